@@ -1,0 +1,74 @@
+/** One request as the stand-in received it. */
+export interface RecordedRequest {
+  id: number;
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: unknown;
+  operationName?: string;
+  variables?: Record<string, unknown>;
+}
+
+/** Which requests an override answers. Every given field must match. */
+export interface OverrideMatch {
+  method?: string;
+  /** The exact path, or a pattern when it starts with "^". */
+  path?: string;
+  operationName?: string;
+}
+
+export interface OverrideAnswer {
+  status?: number;
+  json?: unknown;
+  body?: string;
+  headers?: Record<string, string>;
+  /** Drops the connection instead of answering. */
+  networkError?: boolean;
+}
+
+export interface Override extends OverrideMatch {
+  answer: OverrideAnswer;
+  /** How many requests it answers; unlimited when absent. */
+  times?: number;
+}
+
+/** What a stand-in instance remembers: the request log, overrides, and its mutable world. */
+export class SandboxState {
+  requests: RecordedRequest[] = [];
+  overrides: Override[] = [];
+  /** The country the look-up reports for every caller. */
+  country: string | null = "RO";
+  private nextId = 1;
+
+  record(entry: Omit<RecordedRequest, "id">): RecordedRequest {
+    const recorded = { id: this.nextId++, ...entry };
+    this.requests.push(recorded);
+    return recorded;
+  }
+
+  /** The first override that matches, counted as used. */
+  takeOverride(request: RecordedRequest): Override | undefined {
+    const found = this.overrides.find((o) => matches(o, request));
+    if (found && found.times !== undefined) {
+      found.times--;
+      if (found.times <= 0) this.overrides = this.overrides.filter((o) => o !== found);
+    }
+    return found;
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.overrides = [];
+    this.country = "RO";
+  }
+}
+
+function matches(o: OverrideMatch, r: RecordedRequest): boolean {
+  if (o.method && o.method.toUpperCase() !== r.method) return false;
+  if (o.path) {
+    if (o.path.startsWith("^") ? !new RegExp(o.path).test(r.path) : o.path !== r.path) return false;
+  }
+  if (o.operationName && o.operationName !== r.operationName) return false;
+  return true;
+}

@@ -1,0 +1,83 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { registerControlRoutes } from "./routes/controlRoutes";
+import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
+import { type RecordedRequest, SandboxState } from "./SandboxState";
+
+export interface Sandbox {
+  app: Hono;
+  state: SandboxState;
+}
+
+const CONTROL = "/sandbox/control/";
+
+async function readBody(request: Request): Promise<unknown> {
+  if (request.method === "GET" || request.method === "HEAD") return undefined;
+  const text = await request.clone().text();
+  if (!text) return undefined;
+  const type = request.headers.get("content-type") ?? "";
+  if (type.includes("json")) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+/** A fresh stand-in of the marketplace backend with its own state; tests make one each. */
+export function createSandbox(): Sandbox {
+  const state = new SandboxState();
+  const app = new Hono();
+  app.use("*", cors());
+
+  // Every request but the control surface's is recorded and may be answered by an override.
+  app.use("*", async (c, next) => {
+    const url = new URL(c.req.url);
+    if (url.pathname.startsWith(CONTROL) || c.req.method === "OPTIONS") return next();
+    const body = await readBody(c.req.raw);
+    const graphql = body && typeof body === "object" ? (body as Record<string, unknown>) : undefined;
+    const entry: Omit<RecordedRequest, "id"> = {
+      method: c.req.method,
+      path: url.pathname,
+      url: c.req.url,
+      headers: Object.fromEntries([...c.req.raw.headers].map(([k, v]) => [k.toLowerCase(), v])),
+      body,
+      operationName: typeof graphql?.operationName === "string" ? graphql.operationName : undefined,
+      variables:
+        graphql?.variables && typeof graphql.variables === "object"
+          ? (graphql.variables as Record<string, unknown>)
+          : undefined,
+    };
+    const recorded = state.record(entry);
+    const override = state.takeOverride(recorded);
+    if (!override) return next();
+    const { answer } = override;
+    if (answer.networkError) throw new SandboxNetworkError();
+    const headers = new Headers(answer.headers);
+    if (answer.json !== undefined) {
+      headers.set("content-type", "application/json");
+      return new Response(JSON.stringify(answer.json), { status: answer.status ?? 200, headers });
+    }
+    return new Response(answer.body ?? null, { status: answer.status ?? 200, headers });
+  });
+
+  registerControlRoutes(app, state);
+  registerGraphqlRoutes(app, state);
+
+  app.get("/api/health", (c) => c.json({ ok: true }));
+  app.onError((error, c) => {
+    if (error instanceof SandboxNetworkError) throw error;
+    return c.json({ message: error.message }, 500);
+  });
+  return { app, state };
+}
+
+/** Thrown by an override that stands for a dropped connection; transports turn it into a network failure. */
+export class SandboxNetworkError extends Error {
+  constructor() {
+    super("The stand-in dropped the connection");
+    this.name = "SandboxNetworkError";
+  }
+}

@@ -1,0 +1,36 @@
+import { graphql } from "graphql";
+import type { Hono } from "hono";
+import { type GraphQLContext, rootValue } from "../graphql/resolvers";
+import { sandboxSchema } from "../graphql/schema";
+import type { SandboxState } from "../SandboxState";
+import { graphqlKeys } from "../seed/apiKeys";
+import { publicOrigin } from "./origin";
+
+/** One GraphQL endpoint per region, each guarded by its public client key. */
+export function registerGraphqlRoutes(app: Hono, state: SandboxState): void {
+  app.post("/sandbox/:region/graphql", async (c) => {
+    const region = c.req.param("region");
+    const key = graphqlKeys[region];
+    if (!key) return c.json({ message: `No endpoint ${region}` }, 404);
+    const authorization = c.req.header("authorization");
+    if (c.req.header("x-api-key") !== key && !authorization) {
+      return c.json({ errors: [{ errorType: "UnauthorizedException", message: "Valid API key required" }] }, 401);
+    }
+    const body = (await c.req.json().catch(() => null)) as {
+      query?: string;
+      variables?: Record<string, unknown>;
+      operationName?: string;
+    } | null;
+    if (!body?.query) return c.json({ errors: [{ message: "Request has no query" }] }, 400);
+    const contextValue: GraphQLContext = { state, apiUrl: `${publicOrigin(c.req.raw)}/`, region, authorization };
+    const result = await graphql({
+      schema: sandboxSchema(),
+      source: body.query,
+      rootValue,
+      contextValue,
+      variableValues: body.variables,
+      operationName: body.operationName,
+    });
+    return c.json(result);
+  });
+}

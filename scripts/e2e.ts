@@ -1,0 +1,14 @@
+import { spawnSync } from "node:child_process";
+import { ensureChromium } from "./chromium";
+
+// Browser tests: find (or install) Chromium, build the app, then let Playwright serve and drive it.
+const chromium = ensureChromium();
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+
+const run = (command: string, args: string[]) => {
+  const result = spawnSync(command, args, { stdio: "inherit", env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+run("npx", ["vite", "build", "--logLevel", "warn"]);
+run("npx", ["playwright", "test", ...process.argv.slice(2)]);

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { CountryQuery } from "@/app/configuration/AppConfigurationRecords";
+import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
+import { PublicGraphQLClient, reset, sl } from "@/app/injection_container";
+import type { HttpClient } from "@/platform/http/HttpClient";
+import { graphqlRequests, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
+import {
+  AuthorizedRozizuzClient,
+  GetCountryRozizuzClient,
+  HttpAuthorizedClientGql,
+  HttpClientGql,
+  NoAccessTokenError,
+} from "./clients";
+
+class CapturingClient implements HttpClient {
+  sent: Request[] = [];
+  async send(request: Request) {
+    this.sent.push(request);
+    return new Response("{}");
+  }
+}
+
+describe("the header wrappers", () => {
+  it("leave with only the wrapper's API key", async () => {
+    const inner = new CapturingClient();
+    await new HttpClientGql("sbx-key", inner).send(
+      new Request("https://x.test/graphql", { headers: { "x-api-key": "someone-else" } }),
+    );
+    expect(inner.sent[0]?.headers.get("x-api-key")).toBe("sbx-key");
+  });
+
+  it("send the access token exactly as stored, without Bearer", async () => {
+    const inner = new CapturingClient();
+    await new HttpAuthorizedClientGql("eyJraWQ.token", inner).send(new Request("https://x.test/graphql"));
+    expect(inner.sent[0]?.headers.get("Authorization")).toBe("eyJraWQ.token");
+  });
+});
+
+describe("the three GraphQL clients against the stand-in", () => {
+  let app: TestApp;
+  beforeEach(async () => {
+    app = await setUpTestApp();
+  });
+
+  it("the authorised client fails before any request when no token is stored", () => {
+    expect(() => sl.get(AuthorizedRozizuzClient).getClient()).toThrow(NoAccessTokenError);
+    expect(app.sandbox.state.requests).toEqual([]);
+  });
+
+  it("the authorised client follows the country and the token at each call", async () => {
+    await app.secureStore.write("accessToken", "token-1");
+    MobileAppConfiguration.instance.setCountryCode("US");
+    await sl.get(AuthorizedRozizuzClient).getClient().execute(new CountryQuery());
+    await app.secureStore.write("accessToken", "token-2");
+    MobileAppConfiguration.instance.setCountryCode("DE");
+    await sl.get(AuthorizedRozizuzClient).getClient().execute(new CountryQuery());
+    const sent = graphqlRequests(app.sandbox);
+    expect(sent.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ["/sandbox/us/graphql", "token-1"],
+      ["/sandbox/eu/graphql", "token-2"],
+    ]);
+    expect(sent[0]?.headers["x-api-key"]).toBeUndefined();
+  });
+
+  it("the country-lookup client is new at each call, on the look-up endpoint with its key", async () => {
+    const factory = sl.get(GetCountryRozizuzClient);
+    const [a, b] = [factory.getClient(), factory.getClient()];
+    expect(a).not.toBe(b);
+    expect(a.endpoint).toBe(b.endpoint);
+    await a.execute(new CountryQuery());
+    const config = MobileAppConfiguration.instance;
+    expect(graphqlRequests(app.sandbox)[0]?.headers["x-api-key"]).toBe(config.getCountryApiKey);
+  });
+
+  it("the public client keeps the country of its first lookup until the registry is reset", async () => {
+    const config = MobileAppConfiguration.instance;
+    const first = sl.get(PublicGraphQLClient);
+    config.setCountryCode("US");
+    expect(sl.get(PublicGraphQLClient)).toBe(first);
+    await first.execute(new CountryQuery());
+    expect(graphqlRequests(app.sandbox)[0]?.path).toBe("/sandbox/eu/graphql");
+    await reset();
+    const rebuilt = sl.get(PublicGraphQLClient);
+    expect(rebuilt).not.toBe(first);
+    expect(rebuilt.endpoint).toBe(config.gqlApiUrl);
+    expect(rebuilt.endpoint).toContain("/sandbox/us/graphql");
+  });
+});

@@ -1,0 +1,10 @@
+import { useEffect, useState } from "react";
+import { MyApp } from "./MyApp";
+import { onAppRestart } from "./restartApp";
+
+/** Holds the root view; a restart replaces it with a fresh one. */
+export function AppRoot() {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => onAppRestart(() => setGeneration((g) => g + 1)), []);
+  return <MyApp key={generation} />;
+}

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { sl } from "@/app/injection_container";
+import { graphqlRequests, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
+import {
+  AppConfigurationBloc,
+  AppConfigurationFailure,
+  AppConfigurationFetched,
+  AppConfigurationLoading,
+  type AppConfigurationState,
+  AppConfigurationSuccess,
+} from "./AppConfigurationBloc";
+import { AppConfigurationHolder } from "./AppConfigurationHolder";
+
+async function run(): Promise<{ states: AppConfigurationState[]; holderAtSuccess: unknown }> {
+  const bloc = sl.get(AppConfigurationBloc);
+  const states: AppConfigurationState[] = [];
+  let holderAtSuccess: unknown;
+  const done = new Promise<void>((resolve) =>
+    bloc.subscribe((state) => {
+      states.push(state);
+      if (state instanceof AppConfigurationSuccess) holderAtSuccess = AppConfigurationHolder.instance.appConfiguration;
+      if (!(state instanceof AppConfigurationLoading)) resolve();
+    }),
+  );
+  bloc.add(new AppConfigurationFetched());
+  await done;
+  return { states, holderAtSuccess };
+}
+
+describe("AppConfigurationBloc", () => {
+  let app: TestApp;
+  beforeEach(async () => {
+    app = await setUpTestApp();
+  });
+
+  it("fetches country and configuration on the public client and fills the holder before anyone sees success", async () => {
+    const { states, holderAtSuccess } = await run();
+    expect(states.map((s) => s.constructor.name)).toEqual(["AppConfigurationLoading", "AppConfigurationSuccess"]);
+    const success = states[1] as AppConfigurationSuccess;
+    expect(holderAtSuccess).toBe(success.appConfiguration);
+    expect(graphqlRequests(app.sandbox).map((r) => [r.path, r.operationName])).toEqual([
+      ["/sandbox/eu/graphql", "Country"],
+      ["/sandbox/eu/graphql", "AppConfiguration"],
+    ]);
+  });
+
+  it("asks for the configuration with the country exactly as the look-up gave it", async () => {
+    app.sandbox.state.country = "es";
+    await run();
+    expect(graphqlRequests(app.sandbox)[1]?.variables).toStrictEqual({ input: { countryCode: "es" } });
+  });
+
+  it.each([
+    { operationName: "Country", message: "Could not load country details", requests: 1 },
+    { operationName: "AppConfiguration", message: "Could not load app configuration", requests: 2 },
+  ])("fails with '$message' when $operationName answers with errors", async ({ operationName, message, requests }) => {
+    app.sandbox.state.overrides.push({ operationName, answer: { json: { errors: [{ message: "no" }] } } });
+    const { states } = await run();
+    expect(states.at(-1)).toEqual(new AppConfigurationFailure(message));
+    expect(graphqlRequests(app.sandbox)).toHaveLength(requests);
+    expect(AppConfigurationHolder.instance.appConfiguration).toBeUndefined();
+  });
+
+  it("fails with the error's text when the network is down, and keeps the holder as it was", async () => {
+    await run();
+    const earlier = AppConfigurationHolder.instance.appConfiguration;
+    app.sandbox.state.overrides.push({ path: "^/sandbox/", answer: { networkError: true } });
+    const { states } = await run();
+    const failure = states.at(-1) as AppConfigurationFailure;
+    expect(failure).toBeInstanceOf(AppConfigurationFailure);
+    expect(failure.message).toContain("Failed to fetch");
+    expect(AppConfigurationHolder.instance.appConfiguration).toBe(earlier);
+  });
+
+  it("replaces the holder's configuration on a later success", async () => {
+    await run();
+    const first = AppConfigurationHolder.instance.appConfiguration;
+    app.sandbox.state.country = "US";
+    await run();
+    const second = AppConfigurationHolder.instance.appConfiguration;
+    expect(second).not.toBe(first);
+    expect(second?.general?.currency).toBe("USD");
+  });
+});

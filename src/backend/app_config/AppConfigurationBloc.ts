@@ -1,0 +1,57 @@
+import { Bloc } from "@/platform/bloc/Bloc";
+import { errorText } from "@/platform/errors/errorText";
+import { AppConfigurationHolder } from "./AppConfigurationHolder";
+import type { AppConfiguration } from "./AppConfigurationRecords";
+import type { AppConfigurationRepository } from "./AppConfigurationRepository";
+
+export abstract class AppConfigurationEvent {}
+
+export class AppConfigurationFetched extends AppConfigurationEvent {}
+
+export abstract class AppConfigurationState {}
+
+export class AppConfigurationInitial extends AppConfigurationState {}
+
+export class AppConfigurationLoading extends AppConfigurationState {}
+
+export class AppConfigurationSuccess extends AppConfigurationState {
+  constructor(readonly appConfiguration: AppConfiguration) {
+    super();
+  }
+}
+
+export class AppConfigurationFailure extends AppConfigurationState {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
+
+/** Fetches the country and the configuration for the backend package and fills its holder. */
+export class AppConfigurationBloc extends Bloc<AppConfigurationEvent, AppConfigurationState> {
+  constructor(private readonly repository: AppConfigurationRepository) {
+    super(new AppConfigurationInitial());
+    this.on(AppConfigurationFetched, (_event, emit) => this._onAppConfigurationFetched(emit));
+  }
+
+  private async _onAppConfigurationFetched(emit: (state: AppConfigurationState) => void): Promise<void> {
+    emit(new AppConfigurationLoading());
+    try {
+      const country = await this.repository.getCountry();
+      if (country === undefined) {
+        emit(new AppConfigurationFailure("Could not load country details"));
+        return;
+      }
+      // Asked with the code exactly as the look-up gave it.
+      const configuration = await this.repository.getAppConfiguration(country);
+      if (configuration === undefined) {
+        emit(new AppConfigurationFailure("Could not load app configuration"));
+        return;
+      }
+      emit(new AppConfigurationSuccess(configuration));
+      // Stored before any listener sees the success, since listeners run after this step.
+      AppConfigurationHolder.instance.appConfiguration = configuration;
+    } catch (error) {
+      emit(new AppConfigurationFailure(errorText(error)));
+    }
+  }
+}

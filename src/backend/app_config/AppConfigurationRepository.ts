@@ -1,0 +1,22 @@
+import { Token } from "@/app/registry/ServiceRegistry";
+import type { AppConfigurationDataSource } from "./AppConfigurationDataSource";
+import type { AppConfiguration } from "./AppConfigurationRecords";
+
+export interface AppConfigurationRepository {
+  getCountry(): Promise<string | undefined>;
+  getAppConfiguration(countryCode: string): Promise<AppConfiguration | undefined>;
+}
+
+export const AppConfigurationRepository = new Token<AppConfigurationRepository>("AppConfigurationRepository");
+
+export class AppConfigurationRepositoryImpl implements AppConfigurationRepository {
+  constructor(private readonly dataSource: AppConfigurationDataSource) {}
+
+  getCountry(): Promise<string | undefined> {
+    return this.dataSource.getCountry();
+  }
+
+  getAppConfiguration(countryCode: string): Promise<AppConfiguration | undefined> {
+    return this.dataSource.getAppConfiguration(countryCode);
+  }
+}

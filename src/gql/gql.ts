@@ -1,0 +1,52 @@
+/* eslint-disable */
+import * as types from './graphql';
+import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-node/core';
+
+/**
+ * Map of all GraphQL operations in the project.
+ *
+ * This map has several performance disadvantages:
+ * 1. It is not tree-shakeable, so it will include all operations in the project.
+ * 2. It is not minifiable, so the string of a GraphQL query will be multiple times inside the bundle.
+ * 3. It does not support dead code elimination, so it will add unused operations.
+ *
+ * Therefore it is highly recommended to use the babel or swc plugin for production.
+ * Learn more about it here: https://the-guild.dev/graphql/codegen/plugins/presets/preset-client#reducing-bundle-size
+ */
+type Documents = {
+    "query AppConfiguration($input: AppConfigurationInput) {\n  appConfiguration(input: $input) {\n    api {\n      authClientId\n      url\n      connectUrl\n    }\n    general {\n      referral {\n        uriPrefix\n        amount\n        spentAmount\n      }\n      welcomeCampaign {\n        amount\n      }\n      campaign {\n        maxPrice\n      }\n      staticPages {\n        contactUsUrl\n      }\n      cognitoUrl\n      contactPhone\n      currency\n      graphQlApiUrl\n      staticContentStorageUrl\n      region\n      userPoolClientId\n      userPoolId\n    }\n    scoreInformation {\n      benefits {\n        name\n        value\n        type\n      }\n      requirements {\n        name\n        value\n        type\n      }\n      score\n    }\n    google {\n      apiKey\n    }\n    instagram {\n      appId\n      enabled\n      redirectUrl\n    }\n    launchDarkly {\n      mobileKey\n    }\n    tiktok {\n      clientKey\n      redirectUrl\n    }\n    uxCam {\n      appKey\n    }\n    zendesk {\n      androidChannelKey\n      iOSChannelKey\n    }\n  }\n}": typeof types.AppConfigurationDocument,
+    "query Country {\n  countryGet {\n    country\n  }\n}": typeof types.CountryDocument,
+};
+const documents: Documents = {
+    "query AppConfiguration($input: AppConfigurationInput) {\n  appConfiguration(input: $input) {\n    api {\n      authClientId\n      url\n      connectUrl\n    }\n    general {\n      referral {\n        uriPrefix\n        amount\n        spentAmount\n      }\n      welcomeCampaign {\n        amount\n      }\n      campaign {\n        maxPrice\n      }\n      staticPages {\n        contactUsUrl\n      }\n      cognitoUrl\n      contactPhone\n      currency\n      graphQlApiUrl\n      staticContentStorageUrl\n      region\n      userPoolClientId\n      userPoolId\n    }\n    scoreInformation {\n      benefits {\n        name\n        value\n        type\n      }\n      requirements {\n        name\n        value\n        type\n      }\n      score\n    }\n    google {\n      apiKey\n    }\n    instagram {\n      appId\n      enabled\n      redirectUrl\n    }\n    launchDarkly {\n      mobileKey\n    }\n    tiktok {\n      clientKey\n      redirectUrl\n    }\n    uxCam {\n      appKey\n    }\n    zendesk {\n      androidChannelKey\n      iOSChannelKey\n    }\n  }\n}": types.AppConfigurationDocument,
+    "query Country {\n  countryGet {\n    country\n  }\n}": types.CountryDocument,
+};
+
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ *
+ *
+ * @example
+ * ```ts
+ * const query = graphql(`query GetUser($id: ID!) { user(id: $id) { name } }`);
+ * ```
+ *
+ * The query argument is unknown!
+ * Please regenerate the types.
+ */
+export function graphql(source: string): unknown;
+
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "query AppConfiguration($input: AppConfigurationInput) {\n  appConfiguration(input: $input) {\n    api {\n      authClientId\n      url\n      connectUrl\n    }\n    general {\n      referral {\n        uriPrefix\n        amount\n        spentAmount\n      }\n      welcomeCampaign {\n        amount\n      }\n      campaign {\n        maxPrice\n      }\n      staticPages {\n        contactUsUrl\n      }\n      cognitoUrl\n      contactPhone\n      currency\n      graphQlApiUrl\n      staticContentStorageUrl\n      region\n      userPoolClientId\n      userPoolId\n    }\n    scoreInformation {\n      benefits {\n        name\n        value\n        type\n      }\n      requirements {\n        name\n        value\n        type\n      }\n      score\n    }\n    google {\n      apiKey\n    }\n    instagram {\n      appId\n      enabled\n      redirectUrl\n    }\n    launchDarkly {\n      mobileKey\n    }\n    tiktok {\n      clientKey\n      redirectUrl\n    }\n    uxCam {\n      appKey\n    }\n    zendesk {\n      androidChannelKey\n      iOSChannelKey\n    }\n  }\n}"): (typeof documents)["query AppConfiguration($input: AppConfigurationInput) {\n  appConfiguration(input: $input) {\n    api {\n      authClientId\n      url\n      connectUrl\n    }\n    general {\n      referral {\n        uriPrefix\n        amount\n        spentAmount\n      }\n      welcomeCampaign {\n        amount\n      }\n      campaign {\n        maxPrice\n      }\n      staticPages {\n        contactUsUrl\n      }\n      cognitoUrl\n      contactPhone\n      currency\n      graphQlApiUrl\n      staticContentStorageUrl\n      region\n      userPoolClientId\n      userPoolId\n    }\n    scoreInformation {\n      benefits {\n        name\n        value\n        type\n      }\n      requirements {\n        name\n        value\n        type\n      }\n      score\n    }\n    google {\n      apiKey\n    }\n    instagram {\n      appId\n      enabled\n      redirectUrl\n    }\n    launchDarkly {\n      mobileKey\n    }\n    tiktok {\n      clientKey\n      redirectUrl\n    }\n    uxCam {\n      appKey\n    }\n    zendesk {\n      androidChannelKey\n      iOSChannelKey\n    }\n  }\n}"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "query Country {\n  countryGet {\n    country\n  }\n}"): (typeof documents)["query Country {\n  countryGet {\n    country\n  }\n}"];
+
+export function graphql(source: string) {
+  return (documents as any)[source] ?? {};
+}
+
+export type DocumentType<TDocumentNode extends DocumentNode<any, any>> = TDocumentNode extends DocumentNode<  infer TType,  any>  ? TType  : never;

@@ -1,0 +1,18 @@
+import { createRoot } from "react-dom/client";
+import "./app/root/global.css";
+import { MobileAppConfiguration } from "./app/configuration/MobileAppConfiguration";
+import { init } from "./app/injection_container";
+import { AppRoot } from "./app/root/AppRoot";
+import { crashReporter } from "./platform/crash/CrashReporter";
+
+async function main(): Promise<void> {
+  MobileAppConfiguration.instance.environment = "prod";
+  window.addEventListener("error", (event) => crashReporter().recordError(event.error, "uncaught", true));
+  window.addEventListener("unhandledrejection", (event) => crashReporter().recordError(event.reason, "unhandled"));
+  await init();
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  createRoot(container).render(<AppRoot />);
+}
+
+void main();

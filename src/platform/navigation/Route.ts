@@ -1,0 +1,108 @@
+import type { ReactNode } from "react";
+import type { Navigator } from "./Navigator";
+
+export type RouteKind = "page" | "dialog" | "sheet";
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+export interface RouteOptions extends RouteSettings {
+  /** Builds the route's view; it reads its navigator and route through the navigation hooks. */
+  readonly builder: () => ReactNode;
+  /** Asked before a back gesture pops the route; false keeps it. */
+  readonly willPop?: () => boolean | Promise<boolean>;
+}
+
+export interface ModalRouteOptions extends RouteOptions {
+  /** A tap on the barrier (or Escape) pops the route with no result. */
+  readonly barrierDismissible?: boolean;
+  /** Accessible name of the dialog or sheet. */
+  readonly label?: string;
+}
+
+let nextKey = 1;
+
+/** One entry of the navigation stack; `popped` settles with the result it was popped with. */
+export abstract class Route<R = unknown> {
+  abstract readonly kind: RouteKind;
+  readonly key = nextKey++;
+  readonly settings: RouteSettings;
+  readonly builder: () => ReactNode;
+  readonly willPop?: () => boolean | Promise<boolean>;
+  readonly popped: Promise<R | undefined>;
+  /** Set while the route is on a navigator's stack. */
+  navigator: Navigator | undefined;
+  private resolve!: (result: unknown) => void;
+  private settled = false;
+
+  protected constructor(options: RouteOptions) {
+    this.settings = { name: options.name, arguments: options.arguments };
+    this.builder = options.builder;
+    this.willPop = options.willPop;
+    this.popped = new Promise<R | undefined>((resolve) => {
+      this.resolve = resolve as (result: unknown) => void;
+    });
+  }
+
+  get name(): string | undefined {
+    return this.settings.name;
+  }
+
+  /** A page hides what lies below it; dialogs and sheets let it show through. */
+  get opaque(): boolean {
+    return this.kind === "page";
+  }
+
+  get isActive(): boolean {
+    return this.navigator !== undefined;
+  }
+
+  get isCurrent(): boolean {
+    return this.navigator?.routes.at(-1) === this;
+  }
+
+  get isFirst(): boolean {
+    return this.navigator?.routes[0] === this;
+  }
+
+  /** Called by the navigator when the route leaves the stack. */
+  complete(result: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolve(result);
+  }
+}
+
+export class PageRoute<R = unknown> extends Route<R> {
+  readonly kind = "page" as const;
+  constructor(options: RouteOptions) {
+    super(options);
+  }
+}
+
+export class DialogRoute<R = unknown> extends Route<R> {
+  readonly kind: RouteKind = "dialog";
+  readonly barrierDismissible: boolean;
+  readonly label?: string;
+  constructor(options: ModalRouteOptions) {
+    super(options);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.label = options.label;
+  }
+}
+
+export class SheetRoute<R = unknown> extends DialogRoute<R> {
+  override readonly kind: RouteKind = "sheet";
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** True for the route with this name (for `popUntil` and `pushAndRemoveUntil`). */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.name === name;
+}
+
+/** True for the bottom route only: "remove every route above the bottom one". */
+export const isFirstRoute: RoutePredicate = (route) => route.isFirst;

@@ -1,0 +1,36 @@
+import styles from "./CircularProgress.module.css";
+
+interface CircularProgressProps {
+  color?: string;
+  strokeWidth?: number;
+  size?: number;
+  label?: string;
+}
+
+/** An indeterminate circular progress indicator. */
+export function CircularProgress({ color = "#6ED9D3", strokeWidth = 4, size = 36, label }: CircularProgressProps) {
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <svg
+      className={styles.spinner}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-label={label ?? "Loading"}
+      aria-busy="true"
+    >
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeDasharray={`${circumference * 0.7} ${circumference}`}
+      />
+    </svg>
+  );
+}

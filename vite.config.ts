@@ -1,0 +1,31 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+const sandboxPort = process.env.SANDBOX_PORT ?? "8787";
+const sandbox = `http://127.0.0.1:${sandboxPort}`;
+// The app talks to the same origin; in development and preview these prefixes reach the stand-in.
+// xfwd tells the stand-in the origin the page used, which it hands back as the API address.
+const proxy = {
+  "/api": { target: sandbox, xfwd: true },
+  "/sandbox": { target: sandbox, xfwd: true },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: {
+      "@": fileURLToPath(new URL("./src", import.meta.url)),
+      "@sandbox": fileURLToPath(new URL("./sandbox", import.meta.url)),
+    },
+  },
+  server: { host: "127.0.0.1", port: Number(process.env.WEB_PORT ?? 5173), proxy },
+  preview: { host: "127.0.0.1", port: Number(process.env.WEB_PORT ?? 4173), proxy },
+  build: { target: "es2022", sourcemap: true },
+  test: {
+    environment: "happy-dom",
+    setupFiles: ["./vitest.setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts"],
+    restoreMocks: true,
+  },
+});
