@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { MyApp } from "./MyApp";
 import { onAppRestart } from "./restartApp";
 
@@ -6,5 +7,9 @@ import { onAppRestart } from "./restartApp";
 export function AppRoot() {
   const [generation, setGeneration] = useState(0);
   useEffect(() => onAppRestart(() => setGeneration((g) => g + 1)), []);
-  return <MyApp key={generation} />;
+  return (
+    <LocalizationScope>
+      <MyApp key={generation} />
+    </LocalizationScope>
+  );
 }

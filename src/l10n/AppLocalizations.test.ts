@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import {
+  AppLocalizations,
+  fillTokens,
+  inlineText,
+  lookupAppLocalizations,
+  parseLocale,
+  resolveLocale,
+} from "./AppLocalizations";
+
+describe("choosing the language", () => {
+  it.each([
+    { preferred: ["en-GB"], language: "en" },
+    { preferred: ["ro-MD"], language: "ro" },
+    { preferred: ["mo"], language: "ro" },
+    { preferred: ["fr-FR"], language: "en" },
+    { preferred: ["fr-FR", "de-AT"], language: "de" },
+    { preferred: ["es_ES"], language: "es" },
+    { preferred: [], language: "en" },
+  ])("$preferred gives $language", ({ preferred, language }) => {
+    expect(resolveLocale(preferred).languageCode).toBe(language);
+  });
+
+  it("prefers a language-and-country match over a language-only match found earlier", () => {
+    expect(resolveLocale(["de-CH", "es-ES"])).toEqual({ languageCode: "es", countryCode: "ES" });
+  });
+
+  it("treats the legacy Moldovan code as Romanian in the support check", () => {
+    expect(parseLocale("mo-MD")).toEqual({ languageCode: "ro", countryCode: "MD" });
+    expect(AppLocalizations.delegate.isSupported("mo")).toBe(true);
+    expect(AppLocalizations.delegate.isSupported("fr")).toBe(false);
+  });
+
+  it("refuses an unsupported locale", () => {
+    expect(() => lookupAppLocalizations("fr-FR")).toThrow('failed to load unsupported locale "fr-FR"');
+  });
+});
+
+describe("the message tables", () => {
+  it("breaks the terms sentence after its first part in English, Spanish and Romanian only", () => {
+    const endsWithBreak = (tag: string) => lookupAppLocalizations(tag).registerAcceptTerms.endsWith("\n");
+    expect(["en", "es", "ro", "de"].map(endsWithBreak)).toEqual([true, true, true, false]);
+  });
+
+  it("gives the US city and phone hints the same in every language", () => {
+    const all = ["en", "de", "es", "ro"].map(lookupAppLocalizations);
+    expect(new Set(all.map((l) => l.paymentDetailsCityHintUs))).toEqual(new Set(["New York City"]));
+    expect(new Set(all.map((l) => l.paymentDetailsPhoneHintUs)).size).toBe(1);
+  });
+
+  it.each([
+    ["en", "Eg. "],
+    ["de", "z.B. "],
+    ["es", "Ej. "],
+    ["ro", "Ex. "],
+  ])("starts the %s hints with %s", (tag, prefix) => {
+    const l10n = lookupAppLocalizations(tag);
+    for (const hint of [l10n.paymentDetailsBankHint, l10n.paymentDetailsFirstNameHint, l10n.routingNumberHint]) {
+      expect(hint.startsWith(prefix)).toBe(true);
+    }
+  });
+
+  it("picks inline texts: ro, es and en for themselves, German for any other", () => {
+    const texts = { en: "Hello", de: "Hallo", es: "Hola", ro: "Salut" };
+    expect(["en", "de", "es", "ro"].map((tag) => inlineText(lookupAppLocalizations(tag), texts))).toEqual([
+      "Hello",
+      "Hallo",
+      "Hola",
+      "Salut",
+    ]);
+  });
+
+  it("fills %tokens% and leaves unknown ones", () => {
+    expect(fillTokens("Earn %amount% for %who%", { amount: "12.50 EUR" })).toBe("Earn 12.50 EUR for %who%");
+  });
+});

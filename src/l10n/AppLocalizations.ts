@@ -1,0 +1,135 @@
+import { de } from "./de";
+import { en, type Messages } from "./en";
+import { es } from "./es";
+import { ro } from "./ro";
+
+export type LanguageCode = "en" | "de" | "es" | "ro";
+
+export interface AppLocale {
+  readonly languageCode: LanguageCode;
+  readonly countryCode?: string;
+}
+
+/** The app's locales in their order of preference; the first is the fallback. */
+export const supportedLocales: readonly AppLocale[] = [
+  { languageCode: "en", countryCode: "US" },
+  { languageCode: "ro", countryCode: "RO" },
+  { languageCode: "es", countryCode: "ES" },
+  { languageCode: "de", countryCode: "DE" },
+];
+
+// Legacy language codes and their current form ("mo", Moldovan, is Romanian).
+const LEGACY_LANGUAGE_CODES: Record<string, string> = { mo: "ro", iw: "he", in: "id", ji: "yi" };
+
+/** Splits a language tag ("ro-MD", "en_GB") into a normalised language and country. */
+export function parseLocale(tag: string): { languageCode: string; countryCode?: string } {
+  const [language = "", ...rest] = tag.replace(/_/g, "-").split("-");
+  const lower = language.toLowerCase();
+  const country = rest.find((part) => /^[A-Za-z]{2}$|^\d{3}$/.test(part));
+  return { languageCode: LEGACY_LANGUAGE_CODES[lower] ?? lower, countryCode: country?.toUpperCase() };
+}
+
+export interface AppLocalizations extends Messages {}
+
+/** The texts of one language, one read-only property per key. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor copies every key of its table onto the object
+export abstract class AppLocalizations {
+  protected constructor(
+    readonly localeName: LanguageCode,
+    messages: Messages,
+  ) {
+    Object.assign(this, messages);
+    Object.freeze(this);
+  }
+
+  static readonly delegate = {
+    isSupported(tag: string): boolean {
+      return (["de", "en", "es", "ro"] as string[]).includes(parseLocale(tag).languageCode);
+    },
+    load(tag: string): AppLocalizations {
+      return lookupAppLocalizations(tag);
+    },
+    shouldReload(): boolean {
+      return false;
+    },
+  };
+}
+
+export class AppLocalizationsEn extends AppLocalizations {
+  constructor() {
+    super("en", en);
+  }
+}
+export class AppLocalizationsDe extends AppLocalizations {
+  constructor() {
+    super("de", de);
+  }
+}
+export class AppLocalizationsEs extends AppLocalizations {
+  constructor() {
+    super("es", es);
+  }
+}
+export class AppLocalizationsRo extends AppLocalizations {
+  constructor() {
+    super("ro", ro);
+  }
+}
+
+/** The texts for a locale, by its language alone. */
+export function lookupAppLocalizations(tag: string): AppLocalizations {
+  switch (parseLocale(tag).languageCode) {
+    case "de":
+      return new AppLocalizationsDe();
+    case "en":
+      return new AppLocalizationsEn();
+    case "es":
+      return new AppLocalizationsEs();
+    case "ro":
+      return new AppLocalizationsRo();
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${tag}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+  );
+}
+
+/**
+ * The locale to show for the device's preferred locales: a match of language and country before a match of
+ * language alone, English (United States) when nothing matches.
+ */
+export function resolveLocale(preferred: readonly string[]): AppLocale {
+  const parsed = preferred.map(parseLocale);
+  for (const wanted of parsed) {
+    const exact = supportedLocales.find(
+      (l) => l.languageCode === wanted.languageCode && l.countryCode === wanted.countryCode,
+    );
+    if (exact) return exact;
+  }
+  for (const wanted of parsed) {
+    const byLanguage = supportedLocales.find((l) => l.languageCode === wanted.languageCode);
+    if (byLanguage) return byLanguage;
+  }
+  return supportedLocales[0] as AppLocale;
+}
+
+/** Texts written inline in a view: Romanian, Spanish or English for those languages, German for any other. */
+export function inlineText(
+  l10n: Pick<AppLocalizations, "localeName">,
+  texts: { en: string; de: string; es: string; ro: string },
+): string {
+  switch (l10n.localeName) {
+    case "ro":
+      return texts.ro;
+    case "es":
+      return texts.es;
+    case "en":
+      return texts.en;
+    default:
+      return texts.de;
+  }
+}
+
+/** Puts values in place of the "%name%" tokens of a text. */
+export function fillTokens(text: string, values: Record<string, string | number>): string {
+  return text.replace(/%(\w+)%/g, (token, name: string) => (name in values ? String(values[name]) : token));
+}
