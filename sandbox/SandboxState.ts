@@ -1,3 +1,5 @@
+import { TokenBook } from "./identity/TokenBook";
+
 /** One request as the stand-in received it. */
 export interface RecordedRequest {
   id: number;
@@ -39,6 +41,8 @@ export class SandboxState {
   overrides: Override[] = [];
   /** The country the look-up reports for every caller. */
   country: string | null = "RO";
+  /** Sessions and tokens of the identity provider. */
+  tokens = new TokenBook();
   private nextId = 1;
 
   record(entry: Omit<RecordedRequest, "id">): RecordedRequest {
@@ -61,6 +65,7 @@ export class SandboxState {
     this.requests = [];
     this.overrides = [];
     this.country = "RO";
+    this.tokens = new TokenBook();
   }
 }
 

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
@@ -65,6 +66,7 @@ export function createSandbox(): Sandbox {
 
   registerControlRoutes(app, state);
   registerGraphqlRoutes(app, state);
+  registerIdentityRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

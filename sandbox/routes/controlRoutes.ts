@@ -17,6 +17,20 @@ export function registerControlRoutes(app: Hono, state: SandboxState): void {
     state.country = country;
     return c.body(null, 204);
   });
+  // Signs an account in without the sign-in screens: the tokens a client would hold afterwards.
+  app.post("/sandbox/control/sessions", async (c) => {
+    const { username } = (await c.req.json()) as { username: string };
+    return c.json(state.tokens.issue(username));
+  });
+  app.post("/sandbox/control/expire-tokens", async (c) => {
+    const { username, revokeRefresh } = ((await c.req.json().catch(() => ({}))) ?? {}) as {
+      username?: string;
+      revokeRefresh?: boolean;
+    };
+    state.tokens.expireAccess(username);
+    if (revokeRefresh) state.tokens.revokeRefresh(username);
+    return c.body(null, 204);
+  });
   app.post("/sandbox/control/reset", (c) => {
     state.reset();
     return c.body(null, 204);

@@ -12,8 +12,10 @@ export function registerGraphqlRoutes(app: Hono, state: SandboxState): void {
     const region = c.req.param("region");
     const key = graphqlKeys[region];
     if (!key) return c.json({ message: `No endpoint ${region}` }, 404);
+    // Public operations carry the endpoint's key; private ones the raw access token of a signed-in account.
     const authorization = c.req.header("authorization");
-    if (c.req.header("x-api-key") !== key && !authorization) {
+    const signedIn = state.tokens.usernameFor(authorization) !== undefined;
+    if (c.req.header("x-api-key") !== key && !signedIn) {
       return c.json({ errors: [{ errorType: "UnauthorizedException", message: "Valid API key required" }] }, 401);
     }
     const body = (await c.req.json().catch(() => null)) as {

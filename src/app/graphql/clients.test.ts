@@ -48,16 +48,18 @@ describe("the three GraphQL clients against the stand-in", () => {
   });
 
   it("the authorised client follows the country and the token at each call", async () => {
-    await app.secureStore.write("accessToken", "token-1");
+    const first = app.sandbox.state.tokens.issue("maria").accessToken;
+    const second = app.sandbox.state.tokens.issue("maria").accessToken;
+    await app.secureStore.write("accessToken", first);
     MobileAppConfiguration.instance.setCountryCode("US");
     await sl.get(AuthorizedRozizuzClient).getClient().execute(new CountryQuery());
-    await app.secureStore.write("accessToken", "token-2");
+    await app.secureStore.write("accessToken", second);
     MobileAppConfiguration.instance.setCountryCode("DE");
     await sl.get(AuthorizedRozizuzClient).getClient().execute(new CountryQuery());
     const sent = graphqlRequests(app.sandbox);
     expect(sent.map((r) => [r.path, r.headers.authorization])).toEqual([
-      ["/sandbox/us/graphql", "token-1"],
-      ["/sandbox/eu/graphql", "token-2"],
+      ["/sandbox/us/graphql", first],
+      ["/sandbox/eu/graphql", second],
     ]);
     expect(sent[0]?.headers["x-api-key"]).toBeUndefined();
   });
