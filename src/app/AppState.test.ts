@@ -25,8 +25,7 @@ describe("AppState", () => {
     const levels = [2000, undefined, 1000].map((score) => new ScoreInformation({ score }));
     state.setLevels(levels);
     levels.pop();
-    expect(state.levels).toHaveLength(3);
-    expect(state.levels.at(-1)?.score).toBe(2000);
+    expect(state.levels.map((l) => l?.score)).toEqual([1000, 2000, undefined]);
     expect(listener).not.toHaveBeenCalled();
   });
 
