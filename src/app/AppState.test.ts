@@ -25,7 +25,7 @@ describe("AppState", () => {
     const levels = [2000, undefined, 1000].map((score) => new ScoreInformation({ score }));
     state.setLevels(levels);
     levels.pop();
-    expect(state.levels.map((l) => l?.score)).toEqual([1000, 2000, undefined]);
+    expect(state.levels.map((l) => l?.score)).toEqual([undefined, 1000, 2000]);
     expect(listener).not.toHaveBeenCalled();
   });
 

@@ -104,11 +104,9 @@ export class AppState extends ChangeNotifier {
   }
 }
 
-// A level without a score compares equal to any other; a missing score on the other side counts as 0.
+// A level without a score sorts as score 0, on either side, so the order is the same whatever the input order.
 function compareLevels(a: ScoreInformation | null, b: ScoreInformation | null): number {
-  const scoreA = a?.score;
-  if (scoreA === undefined) return 0;
-  return scoreA - (b?.score ?? 0);
+  return (a?.score ?? 0) - (b?.score ?? 0);
 }
 
 export const AppStateContext = createNotifierContext<AppState>("AppState");
