@@ -15,7 +15,7 @@ import {
   SuggestedLocationEntityAdapter,
 } from "@/backend/location_suggestion/data/entities/SuggestedLocationEntity";
 import { jurisdictionEntity } from "@/test/jurisdictionRecords";
-import { decodeFrames, decodeValue, encodeFrame } from "./BoxFrame";
+import { type BoxKey, decodeFrames, decodeValue, encodeFrame } from "./BoxFrame";
 import { crc32 } from "./crc32";
 import { AdapterRegistry } from "./TypeAdapter";
 import { BoxFormatError } from "./ValueType";
@@ -34,6 +34,13 @@ function adapters() {
     registry.register(adapter as never);
   }
   return registry;
+}
+
+/** The value bytes of the one frame written for `value`. */
+function storedValue(value: unknown, registry: AdapterRegistry, key: BoxKey = "k"): Uint8Array {
+  const [frame] = decodeFrames(encodeFrame(key, value, registry)).frames;
+  if (!frame) throw new Error("no frame");
+  return frame.value;
 }
 
 const u32 = (n: number) => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, (n >>> 24) & 0xff];
@@ -182,21 +189,18 @@ describe("the other record layouts", () => {
 
   it("round-trips a filter with its nested location, place, country and list of interests", () => {
     const registry = adapters();
-    const [frame] = decodeFrames(encodeFrame("filter", filter, registry)).frames;
-    expect(decodeValue(frame?.value as Uint8Array, registry)).toEqual(filter);
+    expect(decodeValue(storedValue(filter, registry), registry)).toEqual(filter);
   });
 
   it("writes a country's integer as an 8-byte float and a place's absent id as null", () => {
     const registry = adapters();
-    const countryBytes = decodeFrames(encodeFrame(1, country, registry)).frames[0]?.value as Uint8Array;
-    expect([...countryBytes.subarray(0, 4 + 8)]).toEqual([35, 4, 0, 1, ...f64(40)]);
-    const placeBytes = decodeFrames(encodeFrame(1, place, registry)).frames[0]?.value as Uint8Array;
-    expect([...placeBytes.subarray(0, 4)]).toEqual([36, 6, 0, 0]);
+    expect([...storedValue(country, registry).subarray(0, 4 + 8)]).toEqual([35, 4, 0, 1, ...f64(40)]);
+    expect([...storedValue(place, registry).subarray(0, 4)]).toEqual([36, 6, 0, 0]);
   });
 
   it("writes a list of interests with the list type byte and the element count", () => {
     const registry = adapters();
-    const bytes = [...(decodeFrames(encodeFrame("f", filter, registry)).frames[0]?.value as Uint8Array)];
+    const bytes = [...storedValue(filter, registry)];
     expect(bytes.slice(0, 3)).toEqual([32, 8, 0]);
     const at = bytes.findIndex((b, i) => b === 5 && bytes[i + 1] === 10);
     expect(bytes.slice(at, at + 7)).toEqual([5, 10, ...u32(2), 33]);
@@ -205,8 +209,7 @@ describe("the other record layouts", () => {
   it("keeps integers exactly only up to 2^53", () => {
     const registry = adapters();
     const big = new CountryEntity({ ...country, id: 2 ** 53 + 1 });
-    const [frame] = decodeFrames(encodeFrame(1, big, registry)).frames;
-    expect((decodeValue(frame?.value as Uint8Array, registry) as CountryEntity).id).toBe(2 ** 53);
+    expect((decodeValue(storedValue(big, registry), registry) as CountryEntity).id).toBe(2 ** 53);
   });
 });
 
