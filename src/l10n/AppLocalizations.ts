@@ -89,7 +89,7 @@ export function lookupAppLocalizations(tag: string): AppLocalizations {
       return new AppLocalizationsRo();
   }
   throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${tag}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+    `AppLocalizations.delegate failed to load unsupported locale "${tag}". This is likely a fault of the generator of the localisation classes.`,
   );
 }
 
