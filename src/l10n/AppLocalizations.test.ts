@@ -17,12 +17,20 @@ describe("choosing the language", () => {
     { preferred: ["fr-FR", "de-AT"], language: "de" },
     { preferred: ["es_ES"], language: "es" },
     { preferred: [], language: "en" },
+    // Browsers add English behind the user's own language; the first preference's language counts.
+    { preferred: ["ro", "en-US", "en"], language: "ro" },
+    { preferred: ["de-AT", "de", "en-US", "en"], language: "de" },
+    { preferred: ["de-CH", "es-ES"], language: "de" },
+    // A language-and-country match still wins over a language-only match of a later preference.
+    { preferred: ["fr-FR", "de-AT", "en-US"], language: "en" },
+    { preferred: ["fr-FR", "de-AT", "es-MX"], language: "de" },
   ])("$preferred gives $language", ({ preferred, language }) => {
     expect(resolveLocale(preferred).languageCode).toBe(language);
   });
 
-  it("prefers a language-and-country match over a language-only match found earlier", () => {
-    expect(resolveLocale(["de-CH", "es-ES"])).toEqual({ languageCode: "es", countryCode: "ES" });
+  it("waits for the next preference when it is the same language", () => {
+    expect(resolveLocale(["es-MX", "es-ES"])).toEqual({ languageCode: "es", countryCode: "ES" });
+    expect(resolveLocale(["de-AT", "de-DE"])).toEqual({ languageCode: "de", countryCode: "DE" });
   });
 
   it("treats the legacy Moldovan code as Romanian in the support check", () => {

@@ -89,34 +89,38 @@ export function lookupAppLocalizations(tag: string): AppLocalizations {
       return new AppLocalizationsRo();
   }
   throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${tag}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+    `AppLocalizations.delegate failed to load unsupported locale "${tag}". This is likely a fault of the generator of the localisation classes.`,
   );
 }
 
 /**
- * The locale to show for the device's preferred locales: a match of language and country before a match of
- * language alone, English (United States) when nothing matches.
+ * The locale to show for the device's preferred locales, as the toolkit resolves them. Each preference in
+ * turn: a match in language and country wins at once; otherwise a language-only match of an earlier
+ * preference wins. The first preference's language-only match is taken at once unless the next preference
+ * has the same language. English (United States) when nothing matches.
  */
 export function resolveLocale(preferred: readonly string[]): AppLocale {
   const parsed = preferred.map(parseLocale);
-  for (const wanted of parsed) {
+  let languageOnly: AppLocale | undefined;
+  for (const [i, wanted] of parsed.entries()) {
     const exact = supportedLocales.find(
       (l) => l.languageCode === wanted.languageCode && l.countryCode === wanted.countryCode,
     );
     if (exact) return exact;
-  }
-  for (const wanted of parsed) {
+    if (languageOnly) return languageOnly;
     const byLanguage = supportedLocales.find((l) => l.languageCode === wanted.languageCode);
-    if (byLanguage) return byLanguage;
+    if (!byLanguage) continue;
+    languageOnly = byLanguage;
+    if (i === 0 && parsed[1]?.languageCode !== wanted.languageCode) return byLanguage;
   }
-  return supportedLocales[0] as AppLocale;
+  return languageOnly ?? (supportedLocales[0] as AppLocale);
 }
 
 /** Texts written inline in a view: Romanian, Spanish or English for those languages, German for any other. */
-export function inlineText(
+export function inlineText<T = string>(
   l10n: Pick<AppLocalizations, "localeName">,
-  texts: { en: string; de: string; es: string; ro: string },
-): string {
+  texts: { en: T; de: T; es: T; ro: T },
+): T {
   switch (l10n.localeName) {
     case "ro":
       return texts.ro;

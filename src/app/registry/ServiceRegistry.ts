@@ -10,7 +10,15 @@ export class Token<T> {
 // biome-ignore lint/suspicious/noExplicitAny: classes with any constructor are keys too
 export type ServiceKey<T> = Token<T> | (abstract new (...args: any[]) => T);
 
-type Lifetime = "factory" | "factoryParam" | "lazySingleton" | "singleton";
+export type Lifetime = "factory" | "factoryParam" | "lazySingleton" | "singleton";
+
+/** One registration as `registrations` lists it. */
+export interface RegistrationInfo {
+  readonly key: ServiceKey<unknown>;
+  readonly name: string;
+  readonly instanceName?: string;
+  readonly lifetime: Lifetime;
+}
 
 interface Registration {
   lifetime: Lifetime;
@@ -33,7 +41,7 @@ export class ServiceAlreadyRegisteredError extends Error {
 }
 
 function keyName(key: ServiceKey<unknown>, instanceName?: string): string {
-  const base = key instanceof Token ? key.name : key.name;
+  const base = key.name;
   return instanceName ? `${base} named "${instanceName}"` : base;
 }
 
@@ -43,6 +51,7 @@ function keyName(key: ServiceKey<unknown>, instanceName?: string): string {
  */
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Map<string, Registration>>();
+  private readonly order: RegistrationInfo[] = [];
 
   registerFactory<T>(key: ServiceKey<T>, build: () => T, instanceName?: string): void {
     this.add(key, instanceName, { lifetime: "factory", build });
@@ -93,9 +102,15 @@ export class ServiceRegistry {
     return this.get(key, { param1, param2 });
   }
 
+  /** Every registration, in the order it was made. */
+  registrations(): readonly RegistrationInfo[] {
+    return [...this.order];
+  }
+
   /** Drops every registration and every built singleton, without closing them. */
   clear(): void {
     this.entries.clear();
+    this.order.length = 0;
   }
 
   private add(key: ServiceKey<unknown>, instanceName: string | undefined, registration: Registration): void {
@@ -107,5 +122,6 @@ export class ServiceRegistry {
     const name = instanceName ?? "";
     if (named.has(name)) throw new ServiceAlreadyRegisteredError(keyName(key, instanceName));
     named.set(name, registration);
+    this.order.push({ key, name: keyName(key), instanceName, lifetime: registration.lifetime });
   }
 }

@@ -1,5 +1,9 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { pageStatusStreamGlobal } from "@/app/injection_container";
+import { NavigatorPageStatus, type PageStatus } from "@/app/streams/PageStatus";
+import { appNavigator } from "@/platform/navigation/Navigator";
+import { PageRoute } from "@/platform/navigation/Route";
 import { setUpTestApp, type TestApp } from "@/test/sandboxHarness";
 import { AppRoot } from "./AppRoot";
 import { restartApp } from "./restartApp";
@@ -37,5 +41,27 @@ describe("the root view", () => {
     await screen.findByRole("alert");
     restartApp();
     expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
+  });
+
+  it("installs one route observer that writes the app's page events to the page-status stream", async () => {
+    // The stream is process-wide and keeps events for its listener, so earlier renders of this file show up first.
+    const events: PageStatus[] = [];
+    pageStatusStreamGlobal.listen((e) => events.push(e));
+    render(<AppRoot />);
+    await screen.findByTestId("main-shell");
+    act(() => {
+      void appNavigator().push(new PageRoute({ name: "/settings", builder: () => null }));
+    });
+    act(() => {
+      appNavigator().pop();
+    });
+    const { wasPushed, wasPopped } = NavigatorPageStatus;
+    await waitFor(() =>
+      expect(events.slice(-3).map((e) => [e.pageName, e.status, e.previousPageName])).toEqual([
+        ["/", wasPushed, undefined],
+        ["/settings", wasPushed, undefined],
+        ["/settings", wasPopped, "/"],
+      ]),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
-import { sl } from "@/app/injection_container";
+import { pageStatusStreamGlobal, sl } from "@/app/injection_container";
+import { KavoroRouteObserver } from "@/app/streams/KavoroRouteObserver";
 import {
   AppConfigurationBloc,
   AppConfigurationFailure,
@@ -49,10 +50,14 @@ function BackendConfigurationGate() {
   );
 }
 
-/** The app itself: one navigator, its pages and the snack bars. */
+/** The app itself: one navigator, whose only observer turns page changes into page events, and the snack bars. */
 function AppFrame() {
   const [navigator] = useState(
-    () => new Navigator({ initialRoute: new PageRoute({ name: "/", builder: () => <MainShellPlaceholder /> }) }),
+    () =>
+      new Navigator({
+        initialRoute: new PageRoute({ name: "/", builder: () => <MainShellPlaceholder /> }),
+        observers: [new KavoroRouteObserver(pageStatusStreamGlobal)],
+      }),
   );
   useEffect(() => {
     setAppNavigator(navigator);

@@ -29,9 +29,17 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private routeTable: Record<string, NamedRouteBuilder>;
 
-  constructor(options: { initialRoute?: Route; routes?: Record<string, NamedRouteBuilder> } = {}) {
+  /** Observers given here also see the initial route being pushed. */
+  constructor(
+    options: { initialRoute?: Route; routes?: Record<string, NamedRouteBuilder>; observers?: NavigatorObserver[] } = {},
+  ) {
     this.routeTable = options.routes ?? {};
-    if (options.initialRoute) this.install(options.initialRoute);
+    for (const observer of options.observers ?? []) this.observers.add(observer);
+    if (options.initialRoute) {
+      const initial = options.initialRoute;
+      this.install(initial);
+      this.each((o) => o.didPush?.(initial, undefined));
+    }
   }
 
   get routes(): readonly Route[] {

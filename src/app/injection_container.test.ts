@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppConfigurationDataSource } from "@/app/configuration/AppConfigurationDataSource";
+import { AuthorizedRozizuzClient, GetCountryRozizuzClient } from "@/app/graphql/clients";
+import { AppConfigurationBloc } from "@/backend/app_config/AppConfigurationBloc";
+import { AppConfigurationDataSource as BackendAppConfigurationDataSource } from "@/backend/app_config/AppConfigurationDataSource";
+import { AppConfigurationRepository } from "@/backend/app_config/AppConfigurationRepository";
+import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
+import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
+import { StreamAlreadyListenedError } from "@/platform/streams/SingleSubscriptionStream";
+import { FakeTime } from "@/platform/time/FakeTime";
+import {
+  createUxCamPeriodicTrigger,
+  init,
+  PlainHttpClient,
+  type PlatformHandles,
+  PreferencesStoreToken,
+  PublicGraphQLClient,
+  pageStatusStreamGlobal,
+  reset,
+  SecureStoreToken,
+  sl,
+  uxCamPeriodicTriggerAllowShortBreak,
+} from "./injection_container";
+import { ServiceNotRegisteredError } from "./registry/ServiceRegistry";
+
+const memoryHandles: PlatformHandles = {
+  openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
+  openSecureStore: async () => new MemorySecureStore(),
+};
+
+beforeEach(async () => {
+  sl.clear();
+  await init(memoryHandles);
+});
+
+describe("init", () => {
+  it("registers the sections in their order: state containers, repositories, data sources, the box, stores, clients", () => {
+    const order = sl.registrations().map((r) => r.key);
+    const at = (key: unknown) => order.indexOf(key as never);
+    const sequence = [
+      AppConfigurationBloc,
+      AppConfigurationRepository,
+      BackendAppConfigurationDataSource,
+      AppConfigurationDataSource,
+      HiveWrapper,
+      PreferencesStoreToken,
+      SecureStoreToken,
+      PublicGraphQLClient,
+      GetCountryRozizuzClient,
+      AuthorizedRozizuzClient,
+      PlainHttpClient,
+    ].map(at);
+    expect(sequence.every((i) => i >= 0)).toBe(true);
+    expect(sequence).toEqual([...sequence].sort((a, b) => a - b));
+  });
+
+  it("gives state containers as factories, the rest as shared singletons, the stores eagerly", () => {
+    const lifetimes = new Map(sl.registrations().map((r) => [r.key, r.lifetime]));
+    expect(lifetimes.get(AppConfigurationBloc)).toBe("factory");
+    expect(lifetimes.get(HiveWrapper)).toBe("lazySingleton");
+    expect(lifetimes.get(PublicGraphQLClient)).toBe("lazySingleton");
+    expect(lifetimes.get(PreferencesStoreToken)).toBe("singleton");
+    expect(sl.get(AppConfigurationBloc)).not.toBe(sl.get(AppConfigurationBloc));
+    expect(sl.get(HiveWrapper)).toBe(sl.get(HiveWrapper));
+    expect(sl.get(AppConfigurationDataSource)).toBe(sl.get(AppConfigurationDataSource));
+  });
+
+  it("keeps the app's and the backend package's configuration data sources apart", () => {
+    expect(sl.get(AppConfigurationDataSource)).not.toBe(sl.get(BackendAppConfigurationDataSource));
+  });
+
+  it("fails a lookup of the preferences store until the store has been opened", async () => {
+    sl.clear();
+    let open!: (store: PreferencesStore) => void;
+    const running = init({ ...memoryHandles, openPreferences: () => new Promise((resolve) => (open = resolve)) });
+    expect(sl.isRegistered(HiveWrapper)).toBe(true);
+    expect(() => sl.get(PreferencesStoreToken)).toThrow(new ServiceNotRegisteredError("PreferencesStore"));
+    open(await PreferencesStore.load(new MemoryKeyValueBackend()));
+    await running;
+    expect(sl.get(PreferencesStoreToken)).toBeInstanceOf(PreferencesStore);
+  });
+
+  it("passes on a store that cannot be opened, leaving everything after it unregistered", async () => {
+    sl.clear();
+    const failing = { ...memoryHandles, openPreferences: () => Promise.reject(new Error("storage is off")) };
+    await expect(init(failing)).rejects.toThrow("storage is off");
+    expect(sl.isRegistered(AppConfigurationRepository)).toBe(true);
+    expect(sl.isRegistered(PreferencesStoreToken)).toBe(false);
+    expect(sl.isRegistered(PublicGraphQLClient)).toBe(false);
+  });
+
+  it("runs only on an empty registry", async () => {
+    await expect(init(memoryHandles)).rejects.toThrow("already registered");
+  });
+});
+
+describe("reset", () => {
+  it("builds new singletons after it, with the same platform handles", async () => {
+    const client = sl.get(PublicGraphQLClient);
+    const preferences = sl.get(PreferencesStoreToken);
+    await reset();
+    expect(sl.get(PublicGraphQLClient)).not.toBe(client);
+    expect(sl.get(PreferencesStoreToken)).not.toBe(preferences);
+    expect(sl.get(PreferencesStoreToken)).toBeInstanceOf(PreferencesStore);
+  });
+
+  it("leaves the module's streams alone: each still refuses a second listener", async () => {
+    pageStatusStreamGlobal.listen(() => {});
+    uxCamPeriodicTriggerAllowShortBreak.listen(() => {}).cancel();
+    await reset();
+    expect(() => pageStatusStreamGlobal.listen(() => {})).toThrow(StreamAlreadyListenedError);
+    expect(() => uxCamPeriodicTriggerAllowShortBreak.listen(() => {})).toThrow(StreamAlreadyListenedError);
+  });
+});
+
+describe("the short-break trigger", () => {
+  it("gives 1 every 290 seconds from its listen on", async () => {
+    const time = new FakeTime();
+    const ticks: number[] = [];
+    createUxCamPeriodicTrigger(time.timers).listen((v) => ticks.push(v));
+    await time.advance(289_000);
+    expect(ticks).toEqual([]);
+    await time.advance(2 * 290_000);
+    expect(ticks).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,30 @@
+import { structuralEquals } from "@/platform/equality/valueEquals";
+
+/** Whether a page event is about a page coming up or going away. */
+export const NavigatorPageStatus = {
+  wasPushed: "wasPushed",
+  wasPopped: "wasPopped",
+} as const;
+export type NavigatorPageStatus = (typeof NavigatorPageStatus)[keyof typeof NavigatorPageStatus];
+
+/** The members in their declared order. */
+export const navigatorPageStatusValues: readonly NavigatorPageStatus[] = ["wasPushed", "wasPopped"];
+
+export function navigatorPageStatusText(status: NavigatorPageStatus): string {
+  return `NavigatorPageStatus.${status}`;
+}
+
+/** One page event for the session recorder. */
+export class PageStatus {
+  constructor(
+    /** The route name of the page; "unknown" for a route without one. */
+    readonly pageName: string,
+    readonly status: NavigatorPageStatus,
+    /** For `wasPopped`: the page that is uncovered. */
+    readonly previousPageName?: string,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return structuralEquals(this, other);
+  }
+}

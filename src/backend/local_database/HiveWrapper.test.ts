@@ -1,0 +1,72 @@
+// @vitest-environment node
+import "fake-indexeddb/auto";
+import { IDBFactory } from "fake-indexeddb";
+import { beforeEach, describe, expect, it } from "vitest";
+import { BoxStore } from "@/app/box/BoxStore";
+import { JurisdictionConfigurationEntity } from "@/backend/get_jurisdiction_configuration/data/entities/JurisdictionConfigurationEntity";
+import { captureLog } from "@/platform/log/log";
+import { jurisdictionEntity } from "@/test/jurisdictionRecords";
+import { HiveWrapper } from "./HiveWrapper";
+
+/** What the start-up sequence does on each run: a store, set up by `initStore`. */
+async function startRun(): Promise<HiveWrapper> {
+  const wrapper = new HiveWrapper(new BoxStore());
+  await wrapper.initStore();
+  return wrapper;
+}
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+describe("HiveWrapper", () => {
+  it("keeps a jurisdiction record across a reload of the app", async () => {
+    const record = jurisdictionEntity();
+    await (await startRun()).put(record.id, record);
+
+    const read = await (await startRun()).read(record.id);
+    expect(read).toBeInstanceOf(JurisdictionConfigurationEntity);
+    expect(read).toEqual(record);
+  });
+
+  it("gives null for a key that was never written", async () => {
+    expect(await (await startRun()).read("never-written")).toBeNull();
+  });
+
+  it("replaces an earlier value under the same key", async () => {
+    const wrapper = await startRun();
+    await wrapper.put("j", jurisdictionEntity({ fetchedAt: "2026-03-01 08:00:00.000" }));
+    await wrapper.put("j", jurisdictionEntity({ fetchedAt: "2026-03-14 09:26:53.589" }));
+    expect(((await (await startRun()).read("j")) as JurisdictionConfigurationEntity).fetchedAt).toBe(
+      "2026-03-14 09:26:53.589",
+    );
+  });
+
+  it("fails to read a stored record without a publishable key, and a fresh put under the key mends it", async () => {
+    const wrapper = await startRun();
+    await wrapper.put("other", jurisdictionEntity({ id: "other" }));
+    await wrapper.put("j", jurisdictionEntity({ stripePublicKey: undefined as unknown as string }));
+
+    const next = await startRun();
+    await expect(next.read("j")).rejects.toThrow("field 6");
+    expect(await next.read("other")).toEqual(jurisdictionEntity({ id: "other" }));
+    await next.put("j", jurisdictionEntity());
+    expect(await (await startRun()).read("j")).toEqual(jurisdictionEntity());
+  });
+
+  it("stays usable when initStore runs twice, logging one error", async () => {
+    const log = captureLog();
+    const wrapper = new HiveWrapper(new BoxStore());
+    await wrapper.initStore();
+    await wrapper.initStore();
+    log.stop();
+    expect(log.lines).toEqual(["AdapterAlreadyRegisteredError: There is already a TypeAdapter for typeId 3."]);
+    await wrapper.put("j", jurisdictionEntity());
+    expect(await wrapper.read("j")).toEqual(jurisdictionEntity());
+  });
+
+  it("passes the store's errors to the caller when it was never set up", async () => {
+    const wrapper = new HiveWrapper(new BoxStore());
+    await expect(wrapper.read("j")).rejects.toThrow("has not been initialised");
+  });
+});
