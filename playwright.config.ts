@@ -1,6 +1,8 @@
 import { defineConfig } from "@playwright/test";
 
 const WEB_PORT = process.env.WEB_PORT ?? "4173";
+// The design gallery has a build of its own (vite.gallery.config.ts); it is never part of the app's build.
+const GALLERY_PORT = process.env.GALLERY_PORT ?? "5183";
 
 // Tests drive the built app; each test has its own stand-in in the test process (see e2e/fixtures.ts).
 export default defineConfig({
@@ -23,9 +25,16 @@ export default defineConfig({
     },
   },
   projects: [{ name: "phone", use: { browserName: "chromium" } }],
-  webServer: {
-    command: `npx vite preview --port ${WEB_PORT} --strictPort`,
-    url: `http://127.0.0.1:${WEB_PORT}/`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${WEB_PORT} --strictPort`,
+      url: `http://127.0.0.1:${WEB_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx vite preview --config vite.gallery.config.ts --port ${GALLERY_PORT} --strictPort`,
+      url: `http://127.0.0.1:${GALLERY_PORT}/gallery.html`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

@@ -1,7 +1,8 @@
 import { spawnSync } from "node:child_process";
 import { ensureChromium } from "./chromium";
 
-// Browser tests: find (or install) Chromium, build the app, then let Playwright serve and drive it.
+// Browser tests: find (or install) Chromium, build the app and the design gallery, then let Playwright serve
+// and drive them.
 const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 
@@ -11,4 +12,5 @@ const run = (command: string, args: string[]) => {
 };
 
 run("npx", ["vite", "build", "--logLevel", "warn"]);
+run("npx", ["vite", "build", "--config", "vite.gallery.config.ts", "--logLevel", "warn"]);
 run("npx", ["playwright", "test", ...process.argv.slice(2)]);

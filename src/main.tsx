@@ -4,9 +4,11 @@ import { MobileAppConfiguration } from "./app/configuration/MobileAppConfigurati
 import { init } from "./app/injection_container";
 import { AppRoot } from "./app/root/AppRoot";
 import { crashReporter } from "./platform/crash/CrashReporter";
+import { installTheme } from "./ui/theme/installTheme";
 
 async function main(): Promise<void> {
   MobileAppConfiguration.instance.environment = "prod";
+  installTheme();
   window.addEventListener("error", (event) => crashReporter().recordError(event.error, "uncaught", true));
   window.addEventListener("unhandledrejection", (event) => crashReporter().recordError(event.reason, "unhandled"));
   await init();

@@ -5,10 +5,18 @@ interface CircularProgressProps {
   strokeWidth?: number;
   size?: number;
   label?: string;
+  /** Inside a control that announces its own busy state. */
+  decorative?: boolean;
 }
 
 /** An indeterminate circular progress indicator. */
-export function CircularProgress({ color = "#6ED9D3", strokeWidth = 4, size = 36, label }: CircularProgressProps) {
+export function CircularProgress({
+  color = "#6ED9D3",
+  strokeWidth = 4,
+  size = 36,
+  label,
+  decorative = false,
+}: CircularProgressProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
@@ -17,9 +25,10 @@ export function CircularProgress({ color = "#6ED9D3", strokeWidth = 4, size = 36
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      role="progressbar"
-      aria-label={label ?? "Loading"}
-      aria-busy="true"
+      role={decorative ? undefined : "progressbar"}
+      aria-label={decorative ? undefined : (label ?? "Loading")}
+      aria-busy={decorative ? undefined : true}
+      aria-hidden={decorative || undefined}
     >
       <circle
         cx={size / 2}

@@ -1,0 +1,60 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useEffect, useState } from "react";
+import { describe, expect, it } from "vitest";
+import { onAppRestart } from "@/app/root/restartApp";
+import { Navigator } from "@/platform/navigation/Navigator";
+import { NavigatorView } from "@/platform/navigation/NavigatorView";
+import { PageRoute } from "@/platform/navigation/Route";
+import { renderUi } from "../testing/renderUi";
+import { NoInternet } from "./NoInternet";
+
+// Stands in for the app's root: it builds a fresh navigator on every restart, as the root view does.
+function RestartingRoot({ onNavigator }: { onNavigator: (n: Navigator) => void }) {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => onAppRestart(() => setGeneration((g) => g + 1)), []);
+  return <Stack key={generation} onNavigator={onNavigator} />;
+}
+
+function Stack({ onNavigator }: { onNavigator: (n: Navigator) => void }) {
+  const [navigator] = useState(
+    () => new Navigator({ initialRoute: new PageRoute({ name: "/", builder: () => <p>start-up</p> }) }),
+  );
+  useEffect(() => {
+    onNavigator(navigator);
+  }, [navigator, onNavigator]);
+  return <NavigatorView navigator={navigator} />;
+}
+
+describe("NoInternet", () => {
+  it.each([
+    ["en", "No Internet Access", "Check your internet connection and try again.", "Try again"],
+    [
+      "de",
+      "Kein Internetzugang",
+      "Überprüfe deine Internetverbindung und versuche es noch einmal.",
+      "Erneut versuchen",
+    ],
+    ["es", "Sin acceso a Internet", "Comprueba tu conexión a Internet e inténtalo de nuevo.", "Reintentar"],
+    ["ro", "Fără acces la internet", "Verifică-ți conexiunea la internet și încearcă din nou.", "Încearcă din nou"],
+  ])("speaks %s", (locale, title, hint, button) => {
+    renderUi(<NoInternet />, { locale });
+    expect(screen.getByRole("heading")).toHaveTextContent(title);
+    expect(screen.getByText(hint)).toBeVisible();
+    expect(screen.getByRole("button", { name: button })).toBeEnabled();
+  });
+
+  it("starts the app afresh on Try again: every screen goes and the root starts over", async () => {
+    const navigators: Navigator[] = [];
+    const record = (n: Navigator) => void navigators.push(n);
+    renderUi(<RestartingRoot onNavigator={record} />);
+    const first = navigators[0] as Navigator;
+    act(() => void first.push(new PageRoute({ name: "/profile", builder: () => <p>profile</p> })));
+    act(() => void first.replaceAll(new PageRoute({ builder: () => <NoInternet /> })));
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.queryByRole("heading", { name: "No Internet Access" })).toBeNull();
+    expect(screen.getByText("start-up")).toBeVisible();
+    expect(navigators).toHaveLength(2);
+    expect(navigators[1]?.routes.map((r) => r.name)).toEqual(["/"]);
+  });
+});

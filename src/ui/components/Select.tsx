@@ -1,0 +1,15 @@
+import { Button } from "react-aria-components";
+import { Glyph } from "../icons/Glyph";
+import styles from "./Select.module.css";
+
+/** A row that opens a choice: the current text and a downward chevron over a thin line. */
+export function Select({ text, onTap }: { text: string; onTap?: () => void }) {
+  return (
+    <div className={styles.select}>
+      <Button className={styles.row} onPress={onTap} isDisabled={!onTap}>
+        <span className={styles.text}>{text}</span>
+        <Glyph name="chevronDown" size={24} color="#3a3a3c" className={styles.chevron} />
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import type { ReactNode } from "react";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { uiText } from "../../uiTexts";
+import { CircularProgress } from "../CircularProgress";
+import { TSLoader } from "../loaders/TSLoader";
+import { type ButtonState, loadingTapMode, stateTapMode } from "./ButtonState";
+import styles from "./Buttons.module.css";
+import { PillButton } from "./PillButton";
+import { pillLooks } from "./pillLooks";
+
+interface ButtonSecondaryLargeProps {
+  text: string;
+  onPressed?: () => void;
+  state: ButtonState;
+}
+
+/** A full-width teal-tint button; a teal spinner while loading. */
+export function ButtonSecondaryLarge({ text, onPressed, state }: ButtonSecondaryLargeProps) {
+  const l10n = useL10n();
+  const loading = state === "loading";
+  return (
+    <PillButton
+      variant="secondaryLarge"
+      look={pillLooks.secondaryLarge}
+      mode={stateTapMode(state, onPressed)}
+      onPressed={onPressed}
+      text={text}
+      busy={loading}
+      stretch
+    >
+      {loading ? (
+        <CircularProgress color="#0dbfb5" size={20} strokeWidth={4} label={uiText(l10n, "loading")} />
+      ) : undefined}
+    </PillButton>
+  );
+}
+
+interface ButtonSecondaryMediumProps {
+  text: string;
+  onPressed?: () => void;
+  /** A view 8 right of the label. */
+  trailing?: ReactNode;
+  loading?: boolean;
+}
+
+/** A teal-tint button as narrow as its content; while loading it takes taps and does nothing. */
+export function ButtonSecondaryMedium({ text, onPressed, trailing, loading = false }: ButtonSecondaryMediumProps) {
+  return (
+    <PillButton
+      variant="secondaryMedium"
+      look={pillLooks.secondaryMedium}
+      mode={loadingTapMode({ loading, onPressed })}
+      onPressed={onPressed}
+      text={text}
+      busy={loading}
+    >
+      {loading ? (
+        <TSLoader type={2} size={24} />
+      ) : (
+        <span className={styles.row} style={{ gap: 8 }}>
+          {text}
+          {trailing}
+        </span>
+      )}
+    </PillButton>
+  );
+}
+
+interface ButtonSecondarySmallProps {
+  text: string;
+  onPressed?: () => void;
+}
+
+/** A small teal-tint button; without `onPressed` it is disabled. */
+export function ButtonSecondarySmall({ text, onPressed }: ButtonSecondarySmallProps) {
+  return (
+    <PillButton
+      variant="secondarySmall"
+      look={pillLooks.secondarySmall}
+      mode={onPressed ? "call" : "disabled"}
+      onPressed={onPressed}
+      text={text}
+    />
+  );
+}

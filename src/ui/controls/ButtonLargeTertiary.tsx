@@ -1,0 +1,52 @@
+import type { ReactNode } from "react";
+import { Button } from "react-aria-components";
+import { CircularProgress } from "../components/CircularProgress";
+import { cssColor } from "../theme/color";
+import { tesmaTheme } from "../theme/TesmaTheme";
+import styles from "./ButtonLargeTertiary.module.css";
+
+export interface ButtonLargeTertiaryProps {
+  text: string;
+  onPressed?: () => void;
+  /** The leading picture. */
+  image?: ReactNode;
+  loading?: boolean;
+  enabled?: boolean;
+}
+
+/** The full-width row button of the sign-in pages. */
+export function ButtonLargeTertiary({
+  text,
+  onPressed,
+  image,
+  loading = false,
+  enabled = true,
+}: ButtonLargeTertiaryProps) {
+  const inert = !enabled || !onPressed;
+  return (
+    <Button
+      className={styles.button}
+      isDisabled={inert && !loading}
+      isPending={loading}
+      onPress={onPressed}
+      aria-label={loading ? text : undefined}
+      data-enabled={enabled || undefined}
+    >
+      {loading ? (
+        <span className={styles.center}>
+          <CircularProgress
+            color={cssColor(tesmaTheme.color.primary.shade500.highEmphasis)}
+            size={24}
+            strokeWidth={2}
+            decorative
+          />
+        </span>
+      ) : (
+        <>
+          {image ? <span className={styles.image}>{image}</span> : null}
+          <span className={styles.text}>{text}</span>
+        </>
+      )}
+    </Button>
+  );
+}

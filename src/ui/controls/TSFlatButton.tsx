@@ -1,0 +1,45 @@
+import { Button } from "react-aria-components";
+import { CircularProgress } from "../components/CircularProgress";
+import { type Argb, cssColor, withOpacity } from "../theme/color";
+import { fontCss } from "../theme/css";
+import { tesmaTheme } from "../theme/TesmaTheme";
+import styles from "./TSFlatButton.module.css";
+
+export interface TSFlatButtonProps {
+  /** Absent: the button is disabled. */
+  onPressed?: () => void;
+  text: string;
+  colorText?: Argb;
+  loading?: boolean;
+}
+
+const disabledForeground = withOpacity(0xff000000, 0.38);
+
+/** A borderless text button, green unless given a colour; a purple spinner while loading. */
+export function TSFlatButton({ onPressed, text, colorText, loading = false }: TSFlatButtonProps) {
+  const foreground = colorText ?? tesmaTheme.color.primary.shade500.highEmphasis;
+  return (
+    <Button
+      className={styles.button}
+      style={{
+        ...fontCss(tesmaTheme.text.roboto16Bold.black.highEmphasis),
+        color: cssColor(onPressed && !loading ? foreground : disabledForeground),
+      }}
+      isDisabled={!onPressed && !loading}
+      isPending={loading}
+      onPress={onPressed}
+      aria-label={loading ? text : undefined}
+    >
+      {loading ? (
+        <CircularProgress
+          color={cssColor(tesmaTheme.color.accent.shade500.highEmphasis)}
+          size={19}
+          strokeWidth={2}
+          decorative
+        />
+      ) : (
+        text
+      )}
+    </Button>
+  );
+}

@@ -1,0 +1,23 @@
+// The app's font faces, packaged with the build (Latin and Latin Extended cover the four languages).
+import "@fontsource/open-sans/latin-400.css";
+import "@fontsource/open-sans/latin-ext-400.css";
+import "@fontsource/open-sans/latin-600.css";
+import "@fontsource/open-sans/latin-ext-600.css";
+import "@fontsource/open-sans/latin-700.css";
+import "@fontsource/open-sans/latin-ext-700.css";
+import "@fontsource/open-sans/latin-800.css";
+import "@fontsource/open-sans/latin-ext-800.css";
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/roboto/latin-ext-400.css";
+import "@fontsource/roboto/latin-500.css";
+import "@fontsource/roboto/latin-ext-500.css";
+import "@fontsource/roboto/latin-700.css";
+import "@fontsource/roboto/latin-ext-700.css";
+import "@fontsource/inter/latin-400.css";
+import "@fontsource/inter/latin-ext-400.css";
+import "@fontsource/inter/latin-500.css";
+import "@fontsource/inter/latin-ext-500.css";
+import "@fontsource/inter/latin-600.css";
+import "@fontsource/inter/latin-ext-600.css";
+import "@fontsource/poppins/latin-600.css";
+import "@fontsource/poppins/latin-ext-600.css";

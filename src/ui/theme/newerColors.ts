@@ -1,0 +1,24 @@
+import type { Argb } from "./color";
+
+/** The fixed colours of the newer components (they do not read the theme). */
+export const newerColors = {
+  teal: 0xff0dbfb5,
+  tealPressed: 0xff0caca3,
+  tealTint: 0xffe7f9f9,
+  tealTintPressed: 0xffcff2f0,
+  tealTintSplash: 0xffb6ece9,
+  greyText: 0xff636366,
+  greyDisabled: 0xffaeaeb2,
+  greyBorder: 0xffc7c7cc,
+  lightGrey: 0xffe5e5ea,
+  pale: 0xfff2f2f7,
+  darkGrey: 0xff3a3a3c,
+  page: 0xfff7f7fb,
+  red: 0xfff15c53,
+  orange: 0xffff9500,
+  green: 0xff34c759,
+  white: 0xffffffff,
+  black: 0xff000000,
+} as const satisfies Record<string, Argb>;
+
+export type NewerColorName = keyof typeof newerColors;

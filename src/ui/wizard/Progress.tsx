@@ -1,0 +1,71 @@
+import type { ReactNode } from "react";
+import { Button } from "react-aria-components";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { hideCurrentSnackBar } from "@/platform/overlays/SnackBarController";
+import { requireAsset } from "../assets/assets";
+import { cssColor } from "../theme/color";
+import { textStyleCss } from "../theme/css";
+import { tesmaTheme } from "../theme/TesmaTheme";
+import { uiText } from "../uiTexts";
+import styles from "./Progress.module.css";
+
+export interface ProgressProps {
+  /** Counted from 1. */
+  step: number;
+  count: number;
+  title: string;
+  /** A `TSFlatButton` at the right; without one the title stays centred all the same. */
+  action?: ReactNode;
+}
+
+/** The colour of segment `index` (from 1): green up to the current step, light grey after it. */
+export function segmentColor(index: number, step: number): number {
+  return index <= step
+    ? tesmaTheme.color.primary.shade500.highEmphasis
+    : tesmaTheme.color.neutral.shade100.highEmphasis;
+}
+
+/** The step header of the campaign and direct-collaboration wizards. */
+export function Progress({ step, count, title, action }: ProgressProps) {
+  const navigator = useNavigator();
+  const l10n = useL10n();
+  const segments = Array.from({ length: Math.max(0, count) }, (_, i) => i + 1);
+  return (
+    <div className={styles.progress}>
+      <div className={styles.header}>
+        <Button
+          className={styles.back}
+          aria-label={uiText(l10n, "backArrow")}
+          onPress={() => {
+            hideCurrentSnackBar();
+            navigator.pop();
+          }}
+        >
+          <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
+        </Button>
+        <h1 className={styles.title} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
+          {title}
+        </h1>
+        <div className={styles.action}>{action ?? null}</div>
+      </div>
+      <div
+        className={styles.segments}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={count}
+        aria-valuenow={step}
+        aria-label={title}
+      >
+        {segments.map((i) => (
+          <span
+            key={i}
+            className={styles.segment}
+            style={{ backgroundColor: cssColor(segmentColor(i, step)) }}
+            data-done={i <= step || undefined}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
