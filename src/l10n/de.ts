@@ -3,6 +3,12 @@ import type { Messages } from "./en";
 export const de: Messages = {
   add: "Hinzufügen",
   bankAccount: "Bankkonto",
+  collaborationPriceFeedPost: "%price% %currency% für %amount% Feed Beitrag",
+  collaborationPriceFeedPosts: "%price% %currency% für %amount% Feed Beiträge",
+  collaborationPriceStories: "%price% %currency% für %amount% Storys",
+  collaborationPriceStory: "%price% %currency% für %amount% Story",
+  collaborationPriceVideo: "%price% %currency% für %amount% Video",
+  collaborationPriceVideos: "%price% %currency% für %amount% Videos",
   completeSSN: "Vollständige SSN",
   generalError: "Ein Fehler ist aufgetreten. Bitte versuche es später noch einmal.",
   identityValidationErrors:

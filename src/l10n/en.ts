@@ -2,6 +2,12 @@
 export const en = {
   add: "Add",
   bankAccount: "Bank Account",
+  collaborationPriceFeedPost: "%price% %currency% for %amount% Feed Post",
+  collaborationPriceFeedPosts: "%price% %currency% for %amount% Feed Posts",
+  collaborationPriceStories: "%price% %currency% for %amount% Stories",
+  collaborationPriceStory: "%price% %currency% for %amount% Story",
+  collaborationPriceVideo: "%price% %currency% for %amount% Video",
+  collaborationPriceVideos: "%price% %currency% for %amount% Videos",
   completeSSN: "Complete SSN",
   generalError: "An error occurred. Please try again later.",
   identityValidationErrors:

@@ -3,6 +3,12 @@ import type { Messages } from "./en";
 export const es: Messages = {
   add: "Añadir",
   bankAccount: "Cuenta bancaria",
+  collaborationPriceFeedPost: "%price% %currency% por %amount% Publicación de perfil",
+  collaborationPriceFeedPosts: "%price% %currency% por %amount% Publicaciones de perfil",
+  collaborationPriceStories: "%price% %currency% por %amount% Historias",
+  collaborationPriceStory: "%price% %currency% por %amount% Historia",
+  collaborationPriceVideo: "%price% %currency% por %amount% Video",
+  collaborationPriceVideos: "%price% %currency% por %amount% Videos",
   completeSSN: "SSN completo",
   generalError: "Ha ocurrido un error. Por favor, inténtalo de nuevo más tarde.",
   identityValidationErrors:

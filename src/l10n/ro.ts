@@ -3,6 +3,12 @@ import type { Messages } from "./en";
 export const ro: Messages = {
   add: "Adaugă",
   bankAccount: "Cont bancar",
+  collaborationPriceFeedPost: "%price% %currency% pentru %amount% Postare/profil",
+  collaborationPriceFeedPosts: "%price% %currency% pentru %amount% Postări/profil",
+  collaborationPriceStories: "%price% %currency% pentru %amount% Stories",
+  collaborationPriceStory: "%price% %currency% pentru %amount% Story",
+  collaborationPriceVideo: "%price% %currency% pentru %amount% Video",
+  collaborationPriceVideos: "%price% %currency% pentru %amount% Video-uri",
   completeSSN: "SSN complet",
   generalError: "A apărut o eroare. Te rugăm să încerci mai târziu.",
   identityValidationErrors:

@@ -1,7 +1,15 @@
 // Builders of records and backend documents for tests: sensible defaults, and only what a test names changes.
 import { Requirement, ScoreInformation } from "@/app/configuration/AppConfigurationRecords";
 import type { RequirementName } from "@/app/configuration/levelEnums";
+import { Offer, type OfferFields } from "@/models/barter/Offer";
+import { OfferPlace } from "@/models/barter/OfferPlace";
+import { Campaign, type CampaignFields } from "@/models/Campaign";
+import { Collaboration, type CollaborationFields } from "@/models/collaboration/Collaboration";
+import { CollaborationPost, type CollaborationPostFields } from "@/models/collaboration/CollaborationPost";
+import type { LocalFile } from "@/models/LocalFile";
+import { UserOffer, type UserOfferFields } from "@/models/redemption/UserOffer";
 import { SocialNetworkAccount, type SocialNetworkAccountFields } from "@/models/SocialNetworkAccount";
+import { Task, type TaskFields } from "@/models/Task";
 import { User, type UserFields } from "@/models/User";
 import { UserLevelScore, type UserLevelScoreFields } from "@/models/UserLevelScore";
 import { UserPrice, type UserPriceFields } from "@/models/UserPrice";
@@ -52,4 +60,68 @@ export function buildLevel(score: number | undefined, requirements: Requirement[
 
 export function buildRequirement(name: RequirementName | undefined, value?: number): Requirement {
   return new Requirement({ name, value });
+}
+
+export function buildCampaign(fields: CampaignFields = {}): Campaign {
+  return new Campaign(fields);
+}
+
+export function buildCollaboration(fields: CollaborationFields = {}): Collaboration {
+  return new Collaboration(fields);
+}
+
+export function buildCollaborationPost(fields: Partial<CollaborationPostFields> = {}): CollaborationPost {
+  return new CollaborationPost({ uuid: "post-1", ...fields });
+}
+
+export function buildOffer(fields: OfferFields = {}): Offer {
+  return new Offer(fields);
+}
+
+/** A place of a barter; no coordinates unless given. */
+export function buildOfferPlace(name: string | undefined, latitude?: number, longitude?: number): OfferPlace {
+  return new OfferPlace({ name, latitude, longitude });
+}
+
+/** A redemption at its first step, with every required field filled. */
+export function buildUserOffer(fields: Partial<UserOfferFields> = {}): UserOffer {
+  return new UserOffer({
+    uuid: "redemption-1",
+    status: 1,
+    qrCode: "CODE",
+    step: 1,
+    currentStep: 1,
+    totalSteps: 4,
+    taskDuration: 7,
+    itemsPerDay: 1,
+    isCodeValidated: false,
+    chatId: "chat-1",
+    ...fields,
+  });
+}
+
+export function buildTask(fields: Partial<TaskFields> = {}): Task {
+  return new Task({ type: 1, status: 0, ...fields });
+}
+
+/** A file picked on the device. */
+export function localFile(name: string): LocalFile {
+  return { path: `/picked/${name}`, name };
+}
+
+/** The smallest redemption document that reads, plus what the test adds. */
+export function redemptionKeys(extra: Json = {}): Json {
+  return {
+    uuid: "redemption-1",
+    status: 1,
+    qr_code: "CODE",
+    step: 1,
+    current_step: 1,
+    total_steps: 4,
+    task_duration: 7,
+    items_per_day: 1,
+    is_code_validated: false,
+    chat_id: "chat-1",
+    ...extra,
+  };
 }

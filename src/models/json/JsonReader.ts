@@ -129,6 +129,26 @@ export class JsonReader {
     return this.required(key, this.optReal(key), "a number or numeric text");
   }
 
+  /** A real that must come as numeric text ("46.77"); a JSON number fails like any other kind. */
+  optDecimalText(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value === "string" && decimalNumeral.test(value.trim())) return Number(value);
+    throw new JsonFormatError(this.at(key), "numeric text", value);
+  }
+
+  /** A whole number that must come as text of decimal digits ("12"); the JSON number 12 fails. */
+  intText(key: string): number {
+    const value = this.raw(key);
+    if (typeof value === "string" && /^[+-]?\d+$/.test(value.trim())) return Number(value);
+    throw new JsonFormatError(this.at(key), "text of decimal digits", value);
+  }
+
+  /** True exactly when the key holds the integer 1; any other value, a JSON true included, is false. */
+  flagOne(key: string): boolean {
+    return this.raw(key) === 1;
+  }
+
   /** An ISO-8601 date-time text (see `parseIsoDateTime`). */
   optDateTime(key: string): Date | undefined {
     const text = this.optString(key);
@@ -136,6 +156,16 @@ export class JsonReader {
     const date = parseIsoDateTime(text);
     if (!date) throw new JsonFormatError(this.at(key), "an ISO-8601 date-time", text);
     return date;
+  }
+
+  dateTime(key: string): Date {
+    return this.required(key, this.optDateTime(key), "an ISO-8601 date-time");
+  }
+
+  /** A date-time text read leniently: text that is not ISO-8601 gives none, a value of another kind still fails. */
+  optDateTimeLenient(key: string): Date | undefined {
+    const text = this.optString(key);
+    return text === undefined ? undefined : parseIsoDateTime(text);
   }
 
   /** A calendar date, year-month-day, taken as midnight UTC so that the day is the same in every time zone. */

@@ -1,0 +1,26 @@
+import { JsonReader } from "@/models/json/JsonReader";
+import { readImageUrls } from "@/models/readImageUrls";
+import { type BarterLanguage, barterLanguages, readLanguageTexts } from "@/models/readLanguageTexts";
+import { structuralEquals } from "@/platform/equality/valueEquals";
+
+/** An example of the content a barter expects, described per language. */
+export class OfferSample {
+  readonly description: Readonly<Record<BarterLanguage, string | undefined>>;
+
+  constructor(f: { description?: Partial<Record<BarterLanguage, string>> } = {}) {
+    this.description = { en: f.description?.en, es: f.description?.es, ro: f.description?.ro };
+  }
+
+  /** The document must carry an integer "id" and its "images"; those and the titles are checked, not kept. */
+  static fromJson(json: unknown, path = "$"): OfferSample {
+    const r = JsonReader.of(json, path);
+    r.int("id");
+    readLanguageTexts(r, "title_", barterLanguages);
+    readImageUrls(r);
+    return new OfferSample({ description: readLanguageTexts(r, "description_", barterLanguages) });
+  }
+
+  equals(other: unknown): boolean {
+    return structuralEquals(this, other);
+  }
+}
