@@ -43,6 +43,8 @@ export class SandboxState {
   country: string | null = "RO";
   /** Sessions and tokens of the identity provider. */
   tokens = new TokenBook();
+  /** The lowest build number the backend still serves. */
+  minAppVersion = 1;
   private nextId = 1;
 
   record(entry: Omit<RecordedRequest, "id">): RecordedRequest {
@@ -66,6 +68,7 @@ export class SandboxState {
     this.overrides = [];
     this.country = "RO";
     this.tokens = new TokenBook();
+    this.minAppVersion = 1;
   }
 }
 

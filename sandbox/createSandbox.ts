@@ -3,6 +3,7 @@ import { cors } from "hono/cors";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
+import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
 
 export interface Sandbox {
@@ -67,6 +68,7 @@ export function createSandbox(): Sandbox {
   registerControlRoutes(app, state);
   registerGraphqlRoutes(app, state);
   registerIdentityRoutes(app, state);
+  registerSettingsRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

@@ -66,6 +66,37 @@ export class FakeTime implements TimeSource {
     await flushMicrotasks();
   }
 
+  /**
+   * Runs time forward, timer by timer, until `promise` settles; between timers real macrotasks run, so work
+   * that is not timed (an in-process server answering) can finish. Fails when nothing is left to wait for.
+   */
+  async runUntilSettled<T>(promise: Promise<T>, limitMs = 3_600_000): Promise<T> {
+    let settled = false;
+    promise.then(
+      () => {
+        settled = true;
+      },
+      () => {
+        settled = true;
+      },
+    );
+    const start = this.current;
+    let idleTurns = 0;
+    while (!settled) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (settled) break;
+      const next = this.earliest();
+      if (!next) {
+        if (++idleTurns > 50) throw new Error("The promise is still pending and no timer is left to run");
+        continue;
+      }
+      idleTurns = 0;
+      if (next.due - start > limitMs) throw new Error(`The promise is still pending after ${limitMs} ms`);
+      await this.advance(Math.max(0, next.due - this.current));
+    }
+    return promise;
+  }
+
   /** Sets the clock without running timers (for ages of stored records). */
   setNow(epochMs: number): void {
     this.current = epochMs;

@@ -1,0 +1,46 @@
+/** The jurisdictions the stand-in knows, by id, and the default one of each served country. */
+export const jurisdictions: Record<string, Record<string, unknown>> = {
+  "7f1d3c1e-0d6a-4a53-9a57-2b1f0c6e0a01": {
+    id: "7f1d3c1e-0d6a-4a53-9a57-2b1f0c6e0a01",
+    indirectTax: "vat",
+    isTaxIdRequired: true,
+    isCreditCardCampaignCreationEnabled: true,
+    termsAndConditionsUrl: "https://kavoro.example/ro/terms",
+    privacyPolicyUrl: "https://kavoro.example/ro/privacy",
+    stripePublicKey: "pk_sandbox_ro_0001",
+  },
+  "2b6e9a40-5c1f-4d7e-8f3a-6d2c9b8e0a02": {
+    id: "2b6e9a40-5c1f-4d7e-8f3a-6d2c9b8e0a02",
+    indirectTax: "vat",
+    isTaxIdRequired: true,
+    isCreditCardCampaignCreationEnabled: true,
+    termsAndConditionsUrl: "https://kavoro.example/es/terms",
+    privacyPolicyUrl: "https://kavoro.example/es/privacy",
+    stripePublicKey: "pk_sandbox_es_0001",
+  },
+  "c3a8f5d2-9e4b-4f61-a0d7-1e5b3c7d0a03": {
+    id: "c3a8f5d2-9e4b-4f61-a0d7-1e5b3c7d0a03",
+    indirectTax: "vat",
+    isTaxIdRequired: false,
+    isCreditCardCampaignCreationEnabled: true,
+    termsAndConditionsUrl: "https://kavoro.example/de/terms",
+    privacyPolicyUrl: "https://kavoro.example/de/privacy",
+    stripePublicKey: "pk_sandbox_de_0001",
+  },
+  "e9d4b7c1-3f2a-4b8e-9c6d-5a1f2e3d0a04": {
+    id: "e9d4b7c1-3f2a-4b8e-9c6d-5a1f2e3d0a04",
+    indirectTax: "salesTax",
+    isTaxIdRequired: false,
+    isCreditCardCampaignCreationEnabled: false,
+    termsAndConditionsUrl: "https://kavoro.example/us/terms",
+    privacyPolicyUrl: "https://kavoro.example/us/privacy",
+    stripePublicKey: "pk_sandbox_us_0001",
+  },
+};
+
+export const defaultJurisdictionOf: Record<string, string> = {
+  RO: "7f1d3c1e-0d6a-4a53-9a57-2b1f0c6e0a01",
+  ES: "2b6e9a40-5c1f-4d7e-8f3a-6d2c9b8e0a02",
+  DE: "c3a8f5d2-9e4b-4f61-a0d7-1e5b3c7d0a03",
+  US: "e9d4b7c1-3f2a-4b8e-9c6d-5a1f2e3d0a04",
+};
