@@ -1,15 +1,19 @@
 import { useEffect, useState } from "react";
+import { AppState, AppStateContext } from "@/app/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { MyApp } from "./MyApp";
 import { onAppRestart } from "./restartApp";
 
-/** Holds the root view; a restart replaces it with a fresh one. */
+/** Holds the root view; a restart replaces it with a fresh one, while `AppState` lives on for the process. */
 export function AppRoot() {
+  const [appState] = useState(() => new AppState());
   const [generation, setGeneration] = useState(0);
   useEffect(() => onAppRestart(() => setGeneration((g) => g + 1)), []);
   return (
-    <LocalizationScope>
-      <MyApp key={generation} />
-    </LocalizationScope>
+    <AppStateContext.Provider value={appState}>
+      <LocalizationScope>
+        <MyApp key={generation} />
+      </LocalizationScope>
+    </AppStateContext.Provider>
   );
 }

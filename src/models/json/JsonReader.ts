@@ -1,3 +1,5 @@
+import { parseIsoDateTime } from "@/models/json/parseIsoDateTime";
+
 export type JsonObject = Record<string, unknown>;
 
 /** A decoded JSON document does not have the shape a record needs; nothing of it is kept. */
@@ -22,6 +24,14 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return "an array";
   if (typeof value === "object") return "an object";
   return `${typeof value} ${JSON.stringify(value)}`;
+}
+
+const decimalNumeral = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A code table whose members are found by their position number. */
+export interface PositionTable<M> {
+  readonly name: string;
+  fromCode(code: number): M | undefined;
 }
 
 /**
@@ -103,6 +113,53 @@ export class JsonReader {
     return this.required(key, this.optNumber(key), "a number");
   }
 
+  /**
+   * A real given as a JSON number or as numeric text ("4.5"): the backend sends both for the same field. Only
+   * a plain decimal numeral counts as numeric; "NaN" or "" fails.
+   */
+  optReal(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value === "number") return value;
+    if (typeof value === "string" && decimalNumeral.test(value.trim())) return Number(value);
+    throw new JsonFormatError(this.at(key), "a number or numeric text", value);
+  }
+
+  real(key: string): number {
+    return this.required(key, this.optReal(key), "a number or numeric text");
+  }
+
+  /** An ISO-8601 date-time text (see `parseIsoDateTime`). */
+  optDateTime(key: string): Date | undefined {
+    const text = this.optString(key);
+    if (text === undefined) return undefined;
+    const date = parseIsoDateTime(text);
+    if (!date) throw new JsonFormatError(this.at(key), "an ISO-8601 date-time", text);
+    return date;
+  }
+
+  /** A calendar date, year-month-day, taken as midnight UTC so that the day is the same in every time zone. */
+  optDate(key: string): Date | undefined {
+    const text = this.optString(key);
+    if (text === undefined) return undefined;
+    const date = parseIsoDateTime(`${text} 00:00:00 Z`);
+    if (!date) throw new JsonFormatError(this.at(key), "a date as year-month-day", text);
+    return date;
+  }
+
+  /** The member of a by-position code table; a code without a member reads as none, a fraction fails. */
+  optByPosition<M>(key: string, table: PositionTable<M>): M | undefined {
+    const code = this.optInt(key);
+    return code === undefined ? undefined : table.fromCode(code);
+  }
+
+  /** The member of a by-position code table; a missing key or a code without a member fails. */
+  byPosition<M>(key: string, table: PositionTable<M>): M {
+    const member = this.optByPosition(key, table);
+    if (member === undefined) throw new JsonFormatError(this.at(key), `a ${table.name} code`, this.raw(key));
+    return member;
+  }
+
   optObject<T>(key: string, read: (reader: JsonReader) => T): T | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
@@ -111,6 +168,11 @@ export class JsonReader {
 
   object<T>(key: string, read: (reader: JsonReader) => T): T {
     return this.required(key, this.optObject(key, read), "an object");
+  }
+
+  /** The reader of a nested object; a missing one reads as an empty object, so its required keys fail there. */
+  objectOrEmpty(key: string): JsonReader {
+    return this.optObject(key, (reader) => reader) ?? new JsonReader({}, this.at(key));
   }
 
   /** A list whose items are read by `read`; a null item fails unless `read` accepts it. */
@@ -123,6 +185,11 @@ export class JsonReader {
 
   list<T>(key: string, read: (item: unknown, path: string) => T): T[] {
     return this.required(key, this.optList(key, read), "an array");
+  }
+
+  /** A list where any value but an array reads as empty; the items of an array are still read strictly. */
+  lenientList<T>(key: string, read: (item: unknown, path: string) => T): T[] {
+    return Array.isArray(this.raw(key)) ? this.list(key, read) : [];
   }
 
   /** A list of objects in which a null item stays null in its place. */

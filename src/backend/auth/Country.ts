@@ -1,0 +1,29 @@
+import { type JsonObject, JsonReader } from "@/models/json/JsonReader";
+import { structuralEquals } from "@/platform/equality/valueEquals";
+
+/** The backend package's country: id, name and code are all required. */
+export class Country {
+  declare readonly owner: "backend";
+  readonly id: number;
+  readonly name: string;
+  readonly code: string;
+
+  constructor(f: { id: number; name: string; code: string }) {
+    this.id = f.id;
+    this.name = f.name;
+    this.code = f.code;
+  }
+
+  static fromJson(json: unknown, path = "$"): Country {
+    const r = JsonReader.of(json, path);
+    return new Country({ id: r.int("id"), name: r.string("name"), code: r.string("code") });
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name, code: this.code };
+  }
+
+  equals(other: unknown): boolean {
+    return structuralEquals(this, other);
+  }
+}

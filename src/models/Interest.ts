@@ -1,0 +1,27 @@
+import { type JsonObject, JsonReader } from "@/models/json/JsonReader";
+import { structuralEquals } from "@/platform/equality/valueEquals";
+
+/** One interest (niche) of the marketplace's list. */
+export class Interest {
+  declare readonly owner: "app";
+  readonly uuid?: string;
+  readonly name: string;
+
+  constructor(f: { uuid?: string; name: string }) {
+    this.uuid = f.uuid;
+    this.name = f.name;
+  }
+
+  static fromJson(json: unknown, path = "$"): Interest {
+    const r = JsonReader.of(json, path);
+    return new Interest({ uuid: r.optString("uuid"), name: r.string("name") });
+  }
+
+  toJson(): JsonObject {
+    return { uuid: this.uuid ?? null, name: this.name };
+  }
+
+  equals(other: unknown): boolean {
+    return structuralEquals(this, other);
+  }
+}

@@ -1,0 +1,46 @@
+import { JsonReader } from "@/models/json/JsonReader";
+import { structuralEquals } from "@/platform/equality/valueEquals";
+
+export interface UserLevelScoreFields {
+  barterDealsAbandoned?: number;
+  barterDealsFinished?: number;
+  cashDealsAbandoned?: number;
+  cashDealsFinished?: number;
+  rating?: number;
+  score?: number;
+}
+
+/** A content creator's level score: the deals behind it, the rating and the score itself. */
+export class UserLevelScore {
+  readonly barterDealsAbandoned?: number;
+  readonly barterDealsFinished?: number;
+  readonly cashDealsAbandoned?: number;
+  readonly cashDealsFinished?: number;
+  readonly rating?: number;
+  readonly score?: number;
+
+  constructor(f: UserLevelScoreFields = {}) {
+    this.barterDealsAbandoned = f.barterDealsAbandoned;
+    this.barterDealsFinished = f.barterDealsFinished;
+    this.cashDealsAbandoned = f.cashDealsAbandoned;
+    this.cashDealsFinished = f.cashDealsFinished;
+    this.rating = f.rating;
+    this.score = f.score;
+  }
+
+  static fromJson(json: unknown, path = "$"): UserLevelScore {
+    const r = JsonReader.of(json, path);
+    return new UserLevelScore({
+      barterDealsAbandoned: r.optInt("barterDealsAbandoned"),
+      barterDealsFinished: r.optInt("barterDealsFinished"),
+      cashDealsAbandoned: r.optInt("cashDealsAbandoned"),
+      cashDealsFinished: r.optInt("cashDealsFinished"),
+      rating: r.optNumber("rating"),
+      score: r.optInt("score"),
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return structuralEquals(this, other);
+  }
+}
