@@ -1,13 +1,18 @@
 import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
-import { PreferencesStoreToken, SecureStoreToken, sl } from "@/app/injection_container";
+import { sl } from "@/app/injection_container";
+import { noInternetRoute } from "@/app/root/appRoutes";
 import { AccountStore } from "@/app/session/AccountStore";
+import { Utils } from "@/app/utils/Utils";
 import { newHttpClient } from "@/platform/http/HttpClient";
 import { systemTime } from "@/platform/time/time";
 import { APITesmaCore, type APITesmaDependencies } from "./APITesmaCore";
+import { AccountEndpoints } from "./endpoints/AccountEndpoints";
+import { FileEndpoints } from "./endpoints/FileEndpoints";
+import { RegistrationEndpoints } from "./endpoints/RegistrationEndpoints";
 import { SettingsEndpoints } from "./endpoints/SettingsEndpoints";
 
 /** The REST facade: one process-wide instance, built from the core and its endpoint groups. */
-export class APITesma extends SettingsEndpoints(APITesmaCore) {
+export class APITesma extends AccountEndpoints(RegistrationEndpoints(FileEndpoints(SettingsEndpoints(APITesmaCore)))) {
   private static current: APITesma | undefined;
 
   /**
@@ -29,17 +34,16 @@ export class APITesma extends SettingsEndpoints(APITesmaCore) {
   }
 }
 
-function defaultDependencies(): APITesmaDependencies {
+/** The app's own wiring: the registry's stores, the real transport and clock, the shared account operations. */
+export function defaultDependencies(): APITesmaDependencies {
   return {
-    accounts: new AccountStore(sl.get(PreferencesStoreToken), sl.get(SecureStoreToken)),
+    accounts: sl.get(AccountStore),
     http: newHttpClient(),
     time: systemTime,
     clientId: () => MobileAppConfiguration.instance.appConfiguration?.general?.userPoolClientId,
-    signOut: async () => {
-      throw new Error("Sign-out is not wired yet");
-    },
-    showNoConnection: () => {
-      throw new Error("The no-connection page is not wired yet");
+    signOut: (context) => Utils.logout({ context }),
+    showNoConnection: (context) => {
+      void context.navigator.replaceAll(noInternetRoute());
     },
   };
 }

@@ -1,15 +1,14 @@
 import { SANDBOX_USER_POOL_CLIENT_ID } from "@sandbox/identity/identityRoutes";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { AppConfiguration } from "@/app/configuration/AppConfigurationRecords";
 import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
 import { PreferencesStoreToken, SecureStoreToken, sl } from "@/app/injection_container";
 import { AccountStore } from "@/app/session/AccountStore";
 import { IdentityProviderError } from "@/app/session/IdentityProvider";
 import { newHttpClient } from "@/platform/http/HttpClient";
-import { Navigator } from "@/platform/navigation/Navigator";
-import { PageRoute } from "@/platform/navigation/Route";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { setUpTestApp, TEST_ORIGIN, type TestApp } from "@/test/sandboxHarness";
+import { testViewContext } from "@/test/viewContext";
 import { APITesmaCore } from "./APITesmaCore";
 import type { ViewContext } from "./ViewContext";
 
@@ -30,8 +29,8 @@ describe("the REST facade's core", () => {
   let app: TestApp;
   let time: FakeTime;
   let accounts: AccountStore;
-  let signOut: ReturnType<typeof vi.fn>;
-  let showNoConnection: ReturnType<typeof vi.fn>;
+  let signOut: Mock<(context: ViewContext | undefined) => Promise<void>>;
+  let showNoConnection: Mock<(context: ViewContext) => void>;
   let api: Probe;
 
   const signIn = async (username = "maria") => {
@@ -65,7 +64,7 @@ describe("the REST facade's core", () => {
 
   it("sends a GET without any authorization when no token is stored, and a POST with a bare Bearer", async () => {
     await api.get("api/app-settings");
-    await api.post("api/event");
+    await api.post("api/probe-post");
     const [get, post] = app.sandbox.state.requests;
     expect(get?.headers.authorization).toBeUndefined();
     // Browsers drop a header value's trailing blank on the wire, so "Bearer " may arrive as "Bearer".
@@ -106,7 +105,7 @@ describe("the REST facade's core", () => {
     await signIn();
     app.sandbox.state.tokens.revokeRefresh();
     app.sandbox.state.overrides.push({ path: "/api/app-settings", answer: { status: 401, json: {} } });
-    const context = { navigator: new Navigator({ initialRoute: new PageRoute({ builder: () => null }) }) };
+    const context = testViewContext();
     const response = await time.runUntilSettled(api.get("api/app-settings", { context }));
     expect(response.status).toBe(401);
     expect(signOut).toHaveBeenCalledWith(context);
@@ -138,7 +137,7 @@ describe("the REST facade's core", () => {
 
   it("shows the no-connection page when a call with a view context cannot be sent, and still fails", async () => {
     app.sandbox.state.overrides.push({ path: "/api/app-settings", answer: { networkError: true } });
-    const context = { navigator: new Navigator({ initialRoute: new PageRoute({ builder: () => null }) }) };
+    const context = testViewContext();
     await expect(api.get("api/app-settings", { context })).rejects.toThrow("Failed to fetch");
     expect(showNoConnection).toHaveBeenCalledWith(context);
   });
@@ -147,7 +146,7 @@ describe("the REST facade's core", () => {
     await signIn();
     app.sandbox.state.overrides.push({ path: "/api/app-settings", times: 1, answer: { status: 401, json: {} } });
     app.sandbox.state.overrides.push({ path: "/api/app-settings", answer: { networkError: true } });
-    const context = { navigator: new Navigator({ initialRoute: new PageRoute({ builder: () => null }) }) };
+    const context = testViewContext();
     await expect(time.runUntilSettled(api.get("api/app-settings", { context }))).rejects.toThrow("Failed to fetch");
     expect(showNoConnection).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import type { AccountStore } from "@/app/session/AccountStore";
 import { refreshAccessToken } from "@/app/session/IdentityProvider";
 import type { HttpClient } from "@/platform/http/HttpClient";
+import { debugLog } from "@/platform/log/log";
 import { delay, type TimeSource } from "@/platform/time/time";
 import { ApiError } from "./ApiError";
 import { ApiResponse } from "./ApiResponse";
@@ -55,6 +56,16 @@ export class APITesmaCore {
     const username = this.accounts.username;
     if (username === undefined) throw new ApiError("Invalid username");
     return username;
+  }
+
+  /** Sends a request exactly as built, without the primitives' token handling, and reads the whole answer. */
+  protected async sendRaw(request: Request): Promise<ApiResponse> {
+    return ApiResponse.read(await this.deps.http.send(request));
+  }
+
+  /** Starts the sign-out after a refused renewal, for operations that do not wait for it. */
+  protected startSignOut(context: ViewContext | undefined): void {
+    this.deps.signOut(context).catch((error) => debugLog("Sign-out after a refused renewal failed", error));
   }
 
   _getAccessToken(): string | undefined {

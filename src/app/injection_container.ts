@@ -5,6 +5,7 @@ import {
 import { AuthorizedRozizuzClient, createPublicGraphQLClient, GetCountryRozizuzClient } from "@/app/graphql/clients";
 import type { GraphQLClient } from "@/app/graphql/GraphQLClient";
 import { ServiceRegistry, Token } from "@/app/registry/ServiceRegistry";
+import { AccountStore } from "@/app/session/AccountStore";
 import { AppConfigurationBloc } from "@/backend/app_config/AppConfigurationBloc";
 import {
   AppConfigurationDataSource as BackendAppConfigurationDataSource,
@@ -14,6 +15,7 @@ import {
   AppConfigurationRepository,
   AppConfigurationRepositoryImpl,
 } from "@/backend/app_config/AppConfigurationRepository";
+import { type Analytics, LocalAnalytics } from "@/platform/analytics/Analytics";
 import { type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { SecureStore } from "@/platform/secure-store/SecureStore";
@@ -26,6 +28,9 @@ export const PlainHttpClient = new Token<HttpClient>("HttpClient (plain)");
 export const PreferencesStoreToken = new Token<PreferencesStore>("PreferencesStore");
 /** Where tokens and other secrets are kept. */
 export const SecureStoreToken = new Token<SecureStore>("SecureStore");
+
+/** The analytics client. */
+export const AnalyticsToken = new Token<Analytics>("Analytics");
 
 /** How the registry reaches the device: stores that must be opened before anything runs. */
 export interface PlatformHandles {
@@ -78,6 +83,13 @@ export async function init(handles: PlatformHandles = platform): Promise<void> {
   sl.registerLazySingleton(GetCountryRozizuzClient, () => new GetCountryRozizuzClient());
   sl.registerLazySingleton(AuthorizedRozizuzClient, () => new AuthorizedRozizuzClient(sl.get(SecureStoreToken)));
   sl.registerLazySingleton(PlainHttpClient, () => newHttpClient());
+
+  // The stored accounts and the analytics client: the shared account operations and the REST facade.
+  sl.registerLazySingleton(
+    AccountStore,
+    () => new AccountStore(sl.get(PreferencesStoreToken), sl.get(SecureStoreToken)),
+  );
+  sl.registerLazySingleton(AnalyticsToken, () => new LocalAnalytics());
 }
 
 /** Empties the registry and fills it again; country-bound services are built anew at their next lookup. */

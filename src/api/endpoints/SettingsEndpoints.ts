@@ -1,8 +1,5 @@
-import type { APITesmaCore } from "../APITesmaCore";
 import { ApiError } from "../ApiError";
-
-// biome-ignore lint/suspicious/noExplicitAny: a mixin takes any constructor of the core
-type CoreClass = abstract new (...args: any[]) => APITesmaCore;
+import type { CoreClass } from "./CoreClass";
 
 /** The public application settings. */
 export function SettingsEndpoints<TBase extends CoreClass>(Base: TBase) {

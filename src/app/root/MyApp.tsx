@@ -14,6 +14,7 @@ import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";
 
 /** The root view: the backend package's configuration first, then the app. */
@@ -52,7 +53,11 @@ function BackendConfigurationGate() {
 /** The app itself: one navigator, its pages and the snack bars. */
 function AppFrame() {
   const [navigator] = useState(
-    () => new Navigator({ initialRoute: new PageRoute({ name: "/", builder: () => <MainShellPlaceholder /> }) }),
+    () =>
+      new Navigator({
+        initialRoute: new PageRoute({ name: "/", builder: () => <MainShellPlaceholder /> }),
+        routes: appRoutes,
+      }),
   );
   useEffect(() => {
     setAppNavigator(navigator);
