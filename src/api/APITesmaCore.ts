@@ -104,7 +104,7 @@ export class APITesmaCore {
     let first: ApiResponse;
     const sentToken = this._getAccessToken();
     try {
-      first = await ApiResponse.read(await this.deps.http.send(build(authorization(sentToken))));
+      first = await this.sendRaw(build(authorization(sentToken)));
     } catch (error) {
       if (context) this.deps.showNoConnection(context);
       throw error;
@@ -116,7 +116,7 @@ export class APITesmaCore {
       return first;
     }
     // The repeat always carries the new token, and a failure of it shows no page.
-    return ApiResponse.read(await this.deps.http.send(build(`Bearer ${token}`)));
+    return this.sendRaw(build(`Bearer ${token}`));
   }
 
   /**
