@@ -1,3 +1,4 @@
+import { AccountBook } from "./accounts/AccountBook";
 import { TokenBook } from "./identity/TokenBook";
 
 /** One request as the stand-in received it. */
@@ -45,7 +46,12 @@ export class SandboxState {
   tokens = new TokenBook();
   /** The lowest build number the backend still serves. */
   minAppVersion = 1;
+  /** The accounts and what they did. */
+  accounts = new AccountBook();
+  /** Stored files by id: uploads and photos. */
+  files = new Map<string, { name: string; bytes: Uint8Array<ArrayBuffer>; type: string }>();
   private nextId = 1;
+  private nextFileId = 1;
 
   record(entry: Omit<RecordedRequest, "id">): RecordedRequest {
     const recorded = { id: this.nextId++, ...entry };
@@ -63,12 +69,22 @@ export class SandboxState {
     return found;
   }
 
+  /** Keeps a file and gives the id it is served under ("/sandbox/files/{id}"). */
+  storeFile(name: string, bytes: Uint8Array<ArrayBuffer>, type: string): string {
+    const extension = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1] ?? "bin";
+    const id = `f${this.nextFileId++}.${extension}`;
+    this.files.set(id, { name, bytes, type });
+    return id;
+  }
+
   reset(): void {
     this.requests = [];
     this.overrides = [];
     this.country = "RO";
     this.tokens = new TokenBook();
     this.minAppVersion = 1;
+    this.accounts = new AccountBook();
+    this.files = new Map();
   }
 }
 

@@ -1,7 +1,9 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
+import { registerAccountRoutes } from "./routes/accountRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
+import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
@@ -69,6 +71,8 @@ export function createSandbox(): Sandbox {
   registerGraphqlRoutes(app, state);
   registerIdentityRoutes(app, state);
   registerSettingsRoutes(app, state);
+  registerAccountRoutes(app, state);
+  registerFileRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

@@ -5,6 +5,7 @@ import {
 import { AuthorizedRozizuzClient, createPublicGraphQLClient, GetCountryRozizuzClient } from "@/app/graphql/clients";
 import type { GraphQLClient } from "@/app/graphql/GraphQLClient";
 import { ServiceRegistry, Token } from "@/app/registry/ServiceRegistry";
+import { AccountStore } from "@/app/session/AccountStore";
 import type { PageStatus } from "@/app/streams/PageStatus";
 import { AppConfigurationBloc } from "@/backend/app_config/AppConfigurationBloc";
 import {
@@ -16,6 +17,7 @@ import {
   AppConfigurationRepositoryImpl,
 } from "@/backend/app_config/AppConfigurationRepository";
 import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
+import { type Analytics, LocalAnalytics } from "@/platform/analytics/Analytics";
 import { type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { SecureStore } from "@/platform/secure-store/SecureStore";
@@ -34,6 +36,9 @@ export const PlainHttpClient = new Token<HttpClient>("HttpClient (plain)");
 export const PreferencesStoreToken = new Token<PreferencesStore>("PreferencesStore");
 /** Where tokens and other secrets are kept. */
 export const SecureStoreToken = new Token<SecureStore>("SecureStore");
+
+/** The analytics client. */
+export const AnalyticsToken = new Token<Analytics>("Analytics");
 
 /** How the registry reaches the device: stores that must be opened before anything runs. */
 export interface PlatformHandles {
@@ -119,6 +124,13 @@ export async function init(handles: PlatformHandles = platform): Promise<void> {
   sl.registerLazySingleton(GetCountryRozizuzClient, () => new GetCountryRozizuzClient());
   sl.registerLazySingleton(AuthorizedRozizuzClient, () => new AuthorizedRozizuzClient(sl.get(SecureStoreToken)));
   sl.registerLazySingleton(PlainHttpClient, () => newHttpClient());
+
+  // The stored accounts and the analytics client: the shared account operations and the REST facade.
+  sl.registerLazySingleton(
+    AccountStore,
+    () => new AccountStore(sl.get(PreferencesStoreToken), sl.get(SecureStoreToken)),
+  );
+  sl.registerLazySingleton(AnalyticsToken, () => new LocalAnalytics());
 }
 
 /**

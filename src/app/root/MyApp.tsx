@@ -15,6 +15,7 @@ import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";
 
 /** The root view: the backend package's configuration first, then the app. */
@@ -57,6 +58,7 @@ function AppFrame() {
       new Navigator({
         initialRoute: new PageRoute({ name: "/", builder: () => <MainShellPlaceholder /> }),
         observers: [new KavoroRouteObserver(pageStatusStreamGlobal)],
+        routes: appRoutes,
       }),
   );
   useEffect(() => {

@@ -3,11 +3,16 @@ import { type CancelTimer, systemTimers, type Timers } from "../time/time";
 
 export type SnackBarClosedReason = "timeout" | "hidden" | "action" | "replaced";
 
+/** "floating" keeps a margin and rounded corners; "fixed" spans the bottom edge. */
+export type SnackBarBehaviour = "fixed" | "floating";
+
 export interface SnackBarOptions {
   content: ReactNode;
   /** Milliseconds on screen; 4 seconds by default. */
   duration?: number;
   background?: string;
+  /** Floating by default. */
+  behaviour?: SnackBarBehaviour;
   action?: { label: string; onPressed: () => void };
 }
 

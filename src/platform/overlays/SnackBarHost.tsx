@@ -10,7 +10,7 @@ export function SnackBarHost({ controller = snackBars }: { controller?: SnackBar
     () => controller.snackBar,
   );
   return (
-    <div className={styles.host} aria-live="polite">
+    <div className={`${styles.host} ${snackBar?.behaviour === "fixed" ? styles.fixed : ""}`} aria-live="polite">
       {snackBar && (
         <div key={snackBar.id} role="status" className={styles.snackBar} style={{ background: snackBar.background }}>
           <div className={styles.content}>{snackBar.content}</div>

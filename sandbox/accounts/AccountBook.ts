@@ -1,0 +1,128 @@
+import { brandAccountDocument, creatorAccountDocument } from "../seed/accounts";
+import { defaultJurisdictionOf } from "../seed/jurisdictions";
+
+type Json = Record<string, unknown>;
+
+const countries: Record<string, Json> = {
+  RO: { id: 1, name: "Romania", code: "RO", currency: "RON" },
+  ES: { id: 2, name: "Spain", code: "ES", currency: "EUR" },
+  US: { id: 3, name: "United States", code: "US", currency: "USD" },
+  DE: { id: 4, name: "Germany", code: "DE", currency: "EUR" },
+};
+
+/** What an account did that the backend only records. */
+export interface AccountActivity {
+  pushTokens: { username: string; device_token: unknown; device_type: unknown; language: unknown }[];
+  feedback: { username: string; feedback: unknown }[];
+  reports: { username: string; reported_user: unknown }[];
+  events: { username: string; events: unknown[] }[];
+  deletions: { username: string; feedback: unknown }[];
+}
+
+/** The stand-in's accounts: their documents by username, seeded with one creator and one brand. */
+export class AccountBook {
+  private readonly documents = new Map<string, Json>();
+  readonly activity: AccountActivity = { pushTokens: [], feedback: [], reports: [], events: [], deletions: [] };
+
+  constructor() {
+    for (const document of [creatorAccountDocument(), brandAccountDocument()]) {
+      this.documents.set(document.username as string, document);
+    }
+  }
+
+  get(username: string): Json | undefined {
+    return this.documents.get(username);
+  }
+
+  has(username: string): boolean {
+    return this.documents.has(username);
+  }
+
+  /** A new account from a registration's body; its photo address is given by the caller. */
+  register(body: RegistrationBody, photoUrl: string | null): Json {
+    const p = body.profile;
+    const countryCode = typeof p.country === "string" ? p.country.toUpperCase() : "RO";
+    const document: Json = {
+      username: body.username,
+      email: p.email ?? null,
+      new_id: body.new_id ?? null,
+      is_brand: body.is_brand === true,
+      is_subaccount: false,
+      status: 0,
+      createdAt: new Date().toISOString(),
+      firebaseId: `chat-${body.username}`,
+      totalDeals: 0,
+      jurisdiction: defaultJurisdictionOf[countryCode] ?? null,
+      profile: {
+        full_name: p.full_name ?? "",
+        profile_photo: photoUrl ?? p.profile_photo_url ?? null,
+        phone: p.phone ?? null,
+        gender: decimalOrNull(p.gender),
+        age: decimalOrNull(p.age),
+        language: p.language ?? null,
+        latitude: decimalOrNull(p.latitude, true),
+        longitude: decimalOrNull(p.longitude, true),
+        contact_name: p.contact_name ?? null,
+        contact_phone: p.contact_phone ?? null,
+        country: countries[countryCode] ?? null,
+        referred_by: p.refid ?? null,
+        has_profile_photo: (photoUrl ?? p.profile_photo_url ?? null) !== null,
+        can_create_welcome_campaign: body.is_brand === true,
+      },
+      user_prices: [],
+      social_network_accounts: [],
+      user_niches: [],
+      ...(body.is_brand === true ? { brand_wallet: { amount: 0 } } : {}),
+    };
+    this.documents.set(body.username, document);
+    return document;
+  }
+
+  /** Applies the changes of an account update: known account members at the top, the rest to the profile. */
+  update(username: string, changes: Json): Json | undefined {
+    const document = this.documents.get(username);
+    if (!document) return undefined;
+    const profile = { ...(document.profile as Json) };
+    for (const [key, value] of Object.entries(changes)) {
+      if (key === "email") document.email = value;
+      else profile[key] = value;
+    }
+    document.profile = profile;
+    return document;
+  }
+
+  remove(username: string): void {
+    this.documents.delete(username);
+  }
+}
+
+export interface RegistrationBody {
+  username: string;
+  new_id?: string | null;
+  is_brand?: boolean;
+  profile: Record<string, string | null | undefined>;
+}
+
+/** Reads a registration body; the reason it is refused otherwise. */
+export function readRegistration(json: unknown): RegistrationBody | string {
+  if (!json || typeof json !== "object") return "The body must be a JSON object.";
+  const body = json as Json;
+  if (typeof body.username !== "string" || body.username === "") return "username: This field is required.";
+  if (!body.profile || typeof body.profile !== "object") return "profile: This field is required.";
+  const profile = body.profile as Json;
+  for (const [key, value] of Object.entries(profile)) {
+    if (value !== null && typeof value !== "string") return `profile.${key}: Not a valid string.`;
+  }
+  if (typeof profile.full_name !== "string" || profile.full_name.trim() === "") {
+    return "profile.full_name: This field may not be blank.";
+  }
+  if (body.is_brand !== undefined && typeof body.is_brand !== "boolean") return "is_brand: Must be a valid boolean.";
+  return body as unknown as RegistrationBody;
+}
+
+// The registration sends numbers as decimal texts; the account document holds them as numbers.
+function decimalOrNull(value: string | null | undefined, real = false): number | null {
+  if (value === null || value === undefined || value.trim() === "") return null;
+  const number = real ? Number.parseFloat(value) : Number.parseInt(value, 10);
+  return Number.isFinite(number) ? number : null;
+}

@@ -1,0 +1,170 @@
+import { SANDBOX_USER_POOL_CLIENT_ID } from "@sandbox/identity/identityRoutes";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { AppConfiguration } from "@/app/configuration/AppConfigurationRecords";
+import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
+import { PreferencesStoreToken, SecureStoreToken, sl } from "@/app/injection_container";
+import { AccountStore } from "@/app/session/AccountStore";
+import { IdentityProviderError } from "@/app/session/IdentityProvider";
+import { newHttpClient } from "@/platform/http/HttpClient";
+import { FakeTime } from "@/platform/time/FakeTime";
+import { setUpTestApp, TEST_ORIGIN, type TestApp } from "@/test/sandboxHarness";
+import { testViewContext } from "@/test/viewContext";
+import { APITesmaCore } from "./APITesmaCore";
+import type { ViewContext } from "./ViewContext";
+
+/** The core with its primitives opened up, as the endpoint groups use them. */
+class Probe extends APITesmaCore {
+  get(path: string, options?: { context?: ViewContext; isAuth?: boolean }) {
+    return this._get(this.url(path), options);
+  }
+  post(path: string, body?: Record<string, unknown>, context?: ViewContext) {
+    return this._post(this.url(path), { body, context });
+  }
+  path(template: string, values: Record<string, string>) {
+    return this.url(template, values);
+  }
+}
+
+describe("the REST facade's core", () => {
+  let app: TestApp;
+  let time: FakeTime;
+  let accounts: AccountStore;
+  let signOut: Mock<(context: ViewContext | undefined) => Promise<void>>;
+  let showNoConnection: Mock<(context: ViewContext) => void>;
+  let api: Probe;
+
+  const signIn = async (username = "maria") => {
+    const pair = app.sandbox.state.tokens.issue(username);
+    await accounts.setAccessToken(pair.accessToken);
+    await accounts.setRefreshToken(pair.refreshToken);
+    await accounts.setUsername(username);
+    await accounts.setPair(username, pair.accessToken, pair.refreshToken);
+    return pair;
+  };
+  const sentTo = (path: string) => app.sandbox.state.requests.filter((r) => r.path === path);
+
+  beforeEach(async () => {
+    app = await setUpTestApp();
+    MobileAppConfiguration.instance.appConfiguration = AppConfiguration.fromJson({
+      general: { userPoolClientId: SANDBOX_USER_POOL_CLIENT_ID },
+    });
+    time = new FakeTime();
+    accounts = new AccountStore(sl.get(PreferencesStoreToken), sl.get(SecureStoreToken));
+    signOut = vi.fn(async () => {});
+    showNoConnection = vi.fn();
+    api = new Probe(`${TEST_ORIGIN}/`, {
+      accounts,
+      http: newHttpClient(),
+      time,
+      clientId: () => MobileAppConfiguration.instance.appConfiguration?.general?.userPoolClientId,
+      signOut,
+      showNoConnection,
+    });
+  });
+
+  it("sends a GET without any authorization when no token is stored, and a POST with a bare Bearer", async () => {
+    await api.get("api/app-settings");
+    await api.post("api/probe-post");
+    const [get, post] = app.sandbox.state.requests;
+    expect(get?.headers.authorization).toBeUndefined();
+    // Browsers drop a header value's trailing blank on the wire, so "Bearer " may arrive as "Bearer".
+    expect(post?.headers.authorization).toMatch(/^Bearer ?$/);
+    expect(post?.headers["content-type"]).toBe("text/plain; charset=utf-8");
+    expect(post?.body).toBe("null");
+  });
+
+  it("renews once on a 401 and repeats with the new token, also for a GET without a token", async () => {
+    const pair = await signIn();
+    app.sandbox.state.tokens.expireAccess();
+    app.sandbox.state.overrides.push({ path: "/api/app-settings", times: 1, answer: { status: 401, json: {} } });
+    const response = await time.runUntilSettled(api.get("api/app-settings", { isAuth: false }));
+    expect(response.status).toBe(200);
+    const [first, second] = sentTo("/api/app-settings");
+    expect(first?.headers.authorization).toBeUndefined();
+    expect(second?.headers.authorization).toBe(`Bearer ${accounts.accessToken}`);
+    expect(accounts.accessToken).not.toBe(pair.accessToken);
+    expect(accounts.pairOf("maria")).toEqual([accounts.accessToken, pair.refreshToken]);
+  });
+
+  it.each([
+    { waits: [0, 700, 1900], name: "one waits for the flag, one comes after it was cleared" },
+    { waits: [1999, 0, 0], name: "the first to wake renews" },
+  ])("makes exactly one renewal for three calls refused at once ($name)", async ({ waits }) => {
+    await signIn();
+    app.sandbox.state.overrides.push({ path: "/api/app-settings", times: 3, answer: { status: 401, json: {} } });
+    time.queueRandom(...waits);
+    const calls = Promise.all([1, 2, 3].map(() => api.get("api/app-settings")));
+    const responses = await time.runUntilSettled(calls);
+    expect(responses.map((r) => r.status)).toEqual([200, 200, 200]);
+    expect(sentTo("/sandbox/idp/")).toHaveLength(1);
+    const repeats = sentTo("/api/app-settings").slice(3);
+    expect(new Set(repeats.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${accounts.accessToken}`]));
+  });
+
+  it("signs out when the identity provider refuses the refresh token, then returns the 401", async () => {
+    await signIn();
+    app.sandbox.state.tokens.revokeRefresh();
+    app.sandbox.state.overrides.push({ path: "/api/app-settings", answer: { status: 401, json: {} } });
+    const context = testViewContext();
+    const response = await time.runUntilSettled(api.get("api/app-settings", { context }));
+    expect(response.status).toBe(401);
+    expect(signOut).toHaveBeenCalledWith(context);
+  });
+
+  it.each([
+    { status: 500, type: "InternalErrorException" },
+    { status: 429, type: "TooManyRequestsException" },
+  ])("keeps the account and fails the call when the identity provider answers $status", async ({ status, type }) => {
+    const pair = await signIn();
+    app.sandbox.state.overrides.push({ path: "/api/app-settings", answer: { status: 401, json: {} } });
+    app.sandbox.state.overrides.push({ path: "/sandbox/idp/", answer: { status, json: { __type: type } } });
+    await expect(time.runUntilSettled(api.get("api/app-settings"))).rejects.toBeInstanceOf(IdentityProviderError);
+    expect(signOut).not.toHaveBeenCalled();
+    expect([accounts.accessToken, accounts.refreshToken]).toEqual([pair.accessToken, pair.refreshToken]);
+    // The flag was cleared: the next refusal starts a new exchange.
+    await expect(time.runUntilSettled(api.get("api/app-settings"))).rejects.toBeInstanceOf(IdentityProviderError);
+    expect(sentTo("/sandbox/idp/")).toHaveLength(2);
+  });
+
+  it("takes the token just stored, without a second exchange, less than a second after a renewal", async () => {
+    await signIn();
+    const first = await time.runUntilSettled(api._getNewAccessToken());
+    time.queueRandom(0);
+    const second = api._getNewAccessToken();
+    expect(await time.runUntilSettled(second)).toBe(first);
+    expect(sentTo("/sandbox/idp/")).toHaveLength(1);
+  });
+
+  it("shows the no-connection page when a call with a view context cannot be sent, and still fails", async () => {
+    app.sandbox.state.overrides.push({ path: "/api/app-settings", answer: { networkError: true } });
+    const context = testViewContext();
+    await expect(api.get("api/app-settings", { context })).rejects.toThrow("Failed to fetch");
+    expect(showNoConnection).toHaveBeenCalledWith(context);
+  });
+
+  it("shows no page when only the repeat after a renewal fails", async () => {
+    await signIn();
+    app.sandbox.state.overrides.push({ path: "/api/app-settings", times: 1, answer: { status: 401, json: {} } });
+    app.sandbox.state.overrides.push({ path: "/api/app-settings", answer: { networkError: true } });
+    const context = testViewContext();
+    await expect(time.runUntilSettled(api.get("api/app-settings", { context }))).rejects.toThrow("Failed to fetch");
+    expect(showNoConnection).not.toHaveBeenCalled();
+  });
+
+  it("puts every occurrence of a placeholder in as one encoded segment", () => {
+    expect(api.path("api/users/{username}/x/{username}", { username: "a/b c?" })).toBe(
+      `${TEST_ORIGIN}/api/users/a%2Fb%20c%3F/x/a%2Fb%20c%3F`,
+    );
+  });
+
+  it.each([
+    { contentType: "application/json; charset=iso-8859-1", bytes: [0x22, 0xe9, 0x22], text: '"é"' },
+    { contentType: "application/json", bytes: [0x22, 0xc3, 0xa9, 0x22], text: '"é"' },
+  ])("decodes a body by its charset, UTF-8 when none is named ($contentType)", async ({ contentType, bytes, text }) => {
+    app.sandbox.app.get(
+      "/api/probe-charset",
+      () => new Response(new Uint8Array(bytes), { headers: { "content-type": contentType } }),
+    );
+    expect((await api.get("api/probe-charset")).body).toBe(text);
+  });
+});

@@ -1,0 +1,163 @@
+import type { AccountStore } from "@/app/session/AccountStore";
+import { refreshAccessToken } from "@/app/session/IdentityProvider";
+import type { HttpClient } from "@/platform/http/HttpClient";
+import { debugLog } from "@/platform/log/log";
+import { delay, type TimeSource } from "@/platform/time/time";
+import { ApiError } from "./ApiError";
+import { ApiResponse } from "./ApiResponse";
+import type { ViewContext } from "./ViewContext";
+
+/** What the facade is built from; the app's defaults come from the registry (see `APITesma.getInstance`). */
+export interface APITesmaDependencies {
+  accounts: AccountStore;
+  http: HttpClient;
+  time: TimeSource;
+  /** The identity provider's client id, read at each renewal. */
+  clientId: () => string | undefined;
+  /** Signs the current account out after a refused renewal. */
+  signOut: (context: ViewContext | undefined) => Promise<void>;
+  /** Puts the no-connection page in place of every route. */
+  showNoConnection: (context: ViewContext) => void;
+}
+
+export type JsonBody = Record<string, unknown> | unknown[] | null | undefined;
+
+/** Values placed into a path template: each becomes exactly one encoded path segment. */
+export type PathValues = Record<string, string | number>;
+
+/**
+ * The facade's core: the base URL, the request primitives with the bearer token, the no-connection page on
+ * a lost connection, and the single-flight renewal of an expired token. Endpoint groups build on it.
+ */
+export class APITesmaCore {
+  private refreshInProgress = false;
+
+  constructor(
+    readonly baseUrl: string,
+    protected readonly deps: APITesmaDependencies,
+  ) {}
+
+  protected get accounts(): AccountStore {
+    return this.deps.accounts;
+  }
+
+  /** Base URL + template; every `{name}` is replaced by its value as one encoded path segment. */
+  protected url(template: string, values: PathValues = {}, query = ""): string {
+    const path = template.replace(/\{(\w+)\}/g, (placeholder, name: string) => {
+      const value = values[name];
+      if (value === undefined) throw new Error(`No value for ${placeholder} in ${template}`);
+      return encodeURIComponent(String(value));
+    });
+    return `${this.baseUrl}${path}${query}`;
+  }
+
+  /** The stored username, or the failure "Invalid username". */
+  protected requireUsername(): string {
+    const username = this.accounts.username;
+    if (username === undefined) throw new ApiError("Invalid username");
+    return username;
+  }
+
+  /** Sends a request exactly as built, without the primitives' token handling, and reads the whole answer. */
+  protected async sendRaw(request: Request): Promise<ApiResponse> {
+    return ApiResponse.read(await this.deps.http.send(request));
+  }
+
+  /** Starts the sign-out after a refused renewal, for operations that do not wait for it. */
+  protected startSignOut(context: ViewContext | undefined): void {
+    this.deps.signOut(context).catch((error) => debugLog("Sign-out after a refused renewal failed", error));
+  }
+
+  _getAccessToken(): string | undefined {
+    return this.accounts.accessToken;
+  }
+
+  protected _get(url: string, options: { context?: ViewContext; isAuth?: boolean } = {}): Promise<ApiResponse> {
+    const isAuth = options.isAuth ?? true;
+    return this.send(url, "GET", undefined, options.context, (token) =>
+      isAuth && token !== undefined ? `Bearer ${token}` : undefined,
+    );
+  }
+
+  protected _post(url: string, options: { body?: JsonBody; context?: ViewContext } = {}): Promise<ApiResponse> {
+    return this.send(url, "POST", options.body, options.context, (token) => `Bearer ${token ?? ""}`);
+  }
+
+  protected _patch(url: string, options: { body?: JsonBody; context?: ViewContext } = {}): Promise<ApiResponse> {
+    return this.send(url, "PATCH", options.body, options.context, (token) => `Bearer ${token ?? ""}`);
+  }
+
+  private async send(
+    url: string,
+    method: string,
+    body: JsonBody,
+    context: ViewContext | undefined,
+    authorization: (token: string | undefined) => string | undefined,
+  ): Promise<ApiResponse> {
+    const build = (header: string | undefined) => {
+      const headers = new Headers();
+      if (header !== undefined) headers.set("authorization", header);
+      if (method === "GET") return new Request(url, { method, headers });
+      headers.set("content-type", "text/plain; charset=utf-8");
+      return new Request(url, { method, headers, body: JSON.stringify(body ?? null) });
+    };
+    let first: ApiResponse;
+    const sentToken = this._getAccessToken();
+    try {
+      first = await this.sendRaw(build(authorization(sentToken)));
+    } catch (error) {
+      if (context) this.deps.showNoConnection(context);
+      throw error;
+    }
+    if (first.status !== 401) return first;
+    const token = await this._getNewAccessToken(sentToken);
+    if (token === undefined) {
+      await this.deps.signOut(context);
+      return first;
+    }
+    // The repeat always carries the new token, and a failure of it shows no page.
+    return this.sendRaw(build(`Bearer ${token}`));
+  }
+
+  /**
+   * A new access token from the identity provider, or nothing when it refused the refresh token. Concurrent
+   * callers share one exchange: the first renews, the others wait for it and take the token it stored; a
+   * caller refused with `staleToken` that finds another token stored by now takes that one. A failure that is
+   * not a refusal (the provider down, a 5xx or 429) is thrown and keeps every stored token.
+   */
+  async _getNewAccessToken(staleToken?: string): Promise<string | undefined> {
+    const { timers, random } = this.deps.time;
+    await delay(timers, random.nextInt(2000));
+    const stored = this._getAccessToken();
+    if (!this.refreshInProgress && staleToken !== undefined && stored !== undefined && stored !== staleToken) {
+      return stored;
+    }
+    if (this.refreshInProgress) {
+      for (let waits = 0; waits < 60 && this.refreshInProgress; waits++) await delay(timers, 1000);
+      return this._getAccessToken();
+    }
+    this.refreshInProgress = true;
+    try {
+      const refreshToken = this.accounts.refreshToken;
+      const clientId = this.deps.clientId();
+      if (!clientId) throw new Error("The configuration names no identity-provider client id");
+      const outcome = await refreshAccessToken(refreshToken, clientId, this.deps.http);
+      if (outcome.kind === "refused") {
+        this.refreshInProgress = false;
+        return undefined;
+      }
+      await this.accounts.setAccessToken(outcome.accessToken);
+      const username = this.accounts.username;
+      if (username === undefined) throw new Error("No account is signed in");
+      await this.accounts.setPair(username, outcome.accessToken, refreshToken ?? "");
+      // Kept set a little longer, so callers waiting for it wake up to the stored token.
+      timers.setTimeout(() => {
+        this.refreshInProgress = false;
+      }, 1000);
+      return outcome.accessToken;
+    } catch (error) {
+      this.refreshInProgress = false;
+      throw error;
+    }
+  }
+}

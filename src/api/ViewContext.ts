@@ -1,0 +1,35 @@
+import { useMemo } from "react";
+import { type AppState, useAppState } from "@/app/AppState";
+import type { TokenFetched } from "@/features/social-accounts/presentation/AccessTokensEvent";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { useL10n } from "@/l10n/LocalizationScope";
+import type { Navigator } from "@/platform/navigation/Navigator";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+
+/** The container of the cached outside-service tokens, as far as an account switch drives it. */
+export interface AccessTokensSink {
+  add(event: TokenFetched): void;
+}
+
+/**
+ * What an operation may reach through the view that started it: the navigator (the no-connection page, the
+ * sign-out's and the switch's page changes), the application state, the view's language and, where the tree
+ * has one, the container of the cached outside-service tokens. Operations started without a view get none.
+ */
+export interface ViewContext {
+  readonly navigator: Navigator;
+  readonly appState: AppState;
+  readonly l10n?: AppLocalizations;
+  readonly accessTokensBloc?: AccessTokensSink;
+}
+
+/** The context of the calling view, for the REST facade and the shared account operations. */
+export function useViewContext(accessTokensBloc?: AccessTokensSink): ViewContext {
+  const navigator = useNavigator();
+  const appState = useAppState();
+  const l10n = useL10n();
+  return useMemo(
+    () => ({ navigator, appState, l10n, accessTokensBloc }),
+    [navigator, appState, l10n, accessTokensBloc],
+  );
+}

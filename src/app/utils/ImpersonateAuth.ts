@@ -1,0 +1,17 @@
+import { Token } from "@/app/registry/ServiceRegistry";
+
+/** The tokens a custom sign-in ends with; either may be missing. */
+export interface AuthTokens {
+  accessToken?: string;
+  refreshToken?: string;
+}
+
+/**
+ * Signs in as another account (its uid) with the current access token; nothing when the identity provider
+ * gave no result. The sign-in subsystem's `ImpersonateAuthUseCase` is registered under this token.
+ */
+export interface ImpersonateAuth {
+  call(uid: string, accessToken: string): Promise<AuthTokens | undefined>;
+}
+
+export const ImpersonateAuthUseCaseToken = new Token<ImpersonateAuth>("ImpersonateAuthUseCase");

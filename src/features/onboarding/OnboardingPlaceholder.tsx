@@ -1,0 +1,7 @@
+/** The route name of the first page for signed-out users. */
+export const ONBOARDING_ROUTE_NAME = "/onboarding";
+
+/** Where the onboarding screens will stand: the page a signed-out user lands on. */
+export function OnboardingPlaceholder() {
+  return <main aria-label="Kavoro" data-testid="onboarding" style={{ height: "100%" }} />;
+}
