@@ -38,6 +38,17 @@ export const jurisdictions: Record<string, Record<string, unknown>> = {
   },
 };
 
+// The jurisdiction of the seeded accounts: Romanian, but not the country's default.
+jurisdictions["7f9e2c10-3b4d-4e5f-8a6b-1c2d3e4f5a6b"] = {
+  id: "7f9e2c10-3b4d-4e5f-8a6b-1c2d3e4f5a6b",
+  indirectTax: "VAT",
+  isTaxIdRequired: true,
+  isCreditCardCampaignCreationEnabled: false,
+  termsAndConditionsUrl: "https://kavoro.example/ro/business/terms",
+  privacyPolicyUrl: "https://kavoro.example/ro/business/privacy",
+  stripePublicKey: "pk_sandbox_ro_0002",
+};
+
 export const defaultJurisdictionOf: Record<string, string> = {
   RO: "7f1d3c1e-0d6a-4a53-9a57-2b1f0c6e0a01",
   ES: "2b6e9a40-5c1f-4d7e-8f3a-6d2c9b8e0a02",

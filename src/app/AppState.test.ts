@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ScoreInformation } from "@/app/configuration/AppConfigurationRecords";
 import { buildUser } from "@/test/builders";
+import { jurisdictionModel } from "@/test/jurisdictionRecords";
 import { AppState } from "./AppState";
 
 function watched() {
@@ -46,5 +47,31 @@ describe("AppState", () => {
     state.decrementPendingOfferRequests();
     expect(state.user).toBeUndefined();
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  describe("the jurisdiction", () => {
+    const countryDefault = jurisdictionModel({ id: "ro-default" });
+    const accounts = jurisdictionModel({ id: "ro-companies" });
+
+    it("is absent until the first store", () => {
+      expect(new AppState().jurisdictionConfigurationModel).toBeUndefined();
+    });
+
+    it("keeps the account's own jurisdiction when a country default arrives after it", () => {
+      const { state, listener } = watched();
+      state.setJurisdictionConfiguration(countryDefault, { isDefault: true });
+      state.setJurisdictionConfiguration(accounts);
+      state.setJurisdictionConfiguration(countryDefault, { isDefault: true });
+      expect(state.jurisdictionConfigurationModel).toBe(accounts);
+      expect(listener).toHaveBeenCalledTimes(2);
+    });
+
+    it("replaces one account's jurisdiction by the next account's", () => {
+      const { state } = watched();
+      state.setJurisdictionConfiguration(accounts);
+      const next = jurisdictionModel({ id: "es-default" });
+      state.setJurisdictionConfiguration(next);
+      expect(state.jurisdictionConfigurationModel).toBe(next);
+    });
   });
 });

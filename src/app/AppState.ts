@@ -1,11 +1,13 @@
 import type { ScoreInformation } from "@/app/configuration/AppConfigurationRecords";
+import type { JurisdictionConfigurationModel } from "@/backend/get_jurisdiction_configuration/domain/models/JurisdictionConfigurationModel";
 import type { Country } from "@/models/Country";
 import type { User } from "@/models/User";
 import { ChangeNotifier } from "@/platform/notifier/ChangeNotifier";
 import { createNotifierContext, useNotifier, useWatchNotifier } from "@/platform/notifier/NotifierReact";
 
 /**
- * What many screens need at once: country, signed-in account, unread counters, feature flags and levels.
+ * What many screens need at once: country, signed-in account, unread counters, feature flags, levels and the
+ * jurisdiction in force.
  * Every setter but `setLevels` notifies the observers, synchronously.
  */
 export class AppState extends ChangeNotifier {
@@ -23,6 +25,10 @@ export class AppState extends ChangeNotifier {
   unreadMessageCount = 0;
   /** The level table, by score ascending. */
   levels: readonly (ScoreInformation | null)[] = [];
+  /** The jurisdiction in force; absent until the first look-up succeeds (the start-up look-up may fail). */
+  jurisdictionConfigurationModel: JurisdictionConfigurationModel | undefined;
+  /** Whether the held jurisdiction is the signed-in account's own rather than a country's default. */
+  private jurisdictionIsAccounts = false;
 
   setCountry(country: Country | undefined): void {
     this.country = country;
@@ -72,6 +78,20 @@ export class AppState extends ChangeNotifier {
 
   setTikTokRedAlertFlag(value: boolean): void {
     this.tikTokRedAlert = value;
+    this.notify();
+  }
+
+  /**
+   * Stores the jurisdiction in force. A country's default (`isDefault`) does not replace the account's own
+   * jurisdiction once that is held, whichever look-up finishes last.
+   */
+  setJurisdictionConfiguration(
+    model: JurisdictionConfigurationModel,
+    { isDefault = false }: { isDefault?: boolean } = {},
+  ): void {
+    if (isDefault && this.jurisdictionIsAccounts) return;
+    this.jurisdictionConfigurationModel = model;
+    this.jurisdictionIsAccounts = !isDefault;
     this.notify();
   }
 

@@ -4,14 +4,29 @@ import { AuthorizedRozizuzClient, GetCountryRozizuzClient } from "@/app/graphql/
 import { AppConfigurationBloc } from "@/backend/app_config/AppConfigurationBloc";
 import { AppConfigurationDataSource as BackendAppConfigurationDataSource } from "@/backend/app_config/AppConfigurationDataSource";
 import { AppConfigurationRepository } from "@/backend/app_config/AppConfigurationRepository";
+import { LocalJurisdictionConfigurationDataSource } from "@/backend/get_jurisdiction_configuration/data/datasources/LocalJurisdictionConfigurationDataSource";
+import { GetJurisdictionConfigurationRepository } from "@/backend/get_jurisdiction_configuration/domain/repositories/GetJurisdictionConfigurationRepository";
+import { GetDefaultJurisdictionConfigurationUseCase } from "@/backend/get_jurisdiction_configuration/domain/usecases/GetDefaultJurisdictionConfigurationUseCase";
+import { GetJurisdictionConfigurationUseCase } from "@/backend/get_jurisdiction_configuration/domain/usecases/GetJurisdictionConfigurationUseCase";
+import { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
+import {
+  ConvertJurisdictionConfigurationEntityToModel,
+  ConvertRetrieveJurisdictionConfigurationFailureFromEntityToModel,
+} from "@/backend/get_jurisdiction_configuration/shared/JurisdictionConfigurationConverters";
 import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
+import { AuthorizedDioClient, UnAuthorizedDioClient } from "@/backend/network/DioClient";
 import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
 import { StreamAlreadyListenedError } from "@/platform/streams/SingleSubscriptionStream";
 import { FakeTime } from "@/platform/time/FakeTime";
+import { loadAppConfiguration } from "@/test/sandboxHarness";
 import {
+  AnalyticsClientToken,
+  BackgroundUploadQueueToken,
   createUxCamPeriodicTrigger,
+  FacebookLoginClientToken,
+  GoogleSignInClientToken,
   init,
   PlainHttpClient,
   type PlatformHandles,
@@ -40,28 +55,44 @@ describe("init", () => {
     const order = sl.registrations().map((r) => r.key);
     const at = (key: unknown) => order.indexOf(key as never);
     const sequence = [
+      GetJurisdictionConfigurationBloc,
       AppConfigurationBloc,
+      GetDefaultJurisdictionConfigurationUseCase,
+      GetJurisdictionConfigurationUseCase,
+      GetJurisdictionConfigurationRepository,
       AppConfigurationRepository,
+      LocalJurisdictionConfigurationDataSource,
       BackendAppConfigurationDataSource,
       AppConfigurationDataSource,
+      ConvertJurisdictionConfigurationEntityToModel,
+      ConvertRetrieveJurisdictionConfigurationFailureFromEntityToModel,
       HiveWrapper,
       PreferencesStoreToken,
       SecureStoreToken,
+      BackgroundUploadQueueToken,
       PublicGraphQLClient,
       GetCountryRozizuzClient,
       AuthorizedRozizuzClient,
+      AuthorizedDioClient,
+      UnAuthorizedDioClient,
       PlainHttpClient,
+      FacebookLoginClientToken,
+      GoogleSignInClientToken,
+      AnalyticsClientToken,
     ].map(at);
     expect(sequence.every((i) => i >= 0)).toBe(true);
     expect(sequence).toEqual([...sequence].sort((a, b) => a - b));
   });
 
   it("gives state containers as factories, the rest as shared singletons, the stores eagerly", () => {
+    loadAppConfiguration();
     const lifetimes = new Map(sl.registrations().map((r) => [r.key, r.lifetime]));
     expect(lifetimes.get(AppConfigurationBloc)).toBe("factory");
     expect(lifetimes.get(HiveWrapper)).toBe("lazySingleton");
     expect(lifetimes.get(PublicGraphQLClient)).toBe("lazySingleton");
     expect(lifetimes.get(PreferencesStoreToken)).toBe("singleton");
+    expect(lifetimes.get(BackgroundUploadQueueToken)).toBe("singleton");
+    expect(sl.get(GetJurisdictionConfigurationBloc)).not.toBe(sl.get(GetJurisdictionConfigurationBloc));
     expect(sl.get(AppConfigurationBloc)).not.toBe(sl.get(AppConfigurationBloc));
     expect(sl.get(HiveWrapper)).toBe(sl.get(HiveWrapper));
     expect(sl.get(AppConfigurationDataSource)).toBe(sl.get(AppConfigurationDataSource));
@@ -98,10 +129,16 @@ describe("init", () => {
 
 describe("reset", () => {
   it("builds new singletons after it, with the same platform handles", async () => {
+    loadAppConfiguration();
     const client = sl.get(PublicGraphQLClient);
+    const dio = sl.get(AuthorizedDioClient);
     const preferences = sl.get(PreferencesStoreToken);
+    const uploads = sl.get(BackgroundUploadQueueToken);
+    expect(sl.get(AuthorizedDioClient)).toBe(dio);
     await reset();
     expect(sl.get(PublicGraphQLClient)).not.toBe(client);
+    expect(sl.get(AuthorizedDioClient)).not.toBe(dio);
+    expect(sl.get(BackgroundUploadQueueToken)).toBe(uploads);
     expect(sl.get(PreferencesStoreToken)).not.toBe(preferences);
     expect(sl.get(PreferencesStoreToken)).toBeInstanceOf(PreferencesStore);
   });

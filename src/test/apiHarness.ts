@@ -3,10 +3,10 @@ import { APITesma, defaultDependencies } from "@/api/APITesma";
 import type { ViewContext } from "@/api/ViewContext";
 import { AppConfiguration } from "@/app/configuration/AppConfigurationRecords";
 import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
-import { AnalyticsToken, sl } from "@/app/injection_container";
+import { AnalyticsClientToken, sl } from "@/app/injection_container";
 import { AccountStore } from "@/app/session/AccountStore";
 import { Utils } from "@/app/utils/Utils";
-import type { LocalAnalytics } from "@/platform/analytics/Analytics";
+import type { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { setUpTestApp, TEST_ORIGIN, type TestApp } from "./sandboxHarness";
@@ -17,7 +17,7 @@ export interface ApiTest extends TestApp {
   api: APITesma;
   time: FakeTime;
   accounts: AccountStore;
-  analytics: LocalAnalytics;
+  analytics: LocalAnalyticsClient;
   /** What the main shell was told last. */
   navBar: ReplayingSubject<string>;
   context: ViewContext;
@@ -45,7 +45,7 @@ export async function setUpApiTest(options: Parameters<typeof setUpTestApp>[0] =
     api,
     time,
     accounts,
-    analytics: sl.get(AnalyticsToken) as LocalAnalytics,
+    analytics: sl.get(AnalyticsClientToken) as LocalAnalyticsClient,
     navBar,
     context: testViewContext(),
     async signIn(username) {

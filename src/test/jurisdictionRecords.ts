@@ -3,6 +3,10 @@ import {
   JurisdictionConfigurationEntity,
   type JurisdictionConfigurationFields,
 } from "@/backend/get_jurisdiction_configuration/data/entities/JurisdictionConfigurationEntity";
+import {
+  JurisdictionConfigurationModel,
+  type JurisdictionConfigurationModelFields,
+} from "@/backend/get_jurisdiction_configuration/domain/models/JurisdictionConfigurationModel";
 
 /** A Romanian jurisdiction as the backend sends it (JSON members only). */
 export const jurisdictionJson = {
@@ -19,6 +23,15 @@ export function jurisdictionEntity(overrides: Partial<JurisdictionConfigurationF
   return new JurisdictionConfigurationEntity({
     ...jurisdictionJson,
     indirectTax: IndirectTaxEntity.vat,
+    fetchedAt: "2026-03-14 09:26:53.589",
+    ...overrides,
+  });
+}
+
+export function jurisdictionModel(overrides: Partial<JurisdictionConfigurationModelFields> = {}) {
+  return new JurisdictionConfigurationModel({
+    ...jurisdictionJson,
+    indirectTax: "vat",
     fetchedAt: "2026-03-14 09:26:53.589",
     ...overrides,
   });

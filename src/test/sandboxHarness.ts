@@ -1,11 +1,23 @@
 import { createSandbox, type Sandbox } from "@sandbox/createSandbox";
-import { resetMobileAppConfigurationForTests } from "@/app/configuration/MobileAppConfiguration";
-import { init, sl } from "@/app/injection_container";
-import { resetAppConfigurationHolderForTests } from "@/backend/app_config/AppConfigurationHolder";
+import { appConfigurationFor } from "@sandbox/seed/appConfiguration";
+import type { BoxStore } from "@/app/box/BoxStore";
+import { AppConfiguration } from "@/app/configuration/AppConfigurationRecords";
+import {
+  MobileAppConfiguration,
+  resetMobileAppConfigurationForTests,
+} from "@/app/configuration/MobileAppConfiguration";
+import { init, PreferencesStoreToken, SecureStoreToken, sl } from "@/app/injection_container";
+import { AccountStore } from "@/app/session/AccountStore";
+import {
+  AppConfigurationHolder,
+  resetAppConfigurationHolderForTests,
+} from "@/backend/app_config/AppConfigurationHolder";
+import { AppConfiguration as BackendAppConfiguration } from "@/backend/app_config/AppConfigurationRecords";
 import { type FetchFunction, setDefaultFetch, setFallbackOrigin } from "@/platform/http/HttpClient";
 import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
+import type { Clock } from "@/platform/time/time";
 
 export const TEST_ORIGIN = "http://sandbox.test";
 
@@ -24,15 +36,24 @@ export interface TestApp {
   sandbox: Sandbox;
   preferences: MemoryKeyValueBackend;
   secureStore: MemorySecureStore;
+  /** Starts the app again: a new registry over the same stores, box database, clock and stand-in. */
+  restart(): Promise<void>;
+}
+
+export interface TestAppOptions {
+  preferences?: Record<string, string>;
+  secrets?: Record<string, string>;
+  /** The clock that ages cached records. */
+  clock?: Clock;
+  /** A box store for each start (a new one reopens the same database, as a restart would); the app's by default. */
+  boxStore?: () => BoxStore;
 }
 
 /**
  * A fresh stand-in, fresh process-wide configuration and a filled registry whose stores live in memory.
  * Call it in `beforeEach`.
  */
-export async function setUpTestApp(
-  options: { preferences?: Record<string, string>; secrets?: Record<string, string> } = {},
-): Promise<TestApp> {
+export async function setUpTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const sandbox = createSandbox();
   setDefaultFetch(sandboxFetch(sandbox));
   setFallbackOrigin(TEST_ORIGIN);
@@ -41,12 +62,43 @@ export async function setUpTestApp(
   const preferences = new MemoryKeyValueBackend();
   for (const [k, v] of Object.entries(options.preferences ?? {})) preferences.data.set(k, JSON.stringify(v));
   const secureStore = new MemorySecureStore(options.secrets);
-  sl.clear();
-  await init({ openPreferences: () => PreferencesStore.load(preferences), openSecureStore: async () => secureStore });
-  return { sandbox, preferences, secureStore };
+  const start = async () => {
+    sl.clear();
+    await init({
+      openPreferences: () => PreferencesStore.load(preferences),
+      openSecureStore: async () => secureStore,
+      clock: options.clock,
+      boxStore: options.boxStore?.(),
+    });
+  };
+  await start();
+  return { sandbox, preferences, secureStore, restart: start };
 }
 
 /** The GraphQL requests the stand-in received, in order. */
 export function graphqlRequests(sandbox: Sandbox) {
   return sandbox.state.requests.filter((r) => r.path.endsWith("/graphql"));
+}
+
+/** Puts the stand-in's configuration document of `countryCode` into the app's and the backend package's holders. */
+export function loadAppConfiguration(countryCode = "RO"): void {
+  const document = appConfigurationFor(countryCode, `${TEST_ORIGIN}/`);
+  MobileAppConfiguration.instance.setCountryCode(countryCode);
+  MobileAppConfiguration.instance.appConfiguration = AppConfiguration.fromJson(document);
+  AppConfigurationHolder.instance.appConfiguration = BackendAppConfiguration.fromJson(document);
+}
+
+/** Signs `username` in at the stand-in and stores its tokens as the sign-in would: through the stored accounts. */
+export async function signInAccount(
+  app: TestApp,
+  username: string,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  const tokens = app.sandbox.state.tokens.issue(username);
+  const accounts = new AccountStore(sl.get(PreferencesStoreToken), sl.get(SecureStoreToken));
+  await accounts.setAccessToken(tokens.accessToken);
+  await accounts.setRefreshToken(tokens.refreshToken);
+  await accounts.setUsername(username);
+  await accounts.setUsers([...accounts.users, username]);
+  await accounts.setPair(username, tokens.accessToken, tokens.refreshToken);
+  return tokens;
 }

@@ -1,11 +1,15 @@
+import { defaultJurisdictionOf } from "@sandbox/seed/jurisdictions";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { AppState, AppStateContext } from "@/app/AppState";
 import { pageStatusStreamGlobal } from "@/app/injection_container";
 import { NavigatorPageStatus, type PageStatus } from "@/app/streams/PageStatus";
+import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { appNavigator } from "@/platform/navigation/Navigator";
 import { PageRoute } from "@/platform/navigation/Route";
-import { setUpTestApp, type TestApp } from "@/test/sandboxHarness";
+import { loadAppConfiguration, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
 import { AppRoot } from "./AppRoot";
+import { MyApp } from "./MyApp";
 import { restartApp } from "./restartApp";
 
 describe("the root view", () => {
@@ -29,6 +33,23 @@ describe("the root view", () => {
     const { container } = render(<AppRoot />);
     expect(await screen.findByRole("alert")).toHaveTextContent("Could not load country details");
     expect(container).toHaveTextContent(/^Could not load country details$/);
+  });
+
+  it("hands the selected country's default jurisdiction to AppState below the backend configuration", async () => {
+    loadAppConfiguration("ES");
+    const appState = new AppState();
+    render(
+      <AppStateContext.Provider value={appState}>
+        <LocalizationScope>
+          <MyApp />
+        </LocalizationScope>
+      </AppStateContext.Provider>,
+    );
+    await waitFor(() => expect(appState.jurisdictionConfigurationModel?.id).toBe(defaultJurisdictionOf.ES));
+    const settings = app.sandbox.state.requests.filter((r) => r.path === "/api/app-settings");
+    const configuration = app.sandbox.state.requests.findIndex((r) => r.operationName === "AppConfiguration");
+    expect(settings).toHaveLength(1);
+    expect(app.sandbox.state.requests.indexOf(settings[0] as never)).toBeGreaterThan(configuration);
   });
 
   it("starts afresh on restart: a new configuration fetch", async () => {

@@ -1,4 +1,6 @@
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { useAppState } from "@/app/AppState";
+import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
 import { pageStatusStreamGlobal, sl } from "@/app/injection_container";
 import { KavoroRouteObserver } from "@/app/streams/KavoroRouteObserver";
 import {
@@ -7,6 +9,12 @@ import {
   AppConfigurationFetched,
   AppConfigurationSuccess,
 } from "@/backend/app_config/AppConfigurationBloc";
+import { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
+import { GetDefaultJurisdictionConfigurationFetched } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationEvent";
+import {
+  type GetJurisdictionConfigurationState,
+  GetJurisdictionConfigurationSuccess,
+} from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationState";
 import { MainShellPlaceholder } from "@/features/shell/MainShellPlaceholder";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { bindBrowserBack } from "@/platform/navigation/browserBack";
@@ -18,7 +26,7 @@ import { CircularProgress } from "@/ui/components/CircularProgress";
 import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";
 
-/** The root view: the backend package's configuration first, then the app. */
+/** The root view: the backend package's configuration first, then the jurisdiction state around the app. */
 export function MyApp() {
   return (
     <BlocProvider
@@ -36,7 +44,13 @@ export function MyApp() {
 
 function BackendConfigurationGate() {
   const state = useBlocState(useBloc(AppConfigurationBloc));
-  if (state instanceof AppConfigurationSuccess) return <AppFrame />;
+  if (state instanceof AppConfigurationSuccess) {
+    return (
+      <JurisdictionConfigurationScope>
+        <AppFrame />
+      </JurisdictionConfigurationScope>
+    );
+  }
   if (state instanceof AppConfigurationFailure) {
     return (
       <div className={styles.failure} role="alert">
@@ -49,6 +63,47 @@ function BackendConfigurationGate() {
       <CircularProgress color="#0DBFB5" strokeWidth={4} label="Loading" />
     </div>
   );
+}
+
+/**
+ * Asks once for the selected country's default jurisdiction, with the configuration as it stands now, and hands a
+ * success to `AppState`; a failure changes nothing.
+ */
+function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
+  return (
+    <BlocProvider
+      type={GetJurisdictionConfigurationBloc}
+      create={() => {
+        const bloc = sl.get(GetJurisdictionConfigurationBloc);
+        const configuration = MobileAppConfiguration.instance;
+        bloc.add(
+          new GetDefaultJurisdictionConfigurationFetched(
+            configuration.countryCode,
+            configuration.appConfiguration?.api?.url ?? "",
+          ),
+        );
+        return bloc;
+      }}
+    >
+      <JurisdictionConfigurationListener>{children}</JurisdictionConfigurationListener>
+    </BlocProvider>
+  );
+}
+
+function JurisdictionConfigurationListener({ children }: { children: ReactNode }) {
+  const appState = useAppState();
+  const bloc = useBloc(GetJurisdictionConfigurationBloc);
+  useEffect(() => {
+    const apply = (state: GetJurisdictionConfigurationState) => {
+      if (state instanceof GetJurisdictionConfigurationSuccess) {
+        appState.setJurisdictionConfiguration(state.jurisdictionConfiguration, { isDefault: true });
+      }
+    };
+    // A success that came before this view was mounted counts too.
+    apply(bloc.state);
+    return bloc.subscribe(apply);
+  }, [bloc, appState]);
+  return children;
 }
 
 /** The app itself: one navigator, whose only observer turns page changes into page events, and the snack bars. */

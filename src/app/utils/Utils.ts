@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import type { ViewContext } from "@/api/ViewContext";
 import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
-import { AnalyticsToken, sl } from "@/app/injection_container";
+import { AnalyticsClientToken, sl } from "@/app/injection_container";
 import { AccountStore } from "@/app/session/AccountStore";
 import { Streams } from "@/app/streams/Streams";
 import { ONBOARDING_ROUTE_NAME } from "@/features/onboarding/OnboardingPlaceholder";
@@ -157,7 +157,7 @@ export class Utils {
    * report is only logged; the promise lets a caller wait until it has gone out.
    */
   static logError(parameters: Record<string, unknown>, context?: ViewContext): Promise<void> {
-    const analytics = sl.get(AnalyticsToken);
+    const analytics = sl.get(AnalyticsClientToken);
     const username = context?.appState.user?.username;
     const parametersAsText: Record<string, string> = {};
     for (const [key, value] of Object.entries(parameters)) {
