@@ -35,6 +35,15 @@ describe("the root view", () => {
     expect(container).toHaveTextContent(/^Could not load country details$/);
   });
 
+  it("goes on without the jurisdiction state when the configuration names no API address", async () => {
+    app.sandbox.state.overrides.push({
+      operationName: "AppConfiguration",
+      answer: { json: { data: { appConfiguration: { general: { currency: "EUR" } } } } },
+    });
+    render(<AppRoot />);
+    expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
+  });
+
   it("hands the selected country's default jurisdiction to AppState below the backend configuration", async () => {
     loadAppConfiguration("ES");
     const appState = new AppState();

@@ -17,6 +17,8 @@ import {
 } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationState";
 import { MainShellPlaceholder } from "@/features/shell/MainShellPlaceholder";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
+import { errorText } from "@/platform/errors/errorText";
+import { debugLog } from "@/platform/log/log";
 import { bindBrowserBack } from "@/platform/navigation/browserBack";
 import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
@@ -70,21 +72,27 @@ function BackendConfigurationGate() {
  * success to `AppState`; a failure changes nothing.
  */
 function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
+  // The backend clients cannot be built from a configuration without an API address; the app then goes on
+  // without the jurisdiction state instead of failing as a whole.
+  const [bloc] = useState(() => {
+    try {
+      const created = sl.get(GetJurisdictionConfigurationBloc);
+      const configuration = MobileAppConfiguration.instance;
+      created.add(
+        new GetDefaultJurisdictionConfigurationFetched(
+          configuration.countryCode,
+          configuration.appConfiguration?.api?.url ?? "",
+        ),
+      );
+      return created;
+    } catch (error) {
+      debugLog("The jurisdiction state cannot start:", errorText(error));
+      return undefined;
+    }
+  });
+  if (!bloc) return children;
   return (
-    <BlocProvider
-      type={GetJurisdictionConfigurationBloc}
-      create={() => {
-        const bloc = sl.get(GetJurisdictionConfigurationBloc);
-        const configuration = MobileAppConfiguration.instance;
-        bloc.add(
-          new GetDefaultJurisdictionConfigurationFetched(
-            configuration.countryCode,
-            configuration.appConfiguration?.api?.url ?? "",
-          ),
-        );
-        return bloc;
-      }}
-    >
+    <BlocProvider type={GetJurisdictionConfigurationBloc} create={() => bloc}>
       <JurisdictionConfigurationListener>{children}</JurisdictionConfigurationListener>
     </BlocProvider>
   );
