@@ -2,9 +2,8 @@ import type { ReactNode } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { uiText } from "../../uiTexts";
 import { CircularProgress } from "../CircularProgress";
-import { TSLoader } from "../loaders/TSLoader";
-import { type ButtonState, loadingTapMode, stateTapMode } from "./ButtonState";
-import styles from "./Buttons.module.css";
+import { type ButtonState, stateTapMode } from "./ButtonState";
+import { MediumPill } from "./MediumPill";
 import { PillButton } from "./PillButton";
 import { pillLooks } from "./pillLooks";
 
@@ -46,23 +45,14 @@ interface ButtonSecondaryMediumProps {
 /** A teal-tint button as narrow as its content; while loading it takes taps and does nothing. */
 export function ButtonSecondaryMedium({ text, onPressed, trailing, loading = false }: ButtonSecondaryMediumProps) {
   return (
-    <PillButton
+    <MediumPill
       variant="secondaryMedium"
-      look={pillLooks.secondaryMedium}
-      mode={loadingTapMode({ loading, onPressed })}
-      onPressed={onPressed}
       text={text}
-      busy={loading}
-    >
-      {loading ? (
-        <TSLoader type={2} size={24} />
-      ) : (
-        <span className={styles.row} style={{ gap: 8 }}>
-          {text}
-          {trailing}
-        </span>
-      )}
-    </PillButton>
+      onPressed={onPressed}
+      loading={loading}
+      trailing={trailing}
+      gap={8}
+    />
   );
 }
 

@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
-import { TSLoader } from "../loaders/TSLoader";
-import { loadingTapMode } from "./ButtonState";
-import styles from "./Buttons.module.css";
+import { MediumPill } from "./MediumPill";
 import { PillButton } from "./PillButton";
 import { pillLooks } from "./pillLooks";
 
@@ -34,22 +32,6 @@ interface ButtonTertiaryMediumProps {
 /** A white button with a light border; while loading it takes taps and does nothing. */
 export function ButtonTertiaryMedium({ text, onPressed, loading = false, icon }: ButtonTertiaryMediumProps) {
   return (
-    <PillButton
-      variant="tertiaryMedium"
-      look={pillLooks.tertiaryMedium}
-      mode={loadingTapMode({ loading, onPressed })}
-      onPressed={onPressed}
-      text={text}
-      busy={loading}
-    >
-      {loading ? (
-        <TSLoader type={2} size={24} />
-      ) : (
-        <span className={styles.row} style={{ gap: 4 }}>
-          {text}
-          {icon}
-        </span>
-      )}
-    </PillButton>
+    <MediumPill variant="tertiaryMedium" text={text} onPressed={onPressed} loading={loading} trailing={icon} gap={4} />
   );
 }
