@@ -23,9 +23,15 @@ export default defineConfig({
   preview: { host: "127.0.0.1", port: Number(process.env.WEB_PORT ?? 4173), proxy },
   build: { target: "es2022", sourcemap: true },
   test: {
-    environment: "happy-dom",
     setupFiles: ["./vitest.setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts"],
     restoreMocks: true,
+    // Plain modules run in Node; views (and the few modules that need a page, marked in the file) get a DOM.
+    projects: [
+      {
+        extends: true,
+        test: { name: "node", environment: "node", include: ["src/**/*.test.ts", "sandbox/**/*.test.ts"] },
+      },
+      { extends: true, test: { name: "dom", environment: "happy-dom", include: ["src/**/*.test.tsx"] } },
+    ],
   },
 });

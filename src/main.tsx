@@ -1,8 +1,9 @@
 import { createRoot } from "react-dom/client";
 import "./app/root/global.css";
-import { MobileAppConfiguration } from "./app/configuration/MobileAppConfiguration";
+import { configureApi } from "./app/api/apiWiring";
 import { init } from "./app/injection_container";
 import { AppRoot } from "./app/root/AppRoot";
+import { MobileAppConfiguration } from "./models/configuration/MobileAppConfiguration";
 import { crashReporter } from "./platform/crash/CrashReporter";
 import { installTheme } from "./ui/theme/installTheme";
 
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   window.addEventListener("error", (event) => crashReporter().recordError(event.error, "uncaught", true));
   window.addEventListener("unhandledrejection", (event) => crashReporter().recordError(event.reason, "unhandled"));
   await init();
+  configureApi();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<AppRoot />);

@@ -1,10 +1,4 @@
-import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
-import { sl } from "@/app/injection_container";
-import { noInternetRoute } from "@/app/root/appRoutes";
-import { AccountStore } from "@/app/session/AccountStore";
-import { Utils } from "@/app/utils/Utils";
-import { newHttpClient } from "@/platform/http/HttpClient";
-import { systemTime } from "@/platform/time/time";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { APITesmaCore, type APITesmaDependencies } from "./APITesmaCore";
 import { AccountEndpoints } from "./endpoints/AccountEndpoints";
 import { FileEndpoints } from "./endpoints/FileEndpoints";
@@ -14,6 +8,12 @@ import { SettingsEndpoints } from "./endpoints/SettingsEndpoints";
 /** The REST facade: one process-wide instance, built from the core and its endpoint groups. */
 export class APITesma extends AccountEndpoints(RegistrationEndpoints(FileEndpoints(SettingsEndpoints(APITesmaCore)))) {
   private static current: APITesma | undefined;
+  private static dependencies: (() => APITesmaDependencies) | undefined;
+
+  /** How the shared instance is built; the app's start-up hands over its wiring before anything calls out. */
+  static configure(dependencies: () => APITesmaDependencies): void {
+    APITesma.dependencies = dependencies;
+  }
 
   /**
    * The one instance; the first call reads the base URL from the loaded configuration document and fails
@@ -23,7 +23,8 @@ export class APITesma extends AccountEndpoints(RegistrationEndpoints(FileEndpoin
     if (!APITesma.current) {
       const api = MobileAppConfiguration.instance.appConfiguration?.api;
       if (!api) throw new Error("The app configuration is not loaded");
-      APITesma.current = new APITesma(api.url ?? "", defaultDependencies());
+      if (!APITesma.dependencies) throw new Error("The REST facade is not configured");
+      APITesma.current = new APITesma(api.url ?? "", APITesma.dependencies());
     }
     return APITesma.current;
   }
@@ -32,18 +33,4 @@ export class APITesma extends AccountEndpoints(RegistrationEndpoints(FileEndpoin
   static resetInstance(): void {
     APITesma.current = undefined;
   }
-}
-
-/** The app's own wiring: the registry's stores, the real transport and clock, the shared account operations. */
-export function defaultDependencies(): APITesmaDependencies {
-  return {
-    accounts: sl.get(AccountStore),
-    http: newHttpClient(),
-    time: systemTime,
-    clientId: () => MobileAppConfiguration.instance.appConfiguration?.general?.userPoolClientId,
-    signOut: (context) => Utils.logout({ context }),
-    showNoConnection: (context) => {
-      void context.navigator.replaceAll(noInternetRoute());
-    },
-  };
 }

@@ -1,11 +1,13 @@
 import { SANDBOX_USER_POOL_CLIENT_ID } from "@sandbox/identity/identityRoutes";
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { AppConfiguration } from "@/app/configuration/AppConfigurationRecords";
-import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
-import { PreferencesStoreToken, SecureStoreToken, sl } from "@/app/injection_container";
-import { AccountStore } from "@/app/session/AccountStore";
-import { IdentityProviderError } from "@/app/session/IdentityProvider";
+import { AccountStore } from "@/backend/session/AccountStore";
+import { IdentityProviderError } from "@/backend/session/IdentityProvider";
+import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { newHttpClient } from "@/platform/http/HttpClient";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import { sl } from "@/platform/registry/sl";
+import { SecureStore } from "@/platform/secure-store/SecureStore";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { setUpTestApp, TEST_ORIGIN, type TestApp } from "@/test/sandboxHarness";
 import { testViewContext } from "@/test/viewContext";
@@ -49,7 +51,7 @@ describe("the REST facade's core", () => {
       general: { userPoolClientId: SANDBOX_USER_POOL_CLIENT_ID },
     });
     time = new FakeTime();
-    accounts = new AccountStore(sl.get(PreferencesStoreToken), sl.get(SecureStoreToken));
+    accounts = new AccountStore(sl.get(PreferencesStore), sl.get(SecureStore));
     signOut = vi.fn(async () => {});
     showNoConnection = vi.fn();
     api = new Probe(`${TEST_ORIGIN}/`, {
@@ -59,6 +61,8 @@ describe("the REST facade's core", () => {
       clientId: () => MobileAppConfiguration.instance.appConfiguration?.general?.userPoolClientId,
       signOut,
       showNoConnection,
+      showGeneralError: vi.fn(),
+      logError: vi.fn(async () => {}),
     });
   });
 

@@ -1,5 +1,5 @@
-import type { AccountStore } from "@/app/session/AccountStore";
-import { refreshAccessToken } from "@/app/session/IdentityProvider";
+import type { AccountStore } from "@/backend/session/AccountStore";
+import { refreshAccessToken } from "@/backend/session/IdentityProvider";
 import type { HttpClient } from "@/platform/http/HttpClient";
 import { debugLog } from "@/platform/log/log";
 import { delay, type TimeSource } from "@/platform/time/time";
@@ -7,7 +7,7 @@ import { ApiError } from "./ApiError";
 import { ApiResponse } from "./ApiResponse";
 import type { ViewContext } from "./ViewContext";
 
-/** What the facade is built from; the app's defaults come from the registry (see `APITesma.getInstance`). */
+/** What the facade is built from; the app hands over its defaults at start-up (see `APITesma.configure`). */
 export interface APITesmaDependencies {
   accounts: AccountStore;
   http: HttpClient;
@@ -18,6 +18,10 @@ export interface APITesmaDependencies {
   signOut: (context: ViewContext | undefined) => Promise<void>;
   /** Puts the no-connection page in place of every route. */
   showNoConnection: (context: ViewContext) => void;
+  /** Shows the general error bar. */
+  showGeneralError: (context: ViewContext | undefined) => void;
+  /** Reports an error to analytics; a failing report is only logged. */
+  logError: (parameters: Record<string, unknown>, context: ViewContext | undefined) => Promise<void>;
 }
 
 export type JsonBody = Record<string, unknown> | unknown[] | null | undefined;

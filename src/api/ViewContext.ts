@@ -1,14 +1,13 @@
 import { useMemo } from "react";
-import { type AppState, useAppState } from "@/app/AppState";
-import type { TokenFetched } from "@/features/social-accounts/presentation/AccessTokensEvent";
+import { type AppState, useAppState } from "@/backend/state/AppState";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 
-/** The container of the cached outside-service tokens, as far as an account switch drives it. */
+/** The container of the cached outside-service tokens, as far as an account switch drives it (its events). */
 export interface AccessTokensSink {
-  add(event: TokenFetched): void;
+  add(event: object): void;
 }
 
 /**

@@ -1,6 +1,6 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfigurationDataSource } from "@/app/configuration/AppConfigurationDataSource";
-import { AuthorizedRozizuzClient, GetCountryRozizuzClient } from "@/app/graphql/clients";
 import { AppConfigurationBloc } from "@/backend/app_config/AppConfigurationBloc";
 import { AppConfigurationDataSource as BackendAppConfigurationDataSource } from "@/backend/app_config/AppConfigurationDataSource";
 import { AppConfigurationRepository } from "@/backend/app_config/AppConfigurationRepository";
@@ -13,32 +13,29 @@ import {
   ConvertJurisdictionConfigurationEntityToModel,
   ConvertRetrieveJurisdictionConfigurationFailureFromEntityToModel,
 } from "@/backend/get_jurisdiction_configuration/shared/JurisdictionConfigurationConverters";
+import { AuthorizedRozizuzClient, GetCountryRozizuzClient, PublicGraphQLClient } from "@/backend/graphql/clients";
 import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
 import { AuthorizedDioClient, UnAuthorizedDioClient } from "@/backend/network/DioClient";
+import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { FacebookLoginClient } from "@/platform/facebook-login/FacebookLoginClient";
+import { GoogleSignInClient } from "@/platform/google-sign-in/GoogleSignInClient";
+import { PlainHttpClient } from "@/platform/http/HttpClient";
 import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
-import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
+import type { PlatformHandles } from "@/platform/registry/Registrations";
+import { ServiceNotRegisteredError } from "@/platform/registry/ServiceRegistry";
+import { sl } from "@/platform/registry/sl";
+import { MemorySecureStore, SecureStore } from "@/platform/secure-store/SecureStore";
+import {
+  createUxCamPeriodicTrigger,
+  pageStatusStreamGlobal,
+  uxCamPeriodicTriggerAllowShortBreak,
+} from "@/platform/session-recording/sessionRecordingStreams";
 import { StreamAlreadyListenedError } from "@/platform/streams/SingleSubscriptionStream";
 import { FakeTime } from "@/platform/time/FakeTime";
+import { BackgroundUploadQueue } from "@/platform/upload/BackgroundUploadQueue";
 import { loadAppConfiguration } from "@/test/sandboxHarness";
-import {
-  AnalyticsClientToken,
-  BackgroundUploadQueueToken,
-  createUxCamPeriodicTrigger,
-  FacebookLoginClientToken,
-  GoogleSignInClientToken,
-  init,
-  PlainHttpClient,
-  type PlatformHandles,
-  PreferencesStoreToken,
-  PublicGraphQLClient,
-  pageStatusStreamGlobal,
-  reset,
-  SecureStoreToken,
-  sl,
-  uxCamPeriodicTriggerAllowShortBreak,
-} from "./injection_container";
-import { ServiceNotRegisteredError } from "./registry/ServiceRegistry";
+import { init, reset } from "./injection_container";
 
 const memoryHandles: PlatformHandles = {
   openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
@@ -67,18 +64,18 @@ describe("init", () => {
       ConvertJurisdictionConfigurationEntityToModel,
       ConvertRetrieveJurisdictionConfigurationFailureFromEntityToModel,
       HiveWrapper,
-      PreferencesStoreToken,
-      SecureStoreToken,
-      BackgroundUploadQueueToken,
+      PreferencesStore,
+      SecureStore,
+      BackgroundUploadQueue,
       PublicGraphQLClient,
       GetCountryRozizuzClient,
       AuthorizedRozizuzClient,
       AuthorizedDioClient,
       UnAuthorizedDioClient,
       PlainHttpClient,
-      FacebookLoginClientToken,
-      GoogleSignInClientToken,
-      AnalyticsClientToken,
+      FacebookLoginClient,
+      GoogleSignInClient,
+      AnalyticsClient,
     ].map(at);
     expect(sequence.every((i) => i >= 0)).toBe(true);
     expect(sequence).toEqual([...sequence].sort((a, b) => a - b));
@@ -90,8 +87,8 @@ describe("init", () => {
     expect(lifetimes.get(AppConfigurationBloc)).toBe("factory");
     expect(lifetimes.get(HiveWrapper)).toBe("lazySingleton");
     expect(lifetimes.get(PublicGraphQLClient)).toBe("lazySingleton");
-    expect(lifetimes.get(PreferencesStoreToken)).toBe("singleton");
-    expect(lifetimes.get(BackgroundUploadQueueToken)).toBe("singleton");
+    expect(lifetimes.get(PreferencesStore)).toBe("singleton");
+    expect(lifetimes.get(BackgroundUploadQueue)).toBe("singleton");
     expect(sl.get(GetJurisdictionConfigurationBloc)).not.toBe(sl.get(GetJurisdictionConfigurationBloc));
     expect(sl.get(AppConfigurationBloc)).not.toBe(sl.get(AppConfigurationBloc));
     expect(sl.get(HiveWrapper)).toBe(sl.get(HiveWrapper));
@@ -107,10 +104,10 @@ describe("init", () => {
     let open!: (store: PreferencesStore) => void;
     const running = init({ ...memoryHandles, openPreferences: () => new Promise((resolve) => (open = resolve)) });
     expect(sl.isRegistered(HiveWrapper)).toBe(true);
-    expect(() => sl.get(PreferencesStoreToken)).toThrow(new ServiceNotRegisteredError("PreferencesStore"));
+    expect(() => sl.get(PreferencesStore)).toThrow(new ServiceNotRegisteredError("PreferencesStore"));
     open(await PreferencesStore.load(new MemoryKeyValueBackend()));
     await running;
-    expect(sl.get(PreferencesStoreToken)).toBeInstanceOf(PreferencesStore);
+    expect(sl.get(PreferencesStore)).toBeInstanceOf(PreferencesStore);
   });
 
   it("passes on a store that cannot be opened, leaving everything after it unregistered", async () => {
@@ -118,7 +115,7 @@ describe("init", () => {
     const failing = { ...memoryHandles, openPreferences: () => Promise.reject(new Error("storage is off")) };
     await expect(init(failing)).rejects.toThrow("storage is off");
     expect(sl.isRegistered(AppConfigurationRepository)).toBe(true);
-    expect(sl.isRegistered(PreferencesStoreToken)).toBe(false);
+    expect(sl.isRegistered(PreferencesStore)).toBe(false);
     expect(sl.isRegistered(PublicGraphQLClient)).toBe(false);
   });
 
@@ -132,15 +129,15 @@ describe("reset", () => {
     loadAppConfiguration();
     const client = sl.get(PublicGraphQLClient);
     const dio = sl.get(AuthorizedDioClient);
-    const preferences = sl.get(PreferencesStoreToken);
-    const uploads = sl.get(BackgroundUploadQueueToken);
+    const preferences = sl.get(PreferencesStore);
+    const uploads = sl.get(BackgroundUploadQueue);
     expect(sl.get(AuthorizedDioClient)).toBe(dio);
     await reset();
     expect(sl.get(PublicGraphQLClient)).not.toBe(client);
     expect(sl.get(AuthorizedDioClient)).not.toBe(dio);
-    expect(sl.get(BackgroundUploadQueueToken)).toBe(uploads);
-    expect(sl.get(PreferencesStoreToken)).not.toBe(preferences);
-    expect(sl.get(PreferencesStoreToken)).toBeInstanceOf(PreferencesStore);
+    expect(sl.get(BackgroundUploadQueue)).toBe(uploads);
+    expect(sl.get(PreferencesStore)).not.toBe(preferences);
+    expect(sl.get(PreferencesStore)).toBeInstanceOf(PreferencesStore);
   });
 
   it("leaves the module's streams alone: each still refuses a second listener", async () => {

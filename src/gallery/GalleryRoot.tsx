@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { onAppRestart } from "@/app/root/restartApp";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+import { onAppRestart } from "@/platform/restart/restartApp";
 import { ClassicSection } from "./ClassicSection";
 import styles from "./Gallery.module.css";
 import { NewerSection } from "./NewerSection";

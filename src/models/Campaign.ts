@@ -2,11 +2,11 @@ import type { ChosenPlace } from "@/models/ChosenPlace";
 import { definedChanges } from "@/models/definedChanges";
 import { hoursUntil } from "@/models/hoursUntil";
 import type { Interest } from "@/models/Interest";
-import { type JsonObject, JsonReader } from "@/models/json/JsonReader";
 import { StoredFile } from "@/models/StoredFile";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 import { type Clock, systemClock } from "@/platform/time/time";
 
 /** An image or video attached to a campaign's brief; the collaboration has its own record of this shape. */

@@ -1,5 +1,5 @@
-import { type JsonObject, JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
 /**
  * A country as the backend names it. The selected country is usually built from its code alone; the country

@@ -1,5 +1,5 @@
-import { type JsonObject, JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
 /** One interest (niche) of the marketplace's list. */
 export class Interest {

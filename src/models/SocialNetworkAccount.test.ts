@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonFormatError } from "@/models/json/JsonReader";
+import { JsonFormatError } from "@/platform/json/JsonReader";
 import { SocialNetworkAccount } from "./SocialNetworkAccount";
 
 describe("SocialNetworkAccount", () => {

@@ -1,6 +1,6 @@
 import { SocialNetworkAccountRejectionReason } from "@/models/codes/SocialNetworkAccountRejectionReason";
-import { JsonFormatError, JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonFormatError, JsonReader } from "@/platform/json/JsonReader";
 
 export interface SocialNetworkAccountFields {
   platform?: number;

@@ -1,9 +1,9 @@
 import { Offer } from "@/models/barter/Offer";
 import { Campaign } from "@/models/Campaign";
 import { Collaboration } from "@/models/collaboration/Collaboration";
-import { JsonReader } from "@/models/json/JsonReader";
 import { UserOffer } from "@/models/redemption/UserOffer";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface TaskFields {
   uuid?: string;

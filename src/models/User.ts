@@ -1,6 +1,6 @@
-import type { Requirement, ScoreInformation } from "@/app/configuration/AppConfigurationRecords";
 import type { Country } from "@/models/Country";
 import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
+import type { Requirement, ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import type { Interest } from "@/models/Interest";
 import type { SocialNetworkAccount } from "@/models/SocialNetworkAccount";
 import type { UserLevelScore } from "@/models/UserLevelScore";

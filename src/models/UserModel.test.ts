@@ -1,15 +1,15 @@
 import { brandAccountDocument, creatorAccountDocument, creatorLevelScore } from "@sandbox/seed/accounts";
 import { appConfigurationFor } from "@sandbox/seed/appConfiguration";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { AppConfiguration } from "@/app/configuration/AppConfigurationRecords";
 import { Country } from "@/models/Country";
+import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
 import { Interest } from "@/models/Interest";
-import { JsonFormatError } from "@/models/json/JsonReader";
 import { SocialNetworkAccount } from "@/models/SocialNetworkAccount";
 import { User } from "@/models/User";
 import { UserLevelScore } from "@/models/UserLevelScore";
 import { UserPrice } from "@/models/UserPrice";
 import { Wallet } from "@/models/Wallet";
+import { JsonFormatError } from "@/platform/json/JsonReader";
 import { accountDocument } from "@/test/builders";
 import { UserModel } from "./UserModel";
 

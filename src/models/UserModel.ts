@@ -1,11 +1,11 @@
 import { Country } from "@/models/Country";
 import { Interest } from "@/models/Interest";
-import { items, JsonReader } from "@/models/json/JsonReader";
 import { readSharedAccountFields } from "@/models/readSharedAccountFields";
 import { SocialNetworkAccount } from "@/models/SocialNetworkAccount";
 import { User } from "@/models/User";
 import { UserPrice } from "@/models/UserPrice";
 import { Wallet } from "@/models/Wallet";
+import { items, JsonReader } from "@/platform/json/JsonReader";
 
 /** The account as read from the backend's account document; it adds nothing to `User` but the reading. */
 export class UserModel extends User {

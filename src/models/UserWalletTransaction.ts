@@ -1,8 +1,8 @@
 import { Collaboration } from "@/models/collaboration/Collaboration";
-import { JsonReader } from "@/models/json/JsonReader";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface UserWalletTransactionFields {
   status: number;

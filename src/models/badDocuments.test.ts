@@ -18,9 +18,9 @@ import { Notification } from "@/models/feed/Notification";
 import { PostSummary } from "@/models/feed/PostSummary";
 import { Promoter } from "@/models/feed/Promoter";
 import { Screenshot } from "@/models/feed/Screenshot";
-import { JsonFormatError } from "@/models/json/JsonReader";
 import { UserOffer } from "@/models/redemption/UserOffer";
 import { UserWalletTransaction } from "@/models/UserWalletTransaction";
+import { JsonFormatError } from "@/platform/json/JsonReader";
 
 type Json = Record<string, unknown>;
 

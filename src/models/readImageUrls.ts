@@ -1,4 +1,4 @@
-import { items, type JsonReader } from "@/models/json/JsonReader";
+import { items, type JsonReader } from "@/platform/json/JsonReader";
 
 /** The required "images": an array of objects, each giving its "image_url" as text; the URLs in order. */
 export function readImageUrls(r: JsonReader): string[] {

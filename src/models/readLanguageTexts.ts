@@ -1,4 +1,4 @@
-import type { JsonReader } from "@/models/json/JsonReader";
+import type { JsonReader } from "@/platform/json/JsonReader";
 
 /** The languages in which barters give their texts. */
 export const barterLanguages = ["en", "es", "ro"] as const;

@@ -1,4 +1,4 @@
-import { items, type JsonReader } from "@/models/json/JsonReader";
+import { items, type JsonReader } from "@/platform/json/JsonReader";
 
 /**
  * The fields of an account document that the app's and the backend package's readings read alike; `r` reads

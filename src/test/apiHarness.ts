@@ -1,12 +1,14 @@
 import { SANDBOX_USER_POOL_CLIENT_ID } from "@sandbox/identity/identityRoutes";
-import { APITesma, defaultDependencies } from "@/api/APITesma";
+import { APITesma } from "@/api/APITesma";
 import type { ViewContext } from "@/api/ViewContext";
-import { AppConfiguration } from "@/app/configuration/AppConfigurationRecords";
-import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
-import { AnalyticsClientToken, sl } from "@/app/injection_container";
-import { AccountStore } from "@/app/session/AccountStore";
-import { Utils } from "@/app/utils/Utils";
+import { configureApi, defaultDependencies } from "@/app/api/apiWiring";
+import { AccountStore } from "@/backend/session/AccountStore";
+import { Utils } from "@/features/shared/Utils";
+import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { sl } from "@/platform/registry/sl";
 import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { setUpTestApp, TEST_ORIGIN, type TestApp } from "./sandboxHarness";
@@ -39,13 +41,14 @@ export async function setUpApiTest(options: Parameters<typeof setUpTestApp>[0] =
   Utils.timers = time.timers;
   Utils.navBarStream = navBar;
   const accounts = sl.get(AccountStore);
+  configureApi();
   const api = new APITesma(`${TEST_ORIGIN}/`, { ...defaultDependencies(), time });
   return {
     ...app,
     api,
     time,
     accounts,
-    analytics: sl.get(AnalyticsClientToken) as LocalAnalyticsClient,
+    analytics: sl.get(AnalyticsClient) as LocalAnalyticsClient,
     navBar,
     context: testViewContext(),
     async signIn(username) {

@@ -1,11 +1,12 @@
 // Builders of records and backend documents for tests: sensible defaults, and only what a test names changes.
-import { Requirement, ScoreInformation } from "@/app/configuration/AppConfigurationRecords";
-import type { RequirementName } from "@/app/configuration/levelEnums";
+
 import { Offer, type OfferFields } from "@/models/barter/Offer";
 import { OfferPlace } from "@/models/barter/OfferPlace";
 import { Campaign, type CampaignFields } from "@/models/Campaign";
 import { Collaboration, type CollaborationFields } from "@/models/collaboration/Collaboration";
 import { CollaborationPost, type CollaborationPostFields } from "@/models/collaboration/CollaborationPost";
+import { Requirement, ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
+import type { RequirementName } from "@/models/configuration/levelEnums";
 import type { LocalFile } from "@/models/LocalFile";
 import { UserOffer, type UserOfferFields } from "@/models/redemption/UserOffer";
 import { SocialNetworkAccount, type SocialNetworkAccountFields } from "@/models/SocialNetworkAccount";

@@ -1,22 +1,23 @@
 import { createSandbox, type Sandbox } from "@sandbox/createSandbox";
 import { appConfigurationFor } from "@sandbox/seed/appConfiguration";
-import type { BoxStore } from "@/app/box/BoxStore";
-import { AppConfiguration } from "@/app/configuration/AppConfigurationRecords";
-import {
-  MobileAppConfiguration,
-  resetMobileAppConfigurationForTests,
-} from "@/app/configuration/MobileAppConfiguration";
-import { init, PreferencesStoreToken, SecureStoreToken, sl } from "@/app/injection_container";
-import { AccountStore } from "@/app/session/AccountStore";
+import { init, reset } from "@/app/injection_container";
 import {
   AppConfigurationHolder,
   resetAppConfigurationHolderForTests,
 } from "@/backend/app_config/AppConfigurationHolder";
 import { AppConfiguration as BackendAppConfiguration } from "@/backend/app_config/AppConfigurationRecords";
+import { AccountStore } from "@/backend/session/AccountStore";
+import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
+import {
+  MobileAppConfiguration,
+  resetMobileAppConfigurationForTests,
+} from "@/models/configuration/MobileAppConfiguration";
+import type { BoxStore } from "@/platform/box/BoxStore";
 import { type FetchFunction, setDefaultFetch, setFallbackOrigin } from "@/platform/http/HttpClient";
 import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
-import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
+import { sl } from "@/platform/registry/sl";
+import { MemorySecureStore, SecureStore } from "@/platform/secure-store/SecureStore";
 import type { Clock } from "@/platform/time/time";
 
 export const TEST_ORIGIN = "http://sandbox.test";
@@ -94,11 +95,16 @@ export async function signInAccount(
   username: string,
 ): Promise<{ accessToken: string; refreshToken: string }> {
   const tokens = app.sandbox.state.tokens.issue(username);
-  const accounts = new AccountStore(sl.get(PreferencesStoreToken), sl.get(SecureStoreToken));
+  const accounts = new AccountStore(sl.get(PreferencesStore), sl.get(SecureStore));
   await accounts.setAccessToken(tokens.accessToken);
   await accounts.setRefreshToken(tokens.refreshToken);
   await accounts.setUsername(username);
   await accounts.setUsers([...accounts.users, username]);
   await accounts.setPair(username, tokens.accessToken, tokens.refreshToken);
   return tokens;
+}
+
+/** Empties the registry and fills it again with the handles the test app opened, as a region change does. */
+export async function resetRegistry(): Promise<void> {
+  await reset();
 }

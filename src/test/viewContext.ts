@@ -1,6 +1,6 @@
 import type { ViewContext } from "@/api/ViewContext";
-import { AppState } from "@/app/AppState";
 import { appRoutes } from "@/app/root/appRoutes";
+import { AppState } from "@/backend/state/AppState";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { PageRoute } from "@/platform/navigation/Route";
 

@@ -1,4 +1,3 @@
-import { Utils } from "@/app/utils/Utils";
 import type { Event } from "@/models/Event";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
@@ -48,7 +47,7 @@ export function AccountEndpoints<TBase extends CoreClass>(Base: TBase) {
         context,
       });
       if (response.status < 200 || response.status > 299) {
-        Utils.showGeneralError(context);
+        this.deps.showGeneralError(context);
         return false;
       }
       await this.deps.signOut(context);

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";

@@ -1,4 +1,3 @@
-import { Utils } from "@/app/utils/Utils";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
 import { blobToBase64 } from "@/platform/bytes/base64";
@@ -72,7 +71,7 @@ export function RegistrationEndpoints<TBase extends CoreClass>(Base: TBase) {
         }),
       );
       if (response.status === 201) return UserModel.fromJson(response.json());
-      await Utils.logError({ url, code: response.status, message: response.body }, context);
+      await this.deps.logError({ url, code: response.status, message: response.body }, context);
       throw new ApiError(response.body);
     }
   }

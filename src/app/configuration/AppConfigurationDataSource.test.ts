@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { sl } from "@/app/injection_container";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { captureLog } from "@/platform/log/log";
+import { sl } from "@/platform/registry/sl";
 import { graphqlRequests, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
 import { AppConfigurationDataSource } from "./AppConfigurationDataSource";
-import { MobileAppConfiguration } from "./MobileAppConfiguration";
 
 describe("the app's configuration data source", () => {
   let app: TestApp;

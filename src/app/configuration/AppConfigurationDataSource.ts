@@ -1,14 +1,14 @@
-import type { GetCountryRozizuzClient } from "@/app/graphql/clients";
-import type { GraphQLClient } from "@/app/graphql/GraphQLClient";
-import { runOperation } from "@/app/graphql/runOperation";
-import { Token } from "@/app/registry/ServiceRegistry";
+import type { GetCountryRozizuzClient } from "@/backend/graphql/clients";
 import {
   type AppConfiguration,
   AppConfigurationArguments,
   AppConfigurationInput,
   AppConfigurationQuery,
   CountryQuery,
-} from "./AppConfigurationRecords";
+} from "@/models/configuration/AppConfigurationRecords";
+import type { GraphQLClient } from "@/platform/graphql/GraphQLClient";
+import { runOperation } from "@/platform/graphql/runOperation";
+import { Token } from "@/platform/registry/ServiceRegistry";
 
 /** The app's source of the configuration document and of the caller's country. */
 export interface AppConfigurationDataSource {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { AppState, AppStateContext } from "@/app/AppState";
+import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
+import { onAppRestart } from "@/platform/restart/restartApp";
 import { MyApp } from "./MyApp";
-import { onAppRestart } from "./restartApp";
 
 /** Holds the root view; a restart replaces it with a fresh one, while `AppState` lives on for the process. */
 export function AppRoot() {

@@ -1,16 +1,16 @@
 import { defaultJurisdictionOf } from "@sandbox/seed/jurisdictions";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppState, AppStateContext } from "@/app/AppState";
-import { pageStatusStreamGlobal } from "@/app/injection_container";
-import { NavigatorPageStatus, type PageStatus } from "@/app/streams/PageStatus";
+import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { appNavigator } from "@/platform/navigation/Navigator";
 import { PageRoute } from "@/platform/navigation/Route";
+import { restartApp } from "@/platform/restart/restartApp";
+import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";
+import { NavigatorPageStatus, type PageStatus } from "@/platform/streams/PageStatus";
 import { loadAppConfiguration, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
 import { AppRoot } from "./AppRoot";
 import { MyApp } from "./MyApp";
-import { restartApp } from "./restartApp";
 
 describe("the root view", () => {
   let app: TestApp;

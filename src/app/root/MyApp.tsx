@@ -1,7 +1,4 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useAppState } from "@/app/AppState";
-import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
-import { pageStatusStreamGlobal, sl } from "@/app/injection_container";
 import { KavoroRouteObserver } from "@/app/streams/KavoroRouteObserver";
 import {
   AppConfigurationBloc,
@@ -15,7 +12,9 @@ import {
   type GetJurisdictionConfigurationState,
   GetJurisdictionConfigurationSuccess,
 } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationState";
+import { useAppState } from "@/backend/state/AppState";
 import { MainShellPlaceholder } from "@/features/shell/MainShellPlaceholder";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";
@@ -24,6 +23,8 @@ import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+import { sl } from "@/platform/registry/sl";
+import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { DialogRoute, PageRoute, type Route, withName } from "@/platform/navigation/Route";
+import { NavigatorPageStatus, navigatorPageStatusText, type PageStatus } from "@/platform/streams/PageStatus";
 import { KavoroRouteObserver } from "./KavoroRouteObserver";
-import { NavigatorPageStatus, navigatorPageStatusText, type PageStatus } from "./PageStatus";
 
 const page = (name?: string) => new PageRoute({ name, builder: () => null });
 

@@ -1,6 +1,6 @@
 import type { Route } from "@/platform/navigation/Route";
 import { RouteObserver } from "@/platform/navigation/RouteObserver";
-import { NavigatorPageStatus, PageStatus } from "./PageStatus";
+import { NavigatorPageStatus, PageStatus } from "@/platform/streams/PageStatus";
 
 /** Where page events go (the page-status stream of the registry module). */
 export interface PageStatusSink {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { sl } from "@/app/injection_container";
+import { sl } from "@/platform/registry/sl";
 import { graphqlRequests, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
 import {
   AppConfigurationBloc,

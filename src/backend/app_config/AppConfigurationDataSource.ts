@@ -1,6 +1,6 @@
-import type { GraphQLClient } from "@/app/graphql/GraphQLClient";
-import { runOperation } from "@/app/graphql/runOperation";
-import { Token } from "@/app/registry/ServiceRegistry";
+import type { GraphQLClient } from "@/platform/graphql/GraphQLClient";
+import { runOperation } from "@/platform/graphql/runOperation";
+import { Token } from "@/platform/registry/ServiceRegistry";
 import {
   type AppConfiguration,
   AppConfigurationArguments,

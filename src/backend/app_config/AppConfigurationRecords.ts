@@ -1,7 +1,7 @@
 // The backend package's own copy of the configuration document's records, read only by its HTTP clients.
-import { defineConfigurationRecords } from "@/app/configuration/defineConfigurationRecords";
+import { defineConfigurationRecords } from "@/models/configuration/defineConfigurationRecords";
 
-export { BenefitName, BenefitType, RequirementName, RequirementType } from "@/app/configuration/levelEnums";
+export { BenefitName, BenefitType, RequirementName, RequirementType } from "@/models/configuration/levelEnums";
 
 const records = defineConfigurationRecords<"backend">();
 

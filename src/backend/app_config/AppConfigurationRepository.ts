@@ -1,4 +1,4 @@
-import { Token } from "@/app/registry/ServiceRegistry";
+import { Token } from "@/platform/registry/ServiceRegistry";
 import type { AppConfigurationDataSource } from "./AppConfigurationDataSource";
 import type { AppConfiguration } from "./AppConfigurationRecords";
 

@@ -1,5 +1,5 @@
-import { type JsonObject, JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
 /** The backend package's country: id, name and code are all required. */
 export class Country {

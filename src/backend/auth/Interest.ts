@@ -1,5 +1,5 @@
-import { JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 /** The backend package's interest: uuid and name are both required. */
 export class Interest {

@@ -1,8 +1,8 @@
 import { SocialMediaPlatform } from "@/models/codes/SocialMediaPlatform";
 import { SocialNetworkAccountRejectReason } from "@/models/codes/SocialNetworkAccountRejectReason";
 import { SocialNetworkAccountStatus } from "@/models/codes/SocialNetworkAccountStatus";
-import { JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface SocialNetworkAccountFields {
   platform: SocialMediaPlatform;

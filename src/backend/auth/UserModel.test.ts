@@ -2,7 +2,7 @@ import { brandAccountDocument, creatorAccountDocument } from "@sandbox/seed/acco
 import { describe, expect, it } from "vitest";
 import * as App from "@/models/Country";
 import { Interest as AppInterest } from "@/models/Interest";
-import { JsonFormatError } from "@/models/json/JsonReader";
+import { JsonFormatError } from "@/platform/json/JsonReader";
 import { backendAccountDocument } from "@/test/builders";
 import { Country } from "./Country";
 import { Interest } from "./Interest";

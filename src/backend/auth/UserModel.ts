@@ -8,8 +8,8 @@ import { Gender } from "@/models/codes/Gender";
 import { PaymentAccountStatus } from "@/models/codes/PaymentAccountStatus";
 import { UserBillingStatus } from "@/models/codes/UserBillingStatus";
 import { UserStatus } from "@/models/codes/UserStatus";
-import { items, JsonReader } from "@/models/json/JsonReader";
 import { readSharedAccountFields } from "@/models/readSharedAccountFields";
+import { items, JsonReader } from "@/platform/json/JsonReader";
 
 /** The backend package's account as read from an account document. */
 export class UserModel extends User {

@@ -1,6 +1,6 @@
 import { SocialMediaPlatform } from "@/models/codes/SocialMediaPlatform";
-import { JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface UserPriceFields {
   platform: SocialMediaPlatform;

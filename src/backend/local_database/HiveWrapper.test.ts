@@ -1,9 +1,8 @@
-// @vitest-environment node
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
-import { BoxStore } from "@/app/box/BoxStore";
 import { JurisdictionConfigurationEntity } from "@/backend/get_jurisdiction_configuration/data/entities/JurisdictionConfigurationEntity";
+import { BoxStore } from "@/platform/box/BoxStore";
 import { captureLog } from "@/platform/log/log";
 import { jurisdictionEntity } from "@/test/jurisdictionRecords";
 import { HiveWrapper } from "./HiveWrapper";

@@ -1,6 +1,3 @@
-import type { BoxStore } from "@/app/box/BoxStore";
-import { DOCUMENTS_LOCATION, localBoxStore } from "@/app/box/localBoxStore";
-import type { TypeAdapter } from "@/app/box/TypeAdapter";
 import { InterestEntityAdapter } from "@/backend/campaigns/data/entities/InterestEntity";
 import { FilterEntityAdapter } from "@/backend/collaborations_filter/data/entities/FilterEntity";
 import { SortEntityAdapter } from "@/backend/collaborations_filter/data/entities/SortEntity";
@@ -9,6 +6,9 @@ import { JurisdictionConfigurationEntityAdapter } from "@/backend/get_jurisdicti
 import { CountryEntityAdapter } from "@/backend/location_suggestion/data/entities/CountryEntity";
 import { PlaceEntityAdapter } from "@/backend/location_suggestion/data/entities/PlaceEntity";
 import { SuggestedLocationEntityAdapter } from "@/backend/location_suggestion/data/entities/SuggestedLocationEntity";
+import type { BoxStore } from "@/platform/box/BoxStore";
+import { DOCUMENTS_LOCATION, localBoxStore } from "@/platform/box/localBoxStore";
+import type { TypeAdapter } from "@/platform/box/TypeAdapter";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";
 

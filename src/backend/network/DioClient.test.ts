@@ -1,11 +1,10 @@
-// @vitest-environment node
 import type { OverrideAnswer } from "@sandbox/SandboxState";
 import { defaultJurisdictionOf } from "@sandbox/seed/jurisdictions";
 import { isAxiosError } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
-import { sl } from "@/app/injection_container";
-import { IdentityProviderError } from "@/app/session/IdentityProvider";
 import { resetAppConfigurationHolderForTests } from "@/backend/app_config/AppConfigurationHolder";
+import { IdentityProviderError } from "@/backend/session/IdentityProvider";
+import { sl } from "@/platform/registry/sl";
 import { loadAppConfiguration, setUpTestApp, signInAccount, type TestApp } from "@/test/sandboxHarness";
 import { AuthorizedDioClient, MissingApiUrlError, UnAuthorizedDioClient } from "./DioClient";
 

@@ -1,7 +1,7 @@
 import { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
-import type { AccountStore } from "@/app/session/AccountStore";
-import { refreshAccessToken } from "@/app/session/IdentityProvider";
 import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHolder";
+import type { AccountStore } from "@/backend/session/AccountStore";
+import { refreshAccessToken } from "@/backend/session/IdentityProvider";
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 
 declare module "axios" {

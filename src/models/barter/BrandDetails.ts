@@ -1,5 +1,5 @@
-import { JsonFormatError, JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonFormatError, JsonReader } from "@/platform/json/JsonReader";
 
 export interface BrandDetailsFields {
   id: number;

@@ -1,20 +1,20 @@
-import type { ScoreInformation } from "@/app/configuration/AppConfigurationRecords";
 import { BrandDetails } from "@/models/barter/BrandDetails";
 import { OfferPlace } from "@/models/barter/OfferPlace";
 import { OfferSample } from "@/models/barter/OfferSample";
 import { PostType } from "@/models/barter/PostType";
 import type { ChosenPlace } from "@/models/ChosenPlace";
 import { Country } from "@/models/Country";
+import type { ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import { definedChanges } from "@/models/definedChanges";
 import { hoursUntil } from "@/models/hoursUntil";
 import type { Interest } from "@/models/Interest";
-import { items, JsonFormatError, JsonReader } from "@/models/json/JsonReader";
 import type { LocalFile } from "@/models/LocalFile";
 import { UserOffer } from "@/models/redemption/UserOffer";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
 import { structuralEquals } from "@/platform/equality/valueEquals";
 import { distanceBetween } from "@/platform/geolocation/distanceBetween";
+import { items, JsonFormatError, JsonReader } from "@/platform/json/JsonReader";
 import { type Clock, systemClock } from "@/platform/time/time";
 
 export interface OfferFields {

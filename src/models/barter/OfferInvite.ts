@@ -1,5 +1,5 @@
 import { Offer } from "@/models/barter/Offer";
-import { JsonReader } from "@/models/json/JsonReader";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 /** An invitation to a barter. Two invitations are the same invitation when their ids are. */
 export class OfferInvite {

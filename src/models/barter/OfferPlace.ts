@@ -1,5 +1,5 @@
-import { JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 /** One place where a barter can be redeemed. */
 export class OfferPlace {

@@ -1,7 +1,7 @@
-import { JsonReader } from "@/models/json/JsonReader";
 import { readImageUrls } from "@/models/readImageUrls";
 import { type BarterLanguage, barterLanguages, readLanguageTexts } from "@/models/readLanguageTexts";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 /** An example of the content a barter expects, described per language. */
 export class OfferSample {

@@ -1,7 +1,7 @@
-import { items, JsonReader } from "@/models/json/JsonReader";
 import { readImageUrls } from "@/models/readImageUrls";
 import { type BarterLanguage, barterLanguages, readLanguageTexts } from "@/models/readLanguageTexts";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { items, JsonReader } from "@/platform/json/JsonReader";
 
 type Texts = Readonly<Record<BarterLanguage, string>>;
 

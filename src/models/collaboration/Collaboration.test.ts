@@ -1,9 +1,9 @@
 import { appConfigurationFor } from "@sandbox/seed/appConfiguration";
 import { campaignCollaborationDocument, collaborationDocument } from "@sandbox/seed/collaborationDocuments";
 import { describe, expect, it } from "vitest";
-import { AppConfiguration } from "@/app/configuration/AppConfigurationRecords";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { Campaign, UploadedFile as CampaignFile } from "@/models/Campaign";
+import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
 import { buildCollaboration, buildCollaborationPost, buildUser, buildUserPrice, localFile } from "@/test/builders";
 import { Collaboration, UploadedFile } from "./Collaboration";
 import { CollaborationPost, postStatIconColor } from "./CollaborationPost";

@@ -4,12 +4,12 @@ import { Campaign } from "@/models/Campaign";
 import { PostTypeCode } from "@/models/codes/PostTypeCode";
 import { CollaborationPost } from "@/models/collaboration/CollaborationPost";
 import { definedChanges } from "@/models/definedChanges";
-import { items, type JsonObject, JsonReader } from "@/models/json/JsonReader";
 import { StoredFile } from "@/models/StoredFile";
 import { Task } from "@/models/Task";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { items, type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
 /** A file attached to a direct collaboration's brief; the campaign has its own record of this shape. */
 export class UploadedFile extends StoredFile {

@@ -1,8 +1,8 @@
 import { Collaboration } from "@/models/collaboration/Collaboration";
-import { JsonReader } from "@/models/json/JsonReader";
-import { parseIsoDateTime } from "@/models/json/parseIsoDateTime";
 import { applyPickedFileChanges, type LocalFile, type PickedFileChanges } from "@/models/LocalFile";
 import { valueEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
+import { parseIsoDateTime } from "@/platform/json/parseIsoDateTime";
 
 export interface CollaborationPostFields {
   uuid: string;

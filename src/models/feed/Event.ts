@@ -1,5 +1,5 @@
-import type { JsonObject } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import type { JsonObject } from "@/platform/json/JsonReader";
 
 /** Usage event types the screens report. */
 export const EventType = {

@@ -1,7 +1,7 @@
 import { OfferInvite } from "@/models/barter/OfferInvite";
 import { Collaboration } from "@/models/collaboration/Collaboration";
-import { JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface InvitationFields {
   uuid: string;

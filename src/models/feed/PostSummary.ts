@@ -1,6 +1,6 @@
 import { Collaboration } from "@/models/collaboration/Collaboration";
-import { JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface PostSummaryFields {
   userPost: Collaboration;

@@ -1,6 +1,6 @@
 import { definedChanges } from "@/models/definedChanges";
-import { JsonReader } from "@/models/json/JsonReader";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface PromoterFields {
   uuid: string;

@@ -1,5 +1,5 @@
-import { JsonReader } from "@/models/json/JsonReader";
 import { readImageUrls } from "@/models/readImageUrls";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 /** An example screenshot of post statistics, shown where the influencer uploads a post's statistics. */
 export class Screenshot {

@@ -1,10 +1,10 @@
 import { Offer } from "@/models/barter/Offer";
-import { items, type JsonObject, JsonReader } from "@/models/json/JsonReader";
 import { UserOfferPost } from "@/models/redemption/UserOfferPost";
 import { Task } from "@/models/Task";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { items, type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
 export interface UserOfferFields {
   uuid: string;

@@ -1,7 +1,7 @@
 import { PostType } from "@/models/barter/PostType";
-import { JsonReader } from "@/models/json/JsonReader";
 import { applyPickedFileChanges, type LocalFile, type PickedFileChanges } from "@/models/LocalFile";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface UserOfferPostFields {
   uuid: string;

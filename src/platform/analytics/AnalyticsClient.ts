@@ -1,4 +1,5 @@
 import { debugLog } from "@/platform/log/log";
+import { Token } from "@/platform/registry/ServiceRegistry";
 
 /** The analytics service: named events with optional text parameters, and the user they belong to. */
 export interface AnalyticsClient {
@@ -28,3 +29,5 @@ export class LocalAnalyticsClient implements AnalyticsClient {
     this.userId = id;
   }
 }
+
+export const AnalyticsClient = new Token<AnalyticsClient>("AnalyticsClient");

@@ -1,4 +1,5 @@
 import { debugLog } from "@/platform/log/log";
+import { Token } from "@/platform/registry/ServiceRegistry";
 
 export type FacebookLoginStatus = "success" | "cancelled" | "failed" | "operationInProgress";
 
@@ -33,3 +34,5 @@ export class LocalFacebookLoginClient implements FacebookLoginClient {
 
 /** The process-wide Facebook login handle. */
 export const facebookLoginClient: FacebookLoginClient = new LocalFacebookLoginClient();
+
+export const FacebookLoginClient = new Token<FacebookLoginClient>("FacebookLoginClient");

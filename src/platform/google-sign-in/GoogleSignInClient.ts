@@ -1,4 +1,5 @@
 import { debugLog } from "@/platform/log/log";
+import { Token } from "@/platform/registry/ServiceRegistry";
 
 /** What the app asks of a Google account: e-mail, basic profile, gender and birthday, in this order. */
 export const GOOGLE_SIGN_IN_SCOPES: readonly string[] = [
@@ -40,3 +41,5 @@ export class LocalGoogleSignInClient implements GoogleSignInClient {
 
   async signOut(): Promise<void> {}
 }
+
+export const GoogleSignInClient = new Token<GoogleSignInClient>("GoogleSignInClient");

@@ -1,3 +1,4 @@
+import { Token } from "@/platform/registry/ServiceRegistry";
 /** A plain request-and-response HTTP client. Wrappers add headers; the innermost one really sends. */
 export interface HttpClient {
   send(request: Request): Promise<Response>;
@@ -40,3 +41,6 @@ export function absoluteUrl(url: string): string {
   if (!origin) throw new Error(`Cannot resolve the relative address ${url}`);
   return new URL(url, origin).toString();
 }
+
+/** The plain HTTP client that the registry shares. */
+export const PlainHttpClient = new Token<HttpClient>("HttpClient (plain)");

@@ -1,3 +1,4 @@
+import { Token } from "@/platform/registry/ServiceRegistry";
 /**
  * Secrets at rest (tokens). Every entry is read once when the store opens; reads then answer synchronously
  * and writes go through. On a device the keychain or keystore backs it; in a browser, WebCrypto.
@@ -34,3 +35,6 @@ export class MemorySecureStore implements SecureStore {
     this.values.clear();
   }
 }
+
+/** Where tokens and other secrets are kept. */
+export const SecureStore = new Token<SecureStore>("SecureStore");

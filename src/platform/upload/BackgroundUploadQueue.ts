@@ -1,4 +1,5 @@
 import type { Observable } from "rxjs";
+import { Token } from "@/platform/registry/ServiceRegistry";
 
 /** Status codes of an upload task, as the queue reports them. */
 export const UploadTaskStatus = {
@@ -58,3 +59,6 @@ export interface BackgroundUploadQueue {
   readonly progress: Observable<UploadTaskProgress>;
   readonly result: Observable<UploadTaskResponse>;
 }
+
+/** The process's background upload queue. */
+export const BackgroundUploadQueue = new Token<BackgroundUploadQueue>("BackgroundUploadQueue");

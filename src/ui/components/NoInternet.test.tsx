@@ -2,10 +2,10 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
-import { onAppRestart } from "@/app/root/restartApp";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
+import { onAppRestart } from "@/platform/restart/restartApp";
 import { renderUi } from "../testing/renderUi";
 import { NoInternet } from "./NoInternet";
 

@@ -1,6 +1,6 @@
-import { restartApp } from "@/app/root/restartApp";
 import { inlineText } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { restartApp } from "@/platform/restart/restartApp";
 import { requireAsset } from "../assets/assets";
 import { Glyph } from "../icons/Glyph";
 import { ButtonTertiaryMedium } from "./buttons/ButtonTertiary";

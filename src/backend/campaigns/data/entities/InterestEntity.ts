@@ -1,7 +1,7 @@
-import type { BinaryReader } from "@/app/box/BinaryReader";
-import type { BinaryWriter } from "@/app/box/BinaryWriter";
-import { TypeAdapter } from "@/app/box/TypeAdapter";
-import type { JsonObject } from "@/models/json/JsonReader";
+import type { BinaryReader } from "@/platform/box/BinaryReader";
+import type { BinaryWriter } from "@/platform/box/BinaryWriter";
+import { TypeAdapter } from "@/platform/box/TypeAdapter";
+import type { JsonObject } from "@/platform/json/JsonReader";
 
 /** An interest a campaign can target. */
 export class InterestEntity {

@@ -1,8 +1,8 @@
-import type { BinaryReader } from "@/app/box/BinaryReader";
-import type { BinaryWriter } from "@/app/box/BinaryWriter";
-import { TypeAdapter } from "@/app/box/TypeAdapter";
 import { InterestEntity } from "@/backend/campaigns/data/entities/InterestEntity";
 import { SuggestedLocationEntity } from "@/backend/location_suggestion/data/entities/SuggestedLocationEntity";
+import type { BinaryReader } from "@/platform/box/BinaryReader";
+import type { BinaryWriter } from "@/platform/box/BinaryWriter";
+import { TypeAdapter } from "@/platform/box/TypeAdapter";
 
 export interface FilterFields {
   readonly location: SuggestedLocationEntity;

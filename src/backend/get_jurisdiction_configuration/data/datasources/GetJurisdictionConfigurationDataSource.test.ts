@@ -1,9 +1,8 @@
-// @vitest-environment node
 import type { OverrideAnswer } from "@sandbox/SandboxState";
 import { defaultJurisdictionOf, jurisdictions } from "@sandbox/seed/jurisdictions";
 import { beforeEach, describe, expect, it } from "vitest";
-import { sl } from "@/app/injection_container";
 import { AuthorizedDioClient } from "@/backend/network/DioClient";
+import { sl } from "@/platform/registry/sl";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { loadAppConfiguration, setUpTestApp, signInAccount, TEST_ORIGIN, type TestApp } from "@/test/sandboxHarness";
 import { GetJurisdictionConfigurationFailureEntity } from "../entities/GetJurisdictionConfigurationFailureEntity";

@@ -1,9 +1,9 @@
 import type { AxiosResponse } from "axios";
-import { Token } from "@/app/registry/ServiceRegistry";
 import type { AuthorizedDioClient } from "@/backend/network/DioClient";
-import { JsonReader } from "@/models/json/JsonReader";
 import { type Either, left, right } from "@/platform/either/Either";
 import { type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import { JsonReader } from "@/platform/json/JsonReader";
+import { Token } from "@/platform/registry/ServiceRegistry";
 import { type Clock, systemClock } from "@/platform/time/time";
 import { GetJurisdictionConfigurationFailureEntity } from "../entities/GetJurisdictionConfigurationFailureEntity";
 import { JurisdictionConfigurationEntity } from "../entities/JurisdictionConfigurationEntity";

@@ -1,7 +1,7 @@
-import { Token } from "@/app/registry/ServiceRegistry";
 import type { HiveWrapper } from "@/backend/local_database/HiveWrapper";
 import { type Either, left, right } from "@/platform/either/Either";
 import { errorText } from "@/platform/errors/errorText";
+import { Token } from "@/platform/registry/ServiceRegistry";
 import { JurisdictionConfigurationEntity } from "../entities/JurisdictionConfigurationEntity";
 import {
   NO_VALID_DATA,

@@ -1,4 +1,4 @@
-import { JsonReader } from "@/models/json/JsonReader";
+import { JsonReader } from "@/platform/json/JsonReader";
 
 export const GENERIC_FAILURE_MESSAGE = "Something went wrong. Please try again later";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonFormatError } from "@/models/json/JsonReader";
+import { JsonFormatError } from "@/platform/json/JsonReader";
 import { parseLocalDateTime } from "@/platform/time/localDateTime";
 import { jurisdictionJson } from "@/test/jurisdictionRecords";
 import { IndirectTaxEntity } from "./IndirectTaxEntity";

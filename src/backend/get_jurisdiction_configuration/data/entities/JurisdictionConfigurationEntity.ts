@@ -1,7 +1,7 @@
-import type { BinaryReader } from "@/app/box/BinaryReader";
-import type { BinaryWriter } from "@/app/box/BinaryWriter";
-import { TypeAdapter } from "@/app/box/TypeAdapter";
-import { JsonReader } from "@/models/json/JsonReader";
+import type { BinaryReader } from "@/platform/box/BinaryReader";
+import type { BinaryWriter } from "@/platform/box/BinaryWriter";
+import { TypeAdapter } from "@/platform/box/TypeAdapter";
+import { JsonReader } from "@/platform/json/JsonReader";
 import { formatLocalDateTime } from "@/platform/time/localDateTime";
 import { type Clock, systemClock } from "@/platform/time/time";
 import { IndirectTaxEntity } from "./IndirectTaxEntity";

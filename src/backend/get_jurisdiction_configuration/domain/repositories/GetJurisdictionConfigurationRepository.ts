@@ -1,5 +1,5 @@
-import { Token } from "@/app/registry/ServiceRegistry";
 import type { Either } from "@/platform/either/Either";
+import { Token } from "@/platform/registry/ServiceRegistry";
 import type { GetJurisdictionConfigurationFailureModel } from "../models/GetJurisdictionConfigurationFailureModel";
 import type { JurisdictionConfigurationModel } from "../models/JurisdictionConfigurationModel";
 

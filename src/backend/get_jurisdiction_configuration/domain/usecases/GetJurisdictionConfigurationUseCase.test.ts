@@ -1,12 +1,11 @@
-// @vitest-environment node
 import "fake-indexeddb/auto";
 import { defaultJurisdictionOf, jurisdictions } from "@sandbox/seed/jurisdictions";
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
-import { BoxStore } from "@/app/box/BoxStore";
-import { sl } from "@/app/injection_container";
 import { InterestEntity } from "@/backend/campaigns/data/entities/InterestEntity";
 import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
+import { BoxStore } from "@/platform/box/BoxStore";
+import { sl } from "@/platform/registry/sl";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { formatLocalDateTime } from "@/platform/time/localDateTime";
 import { loadAppConfiguration, setUpTestApp, signInAccount, type TestApp } from "@/test/sandboxHarness";

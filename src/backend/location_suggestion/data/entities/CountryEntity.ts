@@ -1,6 +1,6 @@
-import type { BinaryReader } from "@/app/box/BinaryReader";
-import type { BinaryWriter } from "@/app/box/BinaryWriter";
-import { TypeAdapter } from "@/app/box/TypeAdapter";
+import type { BinaryReader } from "@/platform/box/BinaryReader";
+import type { BinaryWriter } from "@/platform/box/BinaryWriter";
+import { TypeAdapter } from "@/platform/box/TypeAdapter";
 
 /** A country of a suggested location. */
 export class CountryEntity {

@@ -1,0 +1,24 @@
+import { PublicGraphQLClient } from "@/backend/graphql/clients";
+import type { Registrations } from "@/platform/registry/Registrations";
+import { AppConfigurationBloc } from "./AppConfigurationBloc";
+import { AppConfigurationDataSource, AppConfigurationDataSourceImpl } from "./AppConfigurationDataSource";
+import { AppConfigurationRepository, AppConfigurationRepositoryImpl } from "./AppConfigurationRepository";
+
+/** The backend package's own copy of the configuration: its container, repository and data source. */
+export const appConfigRegistrations: Registrations = {
+  stateContainers: ({ sl }) => {
+    sl.registerFactory(AppConfigurationBloc, () => new AppConfigurationBloc(sl.get(AppConfigurationRepository)));
+  },
+  repositories: ({ sl }) => {
+    sl.registerLazySingleton(
+      AppConfigurationRepository,
+      () => new AppConfigurationRepositoryImpl(sl.get(AppConfigurationDataSource)),
+    );
+  },
+  dataSources: ({ sl }) => {
+    sl.registerLazySingleton(
+      AppConfigurationDataSource,
+      () => new AppConfigurationDataSourceImpl(sl.get(PublicGraphQLClient)),
+    );
+  },
+};

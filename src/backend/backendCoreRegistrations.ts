@@ -1,0 +1,37 @@
+import {
+  AuthorizedRozizuzClient,
+  createPublicGraphQLClient,
+  GetCountryRozizuzClient,
+  PublicGraphQLClient,
+} from "@/backend/graphql/clients";
+import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
+import { AuthorizedDioClient, UnAuthorizedDioClient } from "@/backend/network/DioClient";
+import { AccountStore } from "@/backend/session/AccountStore";
+import { newInterceptingHttpClient } from "@/platform/http/httpClientAdapter";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import type { Registrations } from "@/platform/registry/Registrations";
+import { SecureStore } from "@/platform/secure-store/SecureStore";
+
+/** The backend package's door to the box store, its GraphQL and HTTP clients, and the stored accounts. */
+export const backendCoreRegistrations: Registrations = {
+  localDatabase: ({ sl, boxStore }) => {
+    sl.registerLazySingleton(HiveWrapper, () => new HiveWrapper(boxStore));
+  },
+  networkClients: ({ sl }) => {
+    sl.registerLazySingleton(PublicGraphQLClient, () => createPublicGraphQLClient());
+    sl.registerLazySingleton(GetCountryRozizuzClient, () => new GetCountryRozizuzClient());
+    sl.registerLazySingleton(AuthorizedRozizuzClient, () => new AuthorizedRozizuzClient(sl.get(SecureStore)));
+    sl.registerLazySingleton(
+      AuthorizedDioClient,
+      () => new AuthorizedDioClient(newInterceptingHttpClient(), sl.get(AccountStore)),
+    );
+    sl.registerLazySingleton(
+      UnAuthorizedDioClient,
+      () => new UnAuthorizedDioClient(newInterceptingHttpClient(), sl.get(AccountStore)),
+    );
+  },
+  // The stored accounts: the shared account operations, the REST facade and the backend clients.
+  sharedServices: ({ sl }) => {
+    sl.registerLazySingleton(AccountStore, () => new AccountStore(sl.get(PreferencesStore), sl.get(SecureStore)));
+  },
+};

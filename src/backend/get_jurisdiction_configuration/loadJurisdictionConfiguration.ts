@@ -1,0 +1,27 @@
+import { GetDefaultJurisdictionConfigurationUseCase } from "@/backend/get_jurisdiction_configuration/domain/usecases/GetDefaultJurisdictionConfigurationUseCase";
+import { GetJurisdictionConfigurationUseCase } from "@/backend/get_jurisdiction_configuration/domain/usecases/GetJurisdictionConfigurationUseCase";
+import type { AppState } from "@/backend/state/AppState";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import { debugLog } from "@/platform/log/log";
+import { sl } from "@/platform/registry/sl";
+
+/**
+ * The jurisdiction once the sign-in state is known: the account's own (kept a day on the device) when it names
+ * one, else the selected country's default. A record goes to `AppState`; a failure only to the debug log, and
+ * `AppState` keeps what it had.
+ */
+export async function loadJurisdictionConfiguration(
+  appState: AppState,
+  account: { readonly jurisdiction: string } | undefined,
+): Promise<void> {
+  const id = account?.jurisdiction ?? "";
+  const configuration = MobileAppConfiguration.instance;
+  const result =
+    id !== ""
+      ? await sl.get(GetJurisdictionConfigurationUseCase).execute(id)
+      : await sl
+          .get(GetDefaultJurisdictionConfigurationUseCase)
+          .execute(configuration.appConfiguration?.api?.url ?? "", configuration.countryCode);
+  if (result.ok) appState.setJurisdictionConfiguration(result.value, { isDefault: id === "" });
+  else debugLog(result.failure.message);
+}

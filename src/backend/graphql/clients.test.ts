@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { PublicGraphQLClient } from "@/backend/graphql/clients";
+import { CountryQuery } from "@/models/configuration/AppConfigurationRecords";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import type { HttpClient } from "@/platform/http/HttpClient";
+import { sl } from "@/platform/registry/sl";
+import { graphqlRequests, resetRegistry, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
+import {
+  AuthorizedRozizuzClient,
+  GetCountryRozizuzClient,
+  HttpAuthorizedClientGql,
+  HttpClientGql,
+  NoAccessTokenError,
+} from "./clients";
+
+class CapturingClient implements HttpClient {
+  sent: Request[] = [];
+  async send(request: Request) {
+    this.sent.push(request);
+    return new Response("{}");
+  }
+}
+
+describe("the header wrappers", () => {
+  it("leave with only the wrapper's API key", async () => {
+    const inner = new CapturingClient();
+    await new HttpClientGql("sbx-key", inner).send(
+      new Request("https://x.test/graphql", { headers: { "x-api-key": "someone-else" } }),
+    );
+    expect(inner.sent[0]?.headers.get("x-api-key")).toBe("sbx-key");
+  });
+
+  it("send the access token exactly as stored, without Bearer", async () => {
+    const inner = new CapturingClient();
+    await new HttpAuthorizedClientGql("eyJraWQ.token", inner).send(new Request("https://x.test/graphql"));
+    expect(inner.sent[0]?.headers.get("Authorization")).toBe("eyJraWQ.token");
+  });
+});
+
+describe("the three GraphQL clients against the stand-in", () => {
+  let app: TestApp;
+  beforeEach(async () => {
+    app = await setUpTestApp();
+  });
+
+  it("the authorised client fails before any request when no token is stored", () => {
+    expect(() => sl.get(AuthorizedRozizuzClient).getClient()).toThrow(NoAccessTokenError);
+    expect(app.sandbox.state.requests).toEqual([]);
+  });
+
+  it("the authorised client follows the country and the token at each call", async () => {
+    const first = app.sandbox.state.tokens.issue("maria").accessToken;
+    const second = app.sandbox.state.tokens.issue("maria").accessToken;
+    await app.secureStore.write("accessToken", first);
+    MobileAppConfiguration.instance.setCountryCode("US");
+    await sl.get(AuthorizedRozizuzClient).getClient().execute(new CountryQuery());
+    await app.secureStore.write("accessToken", second);
+    MobileAppConfiguration.instance.setCountryCode("DE");
+    await sl.get(AuthorizedRozizuzClient).getClient().execute(new CountryQuery());
+    const sent = graphqlRequests(app.sandbox);
+    expect(sent.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ["/sandbox/us/graphql", first],
+      ["/sandbox/eu/graphql", second],
+    ]);
+    expect(sent[0]?.headers["x-api-key"]).toBeUndefined();
+  });
+
+  it("the country-lookup client is new at each call, on the look-up endpoint with its key", async () => {
+    const factory = sl.get(GetCountryRozizuzClient);
+    const [a, b] = [factory.getClient(), factory.getClient()];
+    expect(a).not.toBe(b);
+    expect(a.endpoint).toBe(b.endpoint);
+    await a.execute(new CountryQuery());
+    const config = MobileAppConfiguration.instance;
+    expect(graphqlRequests(app.sandbox)[0]?.headers["x-api-key"]).toBe(config.getCountryApiKey);
+  });
+
+  it("the public client keeps the country of its first lookup until the registry is reset", async () => {
+    const config = MobileAppConfiguration.instance;
+    const first = sl.get(PublicGraphQLClient);
+    config.setCountryCode("US");
+    expect(sl.get(PublicGraphQLClient)).toBe(first);
+    await first.execute(new CountryQuery());
+    expect(graphqlRequests(app.sandbox)[0]?.path).toBe("/sandbox/eu/graphql");
+    await resetRegistry();
+    const rebuilt = sl.get(PublicGraphQLClient);
+    expect(rebuilt).not.toBe(first);
+    expect(rebuilt.endpoint).toBe(config.gqlApiUrl);
+    expect(rebuilt.endpoint).toContain("/sandbox/us/graphql");
+  });
+});

@@ -1,0 +1,230 @@
+import { createElement } from "react";
+import { KavoroHttpException } from "@/api/KavoroHttpException";
+import type { ViewContext } from "@/api/ViewContext";
+import { AccountStore } from "@/backend/session/AccountStore";
+import { ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
+import { ONBOARDING_ROUTE_NAME } from "@/features/onboarding/OnboardingPlaceholder";
+import { SupportedAccessToken, TokenFetched } from "@/features/social-accounts/presentation/AccessTokensEvent";
+import { currentL10n } from "@/l10n/LocalizationScope";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
+import { errorText } from "@/platform/errors/errorText";
+import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import { debugLog } from "@/platform/log/log";
+import { isFirstRoute } from "@/platform/navigation/Route";
+import { hideCurrentSnackBar, type SnackBarBehaviour, showSnackBar } from "@/platform/overlays/SnackBarController";
+import { sl } from "@/platform/registry/sl";
+import { fileShare } from "@/platform/share/FileShare";
+import { Streams } from "@/platform/streams/Streams";
+import { supportChat } from "@/platform/support-chat/SupportChat";
+import { delay, systemTimers, type Timers } from "@/platform/time/time";
+import {
+  ConfirmationSnackBarContent,
+  ERROR_SNACKBAR_BACKGROUND,
+  ErrorSnackBarContent,
+} from "@/ui/components/SnackBarContents";
+
+/** Where the main shell takes its commands ("login" after a switch). */
+export interface NavBarCommands {
+  add(command: string): void;
+}
+
+/** An impersonation that could not give the account's tokens; nothing was changed. */
+export class ImpersonationFailedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "ImpersonationFailedError";
+  }
+}
+
+/** Signing out, switching accounts, the message bars, downloads to the share sheet and error reports. */
+export class Utils {
+  private constructor() {}
+
+  /** Timers of the pause that ends a switch; tests put fake ones in. */
+  static timers: Timers = systemTimers;
+
+  /** The main shell's command stream. */
+  static navBarStream: NavBarCommands = Streams.navBarStream;
+
+  /**
+   * Signs the active account out. With other stored accounts (and `all` false) the next one that still has
+   * its tokens becomes active, with or without a view; otherwise every preference and secret goes, the chat
+   * signs out and a view is taken to the onboarding page.
+   */
+  static async logout({ all = false, context }: { all?: boolean; context?: ViewContext } = {}): Promise<void> {
+    const accounts = sl.get(AccountStore);
+    supportChat()
+      .logoutUserInZendesk()
+      .catch((error) => debugLog("Support-chat logout failed", error));
+    const users = accounts.users;
+    if (!all && users.length >= 2) {
+      const username = accounts.username;
+      const remaining = username === undefined ? users : users.filter((u) => u !== username);
+      if (username !== undefined) await accounts.removePair(username);
+      await accounts.setUsers(remaining);
+      const next = remaining.find((u) => accounts.pairOf(u).length >= 2);
+      if (next !== undefined) {
+        await activateStoredAccount(accounts, next);
+        if (context) {
+          Utils.finishSwitch(context, true).catch((error) => debugLog("Switch after logout failed", error));
+        } else {
+          Utils.navBarStream.add("login");
+        }
+        return;
+      }
+      // No other account can be used: this was the last one after all.
+    }
+    await accounts.clearAll();
+    await chatAuthentication().signOut();
+    if (context) {
+      context.appState.notify();
+      void context.navigator.pushNamedAndRemoveUntil(ONBOARDING_ROUTE_NAME, () => false);
+    }
+  }
+
+  /**
+   * Makes a stored account active and takes the app back to its first page; nothing happens for an account
+   * that is not stored. Notifications that name another account come here, so it never impersonates.
+   */
+  static async switchAccount(context: ViewContext, username: string): Promise<void> {
+    if (!(await activateStoredAccount(sl.get(AccountStore), username))) return;
+    await Utils.finishSwitch(context, true);
+  }
+
+  /**
+   * The account switcher's entry: a stored account becomes active as with `switchAccount`; any other is
+   * impersonated by its `uid` with the current access token. An impersonation that gives no access token
+   * changes nothing and fails.
+   */
+  static async switchOrImpersonateAccount(context: ViewContext, username: string, uid: string): Promise<void> {
+    const accounts = sl.get(AccountStore);
+    if (await activateStoredAccount(accounts, username)) {
+      await Utils.finishSwitch(context, true);
+      return;
+    }
+    const accessToken = accounts.accessToken;
+    if (accessToken === undefined) throw new ImpersonationFailedError("No account is signed in");
+    const tokens = await sl.get(ImpersonateAuth).call(uid, accessToken);
+    if (!tokens?.accessToken) throw new ImpersonationFailedError(`The sign-in as ${username} gave no tokens`);
+    await accounts.setAccessToken(tokens.accessToken);
+    await accounts.setRefreshToken(tokens.refreshToken ?? "");
+    await accounts.setUsername(username);
+    await Utils.finishSwitch(context, false);
+  }
+
+  private static async finishSwitch(context: ViewContext, notifyAppState: boolean): Promise<void> {
+    if (notifyAppState) context.appState.notify();
+    Utils.navBarStream.add("login");
+    context.navigator.popUntil(isFirstRoute);
+    context.accessTokensBloc?.add(new TokenFetched(SupportedAccessToken.tiktok));
+    await delay(Utils.timers, 1000);
+  }
+
+  /** Replaces the message bar on screen with an error bar holding `text`. */
+  static showError(text: string, _context?: ViewContext): void {
+    hideCurrentSnackBar();
+    showSnackBar({ background: ERROR_SNACKBAR_BACKGROUND, content: createElement(ErrorSnackBarContent, { text }) });
+  }
+
+  static showGeneralError(context?: ViewContext): void {
+    Utils.showError(generalErrorText(context), context);
+  }
+
+  /** The general error followed by the code in brackets: "… later. (011)". */
+  static showGeneralErrorWithCode(context: ViewContext | undefined, code: string): void {
+    Utils.showError(`${generalErrorText(context)} (${code})`, context);
+  }
+
+  static showConfirmation(text: string, _context?: ViewContext, behaviour?: SnackBarBehaviour): void {
+    showSnackBar({ content: createElement(ConfirmationSnackBarContent, { text }), behaviour });
+  }
+
+  /**
+   * Downloads a media file and hands it to the share sheet. The given client (which may add the bearer token)
+   * is used only for addresses on the API's own origin; any other address is fetched without credentials.
+   */
+  static async downloadInfluencerPosts(address: string, client: HttpClient): Promise<void> {
+    const url = new URL(absoluteUrl(address));
+    const sender = url.origin === apiOrigin() ? client : newHttpClient();
+    const response = await sender.send(new Request(url, { method: "GET" }));
+    if (!response.ok) throw new KavoroHttpException(response.status, response.statusText || undefined);
+    const type = (response.headers.get("content-type") ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
+    const file = new File([await response.blob()], downloadFileName(url, type), {
+      type: type || "application/octet-stream",
+    });
+    await fileShare().shareFile(file);
+  }
+
+  /**
+   * Reports an error to analytics as "app_error", keys cut to 40 characters and values to 100. A failing
+   * report is only logged; the promise lets a caller wait until it has gone out.
+   */
+  static logError(parameters: Record<string, unknown>, context?: ViewContext): Promise<void> {
+    const analytics = sl.get(AnalyticsClient);
+    const username = context?.appState.user?.username;
+    const parametersAsText: Record<string, string> = {};
+    for (const [key, value] of Object.entries(parameters)) {
+      parametersAsText[key.slice(0, 40)] = textForm(value).slice(0, 100);
+    }
+    const report = async () => {
+      if (username !== undefined) await analytics.setUserId(username);
+      await analytics.logEvent("app_error", parametersAsText);
+    };
+    return report().catch((error) => debugLog("Analytics report failed", error));
+  }
+
+  /** Push permissions are asked elsewhere; kept for the screens that call it. */
+  static async checkPushNotifPermissions(_view: unknown, _context?: ViewContext): Promise<void> {}
+}
+
+/** Writes a stored account's tokens and name as the active ones; false when its pair is not stored whole. */
+async function activateStoredAccount(accounts: AccountStore, username: string): Promise<boolean> {
+  const [accessToken, refreshToken] = accounts.pairOf(username);
+  if (accessToken === undefined || refreshToken === undefined) return false;
+  await accounts.setAccessToken(accessToken);
+  await accounts.setRefreshToken(refreshToken);
+  await accounts.setUsername(username);
+  return true;
+}
+
+function generalErrorText(context: ViewContext | undefined): string {
+  return (context?.l10n ?? currentL10n()).generalError;
+}
+
+/** The origin of the REST API, once the configuration is loaded. */
+function apiOrigin(): string | undefined {
+  const base = MobileAppConfiguration.instance.appConfiguration?.api?.url;
+  if (base === undefined) return undefined;
+  try {
+    return new URL(absoluteUrl(base)).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * "kavoroAsset." and an extension: that of the address's last path segment when it has one of up to five
+ * letters and digits, else the media type's, else "bin". Nothing else of the address reaches the name.
+ */
+export function downloadFileName(url: URL, mediaType: string): string {
+  const lastSegment = url.pathname.split("/").pop() ?? "";
+  const extension =
+    /\.([A-Za-z0-9]{1,5})$/.exec(lastSegment)?.[1] ?? /^[a-z]+\/([a-z0-9]{1,5})$/.exec(mediaType)?.[1] ?? "bin";
+  return `kavoroAsset.${extension}`;
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (value === null || value === undefined) return "null";
+  if (value instanceof Error) return errorText(value);
+  if (typeof value === "object") {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}

@@ -1,0 +1,132 @@
+/** A registry key for an interface or a value that has no class of its own. */
+export class Token<T> {
+  declare readonly type: T;
+  constructor(readonly name: string) {}
+  toString(): string {
+    return this.name;
+  }
+}
+
+/** A class is its own key, also one whose constructor is private (built by a static method). */
+export interface ClassKey<T> {
+  readonly prototype: T;
+  readonly name: string;
+}
+
+export type ServiceKey<T> = Token<T> | ClassKey<T>;
+
+export type Lifetime = "factory" | "factoryParam" | "lazySingleton" | "singleton";
+
+/** One registration as `registrations` lists it. */
+export interface RegistrationInfo {
+  readonly key: ServiceKey<unknown>;
+  readonly name: string;
+  readonly instanceName?: string;
+  readonly lifetime: Lifetime;
+}
+
+interface Registration {
+  lifetime: Lifetime;
+  build?: (param1?: unknown, param2?: unknown) => unknown;
+  instance?: { value: unknown };
+}
+
+export class ServiceNotRegisteredError extends Error {
+  constructor(name: string) {
+    super(`${name} is not registered in the service registry`);
+    this.name = "ServiceNotRegisteredError";
+  }
+}
+
+export class ServiceAlreadyRegisteredError extends Error {
+  constructor(name: string) {
+    super(`${name} is already registered in the service registry`);
+    this.name = "ServiceAlreadyRegisteredError";
+  }
+}
+
+function keyName(key: ServiceKey<unknown>, instanceName?: string): string {
+  const base = key.name;
+  return instanceName ? `${base} named "${instanceName}"` : base;
+}
+
+/**
+ * Services by key (a class or a token) and optional instance name, with four lifetimes: factory, factory
+ * with parameters, lazy singleton (built at first lookup; not kept when its builder fails) and singleton.
+ */
+export class ServiceRegistry {
+  private readonly entries = new Map<ServiceKey<unknown>, Map<string, Registration>>();
+  private readonly order: RegistrationInfo[] = [];
+
+  registerFactory<T>(key: ServiceKey<T>, build: () => T, instanceName?: string): void {
+    this.add(key, instanceName, { lifetime: "factory", build });
+  }
+
+  registerFactoryParam<T, P1, P2 = undefined>(
+    key: ServiceKey<T>,
+    build: (param1: P1, param2: P2) => T,
+    instanceName?: string,
+  ): void {
+    this.add(key, instanceName, {
+      lifetime: "factoryParam",
+      build: build as (p1?: unknown, p2?: unknown) => unknown,
+    });
+  }
+
+  registerLazySingleton<T>(key: ServiceKey<T>, build: () => T, instanceName?: string): void {
+    this.add(key, instanceName, { lifetime: "lazySingleton", build });
+  }
+
+  registerSingleton<T>(key: ServiceKey<T>, instance: T, instanceName?: string): void {
+    this.add(key, instanceName, { lifetime: "singleton", instance: { value: instance } });
+  }
+
+  isRegistered(key: ServiceKey<unknown>, instanceName?: string): boolean {
+    return this.entries.get(key)?.has(instanceName ?? "") ?? false;
+  }
+
+  get<T>(key: ServiceKey<T>, options: { instanceName?: string; param1?: unknown; param2?: unknown } = {}): T {
+    const registration = this.entries.get(key)?.get(options.instanceName ?? "");
+    if (!registration) throw new ServiceNotRegisteredError(keyName(key, options.instanceName));
+    switch (registration.lifetime) {
+      case "singleton":
+        return registration.instance?.value as T;
+      case "factory":
+        return registration.build?.() as T;
+      case "factoryParam":
+        return registration.build?.(options.param1, options.param2) as T;
+      case "lazySingleton": {
+        if (!registration.instance) registration.instance = { value: registration.build?.() };
+        return registration.instance.value as T;
+      }
+    }
+  }
+
+  /** Shorthand for `get` with the two parameters of a factory with parameters. */
+  call<T>(key: ServiceKey<T>, param1?: unknown, param2?: unknown): T {
+    return this.get(key, { param1, param2 });
+  }
+
+  /** Every registration, in the order it was made. */
+  registrations(): readonly RegistrationInfo[] {
+    return [...this.order];
+  }
+
+  /** Drops every registration and every built singleton, without closing them. */
+  clear(): void {
+    this.entries.clear();
+    this.order.length = 0;
+  }
+
+  private add(key: ServiceKey<unknown>, instanceName: string | undefined, registration: Registration): void {
+    let named = this.entries.get(key);
+    if (!named) {
+      named = new Map();
+      this.entries.set(key, named);
+    }
+    const name = instanceName ?? "";
+    if (named.has(name)) throw new ServiceAlreadyRegisteredError(keyName(key, instanceName));
+    named.set(name, registration);
+    this.order.push({ key, name: keyName(key), instanceName, lifetime: registration.lifetime });
+  }
+}
