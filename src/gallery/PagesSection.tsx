@@ -7,6 +7,7 @@ import { ButtonPrimaryLarge } from "@/ui/components/buttons/ButtonPrimary";
 import { header } from "@/ui/components/header";
 import { BackBtn, CloseBtn } from "@/ui/components/NavButtons";
 import { NoInternet } from "@/ui/components/NoInternet";
+import { PageHeadingLevel } from "@/ui/components/PageHeading";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { AddPlatformCollaboration } from "@/ui/wizard/AddPlatformCollaboration";
@@ -15,12 +16,14 @@ import { Progress as OnboardingProgress } from "@/ui/wizard/register/Progress";
 import styles from "./Gallery.module.css";
 import { useTap } from "./useTapLog";
 
-/** A phone-wide box with a navigator of its own, for views that pop or push. */
+/** A phone-wide box with a navigator of its own, for views that pop or push; its page titles sit under the group's. */
 function PhoneFrame({ height, first, testId }: { height: number; first: () => ReactNode; testId: string }) {
   const [navigator] = useState(() => new Navigator({ initialRoute: new PageRoute({ name: "/", builder: first }) }));
   return (
     <div className={styles.frame} style={{ height }} data-testid={testId}>
-      <NavigatorView navigator={navigator} />
+      <PageHeadingLevel level={4}>
+        <NavigatorView navigator={navigator} />
+      </PageHeadingLevel>
     </div>
   );
 }
@@ -121,7 +124,9 @@ export function PagesSection() {
       <PhoneFrame height={360} testId="add-platform-frame" first={() => <AddPlatformLauncher />} />
       <h3 className={styles.groupTitle}>NoInternet ("Try again" starts the app afresh)</h3>
       <div className={styles.frame} style={{ height: 640 }} data-testid="no-internet-frame">
-        <NoInternet />
+        <PageHeadingLevel level={4}>
+          <NoInternet />
+        </PageHeadingLevel>
       </div>
     </section>
   );
