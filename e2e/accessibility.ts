@@ -18,8 +18,8 @@ export interface AccessibilityReport {
   notes: string[];
 }
 
-const describe = (page: string, rule: Result, target: string, summary?: string) =>
-  `[${rule.impact}] ${rule.id} on ${page}: ${target}${summary ? ` (${summary.split("\n").join(" ")})` : ""} — ${rule.help}`;
+const describe = (page: string, rule: Result, target: string, html: string) =>
+  `[${rule.impact}] ${rule.id} on ${page}: ${target} ${html.length > 120 ? `${html.slice(0, 119)}…` : html} — ${rule.help}`;
 
 /** Runs every axe rule on the page as it is now. */
 export async function accessibilityReport(page: Page): Promise<AccessibilityReport> {
@@ -29,7 +29,7 @@ export async function accessibilityReport(page: Page): Promise<AccessibilityRepo
   const notes: string[] = [];
   for (const rule of results.violations) {
     if (FAILING_IMPACTS.has(rule.impact ?? "") && !PALETTE_RULES.has(rule.id)) {
-      for (const node of rule.nodes) failures.push(describe(url, rule, node.target.join(" "), node.failureSummary));
+      for (const node of rule.nodes) failures.push(describe(url, rule, node.target.join(" "), node.html));
     } else {
       notes.push(`[${rule.impact}] ${rule.id} on ${url}: ${rule.nodes.length} element(s) — ${rule.help}`);
     }

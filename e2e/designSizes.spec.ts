@@ -1,7 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-
-const GALLERY = `http://127.0.0.1:${process.env.GALLERY_PORT ?? "5183"}/gallery.html`;
+import { openGallery } from "./galleryPage";
 
 const size = async (locator: Locator) => {
   await locator.scrollIntoViewIfNeeded();
@@ -59,6 +58,12 @@ const cases: Case[] = [
     height: 42,
   },
   {
+    // The label has shrunk to 12, and the line with it.
+    control: "shrunk ButtonPrimaryMedium pill",
+    locate: (page) => pill(page.getByRole("button", { name: "A long label shrinks to size 12" })),
+    height: 42,
+  },
+  {
     control: "outlined TSButtonIcon",
     locate: (page) => page.getByTestId("ts-icons-neutral").locator('[data-fill="outlined"]').first(),
     width: 40,
@@ -85,8 +90,7 @@ const cases: Case[] = [
 ];
 
 test("the controls' outer boxes have the design system's sizes", async ({ page }) => {
-  await page.goto(GALLERY);
-  await page.evaluate(() => document.fonts.ready);
+  await openGallery(page);
   for (const { control, locate, width, height } of cases) {
     const box = await size(locate(page));
     // Labels sit at their font's line height, so a box may be a fraction of a pixel off a whole number.
@@ -96,7 +100,7 @@ test("the controls' outer boxes have the design system's sizes", async ({ page }
 });
 
 test("the composer holds its send button inside its own box", async ({ page }) => {
-  await page.goto(GALLERY);
+  await openGallery(page);
   const composer = page.getByTestId("message-field").locator(":scope > div");
   const field = await size(composer);
   const send = await size(page.getByTestId("message-field").getByRole("button"));
@@ -105,4 +109,46 @@ test("the composer holds its send button inside its own box", async ({ page }) =
   expect(send.x + send.width).toBeLessThanOrEqual(field.x + field.width - 8);
   // One line: 8 above and below the text.
   expect(field.height).toBeCloseTo(35.6, 0);
+});
+
+test("the fields show focus by their own look, without the focus ring", async ({ page }) => {
+  await openGallery(page);
+  const look = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        outline: style.outlineStyle,
+        shadow: style.boxShadow,
+        underline: `${style.borderBottomWidth} ${style.borderBottomColor}`,
+        radius: style.borderTopLeftRadius,
+      };
+    });
+
+  const textField = page.getByRole("textbox", { name: "Validity unknown (grey)" });
+  await textField.focus();
+  // The focused underline: neutral 200 (it fades in), as thin as the idle one.
+  await expect(textField.locator("..")).toHaveCSS("border-bottom-color", "rgb(214, 217, 222)");
+  expect(await look(textField.locator(".."))).toEqual({
+    outline: "none",
+    shadow: "none",
+    underline: "1px rgb(214, 217, 222)",
+    radius: "4px",
+  });
+  expect((await look(textField)).outline).toBe("none");
+
+  const message = page.getByTestId("message-field").getByRole("textbox");
+  await message.focus();
+  expect((await look(message)).outline).toBe("none");
+  expect((await look(message.locator(".."))).outline).toBe("none");
+
+  await page.getByRole("button", { name: "Show the search bar" }).tap();
+  const search = page.getByRole("searchbox", { name: "Search" });
+  await expect(search).toBeFocused();
+  expect((await look(search)).outline).toBe("none");
+  await expect(search.locator("..")).toHaveCSS("border-top-left-radius", "100px");
+  const bar = await look(search.locator(".."));
+  expect(bar.outline).toBe("none");
+  // The bar's own focus look: a rounded outline in neutral 100.
+  expect(bar.radius).toBe("100px");
+  expect(bar.underline).toBe("1px rgb(233, 235, 238)");
 });
