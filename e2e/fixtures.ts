@@ -1,5 +1,6 @@
 import { test as base, type Page, type Route } from "@playwright/test";
 import { createSandbox, type Sandbox } from "../sandbox/createSandbox";
+import { accessibilityReport, assertAccessible } from "./accessibility";
 
 /** Hands every stand-in request of the page to this test's own stand-in, so tests run in parallel. */
 async function routeToSandbox(page: Page, sandbox: Sandbox): Promise<void> {
@@ -24,12 +25,36 @@ async function routeToSandbox(page: Page, sandbox: Sandbox): Promise<void> {
   await page.route(/\/(api|sandbox)\//, handler);
 }
 
-export const test = base.extend<{ sandbox: Sandbox }>({
+/** Checks the page as it is now; `when` names the moment in the failure message. */
+export type CheckAccessibility = (when: string) => Promise<void>;
+
+export const test = base.extend<{ sandbox: Sandbox; checkAccessibility: CheckAccessibility }>({
   sandbox: async ({ page }, use) => {
     const sandbox = createSandbox();
     await routeToSandbox(page, sandbox);
     await use(sandbox);
   },
+  // Every test: once its own steps have passed, the page it leaves behind gets an accessibility check.
+  // A test may also check a state in between (an open page, another language).
+  checkAccessibility: [
+    async ({ page }, use, testInfo) => {
+      const notes = new Set<string>();
+      const check: CheckAccessibility = async (when) => {
+        const report = await accessibilityReport(page);
+        for (const note of report.notes) notes.add(note);
+        assertAccessible(report, when);
+      };
+      await use(check);
+      try {
+        if (testInfo.status === "passed" && !page.isClosed() && page.url() !== "about:blank") {
+          await check("after the test's steps");
+        }
+      } finally {
+        for (const description of notes) testInfo.annotations.push({ type: "accessibility", description });
+      }
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from "@playwright/test";

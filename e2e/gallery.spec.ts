@@ -1,18 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-
-const GALLERY = `http://127.0.0.1:${process.env.GALLERY_PORT ?? "5183"}/gallery.html`;
-
-async function openGallery(page: Page): Promise<string[]> {
-  const problems: string[] = [];
-  page.on("pageerror", (error) => problems.push(error.message));
-  page.on("console", (message) => {
-    if (message.type() === "error") problems.push(`${message.text()} ${message.location().url}`);
-  });
-  await page.goto(GALLERY);
-  await expect(page.getByRole("heading", { name: "Classic controls" })).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-  return problems;
-}
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openGallery } from "./galleryPage";
 
 const background = (page: Page, name: RegExp) =>
   page

@@ -166,10 +166,12 @@ export function ClassicSection() {
         <TSTextField hintText="With a prefix icon" prefixIcon={<Glyph name="search" size={18} />} />
       </div>
       <h3 className={styles.groupTitle}>TSMessageField</h3>
-      <TSMessageField
-        textEditingController={message}
-        sendButton={<TSButtonIcon icon="check" theme="primary" fillType="contained" onPressed={() => tap("send")} />}
-      />
+      <div data-testid="message-field">
+        <TSMessageField
+          textEditingController={message}
+          sendButton={<TSButtonIcon icon="check" theme="primary" fillType="contained" onPressed={() => tap("send")} />}
+        />
+      </div>
       <h3 className={styles.groupTitle}>TSSearchBar</h3>
       {searching ? (
         <>

@@ -24,8 +24,8 @@ export function GalleryRoot() {
       <TapLogProvider>
         {(last) => (
           <>
-            <div className={styles.toolbar}>
-              <strong>Design gallery</strong>
+            <header className={styles.toolbar}>
+              <h1 className={styles.galleryTitle}>Design gallery</h1>
               <output className={styles.lastTap} data-testid="tap-log">
                 {last ? `Tapped: ${last}` : "Tap a control"}
               </output>
@@ -39,22 +39,24 @@ export function GalleryRoot() {
                   ))}
                 </select>
               </label>
-            </div>
-            {restarts > 0 ? (
-              <p className={styles.restarted} role="status" data-testid="restart-count">
-                The app started afresh ({restarts})
-              </p>
-            ) : null}
-            <div key={restarts}>
-              <ClassicSection />
-              <NewerSection />
-              <SmallViewsSection />
-              <PagesSection />
-            </div>
+            </header>
+            <main>
+              {restarts > 0 ? (
+                <p className={styles.restarted} role="status" data-testid="restart-count">
+                  The app started afresh ({restarts})
+                </p>
+              ) : null}
+              <div key={restarts}>
+                <ClassicSection />
+                <NewerSection />
+                <SmallViewsSection />
+                <PagesSection />
+              </div>
+              <SnackBarHost />
+            </main>
           </>
         )}
       </TapLogProvider>
-      <SnackBarHost />
     </LocalizationScope>
   );
 }

@@ -2,11 +2,13 @@ import { type ReactNode, useEffect, useState } from "react";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView, useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
+import { showBottomSheet, showDialog } from "@/platform/overlays/dialogs";
 import { showSnackBar } from "@/platform/overlays/SnackBarController";
 import { ButtonPrimaryLarge } from "@/ui/components/buttons/ButtonPrimary";
 import { header } from "@/ui/components/header";
 import { BackBtn, CloseBtn } from "@/ui/components/NavButtons";
 import { NoInternet } from "@/ui/components/NoInternet";
+import { PageHeadingLevel } from "@/ui/components/PageHeading";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { AddPlatformCollaboration } from "@/ui/wizard/AddPlatformCollaboration";
@@ -15,12 +17,14 @@ import { Progress as OnboardingProgress } from "@/ui/wizard/register/Progress";
 import styles from "./Gallery.module.css";
 import { useTap } from "./useTapLog";
 
-/** A phone-wide box with a navigator of its own, for views that pop or push. */
+/** A phone-wide box with a navigator of its own, for views that pop or push; its page titles sit under the group's. */
 function PhoneFrame({ height, first, testId }: { height: number; first: () => ReactNode; testId: string }) {
   const [navigator] = useState(() => new Navigator({ initialRoute: new PageRoute({ name: "/", builder: first }) }));
   return (
     <div className={styles.frame} style={{ height }} data-testid={testId}>
-      <NavigatorView navigator={navigator} />
+      <PageHeadingLevel level={4}>
+        <NavigatorView navigator={navigator} />
+      </PageHeadingLevel>
     </div>
   );
 }
@@ -79,6 +83,43 @@ function AddPlatformLauncher() {
   );
 }
 
+/** The two buttons of a popup; each closes it with its answer. */
+function Answers({ question }: { question: string }) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.stack} style={{ padding: 20, gap: 12, background: "#fff", borderRadius: 12 }}>
+      <p className={styles.result}>{question}</p>
+      <div className={styles.wrap}>
+        <TSButtonText text="Keep" fillType="outlined" sizeType="small" onPressed={() => navigator.pop("kept")} />
+        <TSButtonText text="Delete" sizeType="small" onPressed={() => navigator.pop("deleted")} />
+      </div>
+    </div>
+  );
+}
+
+function PopupLauncher() {
+  const navigator = useNavigator();
+  const [answer, setAnswer] = useState<string>();
+  const ask = async (kind: "dialog" | "sheet") => {
+    const show = kind === "dialog" ? showDialog : showBottomSheet;
+    const [label, question] =
+      kind === "dialog"
+        ? ["Delete the draft?", "Delete the draft? It cannot be brought back."]
+        : ["Draft options", "Keep the draft, or delete it for good?"];
+    const result = await show<string>({ navigator, label, builder: () => <Answers question={question} /> });
+    setAnswer(result ?? "dismissed");
+  };
+  return (
+    <div className={styles.stack} style={{ padding: 16 }}>
+      <TSButtonText text="Open a dialog" sizeType="small" onPressed={() => void ask("dialog")} />
+      <TSButtonText text="Open a bottom sheet" sizeType="small" onPressed={() => void ask("sheet")} />
+      <p className={styles.result} data-testid="popup-answer">
+        Answer: {answer ?? "—"}
+      </p>
+    </div>
+  );
+}
+
 function NewerPage() {
   return (
     <div style={{ background: "#f7f7fb", height: "100%" }}>
@@ -119,9 +160,13 @@ export function PagesSection() {
       />
       <h3 className={styles.groupTitle}>AddPlatformCollaboration ("/addPlatform")</h3>
       <PhoneFrame height={360} testId="add-platform-frame" first={() => <AddPlatformLauncher />} />
+      <h3 className={styles.groupTitle}>Dialog and bottom sheet (focus stays inside; Escape closes)</h3>
+      <PhoneFrame height={300} testId="popup-frame" first={() => <PopupLauncher />} />
       <h3 className={styles.groupTitle}>NoInternet ("Try again" starts the app afresh)</h3>
       <div className={styles.frame} style={{ height: 640 }} data-testid="no-internet-frame">
-        <NoInternet />
+        <PageHeadingLevel level={4}>
+          <NoInternet />
+        </PageHeadingLevel>
       </div>
     </section>
   );

@@ -2,7 +2,12 @@ import type { Messages } from "./en";
 
 export const de: Messages = {
   add: "Hinzufügen",
+  addPlatformUsername: "Füge deinen %platform%-Benutzernamen hinzu",
+  addPlatformUsernameNoPlatform: "Füge deinen Benutzernamen hinzu",
+  backArrow: "Zurück",
   bankAccount: "Bankkonto",
+  cancel: "Abbrechen",
+  close: "Schließen",
   collaborationPriceFeedPost: "%price% %currency% für %amount% Feed Beitrag",
   collaborationPriceFeedPosts: "%price% %currency% für %amount% Feed Beiträge",
   collaborationPriceStories: "%price% %currency% für %amount% Storys",
@@ -10,11 +15,15 @@ export const de: Messages = {
   collaborationPriceVideo: "%price% %currency% für %amount% Video",
   collaborationPriceVideos: "%price% %currency% für %amount% Videos",
   completeSSN: "Vollständige SSN",
+  confirm: "Bestätigen",
+  done: "Fertig",
   generalError: "Ein Fehler ist aufgetreten. Bitte versuche es später noch einmal.",
   identityValidationErrors:
     "Die eingegebenen Identitätsdaten können nicht überprüft werden. Bitte korrigiere eventuelle Fehler oder lade ein Dokument hoch, das zu den eingegebenen Identitätsangaben passt (z. B. Name und Geburtsdatum).",
   last4DigitsSSN: "Letzte 4 Ziffern der SSN",
   last4DigitsSSNHint: "z.B. 1234",
+  loading: "Wird geladen",
+  messageFieldHint: "Schreib deine Nachricht...",
   paymentDetailsAccount: "IBAN-Bankkonto",
   paymentDetailsAccountHint: "z.B. RO49 AAAA 1B31 0075 9384 0000",
   paymentDetailsAccountHintUS: "z.B. 0001 2345 6789",
@@ -58,6 +67,8 @@ export const de: Messages = {
   registerBrandPrivacyPolicy: "Datenschutzerklärung",
   routingNumber: "Bankleitzahlt",
   routingNumberHint: "z.B. 123456789",
+  search: "Suchen",
   selectCountryUs: "Vereinigte Staaten",
   state: "Bundesland",
+  stepOfCount: "Schritt %step% von %count%",
 };

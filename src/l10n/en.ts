@@ -1,7 +1,12 @@
 // English texts; every other language must give a text for each key here.
 export const en = {
   add: "Add",
+  addPlatformUsername: "Add your %platform% username",
+  addPlatformUsernameNoPlatform: "Add your username",
+  backArrow: "Back arrow",
   bankAccount: "Bank Account",
+  cancel: "Cancel",
+  close: "Close",
   collaborationPriceFeedPost: "%price% %currency% for %amount% Feed Post",
   collaborationPriceFeedPosts: "%price% %currency% for %amount% Feed Posts",
   collaborationPriceStories: "%price% %currency% for %amount% Stories",
@@ -9,11 +14,15 @@ export const en = {
   collaborationPriceVideo: "%price% %currency% for %amount% Video",
   collaborationPriceVideos: "%price% %currency% for %amount% Videos",
   completeSSN: "Complete SSN",
+  confirm: "Confirm",
+  done: "Done",
   generalError: "An error occurred. Please try again later.",
   identityValidationErrors:
     "The identity information you entered cannot be verified. Please correct any errors or upload a document that matches the identity fields that you entered (e.g. name and date of birth).",
   last4DigitsSSN: "Last 4 digits of the SSN",
   last4DigitsSSNHint: "Eg. 1234",
+  loading: "Loading",
+  messageFieldHint: "Type your message...",
   paymentDetailsAccount: "IBAN Bank Account",
   paymentDetailsAccountHint: "Eg. RO49 AAAA 1B31 0075 9384 0000",
   paymentDetailsAccountHintUS: "Eg. 0001 2345 6789",
@@ -57,8 +66,10 @@ export const en = {
   registerBrandPrivacyPolicy: "Privacy Policy",
   routingNumber: "Routing number",
   routingNumberHint: "Eg. 123456789",
+  search: "Search",
   selectCountryUs: "United States",
   state: "State",
+  stepOfCount: "Step %step% of %count%",
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -2,7 +2,12 @@ import type { Messages } from "./en";
 
 export const es: Messages = {
   add: "Añadir",
+  addPlatformUsername: "Añade tu nombre de usuario de %platform%",
+  addPlatformUsernameNoPlatform: "Añade tu nombre de usuario",
+  backArrow: "Atrás",
   bankAccount: "Cuenta bancaria",
+  cancel: "Cancelar",
+  close: "Cerrar",
   collaborationPriceFeedPost: "%price% %currency% por %amount% Publicación de perfil",
   collaborationPriceFeedPosts: "%price% %currency% por %amount% Publicaciones de perfil",
   collaborationPriceStories: "%price% %currency% por %amount% Historias",
@@ -10,11 +15,15 @@ export const es: Messages = {
   collaborationPriceVideo: "%price% %currency% por %amount% Video",
   collaborationPriceVideos: "%price% %currency% por %amount% Videos",
   completeSSN: "SSN completo",
+  confirm: "Confirmar",
+  done: "Listo",
   generalError: "Ha ocurrido un error. Por favor, inténtalo de nuevo más tarde.",
   identityValidationErrors:
     "No podemos verificar los datos de identidad que has introducido. Corrige los posibles errores o sube un documento que coincida con los datos de identidad introducidos (p. ej., nombre y fecha de nacimiento).",
   last4DigitsSSN: "Últimos 4 dígitos del SSN",
   last4DigitsSSNHint: "Ej. 1234",
+  loading: "Cargando",
+  messageFieldHint: "Escribe tu mensaje...",
   paymentDetailsAccount: "Cuenta bancaria IBAN",
   paymentDetailsAccountHint: "Ej. ES91 2100 0418 4502 0005 1332",
   paymentDetailsAccountHintUS: "Ej. 0001 2345 6789",
@@ -58,6 +67,8 @@ export const es: Messages = {
   registerBrandPrivacyPolicy: "Política de Privacidad",
   routingNumber: "Número de ruta",
   routingNumberHint: "Ej. 123456789",
+  search: "Buscar",
   selectCountryUs: "Estados Unidos",
   state: "Estado",
+  stepOfCount: "Paso %step% de %count%",
 };

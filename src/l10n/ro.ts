@@ -2,7 +2,12 @@ import type { Messages } from "./en";
 
 export const ro: Messages = {
   add: "Adaugă",
+  addPlatformUsername: "Adaugă numele tău de utilizator de pe %platform%",
+  addPlatformUsernameNoPlatform: "Adaugă numele tău de utilizator",
+  backArrow: "Înapoi",
   bankAccount: "Cont bancar",
+  cancel: "Anulează",
+  close: "Închide",
   collaborationPriceFeedPost: "%price% %currency% pentru %amount% Postare/profil",
   collaborationPriceFeedPosts: "%price% %currency% pentru %amount% Postări/profil",
   collaborationPriceStories: "%price% %currency% pentru %amount% Stories",
@@ -10,11 +15,15 @@ export const ro: Messages = {
   collaborationPriceVideo: "%price% %currency% pentru %amount% Video",
   collaborationPriceVideos: "%price% %currency% pentru %amount% Video-uri",
   completeSSN: "SSN complet",
+  confirm: "Confirmă",
+  done: "Gata",
   generalError: "A apărut o eroare. Te rugăm să încerci mai târziu.",
   identityValidationErrors:
     "Datele de identitate introduse nu pot fi verificate. Te rugăm să corectezi eventualele greșeli sau să încarci un document care corespunde datelor de identitate introduse (de ex. numele și data nașterii).",
   last4DigitsSSN: "Ultimele 4 cifre ale SSN",
   last4DigitsSSNHint: "Ex. 1234",
+  loading: "Se încarcă",
+  messageFieldHint: "Scrie mesajul tău...",
   paymentDetailsAccount: "Cont bancar IBAN",
   paymentDetailsAccountHint: "Ex. RO49 AAAA 1B31 0075 9384 0000",
   paymentDetailsAccountHintUS: "Ex. 0001 2345 6789",
@@ -58,6 +67,8 @@ export const ro: Messages = {
   registerBrandPrivacyPolicy: "Politica de confidențialitate",
   routingNumber: "Număr rutare",
   routingNumberHint: "Ex. 123456789",
+  search: "Caută",
   selectCountryUs: "Statele Unite",
   state: "Stat",
+  stepOfCount: "Pasul %step% din %count%",
 };

@@ -40,7 +40,10 @@ export function MyApp() {
         return bloc;
       }}
     >
-      <BackendConfigurationGate />
+      {/* The app's one main landmark: the start-up spinner, its failure text and every screen. */}
+      <main className={styles.app}>
+        <BackendConfigurationGate />
+      </main>
     </BlocProvider>
   );
 }
@@ -63,7 +66,7 @@ function BackendConfigurationGate() {
   }
   return (
     <div className={styles.center}>
-      <CircularProgress color="#0DBFB5" strokeWidth={4} label="Loading" />
+      <CircularProgress color="#0DBFB5" strokeWidth={4} />
     </div>
   );
 }

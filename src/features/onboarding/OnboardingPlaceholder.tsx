@@ -3,5 +3,5 @@ export const ONBOARDING_ROUTE_NAME = "/onboarding";
 
 /** Where the onboarding screens will stand: the page a signed-out user lands on. */
 export function OnboardingPlaceholder() {
-  return <main aria-label="Kavoro" data-testid="onboarding" style={{ height: "100%" }} />;
+  return <div data-testid="onboarding" style={{ height: "100%" }} />;
 }

@@ -1,9 +1,11 @@
+import { useL10n } from "@/l10n/LocalizationScope";
 import styles from "./CircularProgress.module.css";
 
 interface CircularProgressProps {
   color?: string;
   strokeWidth?: number;
   size?: number;
+  /** The accessible name; "Loading" in the current language by default. */
   label?: string;
   /** Inside a control that announces its own busy state. */
   decorative?: boolean;
@@ -17,6 +19,7 @@ export function CircularProgress({
   label,
   decorative = false,
 }: CircularProgressProps) {
+  const l10n = useL10n();
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
@@ -26,7 +29,7 @@ export function CircularProgress({
       height={size}
       viewBox={`0 0 ${size} ${size}`}
       role={decorative ? undefined : "progressbar"}
-      aria-label={decorative ? undefined : (label ?? "Loading")}
+      aria-label={decorative ? undefined : (label ?? l10n.loading)}
       aria-busy={decorative ? undefined : true}
       aria-hidden={decorative || undefined}
     >

@@ -2,7 +2,6 @@ import { Button } from "react-aria-components";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { Glyph } from "../icons/Glyph";
-import { uiText } from "../uiTexts";
 import styles from "./NavButtons.module.css";
 
 /** The round back button of the newer screens: closes the current screen. */
@@ -10,7 +9,7 @@ export function BackBtn() {
   const navigator = useNavigator();
   const l10n = useL10n();
   return (
-    <Button className={styles.back} aria-label={uiText(l10n, "backArrow")} onPress={() => navigator.pop()}>
+    <Button className={styles.back} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
       <Glyph name="back" size={24} color="#636366" />
     </Button>
   );
@@ -21,7 +20,7 @@ export function CloseBtn() {
   const navigator = useNavigator();
   const l10n = useL10n();
   return (
-    <Button className={styles.close} aria-label={uiText(l10n, "close")} onPress={() => navigator.pop()}>
+    <Button className={styles.close} aria-label={l10n.close} onPress={() => navigator.pop()}>
       <Glyph name="close" size={24} color="#000000" />
     </Button>
   );

@@ -5,6 +5,7 @@ import { requireAsset } from "../assets/assets";
 import { Glyph } from "../icons/Glyph";
 import { ButtonTertiaryMedium } from "./buttons/ButtonTertiary";
 import styles from "./NoInternet.module.css";
+import { PageHeading } from "./PageHeading";
 
 const texts = {
   title: {
@@ -26,10 +27,10 @@ const texts = {
 export function NoInternet() {
   const l10n = useL10n();
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <div className={styles.column}>
         <img className={styles.picture} src={requireAsset("assets/images/no_internet.png")} alt="" />
-        <h1 className={styles.title}>{inlineText(l10n, texts.title)}</h1>
+        <PageHeading className={styles.title}>{inlineText(l10n, texts.title)}</PageHeading>
         <p className={styles.hint}>{inlineText(l10n, texts.hint)}</p>
         <ButtonTertiaryMedium
           text={inlineText(l10n, texts.tryAgain)}
@@ -37,6 +38,6 @@ export function NoInternet() {
           onPressed={restartApp}
         />
       </div>
-    </main>
+    </div>
   );
 }

@@ -43,7 +43,12 @@ export function ButtonLargeTertiary({
         </span>
       ) : (
         <>
-          {image ? <span className={styles.image}>{image}</span> : null}
+          {/* The label names the button; the picture beside it adds nothing to hear. */}
+          {image ? (
+            <span className={styles.image} aria-hidden="true">
+              {image}
+            </span>
+          ) : null}
           <span className={styles.text}>{text}</span>
         </>
       )}

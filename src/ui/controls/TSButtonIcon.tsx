@@ -3,7 +3,6 @@ import { Button } from "react-aria-components";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { Glyph } from "../icons/Glyph";
 import { cssColor } from "../theme/color";
-import { uiText } from "../uiTexts";
 import type { FillTypeButton, IconType, ThemeButton } from "./buttonTypes";
 import styles from "./TSButtonIcon.module.css";
 import { tsButtonIconLook } from "./tsButtonLook";
@@ -45,7 +44,7 @@ export function TSButtonIcon({
       isDisabled={!onPressed && !loading}
       isPending={loading}
       onPress={onPressed}
-      aria-label={label ?? uiText(l10n, labelKeys[icon])}
+      aria-label={label ?? l10n[labelKeys[icon]]}
       data-theme={theme}
       data-fill={fillType}
     >

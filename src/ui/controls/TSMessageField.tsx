@@ -1,5 +1,4 @@
 import type { ReactNode, RefObject } from "react";
-import { inlineText } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { TextEditingController } from "./TextEditingController";
 import styles from "./TSMessageField.module.css";
@@ -13,18 +12,11 @@ export interface TSMessageFieldProps {
   onSubmitted?: (text: string) => void;
 }
 
-const hint = {
-  en: "Type your message...",
-  de: "Schreib deine Nachricht...",
-  es: "Escribe tu mensaje...",
-  ro: "Scrie mesajul tău...",
-};
-
 /** The chat composer: a rounded grey field of 1 to 4 lines and the caller's send button. */
 export function TSMessageField({ sendButton, textEditingController, onChanged, onSubmitted }: TSMessageFieldProps) {
   const l10n = useL10n();
   const { ref, text, onChange } = useTextEditing(textEditingController, onChanged);
-  const placeholder = inlineText(l10n, hint);
+  const placeholder = l10n.messageFieldHint;
   return (
     <div className={styles.composer}>
       <textarea

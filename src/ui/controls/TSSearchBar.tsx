@@ -2,7 +2,6 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { Glyph } from "../icons/Glyph";
 import { cssColor } from "../theme/color";
 import { tesmaTheme } from "../theme/TesmaTheme";
-import { uiText } from "../uiTexts";
 import styles from "./TSSearchBar.module.css";
 
 /** A search field that takes the focus when it is shown and reports every change. */
@@ -16,7 +15,7 @@ export function TSSearchBar({ onChanged }: { onChanged: (text: string) => void }
         type="search"
         inputMode="search"
         enterKeyHint="search"
-        aria-label={uiText(l10n, "search")}
+        aria-label={l10n.search}
         // biome-ignore lint/a11y/noAutofocus: the bar is shown when the person asks to search
         autoFocus
         onChange={(event) => onChanged(event.target.value)}

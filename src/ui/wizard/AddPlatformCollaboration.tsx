@@ -1,24 +1,23 @@
 import { useReducer, useState } from "react";
 import { Button } from "react-aria-components";
-import { fillTokens, inlineText } from "@/l10n/AppLocalizations";
+import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
+import { PageHeading } from "../components/PageHeading";
 import { platformName } from "../components/SocialNetworkLogo";
 import { TSFlatButton } from "../controls/TSFlatButton";
 import { TSTextField } from "../controls/TSTextField";
 import { textStyleCss } from "../theme/css";
 import { tesmaTheme } from "../theme/TesmaTheme";
-import { uiText } from "../uiTexts";
 import styles from "./AddPlatformCollaboration.module.css";
 import { AddPlatformCollaborationState } from "./AddPlatformCollaborationState";
 
-const heading = {
-  en: "Add your %platform% username",
-  de: "Füge deinen %platform%-Benutzernamen hinzu",
-  es: "Añade tu nombre de usuario de %platform%",
-  ro: "Adaugă numele tău de utilizator de pe %platform%",
-};
+/** The heading; a platform without a name leaves the name out of the sentence rather than a gap in it. */
+export function addPlatformHeading(l10n: AppLocalizations, platform: number): string {
+  const name = platformName(platform);
+  return name === "" ? l10n.addPlatformUsernameNoPlatform : fillTokens(l10n.addPlatformUsername, { platform: name });
+}
 
 interface AddPlatformCollaborationProps {
   /** 1 Instagram, 2 Facebook, 3 TikTok. */
@@ -33,7 +32,7 @@ export function AddPlatformCollaboration({ platform, name }: AddPlatformCollabor
   const navigator = useNavigator();
   const [state] = useState(() => new AddPlatformCollaborationState(name));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const title = fillTokens(inlineText(l10n, heading), { platform: platformName(platform) });
+  const title = addPlatformHeading(l10n, platform);
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
@@ -42,16 +41,16 @@ export function AddPlatformCollaboration({ platform, name }: AddPlatformCollabor
           style={textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis)}
           onPress={() => navigator.pop()}
         >
-          {uiText(l10n, "cancel")}
+          {l10n.cancel}
         </Button>
-        <TSFlatButton
-          text={uiText(l10n, "done")}
-          onPressed={state.isValid ? () => navigator.pop(state.result) : undefined}
-        />
+        <TSFlatButton text={l10n.done} onPressed={state.isValid ? () => navigator.pop(state.result) : undefined} />
       </div>
-      <h1 className={styles.heading} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
+      <PageHeading
+        className={styles.heading}
+        style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}
+      >
         {title}
-      </h1>
+      </PageHeading>
       <div className={styles.field}>
         <TSTextField
           label={title}

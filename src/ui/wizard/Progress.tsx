@@ -4,10 +4,10 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { hideCurrentSnackBar } from "@/platform/overlays/SnackBarController";
 import { requireAsset } from "../assets/assets";
+import { PageHeading } from "../components/PageHeading";
 import { cssColor } from "../theme/color";
 import { textStyleCss } from "../theme/css";
 import { tesmaTheme } from "../theme/TesmaTheme";
-import { uiText } from "../uiTexts";
 import styles from "./Progress.module.css";
 
 export interface ProgressProps {
@@ -36,7 +36,7 @@ export function Progress({ step, count, title, action }: ProgressProps) {
       <div className={styles.header}>
         <Button
           className={styles.back}
-          aria-label={uiText(l10n, "backArrow")}
+          aria-label={l10n.backArrow}
           onPress={() => {
             hideCurrentSnackBar();
             navigator.pop();
@@ -44,9 +44,12 @@ export function Progress({ step, count, title, action }: ProgressProps) {
         >
           <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
         </Button>
-        <h1 className={styles.title} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
+        <PageHeading
+          className={styles.title}
+          style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}
+        >
           {title}
-        </h1>
+        </PageHeading>
         <div className={styles.action}>{action ?? null}</div>
       </div>
       <div

@@ -52,7 +52,7 @@ describe("the onboarding Progress", () => {
   it("shows the step count, the share done, and pops on back", async () => {
     const { navigator } = renderOnNavigator(() => <OnboardingProgress step={3} count={6} />);
     expect(screen.getByText("3/6")).toBeVisible();
-    const bar = screen.getByRole("progressbar");
+    const bar = screen.getByRole("progressbar", { name: "Step 3 of 6" });
     expect(bar).toHaveAttribute("aria-valuenow", "3");
     expect((bar.firstElementChild as HTMLElement).style.width).toBe("50%");
     await userEvent.click(screen.getByRole("button", { name: "Back arrow" }));
@@ -102,8 +102,16 @@ describe("AddPlatformCollaboration", () => {
     expect(screen.getByRole("heading")).toHaveTextContent("Add your TikTok username");
   });
 
-  it("names no platform for an unknown code", () => {
-    open(7);
-    expect(screen.getByRole("heading").textContent?.replace(/\s+/g, " ")).toBe("Add your username");
+  it.each([
+    [7, "en", "Add your username"],
+    [7, "de", "Füge deinen Benutzernamen hinzu"],
+    [7, "es", "Añade tu nombre de usuario"],
+    [7, "ro", "Adaugă numele tău de utilizator"],
+    [2, "de", "Füge deinen Facebook-Benutzernamen hinzu"],
+    [1, "ro", "Adaugă numele tău de utilizator de pe Instagram"],
+  ])("platform %d in %s: the heading reads %j", (platform, locale, heading) => {
+    open(platform, undefined, locale);
+    expect(screen.getByRole("heading").textContent).toBe(heading);
+    expect(screen.getByRole("textbox", { name: heading })).toBeVisible();
   });
 });

@@ -1,6 +1,4 @@
 import type { ReactNode } from "react";
-import { useL10n } from "@/l10n/LocalizationScope";
-import { uiText } from "../../uiTexts";
 import { CircularProgress } from "../CircularProgress";
 import { FitText } from "../FitText";
 import { TSLoader } from "../loaders/TSLoader";
@@ -17,7 +15,6 @@ interface ButtonPrimaryLargeProps {
 
 /** The main action of a newer screen: teal, pale while disabled, a white spinner while loading. */
 export function ButtonPrimaryLarge({ text, onPressed, state }: ButtonPrimaryLargeProps) {
-  const l10n = useL10n();
   const loading = state === "loading";
   return (
     <PillButton
@@ -28,9 +25,7 @@ export function ButtonPrimaryLarge({ text, onPressed, state }: ButtonPrimaryLarg
       text={text}
       busy={loading}
     >
-      {loading ? (
-        <CircularProgress color="#ffffff" size={20} strokeWidth={4} label={uiText(l10n, "loading")} />
-      ) : undefined}
+      {loading ? <CircularProgress color="#ffffff" size={20} strokeWidth={4} /> : undefined}
     </PillButton>
   );
 }

@@ -23,7 +23,12 @@ export function ButtonQuaternaryMedium({ text, onPressed, state = "enabled", ima
       text={text}
     >
       <span className={styles.row} style={{ gap: 8 }}>
-        {image}
+        {/* The label names the button; the picture beside it adds nothing to hear. */}
+        {image ? (
+          <span className={styles.picture} aria-hidden="true">
+            {image}
+          </span>
+        ) : null}
         {text}
       </span>
     </PillButton>

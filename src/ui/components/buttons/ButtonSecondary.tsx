@@ -1,6 +1,4 @@
 import type { ReactNode } from "react";
-import { useL10n } from "@/l10n/LocalizationScope";
-import { uiText } from "../../uiTexts";
 import { CircularProgress } from "../CircularProgress";
 import { type ButtonState, stateTapMode } from "./ButtonState";
 import { MediumPill } from "./MediumPill";
@@ -15,7 +13,6 @@ interface ButtonSecondaryLargeProps {
 
 /** A full-width teal-tint button; a teal spinner while loading. */
 export function ButtonSecondaryLarge({ text, onPressed, state }: ButtonSecondaryLargeProps) {
-  const l10n = useL10n();
   const loading = state === "loading";
   return (
     <PillButton
@@ -27,9 +24,7 @@ export function ButtonSecondaryLarge({ text, onPressed, state }: ButtonSecondary
       busy={loading}
       stretch
     >
-      {loading ? (
-        <CircularProgress color="#0dbfb5" size={20} strokeWidth={4} label={uiText(l10n, "loading")} />
-      ) : undefined}
+      {loading ? <CircularProgress color="#0dbfb5" size={20} strokeWidth={4} /> : undefined}
     </PillButton>
   );
 }

@@ -2,13 +2,12 @@ import type { CSSProperties } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { cssColor } from "../../theme/color";
 import { tesmaTheme } from "../../theme/TesmaTheme";
-import { uiText } from "../../uiTexts";
 import styles from "./TSLoader.module.css";
 
 interface TSLoaderProps {
   /** 2: three bouncing dots; anything else: two pulsing discs. */
   type: number;
-  /** The size of the dots indicator; the discs are always 50. */
+  /** The width and height of the dots indicator; the discs are always 50. */
   size: number;
 }
 
@@ -17,7 +16,7 @@ const loaderColor = cssColor(tesmaTheme.color.primary.shade100.highEmphasis);
 /** The app's animated loading indicator. */
 export function TSLoader({ type, size }: TSLoaderProps) {
   const l10n = useL10n();
-  const a11y = { role: "progressbar", "aria-label": uiText(l10n, "loading"), "aria-busy": true as const };
+  const a11y = { role: "progressbar", "aria-label": l10n.loading, "aria-busy": true as const };
   const vars = { "--loader-color": loaderColor, "--loader-size": `${size}px` } as CSSProperties;
   if (type === 2) {
     return (

@@ -1,3 +1,5 @@
+import { fillTokens } from "@/l10n/AppLocalizations";
+import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { TSButtonIcon } from "../../controls/TSButtonIcon";
 import { cssColor } from "../../theme/color";
@@ -11,6 +13,7 @@ const theme = new TesmaTheme();
 /** The onboarding wizards' row: back, a progress bar and "current/count". */
 export function Progress({ step, count }: { step: number; count: number }) {
   const navigator = useNavigator();
+  const l10n = useL10n();
   const value = count > 0 ? Math.min(1, Math.max(0, step / count)) : 0;
   return (
     <div className={styles.row}>
@@ -24,6 +27,7 @@ export function Progress({ step, count }: { step: number; count: number }) {
         aria-valuemin={0}
         aria-valuemax={count}
         aria-valuenow={step}
+        aria-label={fillTokens(l10n.stepOfCount, { step, count })}
       >
         <div
           className={styles.fill}
