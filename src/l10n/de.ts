@@ -24,6 +24,8 @@ export const de: Messages = {
   last4DigitsSSNHint: "z.B. 1234",
   loading: "Wird geladen",
   messageFieldHint: "Schreib deine Nachricht...",
+  noInternetHint: "Überprüfe deine Internetverbindung und versuche es noch einmal.",
+  noInternetTitle: "Kein Internetzugang",
   paymentDetailsAccount: "IBAN-Bankkonto",
   paymentDetailsAccountHint: "z.B. RO49 AAAA 1B31 0075 9384 0000",
   paymentDetailsAccountHintUS: "z.B. 0001 2345 6789",
@@ -71,4 +73,5 @@ export const de: Messages = {
   selectCountryUs: "Vereinigte Staaten",
   state: "Bundesland",
   stepOfCount: "Schritt %step% von %count%",
+  tryAgain: "Erneut versuchen",
 };

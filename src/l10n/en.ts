@@ -23,6 +23,8 @@ export const en = {
   last4DigitsSSNHint: "Eg. 1234",
   loading: "Loading",
   messageFieldHint: "Type your message...",
+  noInternetHint: "Check your internet connection and try again.",
+  noInternetTitle: "No Internet Access",
   paymentDetailsAccount: "IBAN Bank Account",
   paymentDetailsAccountHint: "Eg. RO49 AAAA 1B31 0075 9384 0000",
   paymentDetailsAccountHintUS: "Eg. 0001 2345 6789",
@@ -70,6 +72,7 @@ export const en = {
   selectCountryUs: "United States",
   state: "State",
   stepOfCount: "Step %step% of %count%",
+  tryAgain: "Try again",
 } as const;
 
 export type MessageKey = keyof typeof en;

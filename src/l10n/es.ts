@@ -24,6 +24,8 @@ export const es: Messages = {
   last4DigitsSSNHint: "Ej. 1234",
   loading: "Cargando",
   messageFieldHint: "Escribe tu mensaje...",
+  noInternetHint: "Comprueba tu conexión a Internet e inténtalo de nuevo.",
+  noInternetTitle: "Sin acceso a Internet",
   paymentDetailsAccount: "Cuenta bancaria IBAN",
   paymentDetailsAccountHint: "Ej. ES91 2100 0418 4502 0005 1332",
   paymentDetailsAccountHintUS: "Ej. 0001 2345 6789",
@@ -71,4 +73,5 @@ export const es: Messages = {
   selectCountryUs: "Estados Unidos",
   state: "Estado",
   stepOfCount: "Paso %step% de %count%",
+  tryAgain: "Reintentar",
 };

@@ -24,6 +24,8 @@ export const ro: Messages = {
   last4DigitsSSNHint: "Ex. 1234",
   loading: "Se încarcă",
   messageFieldHint: "Scrie mesajul tău...",
+  noInternetHint: "Verifică-ți conexiunea la internet și încearcă din nou.",
+  noInternetTitle: "Fără acces la internet",
   paymentDetailsAccount: "Cont bancar IBAN",
   paymentDetailsAccountHint: "Ex. RO49 AAAA 1B31 0075 9384 0000",
   paymentDetailsAccountHintUS: "Ex. 0001 2345 6789",
@@ -71,4 +73,5 @@ export const ro: Messages = {
   selectCountryUs: "Statele Unite",
   state: "Stat",
   stepOfCount: "Pasul %step% din %count%",
+  tryAgain: "Încearcă din nou",
 };
