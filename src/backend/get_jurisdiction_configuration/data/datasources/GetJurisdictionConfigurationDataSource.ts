@@ -4,6 +4,7 @@ import type { AuthorizedDioClient } from "@/backend/network/DioClient";
 import { JsonReader } from "@/models/json/JsonReader";
 import { type Either, left, right } from "@/platform/either/Either";
 import { type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import { pathSegment } from "@/platform/http/pathSegment";
 import { type Clock, systemClock } from "@/platform/time/time";
 import { GetJurisdictionConfigurationFailureEntity } from "../entities/GetJurisdictionConfigurationFailureEntity";
 import { JurisdictionConfigurationEntity } from "../entities/JurisdictionConfigurationEntity";
@@ -52,8 +53,8 @@ export class GetJurisdictionConfigurationDataSourceImpl implements GetJurisdicti
   async getJurisdictionConfiguration(id: string): Promise<JurisdictionFetchResult> {
     let response: AxiosResponse<unknown>;
     try {
-      // The id is one path segment, whatever characters it holds.
-      response = await this.client.dio.get(`/api/jurisdictions/${encodeURIComponent(id)}`);
+      // The id is one path segment, whatever characters it holds; "", "." and ".." are refused unsent.
+      response = await this.client.dio.get(`/api/jurisdictions/${pathSegment(id)}`);
     } catch {
       return left(GetJurisdictionConfigurationFailureEntity.generic());
     }
