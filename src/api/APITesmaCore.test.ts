@@ -6,12 +6,12 @@ import { PreferencesStoreToken, SecureStoreToken, sl } from "@/app/injection_con
 import { AccountStore } from "@/app/session/AccountStore";
 import { IdentityProviderError } from "@/app/session/IdentityProvider";
 import { newHttpClient } from "@/platform/http/HttpClient";
+import { PathSegmentError } from "@/platform/http/pathSegment";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { setUpTestApp, TEST_ORIGIN, type TestApp } from "@/test/sandboxHarness";
 import { testViewContext } from "@/test/viewContext";
-import { PathSegmentError } from "@/platform/http/pathSegment";
-import { ApiError } from "./ApiError";
 import { APITesmaCore, indexedParams, type QueryParams, queryString } from "./APITesmaCore";
+import { ApiError } from "./ApiError";
 import type { ViewContext } from "./ViewContext";
 
 /** The core with its primitives opened up, as the endpoint groups use them. */
@@ -176,9 +176,25 @@ describe("the REST facade's core", () => {
   it.each<{ params: QueryParams; query: string }>([
     { params: [], query: "" },
     { params: [["page", 2]], query: "?page=2" },
-    { params: [["page", 1], ["country", undefined], ["search", "a b&c=d"]], query: "?page=1&search=a%20b%26c%3Dd" },
-    { params: [["page", 1], ...indexedParams("niches", ["n-1", "n 2"])], query: "?page=1&niches[0]=n-1&niches[1]=n%202" },
-    { params: [["platform", 3], ["flag", true]], query: "?platform=3&flag=true" },
+    {
+      params: [
+        ["page", 1],
+        ["country", undefined],
+        ["search", "a b&c=d"],
+      ],
+      query: "?page=1&search=a%20b%26c%3Dd",
+    },
+    {
+      params: [["page", 1], ...indexedParams("niches", ["n-1", "n 2"])],
+      query: "?page=1&niches[0]=n-1&niches[1]=n%202",
+    },
+    {
+      params: [
+        ["platform", 3],
+        ["flag", true],
+      ],
+      query: "?platform=3&flag=true",
+    },
   ])("writes the query $query", ({ params, query }) => {
     expect(queryString(params)).toBe(query);
     expect(api.path("api/x", {}, params)).toBe(`${TEST_ORIGIN}/api/x${query}`);
