@@ -5,6 +5,7 @@ import { registerAccountRoutes } from "./routes/accountRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
+import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
 
@@ -73,6 +74,7 @@ export function createSandbox(): Sandbox {
   registerSettingsRoutes(app, state);
   registerAccountRoutes(app, state);
   registerFileRoutes(app, state);
+  registerSearchRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

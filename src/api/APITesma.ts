@@ -9,10 +9,13 @@ import { APITesmaCore, type APITesmaDependencies } from "./APITesmaCore";
 import { AccountEndpoints } from "./endpoints/AccountEndpoints";
 import { FileEndpoints } from "./endpoints/FileEndpoints";
 import { RegistrationEndpoints } from "./endpoints/RegistrationEndpoints";
+import { SearchEndpoints } from "./endpoints/SearchEndpoints";
 import { SettingsEndpoints } from "./endpoints/SettingsEndpoints";
 
 /** The REST facade: one process-wide instance, built from the core and its endpoint groups. */
-export class APITesma extends AccountEndpoints(RegistrationEndpoints(FileEndpoints(SettingsEndpoints(APITesmaCore)))) {
+export class APITesma extends SearchEndpoints(
+  AccountEndpoints(RegistrationEndpoints(FileEndpoints(SettingsEndpoints(APITesmaCore)))),
+) {
   private static current: APITesma | undefined;
 
   /**
