@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerAccountRoutes } from "./routes/accountRoutes";
+import { registerBillingRoutes } from "./routes/billingRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
@@ -75,6 +76,7 @@ export function createSandbox(): Sandbox {
   registerAccountRoutes(app, state);
   registerFileRoutes(app, state);
   registerSearchRoutes(app, state);
+  registerBillingRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {
