@@ -1,4 +1,5 @@
 import { AccountBook } from "./accounts/AccountBook";
+import { NoticeBook } from "./accounts/NoticeBook";
 import { PayoutBook } from "./accounts/PayoutBook";
 import { TokenBook } from "./identity/TokenBook";
 
@@ -51,6 +52,8 @@ export class SandboxState {
   accounts = new AccountBook();
   /** Payout and billing details, cards and wallet movements. */
   payouts = new PayoutBook();
+  /** Notifications, price requests and invitations between brands. */
+  notices = new NoticeBook();
   /** Stored files by id: uploads and photos. */
   files = new Map<string, { name: string; bytes: Uint8Array<ArrayBuffer>; type: string }>();
   private nextId = 1;
@@ -88,6 +91,7 @@ export class SandboxState {
     this.minAppVersion = 1;
     this.accounts = new AccountBook();
     this.payouts = new PayoutBook();
+    this.notices = new NoticeBook();
     this.files = new Map();
   }
 }

@@ -6,6 +6,7 @@ import { registerBillingRoutes } from "./routes/billingRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
+import { registerPriceNotificationRoutes } from "./routes/priceNotificationRoutes";
 import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
@@ -77,6 +78,7 @@ export function createSandbox(): Sandbox {
   registerFileRoutes(app, state);
   registerSearchRoutes(app, state);
   registerBillingRoutes(app, state);
+  registerPriceNotificationRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

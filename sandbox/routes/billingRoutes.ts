@@ -234,8 +234,7 @@ export function registerBillingRoutes(app: Hono, state: SandboxState): void {
   app.get("/api/user-wallet-transactions", (c) => {
     const caller = bearerAccount(c, state);
     if (!caller) return unauthorized(c);
-    const page = pageOf(c, book().walletTransactions.get(caller) ?? []);
-    return page instanceof Response ? page : c.json(page);
+    return pageOf(c, book().walletTransactions.get(caller) ?? []);
   });
 
   app.get("/api/user-wallet-transactions/total-referrals", (c) => {

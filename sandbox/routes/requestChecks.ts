@@ -17,10 +17,10 @@ export function missingMember(body: Json | undefined, members: readonly string[]
 
 export const unprocessable = (c: Context, member: string) => c.json({ [member]: ["This field is required."] }, 422);
 
-/** The items of the page that "?page=" names, counting from 1; a 400 answer for a page that is no such number. */
-export function pageOf<T>(c: Context, items: readonly T[]): T[] | Response {
+/** The page of `items` that "?page=" names, counting from 1; a 400 answer for a page that is no such number. */
+export function pageOf(c: Context, items: readonly unknown[]): Response {
   const text = c.req.query("page") ?? "";
   if (!/^[1-9]\d*$/.test(text)) return c.json({ page: ["A valid page number is required."] }, 400);
   const start = (Number(text) - 1) * PAGE_SIZE;
-  return items.slice(start, start + PAGE_SIZE);
+  return c.json(items.slice(start, start + PAGE_SIZE));
 }

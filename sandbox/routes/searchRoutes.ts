@@ -106,16 +106,14 @@ export function registerSearchRoutes(app: Hono, state: SandboxState): void {
     const matches = creatorFilter(query);
     const found = state.accounts.all().filter((d) => d.is_brand !== true && matches(d));
     const order = creatorOrder(query, profileOf(state.accounts.get(caller) ?? {}).city);
-    const page = pageOf(c, order ? found.sort(order) : found);
-    return page instanceof Response ? page : c.json(page);
+    return pageOf(c, order ? found.sort(order) : found);
   });
 
   app.get("/api/brands", (c) => {
     if (!bearerAccount(c, state)) return unauthorized(c);
     const found = state.accounts.all().filter((d) => d.is_brand === true);
     const order = brandOrder(searchParams(c));
-    const page = pageOf(c, order ? found.sort(order) : found);
-    return page instanceof Response ? page : c.json(page);
+    return pageOf(c, order ? found.sort(order) : found);
   });
 
   app.get("/api/niches", (c) => {
