@@ -125,7 +125,7 @@ describe("the stand-in's checks of the money, search and notice routes", () => {
     const { accessToken } = sandbox.state.tokens.issue("jake.creates");
     const path = "/api/users/jake.creates/payment-details";
     const { cnp: _c, position: _p, vat_code: _v, registration_nr: _r, ...common } = payoutBody;
-    const us = { ...common, state: "TX", ssn_last_4: "6789", ssn: "123456789", routing_number: "021000021" };
+    const us = { ...common, state: "TX", ssn_last_4: "6789", ssn: "123456789", routing_number: "987654321" };
     expect((await post(sandbox, path, payoutBody, accessToken)).status).toBe(422);
     const response = await post(
       sandbox,

@@ -62,12 +62,12 @@ export function brandBillingDetailsDocument(): Json {
 export function savedCardDocuments(): Json[] {
   return [
     {
-      id: "pm_sandbox_visa_4242",
-      card: { brand: "visa", last4: "4242", exp_month: 8, exp_year: 2028 },
+      id: "sbx-card-visa-4321",
+      card: { brand: "visa", last4: "4321", exp_month: 8, exp_year: 2028 },
       billing_details: { name: "Radu Ionescu" },
     },
     {
-      id: "pm_sandbox_mc_4444",
+      id: "sbx-card-mastercard-4444",
       card: { brand: "mastercard", last4: "4444", exp_month: 1, exp_year: 2027 },
       billing_details: { name: null },
     },

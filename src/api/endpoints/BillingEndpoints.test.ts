@@ -32,7 +32,7 @@ const usDetails = (fields: Partial<PaymentDetailsFields> = {}) =>
     postCode: "78701",
     socialSecurityNumberLast4: "6789",
     socialSecurityNumber: "123456789",
-    routingNumber: "021000021",
+    routingNumber: "987654321",
     iban: "0001 2345 6789",
     bankOwnership: "doc-ownership",
     ...fields,
@@ -120,7 +120,7 @@ describe("the billing, contract, payout and wallet endpoints", () => {
       await t.signIn(US_CREATOR);
       selectCountry("US");
       const saved = await t.api.addPaymentDetails(t.context, usDetails({ cnp: undefined, iban: "00012 34567" }));
-      expect(saved).toMatchObject({ countryCode: "US", state: "TX", iban: "0001234567", routingNumber: "021000021" });
+      expect(saved).toMatchObject({ countryCode: "US", state: "TX", iban: "0001234567", routingNumber: "987654321" });
       expect(saved.socialSecurityNumber).toBeUndefined();
     });
 
@@ -314,7 +314,7 @@ describe("the billing, contract, payout and wallet endpoints", () => {
         KavoroBillingDetails.fromJson(brandBillingDetailsDocument()),
       ]);
       expect((await t.api.getCards(t.context)).map((c) => [c.brand, c.last4, c.name])).toEqual([
-        ["visa", "4242", "Radu Ionescu"],
+        ["visa", "4321", "Radu Ionescu"],
         ["mastercard", "4444", ""],
       ]);
     });

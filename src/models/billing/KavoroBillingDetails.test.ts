@@ -80,9 +80,9 @@ describe("SavedCard.fromJson", () => {
   it("reads the card and its holder, an empty name when the holder has none", () => {
     expect(SavedCard.fromJson(visa)).toEqual(
       new SavedCard({
-        id: "pm_sandbox_visa_4242",
+        id: "sbx-card-visa-4321",
         brand: "visa",
-        last4: "4242",
+        last4: "4321",
         expMonth: 8,
         expYear: 2028,
         name: "Radu Ionescu",
@@ -100,7 +100,7 @@ describe("SavedCard.fromJson", () => {
   it.each([
     ["no id", { ...visa, id: undefined }],
     ["no card", { ...visa, card: undefined }],
-    ["an expiry month as text", { ...visa, card: { brand: "visa", last4: "4242", exp_month: "08", exp_year: 2028 } }],
+    ["an expiry month as text", { ...visa, card: { brand: "visa", last4: "4321", exp_month: "08", exp_year: 2028 } }],
     ["no billing details", { ...visa, billing_details: undefined }],
   ])("refuses a card with %s", (_, document) => {
     expect(() => SavedCard.fromJson(document)).toThrow();

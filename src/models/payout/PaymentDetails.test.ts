@@ -230,7 +230,7 @@ describe("the save gates", () => {
       countryCode: "US",
       cnp: undefined,
       iban: "0123456789",
-      routingNumber: "021000021",
+      routingNumber: "987654321",
       socialSecurityNumberLast4: "6789",
       ...fields,
     });
@@ -258,7 +258,7 @@ describe("the save gates", () => {
 
   it.each<[string, Partial<PaymentDetailsFields>]>([
     ["no person kind", { isLegalPerson: undefined }],
-    ["a routing number of 8", { routingNumber: "02100002" }],
+    ["a routing number of 8", { routingNumber: "98765432" }],
     ["no last four of the SSN", { socialSecurityNumberLast4: undefined }],
     ["no date of birth", { birthDate: undefined }],
     ["no gender", { gender: undefined }],
