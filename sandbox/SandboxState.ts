@@ -1,4 +1,6 @@
 import { AccountBook } from "./accounts/AccountBook";
+import { NoticeBook } from "./accounts/NoticeBook";
+import { PayoutBook } from "./accounts/PayoutBook";
 import { TokenBook } from "./identity/TokenBook";
 
 /** One request as the stand-in received it. */
@@ -48,6 +50,10 @@ export class SandboxState {
   minAppVersion = 1;
   /** The accounts and what they did. */
   accounts = new AccountBook();
+  /** Payout and billing details, cards and wallet movements. */
+  payouts = new PayoutBook();
+  /** Notifications, price requests and invitations between brands. */
+  notices = new NoticeBook();
   /** Stored files by id: uploads and photos. */
   files = new Map<string, { name: string; bytes: Uint8Array<ArrayBuffer>; type: string }>();
   private nextId = 1;
@@ -84,6 +90,8 @@ export class SandboxState {
     this.tokens = new TokenBook();
     this.minAppVersion = 1;
     this.accounts = new AccountBook();
+    this.payouts = new PayoutBook();
+    this.notices = new NoticeBook();
     this.files = new Map();
   }
 }

@@ -2,9 +2,12 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerAccountRoutes } from "./routes/accountRoutes";
+import { registerBillingRoutes } from "./routes/billingRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
+import { registerPriceNotificationRoutes } from "./routes/priceNotificationRoutes";
+import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
 
@@ -73,6 +76,9 @@ export function createSandbox(): Sandbox {
   registerSettingsRoutes(app, state);
   registerAccountRoutes(app, state);
   registerFileRoutes(app, state);
+  registerSearchRoutes(app, state);
+  registerBillingRoutes(app, state);
+  registerPriceNotificationRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

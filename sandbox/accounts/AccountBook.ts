@@ -1,5 +1,6 @@
 import { brandAccountDocument, creatorAccountDocument } from "../seed/accounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
+import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 
 type Json = Record<string, unknown>;
 
@@ -19,13 +20,19 @@ export interface AccountActivity {
   deletions: { username: string; feedback: unknown }[];
 }
 
-/** The stand-in's accounts: their documents by username, seeded with one creator and one brand. */
+/** The stand-in's accounts: their documents by username, seeded with creators and brands to sign in and find. */
 export class AccountBook {
   private readonly documents = new Map<string, Json>();
   readonly activity: AccountActivity = { pushTokens: [], feedback: [], reports: [], events: [], deletions: [] };
 
   constructor() {
-    for (const document of [creatorAccountDocument(), brandAccountDocument()]) {
+    const seeded = [
+      creatorAccountDocument(),
+      brandAccountDocument(),
+      ...searchCreatorDocuments(),
+      ...searchBrandDocuments(),
+    ];
+    for (const document of seeded) {
       this.documents.set(document.username as string, document);
     }
   }
@@ -36,6 +43,11 @@ export class AccountBook {
 
   has(username: string): boolean {
     return this.documents.has(username);
+  }
+
+  /** Every account document, in the order they were added. */
+  all(): Json[] {
+    return [...this.documents.values()];
   }
 
   /** A new account from a registration's body; its photo address is given by the caller. */

@@ -21,7 +21,7 @@ const forbidden = (c: Context) => c.json({ detail: "You do not have permission t
  * The account named in the path when the bearer token belongs to it; otherwise the answer to send (401 for
  * no valid token, 403 for someone else's account, 404 for an unknown one).
  */
-function ownAccount(c: Context, state: SandboxState): { username: string } | Response {
+export function ownAccount(c: Context, state: SandboxState): { username: string } | Response {
   const caller = bearerAccount(c, state);
   if (!caller) return unauthorized(c);
   const username = c.req.param("username") ?? "";

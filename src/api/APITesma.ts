@@ -1,12 +1,19 @@
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { APITesmaCore, type APITesmaDependencies } from "./APITesmaCore";
 import { AccountEndpoints } from "./endpoints/AccountEndpoints";
+import { BillingEndpoints } from "./endpoints/BillingEndpoints";
 import { FileEndpoints } from "./endpoints/FileEndpoints";
+import { PriceNotificationEndpoints } from "./endpoints/PriceNotificationEndpoints";
 import { RegistrationEndpoints } from "./endpoints/RegistrationEndpoints";
+import { SearchEndpoints } from "./endpoints/SearchEndpoints";
 import { SettingsEndpoints } from "./endpoints/SettingsEndpoints";
 
 /** The REST facade: one process-wide instance, built from the core and its endpoint groups. */
-export class APITesma extends AccountEndpoints(RegistrationEndpoints(FileEndpoints(SettingsEndpoints(APITesmaCore)))) {
+export class APITesma extends PriceNotificationEndpoints(
+  BillingEndpoints(
+    SearchEndpoints(AccountEndpoints(RegistrationEndpoints(FileEndpoints(SettingsEndpoints(APITesmaCore))))),
+  ),
+) {
   private static current: APITesma | undefined;
   private static dependencies: (() => APITesmaDependencies) | undefined;
 

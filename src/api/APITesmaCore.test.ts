@@ -5,13 +5,15 @@ import { IdentityProviderError } from "@/backend/session/IdentityProvider";
 import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { newHttpClient } from "@/platform/http/HttpClient";
+import { PathSegmentError } from "@/platform/http/pathSegment";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
 import { SecureStore } from "@/platform/secure-store/SecureStore";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { setUpTestApp, TEST_ORIGIN, type TestApp } from "@/test/sandboxHarness";
 import { testViewContext } from "@/test/viewContext";
-import { APITesmaCore } from "./APITesmaCore";
+import { APITesmaCore, indexedParams, type QueryParams, queryString } from "./APITesmaCore";
+import { ApiError } from "./ApiError";
 import type { ViewContext } from "./ViewContext";
 
 /** The core with its primitives opened up, as the endpoint groups use them. */
@@ -22,8 +24,8 @@ class Probe extends APITesmaCore {
   post(path: string, body?: Record<string, unknown>, context?: ViewContext) {
     return this._post(this.url(path), { body, context });
   }
-  path(template: string, values: Record<string, string>) {
-    return this.url(template, values);
+  path(template: string, values: Record<string, string>, query?: QueryParams) {
+    return this.url(template, values, query);
   }
 }
 
@@ -77,17 +79,25 @@ describe("the REST facade's core", () => {
     expect(post?.body).toBe("null");
   });
 
-  it("renews once on a 401 and repeats with the new token, also for a GET without a token", async () => {
+  it("renews once on a 401 and repeats with the new token", async () => {
     const pair = await signIn();
     app.sandbox.state.tokens.expireAccess();
     app.sandbox.state.overrides.push({ path: "/api/app-settings", times: 1, answer: { status: 401, json: {} } });
-    const response = await time.runUntilSettled(api.get("api/app-settings", { isAuth: false }));
+    const response = await time.runUntilSettled(api.get("api/app-settings"));
     expect(response.status).toBe(200);
     const [first, second] = sentTo("/api/app-settings");
-    expect(first?.headers.authorization).toBeUndefined();
+    expect(first?.headers.authorization).toBe(`Bearer ${pair.accessToken}`);
     expect(second?.headers.authorization).toBe(`Bearer ${accounts.accessToken}`);
     expect(accounts.accessToken).not.toBe(pair.accessToken);
     expect(accounts.pairOf("maria")).toEqual([accounts.accessToken, pair.refreshToken]);
+  });
+
+  it("repeats a GET sent without a token without one after the renewal", async () => {
+    await signIn();
+    app.sandbox.state.overrides.push({ path: "/api/app-settings", times: 1, answer: { status: 401, json: {} } });
+    const response = await time.runUntilSettled(api.get("api/app-settings", { isAuth: false }));
+    expect(response.status).toBe(200);
+    expect(sentTo("/api/app-settings").map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
   });
 
   it.each([
@@ -159,6 +169,39 @@ describe("the REST facade's core", () => {
     expect(api.path("api/users/{username}/x/{username}", { username: "a/b c?" })).toBe(
       `${TEST_ORIGIN}/api/users/a%2Fb%20c%3F/x/a%2Fb%20c%3F`,
     );
+  });
+
+  it.each(["", ".", ".."])("refuses the path value %j before sending", async (value) => {
+    expect(() => api.path("api/jurisdictions/{uuid}", { uuid: value })).toThrow(PathSegmentError);
+    expect(() => api.path("api/users/{username}", { username: value })).toThrow(new ApiError("Invalid username"));
+    expect(app.sandbox.state.requests).toEqual([]);
+  });
+
+  it.each<{ params: QueryParams; query: string }>([
+    { params: [], query: "" },
+    { params: [["page", 2]], query: "?page=2" },
+    {
+      params: [
+        ["page", 1],
+        ["country", undefined],
+        ["search", "a b&c=d"],
+      ],
+      query: "?page=1&search=a%20b%26c%3Dd",
+    },
+    {
+      params: [["page", 1], ...indexedParams("niches", ["n-1", "n 2"])],
+      query: "?page=1&niches[0]=n-1&niches[1]=n%202",
+    },
+    {
+      params: [
+        ["platform", 3],
+        ["flag", true],
+      ],
+      query: "?platform=3&flag=true",
+    },
+  ])("writes the query $query", ({ params, query }) => {
+    expect(queryString(params)).toBe(query);
+    expect(api.path("api/x", {}, params)).toBe(`${TEST_ORIGIN}/api/x${query}`);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { AccountStore } from "@/backend/session/AccountStore";
 import { refreshAccessToken } from "@/backend/session/IdentityProvider";
 import type { HttpClient } from "@/platform/http/HttpClient";
+import { PathSegmentError, pathSegment } from "@/platform/http/pathSegment";
 import { debugLog } from "@/platform/log/log";
 import { delay, type TimeSource } from "@/platform/time/time";
 import { ApiError } from "./ApiError";
@@ -29,6 +30,25 @@ export type JsonBody = Record<string, unknown> | unknown[] | null | undefined;
 /** Values placed into a path template: each becomes exactly one encoded path segment. */
 export type PathValues = Record<string, string | number>;
 
+export type QueryValue = string | number | boolean;
+
+/** Query parameters in their order; a parameter whose value is undefined is left out. */
+export type QueryParams = ReadonlyArray<readonly [key: string, value: QueryValue | undefined]>;
+
+/** "?key=value&key=value…" with every value encoded; the keys are the code's own. Empty for no parameters. */
+export function queryString(params: QueryParams): string {
+  const parts: string[] = [];
+  for (const [key, value] of params) {
+    if (value !== undefined) parts.push(`${key}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.length === 0 ? "" : `?${parts.join("&")}`;
+}
+
+/** One parameter per value of a list filter, its key indexed from 0: "niches[0]", "niches[1]"… */
+export function indexedParams(key: string, values: readonly QueryValue[]): QueryParams {
+  return values.map((value, i) => [`${key}[${i}]`, value] as const);
+}
+
 /**
  * The facade's core: the base URL, the request primitives with the bearer token, the no-connection page on
  * a lost connection, and the single-flight renewal of an expired token. Endpoint groups build on it.
@@ -45,14 +65,23 @@ export class APITesmaCore {
     return this.deps.accounts;
   }
 
-  /** Base URL + template; every `{name}` is replaced by its value as one encoded path segment. */
-  protected url(template: string, values: PathValues = {}, query = ""): string {
+  /**
+   * Base URL + template + query; every `{name}` is replaced by its value as one encoded path segment. A value
+   * that cannot be one segment ("", ".", "..") is refused before anything is sent; for `{username}` that is the
+   * failure "Invalid username".
+   */
+  protected url(template: string, values: PathValues = {}, query: QueryParams = []): string {
     const path = template.replace(/\{(\w+)\}/g, (placeholder, name: string) => {
       const value = values[name];
       if (value === undefined) throw new Error(`No value for ${placeholder} in ${template}`);
-      return encodeURIComponent(String(value));
+      try {
+        return pathSegment(value);
+      } catch (error) {
+        if (error instanceof PathSegmentError && name === "username") throw new ApiError("Invalid username");
+        throw error;
+      }
     });
-    return `${this.baseUrl}${path}${query}`;
+    return `${this.baseUrl}${path}${queryString(query)}`;
   }
 
   /** The stored username, or the failure "Invalid username". */
@@ -119,8 +148,8 @@ export class APITesmaCore {
       await this.deps.signOut(context);
       return first;
     }
-    // The repeat always carries the new token, and a failure of it shows no page.
-    return this.sendRaw(build(`Bearer ${token}`));
+    // The repeat carries the new token only where the call carried one; a failure of it shows no page.
+    return this.sendRaw(build(authorization(token)));
   }
 
   /**

@@ -2,12 +2,14 @@
 
 import { Offer, type OfferFields } from "@/models/barter/Offer";
 import { OfferPlace } from "@/models/barter/OfferPlace";
+import { KavoroBillingDetails, type KavoroBillingDetailsFields } from "@/models/billing/KavoroBillingDetails";
 import { Campaign, type CampaignFields } from "@/models/Campaign";
 import { Collaboration, type CollaborationFields } from "@/models/collaboration/Collaboration";
 import { CollaborationPost, type CollaborationPostFields } from "@/models/collaboration/CollaborationPost";
 import { Requirement, ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import type { RequirementName } from "@/models/configuration/levelEnums";
 import type { LocalFile } from "@/models/LocalFile";
+import { PaymentDetails, type PaymentDetailsFields } from "@/models/payout/PaymentDetails";
 import { UserOffer, type UserOfferFields } from "@/models/redemption/UserOffer";
 import { SocialNetworkAccount, type SocialNetworkAccountFields } from "@/models/SocialNetworkAccount";
 import { Task, type TaskFields } from "@/models/Task";
@@ -125,4 +127,48 @@ export function redemptionKeys(extra: Json = {}): Json {
     chat_id: "chat-1",
     ...extra,
   };
+}
+
+/** Payout details of a natural person in Romania with every counted field valid. */
+export function buildPaymentDetails(fields: Partial<PaymentDetailsFields> = {}): PaymentDetails {
+  return new PaymentDetails({
+    firstName: "Ioana",
+    lastName: "Marin",
+    cnp: "2950614123456",
+    birthDate: "1995-06-14",
+    gender: 2,
+    isLegalPerson: false,
+    email: "ioana@example.test",
+    phone: "0740123456",
+    bank: "Banca Sandbox",
+    iban: "RO49AAAA1B31007593840000",
+    country: "Romania",
+    countryCode: "RO",
+    city: "Cluj-Napoca",
+    address: "Strada Memorandumului 28",
+    postCode: "400114",
+    ...fields,
+  });
+}
+
+/** Billing details of a company in Romania. */
+export function buildBillingDetails(fields: Partial<KavoroBillingDetailsFields> = {}): KavoroBillingDetails {
+  return new KavoroBillingDetails({
+    isLegalPerson: true,
+    companyName: "Cafea Bună SRL",
+    firstName: "Radu",
+    lastName: "Ionescu",
+    email: "billing@cafeabuna.example.test",
+    phone: "+40 721 000 111",
+    position: "administrator",
+    vatCode: "RO12345678",
+    taxFee: 19,
+    regNr: "J40/1234/2020",
+    country: "Romania",
+    countryCode: "RO",
+    city: "București",
+    address: "Strada Lipscani 10",
+    postCode: "030031",
+    ...fields,
+  });
 }

@@ -46,6 +46,12 @@ describe("the account endpoints", () => {
       expect(t.sandbox.state.requests).toHaveLength(0);
     });
 
+    it.each(["..", ".", ""])("refuses the user name %j without sending anything", async (username) => {
+      await t.signIn(CREATOR);
+      await expect(t.api.getAccount({ username })).rejects.toThrow(new ApiError("Invalid username"));
+      expect(t.sandbox.state.requests).toHaveLength(0);
+    });
+
     it("puts a user name into the path as one segment", async () => {
       await t.signIn(CREATOR);
       await expect(t.api.getAccount({ username: "../app-settings?x=1" })).rejects.toThrow("404.003");
@@ -142,12 +148,14 @@ describe("the account endpoints", () => {
       await expect(t.api.getFirebaseToken()).rejects.toThrow(new ApiError("Invalid username"));
     });
 
-    it("creates a chat for a name, and asks for an empty name when there is none", async () => {
+    it("creates a chat for a name, and asks nothing when there is none", async () => {
       await t.signIn(CREATOR);
       expect(await t.api.updateFirebaseChat(BRAND)).toBe(`sbx-chat-${BRAND}`);
       await t.accounts.preferences.remove("username");
-      await expect(t.api.updateFirebaseChat()).rejects.toThrow(new ApiError("Failed to get create Firebase chat"));
-      expect(last()?.url).toBe(`${TEST_ORIGIN}/api/chat/`);
+      const sent = t.sandbox.state.requests.length;
+      // An empty name would ask "api/chat/", another resource than a chat.
+      await expect(t.api.updateFirebaseChat()).rejects.toThrow(new ApiError("Invalid username"));
+      expect(t.sandbox.state.requests).toHaveLength(sent);
     });
 
     it("renews the access token before asking for the support chat's token, even a valid one", async () => {

@@ -85,6 +85,11 @@ describe("the look-up by id", () => {
     expect(result).toEqual({ ok: false, failure: code === 0 ? generic : { code, message: "No such thing" } });
   });
 
+  it.each(["..", ".", ""])("gives the generic failure for the id %j without asking", async (id) => {
+    expect(await dataSource.getJurisdictionConfiguration(id)).toEqual({ ok: false, failure: generic });
+    expect(requests()).toEqual([]);
+  });
+
   it("keeps an id with path characters inside its one path segment", async () => {
     await dataSource.getJurisdictionConfiguration("../users/me?x=1");
     expect(requests().map((r) => new URL(r.url).pathname + new URL(r.url).search)).toEqual([

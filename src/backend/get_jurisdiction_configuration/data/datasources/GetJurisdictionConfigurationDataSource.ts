@@ -2,6 +2,7 @@ import type { AxiosResponse } from "axios";
 import type { AuthorizedDioClient } from "@/backend/network/DioClient";
 import { type Either, left, right } from "@/platform/either/Either";
 import { type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import { pathSegment } from "@/platform/http/pathSegment";
 import { JsonReader } from "@/platform/json/JsonReader";
 import { Token } from "@/platform/registry/ServiceRegistry";
 import { type Clock, systemClock } from "@/platform/time/time";
@@ -52,8 +53,8 @@ export class GetJurisdictionConfigurationDataSourceImpl implements GetJurisdicti
   async getJurisdictionConfiguration(id: string): Promise<JurisdictionFetchResult> {
     let response: AxiosResponse<unknown>;
     try {
-      // The id is one path segment, whatever characters it holds.
-      response = await this.client.dio.get(`/api/jurisdictions/${encodeURIComponent(id)}`);
+      // The id is one path segment, whatever characters it holds; "", "." and ".." are refused unsent.
+      response = await this.client.dio.get(`/api/jurisdictions/${pathSegment(id)}`);
     } catch {
       return left(GetJurisdictionConfigurationFailureEntity.generic());
     }

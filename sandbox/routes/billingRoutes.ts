@@ -1,0 +1,246 @@
+import type { Context, Hono } from "hono";
+import type { SandboxState } from "../SandboxState";
+import { countryObjects } from "../seed/payoutDocuments";
+import { jsonBody, ownAccount } from "./accountRoutes";
+import { bearerAccount, unauthorized } from "./auth";
+import { missingMember, objectBody, pageOf, unprocessable } from "./requestChecks";
+
+type Json = Record<string, unknown>;
+
+const BILLING_MEMBERS = [
+  "is_legal_person",
+  "company_name",
+  "first_name",
+  "last_name",
+  "cnp",
+  "email_address",
+  "phone",
+  "position",
+  "vat_code",
+  "registration_nr",
+  "country",
+  "city",
+  "postal_code",
+  "address",
+  "is_default",
+  "tax_fee",
+];
+
+const PAYOUT_MEMBERS = [
+  "is_legal_person",
+  "company_name",
+  "first_name",
+  "last_name",
+  "date_of_birth",
+  "gender",
+  "email_address",
+  "phone",
+  "bank_branch_name",
+  "bank_account_number",
+  "country",
+  "city",
+  "postal_code",
+  "address",
+];
+const US_PAYOUT_MEMBERS = ["state", "ssn_last_4", "ssn", "routing_number"];
+const OTHER_PAYOUT_MEMBERS = ["cnp", "position", "vat_code", "registration_nr"];
+
+const NOT_READ_BACK = ["ssn", "company_name", "position", "vat_code", "registration_nr"];
+
+const PAYMENT_STATUS = { detailsAdded: 2, contractSigned: 3, documentsAdded: 4, complete: 6 };
+
+const profileOf = (state: SandboxState, username: string) => (state.accounts.get(username)?.profile ?? {}) as Json;
+const isUsAccount = (state: SandboxState, username: string) =>
+  (profileOf(state, username).country as Json | undefined)?.code === "US";
+
+function setPaymentStatus(state: SandboxState, username: string, details: Json, status: number): void {
+  details.status = status;
+  profileOf(state, username).payment_account_status = status;
+}
+
+/** Why the backend would refuse an account number; nothing when it takes it. */
+function accountNumberProblem(number: unknown, us: boolean): string | undefined {
+  const text = typeof number === "string" ? number : "";
+  const valid = us ? /^\d{6,17}$/.test(text) : /^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/i.test(text);
+  return valid ? undefined : "Enter a valid bank account number.";
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch);
+
+/** Reads a body and finds its first missing member: the body, or the 422 answer. */
+async function requiredBody(c: Context, members: readonly string[]): Promise<Json | Response> {
+  const body = objectBody(await jsonBody(c));
+  const missing = missingMember(body, members);
+  return missing ? unprocessable(c, missing) : (body as Json);
+}
+
+/** Billing details, cards and contracts of brands; payout details, documents, withdrawals and wallets of creators. */
+export function registerBillingRoutes(app: Hono, state: SandboxState): void {
+  const book = () => state.payouts;
+
+  app.post("/api/brands/:username/billing-details", async (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const members = isUsAccount(state, own.username) ? [...BILLING_MEMBERS, "state"] : BILLING_MEMBERS;
+    const body = await requiredBody(c, members);
+    if (body instanceof Response) return body;
+    const country = countryObjects[String(body.country)];
+    if (!country) return c.json({ country: ["Unknown country."] }, 400);
+    if (typeof body.city !== "string" || body.city === "")
+      return c.json({ city: ["This field may not be blank."] }, 400);
+    const earlier = book().billingDetails.get(own.username) ?? [];
+    const agreed = earlier.some((d) => d.agreed_terms === true);
+    for (const d of earlier) d.is_default = false;
+    const document = { ...body, country: { ...country }, is_default: true, agreed_terms: agreed };
+    book().billingDetails.set(own.username, [...earlier, document]);
+    profileOf(state, own.username).billing_status = 0;
+    return c.json(document, 201);
+  });
+
+  app.get("/api/users/:username/billing-details", (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    return c.json(book().billingDetails.get(own.username) ?? []);
+  });
+
+  app.get("/api/users/:username/list-payment-methods", (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    return c.json(book().cards.get(own.username) ?? []);
+  });
+
+  app.post("/api/brands/:username/agree-billing", (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const details = book().billingDetails.get(own.username) ?? [];
+    if (details.length === 0) return c.json({ detail: "Add your billing details first." }, 400);
+    for (const d of details) d.agreed_terms = true;
+    return c.json({});
+  });
+
+  app.get("/api/users/:username/contract", (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const name = escapeHtml(String(profileOf(state, own.username).full_name ?? own.username));
+    return c.html(
+      `<h1>Payment agreement</h1><p>Between the marketplace and <strong>${name}</strong>.</p>` +
+        "<p>Earnings are paid into the account given in the payout details.</p>",
+    );
+  });
+
+  app.post("/api/users/:username/agree-payment", (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const details = book().paymentDetails.get(own.username);
+    if (!details) return c.text("Add your payout details first.", 400);
+    details.agreed_terms = true;
+    setPaymentStatus(state, own.username, details, PAYMENT_STATUS.contractSigned);
+    return c.json({});
+  });
+
+  // No details yet is an empty answer, not a missing resource.
+  app.get("/api/users/:username/payment-details", (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const details = book().paymentDetails.get(own.username);
+    return details ? c.json(details) : c.body(null, 200);
+  });
+
+  app.post("/api/users/:username/payment-details", async (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const us = isUsAccount(state, own.username);
+    const body = await requiredBody(c, [...PAYOUT_MEMBERS, ...(us ? US_PAYOUT_MEMBERS : OTHER_PAYOUT_MEMBERS)]);
+    if (body instanceof Response) return body;
+    const country = countryObjects[String(body.country)];
+    if (!country) return c.json({ country: ["Unknown country."] }, 406);
+    if (body.country === "RO" && body.is_legal_person === false && String(body.cnp ?? "").length !== 13) {
+      return c.json({ cnp: ["The personal identification number must have 13 digits."] }, 406);
+    }
+    const problem = accountNumberProblem(body.bank_account_number, us);
+    if (problem) return c.json({ bank_account_number: problem }, 406);
+    const earlier = book().paymentDetails.get(own.username);
+    // The full social-security number is never sent back, and the company members are not read back.
+    const kept = Object.fromEntries(Object.entries(body).filter(([key]) => !NOT_READ_BACK.includes(key)));
+    const details: Json = {
+      ...kept,
+      date_of_birth: typeof body.date_of_birth === "string" ? `${body.date_of_birth}T00:00:00.000Z` : null,
+      country: { ...country },
+      agreed_terms: earlier?.agreed_terms === true,
+      is_default: true,
+    };
+    setPaymentStatus(state, own.username, details, PAYMENT_STATUS.detailsAdded);
+    book().paymentDetails.set(own.username, details);
+    return c.json(details, 201);
+  });
+
+  // The backend's own check: the messages it keeps on the details, or none.
+  app.post("/api/users/:username/validate-payment-details", (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const details = book().paymentDetails.get(own.username);
+    if (!details) return c.json({ detail: "Add your payout details first." }, 406);
+    const messages = typeof details.required_data === "string" ? JSON.parse(details.required_data) : {};
+    return Object.keys(messages).length > 0 ? c.json(messages, 406) : c.json({});
+  });
+
+  app.post("/api/payment-details/:username/update-withdrawal-bank-account", async (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const body = await requiredBody(c, ["bank_branch_name", "bank_account_number"]);
+    if (body instanceof Response) return body;
+    const details = book().paymentDetails.get(own.username);
+    if (!details) return c.json({ detail: "Add your payout details first." }, 404);
+    const problem = accountNumberProblem(body.bank_account_number, isUsAccount(state, own.username));
+    if (problem) return c.json({ bank_account_number: [problem] }, 406);
+    details.bank_branch_name = body.bank_branch_name;
+    details.bank_account_number = body.bank_account_number;
+    return c.json(details);
+  });
+
+  app.post("/api/users/:username/payment-validation-documents", async (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const members = ["identity_document_front", "identity_document_back", "identity_document_additional"];
+    if (isUsAccount(state, own.username)) members.push("bank_account_ownership_document");
+    const body = await requiredBody(c, members);
+    if (body instanceof Response) return body;
+    const details = book().paymentDetails.get(own.username);
+    const agreed = details?.agreed_terms === true;
+    if (!details || !agreed) return c.json({ detail: "Sign the payment agreement first." }, 400);
+    book().validationDocuments.push({ username: own.username, documents: body });
+    setPaymentStatus(state, own.username, details, PAYMENT_STATUS.documentsAdded);
+    return c.json({}, 201);
+  });
+
+  app.post("/api/users/:username/payout", (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const profile = profileOf(state, own.username);
+    const wallet = state.accounts.get(own.username)?.wallet as Json | undefined;
+    if (profile.payment_account_status !== PAYMENT_STATUS.complete || !wallet) {
+      return c.json({ detail: "Your payout details are not validated yet." }, 406);
+    }
+    const amount = Number(wallet.received ?? 0);
+    if (amount <= 0 || amount < Number(wallet.min_withdraw_limit ?? 0)) {
+      return c.json({ detail: "The amount is below the withdrawal limit." }, 406);
+    }
+    wallet.received = 0;
+    book().payouts.push({ username: own.username, amount });
+    return c.json({ amount });
+  });
+
+  app.get("/api/user-wallet-transactions", (c) => {
+    const caller = bearerAccount(c, state);
+    if (!caller) return unauthorized(c);
+    return pageOf(c, book().walletTransactions.get(caller) ?? []);
+  });
+
+  app.get("/api/user-wallet-transactions/total-referrals", (c) => {
+    const caller = bearerAccount(c, state);
+    if (!caller) return unauthorized(c);
+    const rewards = (book().walletTransactions.get(caller) ?? []).filter((t) => t.referred);
+    return c.json(rewards.reduce((sum, t) => sum + Number(t.amount ?? 0), 0));
+  });
+}

@@ -1,0 +1,75 @@
+/**
+ * Payout details, billing details and saved cards as the backend sends them. Each call gives fresh copies, so a
+ * test or the stand-in may change them freely.
+ */
+
+type Json = Record<string, unknown>;
+
+export const countryObjects: Record<string, Json> = {
+  RO: { id: 1, name: "Romania", code: "RO", currency: "RON" },
+  ES: { id: 2, name: "Spain", code: "ES", currency: "EUR" },
+  US: { id: 3, name: "United States", code: "US", currency: "USD" },
+  DE: { id: 4, name: "Germany", code: "DE", currency: "EUR" },
+};
+
+/** The creator's payout details: complete, with one message the backend left on the phone number. */
+export function creatorPaymentDetailsDocument(): Json {
+  return {
+    first_name: "Ioana",
+    last_name: "Marin",
+    cnp: "2950614123456",
+    date_of_birth: "1995-06-14T00:00:00.000Z",
+    gender: 2,
+    is_legal_person: false,
+    email_address: "ioana.marin@example.test",
+    phone: "+40 740 123 456",
+    bank_branch_name: "Banca Sandbox",
+    bank_account_number: "RO49AAAA1B31007593840000",
+    country: { ...countryObjects.RO },
+    city: "Cluj-Napoca",
+    address: "Strada Memorandumului 28",
+    postal_code: "400114",
+    agreed_terms: true,
+    is_default: true,
+    required_data: JSON.stringify({ phone: "Check the phone number." }),
+    status: 6,
+  };
+}
+
+/** The brand's billing details: a company in Bucharest that has accepted the contract. */
+export function brandBillingDetailsDocument(): Json {
+  return {
+    is_legal_person: true,
+    company_name: "Cafea Bună SRL",
+    first_name: "Radu",
+    last_name: "Ionescu",
+    email_address: "billing@cafeabuna.example.test",
+    phone: "+40 721 000 111",
+    position: "Administrator",
+    vat_code: "RO12345678",
+    tax_fee: 19,
+    registration_nr: "J40/1234/2020",
+    country: { ...countryObjects.RO },
+    city: "București",
+    address: "Strada Lipscani 10",
+    postal_code: "030031",
+    agreed_terms: true,
+    is_default: true,
+  };
+}
+
+/** The brand's two saved cards; the second has no holder's name. */
+export function savedCardDocuments(): Json[] {
+  return [
+    {
+      id: "sbx-card-visa-4321",
+      card: { brand: "visa", last4: "4321", exp_month: 8, exp_year: 2028 },
+      billing_details: { name: "Radu Ionescu" },
+    },
+    {
+      id: "sbx-card-mastercard-4444",
+      card: { brand: "mastercard", last4: "4444", exp_month: 1, exp_year: 2027 },
+      billing_details: { name: null },
+    },
+  ];
+}
