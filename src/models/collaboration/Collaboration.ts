@@ -211,7 +211,7 @@ export class Collaboration {
    */
   static fromJson(json: unknown, path = "$"): Collaboration {
     const r = JsonReader.of(json, path);
-    const asRead = new Collaboration({
+    const fields: CollaborationFields = {
       id: r.optString("uuid"),
       draftCollaboration: r.optObject("draftCollaboration", (x) => ({ ...x.json })),
       user: r.optObject("user", (x) => UserModel.fromJson(x.json, x.path)),
@@ -251,9 +251,12 @@ export class Collaboration {
       isRefused: r.optBool("is_refused") ?? false,
       isAbandoned: r.optBool("is_abandoned") ?? false,
       canPost: r.optBool("can_post") ?? false,
-    });
+    };
+    const asRead = new Collaboration(fields);
+    if (asRead.tasks.length === 0) return asRead;
     // The tasks point back to the record as read, whose own tasks are still the plain ones: no circle.
-    return asRead.copyWith({ tasks: asRead.tasks.map((task) => task.heldBy({ collaboration: asRead })) });
+    fields.tasks = asRead.tasks.map((task) => task.heldBy({ collaboration: asRead }));
+    return new Collaboration(fields);
   }
 
   /** A copy with the given values; every other field is carried over. */
