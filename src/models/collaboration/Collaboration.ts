@@ -1,3 +1,4 @@
+import { MobileAppConfiguration } from "@/app/configuration/MobileAppConfiguration";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { Campaign } from "@/models/Campaign";
@@ -315,11 +316,12 @@ export class Collaboration {
   }
 
   /**
-   * The price line, e.g. "12.5 EUR for 3 Feed Posts", in the view's language. `currency` is the configured
-   * currency ("EUR" when there is none); with `split` the line breaks after the currency.
+   * The price line, e.g. "12.5 EUR for 3 Feed Posts", in the view's language, with the configured currency
+   * ("EUR" when the configuration names none); with `split` the line breaks after the currency.
    */
-  getTitle(l10n: AppLocalizations, options: { split?: boolean; currency?: string } = {}): string {
-    const { split = false, currency = "EUR" } = options;
+  getTitle(l10n: AppLocalizations, options: { split?: boolean } = {}): string {
+    const { split = false } = options;
+    const currency = MobileAppConfiguration.instance.appConfiguration?.currencyOrDefault ?? "EUR";
     if (this.type === undefined || this.postsNr === undefined) return "";
     const messages = priceMessages[this.type];
     if (messages === undefined) return "";
