@@ -7,12 +7,25 @@ import { newHttpClient } from "@/platform/http/HttpClient";
 import { systemTime } from "@/platform/time/time";
 import { APITesmaCore, type APITesmaDependencies } from "./APITesmaCore";
 import { AccountEndpoints } from "./endpoints/AccountEndpoints";
+import { BarterEndpoints } from "./endpoints/BarterEndpoints";
+import { BriefImageEndpoints } from "./endpoints/BriefImageEndpoints";
+import { CampaignEndpoints } from "./endpoints/CampaignEndpoints";
+import { CollaborationEndpoints } from "./endpoints/CollaborationEndpoints";
 import { FileEndpoints } from "./endpoints/FileEndpoints";
+import { PostEndpoints } from "./endpoints/PostEndpoints";
 import { RegistrationEndpoints } from "./endpoints/RegistrationEndpoints";
 import { SettingsEndpoints } from "./endpoints/SettingsEndpoints";
 
 /** The REST facade: one process-wide instance, built from the core and its endpoint groups. */
-export class APITesma extends AccountEndpoints(RegistrationEndpoints(FileEndpoints(SettingsEndpoints(APITesmaCore)))) {
+export class APITesma extends PostEndpoints(
+  BarterEndpoints(
+    CollaborationEndpoints(
+      CampaignEndpoints(
+        BriefImageEndpoints(AccountEndpoints(RegistrationEndpoints(FileEndpoints(SettingsEndpoints(APITesmaCore))))),
+      ),
+    ),
+  ),
+) {
   private static current: APITesma | undefined;
 
   /**
@@ -45,5 +58,7 @@ export function defaultDependencies(): APITesmaDependencies {
     showNoConnection: (context) => {
       void context.navigator.replaceAll(noInternetRoute());
     },
+    logError: (parameters, context) => Utils.logError(parameters, context),
+    campaignMaxPrice: () => MobileAppConfiguration.instance.appConfiguration?.general?.campaign?.maxPrice,
   };
 }

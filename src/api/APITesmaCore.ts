@@ -18,6 +18,10 @@ export interface APITesmaDependencies {
   signOut: (context: ViewContext | undefined) => Promise<void>;
   /** Puts the no-connection page in place of every route. */
   showNoConnection: (context: ViewContext) => void;
+  /** Reports a refused request to analytics ("url", "code", "message"). */
+  logError?: (parameters: Record<string, unknown>, context: ViewContext | undefined) => Promise<void>;
+  /** The configuration's highest campaign price per post, in cents, when it names one. */
+  campaignMaxPrice?: () => number | undefined;
 }
 
 export type JsonBody = Record<string, unknown> | unknown[] | null | undefined;
