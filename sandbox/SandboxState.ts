@@ -1,4 +1,5 @@
 import { AccountBook } from "./accounts/AccountBook";
+import { DealBook } from "./deals/DealBook";
 import { TokenBook } from "./identity/TokenBook";
 
 /** One request as the stand-in received it. */
@@ -48,6 +49,8 @@ export class SandboxState {
   minAppVersion = 1;
   /** The accounts and what they did. */
   accounts = new AccountBook();
+  /** Campaigns, collaborations, barters and what was done with them. */
+  deals = new DealBook(this.accounts);
   /** Stored files by id: uploads and photos. */
   files = new Map<string, { name: string; bytes: Uint8Array<ArrayBuffer>; type: string }>();
   private nextId = 1;
@@ -84,6 +87,7 @@ export class SandboxState {
     this.tokens = new TokenBook();
     this.minAppVersion = 1;
     this.accounts = new AccountBook();
+    this.deals = new DealBook(this.accounts);
     this.files = new Map();
   }
 }

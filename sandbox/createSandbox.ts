@@ -2,9 +2,14 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerAccountRoutes } from "./routes/accountRoutes";
+import { registerBarterRoutes } from "./routes/barterRoutes";
+import { registerCampaignRoutes } from "./routes/campaignRoutes";
+import { registerCollaborationRoutes } from "./routes/collaborationRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
+import { registerPaymentPageRoutes } from "./routes/paymentPageRoutes";
+import { registerPostRoutes } from "./routes/postRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
 
@@ -73,6 +78,11 @@ export function createSandbox(): Sandbox {
   registerSettingsRoutes(app, state);
   registerAccountRoutes(app, state);
   registerFileRoutes(app, state);
+  registerCampaignRoutes(app, state);
+  registerCollaborationRoutes(app, state);
+  registerBarterRoutes(app, state);
+  registerPostRoutes(app, state);
+  registerPaymentPageRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {
