@@ -70,14 +70,14 @@ export const SEEDED_APPLICANTS = ["c-apply-5c0e8f1a-0001", "c-apply-5c0e8f1a-000
 export const SEEDED_CAMPAIGN_POST = "p-0101";
 
 /** A creator account that is not one of the sign-in accounts: it exists so a campaign can have applicants. */
-function applicantDocument(username: string, fullName: string, postPrice: number): Json {
+function applicantDocument(username: string, profile: Json, postPrice: number): Json {
   const doc = creatorAccountDocument();
   doc.username = username;
   doc.email = `${username}@example.test`;
   doc.new_id = randomUUID();
-  (doc.profile as Json).full_name = fullName;
-  (doc.profile as Json).profile_photo = `https://static.sandbox.test/avatars/${username}.jpg`;
+  Object.assign(doc.profile as Json, { profile_photo: `https://static.sandbox.test/avatars/${username}.jpg` }, profile);
   doc.user_prices = [{ platform: 1, story: 9000, post: postPrice }];
+  doc.user_niches = [{ niche: { uuid: "9a8b7c6d-5e4f-4a3b-2c1d-0e9f8a7b6c5d", name: "Food & drink" } }];
   return doc;
 }
 
@@ -109,8 +109,8 @@ export class DealBook {
 
   constructor(private readonly accounts: AccountBook) {
     for (const person of [
-      applicantDocument("andrei.eats", "Andrei Pop", 20000),
-      applicantDocument("mihai.stan", "Mihai Stan", 30000),
+      applicantDocument("andrei.eats", { full_name: "Andrei Pop", gender: 1, age: 34, nr_followers: 9100 }, 20000),
+      applicantDocument("mihai.stan", { full_name: "Mihai Stan", gender: 1, age: 41, rating: "3.9" }, 30000),
     ]) {
       this.people.set(person.username as string, person);
     }

@@ -245,7 +245,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     const q = (key: string) => c.req.query(key);
     const number = (key: string) => (q(key) === undefined ? undefined : Number(q(key)));
     const postType = number("post_type");
-    if (postType === undefined || !Number.isInteger(postType)) {
+    if (!/^[1-3]$/.test(q("post_type") ?? "")) {
       return c.json({ post_type: ["This field is required."] }, 400);
     }
     const platform = number("platform");
@@ -263,6 +263,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
       const own = ((creator.user_niches ?? []) as Json[]).map((n) => (n.niche as Json).uuid);
       if (niches.length > 0 && !niches.some((n) => own.includes(n))) return false;
       if (price !== undefined && price > (number("max_price") ?? CAMPAIGN_MAX_PRICE)) return false;
+      if (Number(profile.rating ?? 0) < (number("min_rating") ?? 0)) return false;
       return (creator.totalDeals as number) >= (number("min_deals") ?? 0);
     };
     const users = deals().creators().filter(reached);
