@@ -113,7 +113,7 @@ describe("the collaboration endpoints", () => {
         collaboration_uuid: uuid,
       });
       expect((await t.api.getCollaboration(t.context, uuid)).status).toBe(8);
-      await t.sandbox.app.request((action?.redirect_to_url as { url: string }).url);
+      await t.sandbox.app.request(String((action?.redirect_to_url as { url?: string } | undefined)?.url));
       expect((await t.api.getCollaboration(t.context, uuid)).status).toBe(0);
     });
 
