@@ -258,11 +258,14 @@ export class DealBook {
   }
 
   private seedBarters(): void {
-    for (const seed of [barterDocument(), plainBarterDocument()]) {
+    // The plain barter is seeded as published, so it can be accessed.
+    for (const seed of [barterDocument(), { ...plainBarterDocument(), status: 3 }]) {
       const doc = withoutKeys(seed, ["brand", "brand_id", "brand_name", "brand_avatar_url", "user_offers"]);
       this.barters.set(doc.uuid as string, { doc, brand: "brand-cafea-buna" });
     }
     const redemption = redemptionDocument();
+    // The stand-in keeps one status, the one the app reads.
+    redemption.status = redemption.user_offer_status;
     this.redemptions.set(redemption.uuid as string, {
       doc: withoutKeys(redemption, ["user"]),
       offer: SEEDED_BARTER,
