@@ -3,6 +3,7 @@ import type { Context, Hono } from "hono";
 import type { BarterEntry, RedemptionEntry } from "../deals/DealBook";
 import type { SandboxState } from "../SandboxState";
 import {
+  brandWithBody,
   caller,
   FieldErrors,
   forbidden,
@@ -194,11 +195,9 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     Object.assign(entry.doc, { status, user_offer_status: status });
 
   app.post("/api/offers", async (c) => {
-    const brand = caller(c, state);
-    if (brand instanceof Response) return brand;
-    if (state.accounts.get(brand)?.is_brand !== true) return forbidden(c);
-    const body = await objectBody(c);
-    if (!body) return c.json({ detail: "The body must be a JSON object." }, 400);
+    const request = await brandWithBody(c, state);
+    if (request instanceof Response) return request;
+    const { brand, body } = request;
     const read = readBarterBody(body, "create", storePhoto(c));
     if (read instanceof FieldErrors) return c.json(read.errors, 400);
     const doc: Json = {

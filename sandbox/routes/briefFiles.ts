@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
-import type { Context } from "hono";
+import type { Context, Hono } from "hono";
 import type { SandboxState } from "../SandboxState";
-import type { Json } from "./dealRequests";
+import { caller, type Json } from "./dealRequests";
 import { publicOrigin } from "./origin";
 
 // A 1x1 PNG: the still frame the stand-in gives every uploaded video.
@@ -25,4 +25,14 @@ export async function storeBriefFile(c: Context, state: SandboxState): Promise<J
   if (isVideo) doc.frame = `${origin}/${state.storeFile("frame.png", FRAME, "image/png")}`;
   state.deals.briefFiles.set(doc.uuid as string, doc);
   return doc;
+}
+
+/** The upload route of brief files at `path`, for any signed-in account. */
+export function registerBriefUpload(app: Hono, state: SandboxState, path: string): void {
+  app.post(path, async (c) => {
+    const who = caller(c, state);
+    if (who instanceof Response) return who;
+    const stored = await storeBriefFile(c, state);
+    return stored instanceof Response ? stored : c.json(stored, 201);
+  });
 }

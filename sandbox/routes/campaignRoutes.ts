@@ -3,8 +3,9 @@ import type { Context, Hono } from "hono";
 import { charge } from "../deals/cardPayments";
 import type { CampaignEntry, CollaborationEntry } from "../deals/DealBook";
 import type { SandboxState } from "../SandboxState";
-import { storeBriefFile } from "./briefFiles";
+import { registerBriefUpload } from "./briefFiles";
 import {
+  brandWithBody,
   caller,
   FieldErrors,
   forbidden,
@@ -133,19 +134,12 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
   const campaignCollaborations = (uuid: string) =>
     [...deals().collaborations.values()].filter((entry) => entry.campaign === uuid);
 
-  app.post("/api/campaigns/image", async (c) => {
-    const who = caller(c, state);
-    if (who instanceof Response) return who;
-    const stored = await storeBriefFile(c, state);
-    return stored instanceof Response ? stored : c.json(stored, 201);
-  });
+  registerBriefUpload(app, state, "/api/campaigns/image");
 
   app.post("/api/campaigns/createV2", async (c) => {
-    const brand = caller(c, state);
-    if (brand instanceof Response) return brand;
-    if (state.accounts.get(brand)?.is_brand !== true) return forbidden(c);
-    const body = await objectBody(c);
-    if (!body) return c.json({ detail: "The body must be a JSON object." }, 400);
+    const request = await brandWithBody(c, state);
+    if (request instanceof Response) return request;
+    const { brand, body } = request;
     const read = readCampaignBody(body, undefined, state);
     if (read instanceof FieldErrors) return c.json(read.errors, 400);
     const doc: Json = {

@@ -3,9 +3,10 @@ import type { Context, Hono } from "hono";
 import { charge } from "../deals/cardPayments";
 import type { CollaborationEntry } from "../deals/DealBook";
 import type { SandboxState } from "../SandboxState";
-import { storeBriefFile } from "./briefFiles";
+import { registerBriefUpload } from "./briefFiles";
 import { TAX_RATE } from "./campaignRoutes";
 import {
+  brandWithBody,
   caller,
   FieldErrors,
   forbidden,
@@ -106,19 +107,12 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     return entry[party] === who ? entry : forbidden(c);
   };
 
-  app.post("/api/collaborations/image", async (c) => {
-    const who = caller(c, state);
-    if (who instanceof Response) return who;
-    const stored = await storeBriefFile(c, state);
-    return stored instanceof Response ? stored : c.json(stored, 201);
-  });
+  registerBriefUpload(app, state, "/api/collaborations/image");
 
   app.post("/api/collaborations", async (c) => {
-    const brand = caller(c, state);
-    if (brand instanceof Response) return brand;
-    if (state.accounts.get(brand)?.is_brand !== true) return forbidden(c);
-    const body = await objectBody(c);
-    if (!body) return c.json({ detail: "The body must be a JSON object." }, 400);
+    const request = await brandWithBody(c, state);
+    if (request instanceof Response) return request;
+    const { brand, body } = request;
     const order = readOrder(body, state);
     if (order instanceof FieldErrors) return c.json(order.errors, 400);
     const entry: CollaborationEntry = { doc: order.doc, brand, user: order.user };

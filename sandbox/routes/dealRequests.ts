@@ -21,6 +21,19 @@ export async function objectBody(c: Context): Promise<Json | undefined> {
   return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Json) : undefined;
 }
 
+/** A brand's request with a JSON object body; else the answer to send (401, 403 for a creator, 400). */
+export async function brandWithBody(
+  c: Context,
+  state: SandboxState,
+): Promise<{ brand: string; body: Json } | Response> {
+  const brand = caller(c, state);
+  if (brand instanceof Response) return brand;
+  if (state.accounts.get(brand)?.is_brand !== true) return forbidden(c);
+  const body = await objectBody(c);
+  if (!body) return c.json({ detail: "The body must be a JSON object." }, 400);
+  return { brand, body };
+}
+
 /** One page of a list; "page" counts from 1, and a page that is not a whole number from 1 is refused. */
 export function pageOf<T>(c: Context, items: readonly T[]): T[] | Response {
   const text = c.req.query("page") ?? "1";
