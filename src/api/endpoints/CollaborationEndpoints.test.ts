@@ -120,7 +120,7 @@ describe("the collaboration endpoints", () => {
     it.each([
       { card: SANDBOX_CARDS.declined, message: "Your card was declined." },
       { card: undefined, message: "A card is needed for this payment." },
-    ])("raises a refused payment with the first stripe_token message", async ({ card, message }) => {
+    ])("raises a refused payment with the backend's first message for the card", async ({ card, message }) => {
       await t.signIn(BRAND);
       const paying = t.api.createCollaboration(order(), t.context, { paymentMethodId: card });
       await expect(paying).rejects.toEqual(new PlatformFailure("1", message));
