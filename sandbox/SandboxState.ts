@@ -1,6 +1,7 @@
 import { AccountBook } from "./accounts/AccountBook";
 import { NoticeBook } from "./accounts/NoticeBook";
 import { PayoutBook } from "./accounts/PayoutBook";
+import { DealBook } from "./deals/DealBook";
 import { TokenBook } from "./identity/TokenBook";
 
 /** One request as the stand-in received it. */
@@ -54,6 +55,8 @@ export class SandboxState {
   payouts = new PayoutBook();
   /** Notifications, price requests and invitations between brands. */
   notices = new NoticeBook();
+  /** Campaigns, collaborations, barters and what was done with them. */
+  deals = new DealBook(this.accounts);
   /** Stored files by id: uploads and photos. */
   files = new Map<string, { name: string; bytes: Uint8Array<ArrayBuffer>; type: string }>();
   private nextId = 1;
@@ -92,6 +95,7 @@ export class SandboxState {
     this.accounts = new AccountBook();
     this.payouts = new PayoutBook();
     this.notices = new NoticeBook();
+    this.deals = new DealBook(this.accounts);
     this.files = new Map();
   }
 }

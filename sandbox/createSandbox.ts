@@ -2,10 +2,15 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerAccountRoutes } from "./routes/accountRoutes";
+import { registerBarterRoutes } from "./routes/barterRoutes";
 import { registerBillingRoutes } from "./routes/billingRoutes";
+import { registerCampaignRoutes } from "./routes/campaignRoutes";
+import { registerCollaborationRoutes } from "./routes/collaborationRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
+import { registerPaymentPageRoutes } from "./routes/paymentPageRoutes";
+import { registerPostRoutes } from "./routes/postRoutes";
 import { registerPriceNotificationRoutes } from "./routes/priceNotificationRoutes";
 import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
@@ -79,6 +84,11 @@ export function createSandbox(): Sandbox {
   registerSearchRoutes(app, state);
   registerBillingRoutes(app, state);
   registerPriceNotificationRoutes(app, state);
+  registerCampaignRoutes(app, state);
+  registerCollaborationRoutes(app, state);
+  registerBarterRoutes(app, state);
+  registerPostRoutes(app, state);
+  registerPaymentPageRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

@@ -1,17 +1,32 @@
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { APITesmaCore, type APITesmaDependencies } from "./APITesmaCore";
 import { AccountEndpoints } from "./endpoints/AccountEndpoints";
+import { BarterEndpoints } from "./endpoints/BarterEndpoints";
 import { BillingEndpoints } from "./endpoints/BillingEndpoints";
+import { BriefImageEndpoints } from "./endpoints/BriefImageEndpoints";
+import { CampaignEndpoints } from "./endpoints/CampaignEndpoints";
+import { CollaborationEndpoints } from "./endpoints/CollaborationEndpoints";
 import { FileEndpoints } from "./endpoints/FileEndpoints";
+import { PostEndpoints } from "./endpoints/PostEndpoints";
 import { PriceNotificationEndpoints } from "./endpoints/PriceNotificationEndpoints";
 import { RegistrationEndpoints } from "./endpoints/RegistrationEndpoints";
 import { SearchEndpoints } from "./endpoints/SearchEndpoints";
 import { SettingsEndpoints } from "./endpoints/SettingsEndpoints";
 
 /** The REST facade: one process-wide instance, built from the core and its endpoint groups. */
-export class APITesma extends PriceNotificationEndpoints(
-  BillingEndpoints(
-    SearchEndpoints(AccountEndpoints(RegistrationEndpoints(FileEndpoints(SettingsEndpoints(APITesmaCore))))),
+export class APITesma extends PostEndpoints(
+  BarterEndpoints(
+    CollaborationEndpoints(
+      CampaignEndpoints(
+        BriefImageEndpoints(
+          PriceNotificationEndpoints(
+            BillingEndpoints(
+              SearchEndpoints(AccountEndpoints(RegistrationEndpoints(FileEndpoints(SettingsEndpoints(APITesmaCore))))),
+            ),
+          ),
+        ),
+      ),
+    ),
   ),
 ) {
   private static current: APITesma | undefined;

@@ -65,6 +65,7 @@ describe("the REST facade's core", () => {
       showNoConnection,
       showGeneralError: vi.fn(),
       logError: vi.fn(async () => {}),
+      campaignMaxPrice: () => undefined,
     });
   });
 

@@ -23,6 +23,8 @@ export interface APITesmaDependencies {
   showGeneralError: (context: ViewContext | undefined) => void;
   /** Reports an error to analytics; a failing report is only logged. */
   logError: (parameters: Record<string, unknown>, context: ViewContext | undefined) => Promise<void>;
+  /** The configuration's highest campaign price per post, in cents, when it names one. */
+  campaignMaxPrice: () => number | undefined;
 }
 
 export type JsonBody = Record<string, unknown> | unknown[] | null | undefined;
@@ -32,8 +34,11 @@ export type PathValues = Record<string, string | number>;
 
 export type QueryValue = string | number | boolean;
 
-/** Query parameters in their order; a parameter whose value is undefined is left out. */
-export type QueryParams = ReadonlyArray<readonly [key: string, value: QueryValue | undefined]>;
+/** One query parameter; one whose value is undefined is left out. */
+export type QueryParam = readonly [key: string, value: QueryValue | undefined];
+
+/** Query parameters in their order. */
+export type QueryParams = ReadonlyArray<QueryParam>;
 
 /** "?key=value&key=value…" with every value encoded; the keys are the code's own. Empty for no parameters. */
 export function queryString(params: QueryParams): string {

@@ -2,6 +2,8 @@
 export interface LocalFile {
   readonly path: string;
   readonly name: string;
+  /** The picked bytes, where the picker hands them over with the file (a browser's file input does). */
+  readonly content?: Blob;
 }
 
 /** What a post's `copyWith` may change about the proof and the statistics screenshot picked for it. */

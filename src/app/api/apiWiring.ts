@@ -21,6 +21,7 @@ export function defaultDependencies(): APITesmaDependencies {
     },
     showGeneralError: (context) => Utils.showGeneralError(context),
     logError: (parameters, context) => Utils.logError(parameters, context),
+    campaignMaxPrice: () => MobileAppConfiguration.instance.appConfiguration?.general?.campaign?.maxPrice,
   };
 }
 

@@ -123,6 +123,13 @@ function brandFromIdOnly(r: JsonReader): User {
   });
 }
 
+/** The brand: the "user" account, else the "brand" account, else the brand named by id only. */
+function readBrand(r: JsonReader): User | undefined {
+  if (r.has("user")) return r.object("user", (x) => UserModel.fromJson(x.json, x.path));
+  if (r.has("brand")) return r.object("brand", (x) => UserModel.fromJson(x.json, x.path));
+  return r.has("brand_id") ? brandFromIdOnly(r) : undefined;
+}
+
 /**
  * The signed-in influencer's redemption: the first of "user_offers"; without one, the barter document itself when
  * it carries a redemption's required keys (a plain barter, as a create answer gives it, has none).
@@ -294,7 +301,8 @@ export class Offer {
       "offer_places",
       items.object((x) => OfferPlace.fromJson(x.json, x.path)),
     );
-    const scalars = {
+    // One literal, in reading order: properties added after a spread would cost a new hidden class each.
+    return new Offer({
       uuid: r.optString("uuid"),
       title: r.optString("name"),
       description: r.optString("description") ?? "",
@@ -330,17 +338,15 @@ export class Offer {
       reqVideos: r.optInt("req_videos") ?? 0,
       totalPendingRequests: r.optInt("total_pending_requests") ?? 0,
       requiredScore: r.optInt("requiredScore") ?? 0,
-    };
-    const user = r.has("user")
-      ? r.object("user", (x) => UserModel.fromJson(x.json, x.path))
-      : r.has("brand")
-        ? r.object("brand", (x) => UserModel.fromJson(x.json, x.path))
-        : r.has("brand_id")
-          ? brandFromIdOnly(r)
-          : undefined;
-    const userOffer = readRedemption(r);
-    const brandDetails = BrandDetails.fromJson(r.raw("brand_details"), r.at("brand_details"));
-    return new Offer({ ...scalars, user, userOffer, brandDetails, samples, postTypes, places });
+      user: readBrand(r),
+      userOffer: readRedemption(r),
+      brandDetails: r.has("brand_details")
+        ? BrandDetails.fromJson(r.raw("brand_details"), r.at("brand_details"))
+        : undefined,
+      samples,
+      postTypes,
+      places,
+    });
   }
 
   /**

@@ -1,9 +1,13 @@
 import { appConfigurationFor } from "@sandbox/seed/appConfiguration";
 import { campaignCollaborationDocument, collaborationDocument } from "@sandbox/seed/collaborationDocuments";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { Campaign, UploadedFile as CampaignFile } from "@/models/Campaign";
 import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
+import {
+  MobileAppConfiguration,
+  resetMobileAppConfigurationForTests,
+} from "@/models/configuration/MobileAppConfiguration";
 import { buildCollaboration, buildCollaborationPost, buildUser, buildUserPrice, localFile } from "@/test/builders";
 import { Collaboration, UploadedFile } from "./Collaboration";
 import { CollaborationPost, postStatIconColor } from "./CollaborationPost";
@@ -113,18 +117,38 @@ describe("the tasks of a collaboration", () => {
 
 describe("Collaboration.getTitle", () => {
   const feedPosts = buildCollaboration({ type: 2, postsNr: 3, price: 1250, currency: "EUR" });
+  const configure = (countryCode: string | undefined) => {
+    MobileAppConfiguration.instance.appConfiguration =
+      countryCode === undefined
+        ? undefined
+        : AppConfiguration.fromJson(appConfigurationFor(countryCode, "http://sandbox.test/"));
+  };
+  afterEach(resetMobileAppConfigurationForTests);
 
   it("gives the seeded collaboration's price line with the configured currency", () => {
+    configure("ES");
     expect(spanishCurrency).toBe("EUR");
-    expect(Collaboration.fromJson(collaborationDocument()).getTitle(en, { currency: spanishCurrency })).toBe(
-      "12.5 EUR for 3 Feed Posts",
-    );
+    expect(Collaboration.fromJson(collaborationDocument()).getTitle(en)).toBe("12.5 EUR for 3 Feed Posts");
+  });
+
+  it.each([
+    { country: "US", title: "12.5 USD for 3 Feed Posts" },
+    { country: "RO", title: "12.5 RON for 3 Feed Posts" },
+    { country: undefined, title: "12.5 EUR for 3 Feed Posts" },
+  ])("reads the currency configured for $country by itself", ({ country, title }) => {
+    configure(country);
+    expect(feedPosts.getTitle(en)).toBe(title);
+  });
+
+  it("takes EUR when the configuration names no currency", () => {
+    MobileAppConfiguration.instance.appConfiguration = AppConfiguration.fromJson({ api: { url: "u" } });
+    expect(feedPosts.getTitle(en)).toBe("12.5 EUR for 3 Feed Posts");
   });
 
   it.each([
     { type: 2, postsNr: 3, options: {}, title: "12.5 EUR for 3 Feed Posts" },
     { type: 2, postsNr: 3, options: { split: true }, title: "12.5 EUR\nfor 3 Feed Posts" },
-    { type: 2, postsNr: 1, options: { currency: "RON" }, title: "12.5 RON for 1 Feed Post" },
+    { type: 2, postsNr: 1, options: {}, title: "12.5 EUR for 1 Feed Post" },
     { type: 1, postsNr: 1, options: {}, title: "12.5 EUR for 1 Story" },
     { type: 1, postsNr: 2, options: {}, title: "12.5 EUR for 2 Stories" },
     { type: 3, postsNr: 4, options: {}, title: "12.5 EUR for 4 Videos" },

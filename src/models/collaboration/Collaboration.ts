@@ -3,6 +3,7 @@ import { fillTokens } from "@/l10n/AppLocalizations";
 import { Campaign } from "@/models/Campaign";
 import { PostTypeCode } from "@/models/codes/PostTypeCode";
 import { CollaborationPost } from "@/models/collaboration/CollaborationPost";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { definedChanges } from "@/models/definedChanges";
 import { StoredFile } from "@/models/StoredFile";
 import { Task } from "@/models/Task";
@@ -211,7 +212,7 @@ export class Collaboration {
    */
   static fromJson(json: unknown, path = "$"): Collaboration {
     const r = JsonReader.of(json, path);
-    const asRead = new Collaboration({
+    const fields: CollaborationFields = {
       id: r.optString("uuid"),
       draftCollaboration: r.optObject("draftCollaboration", (x) => ({ ...x.json })),
       user: r.optObject("user", (x) => UserModel.fromJson(x.json, x.path)),
@@ -251,9 +252,12 @@ export class Collaboration {
       isRefused: r.optBool("is_refused") ?? false,
       isAbandoned: r.optBool("is_abandoned") ?? false,
       canPost: r.optBool("can_post") ?? false,
-    });
+    };
+    const asRead = new Collaboration(fields);
+    if (asRead.tasks.length === 0) return asRead;
     // The tasks point back to the record as read, whose own tasks are still the plain ones: no circle.
-    return asRead.copyWith({ tasks: asRead.tasks.map((task) => task.heldBy({ collaboration: asRead })) });
+    fields.tasks = asRead.tasks.map((task) => task.heldBy({ collaboration: asRead }));
+    return new Collaboration(fields);
   }
 
   /** A copy with the given values; every other field is carried over. */
@@ -312,11 +316,12 @@ export class Collaboration {
   }
 
   /**
-   * The price line, e.g. "12.5 EUR for 3 Feed Posts", in the view's language. `currency` is the configured
-   * currency ("EUR" when there is none); with `split` the line breaks after the currency.
+   * The price line, e.g. "12.5 EUR for 3 Feed Posts", in the view's language, with the configured currency
+   * ("EUR" when the configuration names none); with `split` the line breaks after the currency.
    */
-  getTitle(l10n: AppLocalizations, options: { split?: boolean; currency?: string } = {}): string {
-    const { split = false, currency = "EUR" } = options;
+  getTitle(l10n: AppLocalizations, options: { split?: boolean } = {}): string {
+    const { split = false } = options;
+    const currency = MobileAppConfiguration.instance.appConfiguration?.currencyOrDefault ?? "EUR";
     if (this.type === undefined || this.postsNr === undefined) return "";
     const messages = priceMessages[this.type];
     if (messages === undefined) return "";

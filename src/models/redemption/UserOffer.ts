@@ -124,7 +124,7 @@ export class UserOffer {
   static fromJson(json: unknown, path = "$"): UserOffer | undefined {
     if (json === undefined || json === null) return undefined;
     const r = JsonReader.of(json, path);
-    const asRead = new UserOffer({
+    const fields: UserOfferFields = {
       uuid: r.string("uuid"),
       offer: r.optObject("offer", (x) => Offer.fromJson(x.json, x.path)),
       user: r.optObject("user", (x) => UserModel.fromJson(x.json, x.path)),
@@ -154,9 +154,12 @@ export class UserOffer {
         "user_tasks",
         items.object((x) => Task.fromJson(x.json, x.path)),
       ),
-    });
+    };
+    const asRead = new UserOffer(fields);
+    if (asRead.userTasks.length === 0) return asRead;
     // The tasks point back to the record as read, whose own tasks are still the plain ones: no circle.
-    return asRead.copyWith({ userTasks: asRead.userTasks.map((task) => task.heldBy({ userOffer: asRead })) });
+    fields.userTasks = asRead.userTasks.map((task) => task.heldBy({ userOffer: asRead }));
+    return new UserOffer(fields);
   }
 
   /** A copy with a new task list; every other field is carried over. */

@@ -209,8 +209,9 @@ export class JsonReader {
   optList<T>(key: string, read: (item: unknown, path: string) => T): T[] | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (!Array.isArray(value)) throw new JsonFormatError(this.at(key), "an array", value);
-    return value.map((item, i) => read(item, `${this.at(key)}[${i}]`));
+    const at = this.at(key);
+    if (!Array.isArray(value)) throw new JsonFormatError(at, "an array", value);
+    return value.map((item, i) => read(item, `${at}[${i}]`));
   }
 
   list<T>(key: string, read: (item: unknown, path: string) => T): T[] {

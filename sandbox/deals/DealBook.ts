@@ -1,0 +1,290 @@
+import { randomUUID } from "node:crypto";
+import type { AccountBook } from "../accounts/AccountBook";
+import { creatorAccountDocument } from "../seed/accounts";
+import { barterDocument, barterInviteDocument, plainBarterDocument, redemptionDocument } from "../seed/barterDocuments";
+import { campaignDocument } from "../seed/campaignDocuments";
+import { campaignCollaborationDocument, collaborationDocument } from "../seed/collaborationDocuments";
+
+type Json = Record<string, unknown>;
+
+export interface CampaignEntry {
+  doc: Json;
+  brand: string;
+}
+
+export interface CollaborationEntry {
+  doc: Json;
+  brand: string;
+  user?: string;
+  campaign?: string;
+}
+
+export interface BarterEntry {
+  doc: Json;
+  brand: string;
+}
+
+export interface RedemptionEntry {
+  doc: Json;
+  offer: string;
+  user: string;
+}
+
+/** A content creator's request for a barter that the brand approves. */
+export interface BarterRequest {
+  uuid: string;
+  offer: string;
+  user: string;
+  /** 6 waiting for the brand, 9 declined; an accepted request becomes a redemption. */
+  status: number;
+  notes?: string;
+}
+
+export interface InvitationEntry {
+  uuid: string;
+  user: string;
+  type: 1 | 2;
+  expireAt: string;
+  /** A barter invitation: its own id and the barter. */
+  offerInvite?: { uuid: string; offer: string };
+  collaboration?: string;
+}
+
+/** One attempt to charge a card, as the stand-in's card service saw it. */
+export interface Charge {
+  payer: string;
+  subject: { kind: "campaign" | "collaboration"; uuid: string };
+  amount: number;
+  currency: string;
+  paymentMethodId: string | null;
+  saveCard: boolean;
+  outcome: "paid" | "confirmation" | "declined";
+}
+
+export const SEEDED_CAMPAIGN = "5c0e8f1a-2b3d-4e5f-8a9b-0c1d2e3f4a5b";
+export const SEEDED_BARTER = "o-3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e6f";
+export const SEEDED_PLAIN_BARTER = "o-9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b";
+export const SEEDED_INVITED_COLLABORATION = "c-invite-5c0e8f1a-0001";
+export const SEEDED_APPLICANTS = ["c-apply-5c0e8f1a-0001", "c-apply-5c0e8f1a-0002"] as const;
+/** The delivered post of the seeded campaign collaboration. */
+export const SEEDED_CAMPAIGN_POST = "p-0101";
+
+/** A creator account that is not one of the sign-in accounts: it exists so a campaign can have applicants. */
+function applicantDocument(username: string, profile: Json, postPrice: number): Json {
+  const doc = creatorAccountDocument();
+  doc.username = username;
+  doc.email = `${username}@example.test`;
+  doc.new_id = randomUUID();
+  Object.assign(doc.profile as Json, { profile_photo: `https://static.sandbox.test/avatars/${username}.jpg` }, profile);
+  doc.user_prices = [{ platform: 1, story: 9000, post: postPrice }];
+  doc.user_niches = [{ niche: { uuid: "9a8b7c6d-5e4f-4a3b-2c1d-0e9f8a7b6c5d", name: "Food & drink" } }];
+  return doc;
+}
+
+const withoutKeys = (doc: Json, keys: string[]): Json => {
+  const copy = { ...doc };
+  for (const key of keys) delete copy[key];
+  return copy;
+};
+
+/**
+ * The marketplace's deals as the stand-in keeps them: campaigns with their applicants, collaborations,
+ * barters with their requests and redemptions, invitations, uploaded brief files and card charges. Entries
+ * keep the other parties by username; the documents are put together when they are sent.
+ */
+export class DealBook {
+  readonly campaigns = new Map<string, CampaignEntry>();
+  readonly collaborations = new Map<string, CollaborationEntry>();
+  readonly barters = new Map<string, BarterEntry>();
+  readonly redemptions = new Map<string, RedemptionEntry>();
+  readonly requests = new Map<string, BarterRequest>();
+  readonly invitations: InvitationEntry[] = [];
+  /** Files uploaded for briefs, by uuid. */
+  readonly briefFiles = new Map<string, Json>();
+  readonly charges: Charge[] = [];
+  /** Payments waiting for the card holder's confirmation, by their id. */
+  readonly confirmations = new Map<string, { kind: "campaign" | "collaboration"; uuid: string; amount: number }>();
+  /** Creator accounts beyond the sign-in accounts. */
+  private readonly people = new Map<string, Json>();
+
+  constructor(private readonly accounts: AccountBook) {
+    for (const person of [
+      applicantDocument("andrei.eats", { full_name: "Andrei Pop", gender: 1, age: 34, nr_followers: 9100 }, 20000),
+      applicantDocument("mihai.stan", { full_name: "Mihai Stan", gender: 1, age: 41, rating: "3.9" }, 30000),
+    ]) {
+      this.people.set(person.username as string, person);
+    }
+    this.seedCampaigns();
+    this.seedBarters();
+  }
+
+  /** An account document by username: a seeded applicant as the deals know it, else a sign-in account. */
+  account(username: string): Json | undefined {
+    return this.people.get(username) ?? this.accounts.get(username);
+  }
+
+  /** Every creator account the stand-in knows. */
+  creators(): Json[] {
+    const all = [...["creator-ioana", "brand-cafea-buna"].map((u) => this.accounts.get(u)), ...this.people.values()];
+    return all.filter((doc): doc is Json => doc !== undefined && doc.is_brand !== true);
+  }
+
+  campaignDocument(entry: CampaignEntry): Json {
+    return { ...entry.doc, brand: this.account(entry.brand) ?? null };
+  }
+
+  collaborationDocument(entry: CollaborationEntry, options: { posts?: boolean } = {}): Json {
+    const doc: Json = {
+      ...entry.doc,
+      user: entry.user === undefined ? null : (this.account(entry.user) ?? null),
+      brand: this.account(entry.brand) ?? null,
+    };
+    if (entry.campaign !== undefined) {
+      const campaign = this.campaigns.get(entry.campaign);
+      doc.campaign = campaign ? this.campaignDocument(campaign) : null;
+    }
+    if (options.posts === false) delete doc.collaboration_posts;
+    return doc;
+  }
+
+  /** A barter as `viewer` sees it: with the viewer's own redemption, if any. */
+  barterDocument(entry: BarterEntry, viewer?: string): Json {
+    const own = [...this.redemptions.values()].filter((r) => r.offer === entry.doc.uuid && r.user === viewer);
+    return {
+      ...entry.doc,
+      brand: this.account(entry.brand) ?? null,
+      user_offers: own.map((r) => this.redemptionDocument(r, { offer: false })),
+    };
+  }
+
+  redemptionDocument(entry: RedemptionEntry, options: { offer?: boolean } = {}): Json {
+    const doc: Json = { ...entry.doc, user: this.account(entry.user) ?? null };
+    const barter = this.barters.get(entry.offer);
+    if (options.offer !== false && barter) doc.offer = withoutKeys(this.barterDocument(barter), ["user_offers"]);
+    return doc;
+  }
+
+  invitationDocument(entry: InvitationEntry): Json {
+    const doc: Json = { uuid: entry.uuid, type: entry.type, expireAt: entry.expireAt };
+    if (entry.offerInvite) {
+      const barter = this.barters.get(entry.offerInvite.offer);
+      doc.offer_invite = {
+        uuid: entry.offerInvite.uuid,
+        offer: barter ? this.barterDocument(barter, entry.user) : null,
+      };
+    }
+    if (entry.collaboration !== undefined) {
+      const collaboration = this.collaborations.get(entry.collaboration);
+      doc.collaboration = collaboration ? this.collaborationDocument(collaboration) : null;
+    }
+    return doc;
+  }
+
+  /** The examples of content that barters expect. */
+  samples(): Json[] {
+    return barterDocument().samples as Json[];
+  }
+
+  /** The creator's price for one post of a type on a platform, in cents; none when they set none. */
+  unitPrice(username: string, platform: unknown, type: unknown): number | undefined {
+    const prices = (this.account(username)?.user_prices ?? []) as Json[];
+    const entry = prices.find((p) => p.platform === platform);
+    const price = entry?.[type === 1 ? "story" : type === 2 ? "post" : "video"];
+    return typeof price === "number" ? price : undefined;
+  }
+
+  private seedCampaigns(): void {
+    const campaign = campaignDocument();
+    const brand = (campaign.brand as Json).username as string;
+    delete campaign.brand;
+    // What the brand has left to spend on applicants: 80000 of 160000.
+    campaign.initialBudget = 160000;
+    campaign.allocated_budget = 80000;
+    this.campaigns.set(SEEDED_CAMPAIGN, { doc: campaign, brand });
+
+    const direct = collaborationDocument();
+    this.collaborations.set(direct.uuid as string, {
+      doc: withoutKeys(direct, ["user", "brand"]),
+      user: "creator-ioana",
+      brand,
+    });
+    const finished = campaignCollaborationDocument();
+    finished.collaboration_posts = [
+      {
+        uuid: SEEDED_CAMPAIGN_POST,
+        file_url: "https://static.sandbox.test/posts/autumn-story-1.jpg",
+        insights_url: "https://static.sandbox.test/insights/autumn-story-1.png",
+        createdAt: "2026-09-04T09:00:00.000Z",
+        likes: 120,
+      },
+    ];
+    this.collaborations.set(finished.uuid as string, {
+      doc: withoutKeys(finished, ["brand", "campaign"]),
+      user: "creator-ioana",
+      brand,
+      campaign: SEEDED_CAMPAIGN,
+    });
+    const applicationOf = (uuid: string, status: number, username: string, createdAt: string) => {
+      const price = (this.unitPrice(username, 1, 2) ?? 0) * 2;
+      this.collaborations.set(uuid, {
+        doc: {
+          uuid,
+          type: 2,
+          platform: 1,
+          status,
+          posts_nr: 2,
+          price,
+          collaboration_posts: [],
+          createdAt,
+          currency: "RON",
+          needs_approve: true,
+        },
+        user: username,
+        brand,
+        campaign: SEEDED_CAMPAIGN,
+      });
+    };
+    applicationOf(SEEDED_APPLICANTS[0], 7, "andrei.eats", "2026-09-03T10:00:00.000Z");
+    applicationOf(SEEDED_APPLICANTS[1], 7, "mihai.stan", "2026-09-03T11:00:00.000Z");
+    // The creator is invited to the campaign and still has to apply.
+    applicationOf(SEEDED_INVITED_COLLABORATION, 0, "creator-ioana", "2026-09-04T12:00:00.000Z");
+    this.invitations.push({
+      uuid: "inv-0002",
+      user: "creator-ioana",
+      type: 2,
+      expireAt: "2026-09-20T12:00:00.000Z",
+      collaboration: SEEDED_INVITED_COLLABORATION,
+    });
+  }
+
+  private seedBarters(): void {
+    // The plain barter is seeded as published, so it can be accessed.
+    for (const seed of [barterDocument(), { ...plainBarterDocument(), status: 3 }]) {
+      const doc = withoutKeys(seed, ["brand", "brand_id", "brand_name", "brand_avatar_url", "user_offers"]);
+      this.barters.set(doc.uuid as string, { doc, brand: "brand-cafea-buna" });
+    }
+    const redemption = redemptionDocument();
+    // The stand-in keeps one status, the one the app reads.
+    redemption.status = redemption.user_offer_status;
+    this.redemptions.set(redemption.uuid as string, {
+      doc: withoutKeys(redemption, ["user"]),
+      offer: SEEDED_BARTER,
+      user: "creator-ioana",
+    });
+    this.requests.set("r-1f2e3d4c-5b6a-4978-8e7d-6c5b4a3f2e1d", {
+      uuid: "r-1f2e3d4c-5b6a-4978-8e7d-6c5b4a3f2e1d",
+      offer: SEEDED_BARTER,
+      user: "andrei.eats",
+      status: 6,
+      notes: "I can come on Saturday morning.",
+    });
+    const invite = barterInviteDocument();
+    this.invitations.push({
+      uuid: "inv-0001",
+      user: "creator-ioana",
+      type: 1,
+      expireAt: "2026-10-01T21:00:00.000Z",
+      offerInvite: { uuid: invite.uuid as string, offer: SEEDED_BARTER },
+    });
+  }
+}

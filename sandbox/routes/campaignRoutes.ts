@@ -1,0 +1,376 @@
+import { randomUUID } from "node:crypto";
+import type { Context, Hono } from "hono";
+import { charge } from "../deals/cardPayments";
+import type { CampaignEntry, CollaborationEntry } from "../deals/DealBook";
+import type { SandboxState } from "../SandboxState";
+import { registerBriefUpload } from "./briefFiles";
+import {
+  brandWithBody,
+  caller,
+  FieldErrors,
+  forbidden,
+  indexedCodes,
+  indexedQuery,
+  isInteger,
+  isoNow,
+  isText,
+  type Json,
+  notFound,
+  objectBody,
+  pageOf,
+} from "./dealRequests";
+import { publicOrigin } from "./origin";
+
+/** The highest price per post a campaign may name, in cents. */
+export const CAMPAIGN_MAX_PRICE = 100000;
+/** The tax the stand-in adds to every budget. */
+export const TAX_RATE = 0.19;
+export const BUDGET_CODE = "brand.campaign.accept.budget_not_available";
+
+const unpaid = [0, 5, 6];
+
+/** The budget of a campaign as the stand-in reckons it from its own figures. */
+export function reckonBudget(doc: Json): void {
+  const perPost = isInteger(doc.max_price) ? doc.max_price : CAMPAIGN_MAX_PRICE;
+  const budget = perPost * (doc.posts_nr as number) * (doc.influencers_nr as number);
+  const tax = Math.round(budget * TAX_RATE);
+  Object.assign(doc, { price: perPost, initialBudget: budget, tax_amount: tax, total_cost: budget + tax });
+}
+
+const placeIdOf = (place: unknown) => (place as Json | null)?.place_id;
+
+/** Checks the campaign keys that a create or an edit sent; the document's new values. */
+function readCampaignBody(body: Json, current: Json | undefined, state: SandboxState): Json | FieldErrors {
+  const errors = new FieldErrors();
+  const creating = current === undefined;
+  const next: Json = {};
+  const has = (key: string) => key in body;
+  const take = (key: string, check: (value: unknown) => boolean, message: string, required = false) => {
+    if (!has(key)) {
+      if (required) errors.add(key, "This field is required.");
+      return;
+    }
+    if (check(body[key])) next[key] = body[key];
+    else errors.add(key, message);
+  };
+  const code = (value: unknown) => isInteger(value) && value >= 1 && value <= 3;
+  const count = (value: unknown) => isInteger(value) && value >= 1;
+  const optionalInt = (value: unknown) => value === null || isInteger(value);
+  take("platform", code, "Choose Instagram, Facebook or TikTok.", creating);
+  take("type", code, "Choose a story, a post or a video.", creating);
+  if (creating) take("is_welcome", (v) => typeof v === "boolean", "Must be a valid boolean.");
+  take("posts_nr", count, "Ensure this value is at least 1.", creating);
+  take("influencers_nr", count, "Ensure this value is at least 1.");
+  const welcome = next.is_welcome === true || current?.is_welcome === true;
+  for (const key of ["brand_platform_name", "instructions"]) {
+    const needed = creating && !welcome;
+    take(
+      key,
+      (v) => (v === null && !needed) || (isText(v) && (!needed || v.trim().length >= 3)),
+      "Ensure this field has at least 3 characters.",
+      needed,
+    );
+  }
+  take("brand_platform_hashtag", (v) => v === null || isText(v), "Not a valid string.");
+  take("min_price", (v) => v === null || (isInteger(v) && v >= 1), "Ensure this value is at least 1.");
+  take("max_price", (v) => v === null || (isInteger(v) && v <= CAMPAIGN_MAX_PRICE), "The price is too high.");
+  const min = next.min_price ?? current?.min_price;
+  const max = next.max_price ?? current?.max_price;
+  if (isInteger(min) && isInteger(max) && min > max) errors.add("max_price", "The maximum is below the minimum.");
+  take("age_min", (v) => isInteger(v) && v >= 13, "Ensure this value is at least 13.");
+  take("age_max", optionalInt, "A valid integer is required.");
+  const ageMin = next.age_min ?? current?.age_min;
+  const ageMax = next.age_max ?? current?.age_max;
+  if (isInteger(ageMin) && isInteger(ageMax) && ageMax < ageMin) errors.add("age_max", "Below the minimum age.");
+  for (const key of ["gender", "min_rating", "min_deals"]) take(key, optionalInt, "A valid integer is required.");
+  if (has("images")) {
+    const known = new Map(((current?.images ?? []) as Json[]).map((image) => [image.uuid, image]));
+    const images = body.images;
+    if (!Array.isArray(images)) errors.add("images", "Expected a list of items.");
+    else {
+      const found = images.map((image) => {
+        const uuid = (image as Json | null)?.uuid;
+        return typeof uuid === "string" ? (state.deals.briefFiles.get(uuid) ?? known.get(uuid)) : undefined;
+      });
+      if (found.some((image) => image === undefined)) errors.add("images", "Unknown file.");
+      else next.images = found;
+    }
+  }
+  if (has("campaignPlaces")) {
+    const places = body.campaignPlaces;
+    if (places === null) next.campaign_places = null;
+    else if (!Array.isArray(places) || !places.every((place) => isText(placeIdOf(place)))) {
+      errors.add("campaignPlaces", "Each place needs its place_id.");
+    } else {
+      next.campaign_places = places.map((place) => ({
+        place_id: placeIdOf(place),
+        name: (place as Json).description ?? null,
+      }));
+    }
+  }
+  if (has("campaignNiches")) {
+    const niches = body.campaignNiches;
+    if (niches === null) next.niches = [];
+    else if (!Array.isArray(niches) || !niches.every((n) => isText((n as Json | null)?.niche))) {
+      errors.add("campaignNiches", "Each interest needs its niche.");
+    } else next.niches = niches.map((n) => (n as Json).niche);
+  }
+  return errors.any ? errors : next;
+}
+
+/** Campaigns: creating, editing, paying, cancelling, their figures, applicants and posts, and their files. */
+export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
+  const deals = () => state.deals;
+
+  /** The campaign of the path when the caller is its brand; else the answer to send. */
+  const ownCampaign = (c: Context): { entry: CampaignEntry; brand: string } | Response => {
+    const brand = caller(c, state);
+    if (brand instanceof Response) return brand;
+    const entry = deals().campaigns.get(c.req.param("uuid") ?? "");
+    if (!entry) return notFound(c);
+    if (entry.brand !== brand) return forbidden(c);
+    return { entry, brand };
+  };
+  const campaignCollaborations = (uuid: string) =>
+    [...deals().collaborations.values()].filter((entry) => entry.campaign === uuid);
+
+  registerBriefUpload(app, state, "/api/campaigns/image");
+
+  app.post("/api/campaigns/createV2", async (c) => {
+    const request = await brandWithBody(c, state);
+    if (request instanceof Response) return request;
+    const { brand, body } = request;
+    const read = readCampaignBody(body, undefined, state);
+    if (read instanceof FieldErrors) return c.json(read.errors, 400);
+    const doc: Json = {
+      uuid: randomUUID(),
+      name: null,
+      status: 0,
+      images: [],
+      campaign_places: null,
+      niches: [],
+      influencers_nr: 1,
+      min_followers: 500,
+      min_price: null,
+      max_price: null,
+      age_min: 16,
+      age_max: null,
+      gender: null,
+      min_rating: null,
+      min_deals: null,
+      allocated_budget: 0,
+      total_accepted_collaborations: 0,
+      total_collaborations: 0,
+      pending_collaborations_requests: 0,
+      total_finished_collaborations: 0,
+      payment_amount: 0,
+      wallet_amount: 0,
+      currency: "RON",
+      createdAt: isoNow(),
+      accept_until: isoNow(7),
+      ends_at: isoNow(30),
+      is_flexible: false,
+      ...read,
+    };
+    reckonBudget(doc);
+    const entry = { doc, brand };
+    deals().campaigns.set(doc.uuid as string, entry);
+    return c.json(deals().campaignDocument(entry), 201);
+  });
+
+  app.patch("/api/campaigns/:uuid/updateV2", async (c) => {
+    const own = ownCampaign(c);
+    if (own instanceof Response) return own;
+    if (!unpaid.includes(own.entry.doc.status as number)) {
+      return c.json({ detail: "A paid campaign cannot be changed." }, 400);
+    }
+    const body = await objectBody(c);
+    if (!body) return c.json({ detail: "The body must be a JSON object." }, 400);
+    const read = readCampaignBody(body, own.entry.doc, state);
+    if (read instanceof FieldErrors) return c.json(read.errors, 400);
+    Object.assign(own.entry.doc, read);
+    reckonBudget(own.entry.doc);
+    return c.json(deals().campaignDocument(own.entry));
+  });
+
+  app.post("/api/campaigns/:uuid/complete", async (c) => {
+    const own = ownCampaign(c);
+    if (own instanceof Response) return own;
+    const doc = own.entry.doc;
+    if (!unpaid.includes(doc.status as number)) return c.json({ detail: "The campaign is already paid." }, 400);
+    const body = await objectBody(c);
+    const method = body?.payment_method_id;
+    if (!body || (method !== null && !isText(method)) || typeof body.save_card !== "boolean") {
+      return c.json({ payment_method_id: ["Send payment_method_id and save_card."] }, 400);
+    }
+    const outcome = charge(deals(), publicOrigin(c.req.raw), {
+      payer: own.brand,
+      subject: { kind: "campaign", uuid: doc.uuid as string },
+      amount: doc.total_cost as number,
+      currency: doc.currency as string,
+      paymentMethodId: method,
+      saveCard: body.save_card,
+    });
+    if (outcome.kind === "paid") {
+      Object.assign(doc, { status: 1, payment_amount: doc.total_cost });
+      return c.json(deals().campaignDocument(own.entry));
+    }
+    if (outcome.kind === "confirmation") {
+      doc.status = 5;
+      return c.json({ error: "requires_action", redirect_to_url: { url: outcome.url }, campaign_uuid: doc.uuid }, 402);
+    }
+    if (method !== null) doc.status = 6;
+    return c.json({ payment_method_id: [outcome.message] }, 400);
+  });
+
+  app.get("/api/campaigns/min-prices", (c) => {
+    const who = caller(c, state);
+    if (who instanceof Response) return who;
+    return c.json({
+      "1": { story: 5000, post: 10000, video: 12000 },
+      "2": { story: 4000, post: 8000 },
+      "3": { video: 12000 },
+    });
+  });
+
+  app.get("/api/campaigns/count-potential-influencers-v2", (c) => {
+    const who = caller(c, state);
+    if (who instanceof Response) return who;
+    const q = (key: string) => c.req.query(key);
+    const number = (key: string) => (q(key) === undefined ? undefined : Number(q(key)));
+    const postType = number("post_type");
+    if (!/^[1-3]$/.test(q("post_type") ?? "")) {
+      return c.json({ post_type: ["This field is required."] }, 400);
+    }
+    const platform = number("platform");
+    const niches = indexedQuery(c, "niches");
+    const reached = (creator: Json) => {
+      const profile = creator.profile as Json;
+      const username = creator.username as string;
+      const price = platform === undefined ? undefined : deals().unitPrice(username, platform, postType);
+      const onPlatform = ((creator.social_network_accounts ?? []) as Json[]).some((a) => a.platform === platform);
+      if (platform !== undefined && !onPlatform && price === undefined) return false;
+      const gender = number("gender");
+      if (gender !== undefined && gender !== 3 && profile.gender !== gender) return false;
+      const age = profile.age as number | undefined;
+      if (age !== undefined && (age < (number("from_age") ?? 0) || age > (number("to_age") ?? 200))) return false;
+      const own = ((creator.user_niches ?? []) as Json[]).map((n) => (n.niche as Json).uuid);
+      if (niches.length > 0 && !niches.some((n) => own.includes(n))) return false;
+      if (price !== undefined && price > (number("max_price") ?? CAMPAIGN_MAX_PRICE)) return false;
+      if (Number(profile.rating ?? 0) < (number("min_rating") ?? 0)) return false;
+      return (creator.totalDeals as number) >= (number("min_deals") ?? 0);
+    };
+    const users = deals().creators().filter(reached);
+    return c.json({ users: users.length });
+  });
+
+  app.get("/api/campaigns", (c) => {
+    const brand = caller(c, state);
+    if (brand instanceof Response) return brand;
+    const own = [...deals().campaigns.values()].filter((entry) => entry.brand === brand).reverse();
+    const page = pageOf(c, own);
+    return page instanceof Response ? page : c.json(page.map((entry) => deals().campaignDocument(entry)));
+  });
+
+  app.get("/api/campaigns/:uuid/show", (c) => {
+    const who = caller(c, state);
+    if (who instanceof Response) return who;
+    const entry = deals().campaigns.get(c.req.param("uuid"));
+    return entry ? c.json(deals().campaignDocument(entry)) : notFound(c);
+  });
+
+  app.patch("/api/campaigns/:uuid/cancel", (c) => {
+    const own = ownCampaign(c);
+    if (own instanceof Response) return own;
+    if (!unpaid.includes(own.entry.doc.status as number)) {
+      return c.json({ detail: "Only a campaign that is not paid can be cancelled." }, 400);
+    }
+    own.entry.doc.status = 7;
+    return c.json(deals().campaignDocument(own.entry));
+  });
+
+  app.get("/api/campaigns/:uuid/budget", (c) => {
+    const own = ownCampaign(c);
+    if (own instanceof Response) return own;
+    const doc = own.entry.doc;
+    const posts = (doc.posts_nr as number) * (doc.influencers_nr as number);
+    const min = isInteger(doc.min_price) ? doc.min_price : 0;
+    const max = isInteger(doc.max_price) ? doc.max_price : CAMPAIGN_MAX_PRICE;
+    return c.json({ min: min * posts, max: max * posts, budget: doc.initialBudget, tax: doc.tax_amount });
+  });
+
+  app.get("/api/campaigns/:uuid/list-collaborations", (c) => {
+    const own = ownCampaign(c);
+    if (own instanceof Response) return own;
+    const statuses = indexedCodes(c, "status");
+    if (!statuses) return c.json({ status: ["A valid integer is required."] }, 400);
+    const found = campaignCollaborations(own.entry.doc.uuid as string).filter(
+      (entry) => statuses.length === 0 || statuses.includes(entry.doc.status as number),
+    );
+    const page = pageOf(c, found);
+    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry)));
+  });
+
+  app.get("/api/campaigns/:uuid/list-collaborations-posts", (c) => {
+    const own = ownCampaign(c);
+    if (own instanceof Response) return own;
+    const posts = campaignCollaborations(own.entry.doc.uuid as string).flatMap((entry) =>
+      ((entry.doc.collaboration_posts ?? []) as Json[]).map((post) => ({
+        ...post,
+        collaboration: deals().collaborationDocument(entry, { posts: false }),
+      })),
+    );
+    const page = pageOf(c, posts);
+    return page instanceof Response ? page : c.json(page);
+  });
+
+  /** Approves one applicant when the campaign's budget still pays for them. */
+  const approve = (entry: CollaborationEntry): "approved" | "budget" => {
+    const campaign = deals().campaigns.get(entry.campaign ?? "");
+    if (!campaign) return "budget";
+    const doc = campaign.doc;
+    const price = isInteger(entry.doc.price) ? entry.doc.price : 0;
+    if ((doc.allocated_budget as number) + price > (doc.initialBudget as number)) return "budget";
+    entry.doc.status = 1;
+    doc.allocated_budget = (doc.allocated_budget as number) + price;
+    doc.total_accepted_collaborations = ((doc.total_accepted_collaborations as number) ?? 0) + 1;
+    return "approved";
+  };
+  /** The applicant of the path when the caller is the campaign's brand; else the answer to send. */
+  const ownApplicant = (c: Context): CollaborationEntry | Response => {
+    const brand = caller(c, state);
+    if (brand instanceof Response) return brand;
+    const entry = deals().collaborations.get(c.req.param("uuid") ?? "");
+    if (!entry || entry.campaign === undefined) return notFound(c);
+    if (entry.brand !== brand) return forbidden(c);
+    if (entry.doc.status !== 7) return c.json({ detail: "The content creator is not waiting for an answer." }, 400);
+    return entry;
+  };
+
+  app.patch("/api/collaborations/:uuid/approve", (c) => {
+    const entry = ownApplicant(c);
+    if (entry instanceof Response) return entry;
+    if (approve(entry) === "budget") {
+      return c.json({ code: BUDGET_CODE, error: "The campaign's budget cannot pay for this content creator." }, 406);
+    }
+    return c.json(deals().collaborationDocument(entry));
+  });
+
+  app.patch("/api/collaborations/:uuid/deny", (c) => {
+    const entry = ownApplicant(c);
+    if (entry instanceof Response) return entry;
+    entry.doc.status = 2;
+    return c.json(deals().collaborationDocument(entry));
+  });
+
+  app.patch("/api/campaigns/:uuid/approve-collaborations", (c) => {
+    const own = ownCampaign(c);
+    if (own instanceof Response) return own;
+    let approved = 0;
+    for (const entry of campaignCollaborations(own.entry.doc.uuid as string)) {
+      if (entry.doc.status === 7 && approve(entry) === "approved") approved++;
+    }
+    const pending = campaignCollaborations(own.entry.doc.uuid as string).filter((e) => e.doc.status === 7).length;
+    return c.json({ approved, pending });
+  });
+}
