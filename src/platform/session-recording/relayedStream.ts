@@ -1,0 +1,24 @@
+import type { SingleSubscriptionStream, StreamSubscription } from "@/platform/streams/SingleSubscriptionStream";
+
+/**
+ * A stream over a single-subscription one that takes one listener at a time, one after another: it listens to
+ * `source` once, at its first listener, and hands each value to whoever listens now. Values that come while
+ * nobody listens are dropped.
+ */
+export function relayedStream<T>(source: SingleSubscriptionStream<T>): SingleSubscriptionStream<T> {
+  let sourceSubscription: StreamSubscription | undefined;
+  let current: ((value: T) => void) | undefined;
+  return {
+    listen(onData) {
+      if (current) throw new Error("Bad state: Stream already has a listener.");
+      const listener = (value: T) => onData(value);
+      sourceSubscription ??= source.listen((value) => current?.(value));
+      current = listener;
+      return {
+        cancel: () => {
+          if (current === listener) current = undefined;
+        },
+      };
+    },
+  };
+}
