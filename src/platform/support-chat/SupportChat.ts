@@ -1,5 +1,6 @@
-import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import { registerPlugin } from "@capacitor/core";
 import { PlatformException, platformErrorCode } from "@/platform/errors/PlatformException";
+import { SUPPORT_CHAT_EVENT, type ZendeskChatPlugin } from "./ZendeskChatPlugin";
 
 /** The unread-count events: each listener gets every count; the returned function stops its flow. */
 export interface UnreadCountStream {
@@ -16,22 +17,6 @@ export interface SupportChat {
   returnUnreadMessageCount(): Promise<number>;
   /** The unread count of every event the service sends ("zendesk.chat.event"). */
   getUnreadMessageCount(): UnreadCountStream;
-}
-
-/** The event channel of the unread count. */
-export const SUPPORT_CHAT_EVENT = "zendesk.chat.event";
-
-/** The plugin as the native shell (or its web stand-in) implements it; results come as `{ value }`. */
-export interface ZendeskChatPlugin {
-  initialize(options: { key: string }): Promise<void>;
-  login(options: { jwt: string }): Promise<{ value: unknown }>;
-  open(): Promise<void>;
-  logout(): Promise<void>;
-  unreadMessageCount(): Promise<{ value: unknown }>;
-  addListener(
-    event: typeof SUPPORT_CHAT_EVENT,
-    listener: (event: { value: unknown }) => void,
-  ): Promise<PluginListenerHandle>;
 }
 
 export const zendeskChatPlugin = registerPlugin<ZendeskChatPlugin>("zendesk.chat", {

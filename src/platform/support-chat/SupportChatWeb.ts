@@ -2,7 +2,7 @@ import { type ListenerCallback, type PluginListenerHandle, WebPlugin } from "@ca
 import { PlatformException } from "@/platform/errors/PlatformException";
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import { systemTimers, type Timers } from "@/platform/time/time";
-import { SUPPORT_CHAT_EVENT, type ZendeskChatPlugin } from "./SupportChat";
+import { SUPPORT_CHAT_EVENT, type ZendeskChatPlugin } from "./ZendeskChatPlugin";
 
 /** Where the browser's stand-in of the support-chat service answers, a deployment setting. */
 export function supportChatUrl(): string {
