@@ -1,4 +1,4 @@
-import type { SingleSubscriptionStream, StreamSubscription } from "@/platform/streams/SingleSubscriptionStream";
+import type { SingleSubscriptionStream } from "@/platform/streams/SingleSubscriptionStream";
 
 /**
  * A stream over a single-subscription one that takes one listener at a time, one after another: it listens to
@@ -6,13 +6,16 @@ import type { SingleSubscriptionStream, StreamSubscription } from "@/platform/st
  * nobody listens are dropped.
  */
 export function relayedStream<T>(source: SingleSubscriptionStream<T>): SingleSubscriptionStream<T> {
-  let sourceSubscription: StreamSubscription | undefined;
+  let listening = false;
   let current: ((value: T) => void) | undefined;
   return {
     listen(onData) {
       if (current) throw new Error("Bad state: Stream already has a listener.");
       const listener = (value: T) => onData(value);
-      sourceSubscription ??= source.listen((value) => current?.(value));
+      if (!listening) {
+        source.listen((value) => current?.(value));
+        listening = true;
+      }
       current = listener;
       return {
         cancel: () => {
