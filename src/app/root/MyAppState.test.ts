@@ -59,8 +59,8 @@ describe("the start-up sequence", () => {
     expect(supportChat.initializedWith).toEqual(["sandbox-support-android", "sandbox-support-android"]);
   });
 
-  it.each([
-    { name: "the stored preference", preferences: { country: "es" }, appCountry: undefined },
+  it.each<{ name: string; preferences: Record<string, string>; appCountry?: string }>([
+    { name: "the stored preference", preferences: { country: "es" } },
     { name: "the country AppState holds after a region change", preferences: {}, appCountry: "us" },
   ])("takes $name without a look-up", async ({ preferences, appCountry }) => {
     app = await setUpTestApp({ preferences });
