@@ -14,6 +14,7 @@ export const en = {
     "The identity information you entered cannot be verified. Please correct any errors or upload a document that matches the identity fields that you entered (e.g. name and date of birth).",
   last4DigitsSSN: "Last 4 digits of the SSN",
   last4DigitsSSNHint: "Eg. 1234",
+  loading: "Loading",
   paymentDetailsAccount: "IBAN Bank Account",
   paymentDetailsAccountHint: "Eg. RO49 AAAA 1B31 0075 9384 0000",
   paymentDetailsAccountHintUS: "Eg. 0001 2345 6789",
@@ -57,8 +58,17 @@ export const en = {
   registerBrandPrivacyPolicy: "Privacy Policy",
   routingNumber: "Routing number",
   routingNumberHint: "Eg. 123456789",
+  selectCountryGermany: "Germany",
+  selectCountryRomania: "Romania",
+  selectCountrySpain: "Spain",
+  selectCountryTitle: "Select your country",
   selectCountryUs: "United States",
   state: "State",
+  unsupportedCountryTitle: "Kavoro is not supported in your country",
+  unsupportedCountryVisitWebsite: "Visit our website",
+  updateInstall: "Install the new app",
+  updateText: "To use this app, download the latest version",
+  updateTitle: "Kavoro needs an update",
 } as const;
 
 export type MessageKey = keyof typeof en;

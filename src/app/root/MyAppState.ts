@@ -107,6 +107,11 @@ export class MyAppState extends ChangeNotifier {
     this.notify();
   }
 
+  /** The process-wide configuration the sequence fills. */
+  get configuration(): MobileAppConfiguration {
+    return this.deps.configuration;
+  }
+
   get page(): RootPage {
     if (this.loading) return "splash";
     if (this.hasError) return "noInternet";
