@@ -1,18 +1,14 @@
 import { APITesma } from "@/api/APITesma";
 import { defaultDependencies } from "@/app/api/apiWiring";
-import { AppConfigurationDataSource } from "@/app/configuration/AppConfigurationDataSource";
 import type { StartupDependencies } from "@/app/root/MyAppState";
-import type { RootDependencies } from "@/app/root/rootDependencies";
+import { type RootDependencies, registryStartupDependencies } from "@/app/root/rootDependencies";
 import { AppConfigurationBloc } from "@/backend/app_config/AppConfigurationBloc";
 import { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
-import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
 import { AppState } from "@/backend/state/AppState";
 import { UxCamBloc } from "@/features/session-recording/UxCamBloc";
-import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { MemoryDeepLinks } from "@/platform/deep-links/DeepLinks";
 import type { FeatureFlagClient } from "@/platform/feature-flags/FeatureFlagClient";
 import { StandInFeatureFlagClient } from "@/platform/feature-flags/StandInFeatureFlagClient";
-import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { MemoryPushChannel } from "@/platform/push-channel/PushChannel";
 import { sl } from "@/platform/registry/sl";
 import { LocalSessionRecorder } from "@/platform/session-recording/SessionRecorder";
@@ -57,11 +53,7 @@ export function startupDependencies(
   const deepLinks = new MemoryDeepLinks(options.openingLink);
   const supportChat = new LocalSupportChat();
   const deps: StartupDependencies = {
-    appState: options.appState ?? new AppState(),
-    configuration: MobileAppConfiguration.instance,
-    preferences: sl.get(PreferencesStore),
-    appConfigurationDataSource: sl.get(AppConfigurationDataSource),
-    hiveWrapper: sl.get(HiveWrapper),
+    ...registryStartupDependencies(options.appState ?? new AppState()),
     pushChannel,
     deepLinks,
     featureFlags: options.featureFlags ?? new StandInFeatureFlagClient(undefined, timers),

@@ -43,12 +43,9 @@ const deepLinks = new CapacitorDeepLinks();
 const pageStatuses = relayedStream(pageStatusStreamGlobal);
 const shortBreaks = relayedStream(uxCamPeriodicTriggerAllowShortBreak);
 
-export const registryRootDependencies: RootDependencies = {
-  createAppConfigurationBloc: () => sl.get(AppConfigurationBloc),
-  createJurisdictionBloc: () => sl.get(GetJurisdictionConfigurationBloc),
-  createUxCamBloc: (appKey) =>
-    new UxCamBloc(appKey, pageStatuses, { shortBreakTrigger: shortBreaks, recorder: sessionRecorder() }),
-  startup: (appState) => ({
+/** The start-up's dependencies: the registry's stores and data source, the process's outside services. */
+export function registryStartupDependencies(appState: AppState): StartupDependencies {
+  return {
     appState,
     configuration: MobileAppConfiguration.instance,
     preferences: sl.get(PreferencesStore),
@@ -61,7 +58,15 @@ export const registryRootDependencies: RootDependencies = {
     packageInfo,
     getMinAppVersions: () => APITesma.getInstance().getMinAppVersions(),
     timers: systemTimers,
-  }),
+  };
+}
+
+export const registryRootDependencies: RootDependencies = {
+  createAppConfigurationBloc: () => sl.get(AppConfigurationBloc),
+  createJurisdictionBloc: () => sl.get(GetJurisdictionConfigurationBloc),
+  createUxCamBloc: (appKey) =>
+    new UxCamBloc(appKey, pageStatuses, { shortBreakTrigger: shortBreaks, recorder: sessionRecorder() }),
+  startup: (appState) => registryStartupDependencies(appState),
   pageStatusController: pageStatusStreamGlobal,
   sessionRecorder,
 };
