@@ -192,5 +192,10 @@ describe("the root view", () => {
     await waitFor(() =>
       expect(root.recorder.calls.at(-1)).toEqual({ operation: "occludeSensitiveScreen", argument: true }),
     );
+    // A sign-out puts the onboarding in place of every page: the shell's page goes, and the recording stops.
+    act(() => {
+      void appNavigator().replaceAll(new PageRoute({ name: "/onboarding", builder: () => null }));
+    });
+    await waitFor(() => expect(root.recorder.calls.at(-1)?.operation).toBe("stopSessionAndUploadData"));
   });
 });

@@ -31,6 +31,7 @@ import { MyAppState } from "./MyAppState";
 import { RootContent } from "./RootContent";
 import { MyAppStateContext, RootDependenciesContext, useRootDependencies } from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
+import { SessionRecording } from "./SessionRecording";
 import { removeStaticSplash } from "./staticSplash";
 
 /**
@@ -159,7 +160,14 @@ function AppFrame() {
   const [navigator] = useState(
     () =>
       new Navigator({
-        initialRoute: new PageRoute({ name: "/", builder: () => <MainShellPlaceholder /> }),
+        initialRoute: new PageRoute({
+          name: "/",
+          builder: () => (
+            <SessionRecording>
+              <MainShellPlaceholder />
+            </SessionRecording>
+          ),
+        }),
         observers: [new KavoroRouteObserver(dependencies.pageStatusController)],
         routes: appRoutes,
       }),

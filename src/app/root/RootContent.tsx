@@ -1,7 +1,4 @@
 import { lazy, type ReactNode, Suspense, useEffect } from "react";
-import { UxCamBloc } from "@/features/session-recording/UxCamBloc";
-import { UxCamCheckForPermission } from "@/features/session-recording/UxCamEvent";
-import { BlocProvider } from "@/platform/bloc/BlocReact";
 import { useWatchNotifier } from "@/platform/notifier/NotifierReact";
 import { SplashLoader } from "@/ui/components/loaders/SplashLoader";
 import { NoInternet } from "@/ui/components/NoInternet";
@@ -42,9 +39,7 @@ export function RootContent({ mainShell }: { mainShell: ReactNode }) {
         </Suspense>
       );
     case "mainShell":
-      return (
-        <SessionRecording appKey={state.configuration.appConfiguration?.uxCam?.appKey}>{mainShell}</SessionRecording>
-      );
+      return mainShell;
   }
 }
 
@@ -64,26 +59,5 @@ function SplashPage() {
     <div className={styles.splash}>
       <SplashLoader />
     </div>
-  );
-}
-
-/**
- * The session recorder's container around the main shell, started at once; without a recorder key in the
- * configuration nothing is recorded.
- */
-function SessionRecording({ appKey, children }: { appKey: string | undefined; children: ReactNode }) {
-  const dependencies = useRootDependencies();
-  if (!appKey) return children;
-  return (
-    <BlocProvider
-      type={UxCamBloc}
-      create={() => {
-        const bloc = dependencies.createUxCamBloc(appKey);
-        bloc.add(new UxCamCheckForPermission());
-        return bloc;
-      }}
-    >
-      {children}
-    </BlocProvider>
   );
 }
