@@ -8,12 +8,16 @@ test("the app loads the country and the configuration from the stand-in", async 
   await page.goto("/");
   await expect(page.getByTestId("main-shell")).toBeAttached();
 
+  // The backend package asks first on the public client, then the start-up sequence on the look-up endpoint.
   const requests = graphqlRequests(sandbox) as (typeof sandbox.state.requests)[number][];
   expect(requests.map((r) => [r.path, r.operationName])).toEqual([
     ["/sandbox/eu/graphql", "Country"],
     ["/sandbox/eu/graphql", "AppConfiguration"],
+    ["/sandbox/eu/graphql", "Country"],
+    ["/sandbox/eu/graphql", "AppConfiguration"],
   ]);
   expect(requests[1]?.variables).toEqual({ input: { countryCode: "ES" } });
+  expect(requests[3]?.variables).toEqual({ input: { countryCode: "ES" } });
   for (const request of requests) {
     expect(request.headers["x-api-key"]).toBe("sbx-prod4k9x2m7q1w8e5r3t6y0u2i");
     // Nothing is signed in, so nothing may go out with an access token.

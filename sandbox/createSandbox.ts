@@ -1,6 +1,8 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
+import { registerPushRoutes } from "./push/pushRoutes";
 import { registerAccountRoutes } from "./routes/accountRoutes";
 import { registerBarterRoutes } from "./routes/barterRoutes";
 import { registerBillingRoutes } from "./routes/billingRoutes";
@@ -15,6 +17,8 @@ import { registerPriceNotificationRoutes } from "./routes/priceNotificationRoute
 import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
+import { registerStartupRoutes } from "./startup/startupRoutes";
+import { registerSupportChatRoutes } from "./support-chat/supportChatRoutes";
 
 export interface Sandbox {
   app: Hono;
@@ -75,6 +79,11 @@ export function createSandbox(): Sandbox {
     return new Response(answer.body ?? null, { status: answer.status ?? 200, headers });
   });
 
+  // Registered before the control surface: their state is dropped by its reset too.
+  registerFlagRoutes(app, state);
+  registerPushRoutes(app, state);
+  registerSupportChatRoutes(app, state);
+  registerStartupRoutes(app, state);
   registerControlRoutes(app, state);
   registerGraphqlRoutes(app, state);
   registerIdentityRoutes(app, state);

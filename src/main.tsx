@@ -3,20 +3,23 @@ import "./app/root/global.css";
 import { configureApi } from "./app/api/apiWiring";
 import { init } from "./app/injection_container";
 import { AppRoot } from "./app/root/AppRoot";
+import { registryRootDependencies } from "./app/root/rootDependencies";
 import { MobileAppConfiguration } from "./models/configuration/MobileAppConfiguration";
 import { crashReporter } from "./platform/crash/CrashReporter";
+import { installCrashHandlers } from "./platform/crash/installCrashHandlers";
+import { setSupportChat, ZendeskPlugin } from "./platform/support-chat/SupportChat";
 import { installTheme } from "./ui/theme/installTheme";
 
 async function main(): Promise<void> {
   MobileAppConfiguration.instance.environment = "prod";
   installTheme();
-  window.addEventListener("error", (event) => crashReporter().recordError(event.error, "uncaught", true));
-  window.addEventListener("unhandledrejection", (event) => crashReporter().recordError(event.reason, "unhandled"));
+  setSupportChat(new ZendeskPlugin());
+  installCrashHandlers(window, crashReporter);
   await init();
   configureApi();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
-  createRoot(container).render(<AppRoot />);
+  createRoot(container).render(<AppRoot dependencies={registryRootDependencies} />);
 }
 
 void main();

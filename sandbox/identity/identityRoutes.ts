@@ -17,6 +17,9 @@ export function registerIdentityRoutes(app: Hono, state: SandboxState): void {
     }
     if (target === "AWSCognitoIdentityProviderService.InitiateAuth" && body.AuthFlow === "REFRESH_TOKEN_AUTH") {
       const params = (body.AuthParameters ?? {}) as Record<string, unknown>;
+      if (typeof params.REFRESH_TOKEN !== "string" || params.REFRESH_TOKEN === "") {
+        return providerError(c, "InvalidParameterException", "Missing required parameter REFRESH_TOKEN", 400);
+      }
       const accessToken = state.tokens.refresh(params.REFRESH_TOKEN as string | undefined);
       if (!accessToken) return providerError(c, "NotAuthorizedException", "Invalid Refresh Token", 400);
       return c.json({

@@ -126,6 +126,51 @@ describe("the REST facade's core", () => {
     expect(signOut).toHaveBeenCalledWith(context);
   });
 
+  it("signs out once and renews once when twenty calls of one account are refused together", async () => {
+    await signIn();
+    app.sandbox.state.tokens.revokeRefresh();
+    app.sandbox.state.overrides.push({ path: "/api/app-settings", answer: { status: 401, json: {} } });
+    signOut.mockImplementation(() => accounts.clearAll());
+    time.queueRandom(...Array.from({ length: 20 }, (_, i) => i * 100));
+    const responses = await time.runUntilSettled(
+      Promise.all(Array.from({ length: 20 }, () => api.get("api/app-settings"))),
+    );
+    expect(responses.map((r) => r.status)).toEqual(Array(20).fill(401));
+    expect(sentTo("/sandbox/idp/")).toHaveLength(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    // A call after the sign-out fails without an exchange, and signs nothing out again.
+    expect((await time.runUntilSettled(api.get("api/app-settings"))).status).toBe(401);
+    expect(sentTo("/sandbox/idp/")).toHaveLength(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it("signs out a session that has no refresh token, once, instead of failing every call", async () => {
+    const pair = app.sandbox.state.tokens.issue("maria");
+    await accounts.setAccessToken(pair.accessToken);
+    await accounts.setUsername("maria");
+    app.sandbox.state.tokens.expireAccess();
+    const response = await time.runUntilSettled(api.get("api/jurisdictions/x"));
+    expect(response.status).toBe(401);
+    const [exchange] = sentTo("/sandbox/idp/");
+    expect((exchange?.body as { AuthParameters?: unknown } | undefined)?.AuthParameters).toEqual({
+      REFRESH_TOKEN: null,
+    });
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands every caller that shared a failing exchange the same failure", async () => {
+    await signIn();
+    app.sandbox.state.overrides.push({ path: "/api/app-settings", times: 2, answer: { status: 401, json: {} } });
+    app.sandbox.state.overrides.push({ path: "/sandbox/idp/", answer: { status: 503, json: {} } });
+    time.queueRandom(0, 0);
+    const outcomes = await time.runUntilSettled(
+      Promise.all([1, 2].map(() => api.get("api/app-settings").catch((e: unknown) => e))),
+    );
+    expect(outcomes.map((e) => (e as Error).message)).toEqual(Array(2).fill("The identity provider answered 503"));
+    expect(sentTo("/sandbox/idp/")).toHaveLength(1);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
   it.each([
     { status: 500, type: "InternalErrorException" },
     { status: 429, type: "TooManyRequestsException" },

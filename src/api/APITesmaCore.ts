@@ -54,12 +54,25 @@ export function indexedParams(key: string, values: readonly QueryValue[]): Query
   return values.map((value, i) => [`${key}[${i}]`, value] as const);
 }
 
+/** What one caller of a renewal gets: a token, a refusal of the stored session, or nothing to renew. */
+type Renewal = { kind: "renewed"; accessToken: string } | { kind: "refused" } | { kind: "noSession" };
+
+/** The stored session the identity provider refused, and the one sign-out that follows. */
+interface RefusedSession {
+  readonly accessToken: string | undefined;
+  readonly refreshToken: string | undefined;
+  signOut?: Promise<void>;
+}
+
 /**
  * The facade's core: the base URL, the request primitives with the bearer token, the no-connection page on
  * a lost connection, and the single-flight renewal of an expired token. Endpoint groups build on it.
  */
 export class APITesmaCore {
-  private refreshInProgress = false;
+  /** The exchange in flight; kept a second after a success, so late callers take its token. */
+  private renewal: Promise<Renewal> | undefined;
+  /** The last session that was refused: callers still holding it share its one sign-out. */
+  private refused: RefusedSession | undefined;
 
   constructor(
     readonly baseUrl: string,
@@ -101,9 +114,26 @@ export class APITesmaCore {
     return ApiResponse.read(await this.deps.http.send(request));
   }
 
+  /**
+   * Signs out after a refused renewal, once per refused session however many calls were refused with it; a
+   * call that found nothing to renew signs nothing out.
+   */
+  protected signOutAfterRefusal(context: ViewContext | undefined): Promise<void> {
+    const session = this.refused;
+    if (!session) return Promise.resolve();
+    if (!session.signOut) {
+      // Only the refused session itself is signed out, not whatever is stored by now.
+      if (this._getAccessToken() !== session.accessToken || this.accounts.refreshToken !== session.refreshToken) {
+        return Promise.resolve();
+      }
+      session.signOut = this.deps.signOut(context);
+    }
+    return session.signOut;
+  }
+
   /** Starts the sign-out after a refused renewal, for operations that do not wait for it. */
   protected startSignOut(context: ViewContext | undefined): void {
-    this.deps.signOut(context).catch((error) => debugLog("Sign-out after a refused renewal failed", error));
+    this.signOutAfterRefusal(context).catch((error) => debugLog("Sign-out after a refused renewal failed", error));
   }
 
   _getAccessToken(): string | undefined {
@@ -150,7 +180,7 @@ export class APITesmaCore {
     if (first.status !== 401) return first;
     const token = await this._getNewAccessToken(sentToken);
     if (token === undefined) {
-      await this.deps.signOut(context);
+      await this.signOutAfterRefusal(context);
       return first;
     }
     // The repeat carries the new token only where the call carried one; a failure of it shows no page.
@@ -158,44 +188,63 @@ export class APITesmaCore {
   }
 
   /**
-   * A new access token from the identity provider, or nothing when it refused the refresh token. Concurrent
-   * callers share one exchange: the first renews, the others wait for it and take the token it stored; a
-   * caller refused with `staleToken` that finds another token stored by now takes that one. A failure that is
-   * not a refusal (the provider down, a 5xx or 429) is thrown and keeps every stored token.
+   * A new access token from the identity provider, or nothing when it refused the stored session (or nothing
+   * is stored to renew). Concurrent callers share one exchange and its outcome: the first renews, the others
+   * take what it came to; a caller refused with `staleToken` that finds another token stored by now takes
+   * that one, and a caller still holding a refused session gets the refusal without a new exchange. A
+   * failure that is not a refusal (the provider down, a 5xx or 429) is thrown to every caller that shared the
+   * exchange and keeps every stored token.
    */
   async _getNewAccessToken(staleToken?: string): Promise<string | undefined> {
+    const renewal = await this.renew(staleToken);
+    return renewal.kind === "renewed" ? renewal.accessToken : undefined;
+  }
+
+  private async renew(staleToken: string | undefined): Promise<Renewal> {
     const { timers, random } = this.deps.time;
+    // Spreads the callers refused together, so most find the exchange already started.
     await delay(timers, random.nextInt(2000));
-    const stored = this._getAccessToken();
-    if (!this.refreshInProgress && staleToken !== undefined && stored !== undefined && stored !== staleToken) {
-      return stored;
+    if (this.renewal) return this.renewal;
+    const accessToken = this._getAccessToken();
+    const refreshToken = this.accounts.refreshToken;
+    if (staleToken !== undefined && accessToken !== undefined && accessToken !== staleToken) {
+      return { kind: "renewed", accessToken };
     }
-    if (this.refreshInProgress) {
-      for (let waits = 0; waits < 60 && this.refreshInProgress; waits++) await delay(timers, 1000);
-      return this._getAccessToken();
+    if (accessToken === undefined && refreshToken === undefined) return { kind: "noSession" };
+    const refused = this.refused;
+    if (refused && refused.accessToken === accessToken && refused.refreshToken === refreshToken) {
+      return { kind: "refused" };
     }
-    this.refreshInProgress = true;
-    try {
-      const refreshToken = this.accounts.refreshToken;
-      const clientId = this.deps.clientId();
-      if (!clientId) throw new Error("The configuration names no identity-provider client id");
-      const outcome = await refreshAccessToken(refreshToken, clientId, this.deps.http);
-      if (outcome.kind === "refused") {
-        this.refreshInProgress = false;
-        return undefined;
-      }
-      await this.accounts.setAccessToken(outcome.accessToken);
-      const username = this.accounts.username;
-      if (username === undefined) throw new Error("No account is signed in");
-      await this.accounts.setPair(username, outcome.accessToken, refreshToken ?? "");
-      // Kept set a little longer, so callers waiting for it wake up to the stored token.
-      timers.setTimeout(() => {
-        this.refreshInProgress = false;
-      }, 1000);
-      return outcome.accessToken;
-    } catch (error) {
-      this.refreshInProgress = false;
-      throw error;
+    const renewal = this.exchange(accessToken, refreshToken);
+    this.renewal = renewal;
+    renewal.then(
+      (outcome) => {
+        const clear = () => {
+          if (this.renewal === renewal) this.renewal = undefined;
+        };
+        // A token is kept a little longer, so callers that wake up now take the stored one.
+        if (outcome.kind === "renewed") timers.setTimeout(clear, 1000);
+        else clear();
+      },
+      () => {
+        this.renewal = undefined;
+      },
+    );
+    return renewal;
+  }
+
+  private async exchange(accessToken: string | undefined, refreshToken: string | undefined): Promise<Renewal> {
+    const clientId = this.deps.clientId();
+    if (!clientId) throw new Error("The configuration names no identity-provider client id");
+    const outcome = await refreshAccessToken(refreshToken, clientId, this.deps.http);
+    if (outcome.kind === "refused") {
+      this.refused = { accessToken, refreshToken };
+      return { kind: "refused" };
     }
+    await this.accounts.setAccessToken(outcome.accessToken);
+    const username = this.accounts.username;
+    if (username === undefined) throw new Error("No account is signed in");
+    await this.accounts.setPair(username, outcome.accessToken, refreshToken ?? "");
+    return { kind: "renewed", accessToken: outcome.accessToken };
   }
 }

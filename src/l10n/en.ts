@@ -69,10 +69,19 @@ export const en = {
   routingNumber: "Routing number",
   routingNumberHint: "Eg. 123456789",
   search: "Search",
+  selectCountryGermany: "Germany",
+  selectCountryRomania: "Romania",
+  selectCountrySpain: "Spain",
+  selectCountryTitle: "Select your country",
   selectCountryUs: "United States",
   state: "State",
   stepOfCount: "Step %step% of %count%",
   tryAgain: "Try again",
+  unsupportedCountryTitle: "Kavoro is not supported in your country",
+  unsupportedCountryVisitWebsite: "Visit our website",
+  updateInstall: "Install the new app",
+  updateText: "To use this app, download the latest version",
+  updateTitle: "Kavoro needs an update",
 } as const;
 
 export type MessageKey = keyof typeof en;

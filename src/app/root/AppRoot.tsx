@@ -2,17 +2,20 @@ import { useEffect, useState } from "react";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { onAppRestart } from "@/platform/restart/restartApp";
+import { exposeForInspection } from "./inspection";
 import { MyApp } from "./MyApp";
+import type { RootDependencies } from "./rootDependencies";
 
 /** Holds the root view; a restart replaces it with a fresh one, while `AppState` lives on for the process. */
-export function AppRoot() {
+export function AppRoot({ dependencies }: { dependencies?: RootDependencies }) {
   const [appState] = useState(() => new AppState());
   const [generation, setGeneration] = useState(0);
   useEffect(() => onAppRestart(() => setGeneration((g) => g + 1)), []);
+  useEffect(() => exposeForInspection(appState), [appState]);
   return (
     <AppStateContext.Provider value={appState}>
       <LocalizationScope>
-        <MyApp key={generation} />
+        <MyApp key={generation} dependencies={dependencies} />
       </LocalizationScope>
     </AppStateContext.Provider>
   );

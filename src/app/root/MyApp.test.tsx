@@ -1,28 +1,46 @@
+import { appConfigurationFor } from "@sandbox/seed/appConfiguration";
 import { defaultJurisdictionOf } from "@sandbox/seed/jurisdictions";
 import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { appNavigator } from "@/platform/navigation/Navigator";
 import { PageRoute } from "@/platform/navigation/Route";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import { sl } from "@/platform/registry/sl";
 import { restartApp } from "@/platform/restart/restartApp";
-import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";
 import { NavigatorPageStatus, type PageStatus } from "@/platform/streams/PageStatus";
-import { loadAppConfiguration, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
+import { SingleSubscriptionController } from "@/platform/streams/SingleSubscriptionStream";
+import { setUpTestApp, TEST_ORIGIN, type TestApp } from "@/test/sandboxHarness";
+import { type RootFakes, testRootDependencies } from "@/test/startupHarness";
 import { AppRoot } from "./AppRoot";
 import { MyApp } from "./MyApp";
 
 describe("the root view", () => {
   let app: TestApp;
+  let root: RootFakes;
   beforeEach(async () => {
     app = await setUpTestApp();
+    root = testRootDependencies();
   });
 
-  it("shows a spinner, then the app once the backend configuration has loaded", async () => {
-    render(<AppRoot />);
+  const renderRoot = () => render(<AppRoot dependencies={root.dependencies} />);
+  const requested = (operationName: string) =>
+    app.sandbox.state.requests.filter((r) => r.operationName === operationName);
+
+  it("shows a spinner, then the splash while starting, then the app; the static splash goes once its own shows", async () => {
+    const staticSplash = document.createElement("div");
+    staticSplash.id = "static-splash";
+    document.body.append(staticSplash);
+    renderRoot();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(document.getElementById("static-splash")).not.toBeNull();
+    expect(await screen.findByRole("status")).toHaveTextContent("Kavoro");
+    expect(document.getElementById("static-splash")).toBeNull();
     expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(root.recorder.calls[0]).toEqual({ operation: "tagScreenName", argument: "/splashScreen" });
   });
 
   it("shows only the failure text when the country query is refused", async () => {
@@ -30,35 +48,43 @@ describe("the root view", () => {
       operationName: "Country",
       answer: { json: { errors: [{ message: "denied" }] } },
     });
-    const { container } = render(<AppRoot />);
+    const { container } = renderRoot();
     expect(await screen.findByRole("alert")).toHaveTextContent("Could not load country details");
     expect(container).toHaveTextContent(/^Could not load country details$/);
+    expect(requested("AppConfiguration")).toHaveLength(0);
   });
 
   it("goes on without the jurisdiction state when the configuration names no API address", async () => {
+    const document = appConfigurationFor("RO", `${TEST_ORIGIN}/`) as Record<string, unknown>;
     app.sandbox.state.overrides.push({
       operationName: "AppConfiguration",
-      answer: { json: { data: { appConfiguration: { general: { currency: "EUR" } } } } },
+      answer: { json: { data: { appConfiguration: { ...document, api: null } } } },
     });
-    render(<AppRoot />);
+    renderRoot();
     expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
+    expect(app.sandbox.state.requests.filter((r) => r.path === "/api/app-settings")).toHaveLength(0);
   });
 
-  it("hands the selected country's default jurisdiction to AppState below the backend configuration", async () => {
-    loadAppConfiguration("ES");
+  it("asks for the settled country's default jurisdiction only once the sequence stored its configuration", async () => {
+    app.sandbox.state.country = "ES";
     const appState = new AppState();
     render(
       <AppStateContext.Provider value={appState}>
         <LocalizationScope>
-          <MyApp />
+          <MyApp dependencies={root.dependencies} />
         </LocalizationScope>
       </AppStateContext.Provider>,
     );
     await waitFor(() => expect(appState.jurisdictionConfigurationModel?.id).toBe(defaultJurisdictionOf.ES));
-    const settings = app.sandbox.state.requests.filter((r) => r.path === "/api/app-settings");
-    const configuration = app.sandbox.state.requests.findIndex((r) => r.operationName === "AppConfiguration");
+    const { requests } = app.sandbox.state;
+    const settings = requests.filter((r) => r.path === "/api/app-settings");
+    const configurations = requests.filter((r) => r.operationName === "AppConfiguration");
+    expect(configurations.map((r) => r.variables)).toEqual([
+      { input: { countryCode: "ES" } },
+      { input: { countryCode: "ES" } },
+    ]);
     expect(settings).toHaveLength(1);
-    expect(app.sandbox.state.requests.indexOf(settings[0] as never)).toBeGreaterThan(configuration);
+    expect(requests.indexOf(settings[0] as never)).toBeGreaterThan(requests.indexOf(configurations[1] as never));
   });
 
   it("starts afresh on restart: a new configuration fetch", async () => {
@@ -67,17 +93,75 @@ describe("the root view", () => {
       times: 1,
       answer: { json: { errors: [{ message: "x" }] } },
     });
-    render(<AppRoot />);
+    renderRoot();
     await screen.findByRole("alert");
     restartApp();
     expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
   });
 
+  it("shows the region picker when only the sequence finds no country; Germany runs it again without a look-up", async () => {
+    // The backend package's look-up comes first and finds one; the sequence's finds none.
+    app.sandbox.state.overrides.push({
+      operationName: "Country",
+      times: 1,
+      answer: { json: { data: { countryGet: { country: "RO" } } } },
+    });
+    app.sandbox.state.country = null;
+    renderRoot();
+    await userEvent.click(await screen.findByRole("button", { name: "Germany" }));
+    expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
+    expect(root.deps.appState.country?.code).toBe("de");
+    expect(requested("Country")).toHaveLength(2);
+    expect(requested("AppConfiguration").at(-1)?.variables).toEqual({ input: { countryCode: "DE" } });
+    expect(sl.get(PreferencesStore).containsKey("country")).toBe(false);
+  });
+
+  it.each([
+    {
+      page: "the unsupported-country page",
+      arrange: () => {
+        app.sandbox.state.country = "fr";
+        app.sandbox.state.overrides.push({
+          operationName: "AppConfiguration",
+          answer: { json: { data: { appConfiguration: appConfigurationFor("RO", `${TEST_ORIGIN}/`) } } },
+        });
+      },
+      heading: "Kavoro is not supported in your country",
+      button: "Visit our website",
+    },
+    {
+      page: "the forced-update page",
+      arrange: () => {
+        app.sandbox.state.minAppVersion = 8;
+      },
+      heading: "Kavoro needs an update",
+      button: "Install the new app",
+    },
+    {
+      page: "the no-connection page",
+      arrange: () => {
+        // The backend package's configuration comes; the sequence's cannot be sent.
+        const document = appConfigurationFor("RO", `${TEST_ORIGIN}/`);
+        app.sandbox.state.overrides.push(
+          { operationName: "AppConfiguration", times: 1, answer: { json: { data: { appConfiguration: document } } } },
+          { operationName: "AppConfiguration", answer: { networkError: true } },
+        );
+      },
+      heading: "No Internet Access",
+      button: "Try again",
+    },
+  ])("ends on $page", async ({ arrange, heading, button }) => {
+    arrange();
+    renderRoot();
+    expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: button })).toBeInTheDocument();
+    expect(screen.queryByTestId("main-shell")).toBeNull();
+  });
+
   it("installs one route observer that writes the app's page events to the page-status stream", async () => {
-    // The stream is process-wide and keeps events for its listener, so earlier renders of this file show up first.
     const events: PageStatus[] = [];
-    pageStatusStreamGlobal.listen((e) => events.push(e));
-    render(<AppRoot />);
+    root.pageStatuses.listen((e) => events.push(e));
+    renderRoot();
     await screen.findByTestId("main-shell");
     act(() => {
       void appNavigator().push(new PageRoute({ name: "/settings", builder: () => null }));
@@ -87,11 +171,31 @@ describe("the root view", () => {
     });
     const { wasPushed, wasPopped } = NavigatorPageStatus;
     await waitFor(() =>
-      expect(events.slice(-3).map((e) => [e.pageName, e.status, e.previousPageName])).toEqual([
+      expect(events.map((e) => [e.pageName, e.status, e.previousPageName])).toEqual([
         ["/", wasPushed, undefined],
         ["/settings", wasPushed, undefined],
         ["/settings", wasPopped, "/"],
       ]),
     );
+  });
+
+  it("starts the session recorder around the main shell with the configuration's key, and it follows the pages", async () => {
+    const recorded = new SingleSubscriptionController<PageStatus>();
+    root = testRootDependencies({ recordedPages: recorded });
+    renderRoot();
+    await screen.findByTestId("main-shell");
+    await waitFor(() => expect(root.recorder.calls.map((c) => c.operation)).toContain("startWithConfiguration"));
+    expect(root.recorder.calls.find((c) => c.operation === "startWithConfiguration")?.argument).toEqual({
+      userAppKey: "sandbox-recorder-key",
+    });
+    recorded.add({ pageName: "/login", status: NavigatorPageStatus.wasPushed } as PageStatus);
+    await waitFor(() =>
+      expect(root.recorder.calls.at(-1)).toEqual({ operation: "occludeSensitiveScreen", argument: true }),
+    );
+    // A sign-out puts the onboarding in place of every page: the shell's page goes, and the recording stops.
+    act(() => {
+      void appNavigator().replaceAll(new PageRoute({ name: "/onboarding", builder: () => null }));
+    });
+    await waitFor(() => expect(root.recorder.calls.at(-1)?.operation).toBe("stopSessionAndUploadData"));
   });
 });

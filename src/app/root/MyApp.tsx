@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { KavoroRouteObserver } from "@/app/streams/KavoroRouteObserver";
 import {
   AppConfigurationBloc,
@@ -6,7 +6,7 @@ import {
   AppConfigurationFetched,
   AppConfigurationSuccess,
 } from "@/backend/app_config/AppConfigurationBloc";
-import { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
+import type { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
 import { GetDefaultJurisdictionConfigurationFetched } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationEvent";
 import {
   type GetJurisdictionConfigurationState,
@@ -14,7 +14,7 @@ import {
 } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationState";
 import { useAppState } from "@/backend/state/AppState";
 import { MainShellPlaceholder } from "@/features/shell/MainShellPlaceholder";
-import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import { useL10n } from "@/l10n/LocalizationScope";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";
@@ -22,109 +22,156 @@ import { bindBrowserBack } from "@/platform/navigation/browserBack";
 import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
+import { useWatchNotifier } from "@/platform/notifier/NotifierReact";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { sl } from "@/platform/registry/sl";
-import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";
+import { MyAppState } from "./MyAppState";
+import { RootContent } from "./RootContent";
+import { MyAppStateContext, RootDependenciesContext, useRootDependencies } from "./rootContexts";
+import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
+import { SessionRecording } from "./SessionRecording";
+import { removeStaticSplash } from "./staticSplash";
 
-/** The root view: the backend package's configuration first, then the jurisdiction state around the app. */
-export function MyApp() {
+/**
+ * The root view: the backend package's configuration first; once it is there, the start-up sequence runs and
+ * its page shows inside the app, while the jurisdiction of the settled country is asked for alongside.
+ */
+export function MyApp({ dependencies = registryRootDependencies }: { dependencies?: RootDependencies }) {
+  const appState = useAppState();
+  const [state] = useState(() => new MyAppState(dependencies.startup(appState)));
+  useEffect(() => () => state.dispose(), [state]);
   return (
-    <BlocProvider
-      type={AppConfigurationBloc}
-      create={() => {
-        const bloc = sl.get(AppConfigurationBloc);
-        bloc.add(new AppConfigurationFetched());
-        return bloc;
-      }}
-    >
-      {/* The app's one main landmark: the start-up spinner, its failure text and every screen. */}
-      <main className={styles.app}>
-        <BackendConfigurationGate />
-      </main>
-    </BlocProvider>
+    <RootDependenciesContext.Provider value={dependencies}>
+      <MyAppStateContext.Provider value={state}>
+        <BlocProvider
+          type={AppConfigurationBloc}
+          create={() => {
+            const bloc = dependencies.createAppConfigurationBloc();
+            bloc.add(new AppConfigurationFetched());
+            return bloc;
+          }}
+        >
+          {/* The app's one main landmark: the start-up pages, the failure text and every screen. */}
+          <main className={styles.app}>
+            <BackendConfigurationGate />
+          </main>
+        </BlocProvider>
+      </MyAppStateContext.Provider>
+    </RootDependenciesContext.Provider>
   );
 }
 
 function BackendConfigurationGate() {
+  const l10n = useL10n();
   const state = useBlocState(useBloc(AppConfigurationBloc));
   if (state instanceof AppConfigurationSuccess) {
     return (
-      <JurisdictionConfigurationScope>
-        <AppFrame />
-      </JurisdictionConfigurationScope>
+      <StartupSequence>
+        <JurisdictionConfigurationScope>
+          <RootContent mainShell={<AppFrame />} />
+        </JurisdictionConfigurationScope>
+      </StartupSequence>
     );
   }
-  if (state instanceof AppConfigurationFailure) {
-    return (
-      <div className={styles.failure} role="alert">
-        {state.message ?? ""}
-      </div>
-    );
-  }
+  if (state instanceof AppConfigurationFailure) return <BackendConfigurationFailure message={state.message} />;
   return (
     <div className={styles.center}>
-      <CircularProgress color="#0DBFB5" strokeWidth={4} />
+      <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.loading} />
+    </div>
+  );
+}
+
+function BackendConfigurationFailure({ message }: { message: string | undefined }) {
+  useEffect(() => removeStaticSplash(), []);
+  return (
+    <div className={styles.failure} role="alert">
+      {message ?? ""}
     </div>
   );
 }
 
 /**
- * Asks once for the selected country's default jurisdiction, with the configuration as it stands now, and hands a
- * success to `AppState`; a failure changes nothing.
+ * Runs the start-up sequence once, after the backend package holds its configuration: the sequence then
+ * stores the settled country's document last, in both copies.
+ */
+function StartupSequence({ children }: { children: ReactNode }) {
+  const state = useWatchNotifier(MyAppStateContext);
+  const started = useRef(false);
+  useEffect(() => {
+    // The root's own pages take over from the page's static splash.
+    removeStaticSplash();
+    if (started.current) return;
+    started.current = true;
+    void state._setup();
+  }, [state]);
+  return children;
+}
+
+/**
+ * Asks once for the settled country's default jurisdiction, as soon as the start-up sequence has stored the
+ * country and its configuration (never with an empty API address), and hands a success to `AppState`.
  */
 function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
-  // The backend clients cannot be built from a configuration without an API address; the app then goes on
-  // without the jurisdiction state instead of failing as a whole.
-  const [bloc] = useState(() => {
+  const state = useWatchNotifier(MyAppStateContext);
+  const dependencies = useRootDependencies();
+  const appState = useAppState();
+  const [bloc, setBloc] = useState<GetJurisdictionConfigurationBloc>();
+  const ready = state.configurationLoaded;
+  useEffect(() => {
+    if (!ready || bloc) return;
+    const { configuration } = state;
+    // The backend clients cannot be built from a configuration without an API address; the app then goes on
+    // without the jurisdiction state instead of failing as a whole.
     try {
-      const created = sl.get(GetJurisdictionConfigurationBloc);
-      const configuration = MobileAppConfiguration.instance;
+      const created = dependencies.createJurisdictionBloc();
       created.add(
         new GetDefaultJurisdictionConfigurationFetched(
           configuration.countryCode,
           configuration.appConfiguration?.api?.url ?? "",
         ),
       );
-      return created;
+      setBloc(created);
     } catch (error) {
       debugLog("The jurisdiction state cannot start:", errorText(error));
-      return undefined;
     }
-  });
-  if (!bloc) return children;
-  return (
-    <BlocProvider type={GetJurisdictionConfigurationBloc} create={() => bloc}>
-      <JurisdictionConfigurationListener>{children}</JurisdictionConfigurationListener>
-    </BlocProvider>
-  );
-}
-
-function JurisdictionConfigurationListener({ children }: { children: ReactNode }) {
-  const appState = useAppState();
-  const bloc = useBloc(GetJurisdictionConfigurationBloc);
+  }, [ready, bloc, state, dependencies]);
   useEffect(() => {
-    const apply = (state: GetJurisdictionConfigurationState) => {
-      if (state instanceof GetJurisdictionConfigurationSuccess) {
-        appState.setJurisdictionConfiguration(state.jurisdictionConfiguration, { isDefault: true });
+    if (!bloc) return;
+    const apply = (current: GetJurisdictionConfigurationState) => {
+      if (current instanceof GetJurisdictionConfigurationSuccess) {
+        appState.setJurisdictionConfiguration(current.jurisdictionConfiguration, { isDefault: true });
       }
     };
-    // A success that came before this view was mounted counts too.
     apply(bloc.state);
-    return bloc.subscribe(apply);
+    const unsubscribe = bloc.subscribe(apply);
+    return () => {
+      unsubscribe();
+      void bloc.close();
+    };
   }, [bloc, appState]);
   return children;
 }
 
-/** The app itself: one navigator, whose only observer turns page changes into page events, and the snack bars. */
+/**
+ * The app itself, once start-up has ended well: one navigator, whose only observer turns page changes into
+ * page events, and the snack bars.
+ */
 function AppFrame() {
+  const dependencies = useRootDependencies();
   const [navigator] = useState(
     () =>
       new Navigator({
-        initialRoute: new PageRoute({ name: "/", builder: () => <MainShellPlaceholder /> }),
-        observers: [new KavoroRouteObserver(pageStatusStreamGlobal)],
+        initialRoute: new PageRoute({
+          name: "/",
+          builder: () => (
+            <SessionRecording>
+              <MainShellPlaceholder />
+            </SessionRecording>
+          ),
+        }),
+        observers: [new KavoroRouteObserver(dependencies.pageStatusController)],
         routes: appRoutes,
       }),
   );

@@ -75,17 +75,20 @@ describe("the three GraphQL clients against the stand-in", () => {
     expect(graphqlRequests(app.sandbox)[0]?.headers["x-api-key"]).toBe(config.getCountryApiKey);
   });
 
-  it("the public client keeps the country of its first lookup until the registry is reset", async () => {
+  it("the public client follows the selected country at each request, with that endpoint's key", async () => {
     const config = MobileAppConfiguration.instance;
-    const first = sl.get(PublicGraphQLClient);
+    const client = sl.get(PublicGraphQLClient);
+    await client.execute(new CountryQuery());
     config.setCountryCode("US");
-    expect(sl.get(PublicGraphQLClient)).toBe(first);
-    await first.execute(new CountryQuery());
-    expect(graphqlRequests(app.sandbox)[0]?.path).toBe("/sandbox/eu/graphql");
+    expect(sl.get(PublicGraphQLClient)).toBe(client);
+    await client.execute(new CountryQuery());
+    config.setCountryCode("DE");
+    await client.execute(new CountryQuery());
+    const sent = graphqlRequests(app.sandbox);
+    expect(sent.map((r) => r.path)).toEqual(["/sandbox/eu/graphql", "/sandbox/us/graphql", "/sandbox/eu/graphql"]);
+    expect(sent.map((r) => r.operationName)).toEqual(["Country", "Country", "Country"]);
+    expect(new Set(sent.map((r) => r.headers["x-api-key"]))).toEqual(new Set([config.apiKey]));
     await resetRegistry();
-    const rebuilt = sl.get(PublicGraphQLClient);
-    expect(rebuilt).not.toBe(first);
-    expect(rebuilt.endpoint).toBe(config.gqlApiUrl);
-    expect(rebuilt.endpoint).toContain("/sandbox/us/graphql");
+    expect(sl.get(PublicGraphQLClient)).not.toBe(client);
   });
 });

@@ -1,6 +1,6 @@
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { GraphQLClient } from "@/platform/graphql/GraphQLClient";
-import { type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import { Token } from "@/platform/registry/ServiceRegistry";
 import type { SecureStore } from "@/platform/secure-store/SecureStore";
 
@@ -39,9 +39,31 @@ export class NoAccessTokenError extends Error {
   }
 }
 
-/** The public client: the endpoint and key of the country selected when it is built. */
+/**
+ * Sends each request to the GraphQL endpoint of the country selected at that moment, with that endpoint's
+ * key, so public operations follow the country the start-up settles on (and a region change).
+ */
+export class SelectedCountryEndpoint implements HttpClient {
+  constructor(
+    private readonly config: MobileAppConfiguration,
+    private readonly inner: HttpClient,
+  ) {}
+
+  async send(request: Request): Promise<Response> {
+    const body = request.method === "GET" || request.method === "HEAD" ? undefined : await request.arrayBuffer();
+    const sent = new Request(absoluteUrl(this.config.gqlApiUrl), {
+      method: request.method,
+      headers: request.headers,
+      body,
+      signal: request.signal,
+    });
+    return new HttpClientGql(this.config.apiKey, this.inner).send(sent);
+  }
+}
+
+/** The public client: one per registry lifetime, on the endpoint of the country selected at each request. */
 export function createPublicGraphQLClient(config = MobileAppConfiguration.instance): GraphQLClient {
-  return new GraphQLClient(config.gqlApiUrl, new HttpClientGql(config.apiKey, newHttpClient()));
+  return new GraphQLClient(config.gqlApiUrl, new SelectedCountryEndpoint(config, newHttpClient()));
 }
 
 /** Builds a client per call with the stored access token, on the endpoint of the country selected now. */

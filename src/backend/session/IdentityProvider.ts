@@ -8,7 +8,7 @@ export function identityProviderUrl(): string {
 /** What a refresh-token exchange came to. */
 export type RefreshOutcome =
   | { kind: "renewed"; accessToken: string }
-  /** The provider refused the refresh token itself: the session is over. */
+  /** No new token: the provider refused the refresh token (the session is over), or answered 2xx but not 200. */
   | { kind: "refused" };
 
 /** The provider answered, but not with a new token nor a refusal of the token (5xx, 429, a broken answer). */
@@ -23,9 +23,10 @@ export class IdentityProviderError extends Error {
 }
 
 /**
- * Exchanges a refresh token for a new access token (InitiateAuth with the refresh-token flow). Only an answer
- * 400 naming a not-authorised token counts as a refusal; every other failure is thrown, so callers keep the
- * stored tokens and accounts.
+ * Exchanges a refresh token for a new access token (InitiateAuth with the refresh-token flow). Every 4xx but
+ * 429 (a refused, invalid or missing token) is a refusal, and so is a 2xx other than 200, which carries no
+ * token. A 5xx, a 429, any other status or a broken answer is thrown, so callers keep the stored tokens and
+ * accounts.
  */
 export async function refreshAccessToken(
   refreshToken: string | undefined,
@@ -36,7 +37,8 @@ export async function refreshAccessToken(
     method: "POST",
     headers: {
       "X-Amz-Target": "AWSCognitoIdentityProviderService.InitiateAuth",
-      "Content-Type": "application/x-amz-json-1.1; charset=utf-8",
+      // Exactly this type: the provider's JSON protocol names no charset.
+      "Content-Type": "application/x-amz-json-1.1",
     },
     body: JSON.stringify({
       AuthParameters: { REFRESH_TOKEN: refreshToken ?? null },
@@ -45,24 +47,24 @@ export async function refreshAccessToken(
     }),
   });
   const response = await http.send(request);
-  const text = await response.text();
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    throw new IdentityProviderError(response.status, `The identity provider answered ${response.status} without JSON`);
-  }
-  if (response.status === 200) {
-    const token = (body as { AuthenticationResult?: { AccessToken?: unknown } } | null)?.AuthenticationResult
-      ?.AccessToken;
-    if (typeof token !== "string") throw new IdentityProviderError(200, "The identity provider gave no access token");
+  const { status } = response;
+  if (status === 200) {
+    const token = readAccessToken(await response.text());
+    if (token === undefined) throw new IdentityProviderError(200, "The identity provider gave no access token");
     return { kind: "renewed", accessToken: token };
   }
-  if (response.status === 400 && isNotAuthorized(body)) return { kind: "refused" };
-  throw new IdentityProviderError(response.status, `The identity provider answered ${response.status}`);
+  if ((status >= 200 && status < 300) || (status >= 400 && status < 500 && status !== 429)) {
+    return { kind: "refused" };
+  }
+  throw new IdentityProviderError(status, `The identity provider answered ${status}`);
 }
 
-function isNotAuthorized(body: unknown): boolean {
-  const type = (body as { __type?: unknown } | null)?.__type;
-  return typeof type === "string" && type.split("#").pop() === "NotAuthorizedException";
+function readAccessToken(text: string): string | undefined {
+  try {
+    const body = JSON.parse(text) as { AuthenticationResult?: { AccessToken?: unknown } } | null;
+    const token = body?.AuthenticationResult?.AccessToken;
+    return typeof token === "string" ? token : undefined;
+  } catch {
+    return undefined;
+  }
 }

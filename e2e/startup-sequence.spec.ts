@@ -1,0 +1,228 @@
+import { flagTable } from "../sandbox/flags/flagRoutes";
+import { deliverPush } from "../sandbox/push/pushRoutes";
+import { appConfigurationFor } from "../sandbox/seed/appConfiguration";
+import { defaultJurisdictionOf } from "../sandbox/seed/jurisdictions";
+import { expect, test } from "./fixtures";
+
+/** The build number the app is built with (the build's default). */
+const BUILD_NUMBER = Number(process.env.VITE_BUILD_NUMBER ?? 1);
+
+type Requests = { state: { requests: { path: string; operationName?: string; variables?: unknown }[] } };
+const operations = (sandbox: Requests, name: string) => sandbox.state.requests.filter((r) => r.operationName === name);
+
+test("a cold start paints the splash before any script, then walks the splash to the main shell", async ({
+  page,
+  sandbox,
+}) => {
+  const problems: string[] = [];
+  page.on("console", (message) => message.type() === "error" && problems.push(message.text()));
+  page.on("pageerror", (error) => problems.push(error.message));
+  // Holds the app's script back: what shows until it is let go needs no JavaScript.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const staticSplash = page.locator("#static-splash");
+  await expect(staticSplash).toBeVisible();
+  await expect(staticSplash).toHaveText("Kavoro");
+  await page.screenshot({ path: "test-results/startup-static-splash.png" });
+  const started = Date.now();
+  release();
+
+  await expect(page.getByRole("status")).toHaveText("Kavoro");
+  await expect(staticSplash).toHaveCount(0);
+  await page.screenshot({ path: "test-results/startup-splash.png" });
+  await expect(page.getByTestId("main-shell")).toBeAttached({ timeout: 10_000 });
+  // The flags are read a second time two seconds after the first.
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+  // The page names its icon, and the icon is there.
+  const icon = await page.locator('link[rel="icon"]').getAttribute("href");
+  const served = await page.request.get(icon ?? "");
+  expect([icon, served.status(), (await served.body()).subarray(0, 4).toString("hex")]).toEqual([
+    "/favicon.ico",
+    200,
+    "00000100",
+  ]);
+  expect(problems).toEqual([]);
+
+  // The default jurisdiction of the settled country reaches AppState, asked for after the sequence's document.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.jurisdictionConfigurationModel?.id),
+    )
+    .toBe(defaultJurisdictionOf.RO);
+  const { requests } = sandbox.state;
+  const settings = requests.filter((r) => r.path === "/api/app-settings");
+  expect(settings).toHaveLength(1);
+  expect(requests.indexOf(settings[0] as never)).toBeGreaterThan(
+    requests.indexOf(operations(sandbox, "AppConfiguration").at(-1) as never),
+  );
+  await page.screenshot({ path: "test-results/startup-main-shell.png" });
+});
+
+test("a looked-up country outside the four shows the unsupported-country page", async ({ page, sandbox }) => {
+  sandbox.state.country = "fr";
+  // The backend package's own look-up asks for the configuration of that country; the stand-in serves one.
+  sandbox.state.overrides.push({
+    operationName: "AppConfiguration",
+    answer: { json: { data: { appConfiguration: appConfigurationFor("RO", "/") } } },
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Kavoro is not supported in your country" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Visit our website" })).toBeVisible();
+  // The sequence asked for no configuration of its own.
+  expect(operations(sandbox, "AppConfiguration")).toHaveLength(1);
+  await page.screenshot({ path: "test-results/startup-unsupported-country.png" });
+});
+
+test("no country shows the region picker; Germany starts again without a look-up and stores no country", async ({
+  page,
+  sandbox,
+}) => {
+  sandbox.state.overrides.push({
+    operationName: "Country",
+    times: 1,
+    answer: { json: { data: { countryGet: { country: "RO" } } } },
+  });
+  sandbox.state.country = null;
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Select your country" })).toBeVisible();
+  await page.screenshot({ path: "test-results/startup-select-country.png" });
+  await page.getByRole("button", { name: "Germany" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("main-shell")).toBeAttached({ timeout: 10_000 });
+  expect(operations(sandbox, "Country")).toHaveLength(2);
+  expect(operations(sandbox, "AppConfiguration").at(-1)?.variables).toEqual({ input: { countryCode: "DE" } });
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.country"))).toBeNull();
+  expect(await page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.country?.code)).toBe("de");
+});
+
+test("a configuration that cannot be loaded shows the no-connection page, whose retry starts afresh", async ({
+  page,
+  sandbox,
+}) => {
+  // The backend package's document comes; the sequence's own cannot be sent.
+  sandbox.state.overrides.push(
+    {
+      operationName: "AppConfiguration",
+      times: 1,
+      answer: { json: { data: { appConfiguration: appConfigurationFor("RO", "/") } } },
+    },
+    { operationName: "AppConfiguration", times: 1, answer: { networkError: true } },
+  );
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "No Internet Access" })).toBeVisible();
+  await page.screenshot({ path: "test-results/startup-no-internet.png" });
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByTestId("main-shell")).toBeAttached({ timeout: 10_000 });
+});
+
+for (const { name, minimum, answer, page: end } of [
+  { name: "one below the minimum", minimum: BUILD_NUMBER + 1, answer: undefined, page: "update" },
+  { name: "equal to the minimum", minimum: BUILD_NUMBER, answer: undefined, page: "shell" },
+  {
+    name: "with the minimum endpoint answering 500",
+    minimum: BUILD_NUMBER + 1,
+    answer: { status: 500 },
+    page: "shell",
+  },
+] as const) {
+  test(`a build ${name} ${end === "update" ? "shows the forced-update page" : "starts"}`, async ({ page, sandbox }) => {
+    const set = await sandbox.app.request("/sandbox/control/min-app-version", {
+      method: "POST",
+      body: JSON.stringify({ version: minimum }),
+    });
+    expect(set.status).toBe(204);
+    if (answer)
+      sandbox.state.overrides.push({ path: "/api/app-settings/min-app-versions", answer: { ...answer, json: {} } });
+    await page.goto("/");
+    if (end === "update") {
+      await expect(page.getByRole("heading", { name: "Kavoro needs an update" })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText("To use this app, download the latest version")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Install the new app" })).toBeVisible();
+      await page.screenshot({ path: "test-results/startup-update.png" });
+    } else {
+      await expect(page.getByTestId("main-shell")).toBeAttached({ timeout: 10_000 });
+    }
+  });
+}
+
+test("a push message opened through the push channel reaches the shell's streams in order", async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto("/");
+  await expect(page.getByTestId("main-shell")).toBeAttached({ timeout: 10_000 });
+  await page.evaluate(() => {
+    const w = window as unknown as AppWindow & { seen: string[][] };
+    w.seen = [];
+    w.kavoro.streams.selectNotificationSubject.listen((v) => v !== undefined && w.seen.push(["notification", v]));
+    w.kavoro.streams.navBarStream.listen((v) => w.seen.push(["navBar", v]));
+  });
+  const payload = { type: "3", receiver_id: "creator-ioana", campaign_uuid: "c-1", collaboration_id: "9" };
+  deliverPush(sandbox.state, "didReceiveNotification", payload);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { seen: string[][] }).seen), { timeout: 5000 })
+    .toEqual([
+      ["notification", JSON.stringify(payload)],
+      ["navBar", "update_notifications"],
+    ]);
+});
+
+test("the stand-in's flags reach AppState", async ({ page, sandbox }) => {
+  Object.assign(flagTable(sandbox.state), { facebook: true, "enable-phone-login": true });
+  await page.goto("/");
+  await expect(page.getByTestId("main-shell")).toBeAttached({ timeout: 10_000 });
+  const flags = await page.evaluate(() => {
+    const s = (window as unknown as AppWindow).kavoro.appState;
+    return [s.isZendeskEnabled, s.isPhoneLoginEnabled, s.isFacebookEnabled, s.tikTokRedAlert];
+  });
+  expect(flags).toEqual([true, true, true, false]);
+});
+
+test("with the flag service unreachable the app starts within the five-second cap and the pause", async ({
+  page,
+  sandbox,
+}) => {
+  Object.assign(flagTable(sandbox.state), { facebook: true });
+  // Registered after the fixture's, so it answers first: the evaluation never comes back.
+  await page.route(/\/sandbox\/flags\//, () => {});
+  const started = Date.now();
+  await page.goto("/");
+  await expect(page.getByTestId("main-shell")).toBeAttached({ timeout: 12_000 });
+  const took = Date.now() - started;
+  expect(took).toBeGreaterThanOrEqual(5000 + 2000);
+  expect(took).toBeLessThan(5000 + 2000 + 3000);
+  const flags = await page.evaluate(() => {
+    const s = (window as unknown as AppWindow).kavoro.appState;
+    return [s.isZendeskEnabled, s.isPhoneLoginEnabled, s.isFacebookEnabled, s.tikTokRedAlert];
+  });
+  expect(flags).toEqual([true, false, false, false]);
+});
+
+test("a referral link that opens the app stores its id", async ({ page, sandbox: _sandbox }) => {
+  await page.goto("/r/FRIEND42");
+  await expect(page.getByTestId("main-shell")).toBeAttached({ timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.refid"))).toBe('"FRIEND42"');
+});
+
+/** The read-only handle the app puts on `window` for developers. */
+interface AppWindow {
+  kavoro: {
+    appState: {
+      country?: { code: string };
+      jurisdictionConfigurationModel?: { id: string };
+      isZendeskEnabled?: boolean;
+      isPhoneLoginEnabled?: boolean;
+      isFacebookEnabled?: boolean;
+      tikTokRedAlert?: boolean;
+    };
+    streams: {
+      navBarStream: { listen(listener: (value: string) => void): unknown };
+      selectNotificationSubject: { listen(listener: (value: string | undefined) => void): unknown };
+    };
+  };
+}

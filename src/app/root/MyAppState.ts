@@ -1,0 +1,267 @@
+import type { AppConfigurationDataSource } from "@/app/configuration/AppConfigurationDataSource";
+import { handlePushChannelCall } from "@/app/startup/pushChannelHandler";
+import { referralIdOf } from "@/app/startup/referralLink";
+import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHolder";
+import { AppConfiguration as BackendAppConfiguration } from "@/backend/app_config/AppConfigurationRecords";
+import type { HiveWrapper } from "@/backend/local_database/HiveWrapper";
+import type { AppState } from "@/backend/state/AppState";
+import { Country } from "@/models/Country";
+import type { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import type { DeepLinks } from "@/platform/deep-links/DeepLinks";
+import { errorText } from "@/platform/errors/errorText";
+import type { FeatureFlagClient, FlagContext } from "@/platform/feature-flags/FeatureFlagClient";
+import { debugLog } from "@/platform/log/log";
+import { ChangeNotifier } from "@/platform/notifier/ChangeNotifier";
+import type { PackageInfo } from "@/platform/package-info/PackageInfo";
+import type { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import type { PushChannel } from "@/platform/push-channel/PushChannel";
+import type { SupportChat } from "@/platform/support-chat/SupportChat";
+import { delay, type Timers } from "@/platform/time/time";
+
+/** What the start-up sequence works with. */
+export interface StartupDependencies {
+  appState: AppState;
+  configuration: MobileAppConfiguration;
+  preferences: PreferencesStore;
+  appConfigurationDataSource: AppConfigurationDataSource;
+  hiveWrapper: HiveWrapper;
+  pushChannel: PushChannel;
+  deepLinks: DeepLinks;
+  featureFlags: FeatureFlagClient;
+  supportChat: SupportChat;
+  packageInfo: () => Promise<PackageInfo>;
+  /** The backend's minimum build numbers per platform (the REST facade's `getMinAppVersions`). */
+  getMinAppVersions: () => Promise<Record<string, unknown>>;
+  timers: Timers;
+}
+
+/** The page the root shows. */
+export type RootPage = "splash" | "noInternet" | "selectCountry" | "unsupportedCountry" | "update" | "mainShell";
+
+/** Every installation is the same flag subject. */
+export const FLAG_CONTEXT: FlagContext = { kind: "user", key: "user key" };
+export const FLAG_WAIT_MS = 5000;
+export const FLAG_SECOND_READING_MS = 2000;
+
+type FlagSetter = (appState: AppState, value: boolean) => void;
+
+/** Each flag with its default and the `AppState` setter that receives it. */
+const FLAGS: Record<string, { default: boolean; set: FlagSetter }> = {
+  "enable-zendesk": { default: true, set: (s, v) => s.setIsZendeskEnabled(v) },
+  "enable-phone-login": { default: false, set: (s, v) => s.setIsPhoneLoginEnabled(v) },
+  facebook: { default: false, set: (s, v) => s.setIsFacebookEnabled(v) },
+  "influencer-kavo-ro-chat": { default: false, set: (s, v) => s.setIsInfluencerKavoroChatEnabled(v) },
+  "tiktok-red-alert": { default: false, set: (s, v) => s.setTikTokRedAlertFlag(v) },
+};
+const FIRST_READING = [
+  "enable-zendesk",
+  "enable-phone-login",
+  "facebook",
+  "influencer-kavo-ro-chat",
+  "tiktok-red-alert",
+];
+const SECOND_READING = [
+  "enable-zendesk",
+  "facebook",
+  "influencer-kavo-ro-chat",
+  "enable-phone-login",
+  "tiktok-red-alert",
+];
+
+/**
+ * The root view's state and its start-up sequence: find the country, check that it is served, load its
+ * configuration, open the box store, install the push and deep-link handlers, read the feature flags and
+ * check the minimum build. `page` says which one page the root shows; every change notifies.
+ */
+export class MyAppState extends ChangeNotifier {
+  countryKnown = false;
+  versionOk = false;
+  hasError = false;
+  unsupportedCountry = false;
+  /** Found by `_loadCountry` or picked in the region picker; may be lower case. */
+  countryCode: string | undefined;
+  loading = true;
+  /** Whether this sequence has stored the country and its configuration document (both copies). */
+  configurationLoaded = false;
+  private stopDeepLinks: (() => void) | undefined;
+
+  constructor(private readonly deps: StartupDependencies) {
+    super();
+  }
+
+  private update(
+    changes: Partial<
+      Pick<
+        MyAppState,
+        | "countryKnown"
+        | "versionOk"
+        | "hasError"
+        | "unsupportedCountry"
+        | "countryCode"
+        | "loading"
+        | "configurationLoaded"
+      >
+    >,
+  ): void {
+    Object.assign(this, changes);
+    this.notify();
+  }
+
+  /** The process-wide configuration the sequence fills. */
+  get configuration(): MobileAppConfiguration {
+    return this.deps.configuration;
+  }
+
+  get page(): RootPage {
+    if (this.loading) return "splash";
+    if (this.hasError) return "noInternet";
+    if (!this.countryKnown) return "selectCountry";
+    if (this.unsupportedCountry) return "unsupportedCountry";
+    if (!this.versionOk) return "update";
+    return "mainShell";
+  }
+
+  async _setup(): Promise<void> {
+    this.update({ loading: true });
+    try {
+      if (this.countryCode === undefined) this.update({ countryCode: await this._loadCountry() });
+      const found = this.countryCode;
+      if (found === undefined) {
+        this.update({ countryKnown: false, loading: false });
+        return;
+      }
+      this.update({ countryKnown: true });
+      const code = found.toUpperCase();
+      const { configuration } = this.deps;
+      if (!configuration.supportedCountries.includes(code)) {
+        this.update({ unsupportedCountry: true, loading: false });
+        return;
+      }
+      configuration.setCountryCode(code);
+      await this._loadAppConfiguration();
+      await this.deps.hiveWrapper.initStore();
+      this.channelCallbackHandler();
+      void this.initDynamicLinks();
+      await this.initLaunchDarkly();
+      await this._getMinAppVersions();
+      this.update({ loading: false });
+    } catch (error) {
+      debugLog(errorText(error));
+      this.update({ hasError: true, loading: false });
+    }
+  }
+
+  /** The region picker's choice: that country, without a look-up and without storing it. */
+  countrySelected(code: string): void {
+    this.deps.appState.setCountry(Country.fromJson({ code }));
+    this.update({ countryCode: code });
+    void this._setup();
+  }
+
+  async _loadCountry(): Promise<string | undefined> {
+    const { preferences, appState } = this.deps;
+    const stored = preferences.getString("country");
+    if (stored !== undefined) {
+      appState.setCountry(Country.fromJson({ code: stored }));
+      this.update({ countryKnown: true });
+      return stored;
+    }
+    if (appState.country) {
+      this.update({ countryKnown: true });
+      return appState.country.code;
+    }
+    const code = await this.deps.appConfigurationDataSource.getCountry();
+    if (code === undefined) {
+      this.update({ countryKnown: false });
+      return undefined;
+    }
+    appState.setCountry(Country.fromJson({ code }));
+    this.update({ countryKnown: true });
+    return code;
+  }
+
+  /**
+   * Loads the selected country's document into the app's copy and the backend package's copy, so the REST
+   * facade and the package's clients both serve the country settled on.
+   */
+  async _loadAppConfiguration(): Promise<void> {
+    const code = this.deps.appState.country?.code.toUpperCase();
+    if (code === undefined) return;
+    const document = await this.deps.appConfigurationDataSource.getAppConfiguration(code);
+    if (!document) throw new Error(`No app configuration for ${code}`);
+    this.deps.configuration.appConfiguration = document;
+    AppConfigurationHolder.instance.appConfiguration = BackendAppConfiguration.fromJson(document.toJson());
+    if (document.scoreInformation) this.deps.appState.setLevels(document.scoreInformation);
+    this.update({ configurationLoaded: true });
+  }
+
+  channelCallbackHandler(): void {
+    this.deps.pushChannel.setMethodCallHandler((call) => handlePushChannelCall(call));
+  }
+
+  /** Stores the referral id of the link that opened the app and of every later one; failures are ignored. */
+  async initDynamicLinks(): Promise<void> {
+    const { deepLinks, preferences, configuration } = this.deps;
+    const store = (link: string) => {
+      const id = referralIdOf(link, configuration.appConfiguration?.general?.referral?.uriPrefix);
+      if (id !== undefined) preferences.setString("refid", id).catch(() => {});
+    };
+    try {
+      if (!this.stopDeepLinks) this.stopDeepLinks = await deepLinks.listen(store, () => {});
+      const opening = await deepLinks.initialLink();
+      if (opening) store(opening);
+    } catch (error) {
+      debugLog("Deep links:", errorText(error));
+    }
+  }
+
+  async initLaunchDarkly(): Promise<void> {
+    const mobileKey = this.deps.configuration.appConfiguration?.launchDarkly?.mobileKey;
+    if (!mobileKey) throw new Error("The configuration names no feature-flag key");
+    const { featureFlags, timers } = this.deps;
+    featureFlags.start(mobileKey, FLAG_CONTEXT);
+    await featureFlags.waitForInitialization(FLAG_WAIT_MS);
+    this.readFlags(FIRST_READING);
+    await delay(timers, FLAG_SECOND_READING_MS);
+    this.readFlags(SECOND_READING);
+  }
+
+  private readFlags(order: readonly string[]): void {
+    const { featureFlags, appState } = this.deps;
+    for (const name of order) {
+      const flag = FLAGS[name];
+      if (!flag) continue;
+      const value = featureFlags.boolVariation(name, flag.default);
+      flag.set(appState, value);
+      if (name === "enable-zendesk" && value) this._initZendesk();
+    }
+  }
+
+  _initZendesk(): void {
+    const key = this.deps.configuration.appConfiguration?.zendesk?.androidChannelKey;
+    if (!key) throw new Error("The configuration names no support-chat key");
+    this.deps.supportChat.initializeZendeskSDK(key).catch((error) => debugLog("Support chat:", errorText(error)));
+  }
+
+  /** Any failure counts as a build that is recent enough. */
+  async _getMinAppVersions(): Promise<void> {
+    try {
+      const versions = await this.deps.getMinAppVersions();
+      const { buildNumber } = await this.deps.packageInfo();
+      if (!/^\d+$/.test(buildNumber)) throw new Error(`Build number ${buildNumber} is not a decimal integer`);
+      const minimum = versions.android;
+      if (typeof minimum !== "number") throw new Error("The minimum version is not a number");
+      this.update({ versionOk: !(Number.parseInt(buildNumber, 10) < minimum) });
+    } catch (error) {
+      debugLog("Minimum version not checked:", errorText(error));
+      this.update({ versionOk: true });
+    }
+  }
+
+  /** Stops following deep links (the root went away). */
+  dispose(): void {
+    this.stopDeepLinks?.();
+    this.stopDeepLinks = undefined;
+    super.dispose();
+  }
+}

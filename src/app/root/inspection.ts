@@ -1,0 +1,14 @@
+import type { AppState } from "@/backend/state/AppState";
+import { Streams } from "@/platform/streams/Streams";
+
+/** What a developer (or a browser test) may look at in the running app: read-only views, nothing to call. */
+export interface AppInspection {
+  readonly appState: AppState;
+  readonly streams: typeof Streams;
+}
+
+/** Puts the app's state on `window.kavoro`, for the browser's developer tools. */
+export function exposeForInspection(appState: AppState, target: object = globalThis): void {
+  const inspection: AppInspection = { appState, streams: Streams };
+  Object.defineProperty(target, "kavoro", { value: Object.freeze(inspection), configurable: true });
+}
