@@ -7,6 +7,7 @@ import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
+import { registerSocialRoutes } from "./social/socialRoutes";
 
 export interface Sandbox {
   app: Hono;
@@ -73,6 +74,7 @@ export function createSandbox(): Sandbox {
   registerSettingsRoutes(app, state);
   registerAccountRoutes(app, state);
   registerFileRoutes(app, state);
+  registerSocialRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

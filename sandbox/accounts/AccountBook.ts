@@ -1,4 +1,4 @@
-import { brandAccountDocument, creatorAccountDocument } from "../seed/accounts";
+import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 
 type Json = Record<string, unknown>;
@@ -19,13 +19,13 @@ export interface AccountActivity {
   deletions: { username: string; feedback: unknown }[];
 }
 
-/** The stand-in's accounts: their documents by username, seeded with one creator and one brand. */
+/** The stand-in's accounts: their documents by username, seeded with one creator, one brand and one deleted account. */
 export class AccountBook {
   private readonly documents = new Map<string, Json>();
   readonly activity: AccountActivity = { pushTokens: [], feedback: [], reports: [], events: [], deletions: [] };
 
   constructor() {
-    for (const document of [creatorAccountDocument(), brandAccountDocument()]) {
+    for (const document of [creatorAccountDocument(), brandAccountDocument(), deletedAccountDocument()]) {
       this.documents.set(document.username as string, document);
     }
   }
@@ -93,6 +93,16 @@ export class AccountBook {
 
   remove(username: string): void {
     this.documents.delete(username);
+  }
+
+  /** Moves an account to another username; nothing when it does not exist or the new name is taken. */
+  rename(from: string, to: string): Json | undefined {
+    const document = this.documents.get(from);
+    if (!document || this.documents.has(to)) return undefined;
+    this.documents.delete(from);
+    document.username = to;
+    this.documents.set(to, document);
+    return document;
   }
 }
 
