@@ -36,9 +36,9 @@ describe("the identity-provider requests", () => {
     const started = await remote.initAuth("creator-ioana");
     const asked = await remote.challengeResponse("creator-ioana", "email", started.session ?? "", "email");
     const answer = 'a"b\\c';
-    await expect(remote.challengeResponse("creator-ioana", "email", asked.session ?? "", answer)).resolves.toMatchObject(
-      { challengeName: "CUSTOM_CHALLENGE" },
-    );
+    await expect(
+      remote.challengeResponse("creator-ioana", "email", asked.session ?? "", answer),
+    ).resolves.toMatchObject({ challengeName: "CUSTOM_CHALLENGE" });
     const last = idpRequests().at(-1);
     expect(last?.headers["x-amz-target"]).toBe("AWSCognitoIdentityProviderService.RespondToAuthChallenge");
     expect(last?.body).toEqual({

@@ -59,7 +59,7 @@ interface Answers {
   social?: SocialLoginOutcome | Error;
 }
 
-const answer = async <T,>(value: T | Error | undefined): Promise<T | undefined> => {
+const answer = async <T>(value: T | Error | undefined): Promise<T | undefined> => {
   if (value instanceof Error) throw value;
   return value;
 };
@@ -120,13 +120,7 @@ const profile = new UserData({
 
 describe("AuthBloc's transitions", () => {
   it.each<[string, AuthEvent, Answers, AuthState[], string[]]>([
-    [
-      "EmailPressed",
-      new EmailPressed(false, true),
-      {},
-      [new EmailStarted(), new EmailInitial()],
-      [],
-    ],
+    ["EmailPressed", new EmailPressed(false, true), {}, [new EmailStarted(), new EmailInitial()], []],
     ["PhonePressed", new PhonePressed(true, false), {}, [new PhoneStarted(), new PhoneInitial()], []],
     [
       "EmailAuth with a sent code",
@@ -135,7 +129,13 @@ describe("AuthBloc's transitions", () => {
       [new EmailLoading(), new EmailCodeSentSuccess("u1", "s1")],
       [],
     ],
-    ["EmailAuth without a username", new EmailAuth("a@x.test", "en"), {}, [new EmailLoading(), new CodeSentFailed()], []],
+    [
+      "EmailAuth without a username",
+      new EmailAuth("a@x.test", "en"),
+      {},
+      [new EmailLoading(), new CodeSentFailed()],
+      [],
+    ],
     [
       "EmailAuth that fails",
       new EmailAuth("a@x.test", "en"),
@@ -260,7 +260,9 @@ describe("AuthBloc's transitions", () => {
 
   it("passes the profile's missing country on as an empty code", async () => {
     const noCountry = new UserData({ username: "u1", name: "Elena" });
-    const { states } = await run(new GoogleAuth(false, true, "en"), { social: { kind: "noAccount", userData: noCountry } });
+    const { states } = await run(new GoogleAuth(false, true, "en"), {
+      social: { kind: "noAccount", userData: noCountry },
+    });
     expect(states[1]).toMatchObject({ country: { code: "" }, newId: "u1" });
   });
 
