@@ -60,7 +60,7 @@ const show = (locale = "en") =>
   );
 const names = () => navigator.routes.map((r) => r.name);
 const shownMessage = () => {
-  const current = snackBars.current;
+  const current = snackBars.snackBar;
   return current ? (current.content as { props: { text: string } }).props.text : undefined;
 };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
