@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { captureLog } from "@/platform/log/log";
 import { sl } from "@/platform/registry/sl";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
 import { type SignInTest, setUpSignInTest } from "@/test/signInHarness";
@@ -90,8 +91,15 @@ describe("StartAuth", () => {
     expect(request?.headers.authorization).toBeUndefined();
   });
 
-  it("gives no username when the reply carries an error", async () => {
-    expect(await remote.getUsernameForLoginTypeAndIdentifier("phoneNumber", "12", "en")).toBeUndefined();
+  it("gives no username when the reply carries an error, and logs nothing of what was typed", async () => {
+    const log = captureLog();
+    t.sandbox.state.overrides.push({
+      operationName: "StartAuth",
+      answer: { json: { errors: [{ message: "No user for +40712345678" }], data: null } },
+    });
+    expect(await remote.getUsernameForLoginTypeAndIdentifier("phoneNumber", "+40712345678", "en")).toBeUndefined();
+    log.stop();
+    expect(log.lines).toEqual(["GraphQL error: 1 in StartAuth"]);
   });
 });
 

@@ -8,7 +8,6 @@ import { UserModel } from "@/models/UserModel";
 import type { FacebookLoginClient } from "@/platform/facebook-login/FacebookLoginClient";
 import type { GoogleSignInClient } from "@/platform/google-sign-in/GoogleSignInClient";
 import type { GraphQLClient } from "@/platform/graphql/GraphQLClient";
-import { runOperation } from "@/platform/graphql/runOperation";
 import { absoluteUrl, type HttpClient } from "@/platform/http/HttpClient";
 import { isJsonObject } from "@/platform/json/JsonReader";
 import { debugLog } from "@/platform/log/log";
@@ -98,7 +97,13 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const mutation = new StartAuthMutation(
       new StartAuthArguments({ loginType: loginTypeWord(loginType), identifier, locale }),
     );
-    return (await runOperation(this.publicClient, mutation))?.username;
+    const answer = await this.publicClient.execute(mutation);
+    if (answer.errors?.length) {
+      // The messages may repeat the identifier (an address, a number or a provider's token): only the count is logged.
+      debugLog("GraphQL error:", `${answer.errors.length} in StartAuth`);
+      return undefined;
+    }
+    return answer.data?.username;
   }
 
   /** The account of a fresh sign-in, asked for with that sign-in's access token; none when it has no account. */
