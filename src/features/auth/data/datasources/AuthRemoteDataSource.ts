@@ -18,29 +18,16 @@ import { type ChallengeLoginType, challengeLoginTypeWord } from "../../domain/en
 import type { AuthenticationResult, ChallengeResponse } from "../../domain/entities/ChallengeResponse";
 import { type LoginType, loginTypeWord } from "../../domain/entities/LoginType";
 import { UserData } from "../../domain/entities/UserData";
+import type { AuthRepository } from "../../domain/repositories/AuthRepository";
 import { StartAuthArguments, StartAuthMutation } from "../graphql/StartAuthMutation";
 import { ChallengeResponseModel } from "../models/ChallengeResponseModel";
 import { ageFromBirthDate, genderCode } from "./profileReading";
 
-/** The identity provider, the backend's sign-in operations, and the Google and Facebook profiles. */
-export interface AuthRemoteDataSource {
-  initAuth(username: string): Promise<ChallengeResponse>;
-  challengeResponse(
-    username: string,
-    loginType: ChallengeLoginType,
-    session: string,
-    answer: string,
-  ): Promise<ChallengeResponse>;
-  getUsernameForLoginTypeAndIdentifier(
-    loginType: LoginType,
-    identifier: string,
-    locale: string,
-  ): Promise<string | undefined>;
-  loadAccount(result: AuthenticationResult): Promise<User | undefined>;
-  registerInfluencer(username: string, userData: UserData, language: string): Promise<User | undefined>;
-  loadUserDataFromGoogle(): Promise<UserData | undefined>;
-  loadUserDataFromFacebook(): Promise<UserData>;
-}
+/**
+ * The identity provider, the backend's sign-in operations, and the Google and Facebook profiles: everything the
+ * repository does but keeping the accounts on the device.
+ */
+export interface AuthRemoteDataSource extends Omit<AuthRepository, "saveAuthData"> {}
 
 export const AuthRemoteDataSource = new Token<AuthRemoteDataSource>("AuthRemoteDataSource");
 
