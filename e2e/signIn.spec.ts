@@ -50,7 +50,7 @@ test("signs in by e-mail code after a wrong code, stays signed in over a reload,
   const [code] = await codesSentTo(sandbox, "ioana.marin@example.test");
   await submitCode(page, code ?? "");
   await expect(page.getByText("Signed in as creator-ioana")).toBeVisible();
-  // The sign-in sent no code, e-mail or token to the stand-in's log of outside requests but its own.
+  // The account is loaded with the sign-in's own access token.
   const load = sandbox.state.requests.find((r) => r.path === "/api/users/creator-ioana");
   expect(load?.headers.authorization).toMatch(/^Bearer ey/);
 

@@ -81,6 +81,19 @@ describe("the e-mail code sign-in", () => {
     expect(stored()).toEqual({ accessToken: undefined, username: undefined, users: [] });
   });
 
+  it("works the same by SMS for a phone number typed with its prefix", async () => {
+    const request = await sl.get(PhoneAuthUseCase).call({ phone: "+40 712 345 678", language: "ro" });
+    expect(t.codes().at(-1)).toMatchObject({ channel: "sms", destination: "+40712345678" });
+    const result = await sl.get(CodeConfirmationUseCase).call({
+      username: request?.username ?? "",
+      loginType: "phoneNumber",
+      session: request?.session ?? "",
+      code: t.lastCode(),
+    });
+    expect(result).toBeUndefined();
+    expect(t.accounts.accessToken).toBeDefined();
+  });
+
   it("requests nothing of the identity provider when the backend gives no username", async () => {
     expect(await sl.get(EmailAuthUseCase).call({ email: "not an address", language: "en" })).toBeUndefined();
     expect(t.sandbox.state.requests.filter((r) => r.path === "/sandbox/idp/")).toEqual([]);
