@@ -2,7 +2,10 @@ import { AccountBook } from "./accounts/AccountBook";
 import { NoticeBook } from "./accounts/NoticeBook";
 import { PayoutBook } from "./accounts/PayoutBook";
 import { DealBook } from "./deals/DealBook";
+import { CustomAuthFlow, type SentCode } from "./identity/CustomAuthFlow";
+import { IdentityDirectory } from "./identity/IdentityDirectory";
 import { TokenBook } from "./identity/TokenBook";
+import { SocialProviders } from "./social/SocialProviders";
 
 /** One request as the stand-in received it. */
 export interface RecordedRequest {
@@ -47,6 +50,14 @@ export class SandboxState {
   country: string | null = "RO";
   /** Sessions and tokens of the identity provider. */
   tokens = new TokenBook();
+  /** The identity provider's users. */
+  identities = new IdentityDirectory();
+  /** The Google and Facebook test identities and their tokens. */
+  social = new SocialProviders();
+  /** The custom-challenge sign-in, with the one-time codes it sent. */
+  auth = this.newAuthFlow();
+  /** Told of every one-time code sent (the console of `npm start`). */
+  onCodeSent: ((sent: SentCode) => void) | undefined;
   /** The lowest build number the backend still serves. */
   minAppVersion = 1;
   /** The accounts and what they did. */
@@ -86,11 +97,20 @@ export class SandboxState {
     return id;
   }
 
+  private newAuthFlow(): CustomAuthFlow {
+    const flow = new CustomAuthFlow(this.identities, this.tokens, this.social);
+    flow.onCodeSent = (sent) => this.onCodeSent?.(sent);
+    return flow;
+  }
+
   reset(): void {
     this.requests = [];
     this.overrides = [];
     this.country = "RO";
     this.tokens = new TokenBook();
+    this.identities = new IdentityDirectory();
+    this.social = new SocialProviders();
+    this.auth = this.newAuthFlow();
     this.minAppVersion = 1;
     this.accounts = new AccountBook();
     this.payouts = new PayoutBook();

@@ -17,6 +17,7 @@ import { registerPriceNotificationRoutes } from "./routes/priceNotificationRoute
 import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
+import { registerSocialRoutes } from "./social/socialRoutes";
 import { registerStartupRoutes } from "./startup/startupRoutes";
 import { registerSupportChatRoutes } from "./support-chat/supportChatRoutes";
 
@@ -98,6 +99,7 @@ export function createSandbox(): Sandbox {
   registerBarterRoutes(app, state);
   registerPostRoutes(app, state);
   registerPaymentPageRoutes(app, state);
+  registerSocialRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

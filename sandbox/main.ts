@@ -2,7 +2,12 @@ import { serve } from "@hono/node-server";
 import { createSandbox } from "./createSandbox";
 
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
-const { app } = createSandbox();
+const { app, state } = createSandbox();
+
+// There is no mail or SMS here: whoever signs in by hand reads the code from this console.
+state.onCodeSent = (sent) => {
+  console.log(`One-time code for ${sent.destination} (${sent.channel}): ${sent.code}`);
+};
 
 serve({ fetch: app.fetch, port, hostname: "127.0.0.1" }, (info) => {
   console.log(`Stand-in backend on http://127.0.0.1:${info.port}`);

@@ -1,4 +1,4 @@
-import { brandAccountDocument, creatorAccountDocument } from "../seed/accounts";
+import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 
@@ -20,7 +20,7 @@ export interface AccountActivity {
   deletions: { username: string; feedback: unknown }[];
 }
 
-/** The stand-in's accounts: their documents by username, seeded with creators and brands to sign in and find. */
+/** The stand-in's accounts: their documents by username, seeded with creators and brands to sign in and find, and a deleted account. */
 export class AccountBook {
   private readonly documents = new Map<string, Json>();
   readonly activity: AccountActivity = { pushTokens: [], feedback: [], reports: [], events: [], deletions: [] };
@@ -29,6 +29,7 @@ export class AccountBook {
     const seeded = [
       creatorAccountDocument(),
       brandAccountDocument(),
+      deletedAccountDocument(),
       ...searchCreatorDocuments(),
       ...searchBrandDocuments(),
     ];
@@ -45,9 +46,9 @@ export class AccountBook {
     return this.documents.has(username);
   }
 
-  /** Every account document, in the order they were added. */
+  /** Every live account document, in the order they were added; deleted accounts are kept but never listed. */
   all(): Json[] {
-    return [...this.documents.values()];
+    return [...this.documents.values()].filter((d) => !String(d.username ?? "").startsWith("deleted-"));
   }
 
   /** A new account from a registration's body; its photo address is given by the caller. */
@@ -105,6 +106,16 @@ export class AccountBook {
 
   remove(username: string): void {
     this.documents.delete(username);
+  }
+
+  /** Moves an account to another username; nothing when it does not exist or the new name is taken. */
+  rename(from: string, to: string): Json | undefined {
+    const document = this.documents.get(from);
+    if (!document || this.documents.has(to)) return undefined;
+    this.documents.delete(from);
+    document.username = to;
+    this.documents.set(to, document);
+    return document;
   }
 }
 

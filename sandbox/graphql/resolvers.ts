@@ -1,3 +1,4 @@
+import { type IdentityUser, normalisedEmail, normalisedPhone } from "../identity/IdentityDirectory";
 import type { SandboxState } from "../SandboxState";
 import { appConfigurationFor } from "../seed/appConfiguration";
 
@@ -19,5 +20,37 @@ export const rootValue = {
   },
   countryGet(_args: unknown, context: GraphQLContext) {
     return { country: context.state.country };
+  },
+  // The messages never repeat the identifier: it may be a provider's access token.
+  startAuthentication(
+    args: { loginType: string; token?: string | null; email?: string | null; phone?: string | null },
+    context: GraphQLContext,
+  ) {
+    const { identities, social } = context.state;
+    let user: IdentityUser | undefined;
+    switch (args.loginType) {
+      case "email": {
+        const email = normalisedEmail(args.email);
+        if (!email) throw new Error("The e-mail address is not valid");
+        user = identities.byEmail(email);
+        break;
+      }
+      case "phone_number": {
+        const phone = normalisedPhone(args.phone);
+        if (!phone) throw new Error("The phone number is not valid");
+        user = identities.byPhone(phone);
+        break;
+      }
+      case "google":
+      case "facebook": {
+        const identity = social.identityFor(args.loginType, args.token);
+        if (!identity) throw new Error("The sign-in token is not valid");
+        user = identities.byLinkedIdentity(args.loginType, identity.id, identity.email);
+        break;
+      }
+      default:
+        throw new Error("This way of signing in is not offered");
+    }
+    return { username: user.username };
   },
 };

@@ -30,6 +30,52 @@ export function ownAccount(c: Context, state: SandboxState): { username: string 
   return { username };
 }
 
+/** The username a deleted account had: its name after the "deleted-" mark and the time stamp. */
+function reactivatedUsername(username: string): string | undefined {
+  return /^deleted-\d+-(.+)$/.exec(username)?.[1];
+}
+
+const PRIVATE_ACCOUNT_KEYS = ["email", "wallet", "brand_wallet", "brand_features"];
+const PRIVATE_PROFILE_KEYS = [
+  "phone",
+  "contact_name",
+  "contact_phone",
+  "birth_date",
+  "age",
+  "latitude",
+  "longitude",
+  "place_id",
+  "address",
+  "refid",
+  "referred_by",
+  "referrer_paid_amount",
+  "payment_account_status",
+  "payment_validation_requests",
+  "billing_status",
+  "has_tax_id",
+  "offers_accessed",
+  "active_offers",
+  "added_offers",
+  "pending_invitations",
+  "collaborations_in_progress",
+  "pending_collaborations",
+  "pending_offer_requests",
+  "pending_collaborations_requests",
+  "urgent_offer_tasks",
+  "urgent_collab_tasks",
+  "can_create_welcome_campaign",
+];
+
+/** What another account may see of an account: no contact data, money, location or counters of its own. */
+function publicAccountDocument(document: Json): Json {
+  const publicPart: Json = { ...document };
+  for (const key of PRIVATE_ACCOUNT_KEYS) delete publicPart[key];
+  const profile = { ...((document.profile as Json | undefined) ?? {}) };
+  for (const key of PRIVATE_PROFILE_KEYS) delete profile[key];
+  publicPart.profile = profile;
+  return publicPart;
+}
+
 /** Stores a Base64 photo of an account and gives its public address; undefined when the text is not Base64. */
 function storePhoto(c: Context, state: SandboxState, username: string, base64: string): string | undefined {
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64) || base64.length % 4 !== 0) return undefined;
@@ -40,9 +86,14 @@ function storePhoto(c: Context, state: SandboxState, username: string, base64: s
 /** Accounts: registration, the account document, its device, chat tokens, feedback, reports and events. */
 export function registerAccountRoutes(app: Hono, state: SandboxState): void {
   // Registration comes before any token exists.
+  // A registration that carries a bearer token may only create the account of that token's user.
   app.post("/api/users", async (c) => {
+    const withToken = c.req.header("authorization") !== undefined;
+    const caller = bearerAccount(c, state);
+    if (withToken && !caller) return unauthorized(c);
     const body = readRegistration(await jsonBody(c));
     if (typeof body === "string") return c.json({ detail: body }, 400);
+    if (withToken && caller !== body.username) return forbidden(c);
     if (state.accounts.has(body.username))
       return c.json({ username: ["A user with that username already exists."] }, 400);
     const base64 = body.profile.profile_photo;
@@ -55,10 +106,28 @@ export function registerAccountRoutes(app: Hono, state: SandboxState): void {
     return c.json(state.accounts.register(body, photoUrl), 201);
   });
 
+  // The owner reads the whole document, anyone else its public part. A signed-in identity-provider user
+  // without an account yet gets 204 for its own username.
   app.get("/api/users/:username", (c) => {
-    if (!bearerAccount(c, state)) return unauthorized(c);
-    const document = state.accounts.get(c.req.param("username"));
-    return document ? c.json(document) : c.json({ detail: "Not found." }, 404);
+    const caller = bearerAccount(c, state);
+    if (!caller) return unauthorized(c);
+    const username = c.req.param("username");
+    const document = state.accounts.get(username);
+    if (!document) return caller === username ? c.body(null, 204) : c.json({ detail: "Not found." }, 404);
+    return c.json(caller === username ? document : publicAccountDocument(document));
+  });
+
+  // A deleted account comes back under the username it had before.
+  app.get("/api/users/:username/reactivate", (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const restored = reactivatedUsername(own.username);
+    if (!restored) return c.json({ detail: "The account is not deleted." }, 400);
+    const document = state.accounts.rename(own.username, restored);
+    if (!document) return c.json({ detail: "The username is taken." }, 409);
+    state.tokens.rename(own.username, restored);
+    state.identities.rename(own.username, restored);
+    return c.json(document);
   });
 
   app.patch("/api/users/:username", async (c) => {

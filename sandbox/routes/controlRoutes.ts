@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
 import type { Override, SandboxState } from "../SandboxState";
 
-/** The test control surface: the request log, answer overrides, the reported country, reset. */
+/** The test control surface: the request log, answer overrides, the reported country, sessions, codes, reset. */
 export function registerControlRoutes(app: Hono, state: SandboxState): void {
   app.get("/sandbox/control/requests", (c) => c.json(state.requests));
   app.delete("/sandbox/control/requests", (c) => {
@@ -21,6 +21,11 @@ export function registerControlRoutes(app: Hono, state: SandboxState): void {
   app.post("/sandbox/control/sessions", async (c) => {
     const { username } = (await c.req.json()) as { username: string };
     return c.json(state.tokens.issue(username));
+  });
+  // The one-time codes sent, oldest first; "?destination=" keeps those sent to one address or number.
+  app.get("/sandbox/control/codes", (c) => {
+    const destination = c.req.query("destination");
+    return c.json(state.auth.sentCodes.filter((s) => destination === undefined || s.destination === destination));
   });
   app.post("/sandbox/control/expire-tokens", async (c) => {
     const { username, revokeRefresh } = ((await c.req.json().catch(() => ({}))) ?? {}) as {

@@ -3,6 +3,8 @@
  * gives a fresh copy, so a test or the stand-in may change it freely.
  */
 
+import { DELETED_USERNAME } from "./identities";
+
 type Json = Record<string, unknown>;
 
 const romania = { id: 1, name: "Romania", code: "RO", currency: "RON" };
@@ -140,5 +142,34 @@ export function brandAccountDocument(): Json {
     user_prices: [],
     social_network_accounts: [],
     user_niches: [{ niche: { uuid: "9a8b7c6d-5e4f-4a3b-2c1d-0e9f8a7b6c5d", name: "Food & drink" } }],
+  };
+}
+
+/** A content creator who deleted the account: the backend keeps it under a "deleted" username until re-activated. */
+export function deletedAccountDocument(): Json {
+  return {
+    username: DELETED_USERNAME,
+    email: "andrei.pop@example.test",
+    new_id: "d4e5f6a7-b8c9-4d0e-9f1a-2b3c4d5e6f70",
+    is_brand: false,
+    is_subaccount: false,
+    status: 1,
+    createdAt: "2023-05-20T12:00:00.000Z",
+    firebaseId: "chat-creator-andrei",
+    totalDeals: 2,
+    jurisdiction: "7f9e2c10-3b4d-4e5f-8a6b-1c2d3e4f5a6b",
+    profile: {
+      full_name: "Andrei Pop",
+      profile_photo: "https://static.sandbox.test/avatars/creator-andrei.jpg",
+      city: "Iași",
+      gender: 1,
+      age: 31,
+      language: "ro",
+      country: { ...romania },
+      has_profile_photo: true,
+    },
+    user_prices: [],
+    social_network_accounts: [],
+    user_niches: [],
   };
 }

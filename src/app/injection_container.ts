@@ -1,6 +1,7 @@
 import { appConfigRegistrations } from "@/backend/app_config/appConfigRegistrations";
 import { backendCoreRegistrations } from "@/backend/backendCoreRegistrations";
 import { jurisdictionRegistrations } from "@/backend/get_jurisdiction_configuration/jurisdictionRegistrations";
+import { authRegistrations } from "@/features/auth/authRegistrations";
 import { localBoxStore } from "@/platform/box/localBoxStore";
 import { browserPlatformHandles, platformHandleRegistrations } from "@/platform/platformHandleRegistrations";
 import { type PlatformHandles, type Registrations, registerAll } from "@/platform/registry/Registrations";
@@ -17,6 +18,7 @@ const MODULES: readonly Registrations[] = [
   appConfigRegistrations,
   configurationRegistrations,
   backendCoreRegistrations,
+  authRegistrations,
   platformHandleRegistrations,
 ];
 

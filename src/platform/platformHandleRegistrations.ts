@@ -1,5 +1,5 @@
 import { AnalyticsClient, LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { FacebookLoginClient, facebookLoginClient } from "@/platform/facebook-login/FacebookLoginClient";
+import { FacebookLoginClient, LocalFacebookLoginClient } from "@/platform/facebook-login/FacebookLoginClient";
 import {
   GOOGLE_SIGN_IN_SCOPES,
   GoogleSignInClient,
@@ -9,6 +9,7 @@ import { newHttpClient, PlainHttpClient } from "@/platform/http/HttpClient";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { PlatformHandles, Registrations } from "@/platform/registry/Registrations";
 import { SecureStore } from "@/platform/secure-store/SecureStore";
+import { SocialIdentityChooser } from "@/platform/social-sign-in/SocialIdentityChooser";
 import { BackgroundUploadQueue } from "@/platform/upload/BackgroundUploadQueue";
 import { backgroundUploadQueue } from "@/platform/upload/HttpUploadQueue";
 
@@ -31,9 +32,11 @@ export const platformHandleRegistrations: Registrations = {
     sl.registerSingleton(BackgroundUploadQueue, backgroundUploadQueue);
   },
   networkClients: ({ sl }) => {
+    // The local providers ask the person through the chooser the sign-in registers, looked up when needed.
+    const chooser = () => (sl.isRegistered(SocialIdentityChooser) ? sl.get(SocialIdentityChooser) : undefined);
     sl.registerLazySingleton(PlainHttpClient, () => newHttpClient());
-    sl.registerLazySingleton(FacebookLoginClient, () => facebookLoginClient);
-    sl.registerLazySingleton(GoogleSignInClient, () => new LocalGoogleSignInClient(GOOGLE_SIGN_IN_SCOPES));
+    sl.registerLazySingleton(FacebookLoginClient, () => new LocalFacebookLoginClient(chooser));
+    sl.registerLazySingleton(GoogleSignInClient, () => new LocalGoogleSignInClient(GOOGLE_SIGN_IN_SCOPES, chooser));
     sl.registerLazySingleton(AnalyticsClient, () => new LocalAnalyticsClient());
   },
 };

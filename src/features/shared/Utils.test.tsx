@@ -142,11 +142,9 @@ describe("the shared account operations", () => {
   });
 
   describe("switchOrImpersonateAccount", () => {
-    const impersonation = (answer: AuthTokens | undefined) => {
-      const call = vi.fn(async (_uid: string, _accessToken: string) => answer);
-      sl.registerSingleton(ImpersonateAuth, { call });
-      return call;
-    };
+    // The sign-in registers the real impersonation; its answer is replaced here.
+    const impersonation = (answer: AuthTokens | undefined) =>
+      vi.spyOn(sl.get(ImpersonateAuth), "call").mockImplementation(async () => answer);
 
     it("impersonates an account that is not stored with the current access token", async () => {
       const a = await t.signIn(A);

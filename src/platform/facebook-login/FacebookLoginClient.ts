@@ -1,5 +1,7 @@
-import { debugLog } from "@/platform/log/log";
+import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import { isJsonObject } from "@/platform/json/JsonReader";
 import { Token } from "@/platform/registry/ServiceRegistry";
+import { LocalSocialProvider, type SocialIdentityChooser } from "@/platform/social-sign-in/SocialIdentityChooser";
 
 export type FacebookLoginStatus = "success" | "cancelled" | "failed" | "operationInProgress";
 
@@ -18,21 +20,56 @@ export interface FacebookLoginClient {
   getUserData(fields: string): Promise<Record<string, unknown>>;
 }
 
-/** This build has no Facebook login: every attempt fails with a message and no token. */
-export class LocalFacebookLoginClient implements FacebookLoginClient {
-  async logIn(): Promise<FacebookLoginResult> {
-    debugLog("Facebook login is not available in this build");
-    return { status: "failed", message: "Facebook login is not available" };
-  }
-
-  async logOut(): Promise<void> {}
-
-  async getUserData(): Promise<Record<string, unknown>> {
-    return {};
-  }
+/** The local Facebook: the stand-in's test identities; a setting may point it elsewhere. */
+export function localFacebookUrl(): string {
+  return (import.meta.env.VITE_LOCAL_FACEBOOK_URL as string | undefined) || "/sandbox/facebook/";
 }
 
-/** The process-wide Facebook login handle. */
-export const facebookLoginClient: FacebookLoginClient = new LocalFacebookLoginClient();
+/**
+ * Facebook login against the local provider: the person picks one of its identities through the chooser;
+ * closing the choice is a cancelled login, and a provider that cannot be reached a failed one.
+ */
+export class LocalFacebookLoginClient implements FacebookLoginClient {
+  private accessToken: string | undefined;
+  private operation = false;
+  private readonly provider: LocalSocialProvider;
+
+  constructor(
+    private readonly chooser: () => SocialIdentityChooser | undefined = () => undefined,
+    private readonly http: HttpClient = newHttpClient(),
+    baseUrl: string = localFacebookUrl(),
+  ) {
+    this.provider = new LocalSocialProvider(baseUrl, http);
+  }
+
+  async logIn(permissions: readonly string[]): Promise<FacebookLoginResult> {
+    if (this.operation) return { status: "operationInProgress" };
+    this.operation = true;
+    try {
+      const identity = await this.provider.choose("facebook", this.chooser());
+      if (!identity) return { status: "cancelled" };
+      this.accessToken = await this.provider.token(identity, { permissions });
+      return { status: "success", accessToken: this.accessToken };
+    } catch (error) {
+      return { status: "failed", message: error instanceof Error ? error.message : String(error) };
+    } finally {
+      this.operation = false;
+    }
+  }
+
+  async logOut(): Promise<void> {
+    this.accessToken = undefined;
+  }
+
+  async getUserData(fields: string): Promise<Record<string, unknown>> {
+    if (!this.accessToken) return {};
+    const url = `${this.provider.baseUrl}me?fields=${encodeURIComponent(fields)}`;
+    const response = await this.http.send(
+      new Request(absoluteUrl(url), { headers: { Authorization: `Bearer ${this.accessToken}` } }),
+    );
+    const body: unknown = response.ok ? await response.json() : undefined;
+    return isJsonObject(body) ? body : {};
+  }
+}
 
 export const FacebookLoginClient = new Token<FacebookLoginClient>("FacebookLoginClient");

@@ -1,5 +1,6 @@
-import { debugLog } from "@/platform/log/log";
+import { type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import { Token } from "@/platform/registry/ServiceRegistry";
+import { LocalSocialProvider, type SocialIdentityChooser } from "@/platform/social-sign-in/SocialIdentityChooser";
 
 /** What the app asks of a Google account: e-mail, basic profile, gender and birthday, in this order. */
 export const GOOGLE_SIGN_IN_SCOPES: readonly string[] = [
@@ -28,18 +29,49 @@ export interface GoogleSignInClient {
   signOut(): Promise<void>;
 }
 
-/** This build has no Google sign-in: every attempt ends as if the person had cancelled. */
+/** The local Google: the stand-in's test identities; a setting may point it elsewhere. */
+export function localGoogleUrl(): string {
+  return (import.meta.env.VITE_LOCAL_GOOGLE_URL as string | undefined) || "/sandbox/google/";
+}
+
+/**
+ * Google sign-in against the local provider: the person picks one of its identities through the chooser,
+ * and the provider gives that identity's access token. No chooser, or a closed one, counts as cancelled.
+ */
 export class LocalGoogleSignInClient implements GoogleSignInClient {
-  readonly currentUser: GoogleSignInAccount | undefined = undefined;
+  private account: GoogleSignInAccount | undefined;
+  private readonly provider: LocalSocialProvider;
 
-  constructor(readonly scopes: readonly string[]) {}
-
-  async signIn(): Promise<GoogleSignInAccount | undefined> {
-    debugLog("Google sign-in is not available in this build");
-    return undefined;
+  constructor(
+    readonly scopes: readonly string[],
+    private readonly chooser: () => SocialIdentityChooser | undefined = () => undefined,
+    http: HttpClient = newHttpClient(),
+    baseUrl: string = localGoogleUrl(),
+  ) {
+    this.provider = new LocalSocialProvider(baseUrl, http);
   }
 
-  async signOut(): Promise<void> {}
+  get currentUser(): GoogleSignInAccount | undefined {
+    return this.account;
+  }
+
+  async signIn(): Promise<GoogleSignInAccount | undefined> {
+    const identity = await this.provider.choose("google", this.chooser());
+    if (!identity) return undefined;
+    const accessToken = await this.provider.token(identity, { scopes: this.scopes });
+    this.account = {
+      displayName: identity.name,
+      email: identity.email,
+      photoUrl: identity.photoUrl,
+      accessToken,
+      authHeaders: async () => ({ Authorization: `Bearer ${accessToken}` }),
+    };
+    return this.account;
+  }
+
+  async signOut(): Promise<void> {
+    this.account = undefined;
+  }
 }
 
 export const GoogleSignInClient = new Token<GoogleSignInClient>("GoogleSignInClient");

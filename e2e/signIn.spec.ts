@@ -1,0 +1,125 @@
+import type { Page } from "@playwright/test";
+import type { Sandbox } from "../sandbox/createSandbox";
+import { expect, test } from "./fixtures";
+
+/** The codes the stand-in sent to an address, read from its control surface. */
+async function codesSentTo(sandbox: Sandbox, destination: string): Promise<string[]> {
+  const response = await sandbox.app.request(`/sandbox/control/codes?destination=${encodeURIComponent(destination)}`);
+  return ((await response.json()) as { code: string }[]).map((sent) => sent.code);
+}
+
+/** A screenshot once the page's entrance animation has ended. */
+async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+async function openLandingPage(page: Page, button: string) {
+  await page.goto("/");
+  await page.getByTestId("main-shell").getByRole("button", { name: "Login" }).click();
+  await expect(page.getByTestId("onboarding")).toBeVisible();
+  await page.getByTestId("onboarding").getByRole("button", { name: button }).click();
+}
+
+async function requestEmailCode(page: Page, email: string) {
+  await page.getByRole("button", { name: "Continue with Email" }).click();
+  await expect(page.getByRole("heading", { name: "Email Address" })).toBeVisible();
+  await page.getByRole("textbox", { name: "Email" }).fill(email);
+  await shoot(page, "sign-in-email");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("heading", { name: "Verify Email Address" })).toBeVisible();
+}
+
+async function submitCode(page: Page, code: string) {
+  await page.getByRole("textbox", { name: "Enter code" }).fill(code);
+  await page.getByRole("button", { name: "Continue" }).click();
+}
+
+test("signs in by e-mail code after a wrong code, stays signed in over a reload, then signs out", async ({
+  page,
+  sandbox,
+}) => {
+  await openLandingPage(page, "Login");
+  await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+  await shoot(page, "sign-in-login");
+  await requestEmailCode(page, "ioana.marin@example.test");
+  await submitCode(page, "000000");
+  await expect(page.getByText("Invalid verification code.")).toBeVisible();
+  await shoot(page, "sign-in-wrong-code");
+
+  const [code] = await codesSentTo(sandbox, "ioana.marin@example.test");
+  await submitCode(page, code ?? "");
+  await expect(page.getByText("Signed in as creator-ioana")).toBeVisible();
+  // The account is loaded with the sign-in's own access token.
+  const load = sandbox.state.requests.find((r) => r.path === "/api/users/creator-ioana");
+  expect(load?.headers.authorization).toMatch(/^Bearer ey/);
+
+  await page.reload();
+  await expect(page.getByText("Signed in as creator-ioana")).toBeVisible();
+  await shoot(page, "sign-in-shell");
+  await page.getByRole("button", { name: "Log out" }).click();
+  await expect(page.getByTestId("onboarding")).toBeVisible();
+  await shoot(page, "sign-in-onboarding");
+  await page.reload();
+  await expect(page.getByTestId("main-shell").getByRole("button", { name: "Login" })).toBeVisible();
+});
+
+test("an unknown address signs in at the identity provider but finds no account", async ({ page, sandbox }) => {
+  await openLandingPage(page, "Login");
+  await requestEmailCode(page, "nobody.here@example.test");
+  const [code] = await codesSentTo(sandbox, "nobody.here@example.test");
+  await submitCode(page, code ?? "");
+  await expect(page.getByText("There is no account.")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Verify Email Address" })).toBeVisible();
+});
+
+test("a deleted account is re-activated and comes back into the app", async ({ page, sandbox }) => {
+  await openLandingPage(page, "Login");
+  await requestEmailCode(page, "andrei.pop@example.test");
+  const [code] = await codesSentTo(sandbox, "andrei.pop@example.test");
+  await submitCode(page, code ?? "");
+  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  await shoot(page, "sign-in-reactivate");
+  await page.getByRole("button", { name: "Re-activate account" }).click();
+  await expect(page.getByText("Signed in as creator-andrei")).toBeVisible();
+  await page.reload();
+  await expect(page.getByText("Signed in as creator-andrei")).toBeVisible();
+});
+
+test("Google signs a new content creator up automatically", async ({ page, sandbox }) => {
+  await openLandingPage(page, "Create Content Creator account");
+  await expect(page.getByRole("heading", { name: /Content Creator account/ })).toBeVisible();
+  await shoot(page, "sign-in-register-user");
+  await page.getByRole("button", { name: "Continue with Google" }).click();
+  const chooser = page.getByRole("dialog", { name: "Sign in with Google" });
+  await expect(chooser).toBeVisible();
+  await shoot(page, "sign-in-google-chooser");
+  await chooser.getByRole("button", { name: /Elena Dumitru/ }).click();
+  await expect(page.getByText(/^Signed in as /)).toBeVisible();
+  const created = sandbox.state.requests.find((r) => r.method === "POST" && r.path === "/api/users");
+  expect(created?.body).toMatchObject({ profile: { full_name: "Elena Dumitru" }, is_brand: false });
+});
+
+test("Facebook on the business page leads a new person to the business onboarding", async ({ page, sandbox }) => {
+  await openLandingPage(page, "Create Business account");
+  await expect(page.getByRole("heading", { name: /Business account/ })).toBeVisible();
+  await shoot(page, "sign-in-register-brand");
+  await page.getByRole("button", { name: "Continue with Facebook" }).click();
+  await page.getByRole("dialog", { name: "Log in with Facebook" }).getByRole("button", { name: /Mihai/ }).click();
+  await expect(page.getByTestId("brand-onboarding-step2")).toContainText("Mihai Popescu");
+  expect(sandbox.state.requests.filter((r) => r.path === "/api/users")).toEqual([]);
+});
+
+test("Facebook on the sign-in page signs a new adult up, and a closed choice changes nothing", async ({
+  page,
+  sandbox,
+}) => {
+  await openLandingPage(page, "Login");
+  await page.getByRole("button", { name: "Continue with Facebook" }).click();
+  await page.getByRole("dialog", { name: "Log in with Facebook" }).getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+  await page.getByRole("button", { name: "Continue with Facebook" }).click();
+  await page.getByRole("dialog", { name: "Log in with Facebook" }).getByRole("button", { name: /Mihai/ }).click();
+  await expect(page.getByText(/^Signed in as /)).toBeVisible();
+  expect(sandbox.state.requests.filter((r) => r.path === "/api/users")).toHaveLength(1);
+});

@@ -1,0 +1,81 @@
+/**
+ * Who can sign in to the stand-in: the identity provider's users behind the seeded accounts, and the Google and
+ * Facebook test identities that the app's local sign-in offers. Each call gives fresh copies.
+ */
+import type { IdentityUser } from "../identity/IdentityDirectory";
+
+/** The seeded deleted account: its username holds "deleted"; re-activation gives it back its old name. */
+export const DELETED_USERNAME = "deleted-1718000000-creator-andrei";
+export const REACTIVATED_USERNAME = "creator-andrei";
+
+export function seededIdentityUsers(): IdentityUser[] {
+  return [
+    { username: "creator-ioana", email: "ioana.marin@example.test", google: "g-ioana", rights: [] },
+    // A business that manages other accounts may sign in as them.
+    { username: "brand-cafea-buna", email: "hello@cafeabuna.example.test", rights: ["impersonate"] },
+    { username: DELETED_USERNAME, email: "andrei.pop@example.test", rights: [] },
+  ];
+}
+
+/** A person as the social provider knows them. */
+export interface SocialIdentity {
+  id: string;
+  name: string;
+  email: string;
+  photoUrl: string;
+  /** As the provider writes it: "male", "female" or another word. */
+  gender?: string;
+  /** Google: the parts of the birthday (the year may be missing); Facebook: "MM/DD/YYYY". */
+  birthday?: { year?: number; month: number; day: number } | string;
+}
+
+export function googleIdentities(): SocialIdentity[] {
+  return [
+    {
+      id: "g-ioana",
+      name: "Ioana Marin",
+      email: "ioana.marin@example.test",
+      photoUrl: "https://static.sandbox.test/avatars/creator-ioana.jpg",
+      gender: "female",
+      birthday: { year: 1995, month: 6, day: 14 },
+    },
+    {
+      id: "g-elena",
+      name: "Elena Dumitru",
+      email: "elena.dumitru@example.test",
+      photoUrl: "https://static.sandbox.test/avatars/elena-dumitru.jpg",
+      gender: "female",
+      birthday: { year: 2001, month: 3, day: 9 },
+    },
+    {
+      // Shares no birth year: the app cannot read a profile of this one.
+      id: "g-tudor",
+      name: "Tudor Stan",
+      email: "tudor.stan@example.test",
+      photoUrl: "https://static.sandbox.test/avatars/tudor-stan.jpg",
+      gender: "male",
+      birthday: { month: 11, day: 2 },
+    },
+  ];
+}
+
+export function facebookIdentities(): SocialIdentity[] {
+  return [
+    {
+      id: "fb-mihai",
+      name: " Mihai Popescu ",
+      email: "mihai.popescu@example.test",
+      photoUrl: "https://static.sandbox.test/avatars/mihai-popescu.jpg",
+      gender: "male",
+      birthday: "07/04/1990",
+    },
+    {
+      id: "fb-ana",
+      name: "Ana Radu",
+      email: "ana.radu@example.test",
+      photoUrl: "https://static.sandbox.test/avatars/ana-radu.jpg",
+      gender: "female",
+      birthday: "12/24/2012",
+    },
+  ];
+}

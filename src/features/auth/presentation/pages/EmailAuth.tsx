@@ -1,0 +1,92 @@
+import { useState } from "react";
+import { Utils } from "@/features/shared/Utils";
+import { useL10n } from "@/l10n/LocalizationScope";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { BlocListener, BlocValueProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
+import { debugLog } from "@/platform/log/log";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { PageRoute, type Route } from "@/platform/navigation/Route";
+import { isEmailAddress } from "@/platform/text/isEmailAddress";
+import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
+import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { TSTextField } from "@/ui/controls/TSTextField";
+import { AuthBloc } from "../bloc/AuthBloc";
+import { EmailAuth as EmailAuthRequested } from "../bloc/AuthEvent";
+import { CodeSentFailed, EmailCodeSentSuccess, EmailLoading } from "../bloc/AuthState";
+import { EmailCode } from "./EmailCode";
+import styles from "./SignInForm.module.css";
+
+interface EmailAuthProps {
+  analytics: AnalyticsClient;
+  forLogin: boolean;
+  isBrand: boolean;
+}
+
+/** Asks for the e-mail address and requests a code; the landing page's container comes with the route. */
+export function EmailAuthScreen({ analytics, forLogin, isBrand }: EmailAuthProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const bloc = useBloc(AuthBloc);
+  const loading = useBlocState(bloc, (state) => state instanceof EmailLoading);
+  const [email, setEmail] = useState<string | undefined>(undefined);
+  const address = email?.trim() ?? "";
+  const isValid = address === "" ? undefined : isEmailAddress(address);
+  const requestCode = (to: string) => {
+    const event = forLogin ? "loginEmailContinue" : isBrand ? "bCreateEmailContinue" : "iCreateEmailContinue";
+    analytics.logEvent(event).catch((error) => debugLog("Analytics event failed", error));
+    bloc.add(new EmailAuthRequested(to, l10n.localeName));
+  };
+  return (
+    <main className={styles.page}>
+      <BlocListener
+        bloc={bloc}
+        listener={(state) => {
+          if (state instanceof EmailCodeSentSuccess && address !== "") {
+            void navigator.push(EmailCode.route(bloc, analytics, address));
+          } else if (state instanceof CodeSentFailed) {
+            Utils.showError(l10n.authCodeNotSent);
+          }
+        }}
+      />
+      <div className={styles.back}>
+        <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
+      </div>
+      <h1 className={styles.title}>{l10n.authEmailTitle}</h1>
+      <p className={styles.text}>{l10n.authEmailMessageInfo}</p>
+      <div className={styles.field}>
+        <TSTextField
+          hintText={l10n.authEmailHint}
+          textInputType="emailAddress"
+          autofocus
+          autocorrect={false}
+          isValid={isValid}
+          onChanged={setEmail}
+          onSubmitted={(text) => {
+            setEmail(text);
+            if (isEmailAddress(text.trim()) && !loading) requestCode(text.trim());
+          }}
+        />
+      </div>
+      <TSButtonText
+        className={styles.button}
+        text={l10n.authContinue}
+        loading={loading}
+        onPressed={isValid ? () => requestCode(address) : undefined}
+      />
+    </main>
+  );
+}
+
+export const EmailAuth = {
+  /** The e-mail address page on the landing page's container; its name tells the business way apart. */
+  route(bloc: AuthBloc, analytics: AnalyticsClient, forLogin = true, isBrand = false): Route {
+    return new PageRoute({
+      name: `/email${isBrand ? "brand" : "influencer"}`,
+      builder: () => (
+        <BlocValueProvider type={AuthBloc} value={bloc}>
+          <EmailAuthScreen analytics={analytics} forLogin={forLogin} isBrand={isBrand} />
+        </BlocValueProvider>
+      ),
+    });
+  },
+};

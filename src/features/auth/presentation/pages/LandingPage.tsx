@@ -1,0 +1,115 @@
+import { BRAND_STEP2_ROUTE_NAME, STEP1_AUTH_ROUTE_NAME } from "@/features/onboarding/OnboardingStepPlaceholders";
+import { Utils } from "@/features/shared/Utils";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { useL10n } from "@/l10n/LocalizationScope";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { BlocListener, useBloc } from "@/platform/bloc/BlocReact";
+import type { Navigator } from "@/platform/navigation/Navigator";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { restartApp } from "@/platform/restart/restartApp";
+import { requireAsset } from "@/ui/assets/assets";
+import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
+import { ReActivateAccountScreen } from "../../re-activate-account/presentation/ReActivateAccountScreen";
+import { AuthBloc } from "../bloc/AuthBloc";
+import { type AuthState, EmailStarted, UserFound, UserNotFound } from "../bloc/AuthState";
+import { SignInWithEmailButton, SignInWithFacebookButton, SignInWithGoogleButton } from "../widgets/SignInButtons";
+import { TermsPrivacyPolicy } from "../widgets/TermsPrivacyPolicy";
+import { EmailAuth } from "./EmailAuth";
+import styles from "./LandingPage.module.css";
+
+export type LandingPageKind = "login" | "registerUser" | "registerBrand";
+
+/** What the three landing pages differ in. */
+const pages: Record<
+  LandingPageKind,
+  { title: keyof AppLocalizations; subtitle: keyof AppLocalizations; forLogin: boolean; isBrand: boolean }
+> = {
+  login: { title: "authLoginTitle", subtitle: "authLoginSubtitle", forLogin: true, isBrand: false },
+  registerUser: {
+    title: "authRegisterUserTitle",
+    subtitle: "authRegisterUserSubtitle",
+    forLogin: false,
+    isBrand: false,
+  },
+  registerBrand: {
+    title: "authRegisterBrandTitle",
+    subtitle: "authRegisterBrandSubtitle",
+    forLogin: false,
+    isBrand: true,
+  },
+};
+
+/** The main shell's route, where a business lands straight after signing in. */
+const MAIN_SHELL_ROUTE_NAME = "/";
+
+export interface LandingPageProps {
+  kind: LandingPageKind;
+  /** Whether the configuration offers the Facebook sign-in. */
+  facebookEnabled: boolean;
+  /** The stored "username", read when a sign-in has reached an account. */
+  storedUsername: () => string | undefined;
+  analytics: AnalyticsClient;
+}
+
+/** Where the person goes for each state of the page's container (it listens while the e-mail pages lie above). */
+export function reactToSignIn(
+  state: AuthState,
+  context: Omit<LandingPageProps, "facebookEnabled"> & { bloc: AuthBloc; navigator: Navigator; l10n: AppLocalizations },
+): void {
+  const { kind, navigator } = context;
+  const { forLogin, isBrand } = pages[kind];
+  if (state instanceof EmailStarted) {
+    void navigator.push(EmailAuth.route(context.bloc, context.analytics, forLogin, isBrand));
+  } else if (state instanceof UserNotFound) {
+    if (kind === "login") Utils.showError(context.l10n.authNoAccount);
+    else if (kind === "registerUser") void navigator.pushNamed(STEP1_AUTH_ROUTE_NAME, state);
+    else void navigator.pushNamed(BRAND_STEP2_ROUTE_NAME, state);
+  } else if (state instanceof UserFound) {
+    const username = context.storedUsername();
+    if (username?.includes("deleted")) {
+      void navigator.push(ReActivateAccountScreen.route(username));
+    } else if (kind === "registerBrand") {
+      void navigator.pushNamedAndRemoveUntil(MAIN_SHELL_ROUTE_NAME, () => false);
+    } else {
+      restartApp();
+    }
+  }
+}
+
+/** A sign-in or sign-up page: the ways of signing in, and where the sign-in leads. */
+export function LandingPage(props: LandingPageProps) {
+  const { kind, facebookEnabled, storedUsername, analytics } = props;
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const bloc = useBloc(AuthBloc);
+  const page = pages[kind];
+  const flags = { bloc, forLogin: page.forLogin, isBrand: page.isBrand };
+  return (
+    <div className={styles.page}>
+      <BlocListener
+        bloc={bloc}
+        listener={(state) => reactToSignIn(state, { kind, storedUsername, analytics, bloc, navigator, l10n })}
+      />
+      <div className={styles.topBar}>
+        <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
+      </div>
+      <main className={styles.column}>
+        <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="Kavoro" />
+        <h1 className={styles.title}>{l10n[page.title]}</h1>
+        <p className={styles.subtitle}>{l10n[page.subtitle]}</p>
+        <div className={styles.buttons}>
+          {facebookEnabled ? <SignInWithFacebookButton {...flags} /> : null}
+          <SignInWithGoogleButton {...flags} />
+          <div className={styles.or}>
+            <span className={styles.rule} />
+            <span>{l10n.authOr}</span>
+            <span className={styles.rule} />
+          </div>
+          <SignInWithEmailButton {...flags} />
+        </div>
+        <div className={styles.spacer} />
+        <TermsPrivacyPolicy forLogin={page.forLogin} />
+      </main>
+    </div>
+  );
+}

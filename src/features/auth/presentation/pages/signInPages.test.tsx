@@ -1,0 +1,235 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppState, AppStateContext } from "@/backend/state/AppState";
+import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { BlocValueProvider } from "@/platform/bloc/BlocReact";
+import { Navigator } from "@/platform/navigation/Navigator";
+import { NavigatorView } from "@/platform/navigation/NavigatorView";
+import { PageRoute } from "@/platform/navigation/Route";
+import { snackBars } from "@/platform/overlays/SnackBarController";
+import * as restart from "@/platform/restart/restartApp";
+import { renderUi } from "@/ui/testing/renderUi";
+import { AuthBloc } from "../bloc/AuthBloc";
+import { EmailAuth as EmailAuthRequested, EmailConfirmCode } from "../bloc/AuthEvent";
+import {
+  type AuthState,
+  CodeConfirmFailed,
+  EmailCodeSentSuccess,
+  EmailStarted,
+  LoginFailed,
+  UserFound,
+  UserNotFound,
+} from "../bloc/AuthState";
+import { EmailAuth } from "./EmailAuth";
+import { EmailCode } from "./EmailCode";
+import { LandingPage, type LandingPageKind, reactToSignIn } from "./LandingPage";
+
+/** A container whose states the test sets, and which records the events the pages add. */
+class ScriptedAuthBloc extends AuthBloc {
+  readonly added: object[] = [];
+  constructor() {
+    const none = {} as never;
+    super(none, none, none, none, none, new LocalAnalyticsClient(), { add: () => {} });
+  }
+  override add(event: object): void {
+    this.added.push(event);
+  }
+  set(state: AuthState): void {
+    this.emit(state);
+  }
+}
+
+let bloc: ScriptedAuthBloc;
+let analytics: LocalAnalyticsClient;
+let navigator: Navigator;
+
+beforeEach(() => {
+  bloc = new ScriptedAuthBloc();
+  analytics = new LocalAnalyticsClient();
+  navigator = new Navigator({ initialRoute: new PageRoute({ name: "/home", builder: () => <p>home</p> }) });
+});
+
+const show = (locale = "en") =>
+  renderUi(
+    <AppStateContext.Provider value={new AppState()}>
+      <NavigatorView navigator={navigator} />
+    </AppStateContext.Provider>,
+    { locale },
+  );
+const names = () => navigator.routes.map((r) => r.name);
+const shownMessage = () => {
+  const current = snackBars.snackBar;
+  return current ? (current.content as { props: { text: string } }).props.text : undefined;
+};
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe("the e-mail address page", () => {
+  it("keeps Continue disabled while the address is empty or malformed", async () => {
+    const user = userEvent.setup();
+    void navigator.push(EmailAuth.route(bloc, analytics));
+    show();
+    const continueButton = screen.getByRole("button", { name: "Continue" });
+    const field = screen.getByRole("textbox", { name: "Email" });
+    expect(continueButton).toBeDisabled();
+    expect(field).not.toHaveAttribute("aria-invalid");
+    await user.type(field, "ana@example");
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    expect(continueButton).toBeDisabled();
+    await user.type(field, "{Enter}");
+    expect(bloc.added).toEqual([]);
+  });
+
+  it("requests the code from the keyboard's submit as Continue does, and opens the code page once sent", async () => {
+    const user = userEvent.setup();
+    void navigator.push(EmailAuth.route(bloc, analytics, false, true));
+    show();
+    await user.type(screen.getByRole("textbox", { name: "Email" }), "ana@example.test{Enter}");
+    expect(bloc.added).toEqual([new EmailAuthRequested("ana@example.test", "en")]);
+    expect(analytics.events.map((e) => e.name)).toEqual(["bCreateEmailContinue"]);
+    act(() => bloc.set(new EmailCodeSentSuccess("u1", "s1")));
+    await settle();
+    expect(names()).toEqual(["/home", "/emailbrand", "/email/codeinfluencer"]);
+    expect(screen.getByText(/sent at ana@example\.test/)).toBeVisible();
+  });
+});
+
+describe("the e-mail code page", () => {
+  const open = () => {
+    act(() => bloc.set(new EmailCodeSentSuccess("u1", "s1")));
+    void navigator.push(EmailAuth.route(bloc, analytics));
+    void navigator.push(EmailCode.route(bloc, analytics, "ana@example.test"));
+    show();
+  };
+
+  it("confirms on the session of the last state, and again on the one a wrong code gave", async () => {
+    const user = userEvent.setup();
+    open();
+    const continueButton = screen.getByRole("button", { name: "Continue" });
+    expect(continueButton).toBeDisabled();
+    await user.type(screen.getByRole("textbox", { name: "Enter code" }), "111111");
+    await user.click(continueButton);
+    act(() => bloc.set(new CodeConfirmFailed("invalid_code", { username: "u1", session: "s2" })));
+    await settle();
+    expect(shownMessage()).toBe("Invalid verification code.");
+    await user.click(continueButton);
+    expect(bloc.added).toEqual([
+      new EmailConfirmCode("u1", "s1", "111111", "ana@example.test"),
+      new EmailConfirmCode("u1", "s2", "111111", "ana@example.test"),
+    ]);
+    expect(analytics.events.map((e) => e.name)).toEqual(["loginEmailSubmitCode", "loginEmailSubmitCode"]);
+  });
+
+  it("tells a failure that was not the code's apart, and cannot confirm without a session", async () => {
+    const user = userEvent.setup();
+    open();
+    act(() => bloc.set(new CodeConfirmFailed("Cannot load account.")));
+    await settle();
+    expect(shownMessage()).toBe(lookupAppLocalizations("en").generalError);
+    await user.type(screen.getByRole("textbox", { name: "Enter code" }), "1");
+    await user.click(screen.getByRole("button", { name: "Continue" }));
+    expect(bloc.added).toEqual([]);
+  });
+
+  it("closes after a refused step", async () => {
+    open();
+    act(() => bloc.set(new LoginFailed()));
+    await settle();
+    expect(shownMessage()).toBe("Authentication failed. Please try again.");
+    expect(names()).toEqual(["/home", "/emailinfluencer"]);
+  });
+});
+
+describe("where a landing page leads", () => {
+  const testRoutes = Object.fromEntries(
+    ["/", "/onboarding/step1", "/brandOnboarding/Step2"].map((name) => [name, () => ({ builder: () => null })]),
+  );
+  const notFound = new UserNotFound({ username: "u1", newId: "u1", email: "a@x.test" });
+
+  /** The stack after the page's reaction to `state`, on a navigator holding one "/home" page. */
+  const lead = (kind: LandingPageKind, state: AuthState, storedUsername?: string) => {
+    const target = new Navigator({
+      initialRoute: new PageRoute({ name: "/home", builder: () => null }),
+      routes: testRoutes,
+    });
+    reactToSignIn(state, {
+      kind,
+      storedUsername: () => storedUsername,
+      analytics,
+      bloc,
+      navigator: target,
+      l10n: lookupAppLocalizations("en"),
+    });
+    return target.routes.map((r) => r.name);
+  };
+
+  it.each<[string, LandingPageKind, AuthState, string | undefined, string[] | "restart"]>([
+    ["the e-mail way opens the address page", "registerBrand", new EmailStarted(), undefined, ["/home", "/emailbrand"]],
+    ["no account on the creator page", "registerUser", notFound, undefined, ["/home", "/onboarding/step1"]],
+    ["no account on the business page", "registerBrand", notFound, undefined, ["/home", "/brandOnboarding/Step2"]],
+    ["a deleted account", "login", new UserFound(), "deleted-17-x", ["/home", "/reActivateAccount"]],
+    ["a business in its account", "registerBrand", new UserFound(), "brand-x", ["/"]],
+    ["a creator in its account", "registerUser", new UserFound(), "creator-x", "restart"],
+    ["'Deleted' with a capital letter", "login", new UserFound(), "Deleted-17-x", "restart"],
+  ])("%s", (_name, kind, state, stored, expected) => {
+    const restarted = vi.spyOn(restart, "restartApp").mockImplementation(() => {});
+    const stack = lead(kind, state, stored);
+    if (expected === "restart") {
+      expect(restarted).toHaveBeenCalledOnce();
+      expect(stack).toEqual(["/home"]);
+    } else {
+      expect(restarted).not.toHaveBeenCalled();
+      expect(stack).toEqual(expected);
+    }
+  });
+
+  it("says there is no account on the sign-in page and stays", () => {
+    snackBars.hideCurrent();
+    expect(lead("login", notFound)).toEqual(["/home"]);
+    expect(shownMessage()).toBe("There is no account.");
+  });
+});
+
+describe("a landing page", () => {
+  const page = (kind: LandingPageKind, facebookEnabled: boolean, locale = "en") => {
+    void navigator.push(
+      new PageRoute({
+        name: "/landing",
+        builder: () => (
+          <BlocValueProvider type={AuthBloc} value={bloc}>
+            <LandingPage
+              kind={kind}
+              facebookEnabled={facebookEnabled}
+              storedUsername={() => undefined}
+              analytics={analytics}
+            />
+          </BlocValueProvider>
+        ),
+      }),
+    );
+    return show(locale);
+  };
+
+  it("offers Facebook only when the configuration enables it, and puts the page's flags on the events", async () => {
+    const user = userEvent.setup();
+    page("registerBrand", false);
+    expect(screen.queryByRole("button", { name: "Continue with Facebook" })).toBeNull();
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Create Business account");
+    await user.click(screen.getByRole("button", { name: "Continue with Google" }));
+    await user.click(screen.getByRole("button", { name: "Continue with Email" }));
+    expect(bloc.added).toMatchObject([
+      { forLogin: false, isBrand: true, language: "en" },
+      { forLogin: false, isBrand: true },
+    ]);
+    expect(screen.getByText(/By signing up you agree to/)).toBeVisible();
+  });
+
+  it("shows every way of signing in on the sign-in page, in German too", () => {
+    page("login", true, "de");
+    for (const name of ["Weiter mit Facebook", "Weiter mit Google", "Weiter mit E-Mail"]) {
+      expect(screen.getByRole("button", { name })).toBeVisible();
+    }
+    expect(screen.getByText(/Mit der Anmeldung stimmst du/)).toBeVisible();
+  });
+});

@@ -1,0 +1,39 @@
+import { Button } from "react-aria-components";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import type { SocialIdentity, SocialProvider } from "@/platform/social-sign-in/SocialIdentityChooser";
+import { chooserTitle } from "./chooserTitle";
+import styles from "./SocialIdentityDialog.module.css";
+
+/** The local provider's own page: its identities, one tap signs one in; "Cancel" closes it with none. */
+export default function SocialIdentityDialog(props: {
+  provider: SocialProvider;
+  identities: readonly SocialIdentity[];
+}) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.card}>
+      <h2 className={styles.title}>{chooserTitle(props.provider, l10n)}</h2>
+      <p className={styles.subtitle}>{l10n.chooseAccountSubtitle}</p>
+      <ul className={styles.list}>
+        {props.identities.map((identity) => (
+          <li key={identity.id}>
+            <Button className={styles.identity} onPress={() => navigator.pop(identity)}>
+              <span className={styles.initial} aria-hidden="true">
+                {identity.name.trim().charAt(0)}
+              </span>
+              <span className={styles.names}>
+                <span className={styles.name}>{identity.name}</span>
+                <span className={styles.email}>{identity.email}</span>
+              </span>
+            </Button>
+          </li>
+        ))}
+      </ul>
+      <Button className={styles.cancel} onPress={() => navigator.pop()}>
+        {l10n.chooseAccountCancel}
+      </Button>
+    </div>
+  );
+}

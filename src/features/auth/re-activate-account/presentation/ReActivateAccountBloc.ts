@@ -1,0 +1,23 @@
+import { Bloc } from "@/platform/bloc/Bloc";
+import { debugLog } from "@/platform/log/log";
+import type { ReActivateAccountUseCase } from "../domain/ReActivateAccountUseCase";
+import { type ReActivateAccountEvent, ReActivateAccountStarted } from "./ReActivateAccountEvent";
+import {
+  ReActivateAccountFailure,
+  ReActivateAccountInitial,
+  ReActivateAccountLoading,
+  type ReActivateAccountState,
+  ReActivateAccountSuccess,
+} from "./ReActivateAccountState";
+
+export class ReActivateAccountBloc extends Bloc<ReActivateAccountEvent, ReActivateAccountState> {
+  constructor(private readonly useCase: ReActivateAccountUseCase) {
+    super(new ReActivateAccountInitial());
+    this.on(ReActivateAccountStarted, async (event, emit) => {
+      debugLog("_onReActivateAccountStarted");
+      emit(new ReActivateAccountLoading());
+      const result = await this.useCase.execute(event.deletedUsername);
+      emit(result.ok ? new ReActivateAccountSuccess(result.value) : new ReActivateAccountFailure());
+    });
+  }
+}

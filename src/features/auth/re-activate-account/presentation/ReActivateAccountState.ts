@@ -1,0 +1,16 @@
+import type { User } from "@/models/User";
+
+export abstract class ReActivateAccountState {}
+
+export class ReActivateAccountInitial extends ReActivateAccountState {}
+
+export class ReActivateAccountLoading extends ReActivateAccountState {}
+
+export class ReActivateAccountSuccess extends ReActivateAccountState {
+  constructor(readonly user: User) {
+    super();
+  }
+}
+
+/** The re-activation failed; the backend gives no reason. */
+export class ReActivateAccountFailure extends ReActivateAccountState {}
