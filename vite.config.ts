@@ -26,6 +26,8 @@ export default defineConfig({
     sourcemap: true,
     // scripts/checkBundleSize.ts reads the manifest.
     manifest: true,
+    // Every picture is a file of its own: the list of packaged pictures must not carry them inside the script.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
         // React changes seldom and is needed by every page: its own chunk stays cached across releases.

@@ -13,7 +13,7 @@ import {
   GetJurisdictionConfigurationSuccess,
 } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationState";
 import { useAppState } from "@/backend/state/AppState";
-import { MainShellPlaceholder } from "@/features/shell/MainShellPlaceholder";
+import { MainShell } from "@/features/shell/MainShell";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
@@ -120,7 +120,7 @@ function AppFrame() {
   const [navigator] = useState(
     () =>
       new Navigator({
-        initialRoute: new PageRoute({ name: "/", builder: () => <MainShellPlaceholder /> }),
+        initialRoute: new PageRoute({ name: "/", builder: () => <MainShell /> }),
         observers: [new KavoroRouteObserver(pageStatusStreamGlobal)],
         routes: appRoutes,
       }),

@@ -227,6 +227,15 @@ describe("the shared account operations", () => {
       expect(snackBars.snackBar?.behaviour).toBe("fixed");
       expect(screen.getByTestId("confirmation-icon")).toBeInTheDocument();
     });
+
+    it("keep an error on screen when a confirmation follows it; the confirmation comes after", async () => {
+      Utils.showError("Upload failed", t.context);
+      Utils.showConfirmation("Saved", t.context);
+      expect(await screen.findByRole("status")).toHaveTextContent("Upload failed");
+      snackBars.hideCurrent();
+      expect(await screen.findByRole("status")).toHaveTextContent("Saved");
+      expect(screen.getByTestId("confirmation-icon")).toHaveAttribute("src", expect.stringContaining("checkmark"));
+    });
   });
 
   describe("logError", () => {

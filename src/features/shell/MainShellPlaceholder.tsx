@@ -1,4 +1,0 @@
-/** Where the main shell will stand; the app has loaded its configuration when this shows. */
-export function MainShellPlaceholder() {
-  return <main aria-label="Kavoro" data-testid="main-shell" style={{ height: "100%" }} />;
-}
