@@ -6,6 +6,7 @@ import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
+import { registerShellRoutes } from "./routes/shellRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
 
 export interface Sandbox {
@@ -73,6 +74,7 @@ export function createSandbox(): Sandbox {
   registerSettingsRoutes(app, state);
   registerAccountRoutes(app, state);
   registerFileRoutes(app, state);
+  registerShellRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

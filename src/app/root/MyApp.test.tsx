@@ -12,6 +12,9 @@ import { loadAppConfiguration, setUpTestApp, type TestApp } from "@/test/sandbox
 import { AppRoot } from "./AppRoot";
 import { MyApp } from "./MyApp";
 
+/** The app once started: signed out, the main shell hands over to the onboarding page. */
+const findStartedApp = () => screen.findByTestId("onboarding");
+
 describe("the root view", () => {
   let app: TestApp;
   beforeEach(async () => {
@@ -21,7 +24,7 @@ describe("the root view", () => {
   it("shows a spinner, then the app once the backend configuration has loaded", async () => {
     render(<AppRoot />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
+    expect(await findStartedApp()).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
@@ -41,7 +44,7 @@ describe("the root view", () => {
       answer: { json: { data: { appConfiguration: { general: { currency: "EUR" } } } } },
     });
     render(<AppRoot />);
-    expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
+    expect(await findStartedApp()).toBeInTheDocument();
   });
 
   it("hands the selected country's default jurisdiction to AppState below the backend configuration", async () => {
@@ -55,10 +58,11 @@ describe("the root view", () => {
       </AppStateContext.Provider>,
     );
     await waitFor(() => expect(appState.jurisdictionConfigurationModel?.id).toBe(defaultJurisdictionOf.ES));
-    const settings = app.sandbox.state.requests.filter((r) => r.path === "/api/app-settings");
+    // The root asks once; nobody being signed in, the main shell's login check asks again.
+    const settings = () => app.sandbox.state.requests.filter((r) => r.path === "/api/app-settings");
+    await waitFor(() => expect(settings()).toHaveLength(2));
     const configuration = app.sandbox.state.requests.findIndex((r) => r.operationName === "AppConfiguration");
-    expect(settings).toHaveLength(1);
-    expect(app.sandbox.state.requests.indexOf(settings[0] as never)).toBeGreaterThan(configuration);
+    expect(app.sandbox.state.requests.indexOf(settings()[0] as never)).toBeGreaterThan(configuration);
   });
 
   it("starts afresh on restart: a new configuration fetch", async () => {
@@ -70,7 +74,7 @@ describe("the root view", () => {
     render(<AppRoot />);
     await screen.findByRole("alert");
     restartApp();
-    expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
+    expect(await findStartedApp()).toBeInTheDocument();
   });
 
   it("installs one route observer that writes the app's page events to the page-status stream", async () => {
@@ -78,7 +82,7 @@ describe("the root view", () => {
     const events: PageStatus[] = [];
     pageStatusStreamGlobal.listen((e) => events.push(e));
     render(<AppRoot />);
-    await screen.findByTestId("main-shell");
+    await findStartedApp();
     act(() => {
       void appNavigator().push(new PageRoute({ name: "/settings", builder: () => null }));
     });
@@ -87,10 +91,11 @@ describe("the root view", () => {
     });
     const { wasPushed, wasPopped } = NavigatorPageStatus;
     await waitFor(() =>
-      expect(events.slice(-3).map((e) => [e.pageName, e.status, e.previousPageName])).toEqual([
+      expect(events.slice(-4).map((e) => [e.pageName, e.status, e.previousPageName])).toEqual([
         ["/", wasPushed, undefined],
+        ["/onboarding", wasPushed, undefined],
         ["/settings", wasPushed, undefined],
-        ["/settings", wasPopped, "/"],
+        ["/settings", wasPopped, "/onboarding"],
       ]),
     );
   });

@@ -1,7 +1,10 @@
 import { useState } from "react";
 import { APITesma } from "@/api/APITesma";
+import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHolder";
 import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_configuration/loadJurisdictionConfiguration";
 import { Utils } from "@/features/shared/Utils";
+import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { AppBadge } from "@/platform/badge/AppBadge";
 import { debugLog } from "@/platform/log/log";
@@ -45,8 +48,19 @@ async function unreadNotifications(): Promise<number> {
   return typeof api.getUnreadNotifications === "function" ? api.getUnreadNotifications() : 0;
 }
 
+/**
+ * The facade reads the app's copy of the configuration document; where the start-up has filled only the backend
+ * package's copy, the app's is made from it.
+ */
+function ensureAppConfiguration(): void {
+  const app = MobileAppConfiguration.instance;
+  const backend = AppConfigurationHolder.instance.appConfiguration;
+  if (!app.appConfiguration && backend) app.appConfiguration = AppConfiguration.fromJson(backend.toJson());
+}
+
 /** The shell's services from the registry and the app's ports. */
 export function mainShellServices(): NavBarServices {
+  ensureAppConfiguration();
   const preferences = sl.get(PreferencesStore);
   const push = new BrowserPushRegistration();
   return {
