@@ -3,9 +3,10 @@ import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 
 const tabNames = async (page: Page) =>
-  page.getByRole("navigation", { name: "Main menu" }).getByRole("button").evaluateAll((buttons) =>
-    buttons.map((b) => (b.getAttribute("aria-label") ?? b.textContent ?? "").trim()),
-  );
+  page
+    .getByRole("navigation", { name: "Main menu" })
+    .getByRole("button")
+    .evaluateAll((buttons) => buttons.map((b) => (b.getAttribute("aria-label") ?? b.textContent ?? "").trim()));
 
 test("a content creator sees the five creator tabs, with markers on Home and My Deals", async ({ page, sandbox }) => {
   await signInAs(page, sandbox, "creator-ioana");
