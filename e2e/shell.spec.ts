@@ -47,13 +47,16 @@ test("each tab keeps its scroll position across a switch", async ({ page, sandbo
       filler.style.height = "3000px";
       element.append(filler);
     });
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
   await lengthen("Home");
   await tab("Home").evaluate((element) => element.scrollTo(0, 600));
+  await expect.poll(() => tab("Home").evaluate((element) => element.scrollTop)).toBe(600);
   await nav.getByRole("button", { name: "Discover" }).click();
   await expect(page.getByRole("heading", { name: "Discover" })).toBeVisible();
   await expect(tab("Home")).toHaveAttribute("data-selected", "false");
   await lengthen("Discover");
   await tab("Discover").evaluate((element) => element.scrollTo(0, 250));
+  await expect.poll(() => tab("Discover").evaluate((element) => element.scrollTop)).toBe(250);
   await nav.getByRole("button", { name: /^Home/ }).click();
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
   expect(await tab("Home").evaluate((element) => element.scrollTop)).toBe(600);
