@@ -7,7 +7,8 @@ const config: CodegenConfig = {
   generates: {
     "src/gql/": {
       preset: "client",
-      config: { useTypeImports: true, enumsAsTypes: true },
+      // Documents are the printed query texts, so the app needs no GraphQL library at run time.
+      config: { useTypeImports: true, enumsAsTypes: true, documentMode: "string" },
       presetConfig: { fragmentMasking: false },
     },
   },

@@ -21,7 +21,20 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1", port: Number(process.env.WEB_PORT ?? 5173), proxy },
   preview: { host: "127.0.0.1", port: Number(process.env.WEB_PORT ?? 4173), proxy },
-  build: { target: "es2022", sourcemap: true },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    // scripts/checkBundleSize.ts reads the manifest.
+    manifest: true,
+    // Every picture is a file of its own: the list of packaged pictures must not carry them inside the script.
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        // React changes seldom and is needed by every page: its own chunk stays cached across releases.
+        codeSplitting: { groups: [{ name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+      },
+    },
+  },
   test: {
     setupFiles: ["./vitest.setup.ts"],
     restoreMocks: true,
@@ -29,7 +42,11 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: "node", environment: "node", include: ["src/**/*.test.ts", "sandbox/**/*.test.ts"] },
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+        },
       },
       { extends: true, test: { name: "dom", environment: "happy-dom", include: ["src/**/*.test.tsx"] } },
     ],

@@ -1,6 +1,10 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { loadAllAppLocalizations } from "@/l10n/AppLocalizations";
+
+// Every language's texts, loaded once: views and services look them up without waiting.
+await loadAllAppLocalizations();
 
 // Vitest globals are off, so Testing Library cannot register its own cleanup.
 afterEach(() => {

@@ -14,7 +14,8 @@ for (const [locale, language] of [
     // Asking for the stand-in makes it answer the page's requests.
     test(`shows the app in ${language}`, async ({ page, sandbox: _sandbox }) => {
       await page.goto("/");
-      await expect(page.getByTestId("main-shell")).toBeAttached();
+      // Signed out, the main shell hands over to the onboarding page.
+      await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached();
       await expect(page.locator("html")).toHaveAttribute("lang", language);
     });
   });

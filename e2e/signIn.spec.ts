@@ -14,10 +14,17 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
+/** Signed in: the shell's profile tab says who. */
+async function expectSignedIn(page: Page, username: string) {
+  const nav = page.getByRole("navigation", { name: "Main menu" });
+  await nav.getByRole("button", { name: /^Profile/ }).click();
+  await expect(page.getByText(`Signed in as ${username}`)).toBeVisible();
+}
+
 async function openLandingPage(page: Page, button: string) {
   await page.goto("/");
-  await page.getByTestId("main-shell").getByRole("button", { name: "Login" }).click();
-  await expect(page.getByTestId("onboarding")).toBeVisible();
+  // Nobody is signed in: the shell hands over to the onboarding page.
+  await expect(page.getByTestId("onboarding")).toBeVisible({ timeout: 10_000 });
   await page.getByTestId("onboarding").getByRole("button", { name: button }).click();
 }
 
@@ -49,19 +56,19 @@ test("signs in by e-mail code after a wrong code, stays signed in over a reload,
 
   const [code] = await codesSentTo(sandbox, "ioana.marin@example.test");
   await submitCode(page, code ?? "");
-  await expect(page.getByText("Signed in as creator-ioana")).toBeVisible();
+  await expectSignedIn(page, "creator-ioana");
   // The account is loaded with the sign-in's own access token.
   const load = sandbox.state.requests.find((r) => r.path === "/api/users/creator-ioana");
   expect(load?.headers.authorization).toMatch(/^Bearer ey/);
 
   await page.reload();
-  await expect(page.getByText("Signed in as creator-ioana")).toBeVisible();
+  await expectSignedIn(page, "creator-ioana");
   await shoot(page, "sign-in-shell");
   await page.getByRole("button", { name: "Log out" }).click();
   await expect(page.getByTestId("onboarding")).toBeVisible();
   await shoot(page, "sign-in-onboarding");
   await page.reload();
-  await expect(page.getByTestId("main-shell").getByRole("button", { name: "Login" })).toBeVisible();
+  await expect(page.getByTestId("onboarding")).toBeVisible({ timeout: 10_000 });
 });
 
 test("an unknown address signs in at the identity provider but finds no account", async ({ page, sandbox }) => {
@@ -81,9 +88,9 @@ test("a deleted account is re-activated and comes back into the app", async ({ p
   await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
   await shoot(page, "sign-in-reactivate");
   await page.getByRole("button", { name: "Re-activate account" }).click();
-  await expect(page.getByText("Signed in as creator-andrei")).toBeVisible();
+  await expectSignedIn(page, "creator-andrei");
   await page.reload();
-  await expect(page.getByText("Signed in as creator-andrei")).toBeVisible();
+  await expectSignedIn(page, "creator-andrei");
 });
 
 test("Google signs a new content creator up automatically", async ({ page, sandbox }) => {
@@ -95,6 +102,10 @@ test("Google signs a new content creator up automatically", async ({ page, sandb
   await expect(chooser).toBeVisible();
   await shoot(page, "sign-in-google-chooser");
   await chooser.getByRole("button", { name: /Elena Dumitru/ }).click();
+  await page
+    .getByRole("navigation", { name: "Main menu" })
+    .getByRole("button", { name: /^Profile/ })
+    .click();
   await expect(page.getByText(/^Signed in as /)).toBeVisible();
   const created = sandbox.state.requests.find((r) => r.method === "POST" && r.path === "/api/users");
   expect(created?.body).toMatchObject({ profile: { full_name: "Elena Dumitru" }, is_brand: false });
@@ -120,6 +131,10 @@ test("Facebook on the sign-in page signs a new adult up, and a closed choice cha
   await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
   await page.getByRole("button", { name: "Continue with Facebook" }).click();
   await page.getByRole("dialog", { name: "Log in with Facebook" }).getByRole("button", { name: /Mihai/ }).click();
+  await page
+    .getByRole("navigation", { name: "Main menu" })
+    .getByRole("button", { name: /^Profile/ })
+    .click();
   await expect(page.getByText(/^Signed in as /)).toBeVisible();
   expect(sandbox.state.requests.filter((r) => r.path === "/api/users")).toHaveLength(1);
 });

@@ -6,7 +6,8 @@ const graphqlRequests = (sandbox: { state: { requests: { path: string }[] } }) =
 test("the app loads the country and the configuration from the stand-in", async ({ page, sandbox }) => {
   sandbox.state.country = "ES";
   await page.goto("/");
-  await expect(page.getByTestId("main-shell")).toBeAttached();
+  // Signed out, the main shell hands over to the onboarding page.
+  await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached();
 
   // The backend package asks first on the public client, then the start-up sequence on the look-up endpoint.
   const requests = graphqlRequests(sandbox) as (typeof sandbox.state.requests)[number][];

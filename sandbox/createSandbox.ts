@@ -16,6 +16,7 @@ import { registerPostRoutes } from "./routes/postRoutes";
 import { registerPriceNotificationRoutes } from "./routes/priceNotificationRoutes";
 import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
+import { registerShellRoutes } from "./routes/shellRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
 import { registerSocialRoutes } from "./social/socialRoutes";
 import { registerStartupRoutes } from "./startup/startupRoutes";
@@ -100,6 +101,7 @@ export function createSandbox(): Sandbox {
   registerPostRoutes(app, state);
   registerPaymentPageRoutes(app, state);
   registerSocialRoutes(app, state);
+  registerShellRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

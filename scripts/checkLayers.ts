@@ -49,6 +49,8 @@ function resolve(from: string, spec: string): string | undefined {
 interface Edge {
   to: string;
   typeOnly: boolean;
+  /** `import()`: loaded when called, so it never takes part in a cycle of module start-up. */
+  dynamic?: boolean;
 }
 
 const IMPORT = /(^|\n)\s*(import|export)\s+(type\s+)?([^;]*?\s+from\s+)?["']([^"']+)["']/g;
@@ -72,7 +74,7 @@ function edgesOf(file: string): Edge[] {
   }
   for (const m of text.matchAll(DYNAMIC)) {
     const to = resolve(file, m[1] ?? "");
-    if (to) edges.push({ to, typeOnly: false });
+    if (to) edges.push({ to, typeOnly: false, dynamic: true });
   }
   return edges;
 }
@@ -138,7 +140,7 @@ function connect(v: string): void {
   stack.push(v);
   onStack.add(v);
   for (const edge of graph.get(v) ?? []) {
-    if (edge.typeOnly || !graph.has(edge.to)) continue;
+    if (edge.typeOnly || edge.dynamic || !graph.has(edge.to)) continue;
     if (!indices.has(edge.to)) {
       connect(edge.to);
       low.set(v, Math.min(low.get(v) ?? 0, low.get(edge.to) ?? 0));

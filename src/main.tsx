@@ -4,6 +4,7 @@ import { configureApi } from "./app/api/apiWiring";
 import { init } from "./app/injection_container";
 import { AppRoot } from "./app/root/AppRoot";
 import { registryRootDependencies } from "./app/root/rootDependencies";
+import { loadDeviceLocalizations } from "./l10n/LocalizationScope";
 import { MobileAppConfiguration } from "./models/configuration/MobileAppConfiguration";
 import { crashReporter } from "./platform/crash/CrashReporter";
 import { installCrashHandlers } from "./platform/crash/installCrashHandlers";
@@ -15,7 +16,7 @@ async function main(): Promise<void> {
   installTheme();
   setSupportChat(new ZendeskPlugin());
   installCrashHandlers(window, crashReporter);
-  await init();
+  await Promise.all([init(), loadDeviceLocalizations()]);
   configureApi();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");

@@ -1,5 +1,6 @@
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
-import { APITesmaCore, type APITesmaDependencies } from "./APITesmaCore";
+import { APITesmaCore } from "./APITesmaCore";
+import { apiDependencies } from "./apiInstance";
 import { AccountEndpoints } from "./endpoints/AccountEndpoints";
 import { BarterEndpoints } from "./endpoints/BarterEndpoints";
 import { BillingEndpoints } from "./endpoints/BillingEndpoints";
@@ -30,12 +31,6 @@ export class APITesma extends PostEndpoints(
   ),
 ) {
   private static current: APITesma | undefined;
-  private static dependencies: (() => APITesmaDependencies) | undefined;
-
-  /** How the shared instance is built; the app's start-up hands over its wiring before anything calls out. */
-  static configure(dependencies: () => APITesmaDependencies): void {
-    APITesma.dependencies = dependencies;
-  }
 
   /**
    * The one instance; the first call reads the base URL from the loaded configuration document and fails
@@ -45,8 +40,7 @@ export class APITesma extends PostEndpoints(
     if (!APITesma.current) {
       const api = MobileAppConfiguration.instance.appConfiguration?.api;
       if (!api) throw new Error("The app configuration is not loaded");
-      if (!APITesma.dependencies) throw new Error("The REST facade is not configured");
-      APITesma.current = new APITesma(api.url ?? "", APITesma.dependencies());
+      APITesma.current = new APITesma(api.url ?? "", apiDependencies());
     }
     return APITesma.current;
   }

@@ -8,7 +8,7 @@ import { ApiError } from "./ApiError";
 import { ApiResponse } from "./ApiResponse";
 import type { ViewContext } from "./ViewContext";
 
-/** What the facade is built from; the app hands over its defaults at start-up (see `APITesma.configure`). */
+/** What the facade is built from; the app hands over its defaults at start-up (see `configureApiDependencies`). */
 export interface APITesmaDependencies {
   accounts: AccountStore;
   http: HttpClient;

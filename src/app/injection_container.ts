@@ -1,41 +1,57 @@
 import { appConfigRegistrations } from "@/backend/app_config/appConfigRegistrations";
 import { backendCoreRegistrations } from "@/backend/backendCoreRegistrations";
 import { jurisdictionRegistrations } from "@/backend/get_jurisdiction_configuration/jurisdictionRegistrations";
-import { authRegistrations } from "@/features/auth/authRegistrations";
-import { localBoxStore } from "@/platform/box/localBoxStore";
+import { shellRegistrations } from "@/features/shell/shellRegistrations";
+import { loadLocalBoxStore } from "@/platform/box/BoxStoreSource";
 import { browserPlatformHandles, platformHandleRegistrations } from "@/platform/platformHandleRegistrations";
 import { type PlatformHandles, type Registrations, registerAll } from "@/platform/registry/Registrations";
 import { sl } from "@/platform/registry/sl";
 import { systemClock } from "@/platform/time/time";
 import { configurationRegistrations } from "./configuration/configurationRegistrations";
 
+/** A module's entries, or how to load them: a feature's code stays out of the first page's script. */
+type RegistrationModule = Registrations | (() => Promise<Registrations>);
+
 /**
  * The modules whose entries fill the registry, in their order within each section. A new subsystem adds its
- * module here, one line.
+ * module here, one line: a loader of its `…Registrations.ts`, so its containers and use cases load with the
+ * registry rather than with the first page.
  */
-const MODULES: readonly Registrations[] = [
+const MODULES: readonly RegistrationModule[] = [
   jurisdictionRegistrations,
   appConfigRegistrations,
   configurationRegistrations,
   backendCoreRegistrations,
-  authRegistrations,
+  () => import("@/features/auth/authRegistrations").then((m) => m.authRegistrations),
   platformHandleRegistrations,
+  shellRegistrations,
 ];
+
+let loaded: readonly Registrations[] | undefined;
+
+/** Loads every module's entries (in parallel, once); `init` calls it when start-up has not. */
+export async function loadRegistrations(): Promise<readonly Registrations[]> {
+  loaded ??= await Promise.all(MODULES.map((module) => (typeof module === "function" ? module() : module)));
+  return loaded;
+}
 
 let platform: PlatformHandles = browserPlatformHandles;
 
 /**
- * Fills the registry, section by section in their fixed order. Nothing is built except the stores, which are
+ * Fills the registry, section by section in their fixed order, loading the modules' code first if start-up has
+ * not (`loadRegistrations`). Nothing is built except the stores, which are
  * opened and awaited; a store that cannot be opened fails `init`, and what comes after it stays unregistered.
  * Runs on an empty registry only.
  */
 export async function init(handles: PlatformHandles = platform): Promise<void> {
   platform = handles;
-  await registerAll(MODULES, {
+  // Once loaded, the modules register at once: everything before the stores is there when `init` returns.
+  const modules = loaded ?? (await loadRegistrations());
+  await registerAll(modules, {
     sl,
     handles,
     clock: handles.clock ?? systemClock,
-    boxStore: handles.boxStore ?? localBoxStore,
+    boxStore: handles.boxStore ?? loadLocalBoxStore,
   });
 }
 

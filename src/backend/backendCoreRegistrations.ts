@@ -7,7 +7,7 @@ import {
 import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
 import { AuthorizedDioClient, UnAuthorizedDioClient } from "@/backend/network/DioClient";
 import { AccountStore } from "@/backend/session/AccountStore";
-import { newInterceptingHttpClient } from "@/platform/http/httpClientAdapter";
+import { newHttpClient } from "@/platform/http/HttpClient";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { Registrations } from "@/platform/registry/Registrations";
 import { SecureStore } from "@/platform/secure-store/SecureStore";
@@ -21,13 +21,10 @@ export const backendCoreRegistrations: Registrations = {
     sl.registerLazySingleton(PublicGraphQLClient, () => createPublicGraphQLClient());
     sl.registerLazySingleton(GetCountryRozizuzClient, () => new GetCountryRozizuzClient());
     sl.registerLazySingleton(AuthorizedRozizuzClient, () => new AuthorizedRozizuzClient(sl.get(SecureStore)));
-    sl.registerLazySingleton(
-      AuthorizedDioClient,
-      () => new AuthorizedDioClient(newInterceptingHttpClient(), sl.get(AccountStore)),
-    );
+    sl.registerLazySingleton(AuthorizedDioClient, () => new AuthorizedDioClient(newHttpClient(), sl.get(AccountStore)));
     sl.registerLazySingleton(
       UnAuthorizedDioClient,
-      () => new UnAuthorizedDioClient(newInterceptingHttpClient(), sl.get(AccountStore)),
+      () => new UnAuthorizedDioClient(newHttpClient(), sl.get(AccountStore)),
     );
   },
   // The stored accounts: the shared account operations, the REST facade and the backend clients.

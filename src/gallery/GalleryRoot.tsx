@@ -6,6 +6,7 @@ import { ClassicSection } from "./ClassicSection";
 import styles from "./Gallery.module.css";
 import { NewerSection } from "./NewerSection";
 import { PagesSection } from "./PagesSection";
+import { PopupsSection } from "./PopupsSection";
 import { SmallViewsSection } from "./SmallViewsSection";
 import { TapLogProvider } from "./useTapLog";
 
@@ -51,6 +52,7 @@ export function GalleryRoot() {
                 <NewerSection />
                 <SmallViewsSection />
                 <PagesSection />
+                <PopupsSection />
               </div>
               <SnackBarHost />
             </main>

@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import { loadAllAppLocalizations } from "@/l10n/AppLocalizations";
 import { installTheme } from "@/ui/theme/installTheme";
 import { GalleryRoot } from "./GalleryRoot";
 import "./gallery.css";
@@ -7,4 +8,5 @@ import "./gallery.css";
 installTheme();
 const container = document.getElementById("gallery");
 if (!container) throw new Error("The page has no #gallery element");
-createRoot(container).render(<GalleryRoot />);
+// The gallery switches between the four languages, so it has every table at hand.
+void loadAllAppLocalizations().then(() => createRoot(container).render(<GalleryRoot />));

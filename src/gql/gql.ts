@@ -1,6 +1,7 @@
 /* eslint-disable */
 import * as types from './graphql';
-import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-node/core';
+
+
 
 /**
  * Map of all GraphQL operations in the project.
@@ -26,33 +27,18 @@ const documents: Documents = {
 
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- *
- *
- * @example
- * ```ts
- * const query = graphql(`query GetUser($id: ID!) { user(id: $id) { name } }`);
- * ```
- *
- * The query argument is unknown!
- * Please regenerate the types.
  */
-export function graphql(source: string): unknown;
+export function graphql(source: "query AppConfiguration($input: AppConfigurationInput) {\n  appConfiguration(input: $input) {\n    api {\n      authClientId\n      url\n      connectUrl\n    }\n    general {\n      referral {\n        uriPrefix\n        amount\n        spentAmount\n      }\n      welcomeCampaign {\n        amount\n      }\n      campaign {\n        maxPrice\n      }\n      staticPages {\n        contactUsUrl\n      }\n      cognitoUrl\n      contactPhone\n      currency\n      graphQlApiUrl\n      staticContentStorageUrl\n      region\n      userPoolClientId\n      userPoolId\n    }\n    scoreInformation {\n      benefits {\n        name\n        value\n        type\n      }\n      requirements {\n        name\n        value\n        type\n      }\n      score\n    }\n    google {\n      apiKey\n    }\n    instagram {\n      appId\n      enabled\n      redirectUrl\n    }\n    launchDarkly {\n      mobileKey\n    }\n    tiktok {\n      clientKey\n      redirectUrl\n    }\n    uxCam {\n      appKey\n    }\n    zendesk {\n      androidChannelKey\n      iOSChannelKey\n    }\n  }\n}"): typeof import('./graphql').AppConfigurationDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "query Country {\n  countryGet {\n    country\n  }\n}"): typeof import('./graphql').CountryDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "mutation StartAuth($loginType: LoginType!, $identifier: String!, $locale: String!) {\n  startAuthentication(\n    loginType: $loginType\n    token: $identifier\n    email: $identifier\n    phone: $identifier\n    locale: $locale\n  ) {\n    username\n  }\n}"): typeof import('./graphql').StartAuthDocument;
 
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "query AppConfiguration($input: AppConfigurationInput) {\n  appConfiguration(input: $input) {\n    api {\n      authClientId\n      url\n      connectUrl\n    }\n    general {\n      referral {\n        uriPrefix\n        amount\n        spentAmount\n      }\n      welcomeCampaign {\n        amount\n      }\n      campaign {\n        maxPrice\n      }\n      staticPages {\n        contactUsUrl\n      }\n      cognitoUrl\n      contactPhone\n      currency\n      graphQlApiUrl\n      staticContentStorageUrl\n      region\n      userPoolClientId\n      userPoolId\n    }\n    scoreInformation {\n      benefits {\n        name\n        value\n        type\n      }\n      requirements {\n        name\n        value\n        type\n      }\n      score\n    }\n    google {\n      apiKey\n    }\n    instagram {\n      appId\n      enabled\n      redirectUrl\n    }\n    launchDarkly {\n      mobileKey\n    }\n    tiktok {\n      clientKey\n      redirectUrl\n    }\n    uxCam {\n      appKey\n    }\n    zendesk {\n      androidChannelKey\n      iOSChannelKey\n    }\n  }\n}"): (typeof documents)["query AppConfiguration($input: AppConfigurationInput) {\n  appConfiguration(input: $input) {\n    api {\n      authClientId\n      url\n      connectUrl\n    }\n    general {\n      referral {\n        uriPrefix\n        amount\n        spentAmount\n      }\n      welcomeCampaign {\n        amount\n      }\n      campaign {\n        maxPrice\n      }\n      staticPages {\n        contactUsUrl\n      }\n      cognitoUrl\n      contactPhone\n      currency\n      graphQlApiUrl\n      staticContentStorageUrl\n      region\n      userPoolClientId\n      userPoolId\n    }\n    scoreInformation {\n      benefits {\n        name\n        value\n        type\n      }\n      requirements {\n        name\n        value\n        type\n      }\n      score\n    }\n    google {\n      apiKey\n    }\n    instagram {\n      appId\n      enabled\n      redirectUrl\n    }\n    launchDarkly {\n      mobileKey\n    }\n    tiktok {\n      clientKey\n      redirectUrl\n    }\n    uxCam {\n      appKey\n    }\n    zendesk {\n      androidChannelKey\n      iOSChannelKey\n    }\n  }\n}"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "query Country {\n  countryGet {\n    country\n  }\n}"): (typeof documents)["query Country {\n  countryGet {\n    country\n  }\n}"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "mutation StartAuth($loginType: LoginType!, $identifier: String!, $locale: String!) {\n  startAuthentication(\n    loginType: $loginType\n    token: $identifier\n    email: $identifier\n    phone: $identifier\n    locale: $locale\n  ) {\n    username\n  }\n}"): (typeof documents)["mutation StartAuth($loginType: LoginType!, $identifier: String!, $locale: String!) {\n  startAuthentication(\n    loginType: $loginType\n    token: $identifier\n    email: $identifier\n    phone: $identifier\n    locale: $locale\n  ) {\n    username\n  }\n}"];
 
 export function graphql(source: string) {
   return (documents as any)[source] ?? {};
 }
-
-export type DocumentType<TDocumentNode extends DocumentNode<any, any>> = TDocumentNode extends DocumentNode<  infer TType,  any>  ? TType  : never;

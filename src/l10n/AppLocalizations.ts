@@ -1,7 +1,4 @@
-import { de } from "./de";
-import { en, type Messages } from "./en";
-import { es } from "./es";
-import { ro } from "./ro";
+import type { Messages } from "./en";
 
 export type LanguageCode = "en" | "de" | "es" | "ro";
 
@@ -55,28 +52,79 @@ export abstract class AppLocalizations {
   };
 }
 
+// Each language's table is its own chunk: the app loads the one it shows (and another when the language changes).
+const TABLE_LOADERS: Record<LanguageCode, () => Promise<Messages>> = {
+  en: () => import("./en").then((m) => m.en),
+  de: () => import("./de").then((m) => m.de),
+  es: () => import("./es").then((m) => m.es),
+  ro: () => import("./ro").then((m) => m.ro),
+};
+
+const tables = new Map<LanguageCode, Messages>();
+const loading = new Map<LanguageCode, Promise<Messages>>();
+
+function languageOf(tag: string): LanguageCode | undefined {
+  const language = parseLocale(tag).languageCode;
+  return language in TABLE_LOADERS ? (language as LanguageCode) : undefined;
+}
+
+/** Loads the table of a locale's language once; later lookups of that language answer at once. */
+export async function loadAppLocalizations(tag: string): Promise<AppLocalizations> {
+  const language = languageOf(tag);
+  if (language && !tables.has(language)) {
+    let pending = loading.get(language);
+    if (!pending) {
+      pending = TABLE_LOADERS[language]();
+      loading.set(language, pending);
+    }
+    try {
+      tables.set(language, await pending);
+    } finally {
+      loading.delete(language);
+    }
+  }
+  return lookupAppLocalizations(tag);
+}
+
+/** Whether a locale's texts can be looked up without waiting. */
+export function isAppLocalizationsLoaded(tag: string): boolean {
+  const language = languageOf(tag);
+  return language !== undefined && tables.has(language);
+}
+
+/** Loads every language's table (tests, the design gallery). */
+export async function loadAllAppLocalizations(): Promise<void> {
+  await Promise.all((Object.keys(TABLE_LOADERS) as LanguageCode[]).map((language) => loadAppLocalizations(language)));
+}
+
+function loadedTable(language: LanguageCode): Messages {
+  const table = tables.get(language);
+  if (!table) throw new Error(`The texts of "${language}" are not loaded yet`);
+  return table;
+}
+
 export class AppLocalizationsEn extends AppLocalizations {
   constructor() {
-    super("en", en);
+    super("en", loadedTable("en"));
   }
 }
 export class AppLocalizationsDe extends AppLocalizations {
   constructor() {
-    super("de", de);
+    super("de", loadedTable("de"));
   }
 }
 export class AppLocalizationsEs extends AppLocalizations {
   constructor() {
-    super("es", es);
+    super("es", loadedTable("es"));
   }
 }
 export class AppLocalizationsRo extends AppLocalizations {
   constructor() {
-    super("ro", ro);
+    super("ro", loadedTable("ro"));
   }
 }
 
-/** The texts for a locale, by its language alone. */
+/** The texts for a locale, by its language alone; its table must have been loaded (`loadAppLocalizations`). */
 export function lookupAppLocalizations(tag: string): AppLocalizations {
   switch (parseLocale(tag).languageCode) {
     case "de":

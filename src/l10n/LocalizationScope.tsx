@@ -1,5 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
-import { type AppLocalizations, lookupAppLocalizations, resolveLocale } from "./AppLocalizations";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { debugLog } from "@/platform/log/log";
+import {
+  type AppLocale,
+  type AppLocalizations,
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  resolveLocale,
+} from "./AppLocalizations";
 
 const L10nContext = createContext<AppLocalizations | null>(null);
 
@@ -24,14 +32,31 @@ export function LocalizationScope({ locales, children }: { locales?: readonly st
   const wanted = locales ?? deviceLocales;
   const key = wanted.join(",");
   // biome-ignore lint/correctness/useExhaustiveDependencies: the joined tags stand for the list
-  const l10n = useMemo(() => {
-    const locale = resolveLocale(wanted);
-    return lookupAppLocalizations(`${locale.languageCode}-${locale.countryCode ?? ""}`);
-  }, [key]);
-  current = l10n;
+  const tag = useMemo(() => localeTag(resolveLocale(wanted)), [key]);
+  const [loadedTag, setLoadedTag] = useState<string | undefined>();
+  const ready = isAppLocalizationsLoaded(tag);
   useEffect(() => {
-    document.documentElement.lang = l10n.localeName;
+    if (ready) return;
+    let live = true;
+    loadAppLocalizations(tag)
+      .then(() => {
+        if (live) setLoadedTag(tag);
+      })
+      .catch((error) => debugLog("The texts could not be loaded:", error));
+    return () => {
+      live = false;
+    };
+  }, [tag, ready]);
+  // While another language's table loads, the texts shown so far stay.
+  const shown = useRef<AppLocalizations | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a finished load makes the tag's table available
+  const l10n = useMemo(() => (ready ? lookupAppLocalizations(tag) : shown.current), [tag, ready, loadedTag]);
+  shown.current = l10n;
+  if (l10n) current = l10n;
+  useEffect(() => {
+    if (l10n) document.documentElement.lang = l10n.localeName;
   }, [l10n]);
+  if (!l10n) return null;
   return <L10nContext.Provider value={l10n}>{children}</L10nContext.Provider>;
 }
 
@@ -44,9 +69,15 @@ export function useL10n(): AppLocalizations {
 
 /** The texts in use for code that has no view (messages shown from services); the device's language before any scope. */
 export function currentL10n(): AppLocalizations {
-  if (!current) {
-    const locale = resolveLocale(preferredLocales());
-    current = lookupAppLocalizations(`${locale.languageCode}-${locale.countryCode ?? ""}`);
-  }
+  current ??= lookupAppLocalizations(localeTag(resolveLocale(preferredLocales())));
   return current;
+}
+
+/** Loads the texts of the device's language; start-up awaits it before the first view. */
+export async function loadDeviceLocalizations(): Promise<void> {
+  await loadAppLocalizations(localeTag(resolveLocale(preferredLocales())));
+}
+
+function localeTag(locale: AppLocale): string {
+  return `${locale.languageCode}-${locale.countryCode ?? ""}`;
 }

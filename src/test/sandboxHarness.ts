@@ -13,6 +13,7 @@ import {
   resetMobileAppConfigurationForTests,
 } from "@/models/configuration/MobileAppConfiguration";
 import type { BoxStore } from "@/platform/box/BoxStore";
+import { localBoxStore } from "@/platform/box/localBoxStore";
 import { type FetchFunction, setDefaultFetch, setFallbackOrigin } from "@/platform/http/HttpClient";
 import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
@@ -69,7 +70,8 @@ export async function setUpTestApp(options: TestAppOptions = {}): Promise<TestAp
       openPreferences: () => PreferencesStore.load(preferences),
       openSecureStore: async () => secureStore,
       clock: options.clock,
-      boxStore: options.boxStore?.(),
+      // The shared store the app uses, without waiting for its code to load.
+      boxStore: options.boxStore?.() ?? localBoxStore,
     });
   };
   await start();

@@ -54,16 +54,17 @@ export function AccountEndpoints<TBase extends CoreClass>(Base: TBase) {
       return true;
     }
 
-    /** Registers the device's push token; false without a request when nobody is signed in. */
+    /** Registers the device's push token and platform; false without a request when nobody is signed in. */
     async updateUserPushToken(
       context: ViewContext | undefined,
       languageCode: string,
       deviceToken: string,
+      deviceType: "android" | "ios" = "android",
     ): Promise<boolean> {
       const username = this.accounts.username;
       if (username === undefined) return false;
       const response = await this._post(this.url("api/users/{username}/pushtoken", { username }), {
-        body: { device_token: deviceToken, device_type: "android", language: languageCode },
+        body: { device_token: deviceToken, device_type: deviceType, language: languageCode },
         context,
       });
       if (response.status !== 201) throw new ApiError("023");

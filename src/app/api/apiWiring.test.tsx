@@ -67,7 +67,7 @@ describe("the REST facade as the app wires it", () => {
         <NavigatorView navigator={t.context.navigator} />
       </LocalizationScope>,
     );
-    expect(screen.getByRole("heading")).toHaveTextContent("Fără acces la internet");
+    expect(await screen.findByRole("heading", {}, { timeout: 5000 })).toHaveTextContent("Fără acces la internet");
     expect(screen.getByRole("button", { name: "Încearcă din nou" })).toBeInTheDocument();
   });
 

@@ -1,5 +1,5 @@
-import { APITesma } from "@/api/APITesma";
 import type { APITesmaDependencies } from "@/api/APITesmaCore";
+import { configureApiDependencies } from "@/api/apiInstance";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { Utils } from "@/features/shared/Utils";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
@@ -27,5 +27,5 @@ export function defaultDependencies(): APITesmaDependencies {
 
 /** Hands the wiring to the facade; called once at start-up. */
 export function configureApi(): void {
-  APITesma.configure(defaultDependencies);
+  configureApiDependencies(defaultDependencies);
 }

@@ -3,6 +3,8 @@ import { defaultJurisdictionOf } from "@sandbox/seed/jurisdictions";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
+import { APITesma } from "@/api/APITesma";
+import { configureApi } from "@/app/api/apiWiring";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { appNavigator } from "@/platform/navigation/Navigator";
@@ -12,10 +14,13 @@ import { sl } from "@/platform/registry/sl";
 import { restartApp } from "@/platform/restart/restartApp";
 import { NavigatorPageStatus, type PageStatus } from "@/platform/streams/PageStatus";
 import { SingleSubscriptionController } from "@/platform/streams/SingleSubscriptionStream";
-import { setUpTestApp, TEST_ORIGIN, type TestApp } from "@/test/sandboxHarness";
+import { setUpTestApp, signInAccount, TEST_ORIGIN, type TestApp } from "@/test/sandboxHarness";
 import { type RootFakes, testRootDependencies } from "@/test/startupHarness";
 import { AppRoot } from "./AppRoot";
 import { MyApp } from "./MyApp";
+
+/** The app once started: signed out, the main shell hands over to the onboarding page. */
+const findStartedApp = () => screen.findByTestId("onboarding");
 
 describe("the root view", () => {
   let app: TestApp;
@@ -38,7 +43,7 @@ describe("the root view", () => {
     expect(document.getElementById("static-splash")).not.toBeNull();
     expect(await screen.findByRole("status")).toHaveTextContent("Kavoro");
     expect(document.getElementById("static-splash")).toBeNull();
-    expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
+    expect(await findStartedApp()).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(root.recorder.calls[0]).toEqual({ operation: "tagScreenName", argument: "/splashScreen" });
   });
@@ -61,7 +66,7 @@ describe("the root view", () => {
       answer: { json: { data: { appConfiguration: { ...document, api: null } } } },
     });
     renderRoot();
-    expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
+    expect(await findStartedApp()).toBeInTheDocument();
     expect(app.sandbox.state.requests.filter((r) => r.path === "/api/app-settings")).toHaveLength(0);
   });
 
@@ -76,15 +81,16 @@ describe("the root view", () => {
       </AppStateContext.Provider>,
     );
     await waitFor(() => expect(appState.jurisdictionConfigurationModel?.id).toBe(defaultJurisdictionOf.ES));
+    // The root asks once; nobody being signed in, the main shell's login check asks again.
     const { requests } = app.sandbox.state;
-    const settings = requests.filter((r) => r.path === "/api/app-settings");
+    const settings = () => requests.filter((r) => r.path === "/api/app-settings");
     const configurations = requests.filter((r) => r.operationName === "AppConfiguration");
     expect(configurations.map((r) => r.variables)).toEqual([
       { input: { countryCode: "ES" } },
       { input: { countryCode: "ES" } },
     ]);
-    expect(settings).toHaveLength(1);
-    expect(requests.indexOf(settings[0] as never)).toBeGreaterThan(requests.indexOf(configurations[1] as never));
+    await waitFor(() => expect(settings()).toHaveLength(2));
+    expect(requests.indexOf(settings()[0] as never)).toBeGreaterThan(requests.indexOf(configurations[1] as never));
   });
 
   it("starts afresh on restart: a new configuration fetch", async () => {
@@ -96,7 +102,7 @@ describe("the root view", () => {
     renderRoot();
     await screen.findByRole("alert");
     restartApp();
-    expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
+    expect(await findStartedApp()).toBeInTheDocument();
   });
 
   it("shows the region picker when only the sequence finds no country; Germany runs it again without a look-up", async () => {
@@ -109,7 +115,7 @@ describe("the root view", () => {
     app.sandbox.state.country = null;
     renderRoot();
     await userEvent.click(await screen.findByRole("button", { name: "Germany" }));
-    expect(await screen.findByTestId("main-shell")).toBeInTheDocument();
+    expect(await findStartedApp()).toBeInTheDocument();
     expect(root.deps.appState.country?.code).toBe("de");
     expect(requested("Country")).toHaveLength(2);
     expect(requested("AppConfiguration").at(-1)?.variables).toEqual({ input: { countryCode: "DE" } });
@@ -162,7 +168,7 @@ describe("the root view", () => {
     const events: PageStatus[] = [];
     root.pageStatuses.listen((e) => events.push(e));
     renderRoot();
-    await screen.findByTestId("main-shell");
+    await findStartedApp();
     act(() => {
       void appNavigator().push(new PageRoute({ name: "/settings", builder: () => null }));
     });
@@ -173,8 +179,9 @@ describe("the root view", () => {
     await waitFor(() =>
       expect(events.map((e) => [e.pageName, e.status, e.previousPageName])).toEqual([
         ["/", wasPushed, undefined],
+        ["/onboarding", wasPushed, undefined],
         ["/settings", wasPushed, undefined],
-        ["/settings", wasPopped, "/"],
+        ["/settings", wasPopped, "/onboarding"],
       ]),
     );
   });
@@ -182,6 +189,10 @@ describe("the root view", () => {
   it("starts the session recorder around the main shell with the configuration's key, and it follows the pages", async () => {
     const recorded = new SingleSubscriptionController<PageStatus>();
     root = testRootDependencies({ recordedPages: recorded });
+    // Signed in, so the shell's page stays until the sign-out below.
+    await signInAccount(app, "creator-ioana");
+    APITesma.resetInstance();
+    configureApi();
     renderRoot();
     await screen.findByTestId("main-shell");
     await waitFor(() => expect(root.recorder.calls.map((c) => c.operation)).toContain("startWithConfiguration"));

@@ -13,7 +13,7 @@ import {
   GetJurisdictionConfigurationSuccess,
 } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationState";
 import { useAppState } from "@/backend/state/AppState";
-import { MainShellPlaceholder } from "@/features/shell/MainShellPlaceholder";
+import { MainShell } from "@/features/shell/MainShell";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
@@ -167,7 +167,7 @@ function AppFrame() {
           name: "/",
           builder: () => (
             <SessionRecording>
-              <MainShellPlaceholder />
+              <MainShell />
             </SessionRecording>
           ),
         }),

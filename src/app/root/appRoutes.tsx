@@ -1,14 +1,22 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { ONBOARDING_ROUTE_NAME, OnboardingPlaceholder } from "@/features/onboarding/OnboardingPlaceholder";
 import { onboardingStepRoutes } from "@/features/onboarding/OnboardingStepPlaceholders";
-import { MainShellPlaceholder } from "@/features/shell/MainShellPlaceholder";
+import { MainShell } from "@/features/shell/MainShell";
 import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
+// Shown when nothing can be loaded, so it comes with the first page.
 import { NoInternet } from "@/ui/components/NoInternet";
+import { SessionRecording } from "./SessionRecording";
 
 /** The app's named routes. */
 export const appRoutes: Record<string, NamedRouteBuilder> = {
-  "/": () => ({ builder: () => <MainShellPlaceholder /> }),
+  "/": () => ({
+    builder: () => (
+      <SessionRecording>
+        <MainShell />
+      </SessionRecording>
+    ),
+  }),
   [ONBOARDING_ROUTE_NAME]: () => ({ builder: () => <OnboardingPlaceholder /> }),
   ...authRoutes,
   ...onboardingStepRoutes,

@@ -1,4 +1,4 @@
-import { APITesma } from "@/api/APITesma";
+import { loadApi } from "@/api/apiInstance";
 import { AppConfigurationDataSource } from "@/app/configuration/AppConfigurationDataSource";
 import type { PageStatusSink } from "@/app/streams/KavoroRouteObserver";
 import { AppConfigurationBloc } from "@/backend/app_config/AppConfigurationBloc";
@@ -56,7 +56,7 @@ export function registryStartupDependencies(appState: AppState): StartupDependen
     featureFlags,
     supportChat: supportChat(),
     packageInfo,
-    getMinAppVersions: () => APITesma.getInstance().getMinAppVersions(),
+    getMinAppVersions: async () => (await loadApi()).getMinAppVersions(),
     timers: systemTimers,
   };
 }

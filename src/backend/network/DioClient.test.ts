@@ -1,9 +1,9 @@
 import type { OverrideAnswer } from "@sandbox/SandboxState";
 import { defaultJurisdictionOf } from "@sandbox/seed/jurisdictions";
-import { isAxiosError } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetAppConfigurationHolderForTests } from "@/backend/app_config/AppConfigurationHolder";
 import { IdentityProviderError } from "@/backend/session/IdentityProvider";
+import { HttpStatusError } from "@/platform/http/HttpRequest";
 import { sl } from "@/platform/registry/sl";
 import { loadAppConfiguration, setUpTestApp, signInAccount, type TestApp } from "@/test/sandboxHarness";
 import { AuthorizedDioClient, MissingApiUrlError, UnAuthorizedDioClient } from "./DioClient";
@@ -32,11 +32,11 @@ const stored = () => ({
 describe("AuthorizedDioClient", () => {
   it("sends the stored token as a bearer token to the configured API, read anew for each request", async () => {
     const client = sl.get(AuthorizedDioClient);
-    const first = await client.dio.get(RO);
+    const first = await client.get(RO);
     // Another sign-in of the same account, as an account switch would store it.
     const next = app.sandbox.state.tokens.refresh(tokens.refreshToken) as string;
     await app.secureStore.write("accessToken", next);
-    await client.dio.get(RO);
+    await client.get(RO);
     expect(first.status).toBe(200);
     expect(requestsTo(RO).map((r) => r.headers.authorization)).toEqual([
       `Bearer ${tokens.accessToken}`,
@@ -45,7 +45,7 @@ describe("AuthorizedDioClient", () => {
   });
 
   it("sends no token to another host, and hands its 404 over as an answer", async () => {
-    const response = await sl.get(AuthorizedDioClient).dio.get("https://media.example.test/posts/p1.mp4");
+    const response = await sl.get(AuthorizedDioClient).get("https://media.example.test/posts/p1.mp4");
     const sent = requestsTo("/posts/p1.mp4");
     expect([response.status, sent.length, sent[0]?.url, sent[0]?.headers.authorization]).toEqual([
       404,
@@ -57,7 +57,7 @@ describe("AuthorizedDioClient", () => {
 
   it("renews an expired token once and repeats the request with the new one", async () => {
     app.sandbox.state.tokens.expireAccess(USER);
-    const response = await sl.get(AuthorizedDioClient).dio.get(RO, { params: { fields: "all" } });
+    const response = await sl.get(AuthorizedDioClient).get(RO, { params: { fields: "all" } });
     const renewed = app.secureStore.read("accessToken");
     expect(response.status).toBe(200);
     expect(renewed).not.toBe(tokens.accessToken);
@@ -72,7 +72,7 @@ describe("AuthorizedDioClient", () => {
   it("repeats a request with its body", async () => {
     app.sandbox.state.overrides.push({ path: "/api/echo", times: 1, answer: { status: 401, json: {} } });
     app.sandbox.state.overrides.push({ path: "/api/echo", answer: { json: { ok: true } } });
-    const response = await sl.get(AuthorizedDioClient).dio.post("/api/echo", { caption: "Hello" });
+    const response = await sl.get(AuthorizedDioClient).post("/api/echo", { caption: "Hello" });
     expect(response.data).toEqual({ ok: true });
     expect(requestsTo("/api/echo").map((r) => [r.method, r.body])).toEqual([
       ["POST", { caption: "Hello" }],
@@ -82,19 +82,19 @@ describe("AuthorizedDioClient", () => {
 
   it("hands a second 401 in a row to the caller after exactly one renewal", async () => {
     app.sandbox.state.overrides.push({ path: RO, answer: { status: 401, json: { message: "Unauthorized" } } });
-    const response = await sl.get(AuthorizedDioClient).dio.get(RO);
+    const response = await sl.get(AuthorizedDioClient).get(RO);
     expect([response.status, requestsTo(RO).length, renewals().length]).toEqual([401, 2, 1]);
   });
 
   it("treats a 501 like an expired token, but fails at once on a 500", async () => {
     app.sandbox.state.overrides.push({ path: RO, times: 1, answer: { status: 501, json: {} } });
     const client = sl.get(AuthorizedDioClient);
-    expect((await client.dio.get(RO)).status).toBe(200);
+    expect((await client.get(RO)).status).toBe(200);
     expect(renewals()).toHaveLength(1);
 
     app.sandbox.state.overrides.push({ path: RO, times: 1, answer: { status: 500, json: { message: "down" } } });
-    const failure = await client.dio.get(RO).catch((error: unknown) => error);
-    expect(isAxiosError(failure) && [failure.response?.status, failure.response?.data]).toEqual([
+    const failure = await client.get(RO).catch((error: unknown) => error);
+    expect(failure instanceof HttpStatusError && [failure.status, failure.answer.data]).toEqual([
       500,
       { message: "down" },
     ]);
@@ -105,7 +105,7 @@ describe("AuthorizedDioClient", () => {
     app.sandbox.state.tokens.expireAccess(USER);
     app.sandbox.state.tokens.revokeRefresh(USER);
     const before = stored();
-    const response = await sl.get(AuthorizedDioClient).dio.get(RO);
+    const response = await sl.get(AuthorizedDioClient).get(RO);
     expect(response.status).toBe(401);
     expect(requestsTo(RO).map((r) => r.headers.authorization)).toEqual([
       `Bearer ${tokens.accessToken}`,
@@ -124,7 +124,7 @@ describe("AuthorizedDioClient", () => {
     const before = stored();
     const failure = await sl
       .get(AuthorizedDioClient)
-      .dio.get(RO)
+      .get(RO)
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(answer.networkError ? TypeError : IdentityProviderError);
     expect(stored()).toEqual(before);
@@ -142,7 +142,7 @@ describe("UnAuthorizedDioClient", () => {
   it("never sends a token, not on the repeat either, and still renews the stored one on a 401", async () => {
     app.sandbox.state.overrides.push({ path: "/api/users/creator-ioana", times: 1, answer: { status: 401, json: {} } });
     app.sandbox.state.overrides.push({ path: "/api/users/creator-ioana", answer: { json: { username: USER } } });
-    const response = await sl.get(UnAuthorizedDioClient).dio.get("/api/users/creator-ioana");
+    const response = await sl.get(UnAuthorizedDioClient).get("/api/users/creator-ioana");
     expect(response.data).toEqual({ username: USER });
     expect(requestsTo("/api/users/creator-ioana").map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
     expect(renewals()).toHaveLength(1);

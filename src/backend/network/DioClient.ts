@@ -1,15 +1,14 @@
-import { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
 import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHolder";
 import type { AccountStore } from "@/backend/session/AccountStore";
 import { refreshAccessToken } from "@/backend/session/IdentityProvider";
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
-
-declare module "axios" {
-  interface AxiosRequestConfig {
-    /** Marks the one repeat after a renewal: it never starts another renewal. */
-    isRepeat?: boolean;
-  }
-}
+import {
+  buildRequest,
+  type HttpAnswer,
+  type HttpRequestOptions,
+  HttpStatusError,
+  readAnswer,
+} from "@/platform/http/HttpRequest";
 
 export class MissingApiUrlError extends Error {
   constructor() {
@@ -25,21 +24,29 @@ export class MissingUserPoolClientError extends Error {
   }
 }
 
+/** Options of one call; the method is the call's own. */
+export type DioRequestOptions = Omit<HttpRequestOptions, "method" | "body">;
+
 /**
  * The backend package's HTTP client: paths are relative to the configured API address, and every status below
- * 500 reaches the caller as a response (the data sources decide); 500 and above, or no answer, is an error.
+ * 500 reaches the caller as an answer (the data sources decide); 500 and above is an `HttpStatusError`, and no
+ * answer at all is the transport's own failure. A 401 renews the access token once and repeats the request.
  */
 export abstract class DioClient {
-  readonly dio: AxiosInstance;
+  /** The configured API address that paths are relative to. */
+  readonly baseUrl: string;
   /** The origin of the configured API address. */
   protected readonly apiOrigin: string;
 
-  protected constructor(dio: AxiosInstance) {
+  protected constructor(
+    protected readonly http: HttpClient,
+    protected readonly accounts: AccountStore,
+    /** Statuses of 500 and above that count like a 401. */
+    private readonly renewalErrorStatuses: readonly number[] = [],
+  ) {
     const apiUrl = AppConfigurationHolder.instance.appConfiguration?.api?.url;
     if (!apiUrl) throw new MissingApiUrlError();
-    dio.defaults.baseURL = apiUrl;
-    dio.defaults.validateStatus = (status) => status < 500;
-    this.dio = dio;
+    this.baseUrl = apiUrl;
     this.apiOrigin = new URL(absoluteUrl(apiUrl)).origin;
   }
 
@@ -62,42 +69,66 @@ export abstract class DioClient {
     return outcome.accessToken;
   }
 
-  /** Whether a request goes to the configured API (and not to a download or an outside address). */
-  protected isForApi(config: InternalAxiosRequestConfig): boolean {
+  get<T = unknown>(path: string, options?: DioRequestOptions): Promise<HttpAnswer<T>> {
+    return this.request<T>(path, { ...options, method: "GET" });
+  }
+
+  post<T = unknown>(path: string, body?: unknown, options?: DioRequestOptions): Promise<HttpAnswer<T>> {
+    return this.request<T>(path, { ...options, method: "POST", body });
+  }
+
+  put<T = unknown>(path: string, body?: unknown, options?: DioRequestOptions): Promise<HttpAnswer<T>> {
+    return this.request<T>(path, { ...options, method: "PUT", body });
+  }
+
+  patch<T = unknown>(path: string, body?: unknown, options?: DioRequestOptions): Promise<HttpAnswer<T>> {
+    return this.request<T>(path, { ...options, method: "PATCH", body });
+  }
+
+  delete<T = unknown>(path: string, options?: DioRequestOptions): Promise<HttpAnswer<T>> {
+    return this.request<T>(path, { ...options, method: "DELETE" });
+  }
+
+  /**
+   * Sends once; a 401 answer (or an error status this client renews on) renews the token, whatever comes of
+   * it unless it fails, and sends the same request once more. The repeat's outcome is the caller's.
+   */
+  async request<T = unknown>(path: string, options: HttpRequestOptions = {}): Promise<HttpAnswer<T>> {
     try {
-      return new URL(absoluteUrl(this.dio.getUri(config))).origin === this.apiOrigin;
+      const first = await this.exchange<T>(path, options);
+      if (first.status !== 401) return first;
+    } catch (error) {
+      if (!(error instanceof HttpStatusError && this.renewalErrorStatuses.includes(error.status))) throw error;
+    }
+    await DioClient.refreshToken(this.accounts);
+    return this._retry<T>(path, options);
+  }
+
+  /** The same request once more: method, headers, path, body and query as before, with the headers of now. */
+  protected _retry<T>(path: string, options: HttpRequestOptions): Promise<HttpAnswer<T>> {
+    return this.exchange<T>(path, options);
+  }
+
+  /** Headers this client adds to a request for `url` (the bearer token, for the authorised client). */
+  protected abstract addHeaders(request: Request): void;
+
+  /** Whether a request goes to the configured API (and not to a download or an outside address). */
+  protected isForApi(url: string): boolean {
+    try {
+      return new URL(url).origin === this.apiOrigin;
     } catch {
       return false;
     }
   }
 
-  /** The same request once more: method, headers, path, body and query as before. */
-  protected _retry(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    return this.dio.request({ ...config, isRepeat: true });
-  }
-
-  /** Renews the token (whatever comes of it, unless it fails) and repeats the request once. */
-  protected async renewAndRepeat(config: InternalAxiosRequestConfig, accounts: AccountStore): Promise<AxiosResponse> {
-    await DioClient.refreshToken(accounts);
-    return this._retry(config);
-  }
-
-  /** Renews and repeats once on a 401 answer, or on an error whose response has one of `errorStatuses`. */
-  protected renewOn(accounts: AccountStore, errorStatuses: readonly number[]): void {
-    this.dio.interceptors.response.use(
-      (response) =>
-        response.status === 401 && !response.config.isRepeat
-          ? this.renewAndRepeat(response.config, accounts)
-          : response,
-      (error: unknown) => {
-        if (isAxiosError(error) && error.config && !error.config.isRepeat) {
-          const status = error.response?.status;
-          if (status !== undefined && errorStatuses.includes(status))
-            return this.renewAndRepeat(error.config, accounts);
-        }
-        return Promise.reject(error);
-      },
-    );
+  private async exchange<T>(path: string, options: HttpRequestOptions): Promise<HttpAnswer<T>> {
+    const request = buildRequest(this.baseUrl, path, options);
+    this.addHeaders(request);
+    const response = await this.http.send(request);
+    const answer = await readAnswer<T>(response, options.responseType, request.url);
+    // A response without a status (an opaque one) is never an answer.
+    if (answer.status > 0 && answer.status < 500) return answer;
+    throw new HttpStatusError(answer);
   }
 }
 
@@ -106,29 +137,23 @@ export abstract class DioClient {
  * API: downloads and outside addresses go without it. A 401 answer, or a 501 error, renews once and repeats.
  */
 export class AuthorizedDioClient extends DioClient {
-  constructor(
-    dio: AxiosInstance,
-    readonly accounts: AccountStore,
-  ) {
-    super(dio);
-    dio.interceptors.request.use((config) => {
-      if (!this.isForApi(config)) return config;
-      const token = accounts.accessToken;
-      if (token === undefined) config.headers.delete("authorization");
-      else config.headers.set("authorization", `Bearer ${token}`);
-      return config;
-    });
-    this.renewOn(accounts, [401, 501]);
+  constructor(http: HttpClient, accounts: AccountStore) {
+    super(http, accounts, [501]);
+  }
+
+  protected addHeaders(request: Request): void {
+    if (!this.isForApi(request.url)) return;
+    const token = this.accounts.accessToken;
+    if (token === undefined) request.headers.delete("authorization");
+    else request.headers.set("authorization", `Bearer ${token}`);
   }
 }
 
 /** Sends no token of its own; a 401 still renews the stored token once and repeats. */
 export class UnAuthorizedDioClient extends DioClient {
-  constructor(
-    dio: AxiosInstance,
-    readonly accounts: AccountStore,
-  ) {
-    super(dio);
-    this.renewOn(accounts, [401]);
+  constructor(http: HttpClient, accounts: AccountStore) {
+    super(http, accounts);
   }
+
+  protected addHeaders(_request: Request): void {}
 }

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KavoroHttpException } from "@/api/KavoroHttpException";
 import { type AuthTokens, ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
@@ -224,6 +224,15 @@ describe("the shared account operations", () => {
       expect(await screen.findByRole("status")).toHaveTextContent("Saved");
       expect(snackBars.snackBar?.behaviour).toBe("fixed");
       expect(screen.getByTestId("confirmation-icon")).toBeInTheDocument();
+    });
+
+    it("keep an error on screen when a confirmation follows it; the confirmation comes after", async () => {
+      Utils.showError("Upload failed", t.context);
+      Utils.showConfirmation("Saved", t.context);
+      expect(await screen.findByRole("status")).toHaveTextContent("Upload failed");
+      act(() => snackBars.hideCurrent());
+      await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("Saved"));
+      expect(screen.getByTestId("confirmation-icon")).toHaveAttribute("src", expect.stringContaining("checkmark"));
     });
   });
 

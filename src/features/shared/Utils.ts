@@ -4,16 +4,27 @@ import type { ViewContext } from "@/api/ViewContext";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
 import { ONBOARDING_ROUTE_NAME } from "@/features/onboarding/OnboardingPlaceholder";
+import { setShowRateApp, shouldShowRateApp } from "@/features/shell/NavBarState";
+import { newUserPricesList } from "@/features/shell/priceAnnouncement";
+import * as shellUtils from "@/features/shell/shellUtils";
 import { SupportedAccessToken, TokenFetched } from "@/features/social-accounts/presentation/AccessTokensEvent";
 import { currentL10n } from "@/l10n/LocalizationScope";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import type { User } from "@/models/User";
+import type { UserPrice } from "@/models/UserPrice";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
 import { errorText } from "@/platform/errors/errorText";
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import { debugLog } from "@/platform/log/log";
 import { isFirstRoute } from "@/platform/navigation/Route";
-import { hideCurrentSnackBar, type SnackBarBehaviour, showSnackBar } from "@/platform/overlays/SnackBarController";
+import {
+  enqueueSnackBar,
+  hideCurrentSnackBar,
+  type SnackBarBehaviour,
+  showSnackBar,
+} from "@/platform/overlays/SnackBarController";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
 import { fileShare } from "@/platform/share/FileShare";
 import { Streams } from "@/platform/streams/Streams";
@@ -137,8 +148,9 @@ export class Utils {
     Utils.showError(`${generalErrorText(context)} (${code})`, context);
   }
 
+  /** Shows a bar with the check mark and `text` after the bar on screen, which stays until its time is up. */
   static showConfirmation(text: string, _context?: ViewContext, behaviour?: SnackBarBehaviour): void {
-    showSnackBar({ content: createElement(ConfirmationSnackBarContent, { text }), behaviour });
+    enqueueSnackBar({ content: createElement(ConfirmationSnackBarContent, { text }), behaviour });
   }
 
   /**
@@ -177,6 +189,39 @@ export class Utils {
 
   /** Push permissions are asked elsewhere; kept for the screens that call it. */
   static async checkPushNotifPermissions(_view: unknown, _context?: ViewContext): Promise<void> {}
+
+  /** The signed-in account once the chat has signed in too; none whenever something fails on the way. */
+  static checkLogin(): Promise<User | undefined> {
+    return shellUtils.checkLogin();
+  }
+
+  /** Asks for the push permission once per installation and registers the device's push token. */
+  static getPushToken(context: ViewContext, user: User, services: shellUtils.PushTokenServices): Promise<void> {
+    return shellUtils.getPushToken(context, user, services);
+  }
+
+  /** The unacknowledged prices of the account, shown 5 seconds later when there are any. */
+  static showAnnouncement(context: ViewContext, user: User): void {
+    shellUtils.showAnnouncement(context, user, Utils.timers);
+  }
+
+  static newUserPricesList(user: User): UserPrice[] {
+    return newUserPricesList(user);
+  }
+
+  /** Opens an address outside the app (not in an in-app browser) when the platform can. */
+  static launchUrl(url: string | undefined | null): Promise<void> {
+    return shellUtils.launchUrl(url);
+  }
+
+  /** Whether the rating screen may open for `event` (once per installation and event). */
+  static shouldShowRateApp(event: string): boolean {
+    return shouldShowRateApp(sl.get(PreferencesStore), event);
+  }
+
+  static setShowRateApp(event: string): Promise<void> {
+    return setShowRateApp(sl.get(PreferencesStore), event);
+  }
 }
 
 /** Writes a stored account's tokens and name as the active ones; false when its pair is not stored whole. */

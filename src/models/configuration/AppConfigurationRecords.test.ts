@@ -1,4 +1,3 @@
-import { print } from "graphql";
 import { describe, expect, it } from "vitest";
 import * as Backend from "@/backend/app_config/AppConfigurationRecords";
 import { JsonFormatError } from "@/platform/json/JsonReader";
@@ -103,7 +102,7 @@ describe("the AppConfiguration and Country operations", () => {
   });
 
   it("prints the configuration document with its selections in order", () => {
-    const text = print(APP_CONFIGURATION_QUERY_DOCUMENT).replace(/\s+/g, " ");
+    const text = APP_CONFIGURATION_QUERY_DOCUMENT.replace(/\s+/g, " ").trim();
     expect(text).toBe(
       "query AppConfiguration($input: AppConfigurationInput) { appConfiguration(input: $input) { " +
         "api { authClientId url connectUrl } " +

@@ -1,4 +1,3 @@
-import type { DocumentNode } from "graphql";
 import { AppConfigurationDocument, CountryDocument } from "@/gql/graphql";
 import { structuralEquals, valueEquals } from "@/platform/equality/valueEquals";
 import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
@@ -525,8 +524,8 @@ export function defineConfigurationRecords<Owner extends string>() {
     }
   }
 
-  const APP_CONFIGURATION_QUERY_DOCUMENT: DocumentNode = AppConfigurationDocument;
-  const COUNTRY_QUERY_DOCUMENT: DocumentNode = CountryDocument;
+  const APP_CONFIGURATION_QUERY_DOCUMENT: string = AppConfigurationDocument.toString();
+  const COUNTRY_QUERY_DOCUMENT: string = CountryDocument.toString();
 
   class AppConfigurationQuery implements GraphQLOperation<AppConfiguration$Query> {
     declare readonly owner: Owner;

@@ -2,5 +2,3 @@ import { BoxStore } from "./BoxStore";
 
 /** The app's one box store; its location is the IndexedDB database that stands for the documents directory. */
 export const localBoxStore = new BoxStore();
-
-export const DOCUMENTS_LOCATION = "kavoro-documents";

@@ -1,5 +1,7 @@
-/** Port of the document database's sign-in (the chat lives there), as far as signing out goes. */
+/** Port of the document database's sign-in (the chat lives there). */
 export interface ChatAuthentication {
+  /** Signs in with the custom token the backend issued; the signed-in user's id, or none. */
+  signInWithCustomToken(token: string): Promise<{ uid: string } | undefined>;
   signOut(): Promise<void>;
 }
 
@@ -7,6 +9,12 @@ export interface ChatAuthentication {
 export class LocalChatAuthentication implements ChatAuthentication {
   currentUser: string | undefined;
   signOuts = 0;
+
+  async signInWithCustomToken(token: string): Promise<{ uid: string } | undefined> {
+    if (!token) return undefined;
+    this.currentUser = token;
+    return { uid: token };
+  }
 
   async signOut(): Promise<void> {
     this.currentUser = undefined;

@@ -1,5 +1,3 @@
-import { type DocumentNode, print } from "graphql";
-import { GraphQLClient as RequestClient } from "graphql-request";
 import { absoluteUrl, type HttpClient } from "@/platform/http/HttpClient";
 import type { JsonObject } from "@/platform/json/JsonReader";
 import type { GraphQLOperation } from "./GraphQLOperation";
@@ -16,42 +14,60 @@ export interface GraphQLAnswer<T> {
   errors?: GraphQLErrorEntry[];
 }
 
-const printed = new WeakMap<DocumentNode, string>();
-
-function printOnce(document: DocumentNode): string {
-  let text = printed.get(document);
-  if (text === undefined) {
-    text = print(document);
-    printed.set(document, text);
+/** An answer that is no GraphQL answer: a body that is not JSON, or JSON without "data" and "errors". */
+export class GraphQLTransportError extends Error {
+  constructor(
+    readonly status: number,
+    reason: string,
+  ) {
+    super(`The GraphQL endpoint answered ${status}: ${reason}`);
+    this.name = "GraphQLTransportError";
   }
-  return text;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**
- * Executes typed operations on one endpoint: one POST per operation, no retry. Transport failures
- * (no connection, an HTTP status that is not a GraphQL answer, a body that is not JSON) are thrown.
+ * Executes typed operations on one endpoint: one POST per operation in the GraphQL-over-HTTP form (query text,
+ * operation name and variables as JSON), no retry. Transport failures (no connection, an answer that is not a
+ * GraphQL answer, a body that is not JSON) are thrown.
  */
 export class GraphQLClient {
-  private readonly client: RequestClient;
-
   constructor(
     readonly endpoint: string,
     readonly http: HttpClient,
-  ) {
-    this.client = new RequestClient(absoluteUrl(endpoint), {
-      errorPolicy: "all",
-      fetch: (input: RequestInfo | URL, init?: RequestInit) => http.send(new Request(input, init)),
-    });
-  }
+  ) {}
 
   async execute<T>(operation: GraphQLOperation<T>): Promise<GraphQLAnswer<T>> {
-    const answer = await this.client.rawRequest<JsonObject | null>({
-      query: printOnce(operation.document),
-      variables: operation.variables,
-    });
-    const errors = answer.errors as GraphQLErrorEntry[] | undefined;
+    const response = await this.http.send(
+      new Request(absoluteUrl(this.endpoint), {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          accept: "application/graphql-response+json, application/json",
+        },
+        body: JSON.stringify({
+          query: operation.document,
+          operationName: operation.operationName,
+          variables: operation.variables,
+        }),
+      }),
+    );
+    const text = await response.text();
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw new GraphQLTransportError(response.status, "the body is not JSON");
+    }
+    if (!isObject(body) || !("data" in body || "errors" in body)) {
+      throw new GraphQLTransportError(response.status, "the body is not a GraphQL answer");
+    }
+    const errors = Array.isArray(body.errors) ? (body.errors as GraphQLErrorEntry[]) : undefined;
     // Data that comes with errors is never used, so it is not read either.
-    const data = answer.data && !errors?.length ? operation.parse(answer.data) : undefined;
+    const data = isObject(body.data) && !errors?.length ? operation.parse(body.data as JsonObject) : undefined;
     return { data, errors };
   }
 }

@@ -1,5 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
-import { FocusScope } from "react-aria";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { useFocusContainment } from "./focusContainment";
 import type { Navigator } from "./Navigator";
 import styles from "./NavigatorView.module.css";
 import { DialogRoute, type Route } from "./Route";
@@ -89,6 +89,8 @@ function RouteLayer(props: { navigator: Navigator; route: Route; hidden: boolean
 function ModalLayer(props: { route: DialogRoute; navigator: Navigator; inert: boolean; children: ReactNode }) {
   const { route, navigator, inert, children } = props;
   const isSheet = route.kind === "sheet";
+  const surface = useRef<HTMLDivElement>(null);
+  useFocusContainment(surface, !inert);
   useEffect(() => {
     if (inert || !route.barrierDismissible) return;
     const onKey = (event: KeyboardEvent) => {
@@ -109,16 +111,16 @@ function ModalLayer(props: { route: DialogRoute; navigator: Navigator; inert: bo
           if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
         }}
       />
-      <FocusScope contain={!inert} restoreFocus autoFocus>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={route.label}
-          className={isSheet ? styles.sheet : styles.dialog}
-        >
-          {children}
-        </div>
-      </FocusScope>
+      <div
+        ref={surface}
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+        tabIndex={-1}
+        className={[isSheet ? styles.sheet : styles.dialog, route.bare ? styles.bare : ""].join(" ")}
+      >
+        {children}
+      </div>
     </div>
   );
 }

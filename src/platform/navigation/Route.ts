@@ -20,6 +20,8 @@ export interface ModalRouteOptions extends RouteOptions {
   readonly barrierDismissible?: boolean;
   /** Accessible name of the dialog or sheet. */
   readonly label?: string;
+  /** The view draws its own surface: no card (dialog) and no height cap below the full screen (sheet). */
+  readonly bare?: boolean;
 }
 
 let nextKey = 1;
@@ -86,10 +88,12 @@ export class DialogRoute<R = unknown> extends Route<R> {
   readonly kind: RouteKind = "dialog";
   readonly barrierDismissible: boolean;
   readonly label?: string;
+  readonly bare: boolean;
   constructor(options: ModalRouteOptions) {
     super(options);
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
+    this.bare = options.bare ?? false;
   }
 }
 

@@ -27,3 +27,28 @@ describe("SnackBarController", () => {
     await expect(shown.closed).resolves.toBe("action");
   });
 });
+
+describe("queued snack bars", () => {
+  it("lets the bar on screen run its time before the next one, in order, and an error bar replaces at once", async () => {
+    const time = new FakeTime();
+    const snackBars = new SnackBarController(time.timers);
+    snackBars.show({ content: "error", duration: 4000 });
+    const first = snackBars.enqueue({ content: "saved", duration: 4000 });
+    snackBars.enqueue({ content: "sent", duration: 4000 });
+    await time.advance(3999);
+    expect(snackBars.snackBar?.content).toBe("error");
+    await time.advance(1);
+    expect(snackBars.snackBar?.content).toBe("saved");
+    await time.advance(4000);
+    await expect(first.closed).resolves.toBe("timeout");
+    expect(snackBars.snackBar?.content).toBe("sent");
+    snackBars.hideCurrent();
+    expect(snackBars.snackBar).toBeUndefined();
+  });
+
+  it("shows a queued bar at once when nothing is on screen", () => {
+    const snackBars = new SnackBarController(new FakeTime().timers);
+    snackBars.enqueue({ content: "saved" });
+    expect(snackBars.snackBar?.content).toBe("saved");
+  });
+});

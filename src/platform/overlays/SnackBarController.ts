@@ -21,9 +21,15 @@ export interface ShownSnackBar extends SnackBarOptions {
   readonly closed: Promise<SnackBarClosedReason>;
 }
 
-/** Shows one snack bar at a time; showing a new one hides the current one. */
+type LiveSnackBar = ShownSnackBar & { close: (reason: SnackBarClosedReason) => void; start: () => void };
+
+/**
+ * Shows one snack bar at a time. `show` puts the new one up at once (the current one is hidden); `enqueue` lets
+ * the current one finish first, as further bars wait their turn in order.
+ */
 export class SnackBarController {
-  private current: (ShownSnackBar & { close: (reason: SnackBarClosedReason) => void }) | undefined;
+  private current: LiveSnackBar | undefined;
+  private readonly queue: LiveSnackBar[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -41,26 +47,17 @@ export class SnackBarController {
   }
 
   show(options: SnackBarOptions): ShownSnackBar {
-    this.close("replaced");
-    let resolve!: (reason: SnackBarClosedReason) => void;
-    const closed = new Promise<SnackBarClosedReason>((r) => {
-      resolve = r;
-    });
-    let cancel: CancelTimer = () => {};
-    const shown = {
-      ...options,
-      id: this.nextId++,
-      closed,
-      close: (reason: SnackBarClosedReason) => {
-        cancel();
-        resolve(reason);
-      },
-    };
-    this.current = shown;
-    cancel = this.timers.setTimeout(() => {
-      if (this.current === shown) this.close("timeout");
-    }, options.duration ?? 4000);
-    this.changed();
+    const shown = this.create(options);
+    this.close("replaced", false);
+    this.present(shown);
+    return shown;
+  }
+
+  /** Shows `options` after the bars already shown or waiting. */
+  enqueue(options: SnackBarOptions): ShownSnackBar {
+    const shown = this.create(options);
+    if (this.current) this.queue.push(shown);
+    else this.present(shown);
     return shown;
   }
 
@@ -76,12 +73,44 @@ export class SnackBarController {
     shown.action.onPressed();
   }
 
-  private close(reason: SnackBarClosedReason): void {
+  private create(options: SnackBarOptions): LiveSnackBar {
+    let resolve!: (reason: SnackBarClosedReason) => void;
+    const closed = new Promise<SnackBarClosedReason>((r) => {
+      resolve = r;
+    });
+    let cancel: CancelTimer = () => {};
+    const shown: LiveSnackBar = {
+      ...options,
+      id: this.nextId++,
+      closed,
+      close: (reason) => {
+        cancel();
+        resolve(reason);
+      },
+      start: () => {
+        cancel = this.timers.setTimeout(() => {
+          if (this.current === shown) this.close("timeout");
+        }, options.duration ?? 4000);
+      },
+    };
+    return shown;
+  }
+
+  private present(shown: LiveSnackBar): void {
+    this.current = shown;
+    shown.start();
+    this.changed();
+  }
+
+  /** Takes the current bar down; the next waiting one comes up unless `advance` is false. */
+  private close(reason: SnackBarClosedReason, advance = true): void {
     const shown = this.current;
     if (!shown) return;
     this.current = undefined;
     shown.close(reason);
-    this.changed();
+    const next = advance ? this.queue.shift() : undefined;
+    if (next) this.present(next);
+    else this.changed();
   }
 
   private changed(): void {
@@ -94,6 +123,11 @@ export const snackBars = new SnackBarController();
 
 export function showSnackBar(options: SnackBarOptions): ShownSnackBar {
   return snackBars.show(options);
+}
+
+/** Shows the bar once the bars before it have gone. */
+export function enqueueSnackBar(options: SnackBarOptions): ShownSnackBar {
+  return snackBars.enqueue(options);
 }
 
 export function hideCurrentSnackBar(): void {

@@ -7,6 +7,10 @@ export interface ShowModalOptions {
   builder: () => ReactNode;
   barrierDismissible?: boolean;
   label?: string;
+  /** The route's name, for the few dialogs that have one. */
+  name?: string;
+  /** The view draws its own surface (see `ModalRouteOptions.bare`). */
+  bare?: boolean;
   /** Defaults to the app's navigator. */
   navigator?: Navigator;
   willPop?: () => boolean | Promise<boolean>;
@@ -21,6 +25,8 @@ export function showDialog<R = unknown>(options: ShowModalOptions): Promise<R | 
       barrierDismissible: options.barrierDismissible,
       label: options.label,
       willPop: options.willPop,
+      name: options.name,
+      bare: options.bare,
     }),
   );
 }
@@ -34,6 +40,8 @@ export function showBottomSheet<R = unknown>(options: ShowModalOptions): Promise
       barrierDismissible: options.barrierDismissible,
       label: options.label,
       willPop: options.willPop,
+      name: options.name,
+      bare: options.bare,
     }),
   );
 }

@@ -1,4 +1,4 @@
-import type { BoxStore } from "@/platform/box/BoxStore";
+import type { BoxStoreSource } from "@/platform/box/BoxStoreSource";
 import type { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { SecureStore } from "@/platform/secure-store/SecureStore";
 import type { Clock } from "@/platform/time/time";
@@ -9,7 +9,7 @@ export interface PlatformHandles {
   openPreferences(): Promise<PreferencesStore>;
   openSecureStore(): Promise<SecureStore>;
   /** The local box store; the app's one by default. */
-  boxStore?: BoxStore;
+  boxStore?: BoxStoreSource;
   /** The wall clock that ages cached records; the system's by default. */
   clock?: Clock;
 }
@@ -19,7 +19,7 @@ export interface RegistrationContext {
   readonly sl: ServiceRegistry;
   readonly handles: PlatformHandles;
   readonly clock: Clock;
-  readonly boxStore: BoxStore;
+  readonly boxStore: BoxStoreSource;
 }
 
 /**

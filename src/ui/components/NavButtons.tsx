@@ -1,6 +1,6 @@
-import { Button } from "react-aria-components";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { Pressable } from "@/ui/controls/Pressable";
 import { Glyph } from "../icons/Glyph";
 import styles from "./NavButtons.module.css";
 
@@ -9,9 +9,9 @@ export function BackBtn() {
   const navigator = useNavigator();
   const l10n = useL10n();
   return (
-    <Button className={styles.back} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
+    <Pressable className={styles.back} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
       <Glyph name="back" size={24} color="#636366" />
-    </Button>
+    </Pressable>
   );
 }
 
@@ -20,8 +20,8 @@ export function CloseBtn() {
   const navigator = useNavigator();
   const l10n = useL10n();
   return (
-    <Button className={styles.close} aria-label={l10n.close} onPress={() => navigator.pop()}>
+    <Pressable className={styles.close} aria-label={l10n.close} onPress={() => navigator.pop()}>
       <Glyph name="close" size={24} color="#000000" />
-    </Button>
+    </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { Button } from "react-aria-components";
+import { Pressable } from "@/ui/controls/Pressable";
 import { Glyph } from "../icons/Glyph";
 import styles from "./Select.module.css";
 
@@ -6,10 +6,10 @@ import styles from "./Select.module.css";
 export function Select({ text, onTap }: { text: string; onTap?: () => void }) {
   return (
     <div className={styles.select}>
-      <Button className={styles.row} onPress={onTap} isDisabled={!onTap}>
+      <Pressable className={styles.row} onPress={onTap} isDisabled={!onTap}>
         <span className={styles.text}>{text}</span>
         <Glyph name="chevronDown" size={24} color="#3a3a3c" className={styles.chevron} />
-      </Button>
+      </Pressable>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { requireAsset } from "@/ui/assets/assets";
 import { cssColor } from "@/ui/theme/color";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import styles from "./SnackBarContents.module.css";
@@ -5,7 +6,6 @@ import styles from "./SnackBarContents.module.css";
 /** The theme's colours of the message bars: neutral 900 behind an error, danger 500 for its icon. */
 export const ERROR_SNACKBAR_BACKGROUND = cssColor(tesmaTheme.color.neutral.shade900.highEmphasis);
 export const DANGER_500 = cssColor(tesmaTheme.color.danger.shade500.highEmphasis);
-const PRIMARY_500 = cssColor(tesmaTheme.color.primary.shade500.highEmphasis);
 
 /** A cancel icon in a white circle, then the message. */
 export function ErrorSnackBarContent({ text }: { text: string }) {
@@ -22,14 +22,18 @@ export function ErrorSnackBarContent({ text }: { text: string }) {
   );
 }
 
-/** A check mark, then the message. */
+/** The check-mark picture, then the message 16 to its right. */
 export function ConfirmationSnackBarContent({ text }: { text: string }) {
   return (
     <div className={styles.row}>
-      <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" data-testid="confirmation-icon">
-        <circle cx="12" cy="12" r="11" fill={PRIMARY_500} />
-        <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      <img
+        className={styles.icon}
+        src={requireAsset("assets/images/checkmark.svg")}
+        alt=""
+        width={24}
+        height={24}
+        data-testid="confirmation-icon"
+      />
       <span className={styles.text}>{text}</span>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Button } from "react-aria-components";
+import { Pressable } from "@/ui/controls/Pressable";
 import { CircularProgress } from "../components/CircularProgress";
 import { cssColor } from "../theme/color";
 import { tesmaTheme } from "../theme/TesmaTheme";
@@ -24,7 +24,7 @@ export function ButtonLargeTertiary({
 }: ButtonLargeTertiaryProps) {
   const inert = !enabled || !onPressed;
   return (
-    <Button
+    <Pressable
       className={styles.button}
       isDisabled={inert && !loading}
       isPending={loading}
@@ -52,6 +52,6 @@ export function ButtonLargeTertiary({
           <span className={styles.text}>{text}</span>
         </>
       )}
-    </Button>
+    </Pressable>
   );
 }

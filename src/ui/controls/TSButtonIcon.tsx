@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { Button } from "react-aria-components";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { Pressable } from "@/ui/controls/Pressable";
 import { Glyph } from "../icons/Glyph";
 import { cssColor } from "../theme/color";
 import type { FillTypeButton, IconType, ThemeButton } from "./buttonTypes";
@@ -38,7 +38,7 @@ export function TSButtonIcon({
     "--ts-fg-disabled": cssColor(look.disabledIconColor),
   } as CSSProperties;
   return (
-    <Button
+    <Pressable
       className={fillType === "outlined" ? `${styles.button} ${styles.outlined}` : styles.button}
       style={vars}
       isDisabled={!onPressed && !loading}
@@ -49,6 +49,6 @@ export function TSButtonIcon({
       data-fill={fillType}
     >
       <Glyph name={icon} size={24} />
-    </Button>
+    </Pressable>
   );
 }

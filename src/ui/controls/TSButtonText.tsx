@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useMemo } from "react";
-import { Button } from "react-aria-components";
+import { Pressable } from "@/ui/controls/Pressable";
 import { CircularProgress } from "../components/CircularProgress";
 import { FitText } from "../components/FitText";
 import { cssColor } from "../theme/color";
@@ -63,7 +63,7 @@ export function TSButtonText(props: TSButtonTextProps) {
   else content = <span className={styles.wrapping}>{text}</span>;
   const namedByProp = loading || textWidget !== undefined;
   return (
-    <Button
+    <Pressable
       className={[styles.button, styles[fillType], className].filter(Boolean).join(" ")}
       style={vars}
       isDisabled={!onPressed && !loading}
@@ -74,6 +74,6 @@ export function TSButtonText(props: TSButtonTextProps) {
       data-fill={fillType}
     >
       {content}
-    </Button>
+    </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { Button } from "react-aria-components";
+import { Pressable } from "@/ui/controls/Pressable";
 import { CircularProgress } from "../components/CircularProgress";
 import { type Argb, cssColor, withOpacity } from "../theme/color";
 import { fontCss } from "../theme/css";
@@ -19,7 +19,7 @@ const disabledForeground = withOpacity(0xff000000, 0.38);
 export function TSFlatButton({ onPressed, text, colorText, loading = false }: TSFlatButtonProps) {
   const foreground = colorText ?? tesmaTheme.color.primary.shade500.highEmphasis;
   return (
-    <Button
+    <Pressable
       className={styles.button}
       style={{
         ...fontCss(tesmaTheme.text.roboto16Bold.black.highEmphasis),
@@ -40,6 +40,6 @@ export function TSFlatButton({ onPressed, text, colorText, loading = false }: TS
       ) : (
         text
       )}
-    </Button>
+    </Pressable>
   );
 }

@@ -1,9 +1,9 @@
 import { useReducer, useState } from "react";
-import { Button } from "react-aria-components";
 import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
+import { Pressable } from "@/ui/controls/Pressable";
 import { PageHeading } from "../components/PageHeading";
 import { platformName } from "../components/SocialNetworkLogo";
 import { TSFlatButton } from "../controls/TSFlatButton";
@@ -36,13 +36,13 @@ export function AddPlatformCollaboration({ platform, name }: AddPlatformCollabor
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <Button
+        <Pressable
           className={styles.cancel}
           style={textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis)}
           onPress={() => navigator.pop()}
         >
           {l10n.cancel}
-        </Button>
+        </Pressable>
         <TSFlatButton text={l10n.done} onPressed={state.isValid ? () => navigator.pop(state.result) : undefined} />
       </div>
       <PageHeading

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { Button } from "react-aria-components";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { hideCurrentSnackBar } from "@/platform/overlays/SnackBarController";
+import { Pressable } from "@/ui/controls/Pressable";
 import { requireAsset } from "../assets/assets";
 import { PageHeading } from "../components/PageHeading";
 import { cssColor } from "../theme/color";
@@ -34,7 +34,7 @@ export function Progress({ step, count, title, action }: ProgressProps) {
   return (
     <div className={styles.progress}>
       <div className={styles.header}>
-        <Button
+        <Pressable
           className={styles.back}
           aria-label={l10n.backArrow}
           onPress={() => {
@@ -43,7 +43,7 @@ export function Progress({ step, count, title, action }: ProgressProps) {
           }}
         >
           <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
-        </Button>
+        </Pressable>
         <PageHeading
           className={styles.title}
           style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}

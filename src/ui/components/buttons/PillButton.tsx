@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { Button } from "react-aria-components";
+import { Pressable } from "@/ui/controls/Pressable";
 import { cssColor } from "../../theme/color";
 import type { TapMode } from "./ButtonState";
 import styles from "./PillButton.module.css";
@@ -36,7 +36,7 @@ export function PillButton(props: PillButtonProps) {
     "--pill-padding": padding ?? look.padding,
   } as CSSProperties;
   return (
-    <Button
+    <Pressable
       className={[styles.target, stretch ? styles.stretch : ""].join(" ")}
       style={vars}
       isDisabled={mode === "disabled"}
@@ -56,6 +56,6 @@ export function PillButton(props: PillButtonProps) {
         {busy ? <span className={styles.hiddenLabel}>{text}</span> : null}
         {children ?? text}
       </span>
-    </Button>
+    </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import type { AxiosResponse } from "axios";
 import type { AuthorizedDioClient } from "@/backend/network/DioClient";
 import { type Either, left, right } from "@/platform/either/Either";
 import { type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import type { HttpAnswer } from "@/platform/http/HttpRequest";
 import { pathSegment } from "@/platform/http/pathSegment";
 import { JsonReader } from "@/platform/json/JsonReader";
 import { Token } from "@/platform/registry/ServiceRegistry";
@@ -51,10 +51,10 @@ export class GetJurisdictionConfigurationDataSourceImpl implements GetJurisdicti
 
   /** Through the authorised client; a non-200 answer carries the backend's {code, message}. */
   async getJurisdictionConfiguration(id: string): Promise<JurisdictionFetchResult> {
-    let response: AxiosResponse<unknown>;
+    let response: HttpAnswer;
     try {
       // The id is one path segment, whatever characters it holds; "", "." and ".." are refused unsent.
-      response = await this.client.dio.get(`/api/jurisdictions/${pathSegment(id)}`);
+      response = await this.client.get(`/api/jurisdictions/${pathSegment(id)}`);
     } catch {
       return left(GetJurisdictionConfigurationFailureEntity.generic());
     }

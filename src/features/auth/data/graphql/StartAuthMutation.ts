@@ -1,10 +1,9 @@
-import type { DocumentNode } from "graphql";
 import { StartAuthDocument } from "@/gql/graphql";
 import { valueEquals } from "@/platform/equality/valueEquals";
 import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
-export const START_AUTH_MUTATION_DOCUMENT: DocumentNode = StartAuthDocument;
+export const START_AUTH_MUTATION_DOCUMENT: string = StartAuthDocument.toString();
 
 /** The variables of `StartAuth`; the one identifier goes out as token, e-mail and phone at once. */
 export class StartAuthArguments {

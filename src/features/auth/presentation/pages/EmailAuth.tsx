@@ -37,7 +37,7 @@ export function EmailAuthScreen({ analytics, forLogin, isBrand }: EmailAuthProps
     bloc.add(new EmailAuthRequested(to, l10n.localeName));
   };
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <BlocListener
         bloc={bloc}
         listener={(state) => {
@@ -73,7 +73,7 @@ export function EmailAuthScreen({ analytics, forLogin, isBrand }: EmailAuthProps
         loading={loading}
         onPressed={isValid ? () => requestCode(address) : undefined}
       />
-    </main>
+    </div>
   );
 }
 

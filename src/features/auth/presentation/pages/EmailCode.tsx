@@ -38,7 +38,7 @@ export function EmailCodeScreen({ analytics, email }: EmailCodeProps) {
     }
   };
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <BlocListener
         bloc={bloc}
         listener={(next) => {
@@ -73,7 +73,7 @@ export function EmailCodeScreen({ analytics, email }: EmailCodeProps) {
         loading={state instanceof CodeLoading}
         onPressed={code !== "" ? confirm : undefined}
       />
-    </main>
+    </div>
   );
 }
 

@@ -93,7 +93,7 @@ export function LandingPage(props: LandingPageProps) {
       <div className={styles.topBar}>
         <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
       </div>
-      <main className={styles.column}>
+      <div className={styles.column}>
         <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="Kavoro" />
         <h1 className={styles.title}>{l10n[page.title]}</h1>
         <p className={styles.subtitle}>{l10n[page.subtitle]}</p>
@@ -109,7 +109,7 @@ export function LandingPage(props: LandingPageProps) {
         </div>
         <div className={styles.spacer} />
         <TermsPrivacyPolicy forLogin={page.forLogin} />
-      </main>
+      </div>
     </div>
   );
 }

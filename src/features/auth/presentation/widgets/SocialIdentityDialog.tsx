@@ -1,7 +1,7 @@
-import { Button } from "react-aria-components";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import type { SocialIdentity, SocialProvider } from "@/platform/social-sign-in/SocialIdentityChooser";
+import { Pressable } from "@/ui/controls/Pressable";
 import { chooserTitle } from "./chooserTitle";
 import styles from "./SocialIdentityDialog.module.css";
 
@@ -19,7 +19,7 @@ export default function SocialIdentityDialog(props: {
       <ul className={styles.list}>
         {props.identities.map((identity) => (
           <li key={identity.id}>
-            <Button className={styles.identity} onPress={() => navigator.pop(identity)}>
+            <Pressable className={styles.identity} onPress={() => navigator.pop(identity)}>
               <span className={styles.initial} aria-hidden="true">
                 {identity.name.trim().charAt(0)}
               </span>
@@ -27,13 +27,13 @@ export default function SocialIdentityDialog(props: {
                 <span className={styles.name}>{identity.name}</span>
                 <span className={styles.email}>{identity.email}</span>
               </span>
-            </Button>
+            </Pressable>
           </li>
         ))}
       </ul>
-      <Button className={styles.cancel} onPress={() => navigator.pop()}>
+      <Pressable className={styles.cancel} onPress={() => navigator.pop()}>
         {l10n.chooseAccountCancel}
-      </Button>
+      </Pressable>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { AuthorizedDioClient } from "@/backend/network/DioClient";
 import type { AccountStore } from "@/backend/session/AccountStore";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
+import { pathSegment } from "@/platform/http/pathSegment";
 import { debugLog } from "@/platform/log/log";
 import { Token } from "@/platform/registry/ServiceRegistry";
 
@@ -26,7 +27,7 @@ export class ReActivateAccountDataSourceImpl implements ReActivateAccountDataSou
   async reActivateAccount(deletedUsername: string): Promise<User | undefined> {
     let account: User;
     try {
-      const response = await this.client.dio.get(`/api/users/${encodeURIComponent(deletedUsername)}/reactivate`);
+      const response = await this.client.get(`/api/users/${pathSegment(deletedUsername)}/reactivate`);
       if (response.status !== 200) return undefined;
       account = UserModel.fromJson(response.data);
     } catch (error) {

@@ -20,7 +20,7 @@ export function ReActivateAccountView({ deletedUsername }: { deletedUsername: st
   const bloc = useBloc(ReActivateAccountBloc);
   const loading = useBlocState(bloc, (state) => state instanceof ReActivateAccountLoading);
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <BlocListener
         bloc={bloc}
         listener={(state) => {
@@ -43,7 +43,7 @@ export function ReActivateAccountView({ deletedUsername }: { deletedUsername: st
           onPressed={() => bloc.add(new ReActivateAccountStarted(deletedUsername))}
         />
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -1,0 +1,107 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { signInAs } from "./signIn";
+
+const tabNames = async (page: Page) =>
+  page
+    .getByRole("navigation", { name: "Main menu" })
+    .getByRole("button")
+    .evaluateAll((buttons) => buttons.map((b) => (b.getAttribute("aria-label") ?? b.textContent ?? "").trim()));
+
+test("a content creator sees the five creator tabs, with markers on Home, My Deals and Notifications", async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, "creator-ioana");
+  await page.goto("/");
+  const nav = page.getByRole("navigation", { name: "Main menu" });
+  await expect(nav).toBeVisible();
+  expect(await tabNames(page)).toEqual([
+    "Home, new activity",
+    "Discover",
+    "My Deals, new activity",
+    // The stand-in holds unread notifications for this account.
+    "Notifications, new activity",
+    "Profile",
+  ]);
+  await expect(nav.getByRole("button", { name: /^Home/ })).toHaveAttribute("aria-current", "page");
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+  await expect(nav.locator("[data-brand=true]")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/shell-creator.png" });
+});
+
+test("a brand sees the centre add button and a marker on Profile, and no deals tab", async ({ page, sandbox }) => {
+  await signInAs(page, sandbox, "brand-cafea-buna");
+  await page.goto("/");
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toHaveAttribute("data-brand", "true");
+  expect(await tabNames(page)).toEqual(["Home", "Discover", "Add item", "Notifications", "Profile, new activity"]);
+  await page.screenshot({ path: "test-results/shell-brand.png" });
+});
+
+test("each tab keeps its scroll position across a switch", async ({ page, sandbox }) => {
+  await signInAs(page, sandbox, "creator-ioana");
+  await page.goto("/");
+  const nav = page.getByRole("navigation", { name: "Main menu" });
+  await expect(nav).toBeVisible();
+  const tab = (name: string) => page.locator(`[data-tab-page="${name}"]`);
+  // The placeholders are short: make both pages long enough to scroll, with a control at the end as real pages have.
+  const lengthen = (name: string) =>
+    tab(name).evaluate((element) => {
+      const filler = document.createElement("div");
+      filler.style.height = "3000px";
+      const end = document.createElement("button");
+      end.textContent = "End of the page";
+      element.append(filler, end);
+    });
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+  await lengthen("Home");
+  await tab("Home").evaluate((element) => element.scrollTo(0, 600));
+  await expect.poll(() => tab("Home").evaluate((element) => element.scrollTop)).toBe(600);
+  await nav.getByRole("button", { name: "Discover" }).click();
+  await expect(page.getByRole("heading", { name: "Discover" })).toBeVisible();
+  await expect(tab("Home")).toHaveAttribute("data-selected", "false");
+  await lengthen("Discover");
+  await tab("Discover").evaluate((element) => element.scrollTo(0, 250));
+  await expect.poll(() => tab("Discover").evaluate((element) => element.scrollTop)).toBe(250);
+  await nav.getByRole("button", { name: /^Home/ }).click();
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+  expect(await tab("Home").evaluate((element) => element.scrollTop)).toBe(600);
+  await nav.getByRole("button", { name: "Discover" }).click();
+  expect(await tab("Discover").evaluate((element) => element.scrollTop)).toBe(250);
+  // Tabs never visited are not built.
+  await expect(tab("Notifications")).toBeEmpty();
+  await page.screenshot({ path: "test-results/shell-discover.png" });
+});
+
+test("a rejected content creator lands on the restricted page, whose contact page opens sandboxed", async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.app.request("/sandbox/control/account-changes", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ username: "creator-ioana", changes: { status: 2 } }),
+  });
+  await page.route("https://kavoro.example/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Contact</title><h1>Contact page</h1>" }),
+  );
+  await signInAs(page, sandbox, "creator-ioana");
+  await page.goto("/");
+  const restricted = page.getByTestId("user-rejected");
+  await expect(restricted.getByRole("heading", { name: "Your account is restricted" })).toBeVisible();
+  await expect(restricted).toContainText("Ioana Marin");
+  await page.screenshot({ path: "test-results/shell-rejected.png" });
+
+  await restricted.getByRole("button", { name: "Contact us" }).click();
+  const frame = page.locator("iframe[title='Contact us']");
+  await expect(frame).toHaveAttribute("src", "https://kavoro.example/contact.html?inApp=true");
+  // A trusted page may run scripts, but never with the app's origin, and it cannot navigate the app.
+  const sandboxFlags = ((await frame.getAttribute("sandbox")) ?? "").split(" ");
+  expect(sandboxFlags).toContain("allow-scripts");
+  expect(sandboxFlags).not.toContain("allow-same-origin");
+  expect(sandboxFlags.some((flag) => flag.startsWith("allow-top-navigation"))).toBe(false);
+  await expect(page.frameLocator("iframe[title='Contact us']").getByRole("heading")).toHaveText("Contact page");
+  await page.screenshot({ path: "test-results/shell-webview.png" });
+  await page.getByRole("button", { name: "Back arrow" }).click();
+  await expect(restricted).toBeVisible();
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { firstPageKeys, judgeBuild, type Manifest } from "./checkBundleSize";
+
+// An entry importing a shared chunk, which imports React; a lazy screen that shares the same chunk.
+const manifest: Manifest = {
+  "index.html": {
+    file: "assets/index.js",
+    src: "index.html",
+    isEntry: true,
+    imports: ["_shared.js", "_react.js"],
+    dynamicImports: ["src/features/home/Home.tsx"],
+  },
+  "_shared.js": { file: "assets/shared.js", name: "shared", imports: ["_react.js"] },
+  "_react.js": { file: "assets/react.js", name: "react" },
+  "src/features/home/Home.tsx": { file: "assets/Home.js", src: "src/features/home/Home.tsx", imports: ["_shared.js"] },
+  "_index.css": { file: "assets/index.css" },
+};
+
+const sizes = (kb: Record<string, number>) => (file: string) => (kb[file] ?? 0) * 1000;
+
+describe("the size budget", () => {
+  it("counts the entry and its static imports once each, never a lazy screen", () => {
+    expect(firstPageKeys(manifest).sort()).toEqual(["_react.js", "_shared.js", "index.html"]);
+  });
+
+  it("passes a build within both budgets", () => {
+    const report = judgeBuild(
+      manifest,
+      sizes({ "assets/index.js": 40, "assets/shared.js": 20, "assets/react.js": 67, "assets/Home.js": 99 }),
+    );
+    expect([report.problems, report.firstPageKb]).toEqual([[], 127]);
+  });
+
+  it.each([
+    [
+      "a first page over 130 kB, listing its chunks",
+      { "assets/index.js": 44, "assets/shared.js": 20, "assets/react.js": 67 },
+      /^The first page loads 131\.0 kB gzip of JavaScript, over its budget of 130 kB\.[\s\S]*assets\/react\.js \(react\): 67\.0 kB\n {2}assets\/index\.js \(index\.html\): 44\.0 kB/,
+    ],
+    [
+      "a lazy chunk over 100 kB, by its file and source",
+      { "assets/index.js": 10, "assets/Home.js": 100.1 },
+      /^The chunk assets\/Home\.js \(src\/features\/home\/Home\.tsx\) is 100\.1 kB gzip, over the 100 kB/,
+    ],
+  ])("refuses %s", (_, kb, message) => {
+    const report = judgeBuild(manifest, sizes(kb));
+    expect(report.problems).toHaveLength(1);
+    expect(report.problems[0]).toMatch(message);
+  });
+});

@@ -1,0 +1,30 @@
+import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHolder";
+import { AccountStore } from "@/backend/session/AccountStore";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { BlocProvider } from "@/platform/bloc/BlocReact";
+import { sl } from "@/platform/registry/sl";
+import { AuthBloc } from "../bloc/AuthBloc";
+import { LandingPage, type LandingPageKind } from "./LandingPage";
+
+/** Whether the configuration's Instagram section is enabled, which is what offers the Facebook sign-in. */
+function facebookEnabled(): boolean {
+  const instagram =
+    MobileAppConfiguration.instance.appConfiguration?.instagram ??
+    AppConfigurationHolder.instance.appConfiguration?.instagram;
+  return instagram?.enabled === true;
+}
+
+/** A landing page as its route shows it: with an `AuthBloc` of its own and the registry's services. */
+export default function LandingRoutePage({ kind }: { kind: LandingPageKind }) {
+  return (
+    <BlocProvider type={AuthBloc} create={() => sl.get(AuthBloc)}>
+      <LandingPage
+        kind={kind}
+        facebookEnabled={facebookEnabled()}
+        storedUsername={() => sl.get(AccountStore).username}
+        analytics={sl.get(AnalyticsClient)}
+      />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useAppState } from "@/backend/state/AppState";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { SplashLoader } from "@/ui/components/loaders/SplashLoader";
+import styles from "./NavBar.module.css";
+import { type NavBarDependencies, NavBarState } from "./NavBarState";
+import { NavBarBrand, NavBarInfluencer } from "./NavBarWidget";
+
+/** What the shell's route hands it: everything but the view's own navigator, state and texts. */
+export type NavBarServices = Omit<NavBarDependencies, "navigator" | "appState" | "l10n">;
+
+/** The splash loader, fading out over 500 ms once the tabs are there. */
+function FadingSplash({ visible, onFaded }: { visible: boolean; onFaded: () => void }) {
+  const done = useRef(onFaded);
+  done.current = onFaded;
+  useEffect(() => {
+    if (visible) return;
+    // The fade's end may not be reported (reduced motion, a hidden page): it counts as done soon after anyway.
+    const timer = setTimeout(() => done.current(), 600);
+    return () => clearTimeout(timer);
+  }, [visible]);
+  return (
+    <div
+      className={styles.splash}
+      style={{ opacity: visible ? 1 : 0 }}
+      onTransitionEnd={() => {
+        if (!visible) done.current();
+      }}
+    >
+      <SplashLoader />
+    </div>
+  );
+}
+
+/** The main shell: the signed-in user's tabs of the role, their badges and the redirects by account state. */
+export function NavBar({ services }: { services: NavBarServices }) {
+  const navigator = useNavigator();
+  const appState = useAppState();
+  const l10n = useL10n();
+  const texts = useRef(l10n);
+  texts.current = l10n;
+  const [shell] = useState(() => new NavBarState({ ...services, navigator, appState, l10n: () => texts.current }));
+  useSyncExternalStore(
+    (onChange) => shell.subscribe(onChange),
+    () => shell.version,
+  );
+  useEffect(() => {
+    shell.open();
+    return () => shell.close();
+  }, [shell]);
+  const onTap = ({ index }: { index: number }) => shell.onItemTapped({ index });
+  const user = shell.user;
+  let content: React.ReactNode;
+  if (shell.pages.length > 0 && shell.splashFaded) {
+    content =
+      user?.isBrand === true ? (
+        <NavBarBrand user={user} selectedIndex={shell.selectedIndex} pages={shell.pages} onTap={onTap} />
+      ) : (
+        <NavBarInfluencer selectedIndex={shell.selectedIndex} pages={shell.pages} onTap={onTap} />
+      );
+  } else {
+    content = <FadingSplash visible={shell.pages.length === 0} onFaded={() => shell.onSplashFaded()} />;
+  }
+  return (
+    <div className={styles.shell} data-testid="main-shell">
+      {content}
+    </div>
+  );
+}

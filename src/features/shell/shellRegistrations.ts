@@ -1,0 +1,40 @@
+import { createElement } from "react";
+import { siteSettings } from "@/models/configuration/siteSettings";
+import { AppBadge, BrowserAppBadge } from "@/platform/badge/AppBadge";
+import { BrowserUrlLauncher, UrlLauncher } from "@/platform/launcher/UrlLauncher";
+import { lazyView } from "@/platform/navigation/lazyView";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import { LocalRatingPrompt, RatingPrompt } from "@/platform/rating-prompt/RatingPrompt";
+import type { Registrations } from "@/platform/registry/Registrations";
+import { PopupServices } from "@/ui/popups/PopupServices";
+
+const ConnectToSocialPlatformPlaceholder = lazyView<object>(() =>
+  import("./ConnectToSocialPlatformPlaceholder").then((m) => ({ default: m.ConnectToSocialPlatformPlaceholder })),
+);
+
+/** The shell's outside-service ports (app-icon badge, launcher of outside apps, rating prompt) and the popups' needs. */
+export const shellRegistrations: Registrations = {
+  sharedServices: ({ sl, clock }) => {
+    sl.registerLazySingleton(AppBadge, () => new BrowserAppBadge());
+    sl.registerLazySingleton(UrlLauncher, () => new BrowserUrlLauncher());
+    // No waiting days or launches: only the user's "never" holds the prompt back.
+    sl.registerLazySingleton(
+      RatingPrompt,
+      () =>
+        new LocalRatingPrompt(
+          sl.get(PreferencesStore),
+          {
+            minDays: 0,
+            minLaunches: 0,
+            remindDays: 0,
+            remindLaunches: 0,
+            appStoreIdentifier: siteSettings.appStoreIdentifier,
+          },
+          clock,
+        ),
+    );
+    sl.registerLazySingleton(PopupServices, () => ({
+      connectToSocialPlatformScreen: () => createElement(ConnectToSocialPlatformPlaceholder),
+    }));
+  },
+};

@@ -1,0 +1,28 @@
+import type { ComponentType } from "react";
+import { lazyView } from "@/platform/navigation/lazyView";
+import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { PageName } from "./tabs";
+
+const fallback = (
+  <div style={{ display: "flex", height: "100%", alignItems: "center", justifyContent: "center" }}>
+    <TSLoader type={1} size={24} />
+  </div>
+);
+
+// Each tab page loads with its first visit.
+const pages: Record<PageName, ComponentType<object> | undefined> = {
+  [PageName.home]: lazyView(() => import("./tabs/HomeTab"), fallback),
+  [PageName.discover]: lazyView(() => import("./tabs/DiscoverTab"), fallback),
+  [PageName.myDeals]: lazyView(() => import("./tabs/MyDealsTab"), fallback),
+  [PageName.notifications]: lazyView(() => import("./tabs/NotificationsTab"), fallback),
+  [PageName.myInfluencerProfile]: lazyView(() => import("./tabs/MyInfluencerProfileTab"), fallback),
+  [PageName.myBrandProfile]: lazyView(() => import("./tabs/MyBrandProfileTab"), fallback),
+  [PageName.add]: undefined,
+};
+
+/** A tab's page: nothing until it has been visited (Home is always built). */
+export function TabPageView({ pageName, visited }: { pageName: PageName; visited: boolean }) {
+  const Page = pages[pageName];
+  if (!Page || (!visited && pageName !== PageName.home)) return null;
+  return <Page />;
+}

@@ -1,0 +1,43 @@
+import { useViewContext } from "@/api/ViewContext";
+import { useAppState } from "@/backend/state/AppState";
+import { Utils } from "@/features/shared/Utils";
+import { fillTokens } from "@/l10n/AppLocalizations";
+import type { MessageKey } from "@/l10n/en";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { ButtonSecondaryLarge } from "@/ui/components/buttons/ButtonSecondary";
+import styles from "./TabPlaceholder.module.css";
+
+/**
+ * Where a tab's page will stand: it carries the page's name and its title. The profile tabs also say who is
+ * signed in and offer the sign-out, until their own pages (and the settings) are there.
+ */
+export function TabPlaceholder({
+  pageName,
+  titleKey,
+  withAccount = false,
+}: {
+  pageName: string;
+  titleKey: MessageKey;
+  withAccount?: boolean;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.page} data-page-name={pageName}>
+      <h1 className={styles.title}>{l10n[titleKey]}</h1>
+      {withAccount ? <SignedInAccount /> : null}
+    </div>
+  );
+}
+
+function SignedInAccount() {
+  const l10n = useL10n();
+  const context = useViewContext();
+  const username = useAppState().user?.username;
+  if (username === undefined) return null;
+  return (
+    <div className={styles.account}>
+      <p>{fillTokens(l10n.shellSignedInAs, { username })}</p>
+      <ButtonSecondaryLarge text={l10n.shellLogOut} state="enabled" onPressed={() => void Utils.logout({ context })} />
+    </div>
+  );
+}

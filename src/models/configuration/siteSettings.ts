@@ -1,0 +1,47 @@
+/** Build settings of the product's own web presence; each has a default that points at the stand-in's world. */
+export interface SiteSettingsInput {
+  /** The marketing site, with a trailing slash: the contact and help pages live under it. */
+  VITE_MARKETING_SITE_URL?: string;
+  /** The product's own storage domains (the public web, production and test domains), comma-separated. */
+  VITE_STORAGE_DOMAINS?: string;
+  /** The app's identifier in the app stores. */
+  VITE_APP_STORE_ID?: string;
+}
+
+export interface SiteSettings {
+  readonly marketingSiteUrl: string;
+  readonly storageDomains: readonly string[];
+  readonly appStoreIdentifier: string;
+}
+
+const DEFAULTS = {
+  VITE_MARKETING_SITE_URL: "https://kavoro.example/",
+  VITE_STORAGE_DOMAINS: "kavoro.example,kavoro-prod.example,sandbox.test",
+  VITE_APP_STORE_ID: "com.kavoro.app",
+} satisfies Required<SiteSettingsInput>;
+
+export function readSiteSettings(input: SiteSettingsInput): SiteSettings {
+  const pick = (key: keyof SiteSettingsInput) => input[key]?.trim() || DEFAULTS[key];
+  const site = pick("VITE_MARKETING_SITE_URL");
+  return {
+    marketingSiteUrl: site.endsWith("/") ? site : `${site}/`,
+    storageDomains: pick("VITE_STORAGE_DOMAINS")
+      .split(",")
+      .map((domain) =>
+        domain
+          .trim()
+          .toLowerCase()
+          .replace(/^\.+|\.+$/g, ""),
+      )
+      .filter(Boolean),
+    appStoreIdentifier: pick("VITE_APP_STORE_ID"),
+  };
+}
+
+export const siteSettings: SiteSettings = readSiteSettings((import.meta.env ?? {}) as SiteSettingsInput);
+
+/** Whether `host` is one of the storage domains or a sub-domain of one ("cdn.kavoro.example", not "xkavoro.example"). */
+export function isOwnStorageHost(host: string, domains: readonly string[] = siteSettings.storageDomains): boolean {
+  const h = host.toLowerCase().replace(/\.$/, "");
+  return domains.some((domain) => h === domain || h.endsWith(`.${domain}`));
+}

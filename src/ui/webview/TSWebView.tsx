@@ -1,0 +1,50 @@
+import { useL10n } from "@/l10n/LocalizationScope";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { requireAsset } from "../assets/assets";
+import { ErrorBox } from "../components/MessageBoxes";
+import { textStyleCss } from "../theme/css";
+import { tesmaTheme } from "../theme/TesmaTheme";
+import styles from "./TSWebView.module.css";
+import { webViewFrame } from "./WebViewPolicy";
+
+export interface TSWebViewPageProps {
+  title: string;
+  address: string;
+  /** Origins whose pages may run scripts (see `WebViewPolicy`). */
+  scriptOrigins: readonly string[];
+}
+
+/** One web page under a title, with a back control. */
+export function TSWebViewPage({ title, address, scriptOrigins }: TSWebViewPageProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const frame = webViewFrame(address, scriptOrigins);
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={l10n.backArrow} onClick={() => navigator.pop()}>
+          <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
+        </button>
+        <h1 className={styles.title} style={textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)}>
+          {title}
+        </h1>
+      </header>
+      {frame.kind === "frame" ? (
+        <iframe
+          className={styles.frame}
+          title={title}
+          src={frame.src}
+          sandbox={frame.sandbox}
+          referrerPolicy="no-referrer"
+          data-scripts={frame.scripts}
+        />
+      ) : (
+        <div className={styles.refused}>
+          <ErrorBox text={l10n.webViewCannotShow} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default TSWebViewPage;
