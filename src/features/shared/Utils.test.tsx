@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KavoroHttpException } from "@/api/KavoroHttpException";
+import { AuthorizedDioClient, UnAuthorizedDioClient } from "@/backend/network/DioClient";
 import { type AuthTokens, ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
 import { TokenFetched } from "@/features/social-accounts/presentation/AccessTokensEvent";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { LocalChatAuthentication, setChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
-import { type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
@@ -14,7 +14,7 @@ import { type FileShare, setFileShare } from "@/platform/share/FileShare";
 import { LocalSupportChat, setSupportChat } from "@/platform/support-chat/SupportChat";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { buildUser } from "@/test/builders";
-import { TEST_ORIGIN } from "@/test/sandboxHarness";
+import { loadAppConfiguration, TEST_ORIGIN } from "@/test/sandboxHarness";
 import { downloadFileName, ImpersonationFailedError, Utils } from "./Utils";
 
 const A = "creator-ioana";
@@ -264,31 +264,46 @@ describe("the shared account operations", () => {
   describe("downloadInfluencerPosts", () => {
     let shared: File[];
     let postUrl: string;
-    const bearerClient = (token: string): HttpClient => ({
-      send: (request) => {
-        const headers = new Headers(request.headers);
-        headers.set("authorization", `Bearer ${token}`);
-        return newHttpClient().send(new Request(request, { headers }));
-      },
-    });
     beforeEach(() => {
+      // The backend package's clients need its copy of the configuration.
+      loadAppConfiguration();
       shared = [];
       const share: FileShare = { shareFile: async (file) => void shared.push(file) };
       setFileShare(share);
       postUrl = `${TEST_ORIGIN}/sandbox/files/${t.sandbox.state.storeFile("post.jpg", new Uint8Array([7, 8, 9]), "image/jpeg")}`;
       t.sandbox.app.get("/media/:name", (c) => c.body(new Uint8Array([7, 8, 9]), 200, { "content-type": "video/mp4" }));
+      // A post file that, as the backend's own, asks for a valid access token.
+      t.sandbox.app.get("/api/posts/:name/file", (c) =>
+        t.sandbox.state.tokens.usernameFor(c.req.header("authorization")?.replace(/^Bearer /, "")) === undefined
+          ? c.json({ message: "Unauthorized" }, 401)
+          : c.body(new Uint8Array([1, 2]), 200, { "content-type": "image/png" }),
+      );
     });
 
-    it("downloads a post of the API's origin with the given client and shares it", async () => {
-      await Utils.downloadInfluencerPosts(postUrl, bearerClient("secret"));
-      expect(t.sandbox.state.requests.at(-1)?.headers.authorization).toBe("Bearer secret");
+    it("downloads a post of the API's origin with the authorised client and shares it", async () => {
+      const { accessToken } = await t.signIn("creator-ioana");
+      await Utils.downloadInfluencerPosts(postUrl, sl.get(AuthorizedDioClient));
+      expect(t.sandbox.state.requests.at(-1)?.headers.authorization).toBe(`Bearer ${accessToken}`);
       expect(shared.map((f) => [f.name, f.type, f.size])).toEqual([["kavoroAsset.jpg", "image/jpeg", 3]]);
     });
 
-    it("never hands another origin's address to the given client", async () => {
+    it("renews an expired token like any other call of the client", async () => {
+      await t.signIn("creator-ioana");
+      t.sandbox.state.tokens.expireAccess();
+      await Utils.downloadInfluencerPosts(`${TEST_ORIGIN}/api/posts/p1/file`, sl.get(AuthorizedDioClient));
+      expect(t.sentTo("/sandbox/idp/")).toHaveLength(1);
+      expect(t.sentTo("/api/posts/p1/file").map((r) => r.headers.authorization)).toEqual([
+        expect.stringMatching(/^Bearer /),
+        `Bearer ${t.accounts.accessToken}`,
+      ]);
+      expect(shared.map((f) => f.name)).toEqual(["kavoroAsset.png"]);
+    });
+
+    it("never sends the token to another origin", async () => {
+      await t.signIn("creator-ioana");
       await Utils.downloadInfluencerPosts(
         "https://cdn.elsewhere.test/media/clip.mp4?sig=1.exe",
-        bearerClient("secret"),
+        sl.get(AuthorizedDioClient),
       );
       const request = t.sandbox.state.requests.at(-1);
       expect(request?.url).toBe("https://cdn.elsewhere.test/media/clip.mp4?sig=1.exe");
@@ -297,7 +312,10 @@ describe("the shared account operations", () => {
     });
 
     it("fails with the answer's status when the file cannot be had", async () => {
-      const download = Utils.downloadInfluencerPosts(`${TEST_ORIGIN}/sandbox/files/none.jpg`, bearerClient("s"));
+      const download = Utils.downloadInfluencerPosts(
+        `${TEST_ORIGIN}/sandbox/files/none.jpg`,
+        sl.get(UnAuthorizedDioClient),
+      );
       await expect(download).rejects.toBeInstanceOf(KavoroHttpException);
       await expect(download).rejects.toThrow(/^HttpException: 404, message: /);
       expect(shared).toEqual([]);

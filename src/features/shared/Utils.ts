@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { KavoroHttpException } from "@/api/KavoroHttpException";
 import type { ViewContext } from "@/api/ViewContext";
+import type { DioClient } from "@/backend/network/DioClient";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
 import { ONBOARDING_ROUTE_NAME } from "@/features/onboarding/OnboardingPlaceholder";
@@ -15,7 +16,7 @@ import type { UserPrice } from "@/models/UserPrice";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
 import { errorText } from "@/platform/errors/errorText";
-import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import { absoluteUrl } from "@/platform/http/HttpClient";
 import { debugLog } from "@/platform/log/log";
 import { isFirstRoute } from "@/platform/navigation/Route";
 import {
@@ -154,18 +155,18 @@ export class Utils {
   }
 
   /**
-   * Downloads a media file and hands it to the share sheet. The given client (which may add the bearer token)
-   * is used only for addresses on the API's own origin; any other address is fetched without credentials.
+   * Downloads a media file with the given backend client and hands it to the share sheet. The authorised client
+   * adds the bearer token (and renews an expired one) only for addresses on the API's own origin; chat pictures
+   * come with the unauthorised one.
    */
-  static async downloadInfluencerPosts(address: string, client: HttpClient): Promise<void> {
+  static async downloadInfluencerPosts(address: string, client: DioClient): Promise<void> {
     const url = new URL(absoluteUrl(address));
-    const sender = url.origin === apiOrigin() ? client : newHttpClient();
-    const response = await sender.send(new Request(url, { method: "GET" }));
-    if (!response.ok) throw new KavoroHttpException(response.status, response.statusText || undefined);
-    const type = (response.headers.get("content-type") ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
-    const file = new File([await response.blob()], downloadFileName(url, type), {
-      type: type || "application/octet-stream",
-    });
+    const answer = await client.get<Blob>(url.href, { responseType: "blob" });
+    if (answer.status < 200 || answer.status > 299) {
+      throw new KavoroHttpException(answer.status, answer.statusText || undefined);
+    }
+    const type = (answer.headers.get("content-type") ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
+    const file = new File([answer.data], downloadFileName(url, type), { type: type || "application/octet-stream" });
     await fileShare().shareFile(file);
   }
 
@@ -236,17 +237,6 @@ async function activateStoredAccount(accounts: AccountStore, username: string): 
 
 function generalErrorText(context: ViewContext | undefined): string {
   return (context?.l10n ?? currentL10n()).generalError;
-}
-
-/** The origin of the REST API, once the configuration is loaded. */
-function apiOrigin(): string | undefined {
-  const base = MobileAppConfiguration.instance.appConfiguration?.api?.url;
-  if (base === undefined) return undefined;
-  try {
-    return new URL(absoluteUrl(base)).origin;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
