@@ -14,6 +14,7 @@ import {
 } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationState";
 import { useAppState } from "@/backend/state/AppState";
 import { MainShellPlaceholder } from "@/features/shell/MainShellPlaceholder";
+import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
@@ -50,6 +51,10 @@ export function MyApp() {
 
 function BackendConfigurationGate() {
   const state = useBlocState(useBloc(AppConfigurationBloc));
+  if (state instanceof AppConfigurationSuccess && !MobileAppConfiguration.instance.appConfiguration) {
+    // The REST facade and the screens read the document from the app's configuration as well.
+    MobileAppConfiguration.instance.appConfiguration = AppConfiguration.fromJson(state.appConfiguration.toJson());
+  }
   if (state instanceof AppConfigurationSuccess) {
     return (
       <JurisdictionConfigurationScope>
