@@ -68,7 +68,7 @@ async function withApp(page: Page, action: string, argument: unknown): Promise<v
       const key = Object.keys(root).find((k) => k.startsWith("__reactContainer$"));
       if (!key) throw new Error("The app is not running");
       let navigator: { pushNamed(name: string): Promise<unknown> } | undefined;
-      let appState: Record<string, unknown> & { notify(): void; setIsFacebookEnabled(on: boolean): void } | undefined;
+      let appState: (Record<string, unknown> & { notify(): void; setIsFacebookEnabled(on: boolean): void }) | undefined;
       const stack: (Fiber | undefined)[] = [root[key] as Fiber];
       while (stack.length > 0 && !(navigator && appState)) {
         const fiber = stack.pop();

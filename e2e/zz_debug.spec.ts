@@ -1,5 +1,5 @@
+import { BRAND, signIn } from "./campaignWizardSession";
 import { test } from "./fixtures";
-import { signIn, BRAND } from "./campaignWizardSession";
 
 test("debug", async ({ page, sandbox }) => {
   page.on("console", (m) => console.log("console:", m.text()));
@@ -14,9 +14,14 @@ test("debug", async ({ page, sandbox }) => {
     const out: string[] = [keys.join(",")];
     const stack = [root[key!]];
     let n = 0;
-    while (stack.length && n < 500) { const f = stack.pop(); if (!f) continue; n++;
-      const p = f.memoizedProps; if (p && typeof p === "object") out.push(Object.keys(p).join("|"));
-      stack.push(f.sibling, f.child); }
+    while (stack.length && n < 500) {
+      const f = stack.pop();
+      if (!f) continue;
+      n++;
+      const p = f.memoizedProps;
+      if (p && typeof p === "object") out.push(Object.keys(p).join("|"));
+      stack.push(f.sibling, f.child);
+    }
     return out.slice(0, 60);
   });
   console.log(info.join("\n"));

@@ -1,5 +1,5 @@
-import { expect, test } from "./fixtures";
 import { openCampaignWizard } from "./campaignWizardSession";
+import { expect, test } from "./fixtures";
 
 test("explore", async ({ page, sandbox }) => {
   sandbox.state.country = "ES";
@@ -21,7 +21,14 @@ test("explore", async ({ page, sandbox }) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: "/tmp/i26shots/sheet.png" });
   await page.getByRole("button", { name: "Image" }).click();
-  await (await chooser).setFiles({ name: "cup.png", mimeType: "image/png", buffer: Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=", "base64") });
+  await (await chooser).setFiles({
+    name: "cup.png",
+    mimeType: "image/png",
+    buffer: Buffer.from(
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+      "base64",
+    ),
+  });
   await page.waitForTimeout(600);
   await page.screenshot({ path: "/tmp/i26shots/details-file.png" });
 });

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
-import { appConfigurationFor } from "../seed/appConfiguration";
 import type { SandboxState } from "../SandboxState";
+import { appConfigurationFor } from "../seed/appConfiguration";
 import { bearerAccount } from "./auth";
 import { caller, type Json } from "./dealRequests";
 

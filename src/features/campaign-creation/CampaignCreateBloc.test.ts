@@ -250,7 +250,10 @@ describe("CampaignCreateBloc", () => {
       const bloc = start();
       await run(bloc, new CampaignUpdated(bloc.draft.copyWith({ uploadedFiles: [stored("a")] })));
       await run(bloc, new CampaignUpdated(bloc.draft.copyWith({ uploadedFiles: [stored("a")] })));
-      await run(bloc, new CampaignUpdated(bloc.draft.copyWith({ uploadedFiles: [stored("a", "https://files.test/f")] })));
+      await run(
+        bloc,
+        new CampaignUpdated(bloc.draft.copyWith({ uploadedFiles: [stored("a", "https://files.test/f")] })),
+      );
       expect(seen).toHaveLength(2);
     });
 
@@ -313,7 +316,9 @@ describe("CampaignCreateBloc", () => {
 
     it("removes the file at the index and leaves the stored campaign's own files alone", async () => {
       const images = [{ uuid: "earlier" }];
-      const bloc = start({ campaign: new Campaign({ images, uploadedFiles: [stored("a"), stored("b"), stored("c")] }) });
+      const bloc = start({
+        campaign: new Campaign({ images, uploadedFiles: [stored("a"), stored("b"), stored("c")] }),
+      });
       await run(bloc, new FileRemoved(0));
       expect(bloc.draft.uploadedFiles.map((f) => f.uuid)).toEqual(["b", "c"]);
       expect(bloc.draft.images).toEqual(images);
@@ -343,7 +348,9 @@ describe("CampaignCreateBloc", () => {
     it("runs the welcome campaign's check between the two updates of a named welcome draft", async () => {
       const bloc = start({
         campaign: new Campaign({ isWelcome: true }),
-        extensions: [{ checkWelcomeAccount: async (draft, host) => host.emit(new CampaignInstagramCheckFailed(draft)) }],
+        extensions: [
+          { checkWelcomeAccount: async (draft, host) => host.emit(new CampaignInstagramCheckFailed(draft)) },
+        ],
       });
       await run(bloc, new CampaignInstagramUpdated(bloc.draft.copyWith({ platformName: "used.before" })));
       expect(seen.map((s) => s.constructor)).toEqual([
@@ -366,7 +373,8 @@ describe("CampaignCreateBloc", () => {
         maxAge: 65,
         influencers: 3,
       });
-    const body = (request: { body?: unknown } | undefined) => JSON.parse(String(request?.body)) as Record<string, unknown>;
+    const body = (request: { body?: unknown } | undefined) =>
+      JSON.parse(String(request?.body)) as Record<string, unknown>;
 
     it("creates the campaign first, updates it after, and leaves out the three limits that mean none", async () => {
       const bloc = start();
@@ -403,7 +411,9 @@ describe("CampaignCreateBloc", () => {
     });
 
     it("gives the facade's failure text of a refused update", async () => {
-      const bloc = start({ api: { editCampaign: async () => Promise.reject(new ApiError("Failed to edit campaign.")) } });
+      const bloc = start({
+        api: { editCampaign: async () => Promise.reject(new ApiError("Failed to edit campaign.")) },
+      });
       const draft = ready(bloc).copyWith({ id: "5c0e8f1a-2b3d-4e5f-8a9b-0c1d2e3f4a5b" });
       await run(bloc, new CampaignSavedDraft(draft));
       expect(bloc.state).toEqual(new CampaignSaveDraftFailed(draft, "Failed to edit campaign."));
