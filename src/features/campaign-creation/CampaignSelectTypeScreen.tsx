@@ -20,6 +20,7 @@ import { type MinimumPrices, postTypePriceRange } from "./MinimumPrices";
 import { PostTypePicture } from "./PostTypePicture";
 import { useDraft } from "./useDraft";
 import { priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
+import parts from "./wizardParts.module.css";
 
 export interface CampaignSelectTypeProps {
   loadMinPrices: () => Promise<MinimumPrices>;
@@ -75,12 +76,12 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
 
   const name = platformName(draft.platform ?? 0);
   return (
-    <div className={styles.page}>
+    <div className={parts.page}>
       <WizardBackArrow />
-      <PageHeading className={styles.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
+      <PageHeading className={parts.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
         {l10n.campaignTypeTitle}
       </PageHeading>
-      <div className={styles.cards}>
+      <div className={parts.cards}>
         <TypeCard
           kind="story"
           pictureLabel={l10n.campaignTypeStoryPicture}
@@ -113,7 +114,7 @@ interface TypeCardProps {
 
 function TypeCard({ kind, pictureLabel, title, priceLine, bullets, onPress }: TypeCardProps) {
   return (
-    <Button className={styles.card} onPress={onPress} data-type={kind}>
+    <Button className={`${parts.card} ${styles.card}`} onPress={onPress} data-type={kind}>
       <span className={styles.picture}>
         <PostTypePicture kind={kind} label={pictureLabel} />
       </span>

@@ -3,6 +3,7 @@ import { requireAsset } from "@/ui/assets/assets";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import styles from "./PlatformCard.module.css";
+import parts from "./wizardParts.module.css";
 
 const pictures: Record<number, string> = {
   1: "assets/images/new/icons/instagram_logo.png",
@@ -23,7 +24,7 @@ export interface PlatformCardProps {
 export function PlatformCard({ platform, pictureLabel, name, priceLine, formats, onPress }: PlatformCardProps) {
   const picture = pictures[platform];
   return (
-    <Button className={styles.card} onPress={onPress} data-platform={platform}>
+    <Button className={`${parts.card} ${styles.card}`} onPress={onPress} data-platform={platform}>
       {picture ? <img className={styles.picture} src={requireAsset(picture)} alt={pictureLabel} height={75} /> : null}
       <span className={styles.text}>
         <span style={textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)}>{name}</span>

@@ -18,9 +18,9 @@ import {
 } from "./campaignCreationRouteNames";
 import { type MinimumPrices, tikTokPriceRange } from "./MinimumPrices";
 import { PlatformCard } from "./PlatformCard";
-import styles from "./SocialNetworkCampaignScreen.module.css";
 import { useDraft } from "./useDraft";
 import { priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
+import styles from "./wizardParts.module.css";
 
 export interface SocialNetworkCampaignProps {
   loadMinPrices: () => Promise<MinimumPrices>;

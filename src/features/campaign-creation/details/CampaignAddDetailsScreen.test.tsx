@@ -90,7 +90,12 @@ describe("CampaignAddDetailsScreen", () => {
     });
     const pickedFile: PickedMedia = { path: "cup.jpg", name: "cup.jpg", type: "image/jpeg", content: new Blob(["x"]) };
     const kinds: string[] = [];
-    const picker: MediaPicker = { pick: async (kind) => (kinds.push(kind), pickedFile) };
+    const picker: MediaPicker = {
+      pick: async (kind) => {
+        kinds.push(kind);
+        return pickedFile;
+      },
+    };
     renderDetails(bloc, { picker });
     const strip = screen.getByRole("list", { name: "Images and videos of the campaign" });
     await userEvent.click(screen.getByRole("button", { name: "Add images or videos" }));

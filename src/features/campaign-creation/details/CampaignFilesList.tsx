@@ -59,7 +59,7 @@ export function CampaignFilesList({ files, access, onPlay, onRemove, uploading =
       })}
       {withLoader ? (
         <li className={`${styles.item} ${styles.loader}`} data-file-kind="uploading">
-          <TSLoader type={2} size={32} />
+          <TSLoader type={2} size={42} />
         </li>
       ) : null}
     </ul>
