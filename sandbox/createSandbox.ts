@@ -7,6 +7,7 @@ import { registerAccountRoutes } from "./routes/accountRoutes";
 import { registerBarterRoutes } from "./routes/barterRoutes";
 import { registerBillingRoutes } from "./routes/billingRoutes";
 import { registerCampaignRoutes } from "./routes/campaignRoutes";
+import { registerCampaignWizardRoutes } from "./routes/campaignWizardRoutes";
 import { registerCollaborationRoutes } from "./routes/collaborationRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
@@ -90,6 +91,7 @@ export function createSandbox(): Sandbox {
   registerGraphqlRoutes(app, state);
   registerIdentityRoutes(app, state);
   registerSettingsRoutes(app, state);
+  registerCampaignWizardRoutes(app, state);
   registerAccountRoutes(app, state);
   registerFileRoutes(app, state);
   registerSearchRoutes(app, state);

@@ -223,16 +223,6 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     return c.json({ payment_method_id: [outcome.message] }, 400);
   });
 
-  app.get("/api/campaigns/min-prices", (c) => {
-    const who = caller(c, state);
-    if (who instanceof Response) return who;
-    return c.json({
-      "1": { story: 5000, post: 10000, video: 12000 },
-      "2": { story: 4000, post: 8000 },
-      "3": { video: 12000 },
-    });
-  });
-
   app.get("/api/campaigns/count-potential-influencers-v2", (c) => {
     const who = caller(c, state);
     if (who instanceof Response) return who;

@@ -25,6 +25,8 @@ const MODULES: readonly RegistrationModule[] = [
   () => import("@/features/auth/authRegistrations").then((m) => m.authRegistrations),
   platformHandleRegistrations,
   shellRegistrations,
+  () =>
+    import("@/features/campaign-creation/campaignCreationRegistrations").then((m) => m.campaignCreationRegistrations),
 ];
 
 let loaded: readonly Registrations[] | undefined;

@@ -221,6 +221,17 @@ describe("the campaign endpoints", () => {
         await expect(t.api[call](seeded, t.context)).rejects.toThrow(new ApiError(text));
       },
     );
+
+    it.each(["..", "5c0e8f1a/../../users", "5c0e8f1a-2b3d-4e5f-8a9b-0c1d2e3f4a5b?x=1", "not-a-uuid", ""])(
+      "sends no change for the id %j, which is not a uuid",
+      async (id) => {
+        await t.signIn(BRAND);
+        for (const call of ["editCampaign", "updateCampaignPosts"] as const) {
+          await expect(t.api[call](buildCampaign({ id }), t.context)).rejects.toThrow(new ApiError("Invalid campaign"));
+        }
+        nothingSent();
+      },
+    );
   });
 
   describe("saveCampaign", () => {

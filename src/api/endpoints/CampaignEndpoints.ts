@@ -30,7 +30,7 @@ export function CampaignEndpoints<TBase extends CoreClass>(Base: TBase) {
     }
 
     async editCampaign(campaign: Campaign, context?: ViewContext): Promise<Campaign> {
-      const uuid = requireCampaignId(campaign);
+      const uuid = requireCampaignUuid(campaign);
       const response = await this._patch(this.url("api/campaigns/{uuid}/updateV2", { uuid }), {
         body: this.campaignBody(campaign, "edit"),
         context,
@@ -41,7 +41,7 @@ export function CampaignEndpoints<TBase extends CoreClass>(Base: TBase) {
 
     /** Changes only the posts per content creator and the number of content creators. */
     async updateCampaignPosts(campaign: Campaign, context?: ViewContext): Promise<Campaign> {
-      const uuid = requireCampaignId(campaign);
+      const uuid = requireCampaignUuid(campaign);
       const response = await this._patch(this.url("api/campaigns/{uuid}/updateV2", { uuid }), {
         body: { posts_nr: campaign.posts, influencers_nr: campaign.influencers },
         context,
@@ -247,6 +247,15 @@ export function CampaignEndpoints<TBase extends CoreClass>(Base: TBase) {
 function requireCampaignId(campaign: Campaign): string {
   if (campaign.id === undefined) throw new ApiError("Invalid campaign");
   return campaign.id;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The campaign's id when it has the form of a uuid; a draft's id goes into the path of the calls that change it. */
+function requireCampaignUuid(campaign: Campaign): string {
+  const uuid = requireCampaignId(campaign);
+  if (!UUID.test(uuid)) throw new ApiError("Invalid campaign");
+  return uuid;
 }
 
 /** The "uuid" of an image object read with the campaign. */

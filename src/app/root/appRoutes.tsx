@@ -1,4 +1,5 @@
 import { authRoutes } from "@/features/auth/authRoutes";
+import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { ONBOARDING_ROUTE_NAME, OnboardingPlaceholder } from "@/features/onboarding/OnboardingPlaceholder";
 import { onboardingStepRoutes } from "@/features/onboarding/OnboardingStepPlaceholders";
 import { MainShell } from "@/features/shell/MainShell";
@@ -20,6 +21,7 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
   [ONBOARDING_ROUTE_NAME]: () => ({ builder: () => <OnboardingPlaceholder /> }),
   ...authRoutes,
   ...onboardingStepRoutes,
+  ...campaignCreationRoutes,
 };
 
 /** The no-connection page, put in place of every route when a request cannot be sent. */

@@ -10,7 +10,6 @@ import { newUserPricesList } from "@/features/shell/priceAnnouncement";
 import * as shellUtils from "@/features/shell/shellUtils";
 import { SupportedAccessToken, TokenFetched } from "@/features/social-accounts/presentation/AccessTokensEvent";
 import { currentL10n } from "@/l10n/LocalizationScope";
-import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { User } from "@/models/User";
 import type { UserPrice } from "@/models/UserPrice";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";

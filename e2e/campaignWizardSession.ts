@@ -1,0 +1,30 @@
+import { expect, type Page } from "@playwright/test";
+import type { Sandbox } from "../sandbox/createSandbox";
+import { signInAs } from "./signIn";
+
+export const BRAND = "brand-cafea-buna";
+
+interface InspectedApp {
+  kavoro: { appState: { setIsFacebookEnabled(on: boolean): void } };
+}
+
+/** Turns the "facebook" feature flag on or off in the running app, as a flag change reaches `AppState`. */
+export function setFacebookFlag(page: Page, on: boolean): Promise<void> {
+  return page.evaluate((value) => (window as unknown as InspectedApp).kavoro.appState.setIsFacebookEnabled(value), on);
+}
+
+/** Opens the app signed in as the brand and taps the shell's add button: the wizard's first page. */
+export async function openCampaignWizard(
+  page: Page,
+  sandbox: Sandbox,
+  options: { facebook?: boolean } = {},
+): Promise<void> {
+  await signInAs(page, sandbox, BRAND);
+  await page.goto("/");
+  // The brand's bar, in any language: Home, Discover, the add button, Notifications, Profile.
+  const nav = page.locator('nav[data-brand="true"]');
+  await expect(nav).toBeVisible({ timeout: 10_000 });
+  if (options.facebook) await setFacebookFlag(page, true);
+  await nav.getByRole("button").nth(2).click();
+  await expect(page.locator('[data-route="/socialNetworkCampaign"]')).toBeVisible();
+}

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from "react";
+import { Button } from "react-aria-components";
+import { fillTokens } from "@/l10n/AppLocalizations";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { PostTypeCode } from "@/models/codes/PostTypeCode";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { useBloc } from "@/platform/bloc/BlocReact";
+import { debugLog } from "@/platform/log/log";
+import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { PageHeading } from "@/ui/components/PageHeading";
+import { platformName } from "@/ui/components/SocialNetworkLogo";
+import { textStyleCss } from "@/ui/theme/css";
+import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { CampaignCreateBloc } from "./CampaignCreateBloc";
+import { TypeUpdated } from "./CampaignCreateEvent";
+import { TypeUpdateSuccess } from "./CampaignCreateState";
+import styles from "./CampaignSelectTypeScreen.module.css";
+import { CampaignAddDetailsScreenSource, openCampaignAddDetails } from "./campaignCreationRouteNames";
+import { type MinimumPrices, postTypePriceRange } from "./MinimumPrices";
+import { PostTypePicture } from "./PostTypePicture";
+import { useDraft } from "./useDraft";
+import { priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
+import parts from "./wizardParts.module.css";
+
+export interface CampaignSelectTypeProps {
+  loadMinPrices: () => Promise<MinimumPrices>;
+  analytics: AnalyticsClient;
+}
+
+/** The minimums of the platform the page was opened for; none until loaded or when the backend gives none. */
+interface TypeMinimums {
+  story: number | undefined;
+  post: number | undefined;
+}
+
+/** The wizard's post type page of Instagram and Facebook campaigns: story or post, each with its lowest price. */
+export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectTypeProps) {
+  const l10n = useL10n();
+  const bloc = useBloc(CampaignCreateBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const draft = useDraft(bloc);
+  const [platform] = useState(() => bloc.draft.platform);
+  const prices = useMinimumPricesOnce(loadMinPrices);
+  const minimums: TypeMinimums = {
+    story: platform === undefined ? undefined : prices?.story(platform),
+    post: platform === undefined ? undefined : prices?.post(platform),
+  };
+  const minimumsNow = useRef(minimums);
+  minimumsNow.current = minimums;
+
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (!(state instanceof TypeUpdateSuccess) || !route.isCurrent) return;
+        const { story, post } = minimumsNow.current;
+        const { type } = state.campaign;
+        if (type === undefined || (story === undefined && post === undefined)) return;
+        void openCampaignAddDetails(navigator, {
+          source: CampaignAddDetailsScreenSource.other,
+          minPrice: (type === PostTypeCode.story ? story : post) ?? 0,
+          campaignCreateBloc: bloc,
+        });
+      }),
+    [bloc, navigator, route],
+  );
+
+  const choose = (type: number) => {
+    const event = type === PostTypeCode.story ? "SelectStory" : "SelectPost";
+    analytics.logEvent(event).catch((error) => debugLog("Analytics event failed", error));
+    const { story, post } = minimumsNow.current;
+    if (story === undefined || post === undefined) return;
+    const range = postTypePriceRange(type === PostTypeCode.story ? story : post);
+    bloc.add(new TypeUpdated(bloc.draft.copyWith({ type, ...range })));
+  };
+
+  const name = platformName(draft.platform ?? 0);
+  return (
+    <div className={parts.page}>
+      <WizardBackArrow />
+      <PageHeading className={parts.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
+        {l10n.campaignTypeTitle}
+      </PageHeading>
+      <div className={parts.cards}>
+        <TypeCard
+          kind="story"
+          pictureLabel={l10n.campaignTypeStoryPicture}
+          title={fillTokens(l10n.campaignTypeStory, { platform: name }).trim()}
+          priceLine={priceFromText(l10n, minimums.story, draft.currency)}
+          bullets={[l10n.campaignTypeStoryEngagement, l10n.campaignTypeStoryAudience, l10n.campaignTypeStoryDisappears]}
+          onPress={() => choose(PostTypeCode.story)}
+        />
+        <TypeCard
+          kind="post"
+          pictureLabel={l10n.campaignTypePostPicture}
+          title={fillTokens(l10n.campaignTypePost, { platform: name }).trim()}
+          priceLine={priceFromText(l10n, minimums.post, draft.currency)}
+          bullets={[l10n.campaignTypePostAwareness, l10n.campaignTypePostDiscovered, l10n.campaignTypePostStays]}
+          onPress={() => choose(PostTypeCode.post)}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface TypeCardProps {
+  kind: "story" | "post";
+  pictureLabel: string;
+  title: string;
+  priceLine: string;
+  bullets: readonly string[];
+  onPress: () => void;
+}
+
+function TypeCard({ kind, pictureLabel, title, priceLine, bullets, onPress }: TypeCardProps) {
+  return (
+    <Button className={`${parts.card} ${styles.card}`} onPress={onPress} data-type={kind}>
+      <span className={styles.picture}>
+        <PostTypePicture kind={kind} label={pictureLabel} />
+      </span>
+      <span style={textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)}>{title}</span>
+      <span style={textStyleCss(tesmaTheme.text.roboto14Medium.black.highEmphasis)}>{priceLine}</span>
+      <span className={styles.bullets}>
+        {bullets.map((bullet) => (
+          <span
+            key={bullet}
+            className={styles.bullet}
+            style={textStyleCss(tesmaTheme.text.roboto14Regular.black.mediumEmphasis)}
+          >
+            {bullet}
+          </span>
+        ))}
+      </span>
+    </Button>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useRef } from "react";
+import { useWatchAppState } from "@/backend/state/AppState";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
+import { useBloc } from "@/platform/bloc/BlocReact";
+import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { PageHeading } from "@/ui/components/PageHeading";
+import { platformName } from "@/ui/components/SocialNetworkLogo";
+import { textStyleCss } from "@/ui/theme/css";
+import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { CampaignCreateBloc } from "./CampaignCreateBloc";
+import { PlatformUpdated } from "./CampaignCreateEvent";
+import { PlatformUpdateSuccess } from "./CampaignCreateState";
+import {
+  CampaignAddDetailsScreenSource,
+  openCampaignAddDetails,
+  openCampaignSelectType,
+} from "./campaignCreationRouteNames";
+import { type MinimumPrices, tikTokPriceRange } from "./MinimumPrices";
+import { PlatformCard } from "./PlatformCard";
+import { useDraft } from "./useDraft";
+import { priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
+import styles from "./wizardParts.module.css";
+
+export interface SocialNetworkCampaignProps {
+  loadMinPrices: () => Promise<MinimumPrices>;
+}
+
+/** The wizard's first page: one card per platform, with the lowest price per post there. */
+export function SocialNetworkCampaign({ loadMinPrices }: SocialNetworkCampaignProps) {
+  const l10n = useL10n();
+  const appState = useWatchAppState();
+  const prices = useMinimumPricesOnce(loadMinPrices);
+  return (
+    <div className={styles.page}>
+      <WizardBackArrow />
+      <PageHeading className={styles.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
+        {l10n.campaignPlatformTitle}
+      </PageHeading>
+      {appState.user ? <PlatformCards prices={prices} withFacebook={appState.isFacebookEnabled === true} /> : null}
+    </div>
+  );
+}
+
+function PlatformCards({ prices, withFacebook }: { prices: MinimumPrices | undefined; withFacebook: boolean }) {
+  const l10n = useL10n();
+  const bloc = useBloc(CampaignCreateBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const currency = useDraft(bloc).currency;
+  const pricesNow = useRef(prices);
+  pricesNow.current = prices;
+
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        // Only the page on top follows the choice; pages below it keep still.
+        if (!(state instanceof PlatformUpdateSuccess) || !route.isCurrent) return;
+        const { platform } = state.campaign;
+        if (platform === undefined) return;
+        if (platform === PlatformCode.tiktok) {
+          void openCampaignAddDetails(navigator, {
+            source: CampaignAddDetailsScreenSource.other,
+            minPrice: pricesNow.current?.tikTokVideo ?? 0,
+            campaignCreateBloc: bloc,
+          });
+        } else {
+          void openCampaignSelectType(navigator, { campaignCreateBloc: bloc });
+        }
+      }),
+    [bloc, navigator, route],
+  );
+
+  // Each card copies the draft as it stands now, so a second choice keeps what was entered since the first.
+  const choose = (platform: number) => {
+    const draft = bloc.draft;
+    if (platform === PlatformCode.tiktok) {
+      const range = tikTokPriceRange(pricesNow.current?.tikTokVideo ?? 0, draft.currency);
+      bloc.add(new PlatformUpdated(draft.copyWith({ platform, ...range })));
+    } else {
+      bloc.add(new PlatformUpdated(draft.copyWith({ platform })));
+    }
+  };
+  const story = l10n.campaignFormatStory;
+  const feedPost = l10n.campaignFormatFeedPost;
+  return (
+    <div className={styles.cards}>
+      <PlatformCard
+        platform={PlatformCode.instagram}
+        pictureLabel={l10n.campaignPlatformInstagramPicture}
+        name={platformName(PlatformCode.instagram)}
+        priceLine={priceFromText(l10n, prices?.lowest(PlatformCode.instagram), currency)}
+        formats={[story, feedPost]}
+        onPress={() => choose(PlatformCode.instagram)}
+      />
+      <PlatformCard
+        platform={PlatformCode.tiktok}
+        pictureLabel={l10n.campaignPlatformTikTokPicture}
+        name={platformName(PlatformCode.tiktok)}
+        priceLine={priceFromText(l10n, prices?.tikTokVideo, currency)}
+        formats={[l10n.campaignFormatReels]}
+        onPress={() => choose(PlatformCode.tiktok)}
+      />
+      {withFacebook ? (
+        <PlatformCard
+          platform={PlatformCode.facebook}
+          pictureLabel={l10n.campaignPlatformFacebookPicture}
+          name={platformName(PlatformCode.facebook)}
+          priceLine={priceFromText(l10n, prices?.lowest(PlatformCode.facebook), currency)}
+          formats={[story, feedPost]}
+          onPress={() => choose(PlatformCode.facebook)}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { APITesma } from "@/api/APITesma";
+import type { ViewContext } from "@/api/ViewContext";
+import { Utils } from "@/features/shared/Utils";
+import type { Campaign } from "@/models/Campaign";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import type { User } from "@/models/User";
+import { debugLog } from "@/platform/log/log";
+import type { Registrations } from "@/platform/registry/Registrations";
+import { CampaignCreateBloc, type CampaignCreateExtension, type CampaignCreateServices } from "./CampaignCreateBloc";
+
+/** What the wizard's container starts from: the signed-in brand and, to continue one, a draft. */
+export interface CampaignCreateStart {
+  brand: User | undefined;
+  campaign?: Campaign;
+}
+
+/** The handler groups every container gets besides the wizard's own (the checkout's, the welcome campaign's). */
+export const campaignCreateExtensions: CampaignCreateExtension[] = [];
+
+/** The container's services as the app has them. */
+export function appCampaignCreateServices(): CampaignCreateServices {
+  return {
+    api: APITesma.getInstance(),
+    sessionEvent: (name) => debugLog("session event:", name),
+    showGeneralError: (context) => Utils.showGeneralError(context),
+    currency: () => MobileAppConfiguration.instance.appConfiguration?.general?.currency,
+  };
+}
+
+/** The campaign wizard's container: one per run of the wizard, made by the page that starts it. */
+export const campaignCreationRegistrations: Registrations = {
+  stateContainers: ({ sl }) => {
+    sl.registerFactoryParam(
+      CampaignCreateBloc,
+      (context: ViewContext | undefined, start: CampaignCreateStart) =>
+        new CampaignCreateBloc(context, start.brand, appCampaignCreateServices(), {
+          campaign: start.campaign,
+          extensions: campaignCreateExtensions,
+        }),
+    );
+  },
+};

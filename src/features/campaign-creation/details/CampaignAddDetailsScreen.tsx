@@ -1,0 +1,202 @@
+import { useEffect, useState } from "react";
+import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
+import { useL10n } from "@/l10n/LocalizationScope";
+import type { Campaign } from "@/models/Campaign";
+import { PostTypeCode } from "@/models/codes/PostTypeCode";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { useBloc } from "@/platform/bloc/BlocReact";
+import { debugLog } from "@/platform/log/log";
+import { type MediaPicker, mediaPicker } from "@/platform/media-picker/MediaPicker";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { showBottomSheet } from "@/platform/overlays/dialogs";
+import { platformName } from "@/ui/components/SocialNetworkLogo";
+import { TextEditingController } from "@/ui/controls/TextEditingController";
+import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { TSFlatButton } from "@/ui/controls/TSFlatButton";
+import { TSTextField } from "@/ui/controls/TSTextField";
+import { textStyleCss } from "@/ui/theme/css";
+import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { AddPlatformCollaboration } from "@/ui/wizard/AddPlatformCollaboration";
+import { Progress } from "@/ui/wizard/Progress";
+import { CampaignCreateBloc } from "../CampaignCreateBloc";
+import { CampaignInstagramUpdated, CampaignUpdated, FileAdded, FileRemoved } from "../CampaignCreateEvent";
+import { openCampaignTargeting } from "../campaignCreationRouteNames";
+import { floorToHundred } from "../MinimumPrices";
+import { useDraft } from "../useDraft";
+import styles from "./CampaignAddDetailsScreen.module.css";
+import { CampaignFilesList } from "./CampaignFilesList";
+import { CampaignMediaSheet } from "./CampaignMediaSheet";
+import { campaignVideoRoute } from "./CampaignVideoPage";
+import { ImageIcon, MentionIcon } from "./detailsIcons";
+import { appStoredMediaAccess, type StoredMediaAccess } from "./storedMedia";
+
+export interface CampaignAddDetailsScreenProps {
+  /** The minimum price per post of the chosen platform and type, in cents. */
+  minPrice: number;
+  /** The account the brand promoted last on a platform, when the backend knows one. */
+  loadLastPromotedAccount: (platform: number) => Promise<string | undefined>;
+  analytics: AnalyticsClient;
+  picker?: MediaPicker;
+  media?: StoredMediaAccess;
+}
+
+/** What the content creators are asked for, by post type. */
+function promptFor(l10n: AppLocalizations, type: number | undefined): string {
+  if (type === PostTypeCode.story) return l10n.campaignDetailsPromptStories;
+  if (type === PostTypeCode.post) return l10n.campaignDetailsPromptPosts;
+  return l10n.campaignDetailsPromptVideos;
+}
+
+/** The account the page shows: the draft's, or the last promoted one while the draft names none. */
+function shownAccount(draft: Campaign, lastPromoted: string | undefined): string | undefined {
+  if (draft.platformName) return draft.platformName;
+  return lastPromoted || undefined;
+}
+
+/** The name the add-platform page opens with. */
+function initialAccountName(draft: Campaign, lastPromoted: string | undefined): string | undefined {
+  if (draft.platformName) return draft.platformName;
+  if (draft.platformName === undefined && lastPromoted) return lastPromoted;
+  return undefined;
+}
+
+/**
+ * The brief of the campaign: the brand's account on the platform, the instructions for the content creators,
+ * and the pictures and videos that go with them. Every change goes to the wizard's container.
+ */
+export function CampaignAddDetailsScreen({
+  minPrice,
+  loadLastPromotedAccount,
+  analytics,
+  picker = mediaPicker(),
+  media,
+}: CampaignAddDetailsScreenProps) {
+  const l10n = useL10n();
+  const bloc = useBloc(CampaignCreateBloc);
+  const navigator = useNavigator();
+  const draft = useDraft(bloc);
+  const [access] = useState(() => media ?? appStoredMediaAccess());
+  const [instructions] = useState(() => new TextEditingController(bloc.draft.instructions ?? ""));
+  const [lastPromoted, setLastPromoted] = useState<string>();
+  const flooredMinPrice = floorToHundred(minPrice);
+
+  useEffect(() => {
+    let closed = false;
+    loadLastPromotedAccount(bloc.draft.platform ?? 1)
+      .then((name) => {
+        if (closed || !name) return;
+        setLastPromoted(name);
+        // The draft as it is when the name arrives, so what was typed meanwhile stays.
+        bloc.add(new CampaignInstagramUpdated(bloc.draft.copyWith({ platformName: name })));
+      })
+      .catch((error: unknown) => debugLog("The last promoted account could not be read:", error));
+    return () => {
+      closed = true;
+    };
+  }, [bloc, loadLastPromotedAccount]);
+
+  const platform = draft.platform;
+  const account = shownAccount(draft, lastPromoted);
+  const canContinue = draft.hasValidDetails();
+
+  const editAccount = async () => {
+    const current = bloc.draft;
+    const name = await navigator.push(
+      AddPlatformCollaboration.route(current.platform ?? 0, initialAccountName(current, lastPromoted)),
+    );
+    if (name === undefined) return;
+    bloc.add(new CampaignInstagramUpdated(bloc.draft.copyWith({ platformName: name })));
+  };
+
+  const addFiles = () => {
+    void showBottomSheet({
+      navigator,
+      label: l10n.campaignDetailsFiles,
+      builder: () => (
+        <CampaignMediaSheet picker={picker} onPicked={(file, isVideo) => bloc.add(new FileAdded(file, isVideo))} />
+      ),
+    });
+  };
+
+  const goOn = () => {
+    if (!bloc.draft.hasValidDetails()) return;
+    analytics.logEvent("StoryInclusions").catch((error) => debugLog("Analytics event failed", error));
+    void openCampaignTargeting(navigator, { campaignCreateBloc: bloc, minPrice: flooredMinPrice });
+  };
+
+  const label = textStyleCss(tesmaTheme.text.roboto16Medium.black.highEmphasis);
+  const value = textStyleCss(tesmaTheme.text.roboto16Regular.black.mediumEmphasis);
+  return (
+    <div className={styles.page}>
+      <Progress
+        step={1}
+        count={4}
+        title={l10n.campaignDetailsTitle}
+        action={<TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} />}
+      />
+      <p className={styles.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
+        {promptFor(l10n, draft.type)}
+      </p>
+      <div className={styles.box}>
+        <div className={styles.row}>
+          <MentionIcon />
+          <span className={styles.label} style={label}>
+            {fillTokens(l10n.campaignDetailsOurAccount, { platform: platformName(platform ?? 0) }).trim()}
+          </span>
+          <TSButtonText
+            text={account ? l10n.campaignEdit : l10n.add}
+            textWidget={<span>{account ? l10n.campaignEdit : l10n.add}</span>}
+            label={account ? l10n.campaignEditAccount : l10n.campaignAddAccount}
+            fillType="ghost"
+            sizeType="small"
+            onPressed={() => void editAccount()}
+          />
+        </div>
+        <div className={styles.valueRow} data-rule="neutral">
+          {account ? <span style={value}>{`@${account}`}</span> : null}
+        </div>
+        {draft.isWelcome ? null : (
+          <div className={styles.valueRow} data-rule="neutral">
+            {draft.platformHashtag ? <span style={value}>{`#${draft.platformHashtag}`}</span> : null}
+          </div>
+        )}
+        <div className={styles.row}>
+          <ImageIcon />
+          <span className={styles.label} style={label}>
+            {l10n.campaignDetailsFiles}
+          </span>
+          <TSButtonText
+            text={l10n.add}
+            textWidget={<span>{l10n.add}</span>}
+            label={l10n.campaignAddFiles}
+            fillType="ghost"
+            sizeType="small"
+            onPressed={addFiles}
+          />
+        </div>
+        <CampaignFilesList
+          files={draft.uploadedFiles}
+          uploading={draft.uploadingFile}
+          access={access}
+          onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
+          onRemove={(index) => bloc.add(new FileRemoved(index))}
+        />
+      </div>
+      <div className={styles.instructions}>
+        <span style={label}>{l10n.campaignDetailsInstructionsLabel}</span>
+        <TSTextField
+          label={l10n.campaignDetailsInstructionsLabel}
+          hintText={l10n.campaignDetailsInstructionsHint}
+          textEditingController={instructions}
+          textInputType="multiline"
+          textInputAction="newline"
+          textCapitalization="sentences"
+          minLines={8}
+          maxLines={16}
+          isValid={draft.isInstructionsValid()}
+          onChanged={(text) => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })))}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { Button } from "react-aria-components";
+import { fillTokens } from "@/l10n/AppLocalizations";
+import { useL10n } from "@/l10n/LocalizationScope";
+import type { UploadedFile } from "@/models/Campaign";
+import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import styles from "./CampaignFilesList.module.css";
+import { PlayButtonIcon, RemoveBadgeIcon } from "./detailsIcons";
+import { StoredMediaImage } from "./StoredMediaImage";
+import type { StoredMediaAccess } from "./storedMedia";
+
+export interface CampaignFilesListProps {
+  files: readonly UploadedFile[];
+  access: StoredMediaAccess;
+  /** Opens a video over the whole screen. */
+  onPlay: (file: UploadedFile) => void;
+  /** Given: the strip is editable: each file has a remove button, and `uploading` adds the loader tile. */
+  onRemove?: (index: number) => void;
+  uploading?: boolean;
+}
+
+/**
+ * The brief's pictures and videos in one scrolling row. A video shows its frame with a play button. The
+ * editable strip has a remove button on each file and, while an upload runs, a loader tile after the files.
+ */
+export function CampaignFilesList({ files, access, onPlay, onRemove, uploading = false }: CampaignFilesListProps) {
+  const l10n = useL10n();
+  const withLoader = onRemove !== undefined && uploading;
+  const count = files.length + (withLoader ? 1 : 0);
+  return (
+    <ul className={styles.strip} style={{ height: count > 0 ? 180 : 0 }} aria-label={l10n.campaignFileStrip}>
+      {files.map((file, index) => {
+        const isVideo = file.frame !== undefined;
+        const name = fillTokens(isVideo ? l10n.campaignFileVideo : l10n.campaignFilePicture, {
+          number: String(index + 1),
+        });
+        return (
+          <li key={file.uuid} className={styles.item} data-file-kind={isVideo ? "video" : "picture"}>
+            <StoredMediaImage url={file.frame ?? file.image} alt={name} access={access} />
+            {isVideo ? (
+              <Button
+                className={styles.play}
+                aria-label={fillTokens(l10n.campaignPlayFile, { file: name })}
+                onPress={() => onPlay(file)}
+              >
+                <PlayButtonIcon size={32} />
+              </Button>
+            ) : null}
+            {onRemove ? (
+              <Button
+                className={styles.remove}
+                aria-label={fillTokens(l10n.campaignRemoveFile, { file: name })}
+                onPress={() => onRemove(index)}
+              >
+                <RemoveBadgeIcon size={24} />
+              </Button>
+            ) : null}
+          </li>
+        );
+      })}
+      {withLoader ? (
+        <li className={`${styles.item} ${styles.loader}`} data-file-kind="uploading">
+          <TSLoader type={2} size={42} />
+        </li>
+      ) : null}
+    </ul>
+  );
+}

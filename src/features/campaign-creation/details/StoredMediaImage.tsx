@@ -1,0 +1,48 @@
+import { useState } from "react";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { Glyph } from "@/ui/icons/Glyph";
+import styles from "./StoredMediaImage.module.css";
+import type { StoredMediaAccess } from "./storedMedia";
+import { useStoredMedia } from "./useStoredMedia";
+
+export interface StoredMediaImageProps {
+  url: string;
+  /** What the picture shows, for screen readers. */
+  alt: string;
+  access: StoredMediaAccess;
+  fit?: "cover" | "contain";
+}
+
+/** A stored picture filling its box: a loader while it arrives, an error mark when it cannot be shown. */
+export function StoredMediaImage({ url, alt, access, fit = "cover" }: StoredMediaImageProps) {
+  const l10n = useL10n();
+  const source = useStoredMedia(url, access);
+  const [shown, setShown] = useState<{ src: string; ok: boolean }>();
+  const drawn = source.src !== undefined && shown?.src === source.src ? shown.ok : undefined;
+  const failed = source.status === "failed" || drawn === false;
+  return (
+    <span className={styles.box} data-image-status={failed ? "failed" : drawn ? "loaded" : "loading"}>
+      {source.src && !failed ? (
+        <img
+          className={styles.image}
+          src={source.src}
+          alt={alt}
+          style={{ objectFit: fit, opacity: drawn ? 1 : 0 }}
+          onLoad={() => setShown({ src: source.src as string, ok: true })}
+          onError={() => setShown({ src: source.src as string, ok: false })}
+        />
+      ) : null}
+      {!failed && !drawn ? (
+        <span className={styles.center}>
+          <TSLoader type={1} size={24} />
+        </span>
+      ) : null}
+      {failed ? (
+        <span className={styles.center} role="img" aria-label={l10n.campaignFileNotShown}>
+          <Glyph name="error" size={24} color="#ea5e50" />
+        </span>
+      ) : null}
+    </span>
+  );
+}
