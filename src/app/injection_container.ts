@@ -8,6 +8,7 @@ import { type PlatformHandles, type Registrations, registerAll } from "@/platfor
 import { sl } from "@/platform/registry/sl";
 import { systemClock } from "@/platform/time/time";
 import { configurationRegistrations } from "./configuration/configurationRegistrations";
+import { regionSwitchRegistrations } from "./root/regionSwitchRegistrations";
 
 /**
  * The modules whose entries fill the registry, in their order within each section. A new subsystem adds its
@@ -20,6 +21,7 @@ const MODULES: readonly Registrations[] = [
   backendCoreRegistrations,
   authRegistrations,
   platformHandleRegistrations,
+  regionSwitchRegistrations(() => reset()),
 ];
 
 let platform: PlatformHandles = browserPlatformHandles;

@@ -10,6 +10,7 @@ import { CircularProgress } from "@/ui/components/CircularProgress";
 import { LOGIN_ROUTE_NAME, REGISTER_BRAND_ROUTE_NAME, REGISTER_USER_ROUTE_NAME } from "./authRouteNames";
 import { AuthBloc } from "./presentation/bloc/AuthBloc";
 import type { LandingPageKind } from "./presentation/pages/LandingPage";
+import { RegionSwitchHost } from "./region-switch/RegionSwitchHost";
 
 // The sign-in pages load on demand, with the e-mail and re-activation pages they lead to.
 const LandingPage = lazy(() => import("./presentation/pages/LandingPage").then((m) => ({ default: m.LandingPage })));
@@ -46,6 +47,7 @@ function landingRoute(kind: LandingPageKind): NamedRouteBuilder {
             facebookEnabled={facebookEnabled()}
             storedUsername={() => sl.get(AccountStore).username}
             analytics={sl.get(AnalyticsClient)}
+            regionSwitchHost={sl.isRegistered(RegionSwitchHost) ? sl.get(RegionSwitchHost) : undefined}
           />
         </Loading>
       </BlocProvider>
