@@ -9,7 +9,13 @@ import { AppState } from "@/backend/state/AppState";
 import { Country } from "@/models/Country";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { sl } from "@/platform/registry/sl";
-import { graphqlRequests, loadAppConfiguration, setUpTestApp, signInAccount, type TestApp } from "@/test/sandboxHarness";
+import {
+  graphqlRequests,
+  loadAppConfiguration,
+  setUpTestApp,
+  signInAccount,
+  type TestApp,
+} from "@/test/sandboxHarness";
 import { RegionSwitch, type RegionSwitchSteps, regionSwitchSteps } from "./RegionSwitch";
 
 let t: TestApp;
@@ -63,7 +69,11 @@ describe("switching the region", () => {
     // The next GraphQL request goes to the chosen country's endpoint.
     const before = graphqlRequests(t.sandbox).length;
     await sl.get(AppConfigurationDataSource).getCountry();
-    expect(graphqlRequests(t.sandbox).slice(before).map((r) => r.path)).toEqual(["/sandbox/us/graphql"]);
+    expect(
+      graphqlRequests(t.sandbox)
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual(["/sandbox/us/graphql"]);
   });
 
   it("ignores a second choice while one is under way", async () => {

@@ -12,8 +12,8 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import * as restart from "@/platform/restart/restartApp";
 import { renderUi } from "@/ui/testing/renderUi";
-import { AuthBloc } from "../bloc/AuthBloc";
 import { countryRowOf } from "../../countries/Countries";
+import { AuthBloc } from "../bloc/AuthBloc";
 import {
   EmailAuth as EmailAuthRequested,
   EmailConfirmCode,
