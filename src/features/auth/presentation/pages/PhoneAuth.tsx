@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type AppState, useAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -58,6 +58,11 @@ export function PhoneAuthScreen({ analytics, forLogin, isBrand }: PhoneAuthProps
     return new TextEditingController(prefix, prefix.length);
   });
   const numberBox = useRef<HTMLDivElement>(null);
+  // Counts the countries chosen from the list; each one gives the number field the focus once the page shows.
+  const [chosenCount, setChosenCount] = useState(0);
+  useEffect(() => {
+    if (chosenCount > 0) numberBox.current?.querySelector("input")?.focus();
+  }, [chosenCount]);
   const prefixText = prefixTextOf(country);
   const valid = isPhoneValid(country, phone, prefixText);
 
@@ -74,7 +79,7 @@ export function PhoneAuthScreen({ analytics, forLogin, isBrand }: PhoneAuthProps
     countryField.setValue(row.name);
     setPhone(prefix);
     numberField.setValue(prefix, prefix.length);
-    numberBox.current?.querySelector("input")?.focus();
+    setChosenCount((count) => count + 1);
   };
   const edited = (text: string) => {
     const edit = editPhone(phone ?? prefixText, text, prefixText);
