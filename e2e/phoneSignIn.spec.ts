@@ -3,23 +3,10 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import { flagTable } from "../sandbox/flags/flagRoutes";
 import { REFUSED_PHONE, SEEDED_PHONE, SEEDED_PHONE_USERNAME } from "../sandbox/identity/phoneSignIn";
 import { expect, test } from "./fixtures";
-
-/** The codes the stand-in sent to a number, read from its control surface. */
-async function codesSentTo(sandbox: Sandbox, destination: string): Promise<string[]> {
-  const response = await sandbox.app.request(`/sandbox/control/codes?destination=${encodeURIComponent(destination)}`);
-  return ((await response.json()) as { code: string }[]).map((sent) => sent.code);
-}
-
-/** A screenshot once the page's entrance animation has ended. */
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
+import { codesSentTo, openLandingPage, shoot } from "./signInSteps";
 
 async function openLoginPage(page: Page) {
-  await page.goto("/");
-  await page.getByTestId("main-shell").getByRole("button", { name: "Login" }).click();
-  await page.getByTestId("onboarding").getByRole("button", { name: "Login" }).click();
+  await openLandingPage(page, "Login");
   await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
 }
 
@@ -176,6 +163,7 @@ test("three taps on the flag open the region picker; a choice signs every accoun
   expect(await storedKeys(page)).toEqual({ preferences: [], secrets: [] });
   expect(await page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.country?.code)).toBe("us");
 
+  // Without a reload: a new start would look the country up again.
   await page.getByTestId("main-shell").getByRole("button", { name: "Login" }).click();
   await page.getByTestId("onboarding").getByRole("button", { name: "Login" }).click();
   await expect(page.getByRole("button", { name: "country-flag: US" })).toBeVisible();

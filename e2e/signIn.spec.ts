@@ -1,25 +1,6 @@
 import type { Page } from "@playwright/test";
-import type { Sandbox } from "../sandbox/createSandbox";
 import { expect, test } from "./fixtures";
-
-/** The codes the stand-in sent to an address, read from its control surface. */
-async function codesSentTo(sandbox: Sandbox, destination: string): Promise<string[]> {
-  const response = await sandbox.app.request(`/sandbox/control/codes?destination=${encodeURIComponent(destination)}`);
-  return ((await response.json()) as { code: string }[]).map((sent) => sent.code);
-}
-
-/** A screenshot once the page's entrance animation has ended. */
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
-async function openLandingPage(page: Page, button: string) {
-  await page.goto("/");
-  await page.getByTestId("main-shell").getByRole("button", { name: "Login" }).click();
-  await expect(page.getByTestId("onboarding")).toBeVisible();
-  await page.getByTestId("onboarding").getByRole("button", { name: button }).click();
-}
+import { codesSentTo, openLandingPage, shoot } from "./signInSteps";
 
 async function requestEmailCode(page: Page, email: string) {
   await page.getByRole("button", { name: "Continue with Email" }).click();

@@ -2,15 +2,16 @@ import type { Hono } from "hono";
 import type { SandboxState } from "../SandboxState";
 import { normalisedPhone } from "./IdentityDirectory";
 
-/** The seeded content creator's phone: a code sent to it signs in as that account. */
+/** A seeded content creator who signs in by phone only: a code sent to this number signs in as that account. */
 export const SEEDED_PHONE = "+40721000111";
-export const SEEDED_PHONE_USERNAME = "creator-ioana";
+export const SEEDED_PHONE_USERNAME = "maria.fit";
 /** A number the backend refuses to send codes to: `StartAuth` answers with an error and no username. */
 export const REFUSED_PHONE = "+40700000000";
 
 function seedPhone(state: SandboxState): void {
-  const user = state.identities.get(SEEDED_PHONE_USERNAME);
-  if (user) user.phone = SEEDED_PHONE;
+  const { identities } = state;
+  if (!identities.get(SEEDED_PHONE_USERNAME))
+    identities.rename(identities.byPhone(SEEDED_PHONE).username, SEEDED_PHONE_USERNAME);
 }
 
 /** The phone sign-in's seeds: one account reachable by its number, and one number that is always refused. */
