@@ -1,32 +1,6 @@
 import type { Page } from "@playwright/test";
-import type { Sandbox } from "../sandbox/createSandbox";
 import { expect, test } from "./fixtures";
-
-/** The codes the stand-in sent to an address, read from its control surface. */
-async function codesSentTo(sandbox: Sandbox, destination: string): Promise<string[]> {
-  const response = await sandbox.app.request(`/sandbox/control/codes?destination=${encodeURIComponent(destination)}`);
-  return ((await response.json()) as { code: string }[]).map((sent) => sent.code);
-}
-
-/** A screenshot once the page's entrance animation has ended. */
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
-/** Signed in: the shell's profile tab says who. */
-async function expectSignedIn(page: Page, username: string) {
-  const nav = page.getByRole("navigation", { name: "Main menu" });
-  await nav.getByRole("button", { name: /^Profile/ }).click();
-  await expect(page.getByText(`Signed in as ${username}`)).toBeVisible();
-}
-
-async function openLandingPage(page: Page, button: string) {
-  await page.goto("/");
-  // Nobody is signed in: the shell hands over to the onboarding page.
-  await expect(page.getByTestId("onboarding")).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId("onboarding").getByRole("button", { name: button }).click();
-}
+import { codesSentTo, expectSignedIn, openLandingPage, shoot } from "./signInSteps";
 
 async function requestEmailCode(page: Page, email: string) {
   await page.getByRole("button", { name: "Continue with Email" }).click();

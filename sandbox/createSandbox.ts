@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
+import { registerPhoneSignIn } from "./identity/phoneSignIn";
 import { registerPushRoutes } from "./push/pushRoutes";
 import { registerAccountRoutes } from "./routes/accountRoutes";
 import { registerBarterRoutes } from "./routes/barterRoutes";
@@ -87,6 +88,7 @@ export function createSandbox(): Sandbox {
   registerPushRoutes(app, state);
   registerSupportChatRoutes(app, state);
   registerStartupRoutes(app, state);
+  registerPhoneSignIn(app, state);
   registerControlRoutes(app, state);
   registerGraphqlRoutes(app, state);
   registerIdentityRoutes(app, state);

@@ -8,6 +8,7 @@ import { type PlatformHandles, type Registrations, registerAll } from "@/platfor
 import { sl } from "@/platform/registry/sl";
 import { systemClock } from "@/platform/time/time";
 import { configurationRegistrations } from "./configuration/configurationRegistrations";
+import { regionSwitchRegistrations } from "./root/regionSwitchRegistrations";
 
 /** A module's entries, or how to load them: a feature's code stays out of the first page's script. */
 type RegistrationModule = Registrations | (() => Promise<Registrations>);
@@ -27,6 +28,7 @@ const MODULES: readonly RegistrationModule[] = [
   shellRegistrations,
   () =>
     import("@/features/campaign-creation/campaignCreationRegistrations").then((m) => m.campaignCreationRegistrations),
+  regionSwitchRegistrations(() => reset()),
 ];
 
 let loaded: readonly Registrations[] | undefined;

@@ -1,6 +1,6 @@
 import type { MessageKey } from "@/l10n/en";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { CountryFlag } from "./CountryFlag";
+import { CountryFlag } from "@/ui/components/CountryFlag";
 import styles from "./SelectCountry.module.css";
 
 /** The served countries in the picker's order, with the code each passes on. */

@@ -10,32 +10,48 @@ import { restartApp } from "@/platform/restart/restartApp";
 import { requireAsset } from "@/ui/assets/assets";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { ReActivateAccountScreen } from "../../re-activate-account/presentation/ReActivateAccountScreen";
+import type { RegionSwitchHost } from "../../region-switch/RegionSwitchHost";
+import { SelectCountryButton } from "../../region-switch/SelectCountryButton";
 import { AuthBloc } from "../bloc/AuthBloc";
-import { type AuthState, EmailStarted, UserFound, UserNotFound } from "../bloc/AuthState";
-import { SignInWithEmailButton, SignInWithFacebookButton, SignInWithGoogleButton } from "../widgets/SignInButtons";
+import { type AuthState, EmailStarted, PhoneStarted, UserFound, UserNotFound } from "../bloc/AuthState";
+import {
+  SignInWithEmailButton,
+  SignInWithFacebookButton,
+  SignInWithGoogleButton,
+  SignInWithPhoneButton,
+} from "../widgets/SignInButtons";
 import { TermsPrivacyPolicy } from "../widgets/TermsPrivacyPolicy";
 import { EmailAuth } from "./EmailAuth";
 import styles from "./LandingPage.module.css";
+import { PhoneAuth } from "./PhoneAuth";
 
 export type LandingPageKind = "login" | "registerUser" | "registerBrand";
 
 /** What the three landing pages differ in. */
 const pages: Record<
   LandingPageKind,
-  { title: keyof AppLocalizations; subtitle: keyof AppLocalizations; forLogin: boolean; isBrand: boolean }
+  {
+    title: keyof AppLocalizations;
+    subtitle: keyof AppLocalizations;
+    forLogin: boolean;
+    isBrand: boolean;
+    phoneButton: boolean;
+  }
 > = {
-  login: { title: "authLoginTitle", subtitle: "authLoginSubtitle", forLogin: true, isBrand: false },
+  login: { title: "authLoginTitle", subtitle: "authLoginSubtitle", forLogin: true, isBrand: false, phoneButton: true },
   registerUser: {
     title: "authRegisterUserTitle",
     subtitle: "authRegisterUserSubtitle",
     forLogin: false,
     isBrand: false,
+    phoneButton: false,
   },
   registerBrand: {
     title: "authRegisterBrandTitle",
     subtitle: "authRegisterBrandSubtitle",
     forLogin: false,
     isBrand: true,
+    phoneButton: true,
   },
 };
 
@@ -49,17 +65,25 @@ export interface LandingPageProps {
   /** The stored "username", read when a sign-in has reached an account. */
   storedUsername: () => string | undefined;
   analytics: AnalyticsClient;
+  /** What the flag in the top bar needs to move the app to another region. */
+  regionSwitchHost?: RegionSwitchHost;
 }
 
 /** Where the person goes for each state of the page's container (it listens while the e-mail pages lie above). */
 export function reactToSignIn(
   state: AuthState,
-  context: Omit<LandingPageProps, "facebookEnabled"> & { bloc: AuthBloc; navigator: Navigator; l10n: AppLocalizations },
+  context: Omit<LandingPageProps, "facebookEnabled" | "regionSwitchHost"> & {
+    bloc: AuthBloc;
+    navigator: Navigator;
+    l10n: AppLocalizations;
+  },
 ): void {
   const { kind, navigator } = context;
   const { forLogin, isBrand } = pages[kind];
   if (state instanceof EmailStarted) {
     void navigator.push(EmailAuth.route(context.bloc, context.analytics, forLogin, isBrand));
+  } else if (state instanceof PhoneStarted) {
+    void navigator.push(PhoneAuth.route(context.bloc, context.analytics, forLogin, isBrand));
   } else if (state instanceof UserNotFound) {
     if (kind === "login") Utils.showError(context.l10n.authNoAccount);
     else if (kind === "registerUser") void navigator.pushNamed(STEP1_AUTH_ROUTE_NAME, state);
@@ -78,7 +102,7 @@ export function reactToSignIn(
 
 /** A sign-in or sign-up page: the ways of signing in, and where the sign-in leads. */
 export function LandingPage(props: LandingPageProps) {
-  const { kind, facebookEnabled, storedUsername, analytics } = props;
+  const { kind, facebookEnabled, storedUsername, analytics, regionSwitchHost } = props;
   const l10n = useL10n();
   const navigator = useNavigator();
   const bloc = useBloc(AuthBloc);
@@ -92,6 +116,7 @@ export function LandingPage(props: LandingPageProps) {
       />
       <div className={styles.topBar}>
         <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
+        <SelectCountryButton host={regionSwitchHost} />
       </div>
       <div className={styles.column}>
         <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="Kavoro" />
@@ -106,6 +131,7 @@ export function LandingPage(props: LandingPageProps) {
             <span className={styles.rule} />
           </div>
           <SignInWithEmailButton {...flags} />
+          {page.phoneButton ? <SignInWithPhoneButton {...flags} /> : null}
         </div>
         <div className={styles.spacer} />
         <TermsPrivacyPolicy forLogin={page.forLogin} />

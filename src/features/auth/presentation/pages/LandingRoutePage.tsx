@@ -4,6 +4,7 @@ import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfigur
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { BlocProvider } from "@/platform/bloc/BlocReact";
 import { sl } from "@/platform/registry/sl";
+import { RegionSwitchHost } from "../../region-switch/RegionSwitchHost";
 import { AuthBloc } from "../bloc/AuthBloc";
 import { LandingPage, type LandingPageKind } from "./LandingPage";
 
@@ -24,6 +25,7 @@ export default function LandingRoutePage({ kind }: { kind: LandingPageKind }) {
         facebookEnabled={facebookEnabled()}
         storedUsername={() => sl.get(AccountStore).username}
         analytics={sl.get(AnalyticsClient)}
+        regionSwitchHost={sl.isRegistered(RegionSwitchHost) ? sl.get(RegionSwitchHost) : undefined}
       />
     </BlocProvider>
   );

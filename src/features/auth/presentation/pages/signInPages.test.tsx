@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { Country } from "@/models/Country";
 import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { BlocValueProvider } from "@/platform/bloc/BlocReact";
 import { Navigator } from "@/platform/navigation/Navigator";
@@ -11,20 +12,31 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import * as restart from "@/platform/restart/restartApp";
 import { renderUi } from "@/ui/testing/renderUi";
+import { countryRowOf } from "../../countries/Countries";
 import { AuthBloc } from "../bloc/AuthBloc";
-import { EmailAuth as EmailAuthRequested, EmailConfirmCode } from "../bloc/AuthEvent";
+import {
+  EmailAuth as EmailAuthRequested,
+  EmailConfirmCode,
+  PhoneAuth as PhoneAuthRequested,
+  PhoneConfirmCode,
+} from "../bloc/AuthEvent";
 import {
   type AuthState,
   CodeConfirmFailed,
+  CodeSentFailed,
   EmailCodeSentSuccess,
   EmailStarted,
   LoginFailed,
+  PhoneCodeSentSuccess,
+  PhoneStarted,
   UserFound,
   UserNotFound,
 } from "../bloc/AuthState";
 import { EmailAuth } from "./EmailAuth";
 import { EmailCode } from "./EmailCode";
 import { LandingPage, type LandingPageKind, reactToSignIn } from "./LandingPage";
+import { PhoneAuth } from "./PhoneAuth";
+import { PhoneCode } from "./PhoneCode";
 
 /** A container whose states the test sets, and which records the events the pages add. */
 class ScriptedAuthBloc extends AuthBloc {
@@ -51,9 +63,9 @@ beforeEach(() => {
   navigator = new Navigator({ initialRoute: new PageRoute({ name: "/home", builder: () => <p>home</p> }) });
 });
 
-const show = (locale = "en") =>
+const show = (locale = "en", appState = new AppState()) =>
   renderUi(
-    <AppStateContext.Provider value={new AppState()}>
+    <AppStateContext.Provider value={appState}>
       <NavigatorView navigator={navigator} />
     </AppStateContext.Provider>,
     { locale },
@@ -166,6 +178,7 @@ describe("where a landing page leads", () => {
 
   it.each<[string, LandingPageKind, AuthState, string | undefined, string[] | "restart"]>([
     ["the e-mail way opens the address page", "registerBrand", new EmailStarted(), undefined, ["/home", "/emailbrand"]],
+    ["the phone way opens the number page", "login", new PhoneStarted(), undefined, ["/home", "/phone"]],
     ["no account on the creator page", "registerUser", notFound, undefined, ["/home", "/onboarding/step1"]],
     ["no account on the business page", "registerBrand", notFound, undefined, ["/home", "/brandOnboarding/Step2"]],
     ["a deleted account", "login", new UserFound(), "deleted-17-x", ["/home", "/reActivateAccount"]],
@@ -192,7 +205,7 @@ describe("where a landing page leads", () => {
 });
 
 describe("a landing page", () => {
-  const page = (kind: LandingPageKind, facebookEnabled: boolean, locale = "en") => {
+  const page = (kind: LandingPageKind, facebookEnabled: boolean, locale = "en", appState = new AppState()) => {
     void navigator.push(
       new PageRoute({
         name: "/landing",
@@ -208,7 +221,7 @@ describe("a landing page", () => {
         ),
       }),
     );
-    return show(locale);
+    return show(locale, appState);
   };
 
   it("offers Facebook only when the configuration enables it, and puts the page's flags on the events", async () => {
@@ -231,5 +244,140 @@ describe("a landing page", () => {
       expect(screen.getByRole("button", { name })).toBeVisible();
     }
     expect(screen.getByText(/Mit der Anmeldung stimmst du/)).toBeVisible();
+  });
+
+  it.each<[LandingPageKind, boolean | undefined, boolean]>([
+    ["login", true, true],
+    ["registerBrand", true, true],
+    ["registerUser", true, false],
+    ["login", false, false],
+    ["registerBrand", undefined, false],
+  ])("on the %s page with phone login %s shows the phone button: %s", async (kind, flag, shown) => {
+    const appState = new AppState();
+    if (flag !== undefined) appState.setIsPhoneLoginEnabled(flag);
+    page(kind, false, "en", appState);
+    const button = screen.queryByRole("button", { name: "Continue with Phone" });
+    expect(button !== null).toBe(shown);
+    if (button) {
+      await userEvent.setup().click(button);
+      expect(bloc.added).toMatchObject([{ forLogin: kind === "login", isBrand: kind === "registerBrand" }]);
+    }
+  });
+
+  it("shows the app's country flag in the top bar, and nothing without a country", () => {
+    const appState = new AppState();
+    page("login", false, "en", appState);
+    expect(screen.queryByRole("button", { name: /^country-flag:/ })).toBeNull();
+    act(() => appState.setCountry(Country.fromJson({ code: "ro" })));
+    expect(screen.getByRole("button", { name: "country-flag: RO" })).toBeVisible();
+  });
+});
+
+describe("the phone number page", () => {
+  const romanian = () => {
+    const appState = new AppState();
+    appState.setCountry(Country.fromJson({ code: "ro" }));
+    return appState;
+  };
+  const open = (appState = romanian(), forLogin?: boolean, isBrand?: boolean) => {
+    void navigator.push(PhoneAuth.route(bloc, analytics, forLogin, isBrand));
+    show("en", appState);
+    return {
+      country: screen.getByRole("textbox", { name: "Choose country" }),
+      number: screen.getByRole("textbox", { name: "Phone number" }),
+      continueButton: screen.getByRole("button", { name: "Continue" }),
+    };
+  };
+
+  it("starts on the app's country with its prefix, and asks for six characters after it", async () => {
+    const user = userEvent.setup();
+    const { country, number, continueButton } = open();
+    expect(country).toHaveValue("Romania");
+    expect(number).toHaveValue("+40 ");
+    expect(continueButton).toBeDisabled();
+    await user.type(number, "12345");
+    expect(number).toHaveAttribute("aria-invalid", "true");
+    expect(continueButton).toBeDisabled();
+    await user.type(number, "6");
+    expect(number).not.toHaveAttribute("aria-invalid");
+    await user.click(continueButton);
+    expect(bloc.added).toEqual([new PhoneAuthRequested("+40 123456", "en")]);
+    expect(analytics.events.map((e) => e.name)).toEqual(["loginPhoneContinue"]);
+  });
+
+  it("requests the code from the keyboard's submit, and not while the number is too short", async () => {
+    const user = userEvent.setup();
+    const { number } = open(romanian(), false, true);
+    await user.type(number, "  12345{Enter}");
+    expect(bloc.added).toEqual([]);
+    await user.type(number, "6{Enter}");
+    expect(bloc.added).toEqual([new PhoneAuthRequested("+40   123456", "en")]);
+    expect(analytics.events.map((e) => e.name)).toEqual(["bCreatePhoneContinue"]);
+  });
+
+  it("puts the prefix back when it is deleted into, and sends only what is shown", async () => {
+    const user = userEvent.setup();
+    const { number, continueButton } = open();
+    await user.type(number, "721000111");
+    await user.clear(number);
+    expect(number).toHaveValue("+40 ");
+    expect(continueButton).toBeDisabled();
+    await user.type(number, "7{Backspace}{Backspace}{Backspace}");
+    expect(number).toHaveValue("+40 ");
+  });
+
+  it("takes another country from the list: its prefix replaces the number, and the number field has the focus", async () => {
+    const user = userEvent.setup();
+    const { country, number, continueButton } = open();
+    await user.type(number, "721000111");
+    await user.click(country);
+    expect(names().at(-1)).toBe("/selectCountry");
+    await user.click(screen.getByRole("button", { name: /^Spain/ }));
+    await settle();
+    expect(names().at(-1)).toBe("/phone");
+    expect(country).toHaveValue("Spain");
+    expect(number).toHaveValue("+34 ");
+    expect(number).toHaveFocus();
+    expect(continueButton).toBeDisabled();
+  });
+
+  it("preselects nothing without a country, and cannot go on until one is chosen", async () => {
+    const user = userEvent.setup();
+    const { country, number, continueButton } = open(new AppState());
+    expect(country).toHaveValue("");
+    await user.type(number, "721000111");
+    expect(continueButton).toBeDisabled();
+  });
+
+  it("opens the code page with the number as typed once the code is sent, and calls a refused number invalid", async () => {
+    const user = userEvent.setup();
+    const { number } = open();
+    await user.type(number, "721 000 111");
+    act(() => bloc.set(new CodeSentFailed()));
+    await settle();
+    expect(shownMessage()).toBe("Invalid phone number.");
+    act(() => bloc.set(new PhoneCodeSentSuccess("u1", "s1")));
+    await settle();
+    expect(names()).toEqual(["/home", "/phone", "/phone/code"]);
+    expect(screen.getByText(/sent at 721 000 111/)).toBeVisible();
+  });
+});
+
+describe("the phone code page", () => {
+  it("confirms with the number without its prefix and the country row, on the last state's session", async () => {
+    const user = userEvent.setup();
+    const romania = countryRowOf("RO");
+    if (!romania) throw new Error("no row for RO");
+    act(() => bloc.set(new PhoneCodeSentSuccess("u1", "s1")));
+    void navigator.push(PhoneCode.route(bloc, analytics, romania, "721000111"));
+    show("de");
+    expect(screen.getByText(/der an 721000111 gesendet wurde/)).toBeVisible();
+    await user.type(screen.getByRole("textbox", { name: "Code eingeben" }), "123456");
+    await user.click(screen.getByRole("button", { name: "Weiter" }));
+    expect(bloc.added).toEqual([new PhoneConfirmCode("u1", "s1", "123456", "721000111", romania)]);
+    expect(analytics.events.map((e) => e.name)).toEqual(["loginPhoneSubmitCode"]);
+    act(() => bloc.set(new LoginFailed()));
+    await settle();
+    expect(names()).toEqual(["/home"]);
   });
 });

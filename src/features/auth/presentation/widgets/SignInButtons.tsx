@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useWatchAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useBlocState } from "@/platform/bloc/BlocReact";
 import { requireAsset } from "@/ui/assets/assets";
@@ -6,7 +7,7 @@ import { PillButton } from "@/ui/components/buttons/PillButton";
 import { pillLooks } from "@/ui/components/buttons/pillLooks";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import type { AuthBloc } from "../bloc/AuthBloc";
-import { EmailPressed, FacebookAuth, GoogleAuth } from "../bloc/AuthEvent";
+import { EmailPressed, FacebookAuth, GoogleAuth, PhonePressed } from "../bloc/AuthEvent";
 import { type AuthState, FacebookLoading, GoogleLoading } from "../bloc/AuthState";
 import styles from "./SignInButtons.module.css";
 
@@ -82,6 +83,20 @@ export function SignInWithEmailButton({ bloc, forLogin, isBrand }: SignInButtonP
   );
 }
 
+/** Offered while the phone sign-in is switched on; the page decides whether it has one at all. */
+export function SignInWithPhoneButton({ bloc, forLogin, isBrand }: SignInButtonProps) {
+  const l10n = useL10n();
+  const { isPhoneLoginEnabled } = useWatchAppState();
+  if (isPhoneLoginEnabled !== true) return null;
+  return (
+    <SignInButton
+      text={l10n.authSignInWithPhone}
+      icon={<PhoneMark />}
+      onPressed={() => bloc.add(new PhonePressed(forLogin, isBrand))}
+    />
+  );
+}
+
 function GoogleMark() {
   return (
     <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
@@ -98,6 +113,15 @@ function EnvelopeMark() {
     <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#636366" strokeWidth="1.8">
       <rect x="3" y="5.5" width="18" height="13" rx="2" />
       <path d="m4 7 8 6 8-6" />
+    </svg>
+  );
+}
+
+function PhoneMark() {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#636366" strokeWidth="1.8">
+      <rect x="6.5" y="2.5" width="11" height="19" rx="2.5" />
+      <path d="M10.5 18.5h3" strokeLinecap="round" />
     </svg>
   );
 }

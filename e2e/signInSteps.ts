@@ -1,0 +1,34 @@
+import type { Page } from "@playwright/test";
+import type { Sandbox } from "../sandbox/createSandbox";
+import { expect } from "./fixtures";
+
+/** The codes the stand-in sent to an address or number, read from its control surface. */
+export async function codesSentTo(sandbox: Sandbox, destination: string): Promise<string[]> {
+  const response = await sandbox.app.request(`/sandbox/control/codes?destination=${encodeURIComponent(destination)}`);
+  return ((await response.json()) as { code: string }[]).map((sent) => sent.code);
+}
+
+/** A screenshot once the page's entrance animation has ended. */
+export async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** Signed in: the shell's profile tab says who. */
+export async function expectSignedIn(page: Page, username: string) {
+  const nav = page.getByRole("navigation", { name: "Main menu" });
+  await nav.getByRole("button", { name: /^Profile/ }).click();
+  await expect(page.getByText(`Signed in as ${username}`)).toBeVisible();
+}
+
+/** Signed out: the shell hands over to the onboarding page. */
+export async function expectSignedOut(page: Page) {
+  await expect(page.getByTestId("onboarding")).toBeVisible({ timeout: 10_000 });
+}
+
+/** From a signed-out start through the onboarding to the landing page its `button` names. */
+export async function openLandingPage(page: Page, button: string) {
+  await page.goto("/");
+  await expectSignedOut(page);
+  await page.getByTestId("onboarding").getByRole("button", { name: button }).click();
+}
