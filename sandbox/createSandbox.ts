@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerAccountRoutes } from "./routes/accountRoutes";
+import { registerBillingFormRoutes } from "./routes/billingFormRoutes";
 import { registerBillingRoutes } from "./routes/billingRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
@@ -77,6 +78,7 @@ export function createSandbox(): Sandbox {
   registerAccountRoutes(app, state);
   registerFileRoutes(app, state);
   registerSearchRoutes(app, state);
+  registerBillingFormRoutes(app, state);
   registerBillingRoutes(app, state);
   registerPriceNotificationRoutes(app, state);
 

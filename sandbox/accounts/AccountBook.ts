@@ -1,4 +1,5 @@
 import { brandAccountDocument, creatorAccountDocument } from "../seed/accounts";
+import { billingBrandDocuments } from "../seed/billingBrands";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 
@@ -31,6 +32,7 @@ export class AccountBook {
       brandAccountDocument(),
       ...searchCreatorDocuments(),
       ...searchBrandDocuments(),
+      ...billingBrandDocuments(),
     ];
     for (const document of seeded) {
       this.documents.set(document.username as string, document);

@@ -1,5 +1,6 @@
 import type { SandboxState } from "../SandboxState";
 import { appConfigurationFor } from "../seed/appConfiguration";
+import { taxCalculate } from "./taxCalculator";
 
 export interface GraphQLContext {
   state: SandboxState;
@@ -20,4 +21,5 @@ export const rootValue = {
   countryGet(_args: unknown, context: GraphQLContext) {
     return { country: context.state.country };
   },
+  taxCalculate,
 };

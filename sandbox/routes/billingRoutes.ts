@@ -7,7 +7,7 @@ import { missingMember, objectBody, pageOf, unprocessable } from "./requestCheck
 
 type Json = Record<string, unknown>;
 
-const BILLING_MEMBERS = [
+export const BILLING_MEMBERS = [
   "is_legal_person",
   "company_name",
   "first_name",

@@ -1,7 +1,11 @@
 import { brandBillingDetailsDocument, savedCardDocuments } from "@sandbox/seed/payoutDocuments";
 import { describe, expect, it } from "vitest";
 import { buildBillingDetails } from "@/test/builders";
-import { KavoroBillingDetails, type KavoroBillingDetailsFields } from "./KavoroBillingDetails";
+import {
+  type BillingJurisdiction,
+  KavoroBillingDetails,
+  type KavoroBillingDetailsFields,
+} from "./KavoroBillingDetails";
 import { SavedCard } from "./SavedCard";
 
 const minimal = { is_legal_person: false, country: { name: "Spain", code: "ES" }, city: "Madrid" };
@@ -108,7 +112,7 @@ describe("SavedCard.fromJson", () => {
 });
 
 describe("the billing rules", () => {
-  const vat = { indirectTax: "vat" } as const;
+  const vat: BillingJurisdiction = { indirectTax: "vat" };
   const company = (fields: Partial<KavoroBillingDetailsFields> = {}) =>
     buildBillingDetails({ vatCode: "RO12345674", ...fields });
   const person = (fields: Partial<KavoroBillingDetailsFields> = {}) =>
@@ -206,9 +210,12 @@ describe("the billing rules", () => {
     ["a Romanian person without a last name", person({ lastName: undefined }), vat, false],
     ["a Romanian person with an invalid e-mail", person({ email: "radu@" }), vat, false],
     ["a Romanian person with a 6-digit phone", person({ phone: "072100" }), vat, false],
-  ])("passes the Save gate for %s: %s", (_, details, jurisdiction, passes) => {
-    expect(details.hasBrandValidDetails(jurisdiction)).toBe(passes);
-  });
+  ] as [string, KavoroBillingDetails, BillingJurisdiction, boolean][])(
+    "passes the Save gate for %s: %s",
+    (_, details, jurisdiction, passes) => {
+      expect(details.hasBrandValidDetails(jurisdiction)).toBe(passes);
+    },
+  );
 
   it.each([
     ["RO", undefined, false],
