@@ -1,6 +1,7 @@
 import { appConfigRegistrations } from "@/backend/app_config/appConfigRegistrations";
 import { backendCoreRegistrations } from "@/backend/backendCoreRegistrations";
 import { jurisdictionRegistrations } from "@/backend/get_jurisdiction_configuration/jurisdictionRegistrations";
+import { billingRegistrations } from "@/features/billing/billingRegistrations";
 import { localBoxStore } from "@/platform/box/localBoxStore";
 import { browserPlatformHandles, platformHandleRegistrations } from "@/platform/platformHandleRegistrations";
 import { type PlatformHandles, type Registrations, registerAll } from "@/platform/registry/Registrations";
@@ -18,6 +19,7 @@ const MODULES: readonly Registrations[] = [
   configurationRegistrations,
   backendCoreRegistrations,
   platformHandleRegistrations,
+  billingRegistrations,
 ];
 
 let platform: PlatformHandles = browserPlatformHandles;
