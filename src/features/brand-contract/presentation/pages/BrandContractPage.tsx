@@ -46,7 +46,7 @@ export function BrandContractPage() {
     <BlocListener bloc={bloc} listener={onState}>
       <div className={styles.page}>
         <WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />
-        {/* A contract without links still scrolls by keyboard. */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a contract without links still scrolls by keyboard */}
         <div className={styles.body} tabIndex={0}>
           {contract !== undefined ? (
             <ContractHtml html={contract} />

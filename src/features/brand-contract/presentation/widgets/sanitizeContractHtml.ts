@@ -39,9 +39,17 @@ function contractPurifier(): DOMPurify {
   return purifier;
 }
 
-/** The backend's contract HTML as it may reach the page: event attributes and script links are gone too. */
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch);
+
+/**
+ * The backend's contract HTML as it may reach the page: event attributes and script links are gone too. Where
+ * the sanitiser cannot run (it would hand the HTML back untouched), the HTML is shown as text.
+ */
 export function sanitizeContractHtml(html: string): string {
-  return contractPurifier().sanitize(html, {
+  const purifier = contractPurifier();
+  if (!purifier.isSupported) return escapeHtml(html);
+  return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: ["style", "srcdoc", "formaction", "action"],

@@ -22,7 +22,7 @@ export class VatRateBloc extends Bloc<VatRateEvent, VatRateState> {
   private latest = 0;
 
   constructor(
-    private readonly getVatRate: GetVatRateUseCase,
+    readonly getVatRate: GetVatRateUseCase,
     readonly billingBloc: BillingBloc,
   ) {
     super(new VatRateStateInitial());
