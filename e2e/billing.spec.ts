@@ -7,12 +7,12 @@ import { expect, test } from "./fixtures";
 const SAVE_PATH = (username: string) => `/api/brands/${username}/billing-details`;
 
 /** Signs the brand in, opens the app and the billing form as the settings' row does. */
-async function openBillingForm(page: Page, sandbox: Sandbox, username: string) {
+async function openBillingForm(page: Page, sandbox: Sandbox, username: string, title = "Add billing details") {
   await signInAs(page, sandbox, username);
   await page.goto("/");
   await expect(page.getByTestId("main-shell")).toBeAttached();
   await openNamedRoute(page, "/settingsAddBilling");
-  await expect(page.getByRole("heading", { name: "Add billing details" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
   await expect(page.locator("[data-row]").first()).toBeVisible();
 }
 
@@ -205,7 +205,9 @@ test("a failed save shows the general error and keeps the form", async ({ page, 
   sandbox.state.overrides.push({ method: "POST", path: SAVE_PATH(brand), times: 1, answer: { status: 500, json: {} } });
   taxCalculatorOverrides(sandbox.state).push({ delayMs: 0 });
   await openBillingForm(page, sandbox, brand);
-  await page.getByText("Individual?").click();
+  // From the keyboard, as a switch takes it.
+  await page.getByRole("switch", { name: "Individual?" }).focus();
+  await page.keyboard.press("Space");
   await expect(page.getByRole("switch", { name: "Individual?" })).toBeChecked();
   await field(page, "First name").fill("Ana");
   await field(page, "Last name").fill("Pop");
@@ -224,4 +226,17 @@ test("a failed save shows the general error and keeps the form", async ({ page, 
   await expect(page.getByRole("heading", { name: "Contract" })).toBeVisible();
   expect(saves(sandbox, brand)).toHaveLength(2);
   await announcementsDone(page);
+});
+
+test.describe("in Romanian", () => {
+  test.use({ locale: "ro-RO" });
+
+  test("the form speaks the browser's language, long titles included", async ({ page, sandbox }) => {
+    await openBillingForm(page, sandbox, "brand-atelier-verde", "Adaugă datele de facturare");
+    await expect(page.getByRole("switch", { name: "Persoană fizică?" })).toBeVisible();
+    await expect(field(page, "Număr de înregistrare la Registrul Comerțului")).toBeVisible();
+    await expect(page.getByLabel("Țară")).toHaveValue("RO");
+    await expect(page.getByLabel("Țară").locator("option:checked")).toHaveText("România");
+    await page.screenshot({ path: "test-results/billing-romanian-language.png" });
+  });
 });

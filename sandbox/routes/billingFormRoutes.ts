@@ -3,28 +3,14 @@ import { type TaxCalculatorOverride, taxCalculatorOverrides } from "../graphql/t
 import type { SandboxState } from "../SandboxState";
 import { brandContractHtml } from "../seed/billingBrands";
 import { jsonBody, ownAccount } from "./accountRoutes";
-import { BILLING_MEMBERS } from "./billingRoutes";
+import { BILLING_MEMBERS, escapeHtml } from "./billingRoutes";
 import { missingMember, objectBody } from "./requestChecks";
 
 type Json = Record<string, unknown>;
 type Problems = Record<string, string[]>;
 
-const TEXT_MEMBERS = [
-  "company_name",
-  "first_name",
-  "last_name",
-  "cnp",
-  "email_address",
-  "phone",
-  "position",
-  "vat_code",
-  "registration_nr",
-  "country",
-  "city",
-  "postal_code",
-  "address",
-  "state",
-];
+const NOT_TEXT = ["is_legal_person", "is_default", "tax_fee"];
+const TEXT_MEMBERS = [...BILLING_MEMBERS.filter((member) => !NOT_TEXT.includes(member)), "state"];
 const POSITIONS = ["Owner", "Administrator", "Employee"];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -94,6 +80,6 @@ export function registerBillingFormRoutes(app: Hono, state: SandboxState): void 
     const own = ownAccount(c, state);
     if (own instanceof Response || !isBrand(state, own.username)) return next();
     const profile = state.accounts.get(own.username)?.profile as Json | undefined;
-    return c.html(brandContractHtml(String(profile?.full_name ?? own.username)));
+    return c.html(brandContractHtml(escapeHtml(String(profile?.full_name ?? own.username))));
   });
 }

@@ -42,7 +42,7 @@ export const de: Messages = {
   billingPhoneHint: "Z. B. 0700001001",
   billingPhoneHintDe: "Z. B. 0301234567",
   billingPhoneHintUs: "2125550123",
-  billingPosition: "Handelnd als",
+  billingPosition: "Funktion",
   billingPositionAdministrator: "Geschäftsführer",
   billingPositionEmployee: "Angestellter",
   billingPositionOwner: "Inhaber",

@@ -42,7 +42,7 @@ export const es: Messages = {
   billingPhoneHint: "Ej. 0700001001",
   billingPhoneHintDe: "Ej. 0301234567",
   billingPhoneHintUs: "2125550123",
-  billingPosition: "Actuando como",
+  billingPosition: "Cargo",
   billingPositionAdministrator: "Administrador",
   billingPositionEmployee: "Empleado",
   billingPositionOwner: "Propietario",

@@ -1,4 +1,3 @@
-import { Button } from "react-aria-components";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { BillingJurisdiction } from "@/models/billing/KavoroBillingDetails";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
@@ -7,13 +6,12 @@ import { showDialog } from "@/platform/overlays/dialogs";
 import { sl } from "@/platform/registry/sl";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { Glyph } from "@/ui/icons/Glyph";
-import styles from "./AddBillingScreen.module.css";
 import type { AddBillingSource } from "./AddBillingSource";
 import type { BillingBloc } from "./BillingBloc";
 import { BillingDetailUpdated, BillingSaved } from "./BillingEvent";
 import { BillingSaveInProgress, type BillingState } from "./BillingState";
 import { ContactSupportDialog } from "./widgets/ContactSupportDialog";
-import { WhiteAppBar } from "./widgets/WhiteAppBar";
+import { AppBarIconButton, WhiteAppBar } from "./widgets/WhiteAppBar";
 
 const logEvent = (name: string) => void sl.get(AnalyticsClient).logEvent(name);
 
@@ -46,19 +44,14 @@ export function AddBillingAppBar({ state, source, editable, bloc, jurisdiction }
       onPressed={state.details.hasBrandValidDetails(jurisdiction) ? save : undefined}
     />
   ) : (
-    <Button
-      className={styles.info}
-      aria-label={l10n.billingContactSupport}
+    <AppBarIconButton
+      label={l10n.billingContactSupport}
       onPress={() =>
-        void showDialog({
-          navigator,
-          label: l10n.billingContactSupport,
-          builder: () => <ContactSupportDialog />,
-        })
+        void showDialog({ navigator, label: l10n.billingContactSupport, builder: () => <ContactSupportDialog /> })
       }
     >
       <Glyph name="info" size={24} color="#8E8E93" />
-    </Button>
+    </AppBarIconButton>
   );
   return <WhiteAppBar title={l10n.billingAddBillingDetails} onBack={back} action={action} />;
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
 import type { JurisdictionConfigurationModel } from "@/backend/get_jurisdiction_configuration/domain/models/JurisdictionConfigurationModel";
@@ -7,15 +7,13 @@ import { useAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
-import { BlocListener, BlocValueProvider, useBlocState } from "@/platform/bloc/BlocReact";
+import { BlocListener, BlocValueProvider, useBlocState, useCloseWhenGone } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { sl } from "@/platform/registry/sl";
 import { CircularProgress } from "@/ui/components/CircularProgress";
-import { ErrorBox } from "@/ui/components/MessageBoxes";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { BrandContractPage } from "../brand-contract/presentation/pages/BrandContractPage";
 import { VatRateBloc } from "../vat-rate/presentation/bloc/VatRateBloc";
 import { AddBillingAppBar } from "./AddBillingAppBar";
@@ -30,6 +28,7 @@ import { BillingFormSession } from "./BillingFormSession";
 import { BillingSaveFailed, BillingSaveSuccess, type BillingState } from "./BillingState";
 import { billingRows } from "./billingRows";
 import { ensureAppConfiguration } from "./ensureAppConfiguration";
+import { RetryBox } from "./widgets/RetryBox";
 import { WhiteAppBar } from "./widgets/WhiteAppBar";
 
 export interface AddBillingScreenProps {
@@ -53,17 +52,7 @@ export function AddBillingScreen({ source, user, jurisdiction, checkout }: AddBi
     created = new BillingFormSession(bloc, source, jurisdiction, (b) => sl.get(VatRateBloc, { param1: b }));
     return created.start();
   });
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A remount in the same turn keeps the form open.
-      setTimeout(() => {
-        if (!mounted.current) void session.close();
-      }, 0);
-    };
-  }, [session]);
+  useCloseWhenGone(session);
   return (
     <BillingFormContext.Provider value={session}>
       <BlocValueProvider type={BillingBloc} value={session.bloc}>
@@ -107,15 +96,7 @@ function AddBillingForm(props: { session: BillingFormSession; user: User; checko
             </div>
           ) : null}
           {state.download === "failed" ? (
-            <div className={styles.downloadFailed}>
-              <ErrorBox text={l10n.billingDownloadFailed} />
-              <TSButtonText
-                text={l10n.tryAgain}
-                fillType="outlined"
-                sizeType="small"
-                onPressed={() => bloc.add(new BillingDetailsDownloaded())}
-              />
-            </div>
+            <RetryBox text={l10n.billingDownloadFailed} onRetry={() => bloc.add(new BillingDetailsDownloaded())} />
           ) : null}
           {rows.map((row) => (
             <div key={row} className={styles.row} data-row={row}>
@@ -176,17 +157,7 @@ export function AddBillingGate({ source, user: given, checkout }: AddBillingGate
   }
   let content: ReactNode;
   if (failed) {
-    content = (
-      <div className={styles.downloadFailed}>
-        <ErrorBox text={l10n.generalError} />
-        <TSButtonText
-          text={l10n.tryAgain}
-          fillType="outlined"
-          sizeType="small"
-          onPressed={() => setAttempt((n) => n + 1)}
-        />
-      </div>
-    );
+    content = <RetryBox text={l10n.generalError} onRetry={() => setAttempt((n) => n + 1)} />;
   } else {
     content = (
       <div className={styles.center}>

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from "react";
+import type { User } from "@/models/User";
 import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { ADD_BILLING_ROUTE_NAMES } from "./AddBillingSource";
 
@@ -10,7 +11,7 @@ const AddBillingGate = lazy(async () => ({ default: (await import("./AddBillingS
  */
 export const billingRoutes: Record<string, NamedRouteBuilder> = {
   [ADD_BILLING_ROUTE_NAMES.settings]: (args) => {
-    const user = (args as { user?: import("@/models/User").User } | undefined)?.user;
+    const user = (args as { user?: User } | undefined)?.user;
     return {
       builder: () => (
         <Suspense fallback={null}>

@@ -1,5 +1,6 @@
 import { useViewContext } from "@/api/ViewContext";
 import type { BillingBloc } from "@/features/billing/BillingBloc";
+import { RetryBox } from "@/features/billing/widgets/RetryBox";
 import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -52,12 +53,7 @@ export function BrandContractPage() {
             <ContractHtml html={contract} />
           ) : state instanceof BrandContractFailure ? (
             <div className={styles.center}>
-              <TSButtonText
-                text={l10n.tryAgain}
-                fillType="outlined"
-                sizeType="small"
-                onPressed={() => bloc.add(new BrandContractEventFetched())}
-              />
+              <RetryBox onRetry={() => bloc.add(new BrandContractEventFetched())} />
             </div>
           ) : (
             <div className={styles.center}>
