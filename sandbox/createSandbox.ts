@@ -6,6 +6,7 @@ import { registerPhoneSignIn } from "./identity/phoneSignIn";
 import { registerPushRoutes } from "./push/pushRoutes";
 import { registerAccountRoutes } from "./routes/accountRoutes";
 import { registerBarterRoutes } from "./routes/barterRoutes";
+import { registerBillingFormRoutes } from "./routes/billingFormRoutes";
 import { registerBillingRoutes } from "./routes/billingRoutes";
 import { registerCampaignRoutes } from "./routes/campaignRoutes";
 import { registerCampaignWizardRoutes } from "./routes/campaignWizardRoutes";
@@ -97,6 +98,7 @@ export function createSandbox(): Sandbox {
   registerAccountRoutes(app, state);
   registerFileRoutes(app, state);
   registerSearchRoutes(app, state);
+  registerBillingFormRoutes(app, state);
   registerBillingRoutes(app, state);
   registerPriceNotificationRoutes(app, state);
   registerCampaignRoutes(app, state);

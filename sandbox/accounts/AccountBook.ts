@@ -1,4 +1,5 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
+import { billingBrandDocuments } from "../seed/billingBrands";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 
@@ -32,6 +33,7 @@ export class AccountBook {
       deletedAccountDocument(),
       ...searchCreatorDocuments(),
       ...searchBrandDocuments(),
+      ...billingBrandDocuments(),
     ];
     for (const document of seeded) {
       this.documents.set(document.username as string, document);

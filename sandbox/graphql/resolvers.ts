@@ -1,6 +1,7 @@
 import { type IdentityUser, normalisedEmail, normalisedPhone } from "../identity/IdentityDirectory";
 import type { SandboxState } from "../SandboxState";
 import { appConfigurationFor } from "../seed/appConfiguration";
+import { taxCalculate } from "./taxCalculator";
 
 export interface GraphQLContext {
   state: SandboxState;
@@ -53,4 +54,5 @@ export const rootValue = {
     }
     return { username: user.username };
   },
+  taxCalculate,
 };

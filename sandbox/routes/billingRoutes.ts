@@ -7,7 +7,7 @@ import { missingMember, objectBody, pageOf, unprocessable } from "./requestCheck
 
 type Json = Record<string, unknown>;
 
-const BILLING_MEMBERS = [
+export const BILLING_MEMBERS = [
   "is_legal_person",
   "company_name",
   "first_name",
@@ -65,7 +65,7 @@ function accountNumberProblem(number: unknown, us: boolean): string | undefined 
   return valid ? undefined : "Enter a valid bank account number.";
 }
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch);
 
 /** Reads a body and finds its first missing member: the body, or the 422 answer. */

@@ -158,7 +158,8 @@ export function searchCreatorDocuments(): Json[] {
   ];
 }
 
-function brand(f: {
+/** A brand's account document; `extra` adds to its profile. */
+export function brand(f: {
   username: string;
   fullName: string;
   country: string;

@@ -29,6 +29,7 @@ const MODULES: readonly RegistrationModule[] = [
   () =>
     import("@/features/campaign-creation/campaignCreationRegistrations").then((m) => m.campaignCreationRegistrations),
   regionSwitchRegistrations(() => reset()),
+  () => import("@/features/billing/billingRegistrations").then((m) => m.billingRegistrations),
 ];
 
 let loaded: readonly Registrations[] | undefined;

@@ -8,12 +8,27 @@ export type AppConfigurationInput = {
   countryCode?: string | null | undefined;
 };
 
+export type Country =
+  | 'DE'
+  | 'ES'
+  | 'RO'
+  | 'US';
+
 export type LoginType =
   | 'apple'
   | 'email'
   | 'facebook'
   | 'google'
   | 'phone_number';
+
+export type TaxCalculateInput = {
+  consumerCountry: Country;
+  consumerTaxId?: string | null | undefined;
+  issuerCountry: Country;
+};
+
+export type TaxType =
+  | 'VAT';
 
 export type AppConfigurationQueryVariables = Exact<{
   input?: AppConfigurationInput | null | undefined;
@@ -35,6 +50,13 @@ export type StartAuthMutationVariables = Exact<{
 
 
 export type StartAuthMutation = { startAuthentication: { username: string | null } | null };
+
+export type TaxCalculatorQueryVariables = Exact<{
+  input: TaxCalculateInput;
+}>;
+
+
+export type TaxCalculatorQuery = { taxCalculate: Array<{ type: TaxType | null, rate: number | null } | null> | null };
 
 export class TypedDocumentString<TResult, TVariables>
   extends String
@@ -145,3 +167,11 @@ export const StartAuthDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<StartAuthMutation, StartAuthMutationVariables>;
+export const TaxCalculatorDocument = new TypedDocumentString(`
+    query TaxCalculator($input: TaxCalculateInput!) {
+  taxCalculate(input: $input) {
+    type
+    rate
+  }
+}
+    `) as unknown as TypedDocumentString<TaxCalculatorQuery, TaxCalculatorQueryVariables>;

@@ -112,11 +112,15 @@ describe("the search, interest, place and social-account endpoints", () => {
         "Atelier Verde",
         "Cafea Bună SRL",
         "Panadería Sol",
+        "Spree Rösterei",
+        "Union Square Goods",
       ]);
       expect(names(await t.api.getBrands(t.context, 1, 1))).toEqual([
         BRAND,
         "brand-panaderia-sol",
         "brand-atelier-verde",
+        "brand-spree-roesterei",
+        "brand-union-goods",
       ]);
       t.sandbox.state.overrides.push({ path: "/api/brands", answer: { status: 502, body: "" } });
       await expect(t.api.getBrands(t.context, 1, 1)).rejects.toThrow(new ApiError("007"));

@@ -1,4 +1,5 @@
 import { authRoutes } from "@/features/auth/authRoutes";
+import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { ONBOARDING_ROUTE_NAME, OnboardingPlaceholder } from "@/features/onboarding/OnboardingPlaceholder";
 import { onboardingStepRoutes } from "@/features/onboarding/OnboardingStepPlaceholders";
@@ -22,6 +23,7 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
   ...authRoutes,
   ...onboardingStepRoutes,
   ...campaignCreationRoutes,
+  ...billingRoutes,
 };
 
 /** The no-connection page, put in place of every route when a request cannot be sent. */

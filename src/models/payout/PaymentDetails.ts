@@ -1,5 +1,6 @@
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { definedChanges } from "@/models/definedChanges";
+import { hasExactLength, hasLength, isEmpty } from "@/models/fieldChecks";
 import type { LocalFile } from "@/models/LocalFile";
 import { messageOf, optDayText, optMessagesText } from "@/models/readDetailsFields";
 import { structuralEquals } from "@/platform/equality/valueEquals";
@@ -75,11 +76,6 @@ export type PaymentDetailsChanges = Partial<
     | "state"
   >
 >;
-
-/** At least `n` characters. */
-const hasLength = (text: string | undefined, n: number): boolean => text !== undefined && text.length >= n;
-const hasExactLength = (text: string | undefined, n: number): boolean => text?.length === n;
-const isEmpty = (value: string | number | undefined): boolean => value === undefined || value === "";
 
 /**
  * The details an influencer gives to be paid out: person, contact, address, bank, the social-security and

@@ -34,20 +34,24 @@ interface BlocProviderProps<B extends AnyBloc> {
   children: ReactNode;
 }
 
-/** Creates a bloc lazily on first render, hands it to the subtree and closes it with the subtree. */
-export function BlocProvider<B extends AnyBloc>({ type, create, children }: BlocProviderProps<B>): ReactNode {
-  const [bloc] = useState(create);
+/** Closes what a view owns once the view is gone for good: a remount in the same turn (strict mode, a moved subtree) keeps it. */
+export function useCloseWhenGone(owned: { close(): Promise<void> }): void {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // A remount in the same turn (strict mode, a moved subtree) keeps the bloc alive.
       setTimeout(() => {
-        if (!mounted.current) void bloc.close();
+        if (!mounted.current) void owned.close();
       }, 0);
     };
-  }, [bloc]);
+  }, [owned]);
+}
+
+/** Creates a bloc lazily on first render, hands it to the subtree and closes it with the subtree. */
+export function BlocProvider<B extends AnyBloc>({ type, create, children }: BlocProviderProps<B>): ReactNode {
+  const [bloc] = useState(create);
+  useCloseWhenGone(bloc);
   const Ctx = contextFor(type);
   return <Ctx.Provider value={bloc}>{children}</Ctx.Provider>;
 }

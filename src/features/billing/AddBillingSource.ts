@@ -1,0 +1,12 @@
+import { definePositionalEnum, type PositionalMember } from "@/models/enums/PositionalEnum";
+
+/** Who opened the billing form: the campaign checkout (0), the direct-collaboration checkout (1), the settings (2). */
+export const AddBillingSource = definePositionalEnum("AddBillingSource", ["campaign", "collaboration", "settings"]);
+export type AddBillingSource = PositionalMember<typeof AddBillingSource>;
+
+/** The route name of the billing form by its source. */
+export const ADD_BILLING_ROUTE_NAMES: Record<AddBillingSource, string> = {
+  campaign: "/campaignAddBilling",
+  collaboration: "/addBilling",
+  settings: "/settingsAddBilling",
+};

@@ -1,0 +1,43 @@
+// The two-letter codes of ISO 3166-1; the names come from the platform's own tables.
+const CODES = (
+  "AD AE AF AG AI AL AM AO AQ AR AS AT AU AW AX AZ BA BB BD BE BF BG BH BI BJ BL BM BN BO BQ BR BS BT BV BW BY BZ " +
+  "CA CC CD CF CG CH CI CK CL CM CN CO CR CU CV CW CX CY CZ DE DJ DK DM DO DZ EC EE EG EH ER ES ET FI FJ FK FM FO FR " +
+  "GA GB GD GE GF GG GH GI GL GM GN GP GQ GR GS GT GU GW GY HK HM HN HR HT HU ID IE IL IM IN IO IQ IR IS IT JE JM JO " +
+  "JP KE KG KH KI KM KN KP KR KW KY KZ LA LB LC LI LK LR LS LT LU LV LY MA MC MD ME MF MG MH MK ML MM MN MO MP MQ MR " +
+  "MS MT MU MV MW MX MY MZ NA NC NE NF NG NI NL NO NP NR NU NZ OM PA PE PF PG PH PK PL PM PN PR PS PT PW PY QA RE RO " +
+  "RS RU RW SA SB SC SD SE SG SH SI SJ SK SL SM SN SO SR SS ST SV SX SY SZ TC TD TF TG TH TJ TK TL TM TN TO TR TT TV " +
+  "TW TZ UA UG UM US UY UZ VA VC VE VG VI VN VU WF WS YE YT ZA ZM ZW"
+).split(" ");
+
+export interface CountryEntry {
+  readonly code: string;
+  /** The English name, which the record keeps as the backend names countries. */
+  readonly name: string;
+}
+
+let table: readonly CountryEntry[] | undefined;
+
+/** The world's countries in the order of their English names. */
+export function countryTable(): readonly CountryEntry[] {
+  if (!table) {
+    const english = new Intl.DisplayNames(["en"], { type: "region" });
+    table = CODES.map((code) => ({ code, name: english.of(code) ?? code })).sort((a, b) =>
+      a.name.localeCompare(b.name, "en"),
+    );
+  }
+  return table;
+}
+
+/** The country of a code; none for a code the table does not hold. */
+export function countryOfCode(code: string): CountryEntry | undefined {
+  return countryTable().find((country) => country.code === code);
+}
+
+/** A country's name in a language, for showing. */
+export function countryDisplayName(code: string, languageCode: string): string {
+  try {
+    return new Intl.DisplayNames([languageCode, "en"], { type: "region" }).of(code) ?? code;
+  } catch {
+    return code;
+  }
+}

@@ -1,0 +1,33 @@
+import type { MouseEvent } from "react";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { openOutside } from "../../brand-contract/presentation/widgets/openOutside";
+import styles from "./BillingInputs.module.css";
+
+/** One paragraph with the jurisdiction's terms and privacy links; it informs and gates nothing. */
+export function TermsAndConditions({ termsUrl, privacyUrl }: { termsUrl: string; privacyUrl: string }) {
+  const l10n = useL10n();
+  const open = (url: string) => (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    openOutside(url);
+  };
+  const links: Record<string, { text: string; url: string }> = {
+    terms: { text: l10n.billingTermsOfService, url: termsUrl },
+    privacy: { text: l10n.billingPrivacyPolicy, url: privacyUrl },
+  };
+  // The sentence's words stay in the order of its language; its links go where their tokens stand.
+  const parts = l10n.billingTerms.split(/(%terms%|%privacy%)/);
+  return (
+    <p className={styles.terms}>
+      {parts.map((part, i) => {
+        const link = /^%\w+%$/.test(part) ? links[part.slice(1, -1)] : undefined;
+        if (!link) return part;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed sentence
+          <a key={i} className={styles.link} href={link.url} onClick={open(link.url)}>
+            {link.text}
+          </a>
+        );
+      })}
+    </p>
+  );
+}

@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+// The contract is sanitised as in a browser; happy-dom lets the sanitiser keep what it should drop.
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppState, AppStateContext } from "@/backend/state/AppState";
+import { BillingBloc } from "@/features/billing/BillingBloc";
+import { LocalizationScope } from "@/l10n/LocalizationScope";
+import { Navigator } from "@/platform/navigation/Navigator";
+import { NavigatorView } from "@/platform/navigation/NavigatorView";
+import { PageRoute } from "@/platform/navigation/Route";
+import { snackBars } from "@/platform/overlays/SnackBarController";
+import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
+import { buildUser } from "@/test/builders";
+import { loadAppConfiguration } from "@/test/sandboxHarness";
+import { BrandContractPage } from "./BrandContractPage";
+
+const BRAND = "brand-spree-roesterei";
+
+/** The text of the error bar on screen. */
+const shownError = () => (snackBars.snackBar?.content as ReactElement<{ text: string }> | undefined)?.props.text;
+
+describe("BrandContractPage", () => {
+  let t: ApiTest;
+  beforeEach(async () => {
+    t = await setUpApiTest();
+    loadAppConfiguration("DE");
+    await t.signIn(BRAND);
+  });
+
+  function show() {
+    const navigator = new Navigator({ initialRoute: new PageRoute({ name: "/", builder: () => <p>settings</p> }) });
+    const billing = new BillingBloc(undefined, buildUser());
+    void navigator.push(BrandContractPage.route(billing));
+    render(
+      <AppStateContext.Provider value={new AppState()}>
+        <LocalizationScope locales={["en"]}>
+          <NavigatorView navigator={navigator} />
+        </LocalizationScope>
+      </AppStateContext.Provider>,
+    );
+    return navigator;
+  }
+
+  it("takes no agreement before the contract is shown, then sends it and closes", async () => {
+    t.sandbox.state.payouts.billingDetails.set(BRAND, [{ agreed_terms: false }]);
+    const navigator = show();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/", "/brandContract"]);
+    // While the contract is read, a tap sends nothing.
+    fireEvent.click(screen.getByRole("button", { name: "I agree" }));
+    await screen.findByText("Posts are reviewed within 3 days of delivery.");
+    expect(t.sentTo(`/api/brands/${BRAND}/agree-billing`)).toHaveLength(0);
+    fireEvent.click(screen.getByRole("button", { name: "I agree" }));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/"]));
+    expect(t.sentTo(`/api/brands/${BRAND}/agree-billing`)).toHaveLength(1);
+  });
+
+  it("shows the general error after a failed read, with a way to read again", async () => {
+    t.sandbox.state.overrides.push({
+      path: `/api/users/${BRAND}/contract`,
+      times: 1,
+      answer: { status: 500, body: "" },
+    });
+    show();
+    fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
+    expect(shownError()).toBe("An error occurred. Please try again later.");
+    await screen.findByText("Posts are reviewed within 3 days of delivery.");
+    expect(screen.getByRole("button", { name: "I agree" })).toBeEnabled();
+  });
+
+  it("keeps the contract and the button after a refused agreement", async () => {
+    const navigator = show();
+    const agree = screen.getByRole("button", { name: "I agree" });
+    await screen.findByText("Posts are reviewed within 3 days of delivery.");
+    fireEvent.click(agree);
+    await waitFor(() => expect(t.sentTo(`/api/brands/${BRAND}/agree-billing`)).toHaveLength(1));
+    await waitFor(() => expect(agree).toBeEnabled());
+    expect(shownError()).toBe("An error occurred. Please try again later.");
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/", "/brandContract"]);
+  });
+});
