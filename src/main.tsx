@@ -6,6 +6,8 @@ import { AppRoot } from "./app/root/AppRoot";
 import { registryRootDependencies } from "./app/root/rootDependencies";
 import { loadDeviceLocalizations } from "./l10n/LocalizationScope";
 import { MobileAppConfiguration } from "./models/configuration/MobileAppConfiguration";
+import { setChatAuthentication } from "./platform/chat-auth/ChatAuthentication";
+import { StandInChatAuthentication } from "./platform/chat-auth/StandInChatAuthentication";
 import { crashReporter } from "./platform/crash/CrashReporter";
 import { installCrashHandlers } from "./platform/crash/installCrashHandlers";
 import { setSupportChat, ZendeskPlugin } from "./platform/support-chat/SupportChat";
@@ -15,6 +17,7 @@ async function main(): Promise<void> {
   MobileAppConfiguration.instance.environment = "prod";
   installTheme();
   setSupportChat(new ZendeskPlugin());
+  setChatAuthentication(new StandInChatAuthentication());
   installCrashHandlers(window, crashReporter);
   await Promise.all([init(), loadDeviceLocalizations()]);
   configureApi();
