@@ -1,10 +1,11 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { chatAuthDirectory } from "../sandbox/chat-auth/chatAuthRoutes";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { SEEDED_CREATOR_CHAT_PASSWORD } from "../sandbox/seed/chatAuthUsers";
 import { openNamedRoute } from "./billingSession";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./signIn";
+import { signInAs, storeAccounts } from "./signIn";
 
 /** Signs the account in, waits for its shell and opens the settings as the profile's entry does. */
 async function openSettings(page: Page, sandbox: Sandbox, username: string) {
@@ -130,5 +131,145 @@ test.describe("changing the password", () => {
     await expect(page.getByRole("heading", { name: "Change Password" })).toBeVisible();
     await expect(field(page, "Current password")).toHaveValue("not-my-password");
     await expect(page.getByRole("button", { name: "Continue" })).toBeEnabled();
+  });
+});
+
+test("a creator without a city is asked for it after sign-in, and Cluj-Napoca becomes the account's place", async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, "creator-radu");
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Set your location" })).toBeVisible();
+  const save = page.getByRole("button", { name: "Save my location" });
+  await expect(save).toBeDisabled();
+  const search = page.getByRole("combobox", { name: "Select city" });
+  await search.fill("   ");
+  await page.waitForTimeout(500);
+  expect(sandbox.state.requests.filter((r) => r.path === "/api/places/suggestions")).toHaveLength(0);
+  await search.fill("clu");
+  await page.getByRole("option", { name: "Cluj-Napoca, Romania" }).click();
+  await expect(search).toHaveValue("Cluj-Napoca, Romania");
+  await page.screenshot({ path: "test-results/settings-select-city.png" });
+  await save.click();
+  await expect(page.getByRole("heading", { name: "Set your location" })).toHaveCount(0);
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+  const updates = sandbox.state.requests.filter((r) => r.method === "PATCH" && r.path === "/api/users/creator-radu");
+  expect(updates.map((r) => JSON.parse(String(r.body)))).toEqual([{ place_id: "sbx-place-cluj-napoca" }]);
+  expect(sandbox.state.accounts.get("creator-radu")?.profile).toMatchObject({ place_id: "sbx-place-cluj-napoca" });
+});
+
+test.describe("editing the profile", () => {
+  const openEditor = async (page: Page, sandbox: Sandbox) => {
+    await signInAs(page, sandbox, "brand-cafea-buna");
+    await page.goto("/");
+    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
+    await openNamedRoute(page, "/editProfileBrand");
+    await expect(page.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "Name" })).not.toHaveValue("");
+  };
+  const PHOTO = readFileSync("src/ui/assets/images/logo.png");
+
+  test("saves the name and the picked photo, and the shell goes to its first tab", async ({ page, sandbox }) => {
+    await openEditor(page, sandbox);
+    await page.getByRole("textbox", { name: "Name" }).fill("Cafea Bună Cluj");
+    await page.getByRole("button", { name: /^(Change profile photo|Upload photo)$/ }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Gallery" }).click();
+    await (await chooser).setFiles({ name: "logo.png", mimeType: "image/png", buffer: PHOTO });
+    await expect(page.getByRole("img", { name: "Profile photo" })).toBeVisible();
+    await page.screenshot({ path: "test-results/settings-edit-profile.png" });
+    await page.getByRole("button", { name: "Done" }).click();
+    await expect(page.getByRole("heading", { name: "Edit Profile" })).toHaveCount(0);
+    const updates = sandbox.state.requests.filter(
+      (r) => r.method === "PATCH" && r.path === "/api/users/brand-cafea-buna",
+    );
+    expect(updates.map((r) => JSON.parse(String(r.body)))).toEqual([
+      { full_name: "Cafea Bună Cluj", profile_photo: PHOTO.toString("base64") },
+    ]);
+    // "home" takes a brand to Discover.
+    await expect(page.getByRole("button", { name: "Discover" })).toHaveAttribute("aria-current", "page");
+  });
+
+  test("a refused save shows the general error with the code and keeps the page", async ({ page, sandbox }) => {
+    await openEditor(page, sandbox);
+    sandbox.state.overrides.push({ method: "PATCH", path: "/api/users/brand-cafea-buna", answer: { status: 500 } });
+    await page.getByRole("textbox", { name: "Name" }).fill("Cafea Bună Cluj");
+    await page.getByRole("button", { name: "Done" }).click();
+    await expect(page.getByText("An error occurred. Please try again later. (500.002)")).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "Name" })).toHaveValue("Cafea Bună Cluj");
+    await expect(page.getByRole("button", { name: "Done" })).toBeEnabled();
+  });
+});
+
+test.describe("deleting the account", () => {
+  const openDeletion = async (page: Page) => {
+    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+    await openNamedRoute(page, "/deleteAccount");
+    await expect(page.getByRole("heading", { name: "Delete Account" })).toBeVisible();
+  };
+  const deleteWithFeedback = async (page: Page, feedback: string) => {
+    const feedbackField = page.getByRole("textbox", { name: "What don't you like?" });
+    const submit = page.getByRole("button", { name: "Submit & Delete Account" });
+    await feedbackField.fill("  ");
+    await expect(submit).toBeDisabled();
+    await feedbackField.fill(feedback);
+    await submit.click();
+    const dialog = page.getByRole("dialog", { name: "Are you sure you want to delete this account?" });
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: "test-results/settings-delete-confirm.png", animations: "disabled" });
+    await dialog.getByRole("button", { name: "Yes" }).click();
+    return dialog;
+  };
+  const deletions = (sandbox: Sandbox) =>
+    sandbox.state.requests.filter((r) => r.method === "POST" && /^\/api\/users\/[^/]+\/delete$/.test(r.path));
+
+  test("with one account on the device: three spaces are the feedback, and the app is back at the start", async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAs(page, sandbox, "creator-ioana");
+    await page.goto("/");
+    await openDeletion(page);
+    await page.screenshot({ path: "test-results/settings-delete.png" });
+    await deleteWithFeedback(page, "   ");
+    await expect(page.getByTestId("onboarding")).toBeVisible();
+    expect(deletions(sandbox).map((r) => [r.path, JSON.parse(String(r.body))])).toEqual([
+      ["/api/users/creator-ioana/delete", { feedback: "   " }],
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.username"))).toBeNull();
+  });
+
+  test("with two accounts on the device the other account's shell follows", async ({ page, sandbox }) => {
+    await storeAccounts(page, sandbox, ["creator-ioana", "brand-cafea-buna"]);
+    await page.goto("/");
+    await openDeletion(page);
+    await deleteWithFeedback(page, "Too few barters");
+    await expect(page.getByRole("button", { name: "Add item" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Delete Account" })).toHaveCount(0);
+    expect(deletions(sandbox)).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.users"))).toBe('["brand-cafea-buna"]');
+  });
+
+  test("a refused deletion keeps the account signed in and may be tried again", async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, "creator-ioana");
+    await page.goto("/");
+    await openDeletion(page);
+    sandbox.state.overrides.push({
+      method: "POST",
+      path: "/api/users/creator-ioana/delete",
+      answer: { status: 500 },
+      times: 1,
+    });
+    const dialog = await deleteWithFeedback(page, "Not for me");
+    await expect(page.getByText("An error occurred. Please try again later.")).toBeVisible();
+    const yes = dialog.getByRole("button", { name: "Yes" });
+    await expect(yes).toBeEnabled();
+    expect(sandbox.state.accounts.has("creator-ioana")).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.username"))).toBe('"creator-ioana"');
+    await yes.click();
+    await expect(page.getByTestId("onboarding")).toBeVisible();
+    expect(deletions(sandbox)).toHaveLength(2);
   });
 });

@@ -11,7 +11,7 @@ export function cityLessCreatorDocument(): Json {
   return {
     username: CITY_LESS_CREATOR,
     email: "radu.ionescu@example.test",
-    new_id: "d4e5f6a7-b8c9-4d0e-9f1a-2b3c4d5e6f70",
+    new_id: "e5f6a7b8-c9d0-4e1f-8a2b-3c4d5e6f7a81",
     is_brand: false,
     is_subaccount: false,
     status: 1,

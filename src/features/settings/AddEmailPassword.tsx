@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { ChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
+import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { addEmailAndPassword, isAddEmailPasswordValid } from "./emailPassword";
 import { PasswordForm } from "./PasswordForm";
 import { appSettingsServices } from "./settingsServices";
@@ -26,3 +27,8 @@ export default function AddEmailPasswordRoutePage() {
   const [services] = useState(appSettingsServices.password);
   return <AddEmailPasswordView auth={services.auth} />;
 }
+
+/** On a page of its own without a name; it closes itself after a success. */
+export const AddEmailPassword = {
+  route: (): Route => new PageRoute({ builder: () => <AddEmailPasswordRoutePage /> }),
+};

@@ -5,9 +5,10 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { ChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { AddEmailPassword } from "./AddEmailPassword";
 import { SettingsArrowRow } from "./SettingsArrowRow";
 import styles from "./SettingsPages.module.css";
-import { AddEmailPassword, ChangePassword } from "./settingsRoutes";
+import { SettingsRouteName } from "./settingsRouteNames";
 import { appSettingsServices } from "./settingsServices";
 
 /**
@@ -52,7 +53,7 @@ export function MyInformationView({ auth }: { auth: ChatAuthentication }) {
               icon="assets/images/ic_lock.svg"
               title={l10n.changePasswordTitle}
               arrow
-              onTap={() => void navigator.push(ChangePassword.route())}
+              onTap={() => void navigator.pushNamed(SettingsRouteName.changePassword)}
             />
           </li>
         ) : null}

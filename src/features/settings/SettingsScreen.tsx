@@ -11,7 +11,6 @@ import { TSWebView } from "@/ui/webview/webViewRoute";
 import { SettingsArrowRow } from "./SettingsArrowRow";
 import styles from "./SettingsPages.module.css";
 import { SettingsRouteName } from "./settingsRouteNames";
-import { DeleteAccountScreen, MyInformation } from "./settingsRoutes";
 import { contactPageAddress, type SettingsRow, settingsRows } from "./settingsRows";
 
 /** Opens a page another part of the app serves under its route name, when the app has it. */
@@ -41,7 +40,7 @@ export function SettingsScreenView() {
   const open = (row: SettingsRow) => {
     switch (row.id) {
       case "myInformation":
-        void navigator.push(MyInformation.route());
+        void navigator.pushNamed(SettingsRouteName.myInformation);
         return;
       case "terms":
         return webPage(l10n.settingsTermsAndConditions, jurisdiction?.termsAndConditionsUrl);
@@ -59,7 +58,7 @@ export function SettingsScreenView() {
         Utils.logout({ context }).catch((error) => debugLog("The sign-out failed", error));
         return;
       case "deleteAccount":
-        void navigator.push(DeleteAccountScreen.route());
+        void navigator.pushNamed(SettingsRouteName.deleteAccount);
         return;
     }
   };

@@ -1,61 +1,47 @@
+import type { ComponentType } from "react";
 import type { User } from "@/models/User";
 import { lazyView } from "@/platform/navigation/lazyView";
 import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { type EditProfileSource, SettingsRouteName } from "./settingsRouteNames";
 
-// Every page loads on demand, with what it needs.
-const SettingsPage = lazyView(() => import("./SettingsScreen"));
-const MyInformationPage = lazyView(() => import("./MyInformation"));
-const AddEmailPasswordPage = lazyView(() => import("./AddEmailPassword"));
-const ChangePasswordPage = lazyView(() => import("./ChangePassword"));
 const EditProfilePage = lazyView(() => import("./EditProfile"));
-const SelectCityPage = lazyView(() => import("./SelectCity"));
-const DeleteAccountPage = lazyView(() => import("./DeleteAccountScreen"));
 
-export const SettingsScreen = {
-  route: (): Route => new PageRoute({ name: SettingsRouteName.settings, builder: () => <SettingsPage /> }),
+// Every page loads on demand, with what it needs.
+const pages: Record<string, ComponentType> = {
+  [SettingsRouteName.settings]: lazyView(() => import("./SettingsScreen")),
+  [SettingsRouteName.myInformation]: lazyView(() => import("./MyInformation")),
+  [SettingsRouteName.changePassword]: lazyView(() => import("./ChangePassword")),
+  [SettingsRouteName.deleteAccount]: lazyView(() => import("./DeleteAccountScreen")),
+  [SettingsRouteName.editProfileBrand]: EditProfilePage,
+  [SettingsRouteName.editProfileInfluencer]: EditProfilePage,
+  [SettingsRouteName.selectCity]: lazyView(() => import("./SelectCity")),
 };
 
-export const MyInformation = {
-  route: (): Route => new PageRoute({ name: SettingsRouteName.myInformation, builder: () => <MyInformationPage /> }),
-};
+function builder(name: string) {
+  const Page = pages[name] as ComponentType;
+  return () => <Page />;
+}
 
-/** On a page of its own without a name; it closes itself after a success. */
-export const AddEmailPassword = {
-  route: (): Route => new PageRoute({ builder: () => <AddEmailPasswordPage /> }),
-};
+function pageRoute<R>(name: string): Route<R> {
+  return new PageRoute<R>({ name, builder: builder(name) });
+}
 
-export const ChangePassword = {
-  route: (): Route => new PageRoute({ name: SettingsRouteName.changePassword, builder: () => <ChangePasswordPage /> }),
-};
+/** The account pages by name, for the shell, deep links and the pages of other features. */
+export const settingsRoutes: Record<string, NamedRouteBuilder> = Object.fromEntries(
+  Object.keys(pages).map((name) => [name, () => ({ builder: builder(name) })]),
+);
 
-export const DeleteAccountScreen = {
-  route: (): Route => new PageRoute({ name: SettingsRouteName.deleteAccount, builder: () => <DeleteAccountPage /> }),
-};
+export const SettingsScreen = { route: (): Route => pageRoute(SettingsRouteName.settings) };
+export const MyInformation = { route: (): Route => pageRoute(SettingsRouteName.myInformation) };
+export const ChangePassword = { route: (): Route => pageRoute(SettingsRouteName.changePassword) };
+export const DeleteAccountScreen = { route: (): Route => pageRoute(SettingsRouteName.deleteAccount) };
 
 /** The profile editor; its result is true after a save. */
 export const EditProfile = {
   route: (source: EditProfileSource): Route<boolean> =>
-    new PageRoute<boolean>({
-      name: source === "brand" ? SettingsRouteName.editProfileBrand : SettingsRouteName.editProfileInfluencer,
-      builder: () => <EditProfilePage />,
-    }),
+    pageRoute(source === "brand" ? SettingsRouteName.editProfileBrand : SettingsRouteName.editProfileInfluencer),
 };
 
 /** The city page; its result is the account reloaded after the save. */
-export const SelectCity = {
-  route: (): Route<User> =>
-    new PageRoute<User>({ name: SettingsRouteName.selectCity, builder: () => <SelectCityPage /> }),
-};
-
-/** The account pages by name, for the shell, deep links and the pages of other features. */
-export const settingsRoutes: Record<string, NamedRouteBuilder> = {
-  [SettingsRouteName.settings]: () => ({ builder: () => <SettingsPage /> }),
-  [SettingsRouteName.myInformation]: () => ({ builder: () => <MyInformationPage /> }),
-  [SettingsRouteName.changePassword]: () => ({ builder: () => <ChangePasswordPage /> }),
-  [SettingsRouteName.deleteAccount]: () => ({ builder: () => <DeleteAccountPage /> }),
-  [SettingsRouteName.editProfileBrand]: () => ({ builder: () => <EditProfilePage /> }),
-  [SettingsRouteName.editProfileInfluencer]: () => ({ builder: () => <EditProfilePage /> }),
-  [SettingsRouteName.selectCity]: () => ({ builder: () => <SelectCityPage /> }),
-};
+export const SelectCity = { route: (): Route<User> => pageRoute(SettingsRouteName.selectCity) };
