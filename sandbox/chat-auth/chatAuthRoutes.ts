@@ -22,7 +22,8 @@ export class ChatAuthRefusal extends Error {
   }
 }
 
-const hash = (password: string, salt: Buffer) => scryptSync(password, salt, 32);
+// A light cost: the stand-in hashes so that no password is kept, not to resist guessing.
+const hash = (password: string, salt: Buffer) => scryptSync(password, salt, 32, { N: 1024 });
 
 /** The document database's sign-in service: its users and the sessions it handed out. */
 export class ChatAuthDirectory {

@@ -1,10 +1,8 @@
-import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { ChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { addEmailAndPassword, isAddEmailPasswordValid } from "./emailPassword";
 import { PasswordForm } from "./PasswordForm";
-import { appSettingsServices } from "./settingsServices";
 
 /** Gives the signed-in chat user an e-mail address and a password. */
 export function AddEmailPasswordView({ auth }: { auth: ChatAuthentication }) {
@@ -23,12 +21,7 @@ export function AddEmailPasswordView({ auth }: { auth: ChatAuthentication }) {
   );
 }
 
-export default function AddEmailPasswordRoutePage() {
-  const [services] = useState(appSettingsServices.password);
-  return <AddEmailPasswordView auth={services.auth} />;
-}
-
-/** On a page of its own without a name; it closes itself after a success. */
+/** On a page of its own without a name, for the account information page's user; it closes after a success. */
 export const AddEmailPassword = {
-  route: (): Route => new PageRoute({ builder: () => <AddEmailPasswordRoutePage /> }),
+  route: (auth: ChatAuthentication): Route => new PageRoute({ builder: () => <AddEmailPasswordView auth={auth} /> }),
 };

@@ -21,7 +21,7 @@ export function MyInformationView({ auth }: { auth: ChatAuthentication }) {
   const user = useAppState().user;
   const [, rebuild] = useState(0);
   const addEmailAndPassword = async () => {
-    await navigator.push(AddEmailPassword.route());
+    await navigator.push(AddEmailPassword.route(auth));
     if (auth.currentUser) {
       await auth.reloadCurrentUser().catch((error) => debugLog("The chat user could not be reloaded", error));
     }
