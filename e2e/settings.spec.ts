@@ -22,8 +22,10 @@ const rowTitles = (page: Page) => rows(page).evaluateAll((items) => items.map((i
 test("a content creator's settings: eight rows, referrals before Contact us, no arrows on the last three", async ({
   page,
   sandbox,
+  checkAccessibility,
 }) => {
   await openSettings(page, sandbox, "creator-ioana");
+  await checkAccessibility("on the settings");
   expect(await rowTitles(page)).toEqual([
     "My Information",
     "Terms and Conditions",
@@ -137,6 +139,7 @@ test.describe("changing the password", () => {
 test("a creator without a city is asked for it after sign-in, and Cluj-Napoca becomes the account's place", async ({
   page,
   sandbox,
+  checkAccessibility,
 }) => {
   await signInAs(page, sandbox, "creator-radu");
   await page.goto("/");
@@ -148,7 +151,11 @@ test("a creator without a city is asked for it after sign-in, and Cluj-Napoca be
   await page.waitForTimeout(500);
   expect(sandbox.state.requests.filter((r) => r.path === "/api/places/suggestions")).toHaveLength(0);
   await search.fill("clu");
-  await page.getByRole("option", { name: "Cluj-Napoca, Romania" }).click();
+  await expect(page.getByRole("option", { name: "Cluj-Napoca, Romania" })).toBeVisible();
+  await checkAccessibility("with the suggestions open");
+  // The keyboard chooses as well as a tap.
+  await search.press("ArrowDown");
+  await search.press("Enter");
   await expect(search).toHaveValue("Cluj-Napoca, Romania");
   await page.screenshot({ path: "test-results/settings-select-city.png" });
   await save.click();
@@ -171,10 +178,16 @@ test.describe("editing the profile", () => {
   };
   const PHOTO = readFileSync("src/ui/assets/images/logo.png");
 
-  test("saves the name and the picked photo, and the shell goes to its first tab", async ({ page, sandbox }) => {
+  test("saves the name and the picked photo, and the shell goes to its first tab", async ({
+    page,
+    sandbox,
+    checkAccessibility,
+  }) => {
     await openEditor(page, sandbox);
+    await checkAccessibility("on the profile editor");
     await page.getByRole("textbox", { name: "Name" }).fill("Cafea Bună Cluj");
     await page.getByRole("button", { name: /^(Change profile photo|Upload photo)$/ }).click();
+    await checkAccessibility("with the photo sources open");
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Gallery" }).click();
     await (await chooser).setFiles({ name: "logo.png", mimeType: "image/png", buffer: PHOTO });
@@ -209,7 +222,7 @@ test.describe("deleting the account", () => {
     await openNamedRoute(page, "/deleteAccount");
     await expect(page.getByRole("heading", { name: "Delete Account" })).toBeVisible();
   };
-  const deleteWithFeedback = async (page: Page, feedback: string) => {
+  const deleteWithFeedback = async (page: Page, feedback: string, check?: (when: string) => Promise<void>) => {
     const feedbackField = page.getByRole("textbox", { name: "What don't you like?" });
     const submit = page.getByRole("button", { name: "Submit & Delete Account" });
     await feedbackField.fill("  ");
@@ -219,6 +232,7 @@ test.describe("deleting the account", () => {
     const dialog = page.getByRole("dialog", { name: "Are you sure you want to delete this account?" });
     await expect(dialog).toBeVisible();
     await page.screenshot({ path: "test-results/settings-delete-confirm.png", animations: "disabled" });
+    await check?.("with the confirmation open");
     await dialog.getByRole("button", { name: "Yes" }).click();
     return dialog;
   };
@@ -228,12 +242,14 @@ test.describe("deleting the account", () => {
   test("with one account on the device: three spaces are the feedback, and the app is back at the start", async ({
     page,
     sandbox,
+    checkAccessibility,
   }) => {
     await signInAs(page, sandbox, "creator-ioana");
     await page.goto("/");
     await openDeletion(page);
     await page.screenshot({ path: "test-results/settings-delete.png" });
-    await deleteWithFeedback(page, "   ");
+    await checkAccessibility("on the deletion page");
+    await deleteWithFeedback(page, "   ", checkAccessibility);
     await expect(page.getByTestId("onboarding")).toBeVisible();
     expect(deletions(sandbox).map((r) => [r.path, JSON.parse(String(r.body))])).toEqual([
       ["/api/users/creator-ioana/delete", { feedback: "   " }],

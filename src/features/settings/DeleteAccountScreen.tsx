@@ -9,6 +9,7 @@ import { TSTextField } from "@/ui/controls/TSTextField";
 import { TSPopup } from "@/ui/popups/TSPopup";
 import { DeleteAccountModel } from "./DeleteAccountModel";
 import styles from "./DeleteAccountScreen.module.css";
+import pageStyles from "./SettingsPages.module.css";
 import { appSettingsServices, type DeleteAccountServices } from "./settingsServices";
 import { useNotified } from "./useNotified";
 
@@ -56,7 +57,7 @@ export function DeleteAccountView({ model }: { model: DeleteAccountModel }) {
     });
   };
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <WhiteAppBar title={l10n.deleteAccountTitle} onBack={() => navigator.pop()} />
       <div className={styles.body}>
         <h2 className={styles.heading}>{l10n.deleteAccountHeading}</h2>

@@ -15,6 +15,7 @@ import { TSTextField } from "@/ui/controls/TSTextField";
 import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
 import styles from "./EditProfile.module.css";
 import { EditProfileModel } from "./EditProfileModel";
+import pageStyles from "./SettingsPages.module.css";
 import { appSettingsServices, type EditProfileServices } from "./settingsServices";
 import { useNotified } from "./useNotified";
 
@@ -127,7 +128,7 @@ export function EditProfileView({ model }: { model: EditProfileModel }) {
     );
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <header className={styles.bar}>
         <Pressable className={styles.cancel} onPress={() => navigator.pop()}>
           <FitText text={l10n.cancel} fontSize={16} minFontSize={10} />
