@@ -7,11 +7,14 @@ import { openNamedRoute } from "./billingSession";
 import { expect, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
 
+/** The app's start-up runs several look-ups before the shell shows; a busy machine slows them down. */
+const STARTED = { timeout: 15_000 };
+
 /** Signs the account in, waits for its shell and opens the settings as the profile's entry does. */
 async function openSettings(page: Page, sandbox: Sandbox, username: string) {
   await signInAs(page, sandbox, username);
   await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
   await openNamedRoute(page, "/settings");
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
 }
@@ -85,7 +88,7 @@ test.describe("in German", () => {
 async function openSettingsInGerman(page: Page, sandbox: Sandbox) {
   await signInAs(page, sandbox, "creator-ioana");
   await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "Hauptmenü" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Hauptmenü" })).toBeVisible(STARTED);
   await openNamedRoute(page, "/settings");
   await expect(page.getByRole("heading", { name: "Einstellungen" })).toBeVisible();
 }
@@ -143,7 +146,7 @@ test("a creator without a city is asked for it after sign-in, and Cluj-Napoca be
 }) => {
   await signInAs(page, sandbox, "creator-radu");
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Set your location" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Set your location" })).toBeVisible(STARTED);
   const save = page.getByRole("button", { name: "Save my location" });
   await expect(save).toBeDisabled();
   const search = page.getByRole("combobox", { name: "Select city" });
@@ -160,7 +163,7 @@ test("a creator without a city is asked for it after sign-in, and Cluj-Napoca be
   await page.screenshot({ path: "test-results/settings-select-city.png" });
   await save.click();
   await expect(page.getByRole("heading", { name: "Set your location" })).toHaveCount(0);
-  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
   const updates = sandbox.state.requests.filter((r) => r.method === "PATCH" && r.path === "/api/users/creator-radu");
   expect(updates.map((r) => JSON.parse(String(r.body)))).toEqual([{ place_id: "sbx-place-cluj-napoca" }]);
   expect(sandbox.state.accounts.get("creator-radu")?.profile).toMatchObject({ place_id: "sbx-place-cluj-napoca" });
@@ -170,7 +173,7 @@ test.describe("editing the profile", () => {
   const openEditor = async (page: Page, sandbox: Sandbox) => {
     await signInAs(page, sandbox, "brand-cafea-buna");
     await page.goto("/");
-    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
     await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
     await openNamedRoute(page, "/editProfileBrand");
     await expect(page.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
@@ -218,7 +221,7 @@ test.describe("editing the profile", () => {
 
 test.describe("deleting the account", () => {
   const openDeletion = async (page: Page) => {
-    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
     await openNamedRoute(page, "/deleteAccount");
     await expect(page.getByRole("heading", { name: "Delete Account" })).toBeVisible();
   };

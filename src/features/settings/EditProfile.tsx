@@ -3,7 +3,7 @@ import { useViewContext } from "@/api/ViewContext";
 import { RetryBox } from "@/features/billing/widgets/RetryBox";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { MediaSource, PickedMedia } from "@/platform/media-picker/MediaPicker";
-import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { requireAsset } from "@/ui/assets/assets";
 import { CircularProgress } from "@/ui/components/CircularProgress";
@@ -34,8 +34,16 @@ function usePictureUrl(picked: PickedMedia | undefined): string | undefined {
   return url;
 }
 
-function PhotoSourceSheet({ onChoose }: { onChoose: (source: MediaSource) => void }) {
+/** Gallery or camera; the sheet closes itself once the pick has ended, however it ended. */
+function PhotoSourceSheet({ onChoose }: { onChoose: (source: MediaSource) => Promise<void> }) {
   const l10n = useL10n();
+  const route = useRoute();
+  const close = () => {
+    const navigator = route.navigator;
+    if (!navigator) return;
+    if (route.isCurrent) navigator.pop();
+    else navigator.removeRoute(route);
+  };
   const tiles: [MediaSource, string, string][] = [
     ["gallery", l10n.editProfileGallery, "assets/images/ic_gallery.png"],
     ["camera", l10n.editProfileCamera, "assets/images/ic_camera.png"],
@@ -43,7 +51,7 @@ function PhotoSourceSheet({ onChoose }: { onChoose: (source: MediaSource) => voi
   return (
     <div className={styles.sheet}>
       {tiles.map(([source, text, icon]) => (
-        <Pressable key={source} className={styles.tile} onPress={() => onChoose(source)}>
+        <Pressable key={source} className={styles.tile} onPress={() => void onChoose(source).finally(close)}>
           <span>{text}</span>
           <img src={requireAsset(icon)} alt="" width={24} height={24} />
         </Pressable>
@@ -68,13 +76,7 @@ export function EditProfileView({ model }: { model: EditProfileModel }) {
       navigator,
       name: "/brandProfilePictureSelection",
       label: l10n.editProfilePhotoSource,
-      builder: () => (
-        <PhotoSourceSheet
-          onChoose={(source) => {
-            void model.pickImage(source).finally(() => navigator.pop());
-          }}
-        />
-      ),
+      builder: () => <PhotoSourceSheet onChoose={(source) => model.pickImage(source)} />,
     });
   const save = async () => {
     if (await model.save(context)) {
