@@ -2,6 +2,8 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { loadAllAppLocalizations } from "@/l10n/AppLocalizations";
+import { setChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
+import { LocalChatAuthentication } from "@/platform/chat-auth/LocalChatAuthentication";
 
 // Every language's texts, loaded once: views and services look them up without waiting.
 await loadAllAppLocalizations();
@@ -10,3 +12,6 @@ await loadAllAppLocalizations();
 afterEach(() => {
   if (typeof document !== "undefined") cleanup();
 });
+
+// The chat's sign-in as the app's start-up would install it, kept in memory.
+setChatAuthentication(new LocalChatAuthentication());

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { codesSentTo, expectSignedIn, openLandingPage, shoot } from "./signInSteps";
+import { chooseCity, codesSentTo, expectSignedIn, openLandingPage, shoot } from "./signInSteps";
 
 async function requestEmailCode(page: Page, email: string) {
   await page.getByRole("button", { name: "Continue with Email" }).click();
@@ -76,6 +76,7 @@ test("Google signs a new content creator up automatically", async ({ page, sandb
   await expect(chooser).toBeVisible();
   await shoot(page, "sign-in-google-chooser");
   await chooser.getByRole("button", { name: /Elena Dumitru/ }).click();
+  await chooseCity(page);
   await page
     .getByRole("navigation", { name: "Main menu" })
     .getByRole("button", { name: /^Profile/ })
@@ -105,6 +106,7 @@ test("Facebook on the sign-in page signs a new adult up, and a closed choice cha
   await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
   await page.getByRole("button", { name: "Continue with Facebook" }).click();
   await page.getByRole("dialog", { name: "Log in with Facebook" }).getByRole("button", { name: /Mihai/ }).click();
+  await chooseCity(page);
   await page
     .getByRole("navigation", { name: "Main menu" })
     .getByRole("button", { name: /^Profile/ })

@@ -21,6 +21,14 @@ export async function expectSignedIn(page: Page, username: string) {
   await expect(page.getByText(`Signed in as ${username}`)).toBeVisible();
 }
 
+/** A content creator without a city is asked for it after signing in: Cluj-Napoca. */
+export async function chooseCity(page: Page) {
+  await expect(page.getByRole("heading", { name: "Set your location" })).toBeVisible();
+  await page.getByRole("combobox", { name: "Select city" }).fill("cluj");
+  await page.getByRole("option", { name: "Cluj-Napoca, Romania" }).click();
+  await page.getByRole("button", { name: "Save my location" }).click();
+}
+
 /** Signed out: the shell hands over to the onboarding page. */
 export async function expectSignedOut(page: Page) {
   await expect(page.getByTestId("onboarding")).toBeVisible({ timeout: 10_000 });

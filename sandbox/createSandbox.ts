@@ -1,5 +1,7 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { registerCityLessCreator } from "./accounts/cityLessCreatorSeed";
+import { registerChatAuthRoutes } from "./chat-auth/chatAuthRoutes";
 import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerPhoneSignIn } from "./identity/phoneSignIn";
@@ -90,6 +92,8 @@ export function createSandbox(): Sandbox {
   registerSupportChatRoutes(app, state);
   registerStartupRoutes(app, state);
   registerPhoneSignIn(app, state);
+  registerChatAuthRoutes(app, state);
+  registerCityLessCreator(app, state);
   registerControlRoutes(app, state);
   registerGraphqlRoutes(app, state);
   registerIdentityRoutes(app, state);

@@ -6,17 +6,24 @@ import { AppRoot } from "./app/root/AppRoot";
 import { registryRootDependencies } from "./app/root/rootDependencies";
 import { loadDeviceLocalizations } from "./l10n/LocalizationScope";
 import { MobileAppConfiguration } from "./models/configuration/MobileAppConfiguration";
+import { setChatAuthentication } from "./platform/chat-auth/ChatAuthentication";
 import { crashReporter } from "./platform/crash/CrashReporter";
 import { installCrashHandlers } from "./platform/crash/installCrashHandlers";
 import { setSupportChat, ZendeskPlugin } from "./platform/support-chat/SupportChat";
 import { installTheme } from "./ui/theme/installTheme";
+
+/** The chat's sign-in, loaded beside the registry: the first page's script does without its code. */
+async function installChatAuthentication(): Promise<void> {
+  const { StandInChatAuthentication } = await import("./platform/chat-auth/StandInChatAuthentication");
+  setChatAuthentication(new StandInChatAuthentication());
+}
 
 async function main(): Promise<void> {
   MobileAppConfiguration.instance.environment = "prod";
   installTheme();
   setSupportChat(new ZendeskPlugin());
   installCrashHandlers(window, crashReporter);
-  await Promise.all([init(), loadDeviceLocalizations()]);
+  await Promise.all([init(), loadDeviceLocalizations(), installChatAuthentication()]);
   configureApi();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");

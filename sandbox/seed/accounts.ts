@@ -162,6 +162,7 @@ export function deletedAccountDocument(): Json {
       full_name: "Andrei Pop",
       profile_photo: "https://static.sandbox.test/avatars/creator-andrei.jpg",
       city: "Iași",
+      place_id: "sbx-place-iasi",
       gender: 1,
       age: 31,
       language: "ro",

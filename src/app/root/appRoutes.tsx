@@ -3,6 +3,7 @@ import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { ONBOARDING_ROUTE_NAME, OnboardingPlaceholder } from "@/features/onboarding/OnboardingPlaceholder";
 import { onboardingStepRoutes } from "@/features/onboarding/OnboardingStepPlaceholders";
+import { settingsRoutes } from "@/features/settings/settingsRoutes";
 import { MainShell } from "@/features/shell/MainShell";
 import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
@@ -24,6 +25,7 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
   ...onboardingStepRoutes,
   ...campaignCreationRoutes,
   ...billingRoutes,
+  ...settingsRoutes,
 };
 
 /** The no-connection page, put in place of every route when a request cannot be sent. */

@@ -5,7 +5,8 @@ import { AuthorizedDioClient, UnAuthorizedDioClient } from "@/backend/network/Di
 import { type AuthTokens, ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
 import { TokenFetched } from "@/features/social-accounts/presentation/AccessTokensEvent";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
-import { LocalChatAuthentication, setChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
+import { setChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
+import { LocalChatAuthentication } from "@/platform/chat-auth/LocalChatAuthentication";
 import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";

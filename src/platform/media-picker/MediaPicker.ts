@@ -1,4 +1,4 @@
-import { Camera, MediaType, MediaTypeSelection } from "@capacitor/camera";
+import { Camera, type MediaResult, MediaType, MediaTypeSelection } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
 import { debugLog } from "../log/log";
 
@@ -13,10 +13,13 @@ export interface PickedMedia {
 
 export type MediaKind = "image" | "video";
 
+/** Where a picture comes from: the gallery, or a photo taken with the camera (images only). */
+export type MediaSource = "gallery" | "camera";
+
 /** Port of the device's image and video picker: one file per pick, no size, quality or length limit. */
 export interface MediaPicker {
   /** The chosen file, or undefined when the user cancelled. A failure of the picker rejects. */
-  pick(kind: MediaKind): Promise<PickedMedia | undefined>;
+  pick(kind: MediaKind, source?: MediaSource): Promise<PickedMedia | undefined>;
 }
 
 /** What the browser picker needs of the page. */
@@ -31,11 +34,13 @@ export interface FileInputEnvironment {
 export class FileInputMediaPicker implements MediaPicker {
   constructor(private readonly env: () => FileInputEnvironment = () => ({ document: globalThis.document })) {}
 
-  pick(kind: MediaKind): Promise<PickedMedia | undefined> {
+  pick(kind: MediaKind, source: MediaSource = "gallery"): Promise<PickedMedia | undefined> {
     const { document } = this.env();
     const input = document.createElement("input");
     input.type = "file";
     input.accept = kind === "image" ? "image/*" : "video/*";
+    // A phone's browser opens its camera for this; elsewhere it is a plain chooser.
+    if (source === "camera") input.setAttribute("capture", "environment");
     input.hidden = true;
     input.tabIndex = -1;
     input.setAttribute("aria-hidden", "true");
@@ -54,7 +59,8 @@ export class FileInputMediaPicker implements MediaPicker {
 
 /** The phone's gallery through the camera plugin; the picked file is read back from the web view's path. */
 export class CameraMediaPicker implements MediaPicker {
-  async pick(kind: MediaKind): Promise<PickedMedia | undefined> {
+  async pick(kind: MediaKind, source: MediaSource = "gallery"): Promise<PickedMedia | undefined> {
+    if (kind === "image" && source === "camera") return this.takePhoto();
     let result: Awaited<ReturnType<typeof Camera.chooseFromGallery>>;
     try {
       result = await Camera.chooseFromGallery({
@@ -67,14 +73,27 @@ export class CameraMediaPicker implements MediaPicker {
       if (isCancellation(error)) return undefined;
       throw error;
     }
-    const chosen = result.results[0];
-    if (!chosen?.webPath) return undefined;
-    const response = await fetch(chosen.webPath);
-    if (!response.ok) throw new Error(`The picked file could not be read (${response.status})`);
-    const content = await response.blob();
-    const name = chosen.webPath.split("/").pop() || (chosen.type === MediaType.Video ? "video.mp4" : "photo.jpg");
-    return { path: chosen.uri ?? chosen.webPath, name, type: content.type, content };
+    return readResult(result.results[0]);
   }
+
+  private async takePhoto(): Promise<PickedMedia | undefined> {
+    try {
+      return await readResult(await Camera.takePhoto({ quality: 100, correctOrientation: false }));
+    } catch (error) {
+      if (isCancellation(error)) return undefined;
+      throw error;
+    }
+  }
+}
+
+/** The picked file's bytes, read back from the web view's path. */
+async function readResult(chosen: MediaResult | undefined): Promise<PickedMedia | undefined> {
+  if (!chosen?.webPath) return undefined;
+  const response = await fetch(chosen.webPath);
+  if (!response.ok) throw new Error(`The picked file could not be read (${response.status})`);
+  const content = await response.blob();
+  const name = chosen.webPath.split("/").pop() || (chosen.type === MediaType.Video ? "video.mp4" : "photo.jpg");
+  return { path: chosen.uri ?? chosen.webPath, name, type: content.type, content };
 }
 
 // The plugin rejects a closed gallery with a message instead of resolving with nothing.

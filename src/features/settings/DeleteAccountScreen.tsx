@@ -1,0 +1,87 @@
+import { useState } from "react";
+import { useViewContext, type ViewContext } from "@/api/ViewContext";
+import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { showDialog } from "@/platform/overlays/dialogs";
+import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { TSTextField } from "@/ui/controls/TSTextField";
+import { TSPopup } from "@/ui/popups/TSPopup";
+import { DeleteAccountModel } from "./DeleteAccountModel";
+import styles from "./DeleteAccountScreen.module.css";
+import pageStyles from "./SettingsPages.module.css";
+import { appSettingsServices, type DeleteAccountServices } from "./settingsServices";
+import { useNotified } from "./useNotified";
+
+/** "Are you sure…?" with "No", which closes it, and "Yes", busy while the deletion runs. */
+function ConfirmDeletion({ model, context }: { model: DeleteAccountModel; context: ViewContext }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  useNotified(model);
+  return (
+    <TSPopup
+      header={<p className={styles.question}>{l10n.deleteAccountConfirm}</p>}
+      buttonsLayout="stretch"
+      buttons={
+        <>
+          <TSButtonText
+            text={l10n.deleteAccountNo}
+            fillType="outlined"
+            theme="neutral"
+            onPressed={() => navigator.pop()}
+          />
+          <TSButtonText
+            text={l10n.deleteAccountYes}
+            theme="danger"
+            loading={model.deleting}
+            onPressed={() => void model.delete(context)}
+          />
+        </>
+      }
+    />
+  );
+}
+
+/** Asks for feedback, confirms, and deletes the account; the account is signed out once the backend agrees. */
+export function DeleteAccountView({ model }: { model: DeleteAccountModel }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const context = useViewContext();
+  useNotified(model);
+  const confirm = () => {
+    if (!model.isValid) return;
+    void showDialog({
+      navigator,
+      label: l10n.deleteAccountConfirm,
+      builder: () => <ConfirmDeletion model={model} context={context} />,
+    });
+  };
+  return (
+    <div className={pageStyles.page}>
+      <WhiteAppBar title={l10n.deleteAccountTitle} onBack={() => navigator.pop()} />
+      <div className={styles.body}>
+        <h2 className={styles.heading}>{l10n.deleteAccountHeading}</h2>
+        <p className={styles.text}>{l10n.deleteAccountText}</p>
+        <TSTextField
+          hintText={l10n.deleteAccountHint}
+          textEditingController={model.feedback}
+          textInputType="text"
+          textCapitalization="sentences"
+          textAlign="left"
+          autofocus
+          onSubmitted={confirm}
+        />
+        <TSButtonText
+          className={styles.button}
+          text={l10n.deleteAccountSubmit}
+          onPressed={model.isValid ? confirm : undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default function DeleteAccountRoutePage({ services }: { services?: DeleteAccountServices }) {
+  const [model] = useState(() => new DeleteAccountModel(services ?? appSettingsServices.deleteAccount()));
+  return <DeleteAccountView model={model} />;
+}
