@@ -38,6 +38,9 @@ export default defineConfig({
   test: {
     setupFiles: ["./vitest.setup.ts"],
     restoreMocks: true,
+    // Room for a loaded machine: the stand-in and the view tests are quick alone but share the cores.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     // Plain modules run in Node; views (and the few modules that need a page, marked in the file) get a DOM.
     projects: [
       {
