@@ -1,6 +1,8 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { ONBOARDING_ROUTE_NAME, OnboardingPlaceholder } from "@/features/onboarding/OnboardingPlaceholder";
 import { onboardingStepRoutes } from "@/features/onboarding/OnboardingStepPlaceholders";
+import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
+import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { MainShell } from "@/features/shell/MainShell";
 import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
@@ -10,6 +12,8 @@ import { SessionRecording } from "./SessionRecording";
 
 /** The app's named routes. */
 export const appRoutes: Record<string, NamedRouteBuilder> = {
+  // First, so that a feature's own page of the same name replaces its stand-in.
+  ...profileHandOffRoutes,
   "/": () => ({
     builder: () => (
       <SessionRecording>
@@ -20,6 +24,8 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
   [ONBOARDING_ROUTE_NAME]: () => ({ builder: () => <OnboardingPlaceholder /> }),
   ...authRoutes,
   ...onboardingStepRoutes,
+  ...profileRoutes,
+  ...ratingRoutes,
 };
 
 /** The no-connection page, put in place of every route when a request cannot be sent. */
