@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { registerProfileDeals } from "./deals/profileDeals";
 import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerPushRoutes } from "./push/pushRoutes";
@@ -81,6 +82,7 @@ export function createSandbox(): Sandbox {
     return new Response(answer.body ?? null, { status: answer.status ?? 200, headers });
   });
 
+  registerProfileDeals(app, state);
   // Registered before the control surface: their state is dropped by its reset too.
   registerFlagRoutes(app, state);
   registerPushRoutes(app, state);

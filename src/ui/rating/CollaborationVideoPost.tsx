@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { CollaborationPost, PostStatistic } from "@/models/collaboration/CollaborationPost";
@@ -12,11 +13,16 @@ const statKeys = {
   shares: "postStatShares",
 } as const satisfies Record<PostStatistic, string>;
 
-/** A delivered video in its small form: the cover with a play mark and, when known, the post's counts. */
-export function CollaborationVideoPost({ post }: { post: CollaborationPost }) {
-  const l10n = useL10n();
+/** The post's counts as texts ("12.8K views"), in the order views, likes, comments, shares. */
+export function postStatTexts(post: CollaborationPost, l10n: AppLocalizations): string[] {
+  return post.statsWidget.map((stat) =>
+    fillTokens(l10n[statKeys[stat.statistic]], { count: compactCount(stat.count, l10n.localeName) }),
+  );
+}
+
+/** A delivered video's cover picture (else its picture) with a play mark. */
+export function VideoCover({ post }: { post: CollaborationPost }) {
   const cover = post.coverUrl ?? post.fileUrl;
-  const stats = post.statsWidget;
   return (
     <span className={styles.video}>
       {cover ? <KvNetworkImage url={cover} fit="cover" /> : null}
@@ -25,15 +31,32 @@ export function CollaborationVideoPost({ post }: { post: CollaborationPost }) {
           <path d="M8 5.5v13l10.5-6.5z" fill="#fff" />
         </svg>
       </span>
-      {stats.length > 0 ? (
-        <span className={styles.stats}>
-          {stats.map((stat) => (
-            <span key={stat.statistic} className={styles.stat}>
-              {fillTokens(l10n[statKeys[stat.statistic]], { count: compactCount(stat.count, l10n.localeName) })}
-            </span>
-          ))}
+    </span>
+  );
+}
+
+/** The counts along the bottom of a post's tile; they are read in the tile's name, so they are not read here. */
+export function PostStatsBand({ post }: { post: CollaborationPost }) {
+  const l10n = useL10n();
+  const texts = postStatTexts(post, l10n);
+  if (texts.length === 0) return null;
+  return (
+    <span className={styles.stats} aria-hidden="true">
+      {texts.map((text) => (
+        <span key={text} className={styles.stat}>
+          {text}
         </span>
-      ) : null}
+      ))}
+    </span>
+  );
+}
+
+/** A delivered video in its small form: the cover with a play mark and, when known, the post's counts. */
+export function CollaborationVideoPost({ post }: { post: CollaborationPost }) {
+  return (
+    <span className={styles.compact}>
+      <VideoCover post={post} />
+      <PostStatsBand post={post} />
     </span>
   );
 }

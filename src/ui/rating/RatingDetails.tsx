@@ -6,7 +6,7 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { Pressable } from "../controls/Pressable";
 import { Glyph } from "../icons/Glyph";
 import { KvCircleAvatar, KvNetworkImage } from "../media/KvNetworkImage";
-import { CollaborationVideoPost } from "./CollaborationVideoPost";
+import { PostStatsBand, postStatTexts, VideoCover } from "./CollaborationVideoPost";
 import { dayMonthText } from "./dayMonthText";
 import { openPostGallery } from "./postGalleryRoute";
 import styles from "./RatingDetails.module.css";
@@ -88,10 +88,14 @@ export function RatingDetails({ collaboration, count, isExpanded, isLast, isFirs
                 <Pressable
                   className={styles.itemButton}
                   onPress={() => openPostGallery(navigator, { postFiles: items, index })}
-                  aria-label={fillTokens(l10n.ratingOpenMedia, { index: index + 1, count: items.length })}
+                  aria-label={[
+                    fillTokens(l10n.ratingOpenMedia, { index: index + 1, count: items.length }),
+                    ...(item.videoUrl !== undefined ? postStatTexts(item.post, l10n) : []),
+                  ].join(", ")}
                 >
                   <MediaItem item={item} />
                 </Pressable>
+                {item.videoUrl !== undefined ? <PostStatsBand post={item.post} /> : null}
               </li>
             ))}
           </ul>
@@ -103,7 +107,7 @@ export function RatingDetails({ collaboration, count, isExpanded, isLast, isFirs
 }
 
 function MediaItem({ item }: { item: PostGalleryModel }) {
-  if (item.videoUrl !== undefined) return <CollaborationVideoPost post={item.post} />;
+  if (item.videoUrl !== undefined) return <VideoCover post={item.post} />;
   const url = item.insightsUrl ?? item.fileUrl;
   return url ? <KvNetworkImage url={url} fit="contain" /> : null;
 }
