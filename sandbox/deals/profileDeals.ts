@@ -134,13 +134,17 @@ export function profileDealEntries(): CollaborationEntry[] {
 
 const seeded = new WeakSet<DealBook>();
 
-/** Adds the profiles' deals to the deal book before any request is answered, again after a reset. */
+function seed(deals: DealBook): void {
+  if (seeded.has(deals)) return;
+  seeded.add(deals);
+  for (const entry of profileDealEntries()) deals.collaborations.set(entry.doc.uuid as string, entry);
+}
+
+/** Adds the profiles' deals to the deal book now, and again to the new one after a reset. */
 export function registerProfileDeals(app: Hono, state: SandboxState): void {
+  seed(state.deals);
   app.use("*", async (_c, next) => {
-    if (!seeded.has(state.deals)) {
-      seeded.add(state.deals);
-      for (const entry of profileDealEntries()) state.deals.collaborations.set(entry.doc.uuid as string, entry);
-    }
+    seed(state.deals);
     await next();
   });
 }
