@@ -2,7 +2,7 @@ import type { ViewContext } from "@/api/ViewContext";
 import type { User } from "@/models/User";
 import { debugLog } from "@/platform/log/log";
 import { ChangeNotifier } from "@/platform/notifier/ChangeNotifier";
-import type { ProfileMessages, UserProfileApi } from "./UserProfileModel";
+import { type ProfileMessages, ProfileReport, type UserProfileApi } from "./UserProfileModel";
 
 /**
  * The public profile of one business. The report goes by the route's username, so it works while the account
@@ -12,16 +12,17 @@ export class BrandProfileModel extends ChangeNotifier {
   account: User | undefined;
   failed = false;
   private loading = false;
-  private reporting = false;
+  private readonly reports: ProfileReport;
 
   constructor(
     readonly username: string,
     readonly viewer: User | undefined,
     private readonly api: Pick<UserProfileApi, "getAccount" | "reportUser">,
-    private readonly messages: Pick<ProfileMessages, "showGeneralError" | "showReportSent">,
+    messages: Pick<ProfileMessages, "showGeneralError" | "showReportSent">,
     private readonly context?: ViewContext,
   ) {
     super();
+    this.reports = new ProfileReport(api, messages, context);
   }
 
   async loadUser(): Promise<void> {
@@ -41,17 +42,8 @@ export class BrandProfileModel extends ChangeNotifier {
     }
   }
 
-  async report(): Promise<void> {
-    if (this.reporting) return;
-    this.reporting = true;
-    try {
-      await this.api.reportUser(this.context, this.username);
-      this.messages.showReportSent();
-    } catch (error) {
-      debugLog("The report failed:", error instanceof Error ? error.message : String(error));
-      this.messages.showGeneralError();
-    } finally {
-      this.reporting = false;
-    }
+  /** Reports the business by the route's username, so also while it loads. */
+  report(): Promise<void> {
+    return this.reports.send(this.username);
   }
 }

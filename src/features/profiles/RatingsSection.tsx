@@ -4,7 +4,7 @@ import { Gender } from "@/models/codes/Gender";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
 import { requireAsset } from "@/ui/assets/assets";
-import { TintedPicture } from "@/ui/cards/TintedPicture";
+import { AccountRating } from "@/ui/cards/AccountRating";
 import { RatingStars } from "@/ui/rating/RatingStars";
 import styles from "./RatingsSection.module.css";
 import type { ReviewsSummary } from "./UserProfileModel";
@@ -31,17 +31,11 @@ export function RatingsSection({ account, reviewsSummary, posts }: RatingsSectio
       </div>
     );
   }
-  const rating = account.rating ?? 0;
   return (
     <section className={styles.ratings} data-testid="ratings">
       <div className={styles.heading}>
         <h2 className={styles.title}>{l10n.profileRatings}</h2>
-        {rating > 0 ? (
-          <span className={styles.rating}>
-            <TintedPicture asset="assets/images/star_filled.svg" color="#FFBB00" height={20} />
-            {account.ratingFormatter()}
-          </span>
-        ) : null}
+        <AccountRating user={account} className={styles.rating} />
       </div>
       <ul className={styles.rows}>
         {reviews.map((entry) => (

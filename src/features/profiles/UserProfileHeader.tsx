@@ -4,6 +4,7 @@ import { Gender } from "@/models/codes/Gender";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
 import { requireAsset } from "@/ui/assets/assets";
+import { AccountRating } from "@/ui/cards/AccountRating";
 import { compactCount } from "@/ui/cards/formatAmount";
 import { LocationPin } from "@/ui/cards/LocationPin";
 import { shownSocialAccounts } from "@/ui/cards/PeopleCard";
@@ -69,12 +70,7 @@ export function UserProfileHeader(props: UserProfileHeaderProps) {
         ) : null}
         {rating > 0 || account.city ? (
           <p className={styles.ratingCityLine}>
-            {rating > 0 ? (
-              <span className={styles.rating}>
-                <TintedPicture asset="assets/images/star_filled.svg" color="#FFBB00" height={20} />
-                {account.ratingFormatter()}
-              </span>
-            ) : null}
+            <AccountRating user={account} className={styles.rating} />
             {account.city ? (
               <span className={styles.city}>
                 <LocationPin size={25} color="var(--tesma-neutral-900-disabled)" />

@@ -112,6 +112,14 @@ describe("the public profiles against the stand-in", () => {
       expect(t.sandbox.state.accounts.activity.reports).toEqual([{ username: BRAND, reported_user: "maria.fit" }]);
     });
 
+    it("sends one report for two quick presses", async () => {
+      const model = await profileOf("maria.fit");
+      await model.loadUser();
+      await Promise.all([model.report(), model.report()]);
+      expect(t.sentTo(`/api/users/${BRAND}/report`)).toHaveLength(1);
+      expect(shown).toEqual(["report sent"]);
+    });
+
     it("shows the general error when the report is refused", async () => {
       t.sandbox.state.overrides.push({ path: `/api/users/${BRAND}/report`, answer: { status: 500 } });
       const model = await profileOf("maria.fit");

@@ -54,6 +54,31 @@ function failureCode(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Reports an account, one report at a time; the confirmation shows once the backend took it. */
+export class ProfileReport {
+  private sending = false;
+
+  constructor(
+    private readonly api: Pick<UserProfileApi, "reportUser">,
+    private readonly messages: Pick<ProfileMessages, "showGeneralError" | "showReportSent">,
+    private readonly context?: ViewContext,
+  ) {}
+
+  async send(username: string): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.api.reportUser(this.context, username);
+      this.messages.showReportSent();
+    } catch (error) {
+      debugLog("The report failed:", failureCode(error));
+      this.messages.showGeneralError();
+    } finally {
+      this.sending = false;
+    }
+  }
+}
+
 /**
  * The public profile of one content creator: the account, its reviews, whether it has posts, and whether the
  * viewer has a running collaboration with it. Loads step by step; a load that cannot finish says so (`failed`),
@@ -68,7 +93,7 @@ export class UserProfileModel extends ChangeNotifier {
   /** The last load ended early: unknown account or a failed step. */
   failed = false;
   private loading = false;
-  private reporting = false;
+  private readonly reports: ProfileReport;
 
   constructor(
     readonly username: string,
@@ -78,6 +103,7 @@ export class UserProfileModel extends ChangeNotifier {
     private readonly context?: ViewContext,
   ) {
     super();
+    this.reports = new ProfileReport(api, messages, context);
   }
 
   /** Loads the account, then its reviews, posts and the viewer's collaborations with it, one after the other. */
@@ -121,19 +147,9 @@ export class UserProfileModel extends ChangeNotifier {
     return this.loading;
   }
 
-  /** Reports the creator; the confirmation shows once the backend took the report. One report at a time. */
+  /** Reports the creator once the account is known. */
   async report(): Promise<void> {
     const username = this.account?.username;
-    if (!username || this.reporting) return;
-    this.reporting = true;
-    try {
-      await this.api.reportUser(this.context, username);
-      this.messages.showReportSent();
-    } catch (error) {
-      debugLog("The report failed:", failureCode(error));
-      this.messages.showGeneralError();
-    } finally {
-      this.reporting = false;
-    }
+    if (username) await this.reports.send(username);
   }
 }

@@ -7,6 +7,7 @@ import type { User } from "@/models/User";
 import { Pressable } from "../controls/Pressable";
 import { TSFlatButton } from "../controls/TSFlatButton";
 import { KvCircleAvatar } from "../media/KvNetworkImage";
+import { AccountRating } from "./AccountRating";
 import { useCardServices } from "./CardServices";
 import styles from "./Cards.module.css";
 import { compactCount } from "./formatAmount";
@@ -91,12 +92,7 @@ export function PeopleCard({ user }: { user: User }) {
               ) : null}
             </div>
           </div>
-          {brandViewer && (user.rating ?? 0) > 0 ? (
-            <span className={styles.rating}>
-              <TintedPicture asset="assets/images/star_filled.svg" color="#FFBB00" height={20} />
-              {user.ratingFormatter()}
-            </span>
-          ) : null}
+          {brandViewer ? <AccountRating user={user} className={styles.rating} /> : null}
         </div>
         <div className={styles.bottomRow}>
           <div className={styles.socialEntries}>
