@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerCityLessCreator } from "./accounts/cityLessCreatorSeed";
 import { registerChatAuthRoutes } from "./chat-auth/chatAuthRoutes";
+import { registerProfileDeals } from "./deals/profileDeals";
 import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerPhoneSignIn } from "./identity/phoneSignIn";
@@ -86,6 +87,7 @@ export function createSandbox(): Sandbox {
     return new Response(answer.body ?? null, { status: answer.status ?? 200, headers });
   });
 
+  registerProfileDeals(app, state);
   // Registered before the control surface: their state is dropped by its reset too.
   registerFlagRoutes(app, state);
   registerPushRoutes(app, state);

@@ -3,6 +3,8 @@ import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { ONBOARDING_ROUTE_NAME, OnboardingPlaceholder } from "@/features/onboarding/OnboardingPlaceholder";
 import { onboardingStepRoutes } from "@/features/onboarding/OnboardingStepPlaceholders";
+import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
+import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
 import { MainShell } from "@/features/shell/MainShell";
 import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
@@ -13,6 +15,8 @@ import { SessionRecording } from "./SessionRecording";
 
 /** The app's named routes. */
 export const appRoutes: Record<string, NamedRouteBuilder> = {
+  // First, so that a feature's own page of the same name replaces its stand-in.
+  ...profileHandOffRoutes,
   "/": () => ({
     builder: () => (
       <SessionRecording>
@@ -26,6 +30,8 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
   ...campaignCreationRoutes,
   ...billingRoutes,
   ...settingsRoutes,
+  ...profileRoutes,
+  ...ratingRoutes,
 };
 
 /** The no-connection page, put in place of every route when a request cannot be sent. */

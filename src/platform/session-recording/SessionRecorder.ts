@@ -13,6 +13,8 @@ export interface SessionRecorder {
   /** Keeps the session while the user briefly switches to another app. */
   allowShortBreakForAnotherApp(continueSession: boolean): Promise<void>;
   stopSessionAndUploadData(): Promise<void>;
+  /** Marks a named moment in the recording ("pay_collaborations"). */
+  logEvent?(name: string): Promise<void>;
 }
 
 export interface RecordedSessionCall {
@@ -61,6 +63,10 @@ export class LocalSessionRecorder implements SessionRecorder {
 
   async stopSessionAndUploadData(): Promise<void> {
     this.note("stopSessionAndUploadData");
+  }
+
+  async logEvent(name: string): Promise<void> {
+    this.note("logEvent", name);
   }
 }
 

@@ -1,0 +1,150 @@
+import type { Hono } from "hono";
+import type { SandboxState } from "../SandboxState";
+import type { CollaborationEntry, DealBook } from "./DealBook";
+
+type Json = Record<string, unknown>;
+
+/** The profiles' deals belong to no campaign the stand-in lists, so the campaign screens stay as seeded. */
+const PROFILE_CAMPAIGN = "c-profile-seed";
+
+const picture = (name: string) => `https://static.sandbox.test/posts/${name}.jpg`;
+const insights = (name: string) => `https://static.sandbox.test/insights/${name}.png`;
+
+function post(uuid: string, createdAt: string, media: Json): Json {
+  return { uuid, createdAt, ...media };
+}
+
+function finished(f: {
+  uuid: string;
+  user: string;
+  brand: string;
+  createdAt: string;
+  platform: number;
+  type: number;
+  posts: Json[];
+  rating?: number;
+  comment?: string;
+  extra?: Json;
+}): CollaborationEntry {
+  return {
+    doc: {
+      uuid: f.uuid,
+      type: f.type,
+      platform: f.platform,
+      status: 5,
+      posts_nr: f.posts.length,
+      price: 40000,
+      currency: "RON",
+      needs_approve: false,
+      collaboration_posts: f.posts,
+      createdAt: f.createdAt,
+      is_reviewed: f.rating !== undefined,
+      ...(f.rating !== undefined ? { rating: f.rating, review_comment: f.comment ?? "" } : {}),
+      ...f.extra,
+    },
+    user: f.user,
+    brand: f.brand,
+    campaign: PROFILE_CAMPAIGN,
+  };
+}
+
+/**
+ * What the public profiles show of the search creators: Maria's rated work for two businesses (one of them
+ * twice) and a refused one, and a running collaboration of Atelier Verde with Lucía, so that business gets the
+ * chat on her profile.
+ */
+export function profileDealEntries(): CollaborationEntry[] {
+  return [
+    finished({
+      uuid: "c-profile-maria-atelier-1",
+      user: "maria.fit",
+      brand: "brand-atelier-verde",
+      createdAt: "2026-08-20T10:00:00.000Z",
+      platform: 1,
+      type: 2,
+      rating: 5,
+      comment: "Lovely photos of our new collection, delivered ahead of time.",
+      posts: [
+        post("p-maria-1", "2026-08-22T10:00:00.000Z", {
+          file_url: picture("maria-1"),
+          insights_url: insights("maria-1"),
+        }),
+        post("p-maria-2", "2026-08-24T10:00:00.000Z", { file_url: picture("maria-2") }),
+      ],
+    }),
+    finished({
+      uuid: "c-profile-maria-atelier-2",
+      user: "maria.fit",
+      brand: "brand-atelier-verde",
+      createdAt: "2026-06-02T10:00:00.000Z",
+      platform: 3,
+      type: 3,
+      rating: 4,
+      comment: "",
+      posts: [
+        post("p-maria-3", "2026-06-04T10:00:00.000Z", {
+          video_url: "https://static.sandbox.test/posts/maria-3.mp4",
+          cover_url: picture("maria-3"),
+          views: 12800,
+          likes: 940,
+        }),
+      ],
+    }),
+    finished({
+      uuid: "c-profile-maria-sol",
+      user: "maria.fit",
+      brand: "brand-panaderia-sol",
+      createdAt: "2026-07-11T10:00:00.000Z",
+      platform: 1,
+      type: 1,
+      rating: 4,
+      comment: "Good stories, the bakery was busy all weekend.",
+      posts: [post("p-maria-4", "2026-07-12T10:00:00.000Z", { file_url: picture("maria-4") })],
+    }),
+    finished({
+      uuid: "c-profile-maria-sol-refused",
+      user: "maria.fit",
+      brand: "brand-panaderia-sol",
+      createdAt: "2026-05-03T10:00:00.000Z",
+      platform: 1,
+      type: 2,
+      posts: [post("p-maria-5", "2026-05-04T10:00:00.000Z", { file_url: picture("maria-5") })],
+      extra: { status: 13, is_refused: true, refusal: { reason: "no_mention" } },
+    }),
+    {
+      doc: {
+        uuid: "c-profile-lucia-running",
+        type: 2,
+        platform: 1,
+        status: 1,
+        posts_nr: 2,
+        price: 40000,
+        currency: "EUR",
+        needs_approve: false,
+        collaboration_posts: [],
+        createdAt: "2026-09-01T10:00:00.000Z",
+        can_post: true,
+      },
+      user: "lucia.viaja",
+      brand: "brand-atelier-verde",
+      campaign: PROFILE_CAMPAIGN,
+    },
+  ];
+}
+
+const seeded = new WeakSet<DealBook>();
+
+function seed(deals: DealBook): void {
+  if (seeded.has(deals)) return;
+  seeded.add(deals);
+  for (const entry of profileDealEntries()) deals.collaborations.set(entry.doc.uuid as string, entry);
+}
+
+/** Adds the profiles' deals to the deal book now, and again to the new one after a reset. */
+export function registerProfileDeals(app: Hono, state: SandboxState): void {
+  seed(state.deals);
+  app.use("*", async (_c, next) => {
+    seed(state.deals);
+    await next();
+  });
+}

@@ -1,0 +1,50 @@
+import { useSyncExternalStore } from "react";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { AboutBrand } from "@/ui/cards/AboutBrand";
+import { CircularProgress } from "@/ui/components/CircularProgress";
+import { ErrorBox } from "@/ui/components/MessageBoxes";
+import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
+import styles from "./BrandProfile.module.css";
+import type { BrandProfileModel } from "./BrandProfileModel";
+import { ProfileBackButton } from "./ProfileBackButton";
+import { ProfileMenu } from "./ProfileMenu";
+
+/** A business's public profile: photo, name, where it is and its website; the signed-in viewer may report it. */
+export function BrandProfile({ model }: { model: BrandProfileModel }) {
+  const l10n = useL10n();
+  useSyncExternalStore(
+    (onChange) => model.subscribe(onChange),
+    () => model.version,
+    () => model.version,
+  );
+  const account = model.account;
+  return (
+    <main className={styles.page} aria-label={account?.fullName ?? l10n.profileTitle} data-testid="brand-profile">
+      <div className={styles.appBar}>
+        <ProfileBackButton />
+        {model.viewer ? <ProfileMenu onReport={() => void model.report()} /> : null}
+      </div>
+      {account ? (
+        <div className={styles.body}>
+          {account.profilePhoto ? (
+            <span className={styles.photo}>
+              <KvCircleAvatar diameter={120} url={account.profilePhoto} />
+            </span>
+          ) : null}
+          <h1 className={styles.name}>{account.fullName}</h1>
+          <AboutBrand brand={account} />
+        </div>
+      ) : model.failed ? (
+        <div className={styles.failed}>
+          <ErrorBox text={l10n.profileNotLoaded} />
+          <TSButtonText text={l10n.tryAgain} fillType="outlined" onPressed={() => void model.loadUser()} />
+        </div>
+      ) : (
+        <div className={styles.centre}>
+          <CircularProgress color="#01D298" strokeWidth={4} />
+        </div>
+      )}
+    </main>
+  );
+}

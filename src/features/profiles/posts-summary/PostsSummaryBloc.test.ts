@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import type { Collaboration } from "@/models/collaboration/Collaboration";
+import { PostSummary } from "@/models/feed/PostSummary";
+import { buildCollaboration, buildUser } from "@/test/builders";
+import { type PostsSummaryApi, PostsSummaryBloc } from "./PostsSummaryBloc";
+import { PostsSummaryExpanded, PostsSummaryFetched } from "./PostsSummaryEvent";
+import { PostsSummaryFailure, PostsSummaryInitial, PostsSummarySuccess } from "./PostsSummaryState";
+
+const summary = (brand: string, postsCount = 2) =>
+  new PostSummary({
+    userPost: buildCollaboration({ id: `c-${brand}`, brand: buildUser({ username: brand }) }),
+    postsCount,
+  });
+
+/** A facade whose answers the test gives, page by page, and which counts its calls. */
+function fakeApi(pages: (PostSummary[] | Error)[], posts: Record<string, Collaboration[] | Error> = {}) {
+  const calls: string[] = [];
+  const api: PostsSummaryApi = {
+    async getPostsSummary(_context, page, username) {
+      calls.push(`summary ${username} ${page}`);
+      const answer = pages.shift() ?? [];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    async getPostsByBrand(brand, _context, username) {
+      calls.push(`posts ${username} ${brand}`);
+      const answer = posts[brand] ?? [];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+  return { api, calls };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const creator = buildUser({ username: "maria.fit" });
+
+describe("PostsSummaryBloc", () => {
+  it("starts empty at page 1 and pages on until an empty page, asking for one page at a time", async () => {
+    const { api, calls } = fakeApi([[summary("a"), summary("b")], [summary("c")], []]);
+    const bloc = new PostsSummaryBloc(undefined, creator, api);
+    expect(bloc.state).toBeInstanceOf(PostsSummaryInitial);
+    bloc.add(new PostsSummaryFetched());
+    bloc.add(new PostsSummaryFetched());
+    await settle();
+    expect(calls).toEqual(["summary maria.fit 1"]);
+    for (let i = 0; i < 3; i++) {
+      bloc.add(new PostsSummaryFetched());
+      await settle();
+    }
+    expect(calls).toEqual(["summary maria.fit 1", "summary maria.fit 2", "summary maria.fit 3"]);
+    expect(bloc.state).toBeInstanceOf(PostsSummarySuccess);
+    expect([bloc.state.summaries.map((s) => s.userPost.id), bloc.state.page, bloc.state.hasReachedMax]).toEqual([
+      ["c-a", "c-b", "c-c"],
+      4,
+      true,
+    ]);
+  });
+
+  it("keeps the summaries shown when a later page fails, and asks for the same page again", async () => {
+    const { api, calls } = fakeApi([[summary("a")], new Error("Failed to load user posts summary."), []]);
+    const bloc = new PostsSummaryBloc(undefined, creator, api);
+    bloc.add(new PostsSummaryFetched());
+    await settle();
+    bloc.add(new PostsSummaryFetched());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(PostsSummaryFailure);
+    expect([bloc.state.summaries.length, bloc.state.page, bloc.state.hasReachedMax]).toEqual([1, 2, false]);
+    bloc.add(new PostsSummaryFetched());
+    await settle();
+    expect(calls.at(-1)).toBe("summary maria.fit 2");
+    expect([bloc.state.summaries.length, bloc.state.hasReachedMax]).toEqual([1, true]);
+  });
+
+  it("asks nothing for an account without a username", async () => {
+    const { api, calls } = fakeApi([[summary("a")]]);
+    const bloc = new PostsSummaryBloc(undefined, buildUser(), api);
+    bloc.add(new PostsSummaryFetched());
+    await settle();
+    expect(calls).toEqual([]);
+  });
+
+  it("opens a group and loads its posts once: open, close, open again", async () => {
+    const posts = [buildCollaboration({ id: "one" }), buildCollaboration({ id: "two" })];
+    const { api, calls } = fakeApi([[summary("a"), summary("b")]], { a: posts });
+    const bloc = new PostsSummaryBloc(undefined, creator, api);
+    bloc.add(new PostsSummaryFetched());
+    await settle();
+    const current = () => bloc.state.summaries[0] as PostSummary;
+
+    bloc.add(new PostsSummaryExpanded(current()));
+    expect([current().isExpanded, current().isLoading]).toEqual([true, true]);
+    await settle();
+    expect([current().isExpanded, current().isLoading, current().collaborations.map((c) => c.id)]).toEqual([
+      true,
+      false,
+      ["one", "two"],
+    ]);
+    bloc.add(new PostsSummaryExpanded(current()));
+    await settle();
+    expect(current().isExpanded).toBe(false);
+    bloc.add(new PostsSummaryExpanded(current()));
+    await settle();
+    expect([current().isExpanded, current().isLoading]).toEqual([true, false]);
+    expect(calls.filter((c) => c.startsWith("posts"))).toEqual(["posts maria.fit a"]);
+    // The other group is untouched.
+    expect((bloc.state.summaries[1] as PostSummary).isExpanded).toBe(false);
+  });
+
+  it("closes a group again when its posts cannot be loaded, and says so", async () => {
+    const { api } = fakeApi([[summary("a")]], { a: new Error("Failed to load user posts by brand.") });
+    let told = 0;
+    const bloc = new PostsSummaryBloc(undefined, creator, api, () => told++);
+    bloc.add(new PostsSummaryFetched());
+    await settle();
+    bloc.add(new PostsSummaryExpanded(bloc.state.summaries[0] as PostSummary));
+    await settle();
+    const group = bloc.state.summaries[0] as PostSummary;
+    expect([group.isExpanded, group.isLoading, told]).toEqual([false, false, 1]);
+    expect(bloc.state).toBeInstanceOf(PostsSummarySuccess);
+  });
+});

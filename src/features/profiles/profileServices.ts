@@ -1,0 +1,82 @@
+import { loadApi } from "@/api/apiInstance";
+import type { ViewContext } from "@/api/ViewContext";
+import { Utils } from "@/features/shared/Utils";
+import type { User } from "@/models/User";
+import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { debugLog } from "@/platform/log/log";
+import type { Navigator } from "@/platform/navigation/Navigator";
+import { sl } from "@/platform/registry/sl";
+import { sessionRecorder } from "@/platform/session-recording/SessionRecorder";
+import type { ProfileActions } from "./ActionButton";
+import {
+  ChatLookup,
+  type ChatRouteArguments,
+  type DirectCollaborationStepArguments,
+  HandOffRouteName,
+  type SocialNetworkArguments,
+} from "./handoff/handOffRouteNames";
+import { newDirectOrder, payStep } from "./payAction";
+import type { PostsSummaryApi } from "./posts-summary/PostsSummaryBloc";
+import { configuredCurrency } from "./profileConfiguration";
+import type { UserProfileApi } from "./UserProfileModel";
+
+/** The facade's profile operations; its code loads with the first call. */
+export const profileApi: UserProfileApi & PostsSummaryApi = {
+  getAccount: async (options) => (await loadApi()).getAccount(options),
+  getReviewsSummary: async (context, username) => (await loadApi()).getReviewsSummary(context, username),
+  getPosts: async (context, username) => (await loadApi()).getPosts(context, username),
+  getCollaborationsOfBrand: async (context, username) => (await loadApi()).getCollaborationsOfBrand(context, username),
+  reportUser: async (context, username) => (await loadApi()).reportUser(context, username),
+  getPostsSummary: async (context, page, username) => (await loadApi()).getPostsSummary(context, page, username),
+  getPostsByBrand: async (brand, context, username) => (await loadApi()).getPostsByBrand(brand, context, username),
+};
+
+function logAnalytics(name: string): void {
+  if (!sl.isRegistered(AnalyticsClient)) return;
+  sl.get(AnalyticsClient)
+    .logEvent(name)
+    .catch((error) => debugLog("Analytics event failed", error));
+}
+
+function logRecording(name: string): void {
+  sessionRecorder()
+    .logEvent?.(name)
+    .catch((error) => debugLog("Session-recording event failed", error));
+}
+
+/** The action bar's operations: the chat with the creator and the first step of a direct order. */
+export function profileActions(context: ViewContext, navigator: Navigator): ProfileActions {
+  return {
+    async startChat(creator: User, viewer: User) {
+      // Until the chat store is there, the chat page is told who the chat is with.
+      const userChat = sl.isRegistered(ChatLookup)
+        ? await sl.get(ChatLookup).getChat(creator, viewer)
+        : { recipient: creator.firebaseId, name: creator.fullName, images: creator.profilePhoto };
+      const args: ChatRouteArguments = { userChat };
+      void navigator.pushNamed(HandOffRouteName.chat, args);
+    },
+    pay(creator: User) {
+      logRecording("pay_collaborations");
+      logAnalytics("PayPost");
+      const step = payStep(creator);
+      if (!step) return;
+      if (step.kind === "socialNetwork") {
+        const args: SocialNetworkArguments = { user: creator };
+        void navigator.pushNamed(HandOffRouteName.socialNetwork, args);
+        return;
+      }
+      if (step.recordingEvent) logRecording(step.recordingEvent);
+      const args: DirectCollaborationStepArguments = {
+        user: creator,
+        collaboration: newDirectOrder(creator, step.platform, step.postType, configuredCurrency()),
+      };
+      void navigator.pushNamed(
+        step.kind === "selectType" ? HandOffRouteName.selectType : HandOffRouteName.addDetails,
+        args,
+      );
+    },
+    showGeneralError() {
+      Utils.showGeneralError(context);
+    },
+  };
+}

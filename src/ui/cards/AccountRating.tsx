@@ -1,0 +1,13 @@
+import type { User } from "@/models/User";
+import { TintedPicture } from "./TintedPicture";
+
+/** An account's rating with one decimal behind a filled star; nothing while it has no rating above 0. */
+export function AccountRating({ user, className }: { user: User; className?: string }) {
+  if ((user.rating ?? 0) <= 0) return null;
+  return (
+    <span className={className}>
+      <TintedPicture asset="assets/images/star_filled.svg" color="#FFBB00" height={20} />
+      {user.ratingFormatter()}
+    </span>
+  );
+}

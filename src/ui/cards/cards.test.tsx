@@ -1,0 +1,257 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { Country } from "@/models/Country";
+import { Interest } from "@/models/Interest";
+import type { User, UserFields } from "@/models/User";
+import { buildSocialNetworkAccount, buildUser, buildUserPrice } from "@/test/builders";
+import { renderOnNavigator, renderUi } from "../testing/renderUi";
+import { AboutBrand } from "./AboutBrand";
+import { BrandCard } from "./BrandCard";
+import { type CardServices, CardServicesProvider } from "./CardServices";
+import { compactCount, formatAmount, formatCents } from "./formatAmount";
+import { PeopleCard } from "./PeopleCard";
+import { Price } from "./Price";
+import { ProfileInterests } from "./ProfileInterests";
+
+function fakeServices(viewer: User | undefined, changes: Partial<CardServices> = {}) {
+  const calls: string[] = [];
+  const services: CardServices = {
+    viewer: () => viewer,
+    facebookEnabled: () => false,
+    currency: () => "EUR",
+    askPrice: async (username) => void calls.push(`ask ${username}`),
+    inviteBrand: async (username) => {
+      calls.push(`invite ${username}`);
+      return true;
+    },
+    openCreatorProfile: (username) => void calls.push(`creator profile ${username}`),
+    openBrandProfile: (username) => void calls.push(`brand profile ${username}`),
+    requestConnectSocialAccount: () => void calls.push("connect popup"),
+    showProfileTab: () => void calls.push("profile tab"),
+    launchUrl: (url) => void calls.push(`launch ${url}`),
+    showConfirmation: (text) => void calls.push(`confirmation ${text}`),
+    showError: (text) => void calls.push(`error ${text}`),
+    showGeneralError: () => void calls.push("general error"),
+    ...changes,
+  };
+  return { services, calls };
+}
+
+const brandViewer = buildUser({ username: "brand", isBrand: true, status: 1 });
+const creatorViewer = buildUser({ username: "ioana", isBrand: false, status: 1 });
+const instagram = buildSocialNetworkAccount({ platform: 1, status: 1, followersNr: 120000, link: "https://ig.test/m" });
+const creator = (fields: Partial<UserFields> = {}) =>
+  buildUser({
+    username: "maria.fit",
+    fullName: "Maria Popescu",
+    city: "Cluj-Napoca",
+    rating: 4.9,
+    dealsNr: 14,
+    userPrices: [buildUserPrice({ platform: 1, story: 40000, post: 1250 })],
+    socialNetworkAccounts: [instagram],
+    ...fields,
+  });
+
+function renderPeopleCard(user: User, services: CardServices) {
+  return renderOnNavigator(() => (
+    <CardServicesProvider value={services}>
+      <PeopleCard user={user} />
+    </CardServicesProvider>
+  ));
+}
+
+describe("PeopleCard", () => {
+  it("shows a brand the deals, the rating and the lowest price, and opens the profile", async () => {
+    const { services, calls } = fakeServices(brandViewer);
+    renderPeopleCard(creator(), services);
+    expect(screen.getByText("Cluj-Napoca")).toBeInTheDocument();
+    expect(screen.getByText("| 14 Deals Made")).toBeInTheDocument();
+    expect(screen.getByText("4.9")).toBeInTheDocument();
+    expect(screen.getByTestId("price")).toHaveTextContent("12.50EUR");
+    await userEvent.click(screen.getByRole("button", { name: "Maria Popescu" }));
+    await userEvent.click(screen.getByRole("button", { name: /Instagram/ }));
+    expect(calls).toEqual(["creator profile maria.fit", "launch https://ig.test/m"]);
+  });
+
+  it.each([
+    [{ dealsNr: 1 }, "Cluj-Napoca", "| 1 Deal Made"],
+    [{ dealsNr: undefined, collaborationsNr: 3 }, "Cluj-Napoca", "| 3 Deals Made"],
+    [{ city: undefined, dealsNr: 2 }, undefined, "2 Deals Made"],
+  ])("counts deals as the card says them (%j)", (fields, city, deals) => {
+    renderPeopleCard(creator(fields), fakeServices(brandViewer).services);
+    if (city) expect(screen.getByText(city)).toBeInTheDocument();
+    expect(screen.getByText(deals)).toBeInTheDocument();
+  });
+
+  it("shows no deal text without deals, and asks for a price without a complete price set", async () => {
+    let finish: () => void = () => {};
+    const { services, calls } = fakeServices(brandViewer, {
+      askPrice: (username) => {
+        calls.push(`ask ${username}`);
+        return new Promise((resolve) => {
+          finish = resolve;
+        });
+      },
+    });
+    renderPeopleCard(creator({ dealsNr: undefined, collaborationsNr: undefined, userPrices: [] }), services);
+    expect(screen.queryByText(/Deal/)).not.toBeInTheDocument();
+    const ask = screen.getByRole("button", { name: "Ask Price" });
+    await userEvent.click(ask);
+    await userEvent.click(ask);
+    expect(calls).toEqual(["ask maria.fit"]);
+    finish();
+    await waitFor(() => expect(calls).toEqual(["ask maria.fit", "confirmation Your request has been sent."]));
+    expect(screen.getByRole("button", { name: "Ask Price" })).not.toHaveAttribute("aria-busy");
+  });
+
+  it("shows the general error when asking fails", async () => {
+    const { services, calls } = fakeServices(brandViewer, {
+      askPrice: () => Promise.reject(new Error("Failed to ask price.")),
+    });
+    renderPeopleCard(creator({ userPrices: [] }), services);
+    await userEvent.click(screen.getByRole("button", { name: "Ask Price" }));
+    await waitFor(() => expect(calls).toEqual(["general error"]));
+  });
+
+  it("shows a content creator no price, rating or deals, and has no tap action", () => {
+    renderPeopleCard(creator(), fakeServices(creatorViewer).services);
+    expect(screen.queryByTestId("price")).not.toBeInTheDocument();
+    expect(screen.queryByText("4.9")).not.toBeInTheDocument();
+    expect(screen.queryByText(/Deals Made/)).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Maria Popescu" })).not.toBeInTheDocument();
+  });
+
+  it("sends a signed-out viewer to the profile tab", async () => {
+    const { services, calls } = fakeServices(undefined);
+    renderPeopleCard(creator(), services);
+    await userEvent.click(screen.getByRole("button", { name: "Maria Popescu" }));
+    expect(calls).toEqual(["profile tab"]);
+  });
+
+  it("lists accepted accounts only, without the Followers word beyond two accounts, Facebook only with its flag", () => {
+    const user = creator({
+      socialNetworkAccounts: [
+        instagram,
+        buildSocialNetworkAccount({ platform: 3, status: 1, followersNr: 1200 }),
+        buildSocialNetworkAccount({ platform: 2, status: 1, followersNr: 50 }),
+      ],
+      // Facebook prices still count for the card's price.
+      userPrices: [buildUserPrice({ platform: 2, story: 500, post: 700 })],
+    });
+    renderPeopleCard(user, fakeServices(brandViewer).services);
+    const entries = screen
+      .getAllByRole("button")
+      .filter((b) => b.textContent !== "" && !b.textContent?.includes("Maria"));
+    expect(entries.map((e) => e.textContent)).toEqual(["120K", "1.2K"]);
+    expect(screen.queryByText(/Followers/)).not.toBeInTheDocument();
+    expect(screen.getByTestId("price")).toHaveTextContent("5.00EUR");
+  });
+});
+
+function renderBrandCard(brand: User, services: CardServices) {
+  return renderOnNavigator(() => (
+    <CardServicesProvider value={services}>
+      <BrandCard brand={brand} />
+    </CardServicesProvider>
+  ));
+}
+
+const business = buildUser({ username: "sol", fullName: "Panadería Sol", city: "Sevilla", isBrand: true });
+
+describe("BrandCard and the invitation", () => {
+  it.each([
+    ["a brand", brandViewer],
+    ["nobody", undefined],
+  ])("offers no Apply to %s, and opens the profile on a tap", async (_, viewer) => {
+    const { services, calls } = fakeServices(viewer);
+    renderBrandCard(business, services);
+    expect(screen.queryByRole("button", { name: "Apply" })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Panadería Sol" }));
+    expect(calls).toEqual(["brand profile sol"]);
+  });
+
+  it("asks a creator whose account is not approved to connect a social account first", async () => {
+    const { services, calls } = fakeServices(buildUser({ isBrand: false, status: 0 }));
+    renderBrandCard(business, services);
+    await userEvent.click(screen.getByRole("button", { name: "Apply" }));
+    expect(calls).toEqual(["connect popup"]);
+    expect(screen.queryByTestId("invite-confirmation")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["sent", async () => true, "confirmation Your invitation has been sent"],
+    ["refused as a repeat", async () => false, "error Invitation already sent"],
+    ["failing", () => Promise.reject(new Error("Failed to invite brand.")), "general error"],
+  ])("confirms the invitation and closes the sheet when %s", async (_, inviteBrand, message) => {
+    const { services, calls } = fakeServices(creatorViewer, { inviteBrand });
+    renderBrandCard(business, services);
+    await userEvent.click(screen.getByRole("button", { name: "Apply" }));
+    const sheet = await screen.findByTestId("invite-confirmation");
+    expect(within(sheet).getByRole("heading")).toHaveTextContent("Are you sure you want to work with Panadería Sol?");
+    expect(sheet).toHaveTextContent("We’ll send an invitation to Panadería Sol with your profile and your ratings.");
+    await userEvent.click(within(sheet).getByRole("button", { name: "Confirm & Continue" }));
+    await waitFor(() => expect(screen.queryByTestId("invite-confirmation")).not.toBeInTheDocument());
+    expect(calls).toEqual([message]);
+  });
+
+  it("closes the sheet on No without inviting", async () => {
+    const { services, calls } = fakeServices(creatorViewer);
+    renderBrandCard(business, services);
+    await userEvent.click(screen.getByRole("button", { name: "Apply" }));
+    await userEvent.click(within(await screen.findByTestId("invite-confirmation")).getByRole("button", { name: "No" }));
+    await waitFor(() => expect(screen.queryByTestId("invite-confirmation")).not.toBeInTheDocument());
+    expect(calls).toEqual([]);
+  });
+});
+
+describe("the small profile views", () => {
+  it("names three interests and counts the others", () => {
+    const interests = ["Fitness", "Fashion", "Food", "Travel", "Music"].map(
+      (name) => new Interest({ uuid: name, name }),
+    );
+    renderUi(<ProfileInterests interests={interests} />);
+    expect(screen.getAllByRole("listitem").map((i) => i.textContent)).toEqual(["Fitness", "Fashion", "Food", "+2"]);
+  });
+
+  it.each([
+    [{ address: "Strada Lipscani 10" }, "Strada Lipscani 10"],
+    [{ address: "", city: "Sevilla", country: new Country({ code: "ES", name: "Spain" }) }, "Sevilla, Spain"],
+    [{ city: "Sevilla" }, "Sevilla"],
+  ])("places a business by its address, else city and country (%j)", (fields, text) => {
+    renderUi(<AboutBrand brand={buildUser(fields)} />);
+    expect(screen.getByTestId("about-brand")).toHaveTextContent(text);
+  });
+
+  it.each([
+    ["en", 1250, "12", ".50"],
+    ["de", 1250, "12", ",50"],
+    ["ro", 5, "0", ",05"],
+  ])("draws a price in %s: %i cents as %s and %s", (locale, amount, whole, cents) => {
+    renderUi(<Price amount={amount} currency="EUR" />, { locale });
+    const price = screen.getByTestId("price");
+    expect(price.firstElementChild).toHaveTextContent(whole);
+    expect(price).toHaveTextContent(`${whole}${cents}EUR`);
+  });
+});
+
+describe("amounts", () => {
+  it.each([
+    [1250, "en", "12.50"],
+    [1250, "ro", "12,50"],
+    [50, "en", ".50"],
+    [0, "de", ",00"],
+    [123456, "es", "1234,56"],
+  ])("writes %i cents in %s as %s", (cents, language, text) => {
+    expect(formatAmount(cents, language)).toBe(text);
+  });
+
+  it("writes only the cents, and counts in the short compact form", () => {
+    expect([formatCents(1250, "en"), formatCents(1207, "de")]).toEqual([".50", ",07"]);
+    expect([compactCount(1200, "en"), compactCount(950, "en"), compactCount(120000, "en")]).toEqual([
+      "1.2K",
+      "950",
+      "120K",
+    ]);
+  });
+});

@@ -1,0 +1,26 @@
+/** The decimal separator of the app's languages: a point in English, a comma in German, Spanish and Romanian. */
+function decimalSeparator(languageCode: string): string {
+  return languageCode === "en" ? "." : ",";
+}
+
+/**
+ * Cents as "###.00": the whole units without grouping (nothing before the separator when they are 0), the
+ * language's separator and two digits, so 1250 is "12.50" in English and 50 is ",50" in German.
+ */
+export function formatAmount(cents: number, languageCode: string): string {
+  const sign = cents < 0 ? "-" : "";
+  const magnitude = Math.abs(Math.trunc(cents));
+  const whole = Math.floor(magnitude / 100);
+  return `${sign}${whole === 0 ? "" : whole}${formatCents(magnitude, languageCode)}`;
+}
+
+/** Only the cents part of an amount as ".00": the separator and two digits (1250 gives ".50"). */
+export function formatCents(cents: number, languageCode: string): string {
+  const rest = Math.abs(Math.trunc(cents)) % 100;
+  return `${decimalSeparator(languageCode)}${String(rest).padStart(2, "0")}`;
+}
+
+/** A count in the language's short compact form ("1.2K" in English). */
+export function compactCount(count: number, languageCode: string): string {
+  return new Intl.NumberFormat(languageCode, { notation: "compact", compactDisplay: "short" }).format(count);
+}
