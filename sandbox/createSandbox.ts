@@ -1,8 +1,10 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { registerDocumentDatabaseRoutes } from "./document-database/documentDatabaseRoutes";
 import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerPhoneSignIn } from "./identity/phoneSignIn";
+import { registerSignUpRoutes } from "./onboarding/signUpRoutes";
 import { registerPushRoutes } from "./push/pushRoutes";
 import { registerAccountRoutes } from "./routes/accountRoutes";
 import { registerBarterRoutes } from "./routes/barterRoutes";
@@ -90,6 +92,8 @@ export function createSandbox(): Sandbox {
   registerSupportChatRoutes(app, state);
   registerStartupRoutes(app, state);
   registerPhoneSignIn(app, state);
+  registerSignUpRoutes(app, state);
+  registerDocumentDatabaseRoutes(app, state);
   registerControlRoutes(app, state);
   registerGraphqlRoutes(app, state);
   registerIdentityRoutes(app, state);

@@ -1,8 +1,7 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
-import { ONBOARDING_ROUTE_NAME, OnboardingPlaceholder } from "@/features/onboarding/OnboardingPlaceholder";
-import { onboardingStepRoutes } from "@/features/onboarding/OnboardingStepPlaceholders";
+import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { MainShell } from "@/features/shell/MainShell";
 import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
@@ -19,9 +18,8 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
       </SessionRecording>
     ),
   }),
-  [ONBOARDING_ROUTE_NAME]: () => ({ builder: () => <OnboardingPlaceholder /> }),
   ...authRoutes,
-  ...onboardingStepRoutes,
+  ...onboardingRoutes,
   ...campaignCreationRoutes,
   ...billingRoutes,
 };

@@ -1,4 +1,4 @@
-import { Camera, MediaType, MediaTypeSelection } from "@capacitor/camera";
+import { Camera, CameraDirection, MediaType, MediaTypeSelection } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
 import { debugLog } from "../log/log";
 
@@ -13,10 +13,13 @@ export interface PickedMedia {
 
 export type MediaKind = "image" | "video";
 
+/** Where a picture comes from: the gallery (the default) or a new photo of the camera, the rear one preferred. */
+export type MediaSource = "gallery" | "camera";
+
 /** Port of the device's image and video picker: one file per pick, no size, quality or length limit. */
 export interface MediaPicker {
   /** The chosen file, or undefined when the user cancelled. A failure of the picker rejects. */
-  pick(kind: MediaKind): Promise<PickedMedia | undefined>;
+  pick(kind: MediaKind, source?: MediaSource): Promise<PickedMedia | undefined>;
 }
 
 /** What the browser picker needs of the page. */
@@ -31,11 +34,13 @@ export interface FileInputEnvironment {
 export class FileInputMediaPicker implements MediaPicker {
   constructor(private readonly env: () => FileInputEnvironment = () => ({ document: globalThis.document })) {}
 
-  pick(kind: MediaKind): Promise<PickedMedia | undefined> {
+  pick(kind: MediaKind, source: MediaSource = "gallery"): Promise<PickedMedia | undefined> {
     const { document } = this.env();
     const input = document.createElement("input");
     input.type = "file";
     input.accept = kind === "image" ? "image/*" : "video/*";
+    // A phone's browser opens the rear camera for this; a desktop one keeps its file chooser.
+    if (source === "camera") input.setAttribute("capture", "environment");
     input.hidden = true;
     input.tabIndex = -1;
     input.setAttribute("aria-hidden", "true");
@@ -52,22 +57,31 @@ export class FileInputMediaPicker implements MediaPicker {
   }
 }
 
-/** The phone's gallery through the camera plugin; the picked file is read back from the web view's path. */
+/** The phone's gallery or camera through the camera plugin; the file is read back from the web view's path. */
 export class CameraMediaPicker implements MediaPicker {
-  async pick(kind: MediaKind): Promise<PickedMedia | undefined> {
-    let result: Awaited<ReturnType<typeof Camera.chooseFromGallery>>;
+  async pick(kind: MediaKind, source: MediaSource = "gallery"): Promise<PickedMedia | undefined> {
+    let chosen: Awaited<ReturnType<typeof Camera.takePhoto>> | undefined;
     try {
-      result = await Camera.chooseFromGallery({
-        mediaType: kind === "image" ? MediaTypeSelection.Photo : MediaTypeSelection.Video,
-        allowMultipleSelection: false,
-        quality: 100,
-        correctOrientation: false,
-      });
+      if (source === "camera" && kind === "image") {
+        chosen = await Camera.takePhoto({
+          quality: 100,
+          correctOrientation: false,
+          cameraDirection: CameraDirection.Rear,
+          editable: "no",
+        });
+      } else {
+        const result = await Camera.chooseFromGallery({
+          mediaType: kind === "image" ? MediaTypeSelection.Photo : MediaTypeSelection.Video,
+          allowMultipleSelection: false,
+          quality: 100,
+          correctOrientation: false,
+        });
+        chosen = result.results[0];
+      }
     } catch (error) {
       if (isCancellation(error)) return undefined;
       throw error;
     }
-    const chosen = result.results[0];
     if (!chosen?.webPath) return undefined;
     const response = await fetch(chosen.webPath);
     if (!response.ok) throw new Error(`The picked file could not be read (${response.status})`);
