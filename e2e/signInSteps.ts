@@ -26,9 +26,24 @@ export async function expectSignedOut(page: Page) {
   await expect(page.getByTestId("onboarding")).toBeVisible({ timeout: 10_000 });
 }
 
-/** From a signed-out start through the onboarding to the landing page its `button` names. */
-export async function openLandingPage(page: Page, button: string) {
+/** The landing pages: the sign-in page and the two sign-up pages. */
+export type LandingPageKind = "login" | "registerUser" | "registerBrand";
+
+/** From the onboarding page to a landing page: "Sign In", or an offer's sheet and its "Continue". */
+export async function leaveOnboarding(page: Page, kind: LandingPageKind) {
+  const onboarding = page.getByTestId("onboarding");
+  if (kind === "login") {
+    await onboarding.getByRole("button", { name: "Already have an account? Sign In" }).click();
+    return;
+  }
+  const offer = kind === "registerUser" ? "I want to be a paid content creator" : "I want to promote my business";
+  await onboarding.getByRole("button", { name: offer }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
+}
+
+/** From a signed-out start through the onboarding to a landing page. */
+export async function openLandingPage(page: Page, kind: LandingPageKind) {
   await page.goto("/");
   await expectSignedOut(page);
-  await page.getByTestId("onboarding").getByRole("button", { name: button }).click();
+  await leaveOnboarding(page, kind);
 }

@@ -64,7 +64,7 @@ export function registerSignUpRoutes(app: Hono, state: SandboxState): void {
   app.get("/sandbox/avatars/:name", (c) => {
     const name = c.req.param("name").replace(/\.svg$/, "");
     if (!/^[a-z-]{1,40}$/.test(name)) return c.json({ detail: "Not found." }, 404);
-    return c.body(avatar(name.charAt(0).toUpperCase(), "#0DBFB5"), 200, { "content-type": "image/svg+xml" });
+    return c.body(avatar(name.charAt(0).toUpperCase(), "#6B4EFF"), 200, { "content-type": "image/svg+xml" });
   });
 
   app.post("/sandbox/control/sign-up", async (c) => {

@@ -32,9 +32,9 @@ import {
   UserFound,
   UserNotFound,
 } from "../bloc/AuthState";
+import { type PhoneButtonMode, SMS_NOTICE_MS } from "../widgets/SignInButtons";
 import { EmailAuth } from "./EmailAuth";
 import { EmailCode } from "./EmailCode";
-import { type PhoneButtonMode, SMS_NOTICE_MS } from "../widgets/SignInButtons";
 import { LandingPage, type LandingPageKind, reactToSignIn } from "./LandingPage";
 import { PhoneAuth } from "./PhoneAuth";
 import { PhoneCode } from "./PhoneCode";
