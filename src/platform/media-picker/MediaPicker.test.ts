@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { FileInputMediaPicker } from "./MediaPicker";
 
 /** Starts a pick and hands back the file input it opened. */
-function startPick(kind: "image" | "video") {
+function startPick(kind: "image" | "video", source?: "gallery" | "camera") {
   let opened: HTMLInputElement | undefined;
   const picker = new FileInputMediaPicker();
   const original = HTMLInputElement.prototype.click;
@@ -11,7 +11,7 @@ function startPick(kind: "image" | "video") {
     opened = this;
   };
   try {
-    const result = picker.pick(kind);
+    const result = picker.pick(kind, source);
     return { result, input: opened as HTMLInputElement };
   } finally {
     HTMLInputElement.prototype.click = original;
@@ -31,6 +31,16 @@ describe("FileInputMediaPicker", () => {
     input.dispatchEvent(new Event("change"));
     expect(await result).toEqual({ path: "clip.mp4", name: "clip.mp4", type: "video/mp4", content: file });
     expect(input.isConnected).toBe(false);
+  });
+
+  it.each([
+    ["camera", "environment"],
+    ["gallery", null],
+    [undefined, null],
+  ] as const)("asks the browser for the rear camera only for a %s pick", (source, capture) => {
+    const { input } = startPick("image", source);
+    expect(input.getAttribute("capture")).toBe(capture);
+    input.dispatchEvent(new Event("cancel"));
   });
 
   it("gives nothing when the chooser is closed without a file", async () => {

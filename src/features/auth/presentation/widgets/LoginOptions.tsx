@@ -1,5 +1,6 @@
 import { LOGIN_ROUTE_NAME, REGISTER_BRAND_ROUTE_NAME, REGISTER_USER_ROUTE_NAME } from "@/features/auth/authRouteNames";
-import { currentL10n, useL10n } from "@/l10n/LocalizationScope";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { useL10n } from "@/l10n/LocalizationScope";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
@@ -43,11 +44,11 @@ export function LoginOptions() {
 }
 
 /** Opens the "Add Account" sheet over the current screen (the account switcher's "Add Account" row). */
-export function showLoginOptions(navigator: Navigator): Promise<unknown> {
+export function showLoginOptions(navigator: Navigator, l10n: AppLocalizations): Promise<unknown> {
   return showBottomSheet({
     navigator,
     bare: true,
-    label: currentL10n().loginOptionsTitle,
+    label: l10n.loginOptionsTitle,
     builder: () => <LoginOptions />,
   });
 }
