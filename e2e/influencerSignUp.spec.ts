@@ -167,11 +167,7 @@ test("a refused registration leaves the photo page usable; the Google profile fi
   await expect(page.getByRole("button", { name: "Add later" })).toBeEnabled();
 
   await confirm.click();
-  await page
-    .getByRole("navigation", { name: "Main menu" })
-    .getByRole("button", { name: /^Profile/ })
-    .click();
-  await expect(page.getByText(/^Signed in as /)).toBeVisible();
+  await expectSignedIn(page);
   const sent = registrations(sandbox).map((r) => JSON.parse(String(r.body)));
   expect(sent).toHaveLength(2);
   for (const body of sent) {
@@ -204,11 +200,7 @@ test("a failed custom token, then a second press, ends in the shell with one acc
   await expect(later).toBeEnabled();
   await later.click();
 
-  await page
-    .getByRole("navigation", { name: "Main menu" })
-    .getByRole("button", { name: /^Profile/ })
-    .click();
-  await expect(page.getByText(/^Signed in as /)).toBeVisible();
+  await expectSignedIn(page);
   // Registered once: the second press went on from the token.
   expect(registrations(sandbox)).toHaveLength(1);
   const accounts = sandbox.state.accounts.all().filter((account) => account.email === email);

@@ -14,11 +14,11 @@ export async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** Signed in: the shell's profile tab says who. */
-export async function expectSignedIn(page: Page, username: string) {
+/** Signed in: the shell's profile tab says who (any account when no username is given). */
+export async function expectSignedIn(page: Page, username?: string) {
   const nav = page.getByRole("navigation", { name: "Main menu" });
   await nav.getByRole("button", { name: /^Profile/ }).click();
-  await expect(page.getByText(`Signed in as ${username}`)).toBeVisible();
+  await expect(page.getByText(username === undefined ? /^Signed in as / : `Signed in as ${username}`)).toBeVisible();
 }
 
 /** Signed out: the shell hands over to the onboarding page. */

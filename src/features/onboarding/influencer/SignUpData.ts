@@ -1,3 +1,5 @@
+import type { UserNotFound } from "@/features/auth/presentation/bloc/AuthState";
+
 /**
  * What the content-creator sign-up has collected so far; each page passes it on to the next one. The sign-in
  * fills the start (`name`, `age`, `gender`, `photoUrl` as a provider's suggestions), the pages replace them.
@@ -17,17 +19,10 @@ export interface SignUpData {
   readonly photoUrl?: string;
 }
 
-/** What a sign-in that found no account hands the first page (the fields of its `UserNotFound`). */
-export interface SignUpStart {
-  readonly username?: string;
-  readonly newId?: string;
-  readonly phone?: string;
-  readonly email?: string;
-  readonly name?: string;
-  readonly gender?: number;
-  readonly age?: number;
-  readonly photoUrl?: string;
-}
+/** What a sign-in that found no account hands the first page: the fields of its `UserNotFound`. */
+export type SignUpStart = Partial<
+  Pick<UserNotFound, "username" | "newId" | "phone" | "email" | "name" | "gender" | "age" | "photoUrl">
+>;
 
 /** The sign-up data a sign-in starts with; empty texts from a provider count as none. */
 export function signUpDataOf(start: SignUpStart | undefined): SignUpData {
