@@ -49,11 +49,11 @@ export class InfluencerRegistration {
   private saved = false;
   private running: Promise<User> | undefined;
 
-  constructor(private readonly services: RegistrationServices) {}
+  constructor(private services: RegistrationServices) {}
 
-  /** Whether the backend has the account already (a later run does not register again). */
-  get registered(): boolean {
-    return this.account !== undefined;
+  /** The app's services as they are now (the registry may have been filled again since the last run). */
+  takeServices(services: RegistrationServices): void {
+    this.services = services;
   }
 
   run(input: RegistrationInput): Promise<User> {
@@ -107,7 +107,9 @@ const registrations = new Map<string, InfluencerRegistration>();
 /** The registration of this username, resumed when one was started before. */
 export function registrationOf(username: string, services: RegistrationServices): InfluencerRegistration {
   let registration = registrations.get(username);
-  if (!registration) {
+  if (registration) {
+    registration.takeServices(services);
+  } else {
     registration = new InfluencerRegistration(services);
     registrations.set(username, registration);
   }
