@@ -3,10 +3,10 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import { flagTable } from "../sandbox/flags/flagRoutes";
 import { REFUSED_PHONE, SEEDED_PHONE, SEEDED_PHONE_USERNAME } from "../sandbox/identity/phoneSignIn";
 import { expect, test } from "./fixtures";
-import { codesSentTo, expectSignedIn, expectSignedOut, openLandingPage, shoot } from "./signInSteps";
+import { codesSentTo, expectSignedIn, expectSignedOut, leaveOnboarding, openLandingPage, shoot } from "./signInSteps";
 
 async function openLoginPage(page: Page) {
-  await openLandingPage(page, "Login");
+  await openLandingPage(page, "login");
   await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
 }
 
@@ -27,6 +27,10 @@ test("signs in by SMS code behind the app's country's prefix, which cannot be de
   await expect(page.getByRole("textbox", { name: "Choose country" })).toHaveValue("Romania");
   await expect(number).toHaveValue("+40 ");
   await expect(number).toBeFocused();
+  // The cursor stands after the prefix's blank.
+  expect(await number.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd])).toEqual([
+    4, 4,
+  ]);
   await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
   await shoot(page, "phone-number");
   await number.press("Backspace");
@@ -46,6 +50,26 @@ test("signs in by SMS code behind the app's country's prefix, which cannot be de
   await shoot(page, "phone-code");
   await page.getByRole("button", { name: "Continue" }).click();
   await expectSignedIn(page, SEEDED_PHONE_USERNAME);
+});
+
+test("with phone login off, the grey phone button of the sign-in page tells why for eight seconds", async ({
+  page,
+  sandbox,
+}) => {
+  expect(flagTable(sandbox.state)["enable-phone-login"]).toBe(false);
+  await openLoginPage(page);
+  // Only the notice's own timer runs on the test's clock.
+  await page.clock.install();
+  const phone = page.getByRole("button", { name: "Continue with Phone" });
+  await phone.click();
+  const notice = page.getByText(/We are experiencing some issues regarding logging in via SMS/);
+  await expect(notice).toContainText("support@kavoro.example");
+  await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+  await shoot(page, "phone-login-off-notice");
+  await page.clock.fastForward(7_000);
+  await expect(notice).toBeVisible();
+  await page.clock.fastForward(1_000);
+  await expect(notice).toHaveCount(0);
 });
 
 test("a refused number is called invalid; another country comes from the searchable list", async ({
@@ -165,7 +189,7 @@ test("three taps on the flag open the region picker; a choice signs every accoun
   expect(await page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.country?.code)).toBe("us");
 
   // Without a reload: a new start would look the country up again.
-  await page.getByTestId("onboarding").getByRole("button", { name: "Login" }).click();
+  await leaveOnboarding(page, "login");
   await expect(page.getByRole("button", { name: "country-flag: US" })).toBeVisible();
   await shoot(page, "region-switched-login");
 });

@@ -20,7 +20,7 @@ test("signs in by e-mail code after a wrong code, stays signed in over a reload,
   page,
   sandbox,
 }) => {
-  await openLandingPage(page, "Login");
+  await openLandingPage(page, "login");
   await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
   await shoot(page, "sign-in-login");
   await requestEmailCode(page, "ioana.marin@example.test");
@@ -46,7 +46,7 @@ test("signs in by e-mail code after a wrong code, stays signed in over a reload,
 });
 
 test("an unknown address signs in at the identity provider but finds no account", async ({ page, sandbox }) => {
-  await openLandingPage(page, "Login");
+  await openLandingPage(page, "login");
   await requestEmailCode(page, "nobody.here@example.test");
   const [code] = await codesSentTo(sandbox, "nobody.here@example.test");
   await submitCode(page, code ?? "");
@@ -55,7 +55,7 @@ test("an unknown address signs in at the identity provider but finds no account"
 });
 
 test("a deleted account is re-activated and comes back into the app", async ({ page, sandbox }) => {
-  await openLandingPage(page, "Login");
+  await openLandingPage(page, "login");
   await requestEmailCode(page, "andrei.pop@example.test");
   const [code] = await codesSentTo(sandbox, "andrei.pop@example.test");
   await submitCode(page, code ?? "");
@@ -68,7 +68,7 @@ test("a deleted account is re-activated and comes back into the app", async ({ p
 });
 
 test("Google signs a new content creator up automatically", async ({ page, sandbox }) => {
-  await openLandingPage(page, "Create Content Creator account");
+  await openLandingPage(page, "registerUser");
   await expect(page.getByRole("heading", { name: /Content Creator account/ })).toBeVisible();
   await shoot(page, "sign-in-register-user");
   await page.getByRole("button", { name: "Continue with Google" }).click();
@@ -87,7 +87,7 @@ test("Google signs a new content creator up automatically", async ({ page, sandb
 });
 
 test("Facebook on the business page leads a new person to the business onboarding", async ({ page, sandbox }) => {
-  await openLandingPage(page, "Create Business account");
+  await openLandingPage(page, "registerBrand");
   await expect(page.getByRole("heading", { name: /Business account/ })).toBeVisible();
   await shoot(page, "sign-in-register-brand");
   await page.getByRole("button", { name: "Continue with Facebook" }).click();
@@ -100,7 +100,7 @@ test("Facebook on the sign-in page signs a new adult up, and a closed choice cha
   page,
   sandbox,
 }) => {
-  await openLandingPage(page, "Login");
+  await openLandingPage(page, "login");
   await page.getByRole("button", { name: "Continue with Facebook" }).click();
   await page.getByRole("dialog", { name: "Log in with Facebook" }).getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();

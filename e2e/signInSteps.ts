@@ -14,11 +14,11 @@ export async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** Signed in: the shell's profile tab says who. */
-export async function expectSignedIn(page: Page, username: string) {
+/** Signed in: the shell's profile tab says who (any account when no username is given). */
+export async function expectSignedIn(page: Page, username?: string) {
   const nav = page.getByRole("navigation", { name: "Main menu" });
   await nav.getByRole("button", { name: /^Profile/ }).click();
-  await expect(page.getByText(`Signed in as ${username}`)).toBeVisible();
+  await expect(page.getByText(username === undefined ? /^Signed in as / : `Signed in as ${username}`)).toBeVisible();
 }
 
 /** A content creator without a city is asked for it after signing in: Cluj-Napoca. */
@@ -34,9 +34,24 @@ export async function expectSignedOut(page: Page) {
   await expect(page.getByTestId("onboarding")).toBeVisible({ timeout: 10_000 });
 }
 
-/** From a signed-out start through the onboarding to the landing page its `button` names. */
-export async function openLandingPage(page: Page, button: string) {
+/** The landing pages: the sign-in page and the two sign-up pages. */
+export type LandingPageKind = "login" | "registerUser" | "registerBrand";
+
+/** From the onboarding page to a landing page: "Sign In", or an offer's sheet and its "Continue". */
+export async function leaveOnboarding(page: Page, kind: LandingPageKind) {
+  const onboarding = page.getByTestId("onboarding");
+  if (kind === "login") {
+    await onboarding.getByRole("button", { name: "Already have an account? Sign In" }).click();
+    return;
+  }
+  const offer = kind === "registerUser" ? "I want to be a paid content creator" : "I want to promote my business";
+  await onboarding.getByRole("button", { name: offer }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
+}
+
+/** From a signed-out start through the onboarding to a landing page. */
+export async function openLandingPage(page: Page, kind: LandingPageKind) {
   await page.goto("/");
   await expectSignedOut(page);
-  await page.getByTestId("onboarding").getByRole("button", { name: button }).click();
+  await leaveOnboarding(page, kind);
 }

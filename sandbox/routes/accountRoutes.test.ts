@@ -47,13 +47,20 @@ describe("the stand-in's account routes", () => {
     expect(sandbox.state.tokens.refresh(creator.refreshToken)).toBeUndefined();
   });
 
-  it("refuses a registration whose profile members are not texts", async () => {
+  it.each([
+    ["without a token", undefined, { full_name: "N", age: "27" }, 401],
+    ["with another user's token", "someone-else", { full_name: "N", age: "27" }, 403],
+    ["whose profile members are not texts", "new", { full_name: "N", age: 27 }, 400],
+  ])("refuses a registration %s", async (_case, tokenOf, profile, status) => {
     const sandbox = createSandbox();
+    const headers: Record<string, string> = {};
+    if (tokenOf) headers.authorization = `Bearer ${sandbox.state.tokens.issue(tokenOf).accessToken}`;
     const response = await sandbox.app.request("/api/users", {
       method: "POST",
-      body: JSON.stringify({ username: "new", profile: { full_name: "N", age: 27 }, is_brand: false }),
+      headers,
+      body: JSON.stringify({ username: "new", profile, is_brand: false }),
     });
-    expect(response.status).toBe(400);
+    expect(response.status).toBe(status);
     expect(sandbox.state.accounts.has("new")).toBe(false);
   });
 });

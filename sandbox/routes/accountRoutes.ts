@@ -85,15 +85,14 @@ function storePhoto(c: Context, state: SandboxState, username: string, base64: s
 
 /** Accounts: registration, the account document, its device, chat tokens, feedback, reports and events. */
 export function registerAccountRoutes(app: Hono, state: SandboxState): void {
-  // Registration comes before any token exists.
-  // A registration that carries a bearer token may only create the account of that token's user.
+  // A registration carries the access token of the identity-provider sign-in before it, and may only create
+  // the account of that token's user.
   app.post("/api/users", async (c) => {
-    const withToken = c.req.header("authorization") !== undefined;
     const caller = bearerAccount(c, state);
-    if (withToken && !caller) return unauthorized(c);
+    if (!caller) return unauthorized(c);
     const body = readRegistration(await jsonBody(c));
     if (typeof body === "string") return c.json({ detail: body }, 400);
-    if (withToken && caller !== body.username) return forbidden(c);
+    if (caller !== body.username) return forbidden(c);
     if (state.accounts.has(body.username))
       return c.json({ username: ["A user with that username already exists."] }, 400);
     const base64 = body.profile.profile_photo;

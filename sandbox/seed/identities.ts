@@ -29,6 +29,16 @@ export interface SocialIdentity {
   birthday?: { year?: number; month: number; day: number } | string;
 }
 
+/** A Google person without an account or a display name: female, 25 years old (counted in days), with a photo. */
+export const SIGN_UP_GOOGLE_EMAIL = "ana.vlad@example.test";
+export const SIGN_UP_GOOGLE_AGE = 25;
+
+/** The birthday of someone `age` whole years old by the app's count (days since birth divided by 365). */
+function birthdayAtAge(age: number, now = new Date()): { year: number; month: number; day: number } {
+  const born = new Date(now.getTime() - (age * 365 + 180) * 86_400_000);
+  return { year: born.getFullYear(), month: born.getMonth() + 1, day: born.getDate() };
+}
+
 export function googleIdentities(): SocialIdentity[] {
   return [
     {
@@ -55,6 +65,15 @@ export function googleIdentities(): SocialIdentity[] {
       photoUrl: "https://static.sandbox.test/avatars/tudor-stan.jpg",
       gender: "male",
       birthday: { month: 11, day: 2 },
+    },
+    {
+      // No name: the automatic sign-up needs one, so this person goes through the sign-up pages.
+      id: "g-ana",
+      name: "",
+      email: SIGN_UP_GOOGLE_EMAIL,
+      photoUrl: "/sandbox/avatars/ana-vlad.svg",
+      gender: "female",
+      birthday: birthdayAtAge(SIGN_UP_GOOGLE_AGE),
     },
   ];
 }

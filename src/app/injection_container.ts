@@ -30,6 +30,7 @@ const MODULES: readonly RegistrationModule[] = [
     import("@/features/campaign-creation/campaignCreationRegistrations").then((m) => m.campaignCreationRegistrations),
   regionSwitchRegistrations(() => reset()),
   () => import("@/features/billing/billingRegistrations").then((m) => m.billingRegistrations),
+  () => import("@/features/onboarding/onboardingRegistrations").then((m) => m.onboardingRegistrations),
 ];
 
 let loaded: readonly Registrations[] | undefined;

@@ -13,6 +13,8 @@ describe("registerUser", () => {
   const registration = () => t.sentTo("/api/users")[0];
 
   it("creates an account with a photo in Base64, which can then be loaded and updated", async () => {
+    // The identity-provider sign-in before the registration stored its tokens.
+    const { accessToken } = await t.signIn("creator-lucia");
     await t.accounts.preferences.setString("refid", "IOANA24");
     const photo = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a])], "me.png", { type: "image/png" });
     const user = await t.api.registerUser(
@@ -28,7 +30,7 @@ describe("registerUser", () => {
     );
     expect(user.username).toBe("creator-lucia");
     const request = registration();
-    expect(request?.headers.authorization).toBeUndefined();
+    expect(request?.headers.authorization).toBe(`Bearer ${accessToken}`);
     expect(request?.headers["content-type"]).toBe("text/plain; charset=utf-8");
     // The members go in this order, numbers as decimal texts.
     expect(request?.body).toBe(
@@ -55,7 +57,6 @@ describe("registerUser", () => {
       }),
     );
 
-    await t.signIn("creator-lucia");
     const stored = await t.api.getAccount();
     expect(stored?.fullName).toBe("Lucía Pérez");
     const photoUrl = stored?.profilePhoto ?? "";
@@ -68,6 +69,7 @@ describe("registerUser", () => {
   });
 
   it("sends null for the photo and for every other member not given", async () => {
+    await t.signIn("brand-nou");
     t.context.appState.country = undefined;
     await t.api.registerUser(t.context, undefined, "en", "Cafe Nou", undefined, undefined, undefined, "brand-nou", {
       isBrand: true,
@@ -97,6 +99,7 @@ describe("registerUser", () => {
   });
 
   it("fails with exactly the answer's body after reporting it to analytics", async () => {
+    await t.signIn("creator-ioana");
     const register = () =>
       t.api.registerUser(t.context, "a@b.test", "ro", "Ioana", "n", "1", undefined, "creator-ioana");
     const refusal = '{"username":["A user with that username already exists."]}';

@@ -24,9 +24,9 @@ const decimal = (value: number | undefined) => (value === undefined ? null : Str
 export function RegistrationEndpoints<TBase extends CoreClass>(Base: TBase) {
   abstract class Registration extends Base {
     /**
-     * Creates the account and returns it as the backend stored it. The country comes from the application
-     * state, the referral id from the one a link left; a refusal is reported to analytics and fails with
-     * the answer's body text.
+     * Creates the account and returns it as the backend stored it, with the access token of the sign-in that
+     * found no account. The country comes from the application state, the referral id from the one a link
+     * left; a refusal is reported to analytics and fails with the answer's body text.
      */
     async registerUser(
       context: ViewContext,
@@ -63,13 +63,11 @@ export function RegistrationEndpoints<TBase extends CoreClass>(Base: TBase) {
         is_brand: options.isBrand ?? false,
       };
       const url = this.url("api/users");
-      const response = await this.sendRaw(
-        new Request(url, {
-          method: "POST",
-          headers: { "content-type": "text/plain; charset=utf-8" },
-          body: JSON.stringify(body),
-        }),
-      );
+      const headers: Record<string, string> = { "content-type": "text/plain; charset=utf-8" };
+      // The sign-in before the registration proves who registers; it is never renewed here.
+      const token = this._getAccessToken();
+      if (token !== undefined) headers.authorization = `Bearer ${token}`;
+      const response = await this.sendRaw(new Request(url, { method: "POST", headers, body: JSON.stringify(body) }));
       if (response.status === 201) return UserModel.fromJson(response.json());
       await this.deps.logError({ url, code: response.status, message: response.body }, context);
       throw new ApiError(response.body);

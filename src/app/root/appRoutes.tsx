@@ -1,8 +1,7 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
-import { ONBOARDING_ROUTE_NAME, OnboardingPlaceholder } from "@/features/onboarding/OnboardingPlaceholder";
-import { onboardingStepRoutes } from "@/features/onboarding/OnboardingStepPlaceholders";
+import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
@@ -24,9 +23,8 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
       </SessionRecording>
     ),
   }),
-  [ONBOARDING_ROUTE_NAME]: () => ({ builder: () => <OnboardingPlaceholder /> }),
   ...authRoutes,
-  ...onboardingStepRoutes,
+  ...onboardingRoutes,
   ...campaignCreationRoutes,
   ...billingRoutes,
   ...settingsRoutes,

@@ -4,7 +4,7 @@ import type { ViewContext } from "@/api/ViewContext";
 import type { DioClient } from "@/backend/network/DioClient";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
-import { ONBOARDING_ROUTE_NAME } from "@/features/onboarding/OnboardingPlaceholder";
+import { ONBOARDING_ROUTE_NAME } from "@/features/onboarding/onboardingRouteNames";
 import { setShowRateApp, shouldShowRateApp } from "@/features/shell/NavBarState";
 import { newUserPricesList } from "@/features/shell/priceAnnouncement";
 import * as shellUtils from "@/features/shell/shellUtils";

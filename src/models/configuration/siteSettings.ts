@@ -6,18 +6,22 @@ export interface SiteSettingsInput {
   VITE_STORAGE_DOMAINS?: string;
   /** The app's identifier in the app stores. */
   VITE_APP_STORE_ID?: string;
+  /** Where people write when signing in does not work. */
+  VITE_SUPPORT_EMAIL?: string;
 }
 
 export interface SiteSettings {
   readonly marketingSiteUrl: string;
   readonly storageDomains: readonly string[];
   readonly appStoreIdentifier: string;
+  readonly supportEmail: string;
 }
 
 const DEFAULTS = {
   VITE_MARKETING_SITE_URL: "https://kavoro.example/",
   VITE_STORAGE_DOMAINS: "kavoro.example,kavoro-prod.example,sandbox.test",
   VITE_APP_STORE_ID: "com.kavoro.app",
+  VITE_SUPPORT_EMAIL: "support@kavoro.example",
 } satisfies Required<SiteSettingsInput>;
 
 export function readSiteSettings(input: SiteSettingsInput): SiteSettings {
@@ -35,6 +39,7 @@ export function readSiteSettings(input: SiteSettingsInput): SiteSettings {
       )
       .filter(Boolean),
     appStoreIdentifier: pick("VITE_APP_STORE_ID"),
+    supportEmail: pick("VITE_SUPPORT_EMAIL"),
   };
 }
 

@@ -12,6 +12,9 @@ export interface ButtonLargeTertiaryProps {
   image?: ReactNode;
   loading?: boolean;
   enabled?: boolean;
+  /** A tap on the grey look (a notice of why it is off); without it the grey button takes no taps. */
+  onInactivePressed?: () => void;
+  "aria-describedby"?: string;
 }
 
 /** The full-width row button of the sign-in pages. */
@@ -21,15 +24,18 @@ export function ButtonLargeTertiary({
   image,
   loading = false,
   enabled = true,
+  onInactivePressed,
+  "aria-describedby": describedBy,
 }: ButtonLargeTertiaryProps) {
-  const inert = !enabled || !onPressed;
+  const press = enabled ? onPressed : onInactivePressed;
   return (
     <Pressable
       className={styles.button}
-      isDisabled={inert && !loading}
+      isDisabled={!press && !loading}
       isPending={loading}
-      onPress={onPressed}
+      onPress={press}
       aria-label={loading ? text : undefined}
+      aria-describedby={describedBy}
       data-enabled={enabled || undefined}
     >
       {loading ? (

@@ -76,4 +76,14 @@ describe("the classic buttons", () => {
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Google" })).toBeDisabled();
   });
+
+  it("gives the tap of a grey ButtonLargeTertiary to its inactive action only", async () => {
+    const onPressed = vi.fn();
+    const onInactivePressed = vi.fn();
+    renderUi(
+      <ButtonLargeTertiary text="Phone" enabled={false} onPressed={onPressed} onInactivePressed={onInactivePressed} />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Phone" }));
+    expect([onPressed.mock.calls.length, onInactivePressed.mock.calls.length]).toEqual([0, 1]);
+  });
 });

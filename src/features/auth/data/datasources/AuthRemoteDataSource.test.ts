@@ -91,6 +91,14 @@ describe("StartAuth", () => {
     expect(request?.headers.authorization).toBeUndefined();
   });
 
+  it("gives no username for a null startAuthentication", async () => {
+    t.sandbox.state.overrides.push({
+      operationName: "StartAuth",
+      answer: { json: { data: { startAuthentication: null } } },
+    });
+    expect(await remote.getUsernameForLoginTypeAndIdentifier("email", "nobody@example.test", "en")).toBeUndefined();
+  });
+
   it("gives no username when the reply carries an error, and logs nothing of what was typed", async () => {
     const log = captureLog();
     t.sandbox.state.overrides.push({

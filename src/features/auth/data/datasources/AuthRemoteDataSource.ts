@@ -16,7 +16,7 @@ import { type Clock, systemClock } from "@/platform/time/time";
 import { CannotLoadAccountException, ChallengeResponseException } from "../../domain/entities/AuthExceptions";
 import { type ChallengeLoginType, challengeLoginTypeWord } from "../../domain/entities/ChallengeLoginType";
 import type { AuthenticationResult, ChallengeResponse } from "../../domain/entities/ChallengeResponse";
-import { type LoginType, loginTypeWord } from "../../domain/entities/LoginType";
+import type { LoginType } from "../../domain/entities/LoginType";
 import { UserData } from "../../domain/entities/UserData";
 import type { AuthRepository } from "../../domain/repositories/AuthRepository";
 import { StartAuthArguments, StartAuthMutation } from "../graphql/StartAuthMutation";
@@ -81,16 +81,14 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     identifier: string,
     locale: string,
   ): Promise<string | undefined> {
-    const mutation = new StartAuthMutation(
-      new StartAuthArguments({ loginType: loginTypeWord(loginType), identifier, locale }),
-    );
+    const mutation = new StartAuthMutation(new StartAuthArguments({ loginType, identifier, locale }));
     const answer = await this.publicClient.execute(mutation);
     if (answer.errors?.length) {
       // The messages may repeat the identifier (an address, a number or a provider's token): only the count is logged.
       debugLog("GraphQL error:", `${answer.errors.length} in StartAuth`);
       return undefined;
     }
-    return answer.data?.username;
+    return answer.data?.startAuthentication?.username;
   }
 
   /** The account of a fresh sign-in, asked for with that sign-in's access token; none when it has no account. */

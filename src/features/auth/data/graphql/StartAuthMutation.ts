@@ -2,33 +2,62 @@ import { StartAuthDocument } from "@/gql/graphql";
 import { valueEquals } from "@/platform/equality/valueEquals";
 import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
+import { type LoginType, loginTypeWord } from "../../domain/entities/LoginType";
 
 export const START_AUTH_MUTATION_DOCUMENT: string = StartAuthDocument.toString();
 
 /** The variables of `StartAuth`; the one identifier goes out as token, e-mail and phone at once. */
 export class StartAuthArguments {
-  readonly loginType: string;
+  readonly loginType: LoginType;
   readonly identifier: string;
   readonly locale: string;
 
-  constructor(f: { loginType: string; identifier: string; locale: string }) {
+  constructor(f: { loginType: LoginType; identifier: string; locale: string }) {
     this.loginType = f.loginType;
     this.identifier = f.identifier;
     this.locale = f.locale;
   }
 
   toJson(): JsonObject {
-    return { loginType: this.loginType, identifier: this.identifier, locale: this.locale };
+    return { loginType: loginTypeWord(this.loginType), identifier: this.identifier, locale: this.locale };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof StartAuthArguments &&
+      other.loginType === this.loginType &&
+      other.identifier === this.identifier &&
+      other.locale === this.locale
+    );
   }
 }
 
-/** The data of a `StartAuth` reply: the identity-provider username, when the backend gave one. */
-export class StartAuth$Mutation {
+/** What `startAuthentication` answers: the identity-provider username, when the backend gave one. */
+export class StartAuth$Mutation$StartAuthenticationResponse {
   constructor(readonly username: string | undefined) {}
 
+  static fromJson(reader: JsonReader): StartAuth$Mutation$StartAuthenticationResponse {
+    return new StartAuth$Mutation$StartAuthenticationResponse(reader.optString("username"));
+  }
+
+  toJson(): JsonObject {
+    return { username: this.username ?? null };
+  }
+}
+
+/** The data of a `StartAuth` reply; a missing or null "startAuthentication" gives none. */
+export class StartAuth$Mutation {
+  constructor(readonly startAuthentication: StartAuth$Mutation$StartAuthenticationResponse | undefined) {}
+
   static fromJson(json: unknown, path = "$"): StartAuth$Mutation {
-    const result = JsonReader.of(json, path).optObject("startAuthentication", (r) => r.optString("username"));
-    return new StartAuth$Mutation(result);
+    const response = JsonReader.of(json, path).optObject("startAuthentication", (r) =>
+      StartAuth$Mutation$StartAuthenticationResponse.fromJson(r),
+    );
+    return new StartAuth$Mutation(response);
+  }
+
+  toJson(): JsonObject {
+    return { startAuthentication: this.startAuthentication?.toJson() ?? null };
   }
 }
 
@@ -47,6 +76,11 @@ export class StartAuthMutation implements GraphQLOperation<StartAuth$Mutation> {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof StartAuthMutation && valueEquals(other.args, this.args);
+    return (
+      other instanceof StartAuthMutation &&
+      other.document === this.document &&
+      other.operationName === this.operationName &&
+      valueEquals(other.args, this.args)
+    );
   }
 }

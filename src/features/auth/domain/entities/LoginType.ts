@@ -1,5 +1,7 @@
-/** The backend's `LoginType` of the `StartAuth` operation. */
-export type LoginType = "facebook" | "google" | "apple" | "email" | "phoneNumber";
+/** The backend's `LoginType` of the `StartAuth` operation, in the schema's order; only these are ever sent. */
+export const LOGIN_TYPES = ["facebook", "google", "apple", "email", "phoneNumber"] as const;
+
+export type LoginType = (typeof LOGIN_TYPES)[number];
 
 const words: Record<LoginType, string> = {
   facebook: "facebook",
@@ -12,4 +14,9 @@ const words: Record<LoginType, string> = {
 /** The enumeration value as the GraphQL schema spells it. */
 export function loginTypeWord(type: LoginType): string {
   return words[type];
+}
+
+/** "LoginType.phoneNumber": how the value prints in logs. */
+export function loginTypeText(type: LoginType): string {
+  return `LoginType.${type}`;
 }

@@ -139,6 +139,15 @@ describe("the Google sign-in", () => {
     expect(events()).toEqual(["bCreateGoogle"]);
   });
 
+  it("leaves a content creator without a display name to the sign-up pages, with age, gender and photo", async () => {
+    t.chooseIdentity("g-ana");
+    expect(await login({ forLogin: false })).toMatchObject({
+      kind: "noAccount",
+      userData: { name: "", age: 25, gender: 2, photoUrl: "/sandbox/avatars/ana-vlad.svg" },
+    });
+    expect(t.sandbox.state.requests.filter((r) => r.path === "/api/users")).toEqual([]);
+  });
+
   it("does not sign in a person whose birthday has no year, nor one who closed the choice", async () => {
     t.chooseIdentity("g-tudor");
     expect(await login({ forLogin: false })).toEqual({ kind: "noSignIn" });

@@ -1,4 +1,4 @@
-import { BRAND_STEP2_ROUTE_NAME, STEP1_AUTH_ROUTE_NAME } from "@/features/onboarding/OnboardingStepPlaceholders";
+import { BRAND_STEP2_ROUTE_NAME, STEP1_AUTH_ROUTE_NAME } from "@/features/onboarding/onboardingRouteNames";
 import { Utils } from "@/features/shared/Utils";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
@@ -32,6 +32,7 @@ import {
   UserFound,
   UserNotFound,
 } from "../bloc/AuthState";
+import { type PhoneButtonMode, SMS_NOTICE_MS } from "../widgets/SignInButtons";
 import { EmailAuth } from "./EmailAuth";
 import { EmailCode } from "./EmailCode";
 import { LandingPage, type LandingPageKind, reactToSignIn } from "./LandingPage";
@@ -246,21 +247,53 @@ describe("a landing page", () => {
     expect(screen.getByText(/Mit der Anmeldung stimmst du/)).toBeVisible();
   });
 
-  it.each<[LandingPageKind, boolean | undefined, boolean]>([
-    ["login", true, true],
-    ["registerBrand", true, true],
-    ["registerUser", true, false],
-    ["login", false, false],
-    ["registerBrand", undefined, false],
-  ])("on the %s page with phone login %s shows the phone button: %s", async (kind, flag, shown) => {
+  // The creator page never has a phone button; with phone login off the sign-in page keeps a grey one.
+  it.each<[LandingPageKind, boolean | undefined, PhoneButtonMode]>([
+    ["login", true, "active"],
+    ["registerBrand", true, "active"],
+    ["registerUser", true, "hidden"],
+    ["login", false, "inactive"],
+    ["login", undefined, "inactive"],
+    ["registerBrand", false, "hidden"],
+    ["registerBrand", undefined, "hidden"],
+    ["registerUser", false, "hidden"],
+  ])("on the %s page with phone login %s the phone button is %s", async (kind, flag, mode) => {
     const appState = new AppState();
     if (flag !== undefined) appState.setIsPhoneLoginEnabled(flag);
     page(kind, false, "en", appState);
     const button = screen.queryByRole("button", { name: "Continue with Phone" });
-    expect(button !== null).toBe(shown);
-    if (button) {
-      await userEvent.setup().click(button);
+    expect(button === null).toBe(mode === "hidden");
+    if (!button) return;
+    await userEvent.setup().click(button);
+    if (mode === "active") {
       expect(bloc.added).toMatchObject([{ forLogin: kind === "login", isBrand: kind === "registerBrand" }]);
+    } else {
+      expect(bloc.added).toEqual([]);
+      expect(screen.getByRole("status")).toHaveTextContent(
+        "We are experiencing some issues regarding logging in via SMS. Please contact us by email at " +
+          "support@kavoro.example in order to get help logging in into your account.",
+      );
+    }
+  });
+
+  it("shows the SMS notice of the grey phone button for eight seconds after each tap", () => {
+    vi.useFakeTimers();
+    try {
+      page("login", false, "en", new AppState());
+      const button = screen.getByRole("button", { name: "Continue with Phone" });
+      const notice = () => screen.queryByText(/issues regarding logging in via SMS/);
+      fireEvent.click(button);
+      expect(button).toHaveAccessibleDescription(/issues regarding logging in via SMS/);
+      act(() => vi.advanceTimersByTime(SMS_NOTICE_MS - 1000));
+      // A second tap starts the eight seconds again.
+      fireEvent.click(button);
+      act(() => vi.advanceTimersByTime(SMS_NOTICE_MS - 1));
+      expect(notice()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(notice()).toBeNull();
+      expect(button).not.toHaveAccessibleDescription();
+    } finally {
+      vi.useRealTimers();
     }
   });
 

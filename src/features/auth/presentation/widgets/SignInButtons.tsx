@@ -1,11 +1,11 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
+import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { siteSettings } from "@/models/configuration/siteSettings";
 import { useBlocState } from "@/platform/bloc/BlocReact";
 import { requireAsset } from "@/ui/assets/assets";
-import { PillButton } from "@/ui/components/buttons/PillButton";
-import { pillLooks } from "@/ui/components/buttons/pillLooks";
-import { CircularProgress } from "@/ui/components/CircularProgress";
+import { ButtonLargeTertiary } from "@/ui/controls/ButtonLargeTertiary";
 import type { AuthBloc } from "../bloc/AuthBloc";
 import { EmailPressed, FacebookAuth, GoogleAuth, PhonePressed } from "../bloc/AuthEvent";
 import { type AuthState, FacebookLoading, GoogleLoading } from "../bloc/AuthState";
@@ -21,38 +21,15 @@ interface SignInButtonProps extends SignInFlags {
   bloc: AuthBloc;
 }
 
-function SignInButton(props: { text: string; icon: ReactNode; loading?: boolean; onPressed: () => void }) {
-  return (
-    <PillButton
-      variant="signIn"
-      look={pillLooks.tertiaryLarge}
-      mode={props.loading ? "pending" : "call"}
-      onPressed={props.onPressed}
-      text={props.text}
-      busy={props.loading}
-      stretch
-    >
-      {props.loading ? (
-        <CircularProgress color="#0dbfb5" size={20} strokeWidth={3} decorative />
-      ) : (
-        <span className={styles.row}>
-          {props.icon}
-          <span className={styles.text}>{props.text}</span>
-        </span>
-      )}
-    </PillButton>
-  );
-}
-
 const isLoading = (type: new () => AuthState) => (state: AuthState) => state instanceof type;
 
 export function SignInWithGoogleButton({ bloc, forLogin, isBrand }: SignInButtonProps) {
   const l10n = useL10n();
   const loading = useBlocState(bloc, isLoading(GoogleLoading));
   return (
-    <SignInButton
+    <ButtonLargeTertiary
       text={l10n.authSignInWithGoogle}
-      icon={<GoogleMark />}
+      image={<GoogleMark />}
       loading={loading}
       onPressed={() => bloc.add(new GoogleAuth(forLogin, isBrand, l10n.localeName))}
     />
@@ -63,9 +40,9 @@ export function SignInWithFacebookButton({ bloc, forLogin, isBrand }: SignInButt
   const l10n = useL10n();
   const loading = useBlocState(bloc, isLoading(FacebookLoading));
   return (
-    <SignInButton
+    <ButtonLargeTertiary
       text={l10n.authSignInWithFacebook}
-      icon={<img className={styles.icon} src={requireAsset("assets/images/new/icons/facebook_logo.png")} alt="" />}
+      image={<img className={styles.icon} src={requireAsset("assets/images/new/icons/facebook_logo.png")} alt="" />}
       loading={loading}
       onPressed={() => bloc.add(new FacebookAuth(forLogin, isBrand, l10n.localeName))}
     />
@@ -75,29 +52,74 @@ export function SignInWithFacebookButton({ bloc, forLogin, isBrand }: SignInButt
 export function SignInWithEmailButton({ bloc, forLogin, isBrand }: SignInButtonProps) {
   const l10n = useL10n();
   return (
-    <SignInButton
+    <ButtonLargeTertiary
       text={l10n.authSignInWithEmail}
-      icon={<EnvelopeMark />}
+      image={<EnvelopeMark />}
       onPressed={() => bloc.add(new EmailPressed(forLogin, isBrand))}
     />
   );
 }
 
-/** Offered while the phone sign-in is switched on; the page decides whether it has one at all. */
+/** How the phone button shows: usable, left out, or grey with the notice that SMS sign-in is down. */
+export type PhoneButtonMode = "active" | "hidden" | "inactive";
+
+/** With phone login on everywhere usable; with it off, the sign-in page keeps a grey one, sign-up pages none. */
+export function phoneButtonMode(phoneLoginEnabled: boolean | undefined, forLogin: boolean): PhoneButtonMode {
+  if (phoneLoginEnabled === true) return "active";
+  return forLogin ? "inactive" : "hidden";
+}
+
+/** How long the notice of the grey phone button stays after a tap. */
+export const SMS_NOTICE_MS = 8000;
+
 export function SignInWithPhoneButton({ bloc, forLogin, isBrand }: SignInButtonProps) {
   const l10n = useL10n();
   const { isPhoneLoginEnabled } = useWatchAppState();
-  if (isPhoneLoginEnabled !== true) return null;
+  const mode = phoneButtonMode(isPhoneLoginEnabled, forLogin);
+  if (mode === "hidden") return null;
+  if (mode === "inactive") return <InactivePhoneButton />;
   return (
-    <SignInButton
+    <ButtonLargeTertiary
       text={l10n.authSignInWithPhone}
-      icon={<PhoneMark />}
+      image={<PhoneMark />}
       onPressed={() => bloc.add(new PhonePressed(forLogin, isBrand))}
     />
   );
 }
 
-function GoogleMark() {
+/** The grey phone button: a tap shows why it is off, for eight seconds. */
+function InactivePhoneButton() {
+  const l10n = useL10n();
+  const noticeId = useId();
+  const [open, setOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = () => {
+    clearTimeout(timer.current);
+    setOpen(true);
+    timer.current = setTimeout(() => setOpen(false), SMS_NOTICE_MS);
+  };
+  return (
+    <div className={styles.tooltipAnchor}>
+      <ButtonLargeTertiary
+        text={l10n.authSignInWithPhone}
+        image={<PhoneMark />}
+        enabled={false}
+        onInactivePressed={show}
+        aria-describedby={open ? noticeId : undefined}
+      />
+      <div role="status" className={styles.tooltipLive}>
+        {open ? (
+          <p id={noticeId} className={styles.tooltip}>
+            {fillTokens(l10n.authSmsSignInUnavailable, { email: siteSettings.supportEmail })}
+          </p>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function GoogleMark(): ReactNode {
   return (
     <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="11" fill="#fff" stroke="#dadce0" />

@@ -17,19 +17,23 @@ export default function SocialIdentityDialog(props: {
       <h2 className={styles.title}>{chooserTitle(props.provider, l10n)}</h2>
       <p className={styles.subtitle}>{l10n.chooseAccountSubtitle}</p>
       <ul className={styles.list}>
-        {props.identities.map((identity) => (
-          <li key={identity.id}>
-            <Pressable className={styles.identity} onPress={() => navigator.pop(identity)}>
-              <span className={styles.initial} aria-hidden="true">
-                {identity.name.trim().charAt(0)}
-              </span>
-              <span className={styles.names}>
-                <span className={styles.name}>{identity.name}</span>
-                <span className={styles.email}>{identity.email}</span>
-              </span>
-            </Pressable>
-          </li>
-        ))}
+        {props.identities.map((identity) => {
+          // An account without a display name goes by its address.
+          const name = identity.name.trim();
+          return (
+            <li key={identity.id}>
+              <Pressable className={styles.identity} onPress={() => navigator.pop(identity)}>
+                <span className={styles.initial} aria-hidden="true">
+                  {(name || identity.email).charAt(0).toUpperCase()}
+                </span>
+                <span className={styles.names}>
+                  {name ? <span className={styles.name}>{name}</span> : null}
+                  <span className={styles.email}>{identity.email}</span>
+                </span>
+              </Pressable>
+            </li>
+          );
+        })}
       </ul>
       <Pressable className={styles.cancel} onPress={() => navigator.pop()}>
         {l10n.chooseAccountCancel}

@@ -1,0 +1,131 @@
+import { LOGIN_ROUTE_NAME, REGISTER_BRAND_ROUTE_NAME, REGISTER_USER_ROUTE_NAME } from "@/features/auth/authRouteNames";
+import type { MessageKey } from "@/l10n/en";
+import { useL10n } from "@/l10n/LocalizationScope";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { debugLog } from "@/platform/log/log";
+import type { Navigator } from "@/platform/navigation/Navigator";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { showBottomSheet } from "@/platform/overlays/dialogs";
+import { requireAsset } from "@/ui/assets/assets";
+import { ButtonTertiaryLarge } from "@/ui/components/buttons/ButtonTertiary";
+import { Pressable } from "@/ui/controls/Pressable";
+import { TSButtonText } from "@/ui/controls/TSButtonText";
+import styles from "./OnboardingScreen.module.css";
+import { BRAND_BOTTOM_SHEET_ROUTE_NAME, INFLUENCER_BOTTOM_SHEET_ROUTE_NAME } from "./onboardingRouteNames";
+
+/** What one of the two sheets says and where its "Continue" leads. */
+interface OnboardingSheetContent {
+  routeName: string;
+  title: MessageKey;
+  rows: readonly { picture: string; text: MessageKey }[];
+  event: string;
+  signUpRouteName: string;
+}
+
+const influencerSheet: OnboardingSheetContent = {
+  routeName: INFLUENCER_BOTTOM_SHEET_ROUTE_NAME,
+  title: "onboardingCreatorSheetTitle",
+  rows: [
+    { picture: "assets/images/money_logo.png", text: "onboardingCreatorSheetPaid" },
+    { picture: "assets/images/time_logo.png", text: "onboardingCreatorSheetTime" },
+  ],
+  event: "iCreateAccount",
+  signUpRouteName: REGISTER_USER_ROUTE_NAME,
+};
+
+const brandSheet: OnboardingSheetContent = {
+  routeName: BRAND_BOTTOM_SHEET_ROUTE_NAME,
+  title: "onboardingBrandSheetTitle",
+  rows: [
+    { picture: "assets/images/money_logo_brand.png", text: "onboardingBrandSheetCampaign" },
+    { picture: "assets/images/objectives_logo.png", text: "onboardingBrandSheetContent" },
+  ],
+  event: "bCreateAccount",
+  signUpRouteName: REGISTER_BRAND_ROUTE_NAME,
+};
+
+function OnboardingSheet({ content, analytics }: { content: OnboardingSheetContent; analytics: AnalyticsClient }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.sheet}>
+      <span className={styles.handle} aria-hidden="true" />
+      <h2 className={styles.sheetTitle}>{l10n[content.title]}</h2>
+      <ul className={styles.rows}>
+        {content.rows.map((row) => (
+          <li key={row.text} className={styles.row}>
+            <img className={styles.rowPicture} src={requireAsset(row.picture)} alt="" />
+            <span className={styles.rowText}>{l10n[row.text]}</span>
+          </li>
+        ))}
+      </ul>
+      <TSButtonText
+        fillType="outlined"
+        sizeType="small"
+        text={l10n.onboardingContinue}
+        onPressed={() => {
+          analytics.logEvent(content.event).catch((error) => debugLog("Analytics event failed", error));
+          // The sign-up page takes the sheet's place: back from it comes here, without the sheet.
+          void navigator.pushReplacementNamed(content.signUpRouteName);
+        }}
+      />
+    </div>
+  );
+}
+
+function showOnboardingSheet(
+  navigator: Navigator,
+  content: OnboardingSheetContent,
+  analytics: AnalyticsClient,
+  label: string,
+) {
+  void showBottomSheet({
+    navigator,
+    name: content.routeName,
+    bare: true,
+    label,
+    builder: () => <OnboardingSheet content={content} analytics={analytics} />,
+  });
+}
+
+/** The first page a signed-out person sees: becoming a content creator, promoting a business, or signing in. */
+export function OnboardingScreen({ analytics }: { analytics: AnalyticsClient }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  return (
+    <main
+      data-testid="onboarding"
+      className={styles.page}
+      style={{ backgroundImage: `url(${requireAsset("assets/images/onbording_bg.png")})` }}
+      aria-label={l10n.onboardingHeadline}
+    >
+      <div className={styles.top}>
+        <div className={styles.brand}>
+          <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="" />
+          <span className={styles.productName}>Kavoro</span>
+        </div>
+        <h1 className={styles.headline}>{l10n.onboardingHeadline}</h1>
+      </div>
+      <div className={styles.bottom}>
+        <ButtonTertiaryLarge
+          text={l10n.onboardingCreatorOffer}
+          onPressed={() => showOnboardingSheet(navigator, influencerSheet, analytics, l10n[influencerSheet.title])}
+        />
+        <Pressable
+          className={styles.link}
+          onPress={() => showOnboardingSheet(navigator, brandSheet, analytics, l10n[brandSheet.title])}
+        >
+          {l10n.onboardingBrandOffer}
+        </Pressable>
+        <hr className={styles.divider} />
+        <Pressable
+          className={styles.signIn}
+          aria-label={`${l10n.onboardingHaveAccount} ${l10n.onboardingSignIn}`}
+          onPress={() => void navigator.pushNamed(LOGIN_ROUTE_NAME)}
+        >
+          <span>{l10n.onboardingHaveAccount}</span> <span className={styles.underlined}>{l10n.onboardingSignIn}</span>
+        </Pressable>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from "react";
+import { Progress } from "@/ui/wizard/register/Progress";
+import styles from "./SignUpPages.module.css";
+
+/** The content-creator sign-up steps' common frame: the progress row, a centred title, the page's content. */
+export const SIGN_UP_STEP_COUNT = 6;
+
+export function SignUpFrame(props: { step: number; title: string; children: ReactNode; footer: ReactNode }) {
+  return (
+    <main className={styles.page} aria-label={props.title}>
+      <Progress step={props.step} count={SIGN_UP_STEP_COUNT} />
+      <h1 className={styles.title}>{props.title}</h1>
+      <div className={styles.content}>{props.children}</div>
+      <div className={styles.footer}>{props.footer}</div>
+    </main>
+  );
+}

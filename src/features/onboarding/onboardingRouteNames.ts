@@ -1,0 +1,15 @@
+/** The first page for signed-out users. */
+export const ONBOARDING_ROUTE_NAME = "/onboarding";
+
+/** The content-creator sign-up steps: name, age, gender, photo. */
+export const STEP1_AUTH_ROUTE_NAME = "/onboarding/step1";
+export const STEP2_AUTH_ROUTE_NAME = "/onboarding/step2";
+export const STEP3_AUTH_ROUTE_NAME = "/onboarding/step3";
+export const STEP4_AUTH_ROUTE_NAME = "/onboarding/step4";
+
+/** The first business sign-up step. */
+export const BRAND_STEP2_ROUTE_NAME = "/brandOnboarding/Step2";
+
+/** The two sheets of the onboarding page. */
+export const INFLUENCER_BOTTOM_SHEET_ROUTE_NAME = "/influencerBottomSheet";
+export const BRAND_BOTTOM_SHEET_ROUTE_NAME = "/brandBottomSheet";

@@ -1,0 +1,39 @@
+import { lazyView } from "@/platform/navigation/lazyView";
+import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
+import type { BrandOnboardingStart } from "./BrandStep2Placeholder";
+import type { SignUpData, SignUpStart } from "./influencer/SignUpData";
+import {
+  BRAND_STEP2_ROUTE_NAME,
+  ONBOARDING_ROUTE_NAME,
+  STEP1_AUTH_ROUTE_NAME,
+  STEP2_AUTH_ROUTE_NAME,
+  STEP3_AUTH_ROUTE_NAME,
+  STEP4_AUTH_ROUTE_NAME,
+} from "./onboardingRouteNames";
+
+// Every signed-out start shows the onboarding page: its chunk holds that page and its sheets only.
+const OnboardingRoutePage = lazyView(
+  () => import("./OnboardingRoutePage"),
+  <div aria-busy="true" style={{ height: "100%", background: "#000" }} />,
+);
+
+// The content-creator sign-up loads with its first page.
+const signUpPages = () => import("./influencer/influencerSignUpPages");
+const Step1AuthEntry = lazyView<SignUpStart>(() => signUpPages().then((m) => ({ default: m.Step1AuthEntry })));
+const Step2AuthEntry = lazyView<SignUpData>(() => signUpPages().then((m) => ({ default: m.Step2AuthEntry })));
+const Step3AuthEntry = lazyView<SignUpData>(() => signUpPages().then((m) => ({ default: m.Step3AuthEntry })));
+const Step4AuthEntry = lazyView<SignUpData>(() => signUpPages().then((m) => ({ default: m.Step4AuthEntry })));
+
+const BrandStep2 = lazyView<{ start: BrandOnboardingStart | undefined }>(() => import("./BrandStep2Placeholder"));
+
+/** The onboarding page and the sign-up steps; each step is handed what was collected before it. */
+export const onboardingRoutes: Record<string, NamedRouteBuilder> = {
+  [ONBOARDING_ROUTE_NAME]: () => ({ builder: () => <OnboardingRoutePage /> }),
+  [STEP1_AUTH_ROUTE_NAME]: (args) => ({ builder: () => <Step1AuthEntry {...(args as SignUpStart)} /> }),
+  [STEP2_AUTH_ROUTE_NAME]: (args) => ({ builder: () => <Step2AuthEntry {...(args as SignUpData)} /> }),
+  [STEP3_AUTH_ROUTE_NAME]: (args) => ({ builder: () => <Step3AuthEntry {...(args as SignUpData)} /> }),
+  [STEP4_AUTH_ROUTE_NAME]: (args) => ({ builder: () => <Step4AuthEntry {...(args as SignUpData)} /> }),
+  [BRAND_STEP2_ROUTE_NAME]: (args) => ({
+    builder: () => <BrandStep2 start={args as BrandOnboardingStart | undefined} />,
+  }),
+};
