@@ -45,7 +45,9 @@ describe("the stand-in's campaign targeting", () => {
 
   it("counts a creator once whatever the filters, and more places reach more creators", async () => {
     const one = (await users("post_type=1&from_age=16&places[0]=sbx-place-madrid")) as number;
-    const two = (await users("post_type=1&from_age=16&places[0]=sbx-place-madrid&places[1]=sbx-place-berlin")) as number;
+    const two = (await users(
+      "post_type=1&from_age=16&places[0]=sbx-place-madrid&places[1]=sbx-place-berlin",
+    )) as number;
     expect(two).toBeGreaterThan(one);
     const expected = targetingCreators().filter(
       (c) => c.gender === 2 && c.age >= 20 && c.age <= 40 && (c.prices[1]?.story ?? Number.NaN) <= 5000,
