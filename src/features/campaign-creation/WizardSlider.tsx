@@ -57,8 +57,9 @@ export function WizardSlider({
       onChangeEnd={(next) => onChangeEnd?.(next)}
     >
       <SliderTrack className={styles.track}>
-        <div className={styles.rail} />
-        <SliderFill className={styles.fill} />
+        <div className={styles.rail}>
+          <SliderFill className={styles.fill} />
+        </div>
         {values.slice(0, 2).map((_, index) => (
           <SliderThumb
             // biome-ignore lint/suspicious/noArrayIndexKey: a thumb is its position in the values

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -54,26 +54,18 @@ export interface CampaignTargetingScreenProps {
 
 /** One audience filter: its heading, and a row with what it is set to that opens its page. */
 function FilterRow(props: { heading: string; summary: string; buttonLabel: string; onPress: () => void }) {
-  const summaryId = useId();
   return (
     <div className={styles.filter}>
       <h2 className={styles.heading} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
         {props.heading}
       </h2>
-      <Pressable
-        className={styles.row}
-        aria-label={props.buttonLabel}
-        aria-describedby={summaryId}
-        onPress={props.onPress}
-      >
-        <span
-          id={summaryId}
-          className={styles.summary}
-          style={textStyleCss(tesmaTheme.text.roboto16Regular.black.highEmphasis)}
-        >
+      <Pressable className={styles.row} onPress={props.onPress}>
+        <span className={styles.summary} style={textStyleCss(tesmaTheme.text.roboto16Regular.black.highEmphasis)}>
           {props.summary}
         </span>
-        <Glyph name="forward" size={20} color={cssColor(tesmaTheme.color.neutral.shade600.highEmphasis)} />
+        <span role="img" aria-label={props.buttonLabel} className={styles.arrow}>
+          <Glyph name="forward" size={20} color={cssColor(tesmaTheme.color.neutral.shade600.highEmphasis)} />
+        </span>
       </Pressable>
     </div>
   );
