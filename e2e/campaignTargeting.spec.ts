@@ -207,4 +207,76 @@ test.describe("campaign targeting and budget", () => {
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(page.getByRole("heading", { name: "Review campaign" })).toBeVisible();
   });
+
+  test("two counts answered in reverse order keep the later request's number", async ({ page, sandbox }) => {
+    await openTargeting(page, sandbox);
+    await expect(countBox(page)).toBeVisible();
+    const slow = "?post_type=1&platform=1&min_price=1000&max_price=2000&from_age=16";
+    const fast = "?post_type=1&platform=1&min_price=2000&max_price=2000&from_age=16";
+    const later = await standInCount(sandbox, fast);
+    expect(await standInCount(sandbox, slow)).not.toBe(later);
+    await sandbox.app.request("/sandbox/control/targeting", {
+      method: "POST",
+      body: JSON.stringify({ countDelaysMs: [1500, 0] }),
+    });
+    await page.getByRole("slider", { name: "Lowest price" }).focus();
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("ArrowRight");
+    await expect(page.getByTestId("price-range")).toHaveText("20 - 20 EUR");
+    expect(countQueries(sandbox).slice(-2)).toEqual([slow, fast]);
+    await expectCount(page, later);
+    // The earlier request's answer arrives last and changes nothing.
+    await page.waitForTimeout(2000);
+    await expectCount(page, later);
+    await page.screenshot({ path: "test-results/targeting-reverse-counts.png" });
+  });
+
+  test("a failed count, a refused save and a failed budget read say so and can be tried again", async ({
+    page,
+    sandbox,
+  }) => {
+    const override = (rule: object) =>
+      sandbox.app.request("/sandbox/control/overrides", { method: "POST", body: JSON.stringify(rule) });
+    const error = page.getByRole("status").filter({ hasText: "An error occurred. Please try again later." });
+    await openTargeting(page, sandbox);
+    await expect(countBox(page)).toBeVisible();
+
+    await override({ method: "GET", path: COUNT_PATH, answer: { status: 500, json: {} }, times: 1 });
+    await page.getByRole("slider", { name: "Lowest price" }).focus();
+    await page.keyboard.press("ArrowRight");
+    await expect(error).toBeVisible();
+    // The spinner has gone and the number stays; Continue waits for a number of the targeting shown.
+    await expect(countBox(page)).toBeVisible();
+    await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
+    await page.screenshot({ path: "test-results/targeting-count-failed.png" });
+    await error.getByRole("button", { name: "Try again" }).click();
+    await expectCount(
+      page,
+      await standInCount(sandbox, "?post_type=1&platform=1&min_price=1000&max_price=2000&from_age=16"),
+    );
+
+    await override({
+      method: "POST",
+      path: "/api/campaigns/createV2",
+      answer: {
+        status: 400,
+        json: { instructions: ["Ensure this field has at least 3 characters."], platform: "Choose a platform." },
+      },
+      times: 1,
+    });
+    await page.getByRole("button", { name: "Continue" }).click();
+    const refused = page.getByRole("status").filter({ hasText: "Ensure this field has at least 3 characters." });
+    await expect(refused).toContainText("Choose a platform.");
+    await expect(page.getByRole("heading", { name: "Target" })).toBeVisible();
+    await page.screenshot({ path: "test-results/targeting-save-refused.png" });
+
+    await override({ method: "GET", path: "^/api/campaigns/[^/]+/budget$", answer: { status: 500 }, times: 1 });
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByRole("heading", { name: "Budget" })).toBeVisible();
+    await expect(error).toBeVisible();
+    await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
+    await error.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("total-budget")).toHaveText("20.00 EUR");
+    await expect(page.getByRole("button", { name: "Continue" })).toBeEnabled();
+  });
 });

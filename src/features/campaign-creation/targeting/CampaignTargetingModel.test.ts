@@ -62,7 +62,7 @@ describe("CampaignTargetingModel", () => {
     model.open();
     asked[0]?.answer(3);
     await settle();
-    expect(model.snapshot).toMatchObject({ count: 3, loading: false, hasCount: true });
+    expect(model.snapshot).toMatchObject({ count: 3, loading: false, fresh: true });
     expect(bloc.draft.maxInfluencers).toBe(3);
     expect(draftToSave(bloc.draft).influencers).toBe(3);
     void model.applyFilters({ gender: 0 });
@@ -92,7 +92,7 @@ describe("CampaignTargetingModel", () => {
     void model.count();
     asked[1]?.fail(new Error("Failed to get campaign influencers count."));
     await settle();
-    expect(model.snapshot).toMatchObject({ count: 7, loading: false, hasCount: true });
+    expect(model.snapshot).toMatchObject({ count: 7, loading: false, fresh: false });
     expect(failures).toEqual([new Error("Failed to get campaign influencers count.")]);
   });
 

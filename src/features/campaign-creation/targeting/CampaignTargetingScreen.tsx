@@ -150,8 +150,8 @@ export function CampaignTargetingScreen({
     );
 
   const saving = state instanceof CampaignSaveDraftInProgress;
-  // Only a number the latest request gave, and one above 0, may be saved.
-  const canContinue = snapshot.hasCount && !snapshot.loading && snapshot.count > 0;
+  // Only a number that answers the targeting shown, and one above 0, may be saved.
+  const canContinue = snapshot.fresh && snapshot.count > 0;
   const goOn = () => {
     analytics.logEvent("StoryTarget").catch((error) => debugLog("Analytics event failed", error));
     model.saveDraft();

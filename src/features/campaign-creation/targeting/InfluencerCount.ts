@@ -8,8 +8,8 @@ export interface InfluencerCountSnapshot {
   readonly count: number;
   /** A request is running whose answer will be shown. */
   readonly loading: boolean;
-  /** An answer has arrived. */
-  readonly hasCount: boolean;
+  /** The number answers the latest request: none is running and it did not fail. */
+  readonly fresh: boolean;
 }
 
 export interface InfluencerCountHooks {
@@ -35,7 +35,7 @@ export class InfluencerCount {
     private readonly hooks: InfluencerCountHooks = {},
     initial: { loading?: boolean } = {},
   ) {
-    this.current = { count: 0, loading: initial.loading ?? false, hasCount: false };
+    this.current = { count: 0, loading: initial.loading ?? false, fresh: false };
   }
 
   get snapshot(): InfluencerCountSnapshot {
@@ -53,7 +53,7 @@ export class InfluencerCount {
   async refresh(campaign: Campaign): Promise<void> {
     if (this.closed) return;
     const mine = ++this.ticket;
-    this.set({ loading: true });
+    this.set({ loading: true, fresh: false });
     let count: number;
     try {
       count = await this.countInfluencers(campaign);
@@ -64,14 +64,14 @@ export class InfluencerCount {
       return;
     }
     if (mine !== this.ticket || this.closed) return;
-    this.set({ count, loading: false, hasCount: true });
+    this.set({ count, loading: false, fresh: true });
     this.hooks.onCount?.(count);
   }
 
   /** Shows the spinner without asking: nothing can be asked yet. */
   wait(): void {
     this.ticket++;
-    this.set({ loading: true });
+    this.set({ loading: true, fresh: false });
   }
 
   /** Answers still on their way are dropped. */
