@@ -1,25 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { JurisdictionConfigurationModel } from "@/backend/get_jurisdiction_configuration/domain/models/JurisdictionConfigurationModel";
 import { Campaign } from "@/models/Campaign";
 import { testWizardBloc } from "@/test/campaignWizard";
+import { jurisdictionModel } from "@/test/jurisdictionRecords";
 import { CampaignSaveDraftSuccess } from "../CampaignCreateState";
 import { CampaignBudgetModel, creatorsFromField } from "./CampaignBudgetModel";
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
-
-const jurisdiction = (card: boolean) =>
-  new JurisdictionConfigurationModel({
-    id: "j-1",
-    indirectTax: "vat",
-    isTaxIdRequired: false,
-    isCreditCardCampaignCreationEnabled: card,
-    termsAndConditionsUrl: "",
-    privacyPolicyUrl: "",
-    stripePublicKey: "",
-    fetchedAt: "",
-  });
 
 const saved = new Campaign({
   id: "3f2b1c0d-9e8f-4a7b-8c6d-5e4f3a2b1c0d",
@@ -53,7 +41,10 @@ function budgetPage(
         return (options.answer as Record<string, number>) ?? { min: 100 * server.posts, max: 300, budget };
       },
     },
-    jurisdiction: () => (options.jurisdiction === false ? undefined : jurisdiction(options.card ?? true)),
+    jurisdiction: () =>
+      options.jurisdiction === false
+        ? undefined
+        : jurisdictionModel({ isCreditCardCampaignCreationEnabled: options.card ?? true }),
     walletAmount: () => options.wallet ?? 1_000_000,
     showBudgetExceeded: () => {
       barsShown += 1;

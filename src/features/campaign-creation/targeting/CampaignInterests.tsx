@@ -47,14 +47,15 @@ export function CampaignInterests({ interests, loadInterests }: CampaignInterest
     setLoading(true);
     loadInterests()
       .then((loaded) => {
-        if (live) setAll(loaded);
+        if (!live) return;
+        setAll(loaded);
+        setLoading(false);
       })
       .catch((error: unknown) => {
         debugLog("The interests could not be loaded:", error);
-        if (live) showGeneralErrorWithRetry(texts.current, () => setAttempt((n) => n + 1));
-      })
-      .finally(() => {
-        if (live) setLoading(false);
+        if (!live) return;
+        setLoading(false);
+        showGeneralErrorWithRetry(texts.current, () => setAttempt((n) => n + 1));
       });
     return () => {
       live = false;

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -88,6 +88,8 @@ export function CampaignTargetingScreen({
   // Read once: the page does not follow later sign-ins or sign-outs.
   const [user] = useState(() => appState.user);
   const state = useBlocState(bloc, (current: CampaignCreateState) => current);
+  const texts = useRef(l10n);
+  texts.current = l10n;
   const draft = state.campaign;
   const [model] = useState(
     () =>
@@ -98,7 +100,7 @@ export function CampaignTargetingScreen({
         signedIn: () => user !== undefined,
         onCountFailure: (error) => {
           debugLog("The influencer count could not be read:", error);
-          showGeneralErrorWithRetry(l10n, () => void model.count());
+          showGeneralErrorWithRetry(texts.current, () => void model.count());
         },
       }),
   );
