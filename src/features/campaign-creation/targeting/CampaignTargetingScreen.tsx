@@ -167,6 +167,32 @@ export function CampaignTargetingScreen({
     return `${amount} ${draft.currency}`;
   };
   const title = priceRangeTitle(l10n, draft.type);
+  const filters = [
+    {
+      heading: l10n.campaignAgeAndGender,
+      summary: ageAndGenderSummary(l10n, draft),
+      buttonLabel: l10n.campaignAgeAndGenderButton,
+      onPress: openGenderAge,
+    },
+    {
+      heading: l10n.campaignLocation,
+      summary: locationSummary(l10n, draft),
+      buttonLabel: l10n.campaignLocationButton,
+      onPress: openLocations,
+    },
+    {
+      heading: l10n.campaignInterests,
+      summary: interestsSummary(l10n, draft),
+      buttonLabel: l10n.campaignInterestsButton,
+      onPress: openInterests,
+    },
+    {
+      heading: l10n.campaignQualityFilters,
+      summary: qualitySummary(l10n, draft),
+      buttonLabel: l10n.campaignQualityFiltersButton,
+      onPress: openRatingDeals,
+    },
+  ];
   return (
     <BlocListener bloc={bloc} listener={onState}>
       <div className={styles.page}>
@@ -198,30 +224,9 @@ export function CampaignTargetingScreen({
               onChangeEnd={(values) => model.release(values)}
             />
           ) : null}
-          <FilterRow
-            heading={l10n.campaignAgeAndGender}
-            summary={ageAndGenderSummary(l10n, draft)}
-            buttonLabel={l10n.campaignAgeAndGenderButton}
-            onPress={openGenderAge}
-          />
-          <FilterRow
-            heading={l10n.campaignLocation}
-            summary={locationSummary(l10n, draft)}
-            buttonLabel={l10n.campaignLocationButton}
-            onPress={openLocations}
-          />
-          <FilterRow
-            heading={l10n.campaignInterests}
-            summary={interestsSummary(l10n, draft)}
-            buttonLabel={l10n.campaignInterestsButton}
-            onPress={openInterests}
-          />
-          <FilterRow
-            heading={l10n.campaignQualityFilters}
-            summary={qualitySummary(l10n, draft)}
-            buttonLabel={l10n.campaignQualityFiltersButton}
-            onPress={openRatingDeals}
-          />
+          {filters.map((filter) => (
+            <FilterRow key={filter.heading} {...filter} />
+          ))}
         </div>
       </div>
     </BlocListener>

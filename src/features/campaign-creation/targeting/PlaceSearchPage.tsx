@@ -4,12 +4,11 @@ import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import type { PlaceSearch, PlaceSearchPrediction } from "@/platform/place-search/PlaceSearch";
-import { requireAsset } from "@/ui/assets/assets";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { Pressable } from "@/ui/controls/Pressable";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
-import { showGeneralErrorWithRetry } from "../wizardParts";
+import { showGeneralErrorWithRetry, WizardBackArrow } from "../wizardParts";
 import styles from "./PlaceSearchPage.module.css";
 
 /** What the search looks for: cities of one country, with the configuration's service key. */
@@ -67,9 +66,7 @@ export function PlaceSearchPage({ search, apiKey, country }: CitySearch) {
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <Pressable className={styles.back} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
-          <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
-        </Pressable>
+        <WizardBackArrow />
         <input
           className={styles.input}
           type="search"
