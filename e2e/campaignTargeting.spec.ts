@@ -101,6 +101,7 @@ test.describe("campaign targeting and budget", () => {
     await page.getByRole("button", { name: /Cluj-Napoca/ }).click();
     await page.getByRole("button", { name: "Add location" }).click();
     await page.getByRole("searchbox", { name: "Search for a city" }).fill("Bucu");
+    await expect(page.getByRole("button", { name: /București/ })).toBeVisible();
     await page.screenshot({ path: "test-results/targeting-place-search.png" });
     await page.getByRole("button", { name: /București/ }).click();
     await page.screenshot({ path: "test-results/targeting-locations.png" });
