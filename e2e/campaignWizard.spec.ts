@@ -121,8 +121,9 @@ test.describe("the campaign wizard", () => {
     await checkAccessibility("on the details page with its files");
 
     await page.getByRole("button", { name: "Continue" }).click();
-    await expect(page.getByRole("heading", { name: "Targeting" })).toBeVisible();
-    await expect(page.locator("[data-min-price]")).toHaveAttribute("data-min-price", "500");
+    await expect(page.getByRole("heading", { name: "Target" })).toBeVisible();
+    // The story's minimum of 5.00 EUR puts the ladder's first step at 1 EUR, under the draft's 20 EUR.
+    await expect(page.getByTestId("price-range")).toHaveText("1 - 20 EUR");
 
     // Back to the platform page, and Facebook this time: the brief stays.
     await page.getByRole("button", { name: "Back arrow" }).click();
@@ -164,7 +165,7 @@ test.describe("the campaign wizard", () => {
     await page.getByRole("textbox", { name: /Instructions and campaign details/ }).fill("Film the first sip.");
     await page.screenshot({ path: "test-results/campaign-details-tiktok.png" });
     await page.getByRole("button", { name: "Continue" }).click();
-    await expect(page.getByRole("heading", { name: "Targeting" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Target" })).toBeVisible();
     expect(sandbox.state.requests.some((r) => r.url.endsWith("/api/last-promoted-account?platform=3"))).toBe(true);
   });
 

@@ -20,11 +20,13 @@ import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
 import { registerPaymentPageRoutes } from "./routes/paymentPageRoutes";
+import { registerPlaceSearchRoutes } from "./routes/placeSearchRoutes";
 import { registerPostRoutes } from "./routes/postRoutes";
 import { registerPriceNotificationRoutes } from "./routes/priceNotificationRoutes";
 import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { registerShellRoutes } from "./routes/shellRoutes";
+import { registerTargetingRoutes } from "./routes/targetingRoutes";
 import { type RecordedRequest, SandboxState } from "./SandboxState";
 import { registerSocialRoutes } from "./social/socialRoutes";
 import { registerStartupRoutes } from "./startup/startupRoutes";
@@ -111,6 +113,7 @@ export function createSandbox(): Sandbox {
   registerBillingFormRoutes(app, state);
   registerBillingRoutes(app, state);
   registerPriceNotificationRoutes(app, state);
+  registerTargetingRoutes(app, state);
   registerCampaignRoutes(app, state);
   registerCollaborationRoutes(app, state);
   registerBarterRoutes(app, state);
@@ -118,6 +121,7 @@ export function createSandbox(): Sandbox {
   registerPaymentPageRoutes(app, state);
   registerSocialRoutes(app, state);
   registerShellRoutes(app, state);
+  registerPlaceSearchRoutes(app);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

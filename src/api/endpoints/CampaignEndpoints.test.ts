@@ -196,16 +196,13 @@ describe("the campaign endpoints", () => {
 
     it("changes only the posts and the creators, and the budget follows", async () => {
       await t.signIn(BRAND);
-      const draft = await t.api.createCampaign(wizardCampaign({ maxPrice: 20000 }), t.context);
+      const everywhere = wizardCampaign({ maxPrice: 20000, locations: undefined, interests: [] });
+      const draft = await t.api.createCampaign(everywhere, t.context);
       const changed = await t.api.updateCampaignPosts(draft.copyWith({ posts: 3, influencers: 5 }), t.context);
       expect(body()).toEqual({ posts_nr: 3, influencers_nr: 5 });
       expect([changed.posts, changed.influencers]).toEqual([3, 5]);
-      expect(await t.api.getCampaignBudget(changed, t.context)).toEqual({
-        min: 0,
-        max: 300000,
-        budget: 300000,
-        tax: 57000,
-      });
+      // The reach is in people; the budget is 20000 × 3 posts × 5 creators.
+      expect(await t.api.getCampaignBudget(changed, t.context)).toEqual({ min: 8552, max: 394813, budget: 300000 });
     });
 
     it.each([
@@ -223,10 +220,10 @@ describe("the campaign endpoints", () => {
     );
 
     it.each(["..", "5c0e8f1a/../../users", "5c0e8f1a-2b3d-4e5f-8a9b-0c1d2e3f4a5b?x=1", "not-a-uuid", ""])(
-      "sends no change for the id %j, which is not a uuid",
+      "sends no change or budget read for the id %j, which is not a uuid",
       async (id) => {
         await t.signIn(BRAND);
-        for (const call of ["editCampaign", "updateCampaignPosts"] as const) {
+        for (const call of ["editCampaign", "updateCampaignPosts", "getCampaignBudget"] as const) {
           await expect(t.api[call](buildCampaign({ id }), t.context)).rejects.toThrow(new ApiError("Invalid campaign"));
         }
         nothingSent();
@@ -340,12 +337,8 @@ describe("the campaign endpoints", () => {
 
     it("reads the budget figures and the minimum prices", async () => {
       await t.signIn(BRAND);
-      expect(await t.api.getCampaignBudget(seeded, t.context)).toEqual({
-        min: 80000,
-        max: 240000,
-        budget: 160000,
-        tax: 30400,
-      });
+      // Nobody the seeded campaign targets is seeded: no reach.
+      expect(await t.api.getCampaignBudget(seeded, t.context)).toEqual({ min: 0, max: 0, budget: 160000 });
       await expect(t.api.getCampaignBudget(buildCampaign(), t.context)).rejects.toThrow("Invalid campaign");
       expect(await t.api.getMinPrices(t.context)).toMatchObject({ "1": { story: 5000, post: 10000 } });
     });
@@ -363,7 +356,8 @@ describe("the campaign endpoints", () => {
     it("asks with the whole targeting, in order, and reads the count", async () => {
       await t.signIn(BRAND);
       const campaign = wizardCampaign({ minPrice: 0, maxPrice: 30000, maxAge: 40, rating: 4, deals: 1 });
-      expect(await t.api.getInfluencersCount(campaign, t.context)).toBe(1);
+      // No seeded creator lives at that place.
+      expect(await t.api.getInfluencersCount(campaign, t.context)).toBe(0);
       expect(last()?.url).toBe(
         `${TEST_ORIGIN}/api/campaigns/count-potential-influencers-v2?post_type=2&platform=1&min_price=0` +
           `&max_price=30000&from_age=18&to_age=40&gender=2&niches[0]=${fashion.uuid}&places[0]=sbx-place-cluj` +
@@ -377,6 +371,22 @@ describe("the campaign endpoints", () => {
       expect(await t.api.getInfluencersCount(campaign, t.context)).toBeGreaterThan(0);
       expect(last()?.url).toBe(
         `${TEST_ORIGIN}/api/campaigns/count-potential-influencers-v2?post_type=1&is_welcome=true&from_age=16`,
+      );
+    });
+
+    it("encodes every value and keeps the fixed keys as written", async () => {
+      await t.signIn(BRAND);
+      const campaign = buildCampaign({
+        type: 1,
+        platform: 1,
+        minPrice: 100,
+        interests: [new Interest({ uuid: "a&b=c", name: "Odd" })],
+        locations: [{ placeId: "x y#z" }, { placeId: "sbx-place-madrid" }],
+      });
+      await t.api.getInfluencersCount(campaign, t.context);
+      expect(last()?.url).toBe(
+        `${TEST_ORIGIN}/api/campaigns/count-potential-influencers-v2?post_type=1&platform=1&min_price=100&from_age=16` +
+          "&niches[0]=a%26b%3Dc&places[0]=x%20y%23z&places[1]=sbx-place-madrid",
       );
     });
 

@@ -87,7 +87,7 @@ export function CampaignEndpoints<TBase extends CoreClass>(Base: TBase) {
 
     /** The budget figures by name; the budget screen reads "min", "max" and "budget". */
     async getCampaignBudget(campaign: Campaign, context?: ViewContext): Promise<Record<string, number>> {
-      const uuid = requireCampaignId(campaign);
+      const uuid = requireCampaignUuid(campaign);
       const response = await this._get(this.url("api/campaigns/{uuid}/budget", { uuid }), { context });
       if (response.status !== 200) throw new ApiError("Failed to get campaign total cost.");
       return integerMap(response.json());

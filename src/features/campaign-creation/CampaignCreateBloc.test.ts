@@ -384,9 +384,15 @@ describe("CampaignCreateBloc", () => {
       expect(body(create)).toMatchObject({ min_price: null, max_price: null, age_min: 16, age_max: null });
       const id = bloc.draft.id as string;
       expect(id).toMatch(/^[0-9a-f-]{36}$/);
-      // The server's counts replace the local 3 and 1 (a creation sends no count; the stand-in names no maximum);
-      // the rest of the draft stays as it was.
-      expect([bloc.draft.influencers, bloc.draft.maxInfluencers, bloc.draft.platformName]).toEqual([1, 0, "cafeabuna"]);
+      // The server's counts replace the local 3 and 1 (a creation sends no count; the stand-in's maximum is the
+      // number of creators the targeting reaches); the rest of the draft stays as it was.
+      const reached = await t.api.getInfluencersCount(bloc.draft, t.context);
+      expect(reached).toBeGreaterThan(1);
+      expect([bloc.draft.influencers, bloc.draft.maxInfluencers, bloc.draft.platformName]).toEqual([
+        1,
+        reached,
+        "cafeabuna",
+      ]);
 
       await run(bloc, new CampaignSavedDraft(bloc.draft.copyWith({ influencers: 4, maxPrice: 30000 })));
       expect(t.sentTo("/api/campaigns/createV2")).toHaveLength(1);

@@ -1,17 +1,27 @@
 // The wizard's pages with their container, loaded with the first of them.
-import { useCallback } from "react";
+import { useCallback, useMemo } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
+import type { Campaign } from "@/models/Campaign";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { BlocProvider, BlocValueProvider } from "@/platform/bloc/BlocReact";
 import { lazyView } from "@/platform/navigation/lazyView";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { placeSearch } from "@/platform/place-search/PlaceSearch";
 import { sl } from "@/platform/registry/sl";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
+import { campaignBillingCheckout } from "./campaignBillingCheckout";
 import type {
   CampaignAddDetailsArguments,
+  CampaignGenderAgeArguments,
+  CampaignInterestsArguments,
+  CampaignLocalityPickerArguments,
+  CampaignRatingDealsArguments,
   CampaignSelectTypeArguments,
   CampaignTargetingArguments,
+  CampaignWizardArguments,
 } from "./campaignCreationRouteNames";
 import { MinimumPrices } from "./MinimumPrices";
 
@@ -25,7 +35,25 @@ const CampaignAddDetailsScreen = lazyView(async () => ({
   default: (await import("./details/CampaignAddDetailsScreen")).CampaignAddDetailsScreen,
 }));
 const CampaignTargetingScreen = lazyView(async () => ({
-  default: (await import("./CampaignTargetingScreen")).CampaignTargetingScreen,
+  default: (await import("./targeting/CampaignTargetingScreen")).CampaignTargetingScreen,
+}));
+const CampaignGenderAge = lazyView(async () => ({
+  default: (await import("./targeting/CampaignGenderAge")).CampaignGenderAge,
+}));
+const CampaignRatingDeals = lazyView(async () => ({
+  default: (await import("./targeting/CampaignRatingDeals")).CampaignRatingDeals,
+}));
+const CampaignLocalityPicker = lazyView(async () => ({
+  default: (await import("./targeting/CampaignLocalityPicker")).CampaignLocalityPicker,
+}));
+const CampaignInterests = lazyView(async () => ({
+  default: (await import("./targeting/CampaignInterests")).CampaignInterests,
+}));
+const CampaignBudgetScreen = lazyView(async () => ({
+  default: (await import("./budget/CampaignBudgetScreen")).CampaignBudgetScreen,
+}));
+const ReviewCampaignScreen = lazyView(async () => ({
+  default: (await import("./review/ReviewCampaignScreen")).ReviewCampaignScreen,
 }));
 
 /** The minimum prices, read through the facade with the page's context. */
@@ -74,10 +102,84 @@ export function CampaignAddDetailsEntry({ campaignCreateBloc, minPrice }: Campai
   );
 }
 
+/** The influencer count through the facade with the page's context. */
+function useCountInfluencers(): (campaign: Campaign) => Promise<number> {
+  const context = useViewContext();
+  return useCallback((campaign: Campaign) => APITesma.getInstance().getInfluencersCount(campaign, context), [context]);
+}
+
 export function CampaignTargetingEntry({ campaignCreateBloc, minPrice }: CampaignTargetingArguments) {
+  const countInfluencers = useCountInfluencers();
   return (
     <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <CampaignTargetingScreen minPrice={minPrice} />
+      <CampaignTargetingScreen
+        minPrice={minPrice}
+        countInfluencers={countInfluencers}
+        analytics={sl.get(AnalyticsClient)}
+      />
+    </BlocValueProvider>
+  );
+}
+
+export function CampaignGenderAgeEntry({ campaignCreateBloc, ...values }: CampaignGenderAgeArguments) {
+  const countInfluencers = useCountInfluencers();
+  return (
+    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+      <CampaignGenderAge {...values} countInfluencers={countInfluencers} />
+    </BlocValueProvider>
+  );
+}
+
+export function CampaignRatingDealsEntry({ campaignCreateBloc, ...values }: CampaignRatingDealsArguments) {
+  const countInfluencers = useCountInfluencers();
+  return (
+    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+      <CampaignRatingDeals {...values} countInfluencers={countInfluencers} />
+    </BlocValueProvider>
+  );
+}
+
+export function CampaignLocalityPickerEntry({ locations }: CampaignLocalityPickerArguments) {
+  return (
+    <CampaignLocalityPicker
+      locations={locations}
+      search={placeSearch()}
+      placeSearchKey={() => MobileAppConfiguration.instance.appConfiguration?.google?.apiKey}
+    />
+  );
+}
+
+export function CampaignInterestsEntry({ interests }: CampaignInterestsArguments) {
+  const context = useViewContext();
+  const loadInterests = useCallback(() => APITesma.getInstance().getInterests(context), [context]);
+  return <CampaignInterests interests={interests} loadInterests={loadInterests} />;
+}
+
+export function CampaignBudgetEntry({ campaignCreateBloc }: CampaignWizardArguments) {
+  const context = useViewContext();
+  const navigator = useNavigator();
+  const api = useMemo(
+    () => ({
+      updateCampaignPosts: (campaign: Campaign) => APITesma.getInstance().updateCampaignPosts(campaign, context),
+      getCampaignBudget: (campaign: Campaign) => APITesma.getInstance().getCampaignBudget(campaign, context),
+    }),
+    [context],
+  );
+  const checkout = useMemo(
+    () => campaignBillingCheckout(campaignCreateBloc, navigator),
+    [campaignCreateBloc, navigator],
+  );
+  return (
+    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+      <CampaignBudgetScreen api={api} analytics={sl.get(AnalyticsClient)} checkout={checkout} />
+    </BlocValueProvider>
+  );
+}
+
+export function ReviewCampaignEntry({ campaignCreateBloc }: CampaignWizardArguments) {
+  return (
+    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+      <ReviewCampaignScreen />
     </BlocValueProvider>
   );
 }

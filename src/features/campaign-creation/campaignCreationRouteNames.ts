@@ -1,3 +1,5 @@
+import type { ChosenPlace } from "@/models/ChosenPlace";
+import type { Interest } from "@/models/Interest";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import type { CampaignCreateBloc } from "./CampaignCreateBloc";
 
@@ -8,6 +10,12 @@ export const CampaignCreationRouteName = {
   selectType: "/campaign/selectType",
   addDetails: "/campaign/addDetails",
   targeting: "/campaign/targeting",
+  genderAge: "/campaign/genderAge",
+  ratingDeals: "/campaignRating",
+  localityPicker: "/campaign/localityPicker",
+  interests: "/campaign/interests",
+  budget: "/campaignBudget",
+  review: "/campaign/review",
 } as const;
 
 /** Where the details page is opened from: the welcome campaign's start page, or a page of the running wizard. */
@@ -32,6 +40,45 @@ export interface CampaignTargetingArguments {
   readonly minPrice: number;
 }
 
+export interface CampaignGenderAgeArguments {
+  readonly campaignCreateBloc: CampaignCreateBloc;
+  readonly gender?: number;
+  readonly maxAge?: number;
+  readonly minAge: number;
+}
+
+/** What the age and gender page closes with on "Done"; a gender of 0 means all. */
+export interface GenderAgeResult {
+  readonly minAge: number;
+  readonly maxAge: number;
+  readonly gender: number;
+}
+
+export interface CampaignRatingDealsArguments {
+  readonly campaignCreateBloc: CampaignCreateBloc;
+  readonly deals?: number;
+  readonly rating?: number;
+}
+
+/** What the quality page closes with on "Done"; 0 means no lower limit. */
+export interface RatingDealsResult {
+  readonly rating: number;
+  readonly deals: number;
+}
+
+export interface CampaignLocalityPickerArguments {
+  readonly locations?: readonly ChosenPlace[];
+}
+
+export interface CampaignInterestsArguments {
+  readonly interests: readonly Interest[];
+}
+
+/** The budget and review pages share the running container. */
+export interface CampaignWizardArguments {
+  readonly campaignCreateBloc: CampaignCreateBloc;
+}
+
 export function openCampaignSelectType(navigator: Navigator, args: CampaignSelectTypeArguments): Promise<unknown> {
   return navigator.pushNamed(CampaignCreationRouteName.selectType, args);
 }
@@ -42,4 +89,40 @@ export function openCampaignAddDetails(navigator: Navigator, args: CampaignAddDe
 
 export function openCampaignTargeting(navigator: Navigator, args: CampaignTargetingArguments): Promise<unknown> {
   return navigator.pushNamed(CampaignCreationRouteName.targeting, args);
+}
+
+export function openCampaignGenderAge(
+  navigator: Navigator,
+  args: CampaignGenderAgeArguments,
+): Promise<GenderAgeResult | undefined> {
+  return navigator.pushNamed<GenderAgeResult>(CampaignCreationRouteName.genderAge, args);
+}
+
+export function openCampaignRatingDeals(
+  navigator: Navigator,
+  args: CampaignRatingDealsArguments,
+): Promise<RatingDealsResult | undefined> {
+  return navigator.pushNamed<RatingDealsResult>(CampaignCreationRouteName.ratingDeals, args);
+}
+
+export function openCampaignLocalityPicker(
+  navigator: Navigator,
+  args: CampaignLocalityPickerArguments,
+): Promise<readonly ChosenPlace[] | undefined> {
+  return navigator.pushNamed<readonly ChosenPlace[]>(CampaignCreationRouteName.localityPicker, args);
+}
+
+export function openCampaignInterests(
+  navigator: Navigator,
+  args: CampaignInterestsArguments,
+): Promise<readonly Interest[] | undefined> {
+  return navigator.pushNamed<readonly Interest[]>(CampaignCreationRouteName.interests, args);
+}
+
+export function openCampaignBudget(navigator: Navigator, args: CampaignWizardArguments): Promise<unknown> {
+  return navigator.pushNamed(CampaignCreationRouteName.budget, args);
+}
+
+export function openCampaignReview(navigator: Navigator, args: CampaignWizardArguments): Promise<unknown> {
+  return navigator.pushNamed(CampaignCreationRouteName.review, args);
 }

@@ -4,8 +4,13 @@ import { PageRoute, type Route } from "@/platform/navigation/Route";
 import {
   type CampaignAddDetailsArguments,
   CampaignCreationRouteName,
+  type CampaignGenderAgeArguments,
+  type CampaignInterestsArguments,
+  type CampaignLocalityPickerArguments,
+  type CampaignRatingDealsArguments,
   type CampaignSelectTypeArguments,
   type CampaignTargetingArguments,
+  type CampaignWizardArguments,
 } from "./campaignCreationRouteNames";
 
 // The pages, their container and the facade load on demand, with the wizard's first page.
@@ -21,6 +26,24 @@ const CampaignAddDetailsEntry = lazyView<CampaignAddDetailsArguments>(() =>
 );
 const CampaignTargetingEntry = lazyView<CampaignTargetingArguments>(() =>
   pages().then((m) => ({ default: m.CampaignTargetingEntry })),
+);
+const CampaignGenderAgeEntry = lazyView<CampaignGenderAgeArguments>(() =>
+  pages().then((m) => ({ default: m.CampaignGenderAgeEntry })),
+);
+const CampaignRatingDealsEntry = lazyView<CampaignRatingDealsArguments>(() =>
+  pages().then((m) => ({ default: m.CampaignRatingDealsEntry })),
+);
+const CampaignLocalityPickerEntry = lazyView<CampaignLocalityPickerArguments>(() =>
+  pages().then((m) => ({ default: m.CampaignLocalityPickerEntry })),
+);
+const CampaignInterestsEntry = lazyView<CampaignInterestsArguments>(() =>
+  pages().then((m) => ({ default: m.CampaignInterestsEntry })),
+);
+const CampaignBudgetEntry = lazyView<CampaignWizardArguments>(() =>
+  pages().then((m) => ({ default: m.CampaignBudgetEntry })),
+);
+const ReviewCampaignEntry = lazyView<CampaignWizardArguments>(() =>
+  pages().then((m) => ({ default: m.ReviewCampaignEntry })),
 );
 
 /** The first page of the wizard, for a new campaign. */
@@ -42,5 +65,23 @@ export const campaignCreationRoutes: Record<string, NamedRouteBuilder> = {
   }),
   [CampaignCreationRouteName.targeting]: (args) => ({
     builder: () => <CampaignTargetingEntry {...(args as CampaignTargetingArguments)} />,
+  }),
+  [CampaignCreationRouteName.genderAge]: (args) => ({
+    builder: () => <CampaignGenderAgeEntry {...(args as CampaignGenderAgeArguments)} />,
+  }),
+  [CampaignCreationRouteName.ratingDeals]: (args) => ({
+    builder: () => <CampaignRatingDealsEntry {...(args as CampaignRatingDealsArguments)} />,
+  }),
+  [CampaignCreationRouteName.localityPicker]: (args) => ({
+    builder: () => <CampaignLocalityPickerEntry {...(args as CampaignLocalityPickerArguments)} />,
+  }),
+  [CampaignCreationRouteName.interests]: (args) => ({
+    builder: () => <CampaignInterestsEntry {...(args as CampaignInterestsArguments)} />,
+  }),
+  [CampaignCreationRouteName.budget]: (args) => ({
+    builder: () => <CampaignBudgetEntry {...(args as CampaignWizardArguments)} />,
+  }),
+  [CampaignCreationRouteName.review]: (args) => ({
+    builder: () => <ReviewCampaignEntry {...(args as CampaignWizardArguments)} />,
   }),
 };

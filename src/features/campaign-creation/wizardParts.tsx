@@ -27,6 +27,16 @@ export function WizardBackArrow() {
   );
 }
 
+/** The general error bar with "Try again", which runs `retry`. */
+export function showGeneralErrorWithRetry(l10n: AppLocalizations, retry: () => void): void {
+  showSnackBar({
+    background: ERROR_SNACKBAR_BACKGROUND,
+    content: createElement(ErrorSnackBarContent, { text: l10n.generalError }),
+    duration: 10_000,
+    action: { label: l10n.tryAgain, onPressed: retry },
+  });
+}
+
 /**
  * Loads the minimum prices once when the page opens. A failure shows the general error with a way to try
  * again; until the prices are known the page shows "-" and its cards stay usable.
@@ -47,17 +57,8 @@ export function useMinimumPricesOnce(load: () => Promise<MinimumPrices>): Minimu
       .catch((error: unknown) => {
         debugLog("The minimum prices could not be loaded:", error);
         if (!mounted.current) return;
-        const texts = latest.current.l10n;
-        showSnackBar({
-          background: ERROR_SNACKBAR_BACKGROUND,
-          content: createElement(ErrorSnackBarContent, { text: texts.generalError }),
-          duration: 10_000,
-          action: {
-            label: texts.tryAgain,
-            onPressed: () => {
-              if (mounted.current) start();
-            },
-          },
+        showGeneralErrorWithRetry(latest.current.l10n, () => {
+          if (mounted.current) start();
         });
       });
   }, []);

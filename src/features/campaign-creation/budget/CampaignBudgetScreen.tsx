@@ -1,0 +1,198 @@
+import { createElement, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useWatchAppState } from "@/backend/state/AppState";
+import type { BillingCheckout } from "@/features/billing/BillingCheckout";
+import { fillTokens } from "@/l10n/AppLocalizations";
+import { useL10n } from "@/l10n/LocalizationScope";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
+import { debugLog } from "@/platform/log/log";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { hideCurrentSnackBar, showSnackBar } from "@/platform/overlays/SnackBarController";
+import { CircularProgress } from "@/ui/components/CircularProgress";
+import { TSFlatButton } from "@/ui/controls/TSFlatButton";
+import { contactPageUrl } from "@/ui/popups/DialogHelper";
+import { textStyleCss } from "@/ui/theme/css";
+import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { TSWebView } from "@/ui/webview/webViewRoute";
+import { Progress } from "@/ui/wizard/Progress";
+import { CampaignCreateBloc } from "../CampaignCreateBloc";
+import { BudgetUpdated } from "../CampaignCreateEvent";
+import { CampaignBudgetUpdateSuccess, type CampaignCreateState } from "../CampaignCreateState";
+import { openCampaignReview } from "../campaignCreationRouteNames";
+import { WizardSlider } from "../WizardSlider";
+import { showGeneralErrorWithRetry } from "../wizardParts";
+import { BudgetExceededMessage } from "./BudgetExceededMessage";
+import { reachText, totalBudgetCaption, totalBudgetText } from "./budgetTexts";
+import { type CampaignBudgetApi, CampaignBudgetModel, creatorCap } from "./CampaignBudgetModel";
+import styles from "./CampaignBudgetScreen.module.css";
+import { CreatorsField } from "./CreatorsField";
+
+export interface CampaignBudgetScreenProps {
+  api: CampaignBudgetApi;
+  analytics: AnalyticsClient;
+  /** Where Continue hands the draft over: the checkout's billing step. */
+  checkout: BillingCheckout;
+}
+
+/** How long the bar offering app credit stays. */
+const CREDIT_BAR_MS = 5000;
+const MOST_POSTS = 10;
+
+/**
+ * The budget step: how many content creators and how many posts each, with the total budget and the reach
+ * the backend reckons for them. Every settled count is saved and the budget read again.
+ */
+export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudgetScreenProps) {
+  const l10n = useL10n();
+  const bloc = useBloc(CampaignCreateBloc);
+  const navigator = useNavigator();
+  // Redraws when the jurisdiction changes.
+  const appState = useWatchAppState();
+  const [user] = useState(() => appState.user);
+  const draft = useBlocState(bloc, (state: CampaignCreateState) => state.campaign);
+  const texts = useRef(l10n);
+  texts.current = l10n;
+
+  const [model] = useState(
+    () =>
+      new CampaignBudgetModel(bloc, {
+        api,
+        jurisdiction: () => appState.jurisdictionConfigurationModel,
+        walletAmount: () => user?.brandWalletAmount ?? 0,
+        showBudgetExceeded: () => {
+          const openContact = () => {
+            hideCurrentSnackBar();
+            void navigator.push(
+              TSWebView.route(texts.current.campaignContactSupport, contactPageUrl("en"), { appState }),
+            );
+          };
+          const shown = showSnackBar({
+            background: "#fff",
+            duration: CREDIT_BAR_MS,
+            content: createElement(BudgetExceededMessage, { onPress: openContact }),
+          });
+          return shown.closed.then(() => undefined);
+        },
+        onFailure: (error, retry) => {
+          debugLog("The budget could not be brought up to date:", error);
+          showGeneralErrorWithRetry(texts.current, retry);
+        },
+      }),
+  );
+  const { reachMin, reachMax, loading } = useSyncExternalStore(model.subscribe, () => model.snapshot);
+
+  useEffect(() => {
+    void model.start();
+    return () => model.close();
+  }, [model]);
+
+  const onState = (state: CampaignCreateState) => {
+    if (!(state instanceof CampaignBudgetUpdateSuccess)) return;
+    checkout.addBillingDetailsLoaded();
+    void openCampaignReview(navigator, { campaignCreateBloc: bloc });
+  };
+  const goOn = () => {
+    analytics.logEvent("StoryBudget").catch((error) => debugLog("Analytics event failed", error));
+    bloc.add(new BudgetUpdated(bloc.draft));
+  };
+
+  const total = totalBudgetText(draft.price, draft.currency, l10n.localeName);
+  const reach = reachText(reachMin, reachMax, l10n.localeName);
+  const cap = creatorCap(draft);
+  const creators = Math.min(Math.max(1, draft.influencers), cap);
+  const spinner = <CircularProgress color="#01d298" size={24} strokeWidth={3} />;
+  const figure = textStyleCss(tesmaTheme.text.openSans20Bold.primary);
+  const caption = textStyleCss(tesmaTheme.text.roboto12Regular.black.mediumEmphasis);
+  const label = textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis);
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <div className={styles.page}>
+        <Progress
+          step={3}
+          count={4}
+          title={l10n.campaignBudgetTitle}
+          action={
+            <TSFlatButton text={l10n.campaignContinue} onPressed={!loading && draft.price > 0 ? goOn : undefined} />
+          }
+        />
+        <div className={styles.summary}>
+          <div className={styles.figure}>
+            {loading ? (
+              spinner
+            ) : (
+              <span
+                role="img"
+                aria-label={fillTokens(l10n.campaignBudgetTotalLabel, { amount: total })}
+                style={figure}
+                data-testid="total-budget"
+              >
+                {total}
+              </span>
+            )}
+            <span style={caption}>
+              {totalBudgetCaption(l10n, appState.jurisdictionConfigurationModel?.indirectTax)}
+            </span>
+          </div>
+          <div className={styles.figure}>
+            {loading ? (
+              spinner
+            ) : (
+              <span
+                role="img"
+                aria-label={fillTokens(l10n.campaignBudgetReachLabel, { reach })}
+                style={figure}
+                data-testid="reach"
+              >
+                {reach}
+              </span>
+            )}
+            <span style={caption}>{l10n.campaignBudgetReach}</span>
+          </div>
+        </div>
+        <section className={styles.section}>
+          <h2 className={styles.label} style={label}>
+            {l10n.campaignBudgetCreators}
+          </h2>
+          <div className={styles.creators}>
+            <div className={styles.creatorsSlider}>
+              <WizardSlider
+                label={l10n.campaignBudgetCreators}
+                values={[creators]}
+                minValue={1}
+                maxValue={cap}
+                thumbLabels={[l10n.campaignBudgetCreators]}
+                isDisabled={draft.maxInfluencers < 1}
+                onChange={([value]) => model.slide({ influencers: Math.round(value ?? creators) })}
+                onChangeEnd={([value]) => model.settle({ influencers: Math.round(value ?? creators) })}
+              />
+            </div>
+            <CreatorsField value={draft.influencers} onCommit={(text) => model.commitCreatorsField(text)} />
+          </div>
+        </section>
+        <section className={styles.section}>
+          <div className={styles.postsHeading}>
+            <h2 className={styles.label} style={label}>
+              {l10n.campaignBudgetPosts}
+            </h2>
+            <span
+              role="img"
+              aria-label={fillTokens(l10n.campaignBudgetPostsCount, { count: String(draft.posts) })}
+              style={textStyleCss(tesmaTheme.text.roboto16Medium.primary)}
+            >
+              {new Intl.NumberFormat(l10n.localeName).format(draft.posts)}
+            </span>
+          </div>
+          <WizardSlider
+            label={l10n.campaignBudgetPosts}
+            values={[Math.min(Math.max(1, draft.posts), MOST_POSTS)]}
+            minValue={1}
+            maxValue={MOST_POSTS}
+            thumbLabels={[l10n.campaignBudgetPosts]}
+            onChange={([value]) => model.slide({ posts: Math.round(value ?? draft.posts) })}
+            onChangeEnd={([value]) => model.settle({ posts: Math.round(value ?? draft.posts) })}
+          />
+        </section>
+      </div>
+    </BlocListener>
+  );
+}

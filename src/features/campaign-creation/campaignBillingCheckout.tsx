@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import type { BillingCheckout } from "@/features/billing/BillingCheckout";
+import { BlocValueProvider } from "@/platform/bloc/BlocReact";
+import type { Navigator } from "@/platform/navigation/Navigator";
+import { CampaignCreateBloc } from "./CampaignCreateBloc";
+import { BillingDetailsLoaded } from "./CampaignCreateEvent";
+
+/** The checkout's contract step, by name; the page that the billing form opens after a save. */
+export const CAMPAIGN_CONTRACT_ROUTE = "/campaignContract";
+
+/** The campaign checkout as the billing hand-over sees it: the wizard's container with its draft. */
+export function campaignBillingCheckout(bloc: CampaignCreateBloc, navigator: Navigator): BillingCheckout {
+  return {
+    addBillingDetailsLoaded: () => bloc.add(new BillingDetailsLoaded(bloc.draft)),
+    contractRoute: () => navigator.namedRoute(CAMPAIGN_CONTRACT_ROUTE, { campaignCreateBloc: bloc }),
+    provide: (page: ReactNode) => (
+      <BlocValueProvider type={CampaignCreateBloc} value={bloc}>
+        {page}
+      </BlocValueProvider>
+    ),
+  };
+}

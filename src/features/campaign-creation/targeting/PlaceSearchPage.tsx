@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from "react";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { debugLog } from "@/platform/log/log";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { PageRoute, type Route } from "@/platform/navigation/Route";
+import type { PlaceSearch, PlaceSearchPrediction } from "@/platform/place-search/PlaceSearch";
+import { CircularProgress } from "@/ui/components/CircularProgress";
+import { Pressable } from "@/ui/controls/Pressable";
+import { textStyleCss } from "@/ui/theme/css";
+import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { showGeneralErrorWithRetry, WizardBackArrow } from "../wizardParts";
+import styles from "./PlaceSearchPage.module.css";
+
+/** What the search looks for: cities of one country, with the configuration's service key. */
+export interface CitySearch {
+  readonly search: PlaceSearch;
+  readonly apiKey: string;
+  /** Two-letter code of the country the cities lie in. */
+  readonly country: string;
+}
+
+/** The pause in typing after which the search asks. */
+export const SEARCH_PAUSE_MS = 300;
+
+/** Types a city's name, lists the cities found, and closes with the one tapped (nothing on back). */
+export function PlaceSearchPage({ search, apiKey, country }: CitySearch) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [input, setInput] = useState("");
+  const [found, setFound] = useState<readonly PlaceSearchPrediction[]>();
+  const [searching, setSearching] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const texts = useRef(l10n);
+  texts.current = l10n;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks again on each retry
+  useEffect(() => {
+    const text = input.trim();
+    if (text === "") {
+      setFound(undefined);
+      setSearching(false);
+      return;
+    }
+    let live = true;
+    setSearching(true);
+    const timer = setTimeout(() => {
+      search
+        .autocomplete({ input: text, apiKey, types: "(cities)", countries: [country] })
+        .then((predictions) => {
+          if (live) setFound(predictions);
+        })
+        .catch((error: unknown) => {
+          debugLog("The place search failed:", error);
+          if (live) showGeneralErrorWithRetry(texts.current, () => setAttempt((n) => n + 1));
+        })
+        .finally(() => {
+          if (live) setSearching(false);
+        });
+    }, SEARCH_PAUSE_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [input, attempt, search, apiKey, country]);
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <WizardBackArrow />
+        <input
+          className={styles.input}
+          type="search"
+          inputMode="search"
+          enterKeyHint="search"
+          aria-label={l10n.campaignPlaceSearchHint}
+          placeholder={l10n.campaignPlaceSearchHint}
+          // biome-ignore lint/a11y/noAutofocus: the page exists to type a city's name
+          autoFocus
+          value={input}
+          onChange={(event) => setInput(event.target.value)}
+        />
+      </div>
+      {searching ? (
+        <div className={styles.center}>
+          <CircularProgress color="#01d298" size={28} strokeWidth={3} />
+        </div>
+      ) : null}
+      {!searching && found?.length === 0 ? (
+        <p className={styles.none} style={textStyleCss(tesmaTheme.text.roboto14Regular.black.mediumEmphasis)}>
+          {l10n.campaignPlaceSearchNone}
+        </p>
+      ) : null}
+      {!searching && found && found.length > 0 ? (
+        <ul className={styles.list} aria-label={l10n.campaignPlaceSearchHint}>
+          {found.map((prediction) => (
+            <li key={prediction.place_id}>
+              <Pressable className={styles.result} onPress={() => navigator.pop(prediction)}>
+                <span style={textStyleCss(tesmaTheme.text.roboto16Regular.black.highEmphasis)}>
+                  {prediction.structured_formatting?.main_text ?? prediction.description ?? ""}
+                </span>
+                {prediction.structured_formatting?.secondary_text ? (
+                  <span style={textStyleCss(tesmaTheme.text.roboto14Regular.black.mediumEmphasis)}>
+                    {prediction.structured_formatting.secondary_text}
+                  </span>
+                ) : null}
+              </Pressable>
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </div>
+  );
+}
+
+/** The search as a full page over the current one; it settles with the chosen city or nothing. */
+export function placeSearchRoute(search: CitySearch): Route<PlaceSearchPrediction> {
+  return new PageRoute<PlaceSearchPrediction>({ builder: () => <PlaceSearchPage {...search} /> });
+}
