@@ -7,7 +7,7 @@ import { expect, test } from "./fixtures";
 import { chooseCity, codesSentTo, expectSignedIn, expectSignedOut, leaveOnboarding, shoot } from "./signInSteps";
 
 const ERROR = "An error occurred. Please try again later.";
-const photo = { name: "me.png", mimeType: "image/png", buffer: readFileSync("src/ui/assets/images/logo.png") };
+const photo = { name: "me.png", mimeType: "image/png", buffer: readFileSync("public/assets/images/logo.png") };
 
 const continueButton = (page: Page) => page.getByRole("button", { name: "Continue", exact: true });
 const step = (page: Page, count: string) => expect(page.getByText(count, { exact: true })).toBeVisible();

@@ -179,7 +179,7 @@ test.describe("editing the profile", () => {
     await expect(page.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
     await expect(page.getByRole("textbox", { name: "Name" })).not.toHaveValue("");
   };
-  const PHOTO = readFileSync("src/ui/assets/images/logo.png");
+  const PHOTO = readFileSync("public/assets/images/logo.png");
 
   test("saves the name and the picked photo, and the shell goes to its first tab", async ({
     page,

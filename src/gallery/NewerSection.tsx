@@ -127,8 +127,8 @@ export function NewerSection() {
         <ImageStack images={logos} maxVisible={3} total={12} />
         <span className={styles.note}>3 pictures, total 3 (no pill)</span>
         <ImageStack images={logos.slice(0, 3)} maxVisible={3} total={3} />
-        <span className={styles.note}>an unknown picture, total 2</span>
-        <ImageStack images={["assets/images/none.png"]} maxVisible={3} total={2} />
+        <span className={styles.note}>a picture that is not there, total 2</span>
+        <ImageStack images={[null]} maxVisible={3} total={2} />
       </div>
     </section>
   );

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { assetUrl } from "../assets/assets";
 import styles from "./ImageStack.module.css";
 
@@ -47,7 +48,7 @@ export function ImageStack({ images, maxVisible, total }: ImageStackProps) {
                 style={{ left: STEP * i, zIndex: shown.length - i }}
                 data-testid="image-stack-circle"
               >
-                {source ? <img src={source.src} alt={source.alt ?? ""} className={styles.picture} /> : null}
+                {source ? <StackPicture source={source} /> : null}
               </span>
             );
           })}
@@ -55,5 +56,14 @@ export function ImageStack({ images, maxVisible, total }: ImageStackProps) {
       ) : null}
       {rest >= 1 ? <span className={styles.more}>+{rest}</span> : null}
     </div>
+  );
+}
+
+/** One picture of the stack; one that cannot be loaded leaves its slot empty. */
+function StackPicture({ source }: { source: ImageSource }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (failed === source.src) return null;
+  return (
+    <img src={source.src} alt={source.alt ?? ""} className={styles.picture} onError={() => setFailed(source.src)} />
   );
 }

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { renderOnNavigator, renderUi } from "../testing/renderUi";
@@ -27,16 +27,20 @@ describe("ImageStack", () => {
   it("overlaps neighbours by 9 with the first on top, and leaves unknown pictures empty", () => {
     renderUi(
       <ImageStack
-        images={[logo, { src: "https://cdn.example/a.jpg" }, "assets/images/missing.png"]}
-        maxVisible={3}
-        total={3}
+        images={[logo, { src: "https://cdn.example/a.jpg" }, "not-a-picture", "assets/images/missing.png"]}
+        maxVisible={4}
+        total={4}
       />,
     );
+    // A picture that cannot be loaded leaves its slot empty too.
+    const missing = screen.getAllByTestId("image-stack-circle")[3]?.querySelector("img");
+    if (missing) fireEvent.error(missing);
     const circles = screen.getAllByTestId("image-stack-circle");
-    expect(circles.map((c) => c.style.left)).toEqual(["0px", "21px", "42px"]);
-    expect(circles.map((c) => Number(c.style.zIndex))).toEqual([3, 2, 1]);
+    expect(circles.map((c) => c.style.left)).toEqual(["0px", "21px", "42px", "63px"]);
+    expect(circles.map((c) => Number(c.style.zIndex))).toEqual([4, 3, 2, 1]);
     expect(circles[1]?.querySelector("img")).toHaveAttribute("src", "https://cdn.example/a.jpg");
     expect(circles[2]).toBeEmptyDOMElement();
+    expect(circles[3]).toBeEmptyDOMElement();
   });
 });
 
