@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { registerDiscoverRoutes } from "./discover/discoverRoutes";
 import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerPushRoutes } from "./push/pushRoutes";
@@ -102,6 +103,7 @@ export function createSandbox(): Sandbox {
   registerPaymentPageRoutes(app, state);
   registerSocialRoutes(app, state);
   registerShellRoutes(app, state);
+  registerDiscoverRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {
