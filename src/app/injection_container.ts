@@ -25,6 +25,9 @@ const MODULES: readonly RegistrationModule[] = [
   () => import("@/features/auth/authRegistrations").then((m) => m.authRegistrations),
   platformHandleRegistrations,
   shellRegistrations,
+  () => import("@/features/discover/discoverRegistrations").then((m) => m.discoverRegistrations),
+  () =>
+    import("@/features/notifications-tab/notificationsTabRegistrations").then((m) => m.notificationsTabRegistrations),
 ];
 
 let loaded: readonly Registrations[] | undefined;

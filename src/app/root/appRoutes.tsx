@@ -1,4 +1,6 @@
 import { authRoutes } from "@/features/auth/authRoutes";
+import { discoverRoutes } from "@/features/discover/discoverRoutes";
+import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { ONBOARDING_ROUTE_NAME, OnboardingPlaceholder } from "@/features/onboarding/OnboardingPlaceholder";
 import { onboardingStepRoutes } from "@/features/onboarding/OnboardingStepPlaceholders";
 import { MainShell } from "@/features/shell/MainShell";
@@ -20,6 +22,8 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
   [ONBOARDING_ROUTE_NAME]: () => ({ builder: () => <OnboardingPlaceholder /> }),
   ...authRoutes,
   ...onboardingStepRoutes,
+  ...discoverRoutes,
+  ...feedbackRoutes,
 };
 
 /** The no-connection page, put in place of every route when a request cannot be sent. */

@@ -1,6 +1,2 @@
-import { TabPlaceholder } from "./TabPlaceholder";
-
 /** The "Discover" tab's page. */
-export default function DiscoverTab() {
-  return <TabPlaceholder pageName="Discover" titleKey="navBarDiscover" />;
-}
+export { default } from "@/features/discover/DiscoverPage";
