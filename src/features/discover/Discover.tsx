@@ -4,7 +4,6 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { BlocProvider } from "@/platform/bloc/BlocReact";
 import { BackBtn } from "@/ui/components/NavButtons";
 import { BrandsBloc } from "./brands/BrandsBloc";
-import { BrandsFetched } from "./brands/BrandsEvent";
 import { Brands } from "./brands/BrandsList";
 import styles from "./Discover.module.css";
 import { discoverSubTab } from "./discoverSelection";
@@ -142,14 +141,7 @@ function DiscoverTabs({ selectionName, pushed, services, isBrand }: DiscoverProp
 function ListOf({ kind, services }: { kind: ListKind; services: DiscoverServices }) {
   if (kind === "users") return <Users services={services} />;
   return (
-    <BlocProvider
-      type={BrandsBloc}
-      create={() => {
-        const bloc = services.createBrandsBloc();
-        bloc.add(new BrandsFetched());
-        return bloc;
-      }}
-    >
+    <BlocProvider type={BrandsBloc} create={() => services.createBrandsBloc()}>
       <Brands services={services} />
     </BlocProvider>
   );

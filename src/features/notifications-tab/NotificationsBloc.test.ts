@@ -117,17 +117,37 @@ describe("the notifications tab's container", () => {
     expect([texts(t.bloc), t.bloc.state.reachedEnd]).toEqual([["n1"], true]);
   });
 
+  it.each([
+    { name: "after its tab was selected", selected: "Notifications", pages: [1] },
+    { name: "otherwise", selected: "Home", pages: [1] },
+  ])("refreshes once when it starts $name", async ({ selected, pages }) => {
+    const t = setUp();
+    t.selections.add(selected);
+    t.bloc.start();
+    t.bloc.start();
+    await flushMicrotasks();
+    expect(t.asked).toEqual(pages);
+  });
+
+  it("does nothing before it is started", async () => {
+    const t = setUp();
+    t.selections.add("Notifications");
+    await flushMicrotasks();
+    expect(t.asked).toEqual([]);
+  });
+
   it("refreshes whenever the selection names the tab exactly, also the one replayed to it", async () => {
     const t = setUp();
+    t.bloc.start();
     t.selections.add("Discover_1");
     t.selections.add("Notifications");
     await flushMicrotasks();
     t.selections.add("Notifications_1");
     await flushMicrotasks();
-    expect(t.asked).toEqual([1]);
+    expect(t.asked).toEqual([1, 1]);
     await t.bloc.close();
     t.selections.add("Notifications");
     await flushMicrotasks();
-    expect(t.asked).toEqual([1]);
+    expect(t.asked).toEqual([1, 1]);
   });
 });

@@ -22,7 +22,7 @@ export interface NotificationsDependencies {
   setUnreadNotifications(count: number): void;
   /** Asks the shell to read the unread count and the badge again. */
   updateNotifications(): void;
-  readonly selections: { listen(listener: (name: string) => void): Subscription };
+  readonly selections: { readonly value: string | undefined; listen(listener: (name: string) => void): Subscription };
   readonly timers: Timers;
 }
 
@@ -34,14 +34,24 @@ export interface NotificationsDependencies {
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
   private generation = 0;
   private inFlight = false;
-  private readonly selection: Subscription;
+  private selection: Subscription | undefined;
   private readonly cancels = new Set<() => void>();
 
   constructor(private readonly deps: NotificationsDependencies) {
     super(new NotificationsInitial());
     this.on(NotificationsRefreshed, (_event, emit) => this._onRefreshed(emit));
     this.on(NotificationsFetched, (_event, emit) => this._onFetched(emit));
-    this.selection = deps.selections.listen((name) => {
+  }
+
+  /**
+   * Once the tab's page is on screen: the first refresh, and a refresh whenever the tab is selected. A page opened
+   * because its tab was just selected is refreshed by the selection the stream replays to it, so only once.
+   * Nothing happens before, so a container the view built but never showed does no work.
+   */
+  start(): void {
+    if (this.selection || this.isClosed) return;
+    if (this.deps.selections.value !== NOTIFICATIONS_PAGE_NAME) this.add(new NotificationsRefreshed());
+    this.selection = this.deps.selections.listen((name) => {
       if (name === NOTIFICATIONS_PAGE_NAME) this.add(new NotificationsRefreshed());
     });
   }
@@ -104,7 +114,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   }
 
   override async close(): Promise<void> {
-    this.selection.unsubscribe();
+    this.selection?.unsubscribe();
     for (const cancel of this.cancels) cancel();
     this.cancels.clear();
     await super.close();

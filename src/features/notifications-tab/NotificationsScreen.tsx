@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { type ListRow, PagedList } from "@/features/discover/list/PagedList";
 import { OnboardingPlaceholder } from "@/features/onboarding/OnboardingPlaceholder";
@@ -31,14 +32,7 @@ export function NotificationsScreen({ visited, createBloc, actions }: Notificati
         <span className={styles.side} />
       </header>
       {appState.user ? (
-        <BlocProvider
-          type={NotificationsBloc}
-          create={() => {
-            const bloc = createBloc();
-            bloc.add(new NotificationsRefreshed());
-            return bloc;
-          }}
-        >
+        <BlocProvider type={NotificationsBloc} create={createBloc}>
           <NotificationsBody actions={actions} />
         </BlocProvider>
       ) : (
@@ -65,6 +59,7 @@ function NotificationsBody({ actions }: { actions: NotificationRowActions }) {
   const l10n = useL10n();
   const bloc = useBloc(NotificationsBloc);
   const state = useBlocState(bloc);
+  useEffect(() => bloc.start(), [bloc]);
   if (state instanceof NotificationsInitial) {
     return (
       <div className={styles.center}>

@@ -1,3 +1,4 @@
+import { useEffect, useState } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useBloc, useBlocState } from "@/platform/bloc/BlocReact";
@@ -19,7 +20,13 @@ export function Brands({ services }: { services: DiscoverServices }) {
   const l10n = useL10n();
   const bloc = useBloc(BrandsBloc);
   const state = useBlocState(bloc);
+  // The first page, once the list is on screen (a container built for a render that never showed stays idle).
+  useEffect(() => {
+    if (bloc.state instanceof BrandsInitial && bloc.state.page === 0) bloc.add(new BrandsFetched());
+  }, [bloc]);
   const viewer = useAppState().user;
+  // Each new order starts the list again at its top.
+  const [orders, setOrders] = useState(0);
 
   if (state instanceof BrandsInitial) {
     return (
@@ -43,7 +50,11 @@ export function Brands({ services }: { services: DiscoverServices }) {
       <SortOptionsSheet
         options={brandSortOptions}
         requireChoice
-        onApply={(code) => code !== undefined && bloc.add(new BrandsRefreshed(code))}
+        onApply={(code) => {
+          if (code === undefined) return;
+          setOrders((n) => n + 1);
+          bloc.add(new BrandsRefreshed(code));
+        }}
       />,
       l10n.sortTitle,
     );
@@ -73,6 +84,7 @@ export function Brands({ services }: { services: DiscoverServices }) {
         hasMore={!state.hasReachedMax}
         onLoadMore={() => bloc.add(new BrandsFetched())}
         pageKey={`${state.sort}:${state.page}`}
+        restartKey={orders}
         estimateRowHeight={108}
       />
     </div>

@@ -81,7 +81,7 @@ export function PeopleRow({
             ) : null}
             {brandViewer && deals > 0 ? (
               <span className={styles.deals}>
-                {creator.city ? " | " : ""}
+                {creator.city ? "\u00a0|\u00a0" : ""}
                 {deals} {deals === 1 ? l10n.peopleDealMade : l10n.peopleDealsMade}
               </span>
             ) : null}

@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useState } from "react";
+import { type CSSProperties, type ReactNode, useId, useState } from "react";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Interest } from "@/models/Interest";
@@ -44,24 +44,26 @@ function Segmented<T extends number>(props: {
 }) {
   const name = useId();
   return (
-    <fieldset className={styles.segmented}>
+    <fieldset className={styles.fieldset}>
       <legend className={styles.legend}>{props.groupLabel}</legend>
-      {props.options.map((option) => (
-        <label
-          key={option.value}
-          className={option.value === props.value ? `${styles.segment} ${styles.segmentOn}` : styles.segment}
-        >
-          <input
-            className={styles.radio}
-            type="radio"
-            name={name}
-            checked={option.value === props.value}
-            aria-label={option.label}
-            onChange={() => props.onChange(option.value)}
-          />
-          <span aria-hidden="true">{option.text}</span>
-        </label>
-      ))}
+      <div className={styles.segmented}>
+        {props.options.map((option) => (
+          <label
+            key={option.value}
+            className={option.value === props.value ? `${styles.segment} ${styles.segmentOn}` : styles.segment}
+          >
+            <input
+              className={styles.radio}
+              type="radio"
+              name={name}
+              checked={option.value === props.value}
+              aria-label={option.label}
+              onChange={() => props.onChange(option.value)}
+            />
+            <span aria-hidden="true">{option.text}</span>
+          </label>
+        ))}
+      </div>
     </fieldset>
   );
 }
@@ -159,7 +161,16 @@ export function FiltersScreen({
         />
 
         <Heading value={ageRangeText(state)}>{l10n.filtersAge}</Heading>
-        <div className={styles.range}>
+        <div
+          className={styles.range}
+          style={
+            {
+              "--from": `${((state.lowerAge - AGE_MIN) / (AGE_MAX - AGE_MIN)) * 100}%`,
+              "--to": `${((state.upperAge - AGE_MIN) / (AGE_MAX - AGE_MIN)) * 100}%`,
+            } as CSSProperties
+          }
+        >
+          <span className={styles.track} aria-hidden="true" />
           <input
             type="range"
             min={AGE_MIN}
@@ -189,6 +200,11 @@ export function FiltersScreen({
         <Heading value={followersText(state)}>{l10n.filtersFollowers}</Heading>
         <input
           className={styles.slider}
+          style={
+            {
+              "--to": `${((state.followers - FOLLOWERS_MIN) / (FOLLOWERS_MAX - FOLLOWERS_MIN)) * 100}%`,
+            } as CSSProperties
+          }
           type="range"
           min={FOLLOWERS_MIN}
           max={FOLLOWERS_MAX}

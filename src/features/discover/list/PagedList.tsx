@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, type TouchEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import styles from "./PagedList.module.css";
@@ -18,6 +18,8 @@ export interface PagedListProps {
   onLoadMore: () => void;
   /** Changes whenever a page arrived or the list restarted. */
   pageKey: unknown;
+  /** Changes whenever the list starts again (another order, search or filter): it goes back to the top. */
+  restartKey?: unknown;
   /** Shown instead of the rows when there are none and no more will come. */
   empty?: ReactNode;
   /** A pull down at the top starts it; the indicator shows until it ends. */
@@ -45,7 +47,7 @@ function LoaderRow({ onShown, pageKey }: { onShown: () => void; pageKey: unknown
  * and can be pulled down to refresh.
  */
 export function PagedList(props: PagedListProps) {
-  const { rows, hasMore, onLoadMore, pageKey, empty, onRefresh, estimateRowHeight, label } = props;
+  const { rows, hasMore, onLoadMore, pageKey, restartKey, empty, onRefresh, estimateRowHeight, label } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -60,6 +62,11 @@ export function PagedList(props: PagedListProps) {
     initialRect: { width: 390, height: props.initialHeight ?? 700 },
     getItemKey: (index) => (showEmpty ? "empty" : (rows[index]?.key ?? "loader")),
   });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new start of the list shows its top
+  useLayoutEffect(() => {
+    scroller.current?.scrollTo({ top: 0 });
+  }, [restartKey]);
 
   const onTouchStart = (event: TouchEvent) => {
     pullStart.current =
@@ -97,6 +104,7 @@ export function PagedList(props: PagedListProps) {
       <ul
         aria-label={label}
         aria-busy={refreshing || undefined}
+        data-end={!hasMore}
         className={styles.rows}
         style={{ height: virtualizer.getTotalSize() }}
       >

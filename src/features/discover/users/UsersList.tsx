@@ -136,6 +136,7 @@ export function Users({ services }: { services: DiscoverServices }) {
         hasMore={!model.hasReachedMax}
         onLoadMore={() => model.loadNext()}
         pageKey={`${model.listId}:${model.page}`}
+        restartKey={model.listId}
         onRefresh={() => model.refresh()}
         estimateRowHeight={150}
         empty={
