@@ -80,10 +80,16 @@ export function PeopleRow({
               </>
             ) : null}
             {brandViewer && deals > 0 ? (
-              <span className={styles.deals}>
-                {creator.city ? "\u00a0|\u00a0" : ""}
-                {deals} {deals === 1 ? l10n.peopleDealMade : l10n.peopleDealsMade}
-              </span>
+              <>
+                {creator.city ? (
+                  <span className={styles.separator} aria-hidden="true">
+                    {"\u00a0|\u00a0"}
+                  </span>
+                ) : null}
+                <span
+                  className={styles.deals}
+                >{`${deals} ${deals === 1 ? l10n.peopleDealMade : l10n.peopleDealsMade}`}</span>
+              </>
             ) : null}
           </p>
         </div>

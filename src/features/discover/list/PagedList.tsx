@@ -91,6 +91,7 @@ export function PagedList(props: PagedListProps) {
     <div
       ref={scroller}
       className={styles.scroller}
+      data-scroller
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
