@@ -263,3 +263,33 @@ test("feedback is sent from the suggestions banner, and a failure keeps the text
     { username: "brand-cafea-buna", feedback: "More filters, please.\nAnd a map." },
   ]);
 });
+
+test("the rating request opens the rate page once, which hands over to the store-rating prompt", async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, "creator-ioana");
+  await page.goto("/");
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+  const ask = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { kavoro: { streams: { navBarStream: { add(c: string): void } } } }
+      ).kavoro.streams.navBarStream.add("request_rating_for_rating"),
+    );
+  await ask();
+  await expect(page.getByRole("heading", { name: "How do you like the Kavoro app?" })).toBeVisible();
+  await page.screenshot({ path: "test-results/rate-app.png" });
+  await page.getByRole("button", { name: "👍 I like" }).click();
+  const prompt = page.getByRole("dialog", { name: "Rate Kavoro" });
+  await expect(prompt).toBeVisible();
+  await page.screenshot({ path: "test-results/rate-app-prompt.png" });
+  await prompt.getByRole("button", { name: "Later" }).click();
+  await expect(page.getByRole("heading", { name: "How do you like the Kavoro app?" })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.show_rate_app_rating_received"))).toBe(
+    "false",
+  );
+  await ask();
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole("heading", { name: "How do you like the Kavoro app?" })).toHaveCount(0);
+});

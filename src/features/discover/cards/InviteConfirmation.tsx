@@ -3,9 +3,8 @@ import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { Glyph } from "@/ui/icons/Glyph";
+import { TitleRow } from "../TitleRow";
 import type { CardActions } from "./cardActions";
 import styles from "./cards.module.css";
 
@@ -31,13 +30,12 @@ export function InviteConfirmation({ brand, actions }: { brand: User; actions: C
   };
   return (
     <div className={styles.sheet}>
-      <div className={styles.sheetTitleRow}>
-        <span className={styles.sheetSide} />
-        <h2 className={styles.sheetTitle}>{fillTokens(l10n.inviteTitle, { name })}</h2>
-        <Pressable className={styles.sheetClose} aria-label={l10n.close} onPress={() => navigator.pop()}>
-          <Glyph name="close" size={24} />
-        </Pressable>
-      </div>
+      <TitleRow
+        title={fillTokens(l10n.inviteTitle, { name })}
+        closeLabel={l10n.close}
+        onClose={() => navigator.pop()}
+        small
+      />
       <div className={styles.sheetTexts}>
         <p>{fillTokens(l10n.inviteText, { name })}</p>
         <p>{l10n.inviteAcceptText}</p>

@@ -7,9 +7,9 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import type { PlaceSuggestion } from "@/platform/place-search/PlaceSearch";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { Glyph } from "@/ui/icons/Glyph";
 import { StarIcon } from "../cards/StarIcon";
 import { DiscoverIcon } from "../icons";
+import { TitleRow } from "../TitleRow";
 import {
   AGE_MAX,
   AGE_MIN,
@@ -124,13 +124,7 @@ export function FiltersScreen({
   return (
     <div className={styles.screen}>
       <main className={styles.form}>
-        <div className={styles.titleRow}>
-          <span className={styles.side} />
-          <h1 className={styles.title}>{l10n.filtersTitle}</h1>
-          <Pressable className={styles.close} aria-label={l10n.closeButton} onPress={() => navigator.pop()}>
-            <Glyph name="close" size={24} />
-          </Pressable>
-        </div>
+        <TitleRow title={l10n.filtersTitle} closeLabel={l10n.closeButton} onClose={() => navigator.pop()} level={1} />
 
         <Heading>{l10n.filtersCity}</Heading>
         <Pressable

@@ -4,6 +4,7 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
+import { TitleRow } from "../TitleRow";
 import styles from "./SortOptionsSheet.module.css";
 import { type SortOption, toggleSort } from "./sortOptions";
 
@@ -23,13 +24,7 @@ export function SortOptionsSheet({ options, initial, requireChoice = false, onAp
   const [sort, setSort] = useState(initial);
   return (
     <div className={styles.sheet}>
-      <div className={styles.titleRow}>
-        <span className={styles.side} />
-        <h2 className={styles.title}>{l10n.sortTitle}</h2>
-        <Pressable className={styles.close} aria-label={l10n.close} onPress={() => navigator.pop()}>
-          <Glyph name="close" size={24} />
-        </Pressable>
-      </div>
+      <TitleRow title={l10n.sortTitle} closeLabel={l10n.close} onClose={() => navigator.pop()} />
       <div className={styles.options}>
         {options.map((option) => (
           <Pressable
