@@ -139,9 +139,12 @@ test("a content creator lists the businesses in another order and applies to one
   await sheet.getByRole("button", { name: "Apply" }).click();
   await expect(sheet).toBeVisible();
   await sheet.getByRole("button", { name: "Alphabetical (Z-A)" }).click();
+  const asked = queries(sandbox, "/api/brands").length;
   await sheet.getByRole("button", { name: "Apply" }).click();
   await expect(page.getByRole("button", { name: "Alphabetical (Z-A)" })).toBeVisible();
-  expect(queries(sandbox, "/api/brands").at(-1)).toBe("?page=1&order_by=alphabetical&order_dir=desc");
+  const reordered = queries(sandbox, "/api/brands").slice(asked);
+  expect(reordered).toEqual(reordered.map((_, i) => `?page=${i + 1}&order_by=alphabetical&order_dir=desc`));
+  expect(reordered[0]).toBe("?page=1&order_by=alphabetical&order_dir=desc");
   const first = list.getByTestId("brand-card").first();
   await expect(first).toHaveAttribute("data-username", "brand-panaderia-sol");
   await page.screenshot({ path: "test-results/discover-creator-brands.png" });

@@ -9,7 +9,7 @@ import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { systemTimers } from "@/platform/time/time";
 import { buildUser } from "@/test/builders";
-import { layOutLists } from "@/test/listLayout";
+import { layOutLists } from "@/test/layOutLists";
 import { renderScreen } from "@/test/renderScreen";
 import { BrandsBloc } from "./brands/BrandsBloc";
 import { Discover } from "./Discover";

@@ -6,8 +6,8 @@ import { BackBtn } from "@/ui/components/NavButtons";
 import { BrandsBloc } from "./brands/BrandsBloc";
 import { Brands } from "./brands/BrandsList";
 import styles from "./Discover.module.css";
-import { discoverSubTab } from "./discoverSelection";
 import type { DiscoverServices } from "./discoverServices";
+import { discoverSubTab } from "./discoverSubTab";
 import { Users } from "./users/UsersList";
 
 type ListKind = "brands" | "users";

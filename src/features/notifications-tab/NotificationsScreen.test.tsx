@@ -6,7 +6,7 @@ import type { JsonObject } from "@/platform/json/JsonReader";
 import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { systemTimers } from "@/platform/time/time";
 import { buildUser } from "@/test/builders";
-import { layOutLists } from "@/test/listLayout";
+import { layOutLists } from "@/test/layOutLists";
 import { renderScreen } from "@/test/renderScreen";
 import { NotificationsBloc } from "./NotificationsBloc";
 import { NotificationsScreen } from "./NotificationsScreen";

@@ -9,7 +9,7 @@ import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { DiscoverIcon } from "../icons";
 import styles from "./InterestsPicker.module.css";
-import { toggleInterest } from "./interestsSelection";
+import { toggleInterest } from "./toggleInterest";
 
 /** Chooses any number of interests from the backend's list; "Save" hands them back, the back arrow nothing. */
 export function InterestsPicker({

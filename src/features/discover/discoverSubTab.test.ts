@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { discoverSubTab } from "./discoverSelection";
+import { discoverSubTab } from "./discoverSubTab";
 
 describe("the Discover selection names", () => {
   it.each([
