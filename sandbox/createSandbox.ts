@@ -3,6 +3,7 @@ import { cors } from "hono/cors";
 import { registerCityLessCreator } from "./accounts/cityLessCreatorSeed";
 import { registerChatAuthRoutes } from "./chat-auth/chatAuthRoutes";
 import { registerProfileDeals } from "./deals/profileDeals";
+import { registerDiscoverRoutes } from "./discover/discoverRoutes";
 import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerPhoneSignIn } from "./identity/phoneSignIn";
@@ -114,6 +115,7 @@ export function createSandbox(): Sandbox {
   registerPaymentPageRoutes(app, state);
   registerSocialRoutes(app, state);
   registerShellRoutes(app, state);
+  registerDiscoverRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

@@ -30,6 +30,9 @@ const MODULES: readonly RegistrationModule[] = [
     import("@/features/campaign-creation/campaignCreationRegistrations").then((m) => m.campaignCreationRegistrations),
   regionSwitchRegistrations(() => reset()),
   () => import("@/features/billing/billingRegistrations").then((m) => m.billingRegistrations),
+  () => import("@/features/discover/discoverRegistrations").then((m) => m.discoverRegistrations),
+  () =>
+    import("@/features/notifications-tab/notificationsTabRegistrations").then((m) => m.notificationsTabRegistrations),
 ];
 
 let loaded: readonly Registrations[] | undefined;
