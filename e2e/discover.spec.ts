@@ -145,15 +145,18 @@ test("a content creator lists the businesses in another order and applies to one
   const reordered = queries(sandbox, "/api/brands").slice(asked);
   expect(reordered).toEqual(reordered.map((_, i) => `?page=${i + 1}&order_by=alphabetical&order_dir=desc`));
   expect(reordered[0]).toBe("?page=1&order_by=alphabetical&order_dir=desc");
-  const first = list.getByTestId("brand-card").first();
-  await expect(first).toHaveAttribute("data-username", "brand-panaderia-sol");
+  // The seeded businesses from the end of the alphabet come first.
+  const cards = list.getByTestId("brand-card");
+  await expect(cards.first()).toHaveAttribute("data-username", "brand-union-goods");
+  await expect(cards.nth(1)).toHaveAttribute("data-username", "brand-spree-roesterei");
+  await expect(cards.nth(2)).toHaveAttribute("data-username", "brand-panaderia-sol");
   await page.screenshot({ path: "test-results/discover-creator-brands.png" });
 
-  await first.getByRole("button", { name: "Apply" }).click();
-  const confirm = page.getByRole("dialog", { name: "Invitation" });
-  await expect(
-    confirm.getByRole("heading", { name: "Are you sure you want to work with Panadería Sol?" }),
-  ).toBeVisible();
+  const sol = cards.nth(2);
+  await sol.getByRole("button", { name: "Apply" }).click();
+  const title = "Are you sure you want to work with Panadería Sol?";
+  const confirm = page.getByRole("dialog", { name: title });
+  await expect(confirm.getByRole("heading", { name: title })).toBeVisible();
   await expect(confirm.getByRole("button", { name: "No" })).toBeInViewport();
   await page.screenshot({ path: "test-results/discover-invite.png" });
   await confirm.getByRole("button", { name: "Confirm & Continue" }).click();
@@ -161,8 +164,8 @@ test("a content creator lists the businesses in another order and applies to one
   expect(sandbox.state.requests.filter((r) => r.method === "POST").map((r) => r.path)).toContain(
     "/api/brands/brand-panaderia-sol/invite",
   );
-  await first.getByRole("button", { name: "Apply" }).click();
-  await page.getByRole("dialog", { name: "Invitation" }).getByRole("button", { name: "Confirm & Continue" }).click();
+  await sol.getByRole("button", { name: "Apply" }).click();
+  await page.getByRole("dialog", { name: title }).getByRole("button", { name: "Confirm & Continue" }).click();
   await expect(page.getByText("Invitation already sent")).toBeVisible();
 
   // The other sub-tab by its tab, then back by swiping... or the keyboard.

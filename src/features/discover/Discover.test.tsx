@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { User } from "@/models/User";
 import type { Navigator } from "@/platform/navigation/Navigator";
@@ -9,8 +10,10 @@ import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { systemTimers } from "@/platform/time/time";
 import { buildUser } from "@/test/builders";
+import { fakeCardServices } from "@/test/cardServices";
 import { layOutLists } from "@/test/layOutLists";
 import { renderScreen } from "@/test/renderScreen";
+import { CardServicesProvider } from "@/ui/cards/CardServices";
 import { BrandsBloc } from "./brands/BrandsBloc";
 import { Discover } from "./Discover";
 import type { DiscoverServices } from "./discoverServices";
@@ -48,18 +51,6 @@ async function services(): Promise<DiscoverServices> {
           return page === 1 ? [buildUser({ username: "brand-a", fullName: "Atelier A", isBrand: true })] : [];
         },
       }),
-    cards: {
-      askPrice: vi.fn(async () => {}),
-      inviteBrand: vi.fn(async () => true),
-      openCreatorProfile: vi.fn(),
-      openBrandProfile: vi.fn(),
-      askToSignIn: vi.fn(),
-      askToConnectSocialAccount: vi.fn(),
-      openLink: vi.fn(),
-      showConfirmation: vi.fn(),
-      showError: vi.fn(),
-      showGeneralError: vi.fn(),
-    },
     openFilters: vi.fn(async () => undefined),
     showSheet: (view, label) => void showBottomSheet({ navigator, bare: true, label, builder: () => view }),
     sendNavBarCommand: (command) => commands.push(command),
@@ -67,13 +58,22 @@ async function services(): Promise<DiscoverServices> {
   };
 }
 
+/** Renders a view with card services for `user` above it, as the app's Discover page has. */
+function renderWithCards(view: () => ReactNode, user: User | undefined) {
+  const cards = fakeCardServices(user);
+  const rendered = renderScreen(() => <CardServicesProvider value={cards.services}>{view()}</CardServicesProvider>, {
+    user,
+  });
+  navigator = rendered.navigator;
+  return { ...rendered, cardCalls: cards.calls };
+}
+
 async function renderDiscover(user: User | undefined, props: { shown?: boolean; selectionName?: string } = {}) {
   const given = await services();
-  const rendered = renderScreen(
+  const rendered = renderWithCards(
     () => <Discover shown={props.shown ?? true} selectionName={props.selectionName} services={given} />,
-    { user },
+    user,
   );
-  navigator = rendered.navigator;
   return { ...rendered, services: given };
 }
 
@@ -147,7 +147,10 @@ describe("the content-creator list", () => {
     await renderDiscover(BRAND);
     await screen.findByText("Creator 0");
     const rows = within(screen.getByRole("list", { name: "Content Creators" })).getAllByRole("listitem");
-    const names = rows.map((row) => row.querySelector("h3, button")?.textContent ?? "");
+    // A card by its creator's name, a banner by its button.
+    const names = rows.map(
+      (row) => (row.querySelector("[data-testid='people-card'] p") ?? row.querySelector("button"))?.textContent,
+    );
     expect(names.slice(5, 8)).toEqual(["Creator 5", "Get 0 EUR for FREE", "Creator 6"]);
     expect(names.slice(12, 15)).toEqual(["Creator 11", "Suggestions or questions?", "Creator 12"]);
   });
@@ -203,7 +206,7 @@ describe("the content-creator list", () => {
 
   it("asks the shell for the sign-in when nobody is signed in and the filter button is pressed", async () => {
     const given = await services();
-    renderScreen(() => <Users services={given} />);
+    renderWithCards(() => <Users services={given} />, undefined);
     await userEvent.click(screen.getByRole("button", { name: "Filter influencers" }));
     expect(commands).toEqual(["profile"]);
     expect(given.openFilters).not.toHaveBeenCalled();
@@ -239,10 +242,10 @@ describe("the business list", () => {
   });
 
   it("asks a creator whose account is not approved to connect a social account instead of applying", async () => {
-    const { services: given } = await renderDiscover(buildUser({ username: "pending", isBrand: false, status: 0 }));
+    const { cardCalls } = await renderDiscover(buildUser({ username: "pending", isBrand: false, status: 0 }));
     await screen.findByText("Atelier A");
     await userEvent.click(screen.getByRole("button", { name: "Apply" }));
-    expect(given.cards.askToConnectSocialAccount).toHaveBeenCalledOnce();
+    expect(cardCalls).toEqual(["connect popup"]);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
@@ -254,7 +257,7 @@ describe("the business list", () => {
           throw new Error("007");
         },
       });
-    renderScreen(() => <Discover shown services={given} />, { user: CREATOR });
+    renderWithCards(() => <Discover shown services={given} />, CREATOR);
     expect(await screen.findByText("An error occurred. Please try again later.")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Newest" })).not.toBeInTheDocument();
   });

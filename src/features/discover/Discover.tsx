@@ -25,7 +25,10 @@ export interface DiscoverProps {
 /** How long a change of sub-tab takes to slide. */
 const SLIDE_MS = 300;
 
-/** The Discover tab: the business and content-creator lists as two sub-tabs, creators first for a brand. */
+/**
+ * The Discover tab: the business and content-creator lists as two sub-tabs, creators first for a brand. The lists'
+ * cards take their services from a `CardServicesProvider` above it.
+ */
 export function Discover(props: DiscoverProps) {
   const appState = useWatchAppState();
   if (!props.shown || !appState.user) return null;

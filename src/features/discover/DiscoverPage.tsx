@@ -1,42 +1,17 @@
 import { useMemo } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useViewContext, type ViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { ProfileCardServices } from "@/features/profiles/ProfileCardServices";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
-import { PopupName, popupRequest, Streams } from "@/platform/streams/Streams";
+import { Streams } from "@/platform/streams/Streams";
 import { systemTimers } from "@/platform/time/time";
 import { BrandsBloc } from "./brands/BrandsBloc";
-import type { CardActions } from "./cards/cardActions";
 import { Discover } from "./Discover";
 import { FILTERS_ROUTE_NAME } from "./discoverRouteNames";
 import type { DiscoverServices } from "./discoverServices";
 import type { UserFilters } from "./filters/UserFilters";
-
-/** The public profiles' routes; each opens only where the app has it. */
-export const USER_PROFILE_ROUTE_NAME = "/userProfile";
-export const BRAND_PROFILE_ROUTE_NAME = "/brandProfile";
-
-function pushIfPresent(context: ViewContext, name: string, args: unknown): void {
-  if (context.navigator.hasRoute(name)) void context.navigator.pushNamed(name, args);
-}
-
-function cardActions(context: ViewContext): CardActions {
-  return {
-    askPrice: async (username) => (await loadApi()).askPrice(context, username),
-    inviteBrand: async (username) => (await loadApi()).inviteBrand(context, username),
-    openCreatorProfile: (username) => pushIfPresent(context, USER_PROFILE_ROUTE_NAME, { username }),
-    openBrandProfile: (username) => pushIfPresent(context, BRAND_PROFILE_ROUTE_NAME, { username }),
-    askToSignIn: () => Streams.navBarStream.add("profile"),
-    askToConnectSocialAccount: () =>
-      Streams.showPopupSubject.add(popupRequest(PopupName.influencerAccountSocialNetworkConnect)),
-    openLink: (address) => void Utils.launchUrl(address),
-    showConfirmation: (text) => Utils.showConfirmation(text, context),
-    showError: (text) => Utils.showError(text, context),
-    showGeneralError: () => Utils.showGeneralError(context),
-  };
-}
 
 /** The Discover page's services from the registry, the facade and the app's streams. */
 export function discoverServices(context: ViewContext): DiscoverServices {
@@ -48,7 +23,6 @@ export function discoverServices(context: ViewContext): DiscoverServices {
       countryCode: () => context.appState.country?.code,
     },
     createBrandsBloc: () => sl.get(BrandsBloc, { param1: context }),
-    cards: cardActions(context),
     openFilters: (filters: UserFilters | undefined) =>
       context.navigator.pushNamed<UserFilters>(FILTERS_ROUTE_NAME, { filters }),
     showSheet: (view, label) =>
@@ -62,7 +36,11 @@ export function discoverServices(context: ViewContext): DiscoverServices {
 export function DiscoverRoutePage({ selectionName, pushed = false }: { selectionName?: string; pushed?: boolean }) {
   const context = useViewContext();
   const services = useMemo(() => discoverServices(context), [context]);
-  return <Discover shown selectionName={selectionName} pushed={pushed} services={services} />;
+  return (
+    <ProfileCardServices>
+      <Discover shown selectionName={selectionName} pushed={pushed} services={services} />
+    </ProfileCardServices>
+  );
 }
 
 /** The shell's Discover tab. */

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import type { BrandsBloc } from "./brands/BrandsBloc";
-import type { CardActions } from "./cards/cardActions";
 import type { UserFilters } from "./filters/UserFilters";
 import type { UsersListDependencies } from "./users/UsersListModel";
 
@@ -8,7 +7,6 @@ import type { UsersListDependencies } from "./users/UsersListModel";
 export interface DiscoverServices {
   readonly users: UsersListDependencies;
   createBrandsBloc(): BrandsBloc;
-  readonly cards: CardActions;
   /** Opens the filter screen on a set; its new set, or nothing when it was closed. */
   openFilters(filters: UserFilters | undefined): Promise<UserFilters | undefined>;
   /** Shows a view in a modal bottom sheet. */

@@ -1,14 +1,12 @@
 import { useMemo } from "react";
 import { useViewContext } from "@/api/ViewContext";
+import { openUserProfile } from "@/features/profiles/profileRouteNames";
 import type { Notification } from "@/models/feed/Notification";
 import { sl } from "@/platform/registry/sl";
 import { Streams } from "@/platform/streams/Streams";
 import { NotificationsBloc } from "./NotificationsBloc";
 import { NotificationsScreen } from "./NotificationsScreen";
 import { tapPayload } from "./notificationRow";
-
-/** The public creator profile the avatars open, where the app has it. */
-const USER_PROFILE_ROUTE_NAME = "/userProfile";
 
 /** The shell's Notifications tab, with its container from the registry. */
 export default function NotificationsTabPage() {
@@ -20,11 +18,7 @@ export default function NotificationsTabPage() {
         const payload = tapPayload(notification.data);
         if (payload !== undefined) Streams.selectNotificationSubject.add(payload);
       },
-      openProfile: (username: string) => {
-        if (context.navigator.hasRoute(USER_PROFILE_ROUTE_NAME)) {
-          void context.navigator.pushNamed(USER_PROFILE_ROUTE_NAME, { username });
-        }
-      },
+      openProfile: (username: string) => void openUserProfile(context.navigator, username),
       now: () => Date.now(),
     }),
     [context],

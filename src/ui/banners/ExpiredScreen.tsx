@@ -31,7 +31,12 @@ export function ExpiredScreen({ collaboration }: { collaboration: Pick<Collabora
         <p className={styles.expiredText}>{collabErrorText(collaboration, l10n)}</p>
       </div>
       <div className={styles.expiredButton}>
-        <TSButtonText text={l10n.gotIt} fillType="containedWhite" theme="whiteGrey" onPressed={() => navigator.pop()} />
+        <TSButtonText
+          text={l10n.popupGotIt}
+          fillType="containedWhite"
+          theme="whiteGrey"
+          onPressed={() => navigator.pop()}
+        />
       </div>
     </main>
   );

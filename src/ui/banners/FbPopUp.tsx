@@ -25,7 +25,7 @@ export function FbPopUp() {
         ))}
       </ol>
       <Pressable className={styles.fbButton} onPress={() => navigator.pop()}>
-        {l10n.gotIt}
+        {l10n.popupGotIt}
       </Pressable>
     </div>
   );

@@ -1,11 +1,9 @@
 import { useEffect, useState } from "react";
-import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useBloc, useBlocState } from "@/platform/bloc/BlocReact";
+import { BrandCard } from "@/ui/cards/BrandCard";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { Select } from "@/ui/components/Select";
-import { BrandRow } from "../cards/BrandRow";
-import { InviteConfirmation } from "../cards/InviteConfirmation";
 import type { DiscoverServices } from "../discoverServices";
 import { type ListRow, PagedList } from "../list/PagedList";
 import { SortOptionsSheet } from "../sort/SortOptionsSheet";
@@ -24,7 +22,6 @@ export function Brands({ services }: { services: DiscoverServices }) {
   useEffect(() => {
     if (bloc.state instanceof BrandsInitial && bloc.state.page === 0) bloc.add(new BrandsFetched());
   }, [bloc]);
-  const viewer = useAppState().user;
   // Each new order starts the list again at its top.
   const [orders, setOrders] = useState(0);
 
@@ -58,14 +55,12 @@ export function Brands({ services }: { services: DiscoverServices }) {
       />,
       l10n.sortTitle,
     );
-  const apply = (brand: (typeof state.brands)[number]) =>
-    services.showSheet(<InviteConfirmation brand={brand} actions={services.cards} />, l10n.inviteSheetLabel);
   const title = brandSortTitle(state.sort);
   const rows: ListRow[] = state.brands.map((brand, index) => ({
     key: `brand-${brand.username ?? index}-${index}`,
     view: (
       <div className={styles.cell}>
-        <BrandRow brand={brand} viewer={viewer} actions={services.cards} onApply={apply} />
+        <BrandCard brand={brand} />
       </div>
     ),
   }));

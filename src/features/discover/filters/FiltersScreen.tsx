@@ -5,11 +5,11 @@ import type { Interest } from "@/models/Interest";
 import type { User } from "@/models/User";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import type { PlaceSuggestion } from "@/platform/place-search/PlaceSearch";
+import { TintedPicture } from "@/ui/cards/TintedPicture";
+import { TitleRow } from "@/ui/components/TitleRow";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { StarIcon } from "../cards/StarIcon";
 import { DiscoverIcon } from "../icons";
-import { TitleRow } from "../TitleRow";
 import {
   AGE_MAX,
   AGE_MIN,
@@ -233,7 +233,11 @@ export function FiltersScreen({
                   aria-pressed={state.rating >= star}
                   onPress={() => setState((s) => tapStar(s, star))}
                 >
-                  <StarIcon size={25} color={state.rating >= star ? "#FFBB00" : "#D1D1D6"} />
+                  <TintedPicture
+                    asset="assets/images/star_filled.svg"
+                    color={state.rating >= star ? "#FFBB00" : "#D1D1D6"}
+                    height={25}
+                  />
                 </Pressable>
               ))}
             </div>

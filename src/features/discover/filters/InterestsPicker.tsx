@@ -7,7 +7,7 @@ import { assetUrl } from "@/ui/assets/assets";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { DiscoverIcon } from "../icons";
+import { Glyph } from "@/ui/icons/Glyph";
 import styles from "./InterestsPicker.module.css";
 import { toggleInterest } from "./toggleInterest";
 
@@ -64,7 +64,7 @@ export function InterestsPicker({
                   >
                     <span>{interest.name}</span>
                     {on ? (
-                      <DiscoverIcon name="check" color="var(--tesma-primary-500)" />
+                      <Glyph name="check" size={24} color="var(--tesma-primary-500)" />
                     ) : (
                       <span className={styles.noCheck} />
                     )}

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import type { PlaceSuggestion } from "@/platform/place-search/PlaceSearch";
+import { LocationPin } from "@/ui/cards/LocationPin";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { BackBtn } from "@/ui/components/NavButtons";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSTextField } from "@/ui/controls/TSTextField";
-import { DiscoverIcon } from "../icons";
 import styles from "./PlaceSearchOverlay.module.css";
 
 const TYPING_PAUSE_MS = 300;
@@ -75,7 +75,7 @@ export function PlaceSearchOverlay({ search }: { search: (input: string) => Prom
             {answer.suggestions.map((suggestion) => (
               <li key={suggestion.placeId}>
                 <Pressable className={styles.row} onPress={() => navigator.pop(suggestion)}>
-                  <DiscoverIcon name="pin" color="#636366" />
+                  <LocationPin size={24} color="#636366" outlined />
                   <span>{suggestion.description}</span>
                 </Pressable>
               </li>

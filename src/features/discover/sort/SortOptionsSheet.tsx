@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { TitleRow } from "@/ui/components/TitleRow";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
-import { TitleRow } from "../TitleRow";
 import styles from "./SortOptionsSheet.module.css";
 import { type SortOption, toggleSort } from "./sortOptions";
 

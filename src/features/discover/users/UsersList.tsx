@@ -4,10 +4,11 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { NavBarCommand } from "@/platform/streams/Streams";
 import { SuggestionsBanner } from "@/ui/banners/SuggestionsBanner";
 import { WelcomeCampaignBanner } from "@/ui/banners/WelcomeCampaignBanner";
+import { PeopleCard } from "@/ui/cards/PeopleCard";
 import { WarningBox } from "@/ui/components/MessageBoxes";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSTextField } from "@/ui/controls/TSTextField";
-import { PeopleRow } from "../cards/PeopleRow";
+import { Glyph } from "@/ui/icons/Glyph";
 import type { DiscoverServices } from "../discoverServices";
 import { DiscoverIcon } from "../icons";
 import { type ListRow, PagedList } from "../list/PagedList";
@@ -67,12 +68,7 @@ export function Users({ services }: { services: DiscoverServices }) {
       key: `user-${creator.username ?? index}-${index}`,
       view: (
         <div className={styles.cell}>
-          <PeopleRow
-            creator={creator}
-            viewer={viewer}
-            facebookEnabled={appState.isFacebookEnabled === true}
-            actions={services.cards}
-          />
+          <PeopleCard user={creator} />
         </div>
       ),
     });
@@ -117,7 +113,7 @@ export function Users({ services }: { services: DiscoverServices }) {
           aria-label={l10n.usersSearchButton}
           onPress={() => searchBox.current?.querySelector("input")?.focus()}
         >
-          <DiscoverIcon name="search" />
+          <Glyph name="search" size={24} />
         </Pressable>
         <Pressable className={button(model.sortHighlighted)} aria-label={l10n.usersSortButton} onPress={showSort}>
           <DiscoverIcon name="sort" />

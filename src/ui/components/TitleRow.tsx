@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { Pressable } from "@/ui/controls/Pressable";
-import { Glyph } from "@/ui/icons/Glyph";
+import { Pressable } from "../controls/Pressable";
+import { Glyph } from "../icons/Glyph";
 import styles from "./TitleRow.module.css";
 
 /** The title row of the sheets and the filter page: an empty box, the centred title and a cross that closes. */
