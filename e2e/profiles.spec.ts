@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 
@@ -18,6 +18,24 @@ async function openDiscover(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Discover" })).toBeVisible();
 }
 
+/** A brand's Discover list: the card of a content creator, found with the list's search. */
+async function findCreator(page: Page, name: string): Promise<Locator> {
+  const list = page.getByRole("list", { name: "Content Creators" });
+  await page.getByRole("textbox", { name: "Search for content creators..." }).fill(name);
+  const cards = list.getByTestId("people-card");
+  // The search's results alone, once its pause is over.
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText(name);
+  return cards;
+}
+
+/** A content creator's Discover list: the card of a business. */
+async function findBusiness(page: Page, name: string): Promise<Locator> {
+  const card = page.getByRole("list", { name: "Businesses" }).getByTestId("brand-card").filter({ hasText: name });
+  await expect(card).toBeVisible();
+  return card;
+}
+
 const requestsTo = async (
   sandbox: { app: { request: (path: string) => Response | Promise<Response> } },
   path: string,
@@ -35,7 +53,7 @@ test("a brand opens a creator's profile from a card: header, accounts, prices, r
   await servePictures(page);
   await signInAs(page, sandbox, "brand-atelier-verde");
   await openDiscover(page);
-  const card = page.getByTestId("people-card").filter({ hasText: "Maria Popescu" });
+  const card = await findCreator(page, "Maria Popescu");
   // A brand sees deals, rating and the lowest price on the card.
   await expect(card).toContainText("Cluj-Napoca | 14 Deals Made");
   await expect(card).toContainText("4.9");
@@ -95,10 +113,13 @@ test("the pay button opens the step of the one priced platform, and a running co
   sandbox,
 }) => {
   await servePictures(page);
+  // A brand's list holds the creators of its own country: Jake and Lucía live in Romania for this test.
+  const { country } = (sandbox.state.accounts.get("maria.fit")?.profile ?? {}) as { country?: unknown };
+  for (const username of ["jake.creates", "lucia.viaja"]) sandbox.state.accounts.update(username, { country });
   await signInAs(page, sandbox, "brand-atelier-verde");
   await openDiscover(page);
   const open = async (name: string) => {
-    await page.getByTestId("people-card").filter({ hasText: name }).getByRole("button", { name }).click();
+    await (await findCreator(page, name)).getByRole("button", { name }).click();
     await expect(page.getByTestId("user-profile").getByRole("heading", { name, level: 1 })).toBeVisible();
   };
   const back = () => page.getByRole("button", { name: "Back arrow" }).first().click();
@@ -132,7 +153,7 @@ test("a creator applies to a business from its card, once, and opens its profile
   await servePictures(page);
   await signInAs(page, sandbox, "creator-ioana");
   await openDiscover(page);
-  const card = page.getByTestId("brand-card").filter({ hasText: "Panadería Sol" });
+  const card = await findBusiness(page, "Panadería Sol");
   await card.getByRole("button", { name: "Apply" }).click();
   const sheet = page.getByTestId("invite-confirmation");
   await expect(sheet.getByRole("heading", { name: "Are you sure you want to work with Panadería Sol?" })).toBeVisible();

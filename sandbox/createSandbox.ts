@@ -3,6 +3,7 @@ import { cors } from "hono/cors";
 import { registerCityLessCreator } from "./accounts/cityLessCreatorSeed";
 import { registerChatAuthRoutes } from "./chat-auth/chatAuthRoutes";
 import { registerProfileDeals } from "./deals/profileDeals";
+import { registerDiscoverRoutes } from "./discover/discoverRoutes";
 import { registerDocumentDatabaseRoutes } from "./document-database/documentDatabaseRoutes";
 import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
@@ -122,6 +123,7 @@ export function createSandbox(): Sandbox {
   registerSocialRoutes(app, state);
   registerShellRoutes(app, state);
   registerPlaceSearchRoutes(app);
+  registerDiscoverRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));
   app.onError((error, c) => {

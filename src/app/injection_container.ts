@@ -31,6 +31,9 @@ const MODULES: readonly RegistrationModule[] = [
   regionSwitchRegistrations(() => reset()),
   () => import("@/features/billing/billingRegistrations").then((m) => m.billingRegistrations),
   () => import("@/features/onboarding/onboardingRegistrations").then((m) => m.onboardingRegistrations),
+  () => import("@/features/discover/discoverRegistrations").then((m) => m.discoverRegistrations),
+  () =>
+    import("@/features/notifications-tab/notificationsTabRegistrations").then((m) => m.notificationsTabRegistrations),
 ];
 
 let loaded: readonly Registrations[] | undefined;

@@ -1,6 +1,8 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
+import { discoverRoutes } from "@/features/discover/discoverRoutes";
+import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
@@ -30,6 +32,8 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
   ...settingsRoutes,
   ...profileRoutes,
   ...ratingRoutes,
+  ...discoverRoutes,
+  ...feedbackRoutes,
 };
 
 /** The no-connection page, put in place of every route when a request cannot be sent. */

@@ -1,4 +1,5 @@
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import { Token } from "@/platform/registry/ServiceRegistry";
 
 /** One suggestion of the place search's autocomplete, in the service's own keys; kept as it came. */
 export interface PlaceSearchPrediction {
@@ -93,3 +94,6 @@ export function placeSearch(): PlaceSearch {
 export function setPlaceSearch(search: PlaceSearch | undefined): void {
   current = search;
 }
+
+/** The registry's key for the place search (its default is `placeSearch()`'s). */
+export const PlaceSearch = new Token<PlaceSearch>("PlaceSearch");

@@ -34,7 +34,7 @@ export function BrandCard({ brand }: { brand: User }) {
 
   const username = brand.username;
   return (
-    <article className={`${styles.card} ${styles.brand}`} data-testid="brand-card">
+    <article className={`${styles.card} ${styles.brand}`} data-testid="brand-card" data-username={username}>
       {username ? (
         <Pressable
           className={`${styles.cardTap} ${styles.brandTap}`}

@@ -3,7 +3,7 @@ import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
-import { TSButtonIcon } from "../controls/TSButtonIcon";
+import { TitleRow } from "../components/TitleRow";
 import { TSButtonText } from "../controls/TSButtonText";
 import type { CardServices } from "./CardServices";
 import styles from "./InviteConfirmation.module.css";
@@ -46,11 +46,7 @@ export function InviteConfirmation({ services, brand }: InviteConfirmationProps)
 
   return (
     <div className={styles.sheet} data-testid="invite-confirmation">
-      <div className={styles.top}>
-        <span className={styles.gap} />
-        <h2 className={styles.title}>{fillTokens(l10n.inviteConfirmTitle, { name })}</h2>
-        <TSButtonIcon icon="close" onPressed={close} />
-      </div>
+      <TitleRow title={fillTokens(l10n.inviteConfirmTitle, { name })} closeLabel={l10n.close} onClose={close} small />
       <div className={styles.texts}>
         <p className={styles.text}>{fillTokens(l10n.inviteConfirmBody, { name })}</p>
         <p className={styles.text}>{l10n.inviteConfirmPaid}</p>

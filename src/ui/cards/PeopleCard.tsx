@@ -67,7 +67,7 @@ export function PeopleCard({ user }: { user: User }) {
 
   const minPrice = user.getMinPrice();
   return (
-    <article className={`${styles.card} ${styles.people}`} data-testid="people-card">
+    <article className={`${styles.card} ${styles.people}`} data-testid="people-card" data-username={user.username}>
       {tap ? <Pressable className={styles.cardTap} onPress={tap} aria-label={user.fullName} /> : null}
       <div className={styles.content}>
         <div className={styles.topRow}>
@@ -96,27 +96,40 @@ export function PeopleCard({ user }: { user: User }) {
         </div>
         <div className={styles.bottomRow}>
           <div className={styles.socialEntries}>
-            {accounts.map((account) => (
-              <Pressable
-                key={`${account.platform ?? 0}:${account.link ?? account.name ?? ""}`}
-                className={styles.socialEntry}
-                onPress={() => {
-                  if (account.link) services.launchUrl(account.link);
-                }}
-              >
-                <TintedPicture
-                  asset={platformLogoAsset(account.platform)}
-                  color="var(--tesma-neutral-900)"
-                  height={28}
-                  label={platformLabel(account.platform)}
-                />
-                <span className={twoLines ? styles.followersTwoLines : styles.followersOneLine}>
-                  {twoLines
-                    ? `${compactCount(account.followersNr ?? 0, l10n.localeName)}\n${l10n.cardFollowers}`
-                    : compactCount(account.followersNr ?? 0, l10n.localeName)}
+            {accounts.map((account) => {
+              const key = `${account.platform ?? 0}:${account.link ?? account.name ?? ""}`;
+              const entry = (
+                <>
+                  <TintedPicture
+                    asset={platformLogoAsset(account.platform)}
+                    color="var(--tesma-neutral-900)"
+                    height={28}
+                    label={platformLabel(account.platform)}
+                  />
+                  <span className={twoLines ? styles.followersTwoLines : styles.followersOneLine}>
+                    {twoLines
+                      ? `${compactCount(account.followersNr ?? 0, l10n.localeName)}\n${l10n.cardFollowers}`
+                      : compactCount(account.followersNr ?? 0, l10n.localeName)}
+                  </span>
+                </>
+              );
+              // An account without a link is shown, but there is nothing to open.
+              const link = account.link;
+              return link ? (
+                <Pressable
+                  key={key}
+                  className={styles.socialEntry}
+                  data-platform={account.platform}
+                  onPress={() => services.launchUrl(link)}
+                >
+                  {entry}
+                </Pressable>
+              ) : (
+                <span key={key} className={styles.socialEntry} data-platform={account.platform}>
+                  {entry}
                 </span>
-              </Pressable>
-            ))}
+              );
+            })}
           </div>
           {brandViewer ? (
             user.hasPrices() && minPrice !== undefined ? (

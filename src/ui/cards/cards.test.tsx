@@ -5,6 +5,7 @@ import { Country } from "@/models/Country";
 import { Interest } from "@/models/Interest";
 import type { User, UserFields } from "@/models/User";
 import { buildSocialNetworkAccount, buildUser, buildUserPrice } from "@/test/builders";
+import { fakeCardServices } from "@/test/cardServices";
 import { renderOnNavigator, renderUi } from "../testing/renderUi";
 import { AboutBrand } from "./AboutBrand";
 import { BrandCard } from "./BrandCard";
@@ -13,30 +14,6 @@ import { compactCount, formatAmount, formatCents } from "./formatAmount";
 import { PeopleCard } from "./PeopleCard";
 import { Price } from "./Price";
 import { ProfileInterests } from "./ProfileInterests";
-
-function fakeServices(viewer: User | undefined, changes: Partial<CardServices> = {}) {
-  const calls: string[] = [];
-  const services: CardServices = {
-    viewer: () => viewer,
-    facebookEnabled: () => false,
-    currency: () => "EUR",
-    askPrice: async (username) => void calls.push(`ask ${username}`),
-    inviteBrand: async (username) => {
-      calls.push(`invite ${username}`);
-      return true;
-    },
-    openCreatorProfile: (username) => void calls.push(`creator profile ${username}`),
-    openBrandProfile: (username) => void calls.push(`brand profile ${username}`),
-    requestConnectSocialAccount: () => void calls.push("connect popup"),
-    showProfileTab: () => void calls.push("profile tab"),
-    launchUrl: (url) => void calls.push(`launch ${url}`),
-    showConfirmation: (text) => void calls.push(`confirmation ${text}`),
-    showError: (text) => void calls.push(`error ${text}`),
-    showGeneralError: () => void calls.push("general error"),
-    ...changes,
-  };
-  return { services, calls };
-}
 
 const brandViewer = buildUser({ username: "brand", isBrand: true, status: 1 });
 const creatorViewer = buildUser({ username: "ioana", isBrand: false, status: 1 });
@@ -63,12 +40,14 @@ function renderPeopleCard(user: User, services: CardServices) {
 
 describe("PeopleCard", () => {
   it("shows a brand the deals, the rating and the lowest price, and opens the profile", async () => {
-    const { services, calls } = fakeServices(brandViewer);
+    const { services, calls } = fakeCardServices(brandViewer);
     renderPeopleCard(creator(), services);
     expect(screen.getByText("Cluj-Napoca")).toBeInTheDocument();
     expect(screen.getByText("| 14 Deals Made")).toBeInTheDocument();
     expect(screen.getByText("4.9")).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: "Rating" })).toBeInTheDocument();
     expect(screen.getByTestId("price")).toHaveTextContent("12.50EUR");
+    expect(screen.getByRole("img", { name: "12.50 EUR" })).toBe(screen.getByTestId("price"));
     await userEvent.click(screen.getByRole("button", { name: "Maria Popescu" }));
     await userEvent.click(screen.getByRole("button", { name: /Instagram/ }));
     expect(calls).toEqual(["creator profile maria.fit", "launch https://ig.test/m"]);
@@ -79,14 +58,14 @@ describe("PeopleCard", () => {
     [{ dealsNr: undefined, collaborationsNr: 3 }, "Cluj-Napoca", "| 3 Deals Made"],
     [{ city: undefined, dealsNr: 2 }, undefined, "2 Deals Made"],
   ])("counts deals as the card says them (%j)", (fields, city, deals) => {
-    renderPeopleCard(creator(fields), fakeServices(brandViewer).services);
+    renderPeopleCard(creator(fields), fakeCardServices(brandViewer).services);
     if (city) expect(screen.getByText(city)).toBeInTheDocument();
     expect(screen.getByText(deals)).toBeInTheDocument();
   });
 
   it("shows no deal text without deals, and asks for a price without a complete price set", async () => {
     let finish: () => void = () => {};
-    const { services, calls } = fakeServices(brandViewer, {
+    const { services, calls } = fakeCardServices(brandViewer, {
       askPrice: (username) => {
         calls.push(`ask ${username}`);
         return new Promise((resolve) => {
@@ -106,7 +85,7 @@ describe("PeopleCard", () => {
   });
 
   it("shows the general error when asking fails", async () => {
-    const { services, calls } = fakeServices(brandViewer, {
+    const { services, calls } = fakeCardServices(brandViewer, {
       askPrice: () => Promise.reject(new Error("Failed to ask price.")),
     });
     renderPeopleCard(creator({ userPrices: [] }), services);
@@ -115,15 +94,22 @@ describe("PeopleCard", () => {
   });
 
   it("shows a content creator no price, rating or deals, and has no tap action", () => {
-    renderPeopleCard(creator(), fakeServices(creatorViewer).services);
+    renderPeopleCard(creator(), fakeCardServices(creatorViewer).services);
     expect(screen.queryByTestId("price")).not.toBeInTheDocument();
     expect(screen.queryByText("4.9")).not.toBeInTheDocument();
     expect(screen.queryByText(/Deals Made/)).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Maria Popescu" })).not.toBeInTheDocument();
   });
 
+  it("shows an account without a link, but as nothing to press", () => {
+    const user = creator({ socialNetworkAccounts: [buildSocialNetworkAccount({ platform: 3, status: 1 })] });
+    const { container } = renderPeopleCard(user, fakeCardServices(creatorViewer).services);
+    expect(container.querySelector("[data-platform='3']")).toHaveTextContent("0 Followers");
+    expect(screen.queryByRole("button")).not.toBeInTheDocument();
+  });
+
   it("sends a signed-out viewer to the profile tab", async () => {
-    const { services, calls } = fakeServices(undefined);
+    const { services, calls } = fakeCardServices(undefined);
     renderPeopleCard(creator(), services);
     await userEvent.click(screen.getByRole("button", { name: "Maria Popescu" }));
     expect(calls).toEqual(["profile tab"]);
@@ -139,10 +125,8 @@ describe("PeopleCard", () => {
       // Facebook prices still count for the card's price.
       userPrices: [buildUserPrice({ platform: 2, story: 500, post: 700 })],
     });
-    renderPeopleCard(user, fakeServices(brandViewer).services);
-    const entries = screen
-      .getAllByRole("button")
-      .filter((b) => b.textContent !== "" && !b.textContent?.includes("Maria"));
+    const { container } = renderPeopleCard(user, fakeCardServices(brandViewer).services);
+    const entries = [...container.querySelectorAll("[data-platform]")];
     expect(entries.map((e) => e.textContent)).toEqual(["120K", "1.2K"]);
     expect(screen.queryByText(/Followers/)).not.toBeInTheDocument();
     expect(screen.getByTestId("price")).toHaveTextContent("5.00EUR");
@@ -164,7 +148,7 @@ describe("BrandCard and the invitation", () => {
     ["a brand", brandViewer],
     ["nobody", undefined],
   ])("offers no Apply to %s, and opens the profile on a tap", async (_, viewer) => {
-    const { services, calls } = fakeServices(viewer);
+    const { services, calls } = fakeCardServices(viewer);
     renderBrandCard(business, services);
     expect(screen.queryByRole("button", { name: "Apply" })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Panadería Sol" }));
@@ -172,7 +156,7 @@ describe("BrandCard and the invitation", () => {
   });
 
   it("asks a creator whose account is not approved to connect a social account first", async () => {
-    const { services, calls } = fakeServices(buildUser({ isBrand: false, status: 0 }));
+    const { services, calls } = fakeCardServices(buildUser({ isBrand: false, status: 0 }));
     renderBrandCard(business, services);
     await userEvent.click(screen.getByRole("button", { name: "Apply" }));
     expect(calls).toEqual(["connect popup"]);
@@ -184,7 +168,7 @@ describe("BrandCard and the invitation", () => {
     ["refused as a repeat", async () => false, "error Invitation already sent"],
     ["failing", () => Promise.reject(new Error("Failed to invite brand.")), "general error"],
   ])("confirms the invitation and closes the sheet when %s", async (_, inviteBrand, message) => {
-    const { services, calls } = fakeServices(creatorViewer, { inviteBrand });
+    const { services, calls } = fakeCardServices(creatorViewer, { inviteBrand });
     renderBrandCard(business, services);
     await userEvent.click(screen.getByRole("button", { name: "Apply" }));
     const sheet = await screen.findByTestId("invite-confirmation");
@@ -196,7 +180,7 @@ describe("BrandCard and the invitation", () => {
   });
 
   it("closes the sheet on No without inviting", async () => {
-    const { services, calls } = fakeServices(creatorViewer);
+    const { services, calls } = fakeCardServices(creatorViewer);
     renderBrandCard(business, services);
     await userEvent.click(screen.getByRole("button", { name: "Apply" }));
     await userEvent.click(within(await screen.findByTestId("invite-confirmation")).getByRole("button", { name: "No" }));

@@ -1,6 +1,2 @@
-import { TabPlaceholder } from "./TabPlaceholder";
-
 /** The "Notifications" tab's page. */
-export default function NotificationsTab() {
-  return <TabPlaceholder pageName="Notifications" titleKey="navBarNotifications" />;
-}
+export { default } from "@/features/notifications-tab/NotificationsTabPage";

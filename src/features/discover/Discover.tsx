@@ -1,0 +1,151 @@
+import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
+import { useWatchAppState } from "@/backend/state/AppState";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { BlocProvider } from "@/platform/bloc/BlocReact";
+import { BackBtn } from "@/ui/components/NavButtons";
+import { BrandsBloc } from "./brands/BrandsBloc";
+import { Brands } from "./brands/BrandsList";
+import styles from "./Discover.module.css";
+import type { DiscoverServices } from "./discoverServices";
+import { discoverSubTab } from "./discoverSubTab";
+import { Users } from "./users/UsersList";
+
+type ListKind = "brands" | "users";
+
+export interface DiscoverProps {
+  /** False: nothing is built (a tab not yet visited). */
+  shown: boolean;
+  /** A selection name applied when the page opens. */
+  selectionName?: string;
+  /** Opened as a page of its own, with a back button. */
+  pushed?: boolean;
+  services: DiscoverServices;
+}
+
+/** How long a change of sub-tab takes to slide. */
+const SLIDE_MS = 300;
+
+/**
+ * The Discover tab: the business and content-creator lists as two sub-tabs, creators first for a brand. The lists'
+ * cards take their services from a `CardServicesProvider` above it.
+ */
+export function Discover(props: DiscoverProps) {
+  const appState = useWatchAppState();
+  if (!props.shown || !appState.user) return null;
+  return <DiscoverTabs {...props} isBrand={appState.user.isBrand === true} />;
+}
+
+function DiscoverTabs({ selectionName, pushed, services, isBrand }: DiscoverProps & { isBrand: boolean }) {
+  const l10n = useL10n();
+  const id = useId();
+  const kinds: readonly ListKind[] = isBrand ? ["users", "brands"] : ["brands", "users"];
+  const [index, setIndex] = useState<number>(() => discoverSubTab(selectionName) ?? 0);
+  const [built, setBuilt] = useState<ReadonlySet<ListKind>>(() => new Set());
+  const panels = useRef<HTMLDivElement>(null);
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const sliding = useRef(false);
+
+  const shownKind = kinds[index] ?? "brands";
+  if (!built.has(shownKind)) setBuilt(new Set([...built, shownKind]));
+
+  // The selection stream replays its last name, so a page opened by selecting its tab gets that name too.
+  useEffect(() => {
+    const subscription = services.selections.listen((name) => {
+      const tab = discoverSubTab(name);
+      if (tab !== undefined) setIndex(tab);
+    });
+    return () => subscription.unsubscribe();
+  }, [services]);
+
+  // The panels follow the selected sub-tab.
+  useEffect(() => {
+    const element = panels.current;
+    if (!element) return;
+    const left = index * element.clientWidth;
+    if (Math.abs(element.scrollLeft - left) < 1) return;
+    sliding.current = true;
+    const reduced = globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+    element.scrollTo({ left, behavior: reduced ? "auto" : "smooth" });
+    const done = setTimeout(() => {
+      sliding.current = false;
+    }, SLIDE_MS + 100);
+    return () => clearTimeout(done);
+  }, [index]);
+
+  // A swipe between the panels selects the sub-tab it ends on.
+  const onScroll = () => {
+    const element = panels.current;
+    if (!element || sliding.current || element.clientWidth === 0) return;
+    const settled = Math.round(element.scrollLeft / element.clientWidth);
+    if (Math.abs(element.scrollLeft - settled * element.clientWidth) < 2 && settled !== index) setIndex(settled);
+  };
+
+  const onTabKey = (event: KeyboardEvent) => {
+    const moves: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, Home: -index, End: kinds.length - 1 - index };
+    const move = moves[event.key];
+    if (move === undefined) return;
+    event.preventDefault();
+    const next = (index + move + kinds.length) % kinds.length;
+    setIndex(next);
+    tabs.current[next]?.focus();
+  };
+
+  const label = (kind: ListKind) => (kind === "brands" ? l10n.discoverBusinesses : l10n.discoverContentCreators);
+
+  return (
+    <div className={styles.page} data-testid="discover">
+      <header className={styles.bar}>
+        <div className={styles.appBar}>
+          <div className={styles.leading}>{pushed ? <BackBtn /> : null}</div>
+          <h1 className={styles.heading}>{l10n.navBarDiscover}</h1>
+        </div>
+        <div className={styles.tabBar} role="tablist" aria-label={l10n.navBarDiscover}>
+          {kinds.map((kind, i) => (
+            <button
+              key={kind}
+              ref={(element) => {
+                tabs.current[i] = element;
+              }}
+              type="button"
+              role="tab"
+              id={`${id}-tab-${kind}`}
+              aria-selected={i === index}
+              aria-controls={`${id}-panel-${kind}`}
+              tabIndex={i === index ? 0 : -1}
+              className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
+              onClick={() => setIndex(i)}
+              onKeyDown={onTabKey}
+            >
+              {label(kind)}
+            </button>
+          ))}
+          <span className={styles.indicator} style={{ transform: `translateX(${index * 100}%)` }} />
+        </div>
+      </header>
+      <div className={styles.panels} ref={panels} onScroll={onScroll}>
+        {kinds.map((kind, i) => (
+          <section
+            key={kind}
+            role="tabpanel"
+            id={`${id}-panel-${kind}`}
+            aria-labelledby={`${id}-tab-${kind}`}
+            className={styles.panel}
+            inert={i !== index || undefined}
+            data-list={kind}
+          >
+            {built.has(kind) ? <ListOf kind={kind} services={services} /> : null}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ListOf({ kind, services }: { kind: ListKind; services: DiscoverServices }) {
+  if (kind === "users") return <Users services={services} />;
+  return (
+    <BlocProvider type={BrandsBloc} create={() => services.createBrandsBloc()}>
+      <Brands services={services} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from "react";
+import type { BrandsBloc } from "./brands/BrandsBloc";
+import type { UserFilters } from "./filters/UserFilters";
+import type { UsersListDependencies } from "./users/UsersListModel";
+
+/** What the Discover page needs from outside: the requests, the pages it opens and the shell's streams. */
+export interface DiscoverServices {
+  readonly users: UsersListDependencies;
+  createBrandsBloc(): BrandsBloc;
+  /** Opens the filter screen on a set; its new set, or nothing when it was closed. */
+  openFilters(filters: UserFilters | undefined): Promise<UserFilters | undefined>;
+  /** Shows a view in a modal bottom sheet. */
+  showSheet(view: ReactNode, label: string): void;
+  /** A command for the main shell. */
+  sendNavBarCommand(command: string): void;
+  /** The nav-bar selection stream: the selected tab's page name. */
+  readonly selections: { listen(listener: (name: string) => void): { unsubscribe(): void } };
+}

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useWatchAppState } from "@/backend/state/AppState";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { NavBarCommand } from "@/platform/streams/Streams";
+import { SuggestionsBanner } from "@/ui/banners/SuggestionsBanner";
+import { WelcomeCampaignBanner } from "@/ui/banners/WelcomeCampaignBanner";
+import { PeopleCard } from "@/ui/cards/PeopleCard";
+import { WarningBox } from "@/ui/components/MessageBoxes";
+import { Pressable } from "@/ui/controls/Pressable";
+import { TSTextField } from "@/ui/controls/TSTextField";
+import { Glyph } from "@/ui/icons/Glyph";
+import type { DiscoverServices } from "../discoverServices";
+import { DiscoverIcon } from "../icons";
+import { type ListRow, PagedList } from "../list/PagedList";
+import { SortOptionsSheet } from "../sort/SortOptionsSheet";
+import { creatorSortOptions } from "../sort/sortOptions";
+import styles from "./UsersList.module.css";
+import { UsersListModel } from "./UsersListModel";
+
+/** Where the banners stand among a brand's cards: after the sixth and after the twelfth. */
+const WELCOME_AFTER = 5;
+const SUGGESTIONS_AFTER = 11;
+
+/** The content-creator search list: a search row with the sort and filter buttons over the paged cards. */
+export function Users({ services }: { services: DiscoverServices }) {
+  const l10n = useL10n();
+  const appState = useWatchAppState();
+  const [model] = useState(() => new UsersListModel(services.users, appState.user));
+  useSyncExternalStore(
+    (onChange) => model.subscribe(onChange),
+    () => model.version,
+  );
+  useEffect(() => () => model.close(), [model]);
+  const username = appState.user?.username;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another account in the app state restarts the list
+  useEffect(() => model.accountChanged(appState.user), [username]);
+  const searchBox = useRef<HTMLDivElement>(null);
+
+  const viewer = model.user;
+  const isBrand = viewer?.isBrand === true;
+
+  const showSort = () => {
+    model.forgetSearch();
+    services.showSheet(
+      <SortOptionsSheet
+        options={creatorSortOptions(isBrand)}
+        initial={model.sort}
+        onApply={(code) => model.applySort(code)}
+      />,
+      l10n.sortTitle,
+    );
+  };
+
+  const showFilters = async () => {
+    model.forgetSearch();
+    model.loadStoredFilters();
+    if (!model.user) {
+      services.sendNavBarCommand(NavBarCommand.profile);
+      return;
+    }
+    const result = await services.openFilters(model.filters);
+    if (result) await model.applyFilters(result);
+  };
+
+  const rows: ListRow[] = [];
+  model.users.forEach((creator, index) => {
+    rows.push({
+      key: `user-${creator.username ?? index}-${index}`,
+      view: (
+        <div className={styles.cell}>
+          <PeopleCard user={creator} />
+        </div>
+      ),
+    });
+    if (index === WELCOME_AFTER && isBrand && viewer?.canCreateWelcomeCampaign) {
+      rows.push({
+        key: "welcome-banner",
+        view: (
+          <div className={styles.cell}>
+            <WelcomeCampaignBanner />
+          </div>
+        ),
+      });
+    }
+    if (index === SUGGESTIONS_AFTER && isBrand) {
+      rows.push({
+        key: "suggestions-banner",
+        view: (
+          <div className={styles.cell}>
+            <SuggestionsBanner />
+          </div>
+        ),
+      });
+    }
+  });
+
+  const button = (highlighted: boolean) => (highlighted ? `${styles.square} ${styles.highlighted}` : styles.square);
+
+  return (
+    <div className={styles.users}>
+      <div className={styles.searchRow}>
+        <div className={styles.field} ref={searchBox}>
+          <TSTextField
+            hintText={l10n.usersSearchHint}
+            textEditingController={model.searchField}
+            onChanged={() => model.searchChanged()}
+            autocorrect={false}
+            textInputAction="search"
+          />
+        </div>
+        <Pressable
+          className={button(model.searchHighlighted)}
+          aria-label={l10n.usersSearchButton}
+          onPress={() => searchBox.current?.querySelector("input")?.focus()}
+        >
+          <Glyph name="search" size={24} />
+        </Pressable>
+        <Pressable className={button(model.sortHighlighted)} aria-label={l10n.usersSortButton} onPress={showSort}>
+          <DiscoverIcon name="sort" />
+        </Pressable>
+        <Pressable
+          className={button(model.filterHighlighted)}
+          aria-label={l10n.usersFilterButton}
+          onPress={() => void showFilters()}
+        >
+          <DiscoverIcon name="filter" />
+        </Pressable>
+      </div>
+      <PagedList
+        label={l10n.discoverContentCreators}
+        rows={rows}
+        hasMore={!model.hasReachedMax}
+        onLoadMore={() => model.loadNext()}
+        pageKey={`${model.listId}:${model.page}`}
+        restartKey={model.listId}
+        onRefresh={() => model.refresh()}
+        estimateRowHeight={150}
+        empty={
+          <div className={styles.empty}>
+            <WarningBox text={l10n.usersNoMatch} />
+          </div>
+        }
+      />
+    </div>
+  );
+}

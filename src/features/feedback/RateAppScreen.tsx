@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from "react";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { Pressable } from "@/ui/controls/Pressable";
+import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { Glyph } from "@/ui/icons/Glyph";
+import styles from "./RateAppScreen.module.css";
+import picture from "./request_rating.svg?url";
+
+export interface RateAppServices {
+  /** Remembers that the page was shown for the event, so it never opens for it again. */
+  setShowRateApp(event: string): Promise<void>;
+  /** The app-rating prompt's dialog over this page; resolves once it is closed. */
+  showRatingDialog(): Promise<void>;
+}
+
+/** Asks whether the user likes the app; "I like" hands over to the store-rating dialog. */
+export function RateAppScreen({ event, services }: { event: string; services: RateAppServices }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [asking, setAsking] = useState(false);
+  const marked = useRef(false);
+  useEffect(() => {
+    if (marked.current) return;
+    marked.current = true;
+    void services.setShowRateApp(event);
+  }, [event, services]);
+  const like = async () => {
+    if (asking) return;
+    setAsking(true);
+    await services.showRatingDialog();
+    navigator.pop();
+  };
+  return (
+    <main className={styles.page}>
+      <div className={styles.top}>
+        <h1 className={styles.title}>{l10n.rateAppTitle}</h1>
+        <Pressable className={styles.close} aria-label={l10n.closeButton} onPress={() => navigator.pop()}>
+          <Glyph name="close" size={24} color="#fff" />
+        </Pressable>
+      </div>
+      <p className={styles.text}>{l10n.rateAppText}</p>
+      <div className={styles.picture}>
+        <img src={picture} alt="" />
+      </div>
+      <div className={styles.buttons}>
+        <TSButtonText
+          text={l10n.rateAppDislike}
+          theme="whiteGrey"
+          fillType="containedWhite"
+          onPressed={() => navigator.pop()}
+        />
+        <TSButtonText
+          text={l10n.rateAppLike}
+          theme="whiteGrey"
+          fillType="containedWhite"
+          loading={asking}
+          onPressed={() => void like()}
+        />
+      </div>
+    </main>
+  );
+}

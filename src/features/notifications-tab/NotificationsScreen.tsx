@@ -1,0 +1,98 @@
+import { useEffect } from "react";
+import { useWatchAppState } from "@/backend/state/AppState";
+import { type ListRow, PagedList } from "@/features/discover/list/PagedList";
+import { OnboardingScreen } from "@/features/onboarding/OnboardingScreen";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
+import { sl } from "@/platform/registry/sl";
+import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { NotificationListItem, type NotificationRowActions } from "./NotificationListItem";
+import { NotificationsBloc } from "./NotificationsBloc";
+import { NotificationsFetched, NotificationsRefreshed } from "./NotificationsEvent";
+import styles from "./NotificationsScreen.module.css";
+import { NotificationsInitial, type NotificationsState } from "./NotificationsState";
+import emptyPicture from "./no_notifications.svg?url";
+
+export interface NotificationsScreenProps {
+  /** False: the tab has not been visited and nothing is built. */
+  visited: boolean;
+  createBloc(): NotificationsBloc;
+  actions: NotificationRowActions;
+}
+
+/** The notifications tab: the account's notifications, page by page, newest first. */
+export function NotificationsScreen({ visited, createBloc, actions }: NotificationsScreenProps) {
+  const l10n = useL10n();
+  const appState = useWatchAppState();
+  if (!visited) return null;
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <span className={styles.side} />
+        <h1 className={styles.title}>{l10n.navBarNotifications}</h1>
+        <span className={styles.side} />
+      </header>
+      {appState.user ? (
+        <BlocProvider type={NotificationsBloc} create={createBloc}>
+          <NotificationsBody actions={actions} />
+        </BlocProvider>
+      ) : (
+        <div className={styles.center}>
+          <OnboardingScreen analytics={sl.get(AnalyticsClient)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Resolves once the state has left the loading state. */
+function settled(bloc: NotificationsBloc): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state: NotificationsState) => {
+      if (state instanceof NotificationsInitial) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+function NotificationsBody({ actions }: { actions: NotificationRowActions }) {
+  const l10n = useL10n();
+  const bloc = useBloc(NotificationsBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => bloc.start(), [bloc]);
+  if (state instanceof NotificationsInitial) {
+    return (
+      <div className={styles.center}>
+        <TSLoader type={1} size={24} />
+      </div>
+    );
+  }
+  const refresh = () => {
+    const done = settled(bloc);
+    bloc.add(new NotificationsRefreshed());
+    return done;
+  };
+  const rows: ListRow[] = state.notifications.map((notification, index) => ({
+    key: `n-${index}`,
+    view: <NotificationListItem notification={notification} actions={actions} />,
+  }));
+  return (
+    <PagedList
+      label={l10n.navBarNotifications}
+      rows={rows}
+      hasMore={!state.reachedEnd}
+      onLoadMore={() => bloc.add(new NotificationsFetched())}
+      pageKey={`${state.constructor.name}:${state.page ?? 0}`}
+      onRefresh={refresh}
+      estimateRowHeight={96}
+      empty={
+        <div className={styles.empty}>
+          <img src={emptyPicture} alt="" height={250} />
+          <p className={styles.emptyText}>{l10n.notificationsEmpty}</p>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { AppState, AppStateContext } from "@/backend/state/AppState";
+import { LocalizationScope } from "@/l10n/LocalizationScope";
+import type { User } from "@/models/User";
+import { Navigator } from "@/platform/navigation/Navigator";
+import { NavigatorView } from "@/platform/navigation/NavigatorView";
+import { PageRoute } from "@/platform/navigation/Route";
+
+/**
+ * Renders a screen as the top page of a navigator (a "/home" page below it) with an app state holding `user`, in
+ * a language (English unless told). `routes` are the named routes the screen may push.
+ */
+export function renderScreen(
+  screen: () => ReactNode,
+  options: { user?: User; locale?: string; routes?: Record<string, () => { builder: () => ReactNode }> } = {},
+) {
+  const appState = new AppState();
+  if (options.user) appState.setUser(options.user);
+  const navigator = new Navigator({
+    initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
+    routes: options.routes,
+  });
+  void navigator.push(new PageRoute({ name: "/under-test", builder: screen }));
+  const result = render(
+    <AppStateContext.Provider value={appState}>
+      <LocalizationScope locales={[options.locale ?? "en"]}>
+        <NavigatorView navigator={navigator} />
+      </LocalizationScope>
+    </AppStateContext.Provider>,
+  );
+  return { ...result, navigator, appState };
+}
