@@ -13,17 +13,20 @@ import { placeSearch } from "@/platform/place-search/PlaceSearch";
 import { sl } from "@/platform/registry/sl";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
 import { campaignBillingCheckout } from "./campaignBillingCheckout";
-import type {
-  CampaignAddDetailsArguments,
-  CampaignGenderAgeArguments,
-  CampaignInterestsArguments,
-  CampaignLocalityPickerArguments,
-  CampaignRatingDealsArguments,
-  CampaignSelectTypeArguments,
-  CampaignTargetingArguments,
-  CampaignWizardArguments,
+import {
+  type CampaignAddDetailsArguments,
+  CampaignAddDetailsScreenSource,
+  type CampaignGenderAgeArguments,
+  type CampaignInterestsArguments,
+  type CampaignLocalityPickerArguments,
+  type CampaignRatingDealsArguments,
+  type CampaignSelectTypeArguments,
+  type CampaignTargetingArguments,
+  type CampaignWizardArguments,
 } from "./campaignCreationRouteNames";
 import { MinimumPrices } from "./MinimumPrices";
+import { configuredMaxPrice } from "./targeting/priceLadder";
+import { welcomeCampaignDraft } from "./welcome/welcomeDraft";
 
 const SocialNetworkCampaign = lazyView(async () => ({
   default: (await import("./SocialNetworkCampaignScreen")).SocialNetworkCampaign,
@@ -85,20 +88,44 @@ export function CampaignSelectTypeEntry({ campaignCreateBloc }: CampaignSelectTy
   );
 }
 
-export function CampaignAddDetailsEntry({ campaignCreateBloc, minPrice }: CampaignAddDetailsArguments) {
+export function CampaignAddDetailsEntry({
+  source,
+  campaignCreateBloc,
+  minPrice,
+  currentUser,
+}: CampaignAddDetailsArguments) {
   const context = useViewContext();
   const loadLastPromotedAccount = useCallback(
     (platform: number) => APITesma.getInstance().getPlatformAccount(context, platform),
     [context],
   );
+  const screen = (
+    <CampaignAddDetailsScreen
+      minPrice={minPrice}
+      loadLastPromotedAccount={loadLastPromotedAccount}
+      analytics={sl.get(AnalyticsClient)}
+    />
+  );
+  if (source === CampaignAddDetailsScreenSource.other && campaignCreateBloc) {
+    return (
+      <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+        {screen}
+      </BlocValueProvider>
+    );
+  }
+  // The welcome campaign: this route starts the wizard, with its own container and a ready draft.
+  const start = () =>
+    sl.call(CampaignCreateBloc, context, {
+      brand: currentUser,
+      campaign: welcomeCampaignDraft(currentUser, minPrice, {
+        campaignMaxPrice: configuredMaxPrice(),
+        currency: MobileAppConfiguration.instance.appConfiguration?.general?.currency,
+      }),
+    });
   return (
-    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <CampaignAddDetailsScreen
-        minPrice={minPrice}
-        loadLastPromotedAccount={loadLastPromotedAccount}
-        analytics={sl.get(AnalyticsClient)}
-      />
-    </BlocValueProvider>
+    <BlocProvider type={CampaignCreateBloc} create={start}>
+      {screen}
+    </BlocProvider>
   );
 }
 

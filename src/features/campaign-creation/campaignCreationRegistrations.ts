@@ -7,6 +7,7 @@ import type { User } from "@/models/User";
 import { debugLog } from "@/platform/log/log";
 import type { Registrations } from "@/platform/registry/Registrations";
 import { CampaignCreateBloc, type CampaignCreateExtension, type CampaignCreateServices } from "./CampaignCreateBloc";
+import { welcomeAccountCheck } from "./welcome/welcomeAccountCheck";
 
 /** What the wizard's container starts from: the signed-in brand and, to continue one, a draft. */
 export interface CampaignCreateStart {
@@ -15,7 +16,7 @@ export interface CampaignCreateStart {
 }
 
 /** The handler groups every container gets besides the wizard's own (the checkout's, the welcome campaign's). */
-export const campaignCreateExtensions: CampaignCreateExtension[] = [];
+export const campaignCreateExtensions: CampaignCreateExtension[] = [welcomeAccountCheck];
 
 /** The container's services as the app has them. */
 export function appCampaignCreateServices(): CampaignCreateServices {

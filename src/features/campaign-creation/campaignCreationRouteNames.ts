@@ -1,5 +1,6 @@
 import type { ChosenPlace } from "@/models/ChosenPlace";
 import type { Interest } from "@/models/Interest";
+import type { User } from "@/models/User";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import type { CampaignCreateBloc } from "./CampaignCreateBloc";
 
@@ -16,6 +17,11 @@ export const CampaignCreationRouteName = {
   interests: "/campaign/interests",
   budget: "/campaignBudget",
   review: "/campaign/review",
+  /** The welcome campaign's pages. */
+  introScreen: "/introScreen",
+  rules: "/rules",
+  campaignStartScreen: "/campaignStartScreen",
+  newBrandsOnly: "/newBrandsOnly",
 } as const;
 
 /** Where the details page is opened from: the welcome campaign's start page, or a page of the running wizard. */
@@ -31,7 +37,10 @@ export interface CampaignAddDetailsArguments {
   readonly source: CampaignAddDetailsScreenSource;
   /** The minimum price per post, in cents. */
   readonly minPrice: number;
-  readonly campaignCreateBloc: CampaignCreateBloc;
+  /** The running wizard's container; without one (and from the welcome start page) the page makes its own. */
+  readonly campaignCreateBloc?: CampaignCreateBloc;
+  /** The brand a container made by the page starts with. */
+  readonly currentUser?: User;
 }
 
 export interface CampaignTargetingArguments {

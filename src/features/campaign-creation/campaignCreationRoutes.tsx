@@ -46,6 +46,21 @@ const ReviewCampaignEntry = lazyView<CampaignWizardArguments>(() =>
   pages().then((m) => ({ default: m.ReviewCampaignEntry })),
 );
 
+const IntroScreen = lazyView<object>(() => import("./welcome/IntroScreen").then((m) => ({ default: m.IntroScreen })));
+const RulesScreen = lazyView<object>(() => import("./welcome/RulesScreen").then((m) => ({ default: m.RulesScreen })));
+const CampaignStartScreen = lazyView<object>(() =>
+  import("./welcome/CampaignStartScreen").then((m) => ({ default: m.CampaignStartScreen })),
+);
+const NewBrandsOnly = lazyView<object>(() =>
+  import("./welcome/NewBrandsOnly").then((m) => ({ default: m.NewBrandsOnly })),
+);
+const Rejected = lazyView<object>(() => import("./welcome/Rejected").then((m) => ({ default: m.Rejected })));
+
+/** The page telling a brand that its campaign was rejected; it has no name. */
+export function rejectedCampaignRoute(): Route {
+  return new PageRoute({ builder: () => <Rejected /> });
+}
+
 /** The first page of the wizard, for a new campaign. */
 export function socialNetworkCampaignRoute(): Route {
   return new PageRoute({
@@ -84,4 +99,8 @@ export const campaignCreationRoutes: Record<string, NamedRouteBuilder> = {
   [CampaignCreationRouteName.review]: (args) => ({
     builder: () => <ReviewCampaignEntry {...(args as CampaignWizardArguments)} />,
   }),
+  [CampaignCreationRouteName.introScreen]: () => ({ builder: () => <IntroScreen /> }),
+  [CampaignCreationRouteName.rules]: () => ({ builder: () => <RulesScreen /> }),
+  [CampaignCreationRouteName.campaignStartScreen]: () => ({ builder: () => <CampaignStartScreen /> }),
+  [CampaignCreationRouteName.newBrandsOnly]: () => ({ builder: () => <NewBrandsOnly /> }),
 };
