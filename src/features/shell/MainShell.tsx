@@ -16,6 +16,7 @@ import { systemTimers } from "@/platform/time/time";
 import { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
 import { NavBar, type NavBarServices } from "./NavBar";
+import { openTappedNotification } from "./notificationTap";
 import { BrowserPushRegistration, noSupportChatUnread, noUnreadChats } from "./ShellPorts";
 
 const UserRejectedScreen = lazyView<object>(() =>
@@ -76,6 +77,7 @@ export function mainShellServices(): NavBarServices {
     showLevelDialog,
     userRejectedRoute: () => new PageRoute({ name: "/userRejected", builder: () => <UserRejectedScreen /> }),
     brandRejectedRoute: () => new PageRoute({ name: "/brandRejected", builder: () => <BrandRejectedScreen /> }),
+    onNotificationTap: openTappedNotification,
     onResumed: (callback) => {
       const handler = new LifecycleEventHandler(callback);
       return () => handler.dispose();
