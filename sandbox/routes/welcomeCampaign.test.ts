@@ -18,7 +18,7 @@ describe("the stand-in's free credit", () => {
       headers: as(username),
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-  const entitled = () => (sandbox.state.accounts.get(BRAND)?.profile as Json).can_create_welcome_campaign;
+  const entitled = () => ((sandbox.state.accounts.get(BRAND)?.profile ?? {}) as Json).can_create_welcome_campaign;
   const create = (name: string, isWelcome = true) =>
     send("POST", "/api/campaigns/createV2", {
       platform: 1,
@@ -79,7 +79,7 @@ describe("the stand-in's free credit", () => {
       brand_platform_name: ["This account has already had a campaign with free credit."],
     });
     const doc = (await (await create("nueva.tienda")).json()) as Json;
-    (sandbox.state.accounts.get(BRAND)?.profile as Json).can_create_welcome_campaign = false;
+    ((sandbox.state.accounts.get(BRAND)?.profile ?? {}) as Json).can_create_welcome_campaign = false;
     const late = await complete(doc.uuid as string);
     expect(late.status).toBe(400);
     expect(await late.json()).toEqual({
@@ -94,7 +94,7 @@ describe("the stand-in's free credit", () => {
       full_name: "Nueva Tienda",
     });
     expect(answer.status).toBe(200);
-    (sandbox.state.accounts.get(BRAND)?.profile as Json).can_create_welcome_campaign = false;
+    ((sandbox.state.accounts.get(BRAND)?.profile ?? {}) as Json).can_create_welcome_campaign = false;
     await send("PATCH", `/api/users/${BRAND}`, { can_create_welcome_campaign: true });
     const account = sandbox.state.accounts.get(BRAND) as Json;
     expect([entitled(), account.brand_wallet, (account.profile as Json).full_name]).toEqual([

@@ -9,7 +9,7 @@ import { type CampaignCreateState, CampaignInstagramCheckFailed, CampaignUpdateS
 import { welcomeAccountCheck } from "./welcomeAccountCheck";
 
 const BRAND = "brand-nueva";
-const brand = new User({ username: BRAND, isBrand: true });
+const brand = new User({ username: BRAND, fullName: "Nueva Tienda", isBrand: true });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the welcome campaign's account check", () => {
@@ -41,7 +41,7 @@ describe("the welcome campaign's account check", () => {
   };
 
   const entitled = () =>
-    (t.sandbox.state.accounts.get(BRAND)?.profile as Record<string, unknown>).can_create_welcome_campaign;
+    ((t.sandbox.state.accounts.get(BRAND)?.profile ?? {}) as Record<string, unknown>).can_create_welcome_campaign;
 
   beforeEach(async () => {
     t = await setUpApiTest();
