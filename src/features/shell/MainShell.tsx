@@ -16,7 +16,6 @@ import { systemTimers } from "@/platform/time/time";
 import { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
 import { NavBar, type NavBarServices } from "./NavBar";
-import { openTappedNotification } from "./notificationTap";
 import { BrowserPushRegistration, noSupportChatUnread, noUnreadChats } from "./ShellPorts";
 
 const UserRejectedScreen = lazyView<object>(() =>
@@ -77,7 +76,11 @@ export function mainShellServices(): NavBarServices {
     showLevelDialog,
     userRejectedRoute: () => new PageRoute({ name: "/userRejected", builder: () => <UserRejectedScreen /> }),
     brandRejectedRoute: () => new PageRoute({ name: "/brandRejected", builder: () => <BrandRejectedScreen /> }),
-    onNotificationTap: openTappedNotification,
+    onNotificationTap: (payload, context) => {
+      import("./notificationTap")
+        .then(({ openTappedNotification }) => openTappedNotification(payload, context))
+        .catch((error) => debugLog("The tapped notification could not be opened", error));
+    },
     onResumed: (callback) => {
       const handler = new LifecycleEventHandler(callback);
       return () => handler.dispose();
