@@ -2,6 +2,7 @@ import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } 
 import { billingBrandDocuments } from "../seed/billingBrands";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
+import { switcherAccountDocuments } from "../seed/switcherAccounts";
 
 type Json = Record<string, unknown>;
 
@@ -34,6 +35,7 @@ export class AccountBook {
       ...searchCreatorDocuments(),
       ...searchBrandDocuments(),
       ...billingBrandDocuments(),
+      ...switcherAccountDocuments(),
     ];
     for (const document of seeded) {
       this.documents.set(document.username as string, document);
