@@ -11,6 +11,7 @@ export type GlyphName =
   | "warning"
   | "info"
   | "chevronDown"
+  | "plus"
   | "videoScreen";
 
 const dot = (cx: number, cy: number) => <circle cx={cx} cy={cy} r={1.25} fill="currentColor" stroke="none" />;
@@ -50,6 +51,7 @@ const glyphs: Record<GlyphName, ReactNode> = {
     </>
   ),
   chevronDown: <path d="M6 9.5l6 6 6-6" />,
+  plus: <path d="M12 5v14M5 12h14" />,
   videoScreen: (
     <>
       <rect x={2} y={3.5} width={20} height={13.5} rx={2} />
