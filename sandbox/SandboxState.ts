@@ -107,7 +107,7 @@ export class SandboxState {
 
   /** The username of the live account whose id at the identity provider is `id`. */
   private usernameForId(id: string): string | undefined {
-    const account = this.accounts.all().find((a) => a.new_id === id);
+    const account = this.accounts.byNewId(id);
     return typeof account?.username === "string" ? account.username : undefined;
   }
 
