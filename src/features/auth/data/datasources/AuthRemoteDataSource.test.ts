@@ -1,7 +1,8 @@
+import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "@sandbox/seed/switcherAccounts";
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLog } from "@/platform/log/log";
 import { sl } from "@/platform/registry/sl";
-import { TEST_ORIGIN } from "@/test/sandboxHarness";
+import { graphqlRequests, signInAccount, TEST_ORIGIN } from "@/test/sandboxHarness";
 import { type SignInTest, setUpSignInTest } from "@/test/signInHarness";
 import { AuthenticationResult } from "../../domain/entities/ChallengeResponse";
 import { UserData } from "../../domain/entities/UserData";
@@ -165,5 +166,26 @@ describe("the automatic sign-up", () => {
     expect(await remote.registerInfluencer("elena-1", profile, "ro")).toBeUndefined();
     t.sandbox.state.overrides.push({ path: "/api/users", answer: { networkError: true } });
     expect(await remote.registerInfluencer("elena-1", profile, "ro")).toBeUndefined();
+  });
+});
+
+describe("getImpersonateUsernames", () => {
+  it("sends GetImpersonate with the raw stored access token and answers the caller's targets", async () => {
+    const { accessToken } = await signInAccount(t, ADMIN_USERNAME);
+    expect(await remote.getImpersonateUsernames()).toEqual([...ADMIN_IMPERSONABLE]);
+    const [request] = graphqlRequests(t.sandbox).filter((r) => r.operationName === "GetImpersonate");
+    expect(request?.headers.authorization).toBe(accessToken);
+    expect(request?.headers["x-api-key"]).toBeUndefined();
+  });
+
+  it("gives none on GraphQL errors and fails without a stored token", async () => {
+    await signInAccount(t, ADMIN_USERNAME);
+    t.sandbox.state.overrides.push({
+      operationName: "GetImpersonate",
+      answer: { json: { data: null, errors: [{ message: "Not authorized" }] } },
+    });
+    expect(await remote.getImpersonateUsernames()).toBeUndefined();
+    await t.accounts.secrets.delete("accessToken");
+    await expect(remote.getImpersonateUsernames()).rejects.toThrow("No access token is stored");
   });
 });

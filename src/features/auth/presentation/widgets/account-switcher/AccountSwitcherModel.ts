@@ -73,9 +73,10 @@ export class AccountSwitcherModel extends ChangeNotifier {
     try {
       for (const username of this.services.storedUsernames()) {
         if (this.closed) return;
-        // Without its tokens a stored account cannot be switched to, and it is never impersonated instead.
-        if (!username || seen.has(username) || !this.services.hasStoredTokens(username)) continue;
+        if (!username || seen.has(username)) continue;
         seen.add(username);
+        // Without its tokens a stored account cannot be switched to, and it is never impersonated instead.
+        if (!this.services.hasStoredTokens(username)) continue;
         await this.append(username, "stored", seen);
       }
       if (this.closed) return;
