@@ -147,9 +147,10 @@ test("the forced update opens the store page outside the app", async ({ page, sa
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Kavoro needs an update" })).toBeVisible(STARTED);
   await shot(page, "forced-update");
-  const opened = page.context().waitForEvent("page");
+  const opened = page.context().waitForEvent("request", (r) => r.url().includes("/sandbox/store/"));
   await page.getByRole("button", { name: "Install the new app" }).click();
   expect(new URL((await opened).url()).pathname).toBe("/sandbox/store/com.kavoro.app");
+  await expect(page.getByRole("heading", { name: "Kavoro needs an update" })).toBeVisible();
 });
 
 test("a deleted login re-activates after a refused first try, and the terms open inside the app", async ({
