@@ -131,6 +131,12 @@ describe("the account load", () => {
     t.sandbox.state.overrides.push({ path: "/api/users/creator-ioana", answer: { status: 500, json: {} } });
     await expect(remote.loadAccount(result("creator-ioana", accessToken))).rejects.toThrow("Cannot load account.");
   });
+
+  it.each(["..", ".", ""])("refuses the username %j before anything is sent", async (username) => {
+    const { accessToken } = t.sandbox.state.tokens.issue("creator-ioana");
+    await expect(remote.loadAccount(result(username, accessToken))).rejects.toThrow();
+    expect(t.sandbox.state.requests.filter((r) => r.path.startsWith("/api/users"))).toEqual([]);
+  });
 });
 
 describe("the automatic sign-up", () => {

@@ -9,6 +9,7 @@ import type { FacebookLoginClient } from "@/platform/facebook-login/FacebookLogi
 import type { GoogleSignInClient } from "@/platform/google-sign-in/GoogleSignInClient";
 import type { GraphQLClient } from "@/platform/graphql/GraphQLClient";
 import { absoluteUrl, type HttpClient } from "@/platform/http/HttpClient";
+import { pathSegment } from "@/platform/http/pathSegment";
 import { isJsonObject } from "@/platform/json/JsonReader";
 import { debugLog } from "@/platform/log/log";
 import { Token } from "@/platform/registry/ServiceRegistry";
@@ -110,7 +111,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const headers: Record<string, string> = {};
     if (result.accessToken) headers.Authorization = `Bearer ${result.accessToken}`;
     const response = await this.http.send(
-      new Request(absoluteUrl(`${apiUrl()}api/users/${encodeURIComponent(result.username)}`), { headers }),
+      new Request(absoluteUrl(`${apiUrl()}api/users/${pathSegment(result.username)}`), { headers }),
     );
     if (response.status === 204) return undefined;
     if (response.status !== 200) throw new CannotLoadAccountException(response.status);
