@@ -1,5 +1,5 @@
 import { SWITCH_ACCOUNT_ROUTE_NAME } from "@/features/auth/authRouteNames";
-import { ShellRouteName } from "@/features/shell/NavBarState";
+import { ShellRouteName } from "@/features/shell/shellRouteNames";
 
 /** The named routes of the settings and account pages, and of the pages they open by name. */
 export const SettingsRouteName = {
