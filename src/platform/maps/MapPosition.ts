@@ -16,7 +16,8 @@ export interface CameraPosition {
  */
 export function mapPosition(latitude: number, longitude: number): MapPosition {
   const clamped = Math.min(90, Math.max(-90, latitude));
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // A longitude already in range stays exactly as it came.
+  const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   // -0 reads as 0 everywhere else in the app.
   return { latitude: clamped + 0, longitude: wrapped + 0 };
 }
