@@ -11,8 +11,8 @@ import {
 } from "react";
 import { debugLog } from "../log/log";
 import { type CameraPosition, type MapPosition, mapPosition } from "./MapPosition";
-import { project, unproject, type WorldPoint, worldSize } from "./mercator";
 import styles from "./MapView.module.css";
+import { project, unproject, type WorldPoint, worldSize } from "./mercator";
 
 /** A pin on the map, drawn with its foot (the bottom centre of the picture) on the position. */
 export interface MapMarker {
@@ -85,9 +85,7 @@ export function MapView({ initialCameraPosition, markers, labels, onMapCreated, 
   const [size, setSize] = useState(FALLBACK_SIZE);
   const [myLocation, setMyLocation] = useState<MapPosition>();
   const stopAnimation = useRef<(() => void) | undefined>(undefined);
-  const gesture = useRef<{ id: number; start: WorldPoint; client: WorldPoint; moved: boolean } | undefined>(
-    undefined,
-  );
+  const gesture = useRef<{ id: number; start: WorldPoint; client: WorldPoint; moved: boolean } | undefined>(undefined);
   const latest = useRef({ onTap, locate });
   latest.current = { onTap, locate };
 
@@ -159,18 +157,20 @@ export function MapView({ initialCameraPosition, markers, labels, onMapCreated, 
     return () => stopAnimation.current?.();
   }, []);
 
-  const showMyLocation = useCallback(async (move: boolean) => {
-    const find = latest.current.locate;
-    if (!find) return;
-    try {
-      const position = await find();
-      setMyLocation(position);
-      if (move) await animateCamera({ target: position, zoom: Math.max(cameraRef.current.zoom, 14) });
-    } catch (error) {
-      debugLog("No device position for the map:", error);
-    }
-    // biome-ignore lint/correctness/useExhaustiveDependencies: reads the latest props through a ref
-  }, [animateCamera]);
+  const showMyLocation = useCallback(
+    async (move: boolean) => {
+      const find = latest.current.locate;
+      if (!find) return;
+      try {
+        const position = await find();
+        setMyLocation(position);
+        if (move) await animateCamera({ target: position, zoom: Math.max(cameraRef.current.zoom, 14) });
+      } catch (error) {
+        debugLog("No device position for the map:", error);
+      }
+    },
+    [animateCamera],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the dot is looked for once, when the map opens
   useEffect(() => {

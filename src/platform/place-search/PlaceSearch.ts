@@ -103,12 +103,7 @@ function isLocation(value: unknown): value is { lat: number; lng: number } {
 }
 
 /** The details look-up over HTTP: GET "details/json" with the place id and the key. */
-async function fetchDetails(
-  http: HttpClient,
-  baseUrl: string,
-  placeId: string,
-  apiKey: string,
-): Promise<PlaceDetails> {
+async function fetchDetails(http: HttpClient, baseUrl: string, placeId: string, apiKey: string): Promise<PlaceDetails> {
   const url = new URL("details/json", absoluteUrl(baseUrl));
   url.searchParams.set("place_id", placeId);
   url.searchParams.set("key", apiKey);

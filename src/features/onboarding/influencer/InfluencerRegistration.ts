@@ -1,6 +1,6 @@
 import type { ViewContext } from "@/api/ViewContext";
 import { NavBarCommand } from "@/platform/streams/Streams";
-import { AccountRegistration, type RegistrationServices, registrationFor } from "../AccountRegistration";
+import { type AccountRegistration, type RegistrationServices, registrationFor } from "../AccountRegistration";
 import type { SignUpData } from "./SignUpData";
 
 export { forgetRegistrations, type RegistrationServices } from "../AccountRegistration";
@@ -22,16 +22,10 @@ export function registrationOf(username: string, services: RegistrationServices)
   return registrationFor<RegistrationInput>("creator", username, services, () => ({
     command: NavBarCommand.login,
     register: (api, { data, photo, photoUrl, language, context }) =>
-      api.registerUser(
-        context,
-        data.email,
-        language,
-        data.name,
-        data.newId,
-        data.phone ?? "",
-        photo,
-        data.username,
-        { age: data.age, gender: data.gender, photoUrl },
-      ),
+      api.registerUser(context, data.email, language, data.name, data.newId, data.phone ?? "", photo, data.username, {
+        age: data.age,
+        gender: data.gender,
+        photoUrl,
+      }),
   }));
 }
