@@ -71,6 +71,7 @@ test("a new business signs up by e-mail code, asks for no permission, and puts i
   await page.getByRole("button", { name: "Continue with Email" }).click();
   await page.getByRole("textbox", { name: "Email" }).fill(BRAND_SIGN_UP_EMAIL);
   await continueButton(page).click();
+  await expect(page.getByRole("heading", { name: "Verify Email Address" })).toBeVisible();
   const [code] = await codesSentTo(sandbox, BRAND_SIGN_UP_EMAIL);
   await page.getByRole("textbox", { name: "Enter code" }).fill(code ?? "");
   await continueButton(page).click();
@@ -137,7 +138,7 @@ test("a new business signs up by e-mail code, asks for no permission, and puts i
       longitude,
       contact_name: "Ana Pop",
       contact_phone: "0722 000 444",
-      country: "ro",
+      country: "RO",
     },
   });
   expect(body.profile.profile_photo).toBe(logo.buffer.toString("base64"));
@@ -158,6 +159,7 @@ test("a business signed in by phone finds its address on the map and keeps the +
   await expect(number).toHaveValue("+40 ");
   await number.pressSequentially(BRAND_SIGN_UP_PHONE.slice(3));
   await continueButton(page).click();
+  await expect(page.getByRole("heading", { name: "Verify Phone Number" })).toBeVisible();
   const [code] = await codesSentTo(sandbox, BRAND_SIGN_UP_PHONE);
   await page.getByRole("textbox", { name: "Enter code" }).fill(code ?? "");
   await continueButton(page).click();
