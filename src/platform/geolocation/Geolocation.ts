@@ -22,8 +22,21 @@ function permissionOf(state: string | undefined): LocationPermission {
   return "prompt";
 }
 
-/** The browser's geolocation and permissions APIs. */
+export class LocationPermissionMissingError extends Error {
+  constructor() {
+    super("The location permission is not granted");
+    this.name = "LocationPermissionMissingError";
+  }
+}
+
+/**
+ * The browser's geolocation and permissions APIs. Like a phone's location service, asking for the position
+ * never asks for the permission: without it the position fails, and only `requestPermission` asks.
+ */
 export class BrowserGeolocation implements Geolocation {
+  /** The position came once after asking: some browsers cannot tell the permission's state. */
+  private answeredOnce = false;
+
   constructor(private readonly nav: Navigator = globalThis.navigator) {}
 
   async checkPermission(): Promise<LocationPermission> {
@@ -40,6 +53,7 @@ export class BrowserGeolocation implements Geolocation {
   async requestPermission(): Promise<LocationPermission | undefined> {
     try {
       await this.position();
+      this.answeredOnce = true;
       return "granted";
     } catch (error) {
       if (isPermissionDenied(error)) return "denied";
@@ -48,6 +62,7 @@ export class BrowserGeolocation implements Geolocation {
   }
 
   async getCurrentPosition(): Promise<MapPosition> {
+    if (!this.answeredOnce && (await this.checkPermission()) !== "granted") throw new LocationPermissionMissingError();
     const { coords } = await this.position();
     return mapPosition(coords.latitude, coords.longitude);
   }
