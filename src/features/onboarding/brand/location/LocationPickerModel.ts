@@ -46,6 +46,8 @@ export class LocationPickerModel extends ChangeNotifier {
   /** Grows with every pick: a look-up started before the latest pick is out of date. */
   private picks = 0;
   private closed = false;
+  /** The place-search overlay is open: a second press opens no second one. */
+  private searching = false;
   private resolveController: (controller: MapController) => void = () => {};
   private readonly controller: Promise<MapController>;
 
@@ -96,10 +98,17 @@ export class LocationPickerModel extends ChangeNotifier {
 
   async findAddress(): Promise<void> {
     const { services } = this;
+    if (this.searching) return;
     services.logEvent("bCreateLocationAddress");
     const country = services.countryCode()?.toLowerCase() || DEFAULT_SEARCH_COUNTRY;
     const apiKey = services.apiKey() ?? "";
-    const prediction = await services.searchAddress({ country, apiKey });
+    let prediction: PlaceSearchPrediction | undefined;
+    this.searching = true;
+    try {
+      prediction = await services.searchAddress({ country, apiKey });
+    } finally {
+      this.searching = false;
+    }
     if (this.closed || !prediction?.place_id) return;
     await this.showPlace(prediction.place_id, apiKey);
   }
