@@ -12,7 +12,7 @@ import {
 import { debugLog } from "../log/log";
 import { type CameraPosition, type MapPosition, mapPosition } from "./MapPosition";
 import styles from "./MapView.module.css";
-import { project, unproject, type WorldPoint, worldSize } from "./mercator";
+import { MAX_PROJECTED_LATITUDE, project, unproject, type WorldPoint, worldSize } from "./mercator";
 
 /** A pin on the map, drawn with its foot (the bottom centre of the picture) on the position. */
 export interface MapMarker {
@@ -347,6 +347,8 @@ function Graticule(props: { camera: CameraPosition; size: { width: number; heigh
   const northEdge = unproject({ x: 0, y: Math.max(0, top) }, camera.zoom).latitude;
   const southEdge = unproject({ x: 0, y: Math.min(world, top + size.height) }, camera.zoom).latitude;
   for (let latitude = Math.floor(southEdge / step) * step; latitude <= northEdge; latitude += step) {
+    // The projection ends before the poles: no line stands for them.
+    if (Math.abs(latitude) > MAX_PROJECTED_LATITUDE) continue;
     const y = project({ latitude, longitude: 0 }, camera.zoom).y - top;
     const major = Math.abs(latitude) < step / 2;
     lines.push(
