@@ -6,7 +6,7 @@ describe("Visit our website", () => {
     [true, ["https://kavoro.example/"]],
     [false, []],
   ])("opens the site outside the app only when the platform can (can: %s)", async (can, opened) => {
-    const launch = vi.fn(async () => true);
+    const launch = vi.fn(async (_url: string) => true);
     await visitWebsite({ canLaunch: async () => can, launch }, "https://kavoro.example/");
     expect(launch.mock.calls.map(([url]) => url)).toEqual(opened);
   });
