@@ -66,6 +66,7 @@ async function expectOnDiscover(page: Page, username: string) {
 test("a new business signs up by e-mail code, asks for no permission, and puts its pin by a tap", async ({
   page,
   sandbox,
+  checkAccessibility,
 }) => {
   await openLandingPage(page, "registerBrand");
   await page.getByRole("button", { name: "Continue with Email" }).click();
@@ -77,11 +78,13 @@ test("a new business signs up by e-mail code, asks for no permission, and puts i
   await continueButton(page).click();
   await nameAndLogo(page);
   await shoot(page, "brand-sign-up-details-logo");
+  await checkAccessibility("on the business details");
 
   // Without the permission the permission page comes first; "Not Now" still leads on to the picker.
   await page.getByRole("button", { name: "Add Location button" }).click();
   await expect(page.getByRole("heading", { name: "Enable location" })).toBeVisible();
   await shoot(page, "brand-sign-up-allow-location");
+  await checkAccessibility("on the permission page");
   await page.getByRole("button", { name: "Not Now" }).click();
   await expect(map(page)).toBeVisible();
   await expect(chooseButton(page)).toBeDisabled();
@@ -105,6 +108,7 @@ test("a new business signs up by e-mail code, asks for no permission, and puts i
   expect(Number(latitude)).toBeGreaterThan(-90);
   await expect(chooseButton(page)).toBeEnabled();
   await shoot(page, "brand-sign-up-picker-tapped");
+  await checkAccessibility("on the map with its pin");
   await chooseButton(page).click();
 
   await expect(page.getByTestId("select_location")).toHaveAttribute("data-has-image", "true");
@@ -123,6 +127,7 @@ test("a new business signs up by e-mail code, asks for no permission, and puts i
   await expect(finishButton).toBeDisabled();
   await page.getByRole("textbox", { name: "Email address" }).fill("SALUT@Brutaria.example");
   await shoot(page, "brand-sign-up-contact");
+  await checkAccessibility("on the contact details");
   await finishButton.click();
 
   await expectOnDiscover(page, BRAND_SIGN_UP_USERNAME);
@@ -149,6 +154,7 @@ test("a business signed in by phone finds its address on the map and keeps the +
   page,
   sandbox,
   context,
+  checkAccessibility,
 }) => {
   flagTable(sandbox.state)["enable-phone-login"] = true;
   await context.grantPermissions(["geolocation"]);
@@ -176,6 +182,7 @@ test("a business signed in by phone finds its address on the map and keeps the +
   const search = page.getByRole("searchbox", { name: "Search" });
   await search.fill("timis");
   await shoot(page, "brand-sign-up-find-address");
+  await checkAccessibility("on the address search");
   await page.getByRole("button", { name: /Timișoara/ }).click();
   await expect(map(page)).toHaveAttribute("data-latitude", "45.7489");
   await expect(map(page)).toHaveAttribute("data-zoom", "14");

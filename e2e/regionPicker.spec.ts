@@ -9,6 +9,7 @@ const configurationRequests = (sandbox: Sandbox) =>
 test("with no known country the region picker is the root page; Spain starts the app there", async ({
   page,
   sandbox,
+  checkAccessibility,
 }) => {
   // The backend package's own look-up finds a country; the start-up's does not.
   sandbox.state.overrides.push({
@@ -24,6 +25,7 @@ test("with no known country the region picker is the root page; Spain starts the
   // As the root page it offers no way back.
   await expect(page.getByRole("button", { name: "Back arrow" })).toHaveCount(0);
   await shoot(page, "region-picker-cold-start");
+  await checkAccessibility("on the region picker");
   await page.getByRole("button", { name: "Spain" }).click();
   await expectSignedOut(page);
   expect(configurationRequests(sandbox).at(-1)?.variables).toEqual({ input: { countryCode: "ES" } });
@@ -33,6 +35,7 @@ test("a looked-up country outside the four offers the website, and the flag's th
   page,
   sandbox,
   context,
+  checkAccessibility,
 }) => {
   sandbox.state.country = "fr";
   sandbox.state.overrides.push({
@@ -46,6 +49,7 @@ test("a looked-up country outside the four offers the website, and the flag's th
   const flag = page.getByRole("button", { name: "country-flag: FR" });
   await expect(flag).toBeVisible();
   await shoot(page, "unsupported-country");
+  await checkAccessibility("on the unsupported-country page");
 
   // The website is the stand-in's page, served to the new tab as it stands.
   await context.route("**/sandbox/site/", (route) =>
@@ -63,6 +67,7 @@ test("a looked-up country outside the four offers the website, and the flag's th
   await flag.click();
   await expect(page.getByRole("heading", { name: "Select your country" })).toBeVisible();
   await shoot(page, "unsupported-country-picker");
+  await checkAccessibility("on the pushed region picker");
   // The pushed picker's back arrow leaves without a choice; the next tap opens it again.
   await page.getByRole("button", { name: "Back arrow" }).click();
   await expect(page.getByRole("heading", { name: "Kavoro is not supported in your country" })).toBeVisible();
