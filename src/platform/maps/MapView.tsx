@@ -13,6 +13,7 @@ import { debugLog } from "../log/log";
 import { type CameraPosition, type MapPosition, mapPosition } from "./MapPosition";
 import styles from "./MapView.module.css";
 import { MAX_PROJECTED_LATITUDE, project, unproject, type WorldPoint, worldSize } from "./mercator";
+import { LAND } from "./worldOutline";
 
 /** A pin on the map, drawn with its foot (the bottom centre of the picture) on the position. */
 export interface MapMarker {
@@ -364,7 +365,31 @@ function Graticule(props: { camera: CameraPosition; size: { width: number; heigh
     <>
       <rect width={size.width} height={size.height} className={styles.beyond} />
       <rect x={0} y={-top} width={size.width} height={world} className={styles.world} />
+      <Land zoom={camera.zoom} left={left} top={top} width={size.width} />
       {lines}
+    </>
+  );
+}
+
+/** The land's outline, once for every copy of the world that the screen shows side by side. */
+function Land({ zoom, left, top, width }: { zoom: number; left: number; top: number; width: number }) {
+  const world = worldSize(zoom);
+  const rings = LAND.map((ring) =>
+    ring
+      .map(([longitude, latitude], i) => {
+        const point = project({ latitude, longitude }, zoom);
+        return `${i === 0 ? "M" : "L"}${point.x.toFixed(1)} ${point.y.toFixed(1)}`;
+      })
+      .join(""),
+  );
+  const path = `${rings.join("Z")}Z`;
+  const copies: number[] = [];
+  for (let copy = Math.floor(left / world); copy * world < left + width; copy++) copies.push(copy);
+  return (
+    <>
+      {copies.map((copy) => (
+        <path key={copy} d={path} className={styles.land} transform={`translate(${copy * world - left} ${-top})`} />
+      ))}
     </>
   );
 }
