@@ -1,5 +1,5 @@
 // The business sign-up pages with what they need of the registry, loaded with the first of them.
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useAppState } from "@/backend/state/AppState";
 import { AuthRepository } from "@/features/auth/domain/repositories/AuthRepository";
@@ -38,6 +38,9 @@ export function BrandStep3Entry(data: BrandSignUpData) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const appState = useAppState();
+  // The pages are made once; their texts follow the language in force when they show.
+  const texts = useRef(l10n);
+  texts.current = l10n;
   const [pages] = useState<LocationPages>(() => {
     const analytics = sl.get(AnalyticsClient);
     const logEvent = (name: string) => logSignUpEvent(analytics, name);
@@ -53,13 +56,13 @@ export function BrandStep3Entry(data: BrandSignUpData) {
             search,
             apiKey,
             country,
-            hint: l10n.locationPickerSearch,
-            noResults: l10n.locationPickerNoPlace,
+            hint: texts.current.locationPickerSearch,
+            noResults: texts.current.locationPickerNoPlace,
           }),
         ),
       countryCode: () => appState.country?.code,
       apiKey: () => MobileAppConfiguration.instance.appConfiguration?.google?.apiKey,
-      showError: (retry) => showGeneralErrorWithRetry(l10n, retry),
+      showError: (retry) => showGeneralErrorWithRetry(texts.current, retry),
     };
     return {
       permission: () => location.checkPermission(),
