@@ -11,7 +11,9 @@ export type GlyphName =
   | "warning"
   | "info"
   | "chevronDown"
-  | "videoScreen";
+  | "videoScreen"
+  | "hourglass"
+  | "cancel";
 
 const dot = (cx: number, cy: number) => <circle cx={cx} cy={cy} r={1.25} fill="currentColor" stroke="none" />;
 
@@ -50,6 +52,15 @@ const glyphs: Record<GlyphName, ReactNode> = {
     </>
   ),
   chevronDown: <path d="M6 9.5l6 6 6-6" />,
+  hourglass: (
+    <path d="M6.5 3.5h11M6.5 20.5h11M7.5 3.5c0 5 4.5 6 4.5 8.5S7.5 15.5 7.5 20.5M16.5 3.5c0 5-4.5 6-4.5 8.5s4.5 3.5 4.5 8.5" />
+  ),
+  cancel: (
+    <>
+      <circle cx={12} cy={12} r={9} />
+      <path d="M9 9l6 6M15 9l-6 6" />
+    </>
+  ),
   videoScreen: (
     <>
       <rect x={2} y={3.5} width={20} height={13.5} rx={2} />
