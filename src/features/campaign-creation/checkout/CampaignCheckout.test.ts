@@ -34,7 +34,7 @@ import {
 import { type CampaignCheckoutApi, campaignCheckoutExtension } from "./CampaignCheckout";
 
 const UUID = "0b7c1d2e-3f4a-4b5c-8d6e-7f8a9b0c1d2e";
-const brand = new User({ username: "brand-lumina-studio", isBrand: true });
+const brand = new User({ username: "brand-lumina-studio", fullName: "Lumina Studio", isBrand: true });
 const draft = new Campaign({ id: UUID, paymentAmount: 10000, walletAmount: 0, taxAmount: 1900, currency: "RON" });
 const card = new SavedCard({ id: "pm-saved", brand: "visa", last4: "0006", expMonth: 3, expYear: 2027, name: "Maria" });
 const agreed = buildBillingDetails({ isDefault: true, agreedTerms: true, email: "b@x.test", city: "Cluj" });
@@ -51,7 +51,10 @@ function manualTimers() {
     },
     setInterval: () => () => {},
   };
-  return { timers, fire: () => due.splice(0).forEach((callback) => callback()) };
+  const fire = () => {
+    for (const callback of due.splice(0)) callback();
+  };
+  return { timers, fire };
 }
 
 interface Calls {
@@ -293,7 +296,11 @@ describe("paying", () => {
 });
 
 describe("the status read after the bank's page", () => {
-  it.each([
+  it.each<{
+    status: number | undefined;
+    outcome: abstract new (...args: never[]) => CampaignCreateState;
+    reason?: string;
+  }>([
     ...[0, 1, 2, 3, 4, 8, 9].map((status) => ({ status, outcome: CampaignSaveSuccess })),
     { status: 5, outcome: CampaignPaymentProcessing },
     { status: 6, outcome: CampaignSaveFailed, reason: "refused" },

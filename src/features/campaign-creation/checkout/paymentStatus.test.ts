@@ -15,7 +15,10 @@ describe("the review's split: the wallet first, the card pays the rest", () => {
     "balance $balance, wallet $w, tax $t, payment $p: $wallet and $cardPart",
     ({ balance, w, t, p, wallet, cardPart }) => {
       const campaign = new Campaign({ paymentAmount: p, walletAmount: w, taxAmount: t });
-      expect(amountSplit(campaign, new User({ brandWalletAmount: balance }))).toEqual({ walletPart: wallet, cardPart });
+      expect(amountSplit(campaign, new User({ fullName: "Lumina Studio", brandWalletAmount: balance }))).toEqual({
+        walletPart: wallet,
+        cardPart,
+      });
     },
   );
 
