@@ -17,7 +17,7 @@ function billingBrand(f: { username: string; fullName: string; country: string; 
 
 export function billingBrandDocuments(): Json[] {
   return [
-    // Pays campaigns by card in Romania's default jurisdiction; 300.00 in its wallet.
+    // Pays campaigns by card in Romania's default jurisdiction; 30.00 in its wallet.
     {
       ...billingBrand({
         username: "brand-lumina-studio",
@@ -26,7 +26,7 @@ export function billingBrandDocuments(): Json[] {
         city: "Cluj-Napoca",
         contact: "Maria Lazăr",
       }),
-      brand_wallet: { amount: 30000 },
+      brand_wallet: { amount: 3000 },
     },
     billingBrand({
       username: "brand-spree-roesterei",
