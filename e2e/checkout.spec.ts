@@ -49,7 +49,7 @@ test.describe("the checkout", () => {
     await expect(page.getByRole("heading", { name: "Payment Method" })).toBeVisible();
     const payNow = page.getByRole("button", { name: "Pay Now" });
     await expect(payNow).toBeDisabled();
-    const row = page.getByRole("button", { name: "visa **** 0006, Maria Lazăr, expires 03/27" });
+    const row = page.getByRole("button", { name: /^visa \*\*\*\* 0006 Maria Lazăr\s+03\/27$/ });
     await expect(row).toContainText("03/27");
     await row.click();
     await expect(row).toHaveAttribute("aria-pressed", "true");
@@ -148,9 +148,9 @@ test.describe("the checkout", () => {
     await bank(page).getByRole("button", { name: "Approve" }).click();
     await expect(bank(page).getByRole("heading", { name: "Payment confirmed" })).toBeVisible();
     await page.getByRole("button", { name: "Back arrow" }).click();
-    await expect(page.getByText("We could not find out yet whether your payment went through.")).toBeVisible();
+    await expect(page.getByText("We could not find out yet whether your payment went through.").last()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/check-again.png` });
-    await page.getByRole("button", { name: "Check again" }).click();
+    await page.getByRole("button", { name: "Check again" }).last().click();
     await expect(page.getByRole("heading", { name: "Payment Processing" })).toBeVisible();
     await expect(page.locator('[data-route="/paymentProcessing"]')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/processing.png` });
@@ -213,9 +213,9 @@ test.describe("the checkout", () => {
     await expect(page.getByRole("heading", { name: "Brand agreement" })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/contract.png` });
     await page.getByRole("button", { name: "I agree" }).click();
-    await expect(page.getByRole("heading", { name: "Review campaign" })).toBeVisible();
-    await expect(page.getByTestId("review-vat")).toHaveText("11.40 RON");
-    await expect(page.getByTestId("review-total")).toHaveText("71.40 RON");
+    await expect(page.getByRole("heading", { name: "Review campaign" }).last()).toBeVisible();
+    await expect(page.getByTestId("review-vat").last()).toHaveText("11.40 RON");
+    await expect(page.getByTestId("review-total").last()).toHaveText("71.40 RON");
     await page.getByRole("button", { name: "Pay" }).click();
     await expect(page.getByText("Card Details")).toBeVisible();
     await typeCard(page, "4970 1000 0000 0006", "Ana Pop");

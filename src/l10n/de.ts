@@ -238,7 +238,6 @@ export const de: Messages = {
   checkoutCardHolderHint: "Erika Mustermann",
   checkoutCardNumber: "Kartennummer",
   checkoutCardPostCode: "Postleitzahl",
-  checkoutCardRow: "%card%, %holder%, gültig bis %expiry%",
   checkoutCheckAgain: "Erneut prüfen",
   checkoutConfirmPayment: "Zahlung bestätigen",
   checkoutContractFailed: "Der Vertrag konnte nicht geladen werden.",

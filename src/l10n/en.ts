@@ -235,7 +235,6 @@ export const en = {
   checkoutCardHolderHint: "Jane Smith",
   checkoutCardNumber: "Card number",
   checkoutCardPostCode: "Post code",
-  checkoutCardRow: "%card%, %holder%, expires %expiry%",
   checkoutCheckAgain: "Check again",
   checkoutConfirmPayment: "Confirm Payment",
   checkoutContractFailed: "The contract could not be loaded.",

@@ -238,7 +238,6 @@ export const es: Messages = {
   checkoutCardHolderHint: "Lucía García",
   checkoutCardNumber: "Número de tarjeta",
   checkoutCardPostCode: "Código postal",
-  checkoutCardRow: "%card%, %holder%, caduca %expiry%",
   checkoutCheckAgain: "Comprobar de nuevo",
   checkoutConfirmPayment: "Confirmar pago",
   checkoutContractFailed: "No se ha podido cargar el contrato.",

@@ -237,7 +237,6 @@ export const ro: Messages = {
   checkoutCardHolderHint: "Ioana Popescu",
   checkoutCardNumber: "Numărul cardului",
   checkoutCardPostCode: "Cod poștal",
-  checkoutCardRow: "%card%, %holder%, expiră %expiry%",
   checkoutCheckAgain: "Verifică din nou",
   checkoutConfirmPayment: "Confirmă plata",
   checkoutContractFailed: "Contractul nu a putut fi încărcat.",

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
-import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { SavedCard } from "@/models/billing/SavedCard";
 import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
@@ -55,16 +54,7 @@ export function ListCardsCampaign() {
                 const name = `${card.brand} **** ${card.last4}`;
                 return (
                   <li key={card.id}>
-                    <Pressable
-                      className={styles.cardRow}
-                      aria-label={fillTokens(l10n.checkoutCardRow, {
-                        card: name,
-                        holder: card.name,
-                        expiry: cardExpiry(card),
-                      })}
-                      aria-pressed={chosen}
-                      onPress={() => setSelected(card)}
-                    >
+                    <Pressable className={styles.cardRow} aria-pressed={chosen} onPress={() => setSelected(card)}>
                       <img
                         src={requireAsset(
                           chosen
@@ -76,9 +66,8 @@ export function ListCardsCampaign() {
                         height={24}
                       />
                       <span className={styles.cardText}>
-                        <span style={title}>{name}</span>
-                        <span style={holder}>{card.name}</span>
-                      </span>
+                        <span style={title}>{name}</span> <span style={holder}>{card.name}</span>
+                      </span>{" "}
                       <span style={title}>{cardExpiry(card)}</span>
                     </Pressable>
                   </li>

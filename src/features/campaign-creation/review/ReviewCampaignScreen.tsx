@@ -38,6 +38,7 @@ import {
   openListCardsCampaign,
 } from "../campaignCreationRouteNames";
 import { amountSplit } from "../checkout/paymentStatus";
+import { paymentFailureText } from "../checkout/usePaymentReactions";
 import { CampaignFilesList } from "../details/CampaignFilesList";
 import { campaignVideoRoute } from "../details/CampaignVideoPage";
 import { appStoredMediaAccess } from "../details/storedMedia";
@@ -130,6 +131,7 @@ export function ReviewCampaignScreen({
     // Only the page on top answers; a review page under the checkout's other pages stays still.
     if (!route.isCurrent) return;
     if (next instanceof BillingDetailsLoadFailed) Utils.showGeneralError();
+    else if (next instanceof CampaignSaveFailed) Utils.showError(paymentFailureText(next, l10n));
     else if (next instanceof CampaignSaveSuccess) void openCheckoutOutcome(navigator, "done");
   };
 
