@@ -11,6 +11,8 @@ export type GlyphName =
   | "warning"
   | "info"
   | "chevronDown"
+  | "plus"
+  | "locationPin"
   | "videoScreen"
   | "hourglass"
   | "cancel";
@@ -59,6 +61,13 @@ const glyphs: Record<GlyphName, ReactNode> = {
     <>
       <circle cx={12} cy={12} r={9} />
       <path d="M9 9l6 6M15 9l-6 6" />
+    </>
+  ),
+  plus: <path d="M12 5v14M5 12h14" />,
+  locationPin: (
+    <>
+      <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11Z" />
+      <circle cx={12} cy={10} r={2.5} />
     </>
   ),
   videoScreen: (
