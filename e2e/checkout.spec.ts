@@ -15,6 +15,20 @@ const SHOTS = "/tmp/i28";
 const completes = (sandbox: { state: { requests: { method: string; path: string }[] } }) =>
   sandbox.state.requests.filter((r) => r.method === "POST" && /\/api\/campaigns\/[^/]+\/complete$/.test(r.path));
 
+interface Inspected {
+  kavoro: { streams: { navBarStream: { listen(listener: (value: string) => void): unknown } } };
+  navBarCommands: string[];
+}
+
+/** Starts noting the commands the shell is sent. */
+const noteCommands = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as Inspected;
+    w.navBarCommands = [];
+    w.kavoro.streams.navBarStream.listen((value) => w.navBarCommands.push(value));
+  });
+const commands = (page: Page) => page.evaluate(() => (window as unknown as Inspected).navBarCommands);
+
 /** The bank's page inside the confirmation frame. */
 const bank = (page: Page) => page.frameLocator('iframe[title="Confirm Payment"]');
 
@@ -34,8 +48,10 @@ test.describe("the checkout", () => {
     expect(lastCampaign(sandbox).status).toBe(1);
     expect((sandbox.state.accounts.get(WALLET_BRAND)?.brand_wallet as { amount: number }).amount).toBe(242860);
     expect(sandbox.state.deals.charges).toEqual([]);
+    await noteCommands(page);
     await page.getByRole("button", { name: "Got it" }).click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
+    await expect.poll(() => commands(page)).toContain("profile_1");
     await announcementsDone(page);
   });
 
@@ -154,8 +170,10 @@ test.describe("the checkout", () => {
     await expect(page.getByRole("heading", { name: "Payment Processing" })).toBeVisible();
     await expect(page.locator('[data-route="/paymentProcessing"]')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/processing.png` });
+    await noteCommands(page);
     await page.getByRole("button", { name: "Got it" }).click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
+    await expect.poll(() => commands(page)).toContain("profile_2");
     await announcementsDone(page);
   });
 
@@ -252,6 +270,27 @@ test.describe("the checkout", () => {
     await expect(page.getByTestId("review-total")).toHaveText("41.40 RON");
     await page.getByRole("button", { name: "Pay" }).click();
     await expect(page.getByRole("heading", { name: "Payment Method" })).toBeVisible();
+    await announcementsDone(page);
+  });
+
+  test("a bank page outside the allowed addresses is not shown", async ({ page, sandbox }) => {
+    test.setTimeout(60_000);
+    await openReview(page, sandbox, CARD_BRAND);
+    sandbox.state.overrides.push({
+      path: "^/api/campaigns/[^/]+/complete$",
+      answer: {
+        status: 402,
+        json: { error: "requires_action", redirect_to_url: { url: "https://bank.evil.test/3ds" } },
+      },
+      times: 1,
+    });
+    await page.getByRole("button", { name: "Pay" }).click();
+    await page.getByRole("button", { name: /^visa \*\*\*\* 0006/ }).click();
+    await page.getByRole("button", { name: "Pay Now" }).click();
+    await expect(page.getByRole("heading", { name: "Confirm Payment" })).toBeVisible();
+    await expect(page.getByText("An error occurred. Please try again later.")).toBeVisible();
+    await expect(page.locator("iframe")).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/3ds-refused.png` });
     await announcementsDone(page);
   });
 });
