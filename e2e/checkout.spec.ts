@@ -42,8 +42,10 @@ test.describe("the checkout", () => {
     await expect(page.getByTestId("review-target")).toContainText("Entire Country");
     await expect(page.getByText("new", { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/review-wallet.png` });
-    await page.getByRole("button", { name: "Pay" }).click();
+    // A double tap pays once.
+    await page.getByRole("button", { name: "Pay" }).dblclick();
     await expect(page.getByRole("heading", { name: "Your campaign has been created!" })).toBeVisible();
+    expect(completes(sandbox)).toHaveLength(1);
     await page.screenshot({ path: `${SHOTS}/done.png` });
     expect(lastCampaign(sandbox).status).toBe(1);
     expect((sandbox.state.accounts.get(WALLET_BRAND)?.brand_wallet as { amount: number }).amount).toBe(242860);

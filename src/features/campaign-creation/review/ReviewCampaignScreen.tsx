@@ -132,6 +132,7 @@ export function ReviewCampaignScreen({
     if (!route.isCurrent) return;
     if (next instanceof BillingDetailsLoadFailed) Utils.showGeneralError();
     else if (next instanceof CampaignSaveFailed) Utils.showError(paymentFailureText(next, l10n));
+    // The free-credit campaign would leave for "underReview" here instead.
     else if (next instanceof CampaignSaveSuccess) void openCheckoutOutcome(navigator, "done");
   };
 
@@ -242,6 +243,7 @@ export function ReviewCampaignScreen({
     }
   };
   const busy = state instanceof BillingDetailsLoadInProgress || state instanceof CampaignSaveInProgress;
+  // The free-credit campaign's own label ("Finish") would come first here.
   let label = l10n.checkoutPay;
   if (state instanceof BillingDetailsLoadNoItems) label = l10n.billingAddBillingDetails;
   else if (state instanceof BillingDetailsLoadNoAgree) label = l10n.billingContract;
