@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type { Sandbox } from "../sandbox/createSandbox";
 import { deliverPush } from "../sandbox/push/pushRoutes";
 import {
   announcementsDone,
@@ -19,6 +20,10 @@ interface Inspected {
   kavoro: { streams: { navBarStream: { listen(listener: (value: string) => void): unknown } } };
   navBarCommands: string[];
 }
+
+/** A brand's wallet balance in the stand-in, in cents. */
+const walletOf = (sandbox: Sandbox, brand: string) =>
+  (sandbox.state.accounts.get(brand)?.brand_wallet as { amount?: number } | undefined)?.amount;
 
 /** Starts noting the commands the shell is sent. */
 const noteCommands = (page: Page) =>
@@ -48,7 +53,7 @@ test.describe("the checkout", () => {
     expect(completes(sandbox)).toHaveLength(1);
     await page.screenshot({ path: `${SHOTS}/done.png` });
     expect(lastCampaign(sandbox).status).toBe(1);
-    expect((sandbox.state.accounts.get(WALLET_BRAND)?.brand_wallet as { amount: number }).amount).toBe(242860);
+    expect(walletOf(sandbox, WALLET_BRAND)).toBe(242860);
     expect(sandbox.state.deals.charges).toEqual([]);
     await noteCommands(page);
     await page.getByRole("button", { name: "Got it" }).click();
@@ -77,7 +82,7 @@ test.describe("the checkout", () => {
     expect(sandbox.state.deals.charges).toEqual([
       expect.objectContaining({ amount: 4140, paymentMethodId: "sbx-card-visa-0327", outcome: "paid" }),
     ]);
-    expect((sandbox.state.accounts.get(CARD_BRAND)?.brand_wallet as { amount: number }).amount).toBe(0);
+    expect(walletOf(sandbox, CARD_BRAND)).toBe(0);
     await announcementsDone(page);
   });
 
@@ -206,7 +211,7 @@ test.describe("the checkout", () => {
     );
     expect(keys).toHaveLength(2);
     expect(new Set(keys).size).toBe(1);
-    expect((sandbox.state.accounts.get(WALLET_BRAND)?.brand_wallet as { amount: number }).amount).toBe(242860);
+    expect(walletOf(sandbox, WALLET_BRAND)).toBe(242860);
     await announcementsDone(page);
   });
 

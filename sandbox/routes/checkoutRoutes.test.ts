@@ -42,8 +42,9 @@ const paymentMethod = async (sandbox: Sandbox, number: string, key = "pk_sandbox
     }),
   });
 
-const wallet = (sandbox: Sandbox, brand: string) =>
-  (sandbox.state.accounts.get(brand)?.brand_wallet as { amount: number }).amount;
+const walletOf = (sandbox: Sandbox, brand: string) =>
+  sandbox.state.accounts.get(brand)?.brand_wallet as { amount: number } | undefined;
+const wallet = (sandbox: Sandbox, brand: string) => walletOf(sandbox, brand)?.amount;
 
 describe("the stand-in's checkout", () => {
   it("shows the wallet first and the tax only once the brand has billing details", async () => {
@@ -54,7 +55,8 @@ describe("the stand-in's checkout", () => {
         await sandbox.app.request(`/api/campaigns/${uuid}/show`, { headers: { authorization: `Bearer ${token}` } })
       ).json()) as Json;
     expect(await show()).toMatchObject({ payment_amount: 4140, wallet_amount: 1860, tax_amount: 1140 });
-    (sandbox.state.accounts.get(CARD_BRAND)?.brand_wallet as { amount: number }).amount = 5000;
+    const held = walletOf(sandbox, CARD_BRAND);
+    if (held) held.amount = 5000;
     expect(await show()).toMatchObject({ payment_amount: 2140, wallet_amount: 3860, tax_amount: 1140 });
     sandbox.state.payouts.billingDetails.delete(CARD_BRAND);
     expect((await show()).tax_amount).toBeNull();
