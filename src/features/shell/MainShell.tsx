@@ -16,6 +16,7 @@ import { systemTimers } from "@/platform/time/time";
 import { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
 import { NavBar, type NavBarServices } from "./NavBar";
+import { openTappedNotification } from "./notificationTaps";
 import { BrowserPushRegistration, noSupportChatUnread, noUnreadChats } from "./ShellPorts";
 
 const UserRejectedScreen = lazyView<object>(() =>
@@ -73,6 +74,7 @@ export function mainShellServices(): NavBarServices {
       return true;
     },
     showAnnouncement: showPriceAnnouncement,
+    onNotificationTap: openTappedNotification,
     showLevelDialog,
     userRejectedRoute: () => new PageRoute({ name: "/userRejected", builder: () => <UserRejectedScreen /> }),
     brandRejectedRoute: () => new PageRoute({ name: "/brandRejected", builder: () => <BrandRejectedScreen /> }),
