@@ -16,6 +16,7 @@ import { systemTimers } from "@/platform/time/time";
 import { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
 import { NavBar, type NavBarServices } from "./NavBar";
+import { openTappedNotification } from "./notificationTaps";
 import { BrowserPushRegistration, noSupportChatUnread, noUnreadChats } from "./ShellPorts";
 
 const UserRejectedScreen = lazyView<object>(() =>
@@ -73,14 +74,10 @@ export function mainShellServices(): NavBarServices {
       return true;
     },
     showAnnouncement: showPriceAnnouncement,
+    onNotificationTap: openTappedNotification,
     showLevelDialog,
     userRejectedRoute: () => new PageRoute({ name: "/userRejected", builder: () => <UserRejectedScreen /> }),
     brandRejectedRoute: () => new PageRoute({ name: "/brandRejected", builder: () => <BrandRejectedScreen /> }),
-    onNotificationTap: (payload, context) => {
-      import("./notificationTap")
-        .then(({ openTappedNotification }) => openTappedNotification(payload, context))
-        .catch((error) => debugLog("The tapped notification could not be opened", error));
-    },
     onResumed: (callback) => {
       const handler = new LifecycleEventHandler(callback);
       return () => handler.dispose();

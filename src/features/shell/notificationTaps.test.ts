@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { testViewContext } from "@/test/viewContext";
-import { notificationTypeCode, openTappedNotification } from "./notificationTap";
+import { notificationTypeCode, openTappedNotification } from "./notificationTaps";
 
 describe("a tapped notification", () => {
   it.each([
@@ -24,4 +24,15 @@ describe("a tapped notification", () => {
     expect(context.navigator.routes).toHaveLength(2);
     expect(context.navigator.routes.at(-1)?.name).toBeUndefined();
   });
+
+  it.each([
+    { payload: '{"type":"41","campaign_uuid":"5c0e8f1a-2b3d-4e5f-8a9b-0c1d2e3f4a5b"}', opened: 1 },
+    { payload: '{"type":"41","campaign_uuid":"../users"}', opened: 0 },
+    { payload: '{"type":"41"}', opened: 0 },
+  ])("opens the payment-failed page only for a well-formed campaign: $payload", ({ payload, opened }) => {
+    const context = testViewContext();
+    openTappedNotification(payload, context);
+    expect(context.navigator.routes).toHaveLength(1 + opened);
+  });
 });
+
