@@ -7,8 +7,20 @@ const BRAND = "brand-nueva";
 const SHOTS = "/tmp/i29";
 
 interface InspectedApp {
-  kavoro: { streams: { navBarStream: { add(command: string): void } } };
+  kavoro: {
+    streams: { navBarStream: { add(command: string): void; listen(listener: (value: string) => void): unknown } };
+  };
+  navBarCommands: string[];
 }
+
+/** Starts noting the commands the shell is sent. */
+const noteCommands = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as InspectedApp;
+    w.navBarCommands = [];
+    w.kavoro.streams.navBarStream.listen((value) => w.navBarCommands.push(value));
+  });
+const commands = (page: Page) => page.evaluate(() => (window as unknown as InspectedApp).navBarCommands);
 
 /** A business just registered in Spain, signed in on a fresh installation, on its main shell. */
 async function openAsNewBusiness(page: Page, sandbox: Sandbox): Promise<void> {
@@ -104,6 +116,9 @@ test.describe("the welcome campaign", () => {
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(page.getByText("You need to fill in the instruction section in order to continue")).toBeVisible();
     await page.getByRole("textbox", { name: /Instructions and campaign details/ }).fill("Show our new bread.");
+    // The message bar goes after its time.
+    await page.clock.fastForward(6_000);
+    await expect(page.getByText("You need to fill in the instruction section in order to continue")).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/details.png` });
     await checkAccessibility("on the welcome brief");
     await page.getByRole("button", { name: "Continue" }).click();
@@ -134,7 +149,26 @@ test.describe("the welcome campaign", () => {
     await expect(page.getByRole("button", { name: "Why this filter is locked" })).toHaveCount(2);
     await page.screenshot({ path: `${SHOTS}/budget.png` });
     await page.getByRole("button", { name: "Continue" }).click();
+
+    // The review: nothing to pay, no billing details asked for; Finish leaves the campaign under review.
     await expect(page.getByRole("heading", { name: "Review campaign" })).toBeVisible();
+    await expect(page.getByTestId("review-wallet")).toHaveText("0.00 EUR");
+    const finish = page.getByRole("button", { name: "Finish" });
+    await expect(finish).toBeEnabled();
+    await page.screenshot({ path: `${SHOTS}/review.png` });
+    await checkAccessibility("on the welcome review");
+    await finish.click();
+    await expect(page.getByRole("heading", { name: "Your campaign is under review" })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/under-review.png` });
+    const paths = sandbox.state.requests.map((r) => r.path);
+    expect(paths.filter((path) => /billing-details|list-payment-methods/.test(path))).toEqual([]);
+    const campaign = [...sandbox.state.deals.campaigns.values()].find((entry) => entry.brand === BRAND);
+    expect([campaign?.doc.status, campaign?.doc.is_welcome]).toEqual([8, true]);
+    expect(sandbox.state.deals.charges).toEqual([]);
+    await noteCommands(page);
+    await page.getByRole("button", { name: "Got it" }).click();
+    await expect(page.getByTestId("main-shell")).toBeVisible();
+    await expect.poll(() => commands(page)).toContain("profile_1");
   });
 
   test("an account that had its free campaign leads to the new-businesses page; a failing check stays", async ({

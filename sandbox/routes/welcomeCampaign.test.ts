@@ -44,6 +44,9 @@ describe("the stand-in's free credit", () => {
     expect(doc).toMatchObject({ is_welcome: true, currency: "EUR", total_cost: 5000, tax_amount: 0 });
     const budget = (await (await send("GET", `/api/campaigns/${doc.uuid}/budget`)).json()) as Json;
     expect(budget.budget).toBe(5000);
+    // Nothing is left for the wallet or a card to pay.
+    const shown = (await (await send("GET", `/api/campaigns/${doc.uuid}/show`)).json()) as Json;
+    expect([shown.payment_amount, shown.wallet_amount, shown.tax_amount]).toEqual([0, 0, 0]);
     const done = await complete(doc.uuid as string);
     expect(done.status).toBe(200);
     expect(await done.json()).toMatchObject({ status: 8, payment_amount: 0, wallet_amount: 0 });

@@ -27,6 +27,8 @@ export function appCampaignCheckoutDeps(): CampaignCheckoutDeps {
     timers: systemTimers,
     newIdempotencyKey: randomIdempotencyKey,
     sessionEvent: (name) => debugLog("session event:", name),
+    // The free credit pays the welcome campaign: no billing record, contract or card is asked for.
+    skipsBillingGate: (draft) => draft.isWelcome,
   };
 }
 

@@ -35,4 +35,3 @@ describe("a tapped notification", () => {
     expect(context.navigator.routes).toHaveLength(1 + opened);
   });
 });
-
