@@ -1,20 +1,79 @@
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import { pathSegment } from "@/platform/http/pathSegment";
 import { isJsonObject } from "@/platform/json/JsonReader";
+import { debugLog } from "@/platform/log/log";
 import { Token } from "@/platform/registry/ServiceRegistry";
+import { systemTimers, type Timers } from "@/platform/time/time";
 
-/** The fields of one document: texts by name. */
-export type DocumentFields = Readonly<Record<string, string>>;
+/** A moment set by the database's server. */
+export class Timestamp {
+  constructor(readonly millis: number) {}
+
+  toDate(): Date {
+    return new Date(this.millis);
+  }
+}
+
+/** A value of a stored field. */
+export type DocumentValue =
+  | string
+  | number
+  | boolean
+  | null
+  | Timestamp
+  | readonly DocumentValue[]
+  | { readonly [key: string]: DocumentValue };
+
+/** Stands for the server's time when the write reaches it. */
+export const serverTimestamp = Object.freeze({ serverTimestamp: true as const });
+export type ServerTimestamp = typeof serverTimestamp;
+
+/** The fields of a write by name; a field set to `serverTimestamp` takes the server's time. */
+export type DocumentFields = Readonly<Record<string, DocumentValue | ServerTimestamp | undefined>>;
+
+/** One stored document as read: its id, its path and its fields. */
+export interface DocumentSnapshot {
+  readonly id: string;
+  /** "collection/id", nested collections included ("chats/abc/messages/xyz"). */
+  readonly path: string;
+  readonly data: Readonly<Record<string, DocumentValue>>;
+}
+
+/** A query of one collection: equality filters, in order, and an optional order by one field. */
+export interface DocumentQuery {
+  readonly collection: string;
+  readonly where?: readonly (readonly [field: string, value: DocumentValue])[];
+  readonly orderBy?: { readonly field: string; readonly descending?: boolean };
+}
+
+/** Stops a live query. */
+export type Unsubscribe = () => void;
 
 /**
  * Port of the document database and its custom-token sign-in: signing in with the token the backend issued,
- * then writing documents as that user. Every failure rejects.
+ * then reading and writing documents as that user, with equality queries and live queries. Every failure
+ * rejects (or reaches a live query's error callback).
  */
 export interface DocumentDatabase {
   /** Signs in with the backend's custom token; the signed-in user's id. */
   signInWithCustomToken(token: string): Promise<{ uid: string }>;
+  /** Forgets the session; live queries stop. */
+  signOut(): Promise<void>;
   /** Writes the document `collection/id`, replacing whatever it held. */
   setDocument(collection: string, id: string, fields: DocumentFields): Promise<void>;
+  /** Adds a document under a new id; the document as stored. */
+  addDocument(collection: string, fields: DocumentFields): Promise<DocumentSnapshot>;
+  /** Changes some fields of the document at `path`. */
+  updateDocument(path: string, fields: DocumentFields): Promise<void>;
+  /** The document at `path`, or none. */
+  getDocument(path: string): Promise<DocumentSnapshot | undefined>;
+  query(query: DocumentQuery): Promise<DocumentSnapshot[]>;
+  /** Every result of the query, now and after each change, until stopped. */
+  listen(
+    query: DocumentQuery,
+    onSnapshot: (documents: DocumentSnapshot[]) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe;
 }
 
 export const DocumentDatabase = new Token<DocumentDatabase>("DocumentDatabase");
@@ -25,19 +84,104 @@ export function documentDatabaseUrl(): string {
 }
 
 export class DocumentDatabaseError extends Error {
-  constructor(what: string, status: number) {
+  constructor(
+    what: string,
+    readonly status: number,
+  ) {
     super(`The document database refused to ${what} (${status})`);
     this.name = "DocumentDatabaseError";
   }
 }
 
-/** The document database over its REST interface; the session of the last sign-in authorises the writes. */
+/** A field value as sent: times as {"$time": ms}, the server's time as {"$serverTime": true}. */
+export function encodeValue(value: DocumentValue | ServerTimestamp | undefined): unknown {
+  if (value === undefined || value === null) return null;
+  if (value === serverTimestamp) return { $serverTime: true };
+  if (value instanceof Timestamp) return { $time: value.millis };
+  if (Array.isArray(value)) return value.map((v) => encodeValue(v));
+  if (typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, encodeValue(v as DocumentValue)]));
+  }
+  return value;
+}
+
+export function decodeValue(value: unknown): DocumentValue {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return value.map(decodeValue);
+  if (typeof value === "object") {
+    const record = value as Record<string, unknown>;
+    const keys = Object.keys(record);
+    if (keys.length === 1 && keys[0] === "$time" && typeof record.$time === "number") return new Timestamp(record.$time);
+    return Object.fromEntries(keys.map((k) => [k, decodeValue(record[k])]));
+  }
+  if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") return value;
+  return null;
+}
+
+function encodeFields(fields: DocumentFields): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, encodeValue(v)]));
+}
+
+function readSnapshot(body: unknown): DocumentSnapshot {
+  if (!isJsonObject(body) || typeof body.id !== "string" || typeof body.path !== "string") {
+    throw new TypeError("The document database gave no document");
+  }
+  const data = decodeValue(body.fields ?? {});
+  return { id: body.id, path: body.path, data: (typeof data === "object" && data ? data : {}) as DocumentSnapshot["data"] };
+}
+
+function readSnapshots(body: unknown): DocumentSnapshot[] {
+  const documents = isJsonObject(body) ? body.documents : undefined;
+  if (!Array.isArray(documents)) throw new TypeError("The document database gave no documents");
+  return documents.map(readSnapshot);
+}
+
+function encodeQuery(query: DocumentQuery): string {
+  return JSON.stringify({
+    collection: query.collection,
+    where: (query.where ?? []).map(([field, value]) => [field, encodeValue(value)]),
+    orderBy: query.orderBy,
+  });
+}
+
+/** The last "snapshot" event of a server-sent-event text, with its id; an "error" event throws. */
+export function lastSnapshotEvent(text: string): { id: string; data: string } | undefined {
+  let found: { id: string; data: string } | undefined;
+  for (const block of text.split(/\r?\n\r?\n/)) {
+    let event = "message";
+    let id = "";
+    const data: string[] = [];
+    for (const line of block.split(/\r?\n/)) {
+      if (line.startsWith(":")) continue;
+      const colon = line.indexOf(":");
+      const name = colon < 0 ? line : line.slice(0, colon);
+      const value = colon < 0 ? "" : line.slice(colon + 1).replace(/^ /, "");
+      if (name === "event") event = value;
+      else if (name === "id") id = value;
+      else if (name === "data") data.push(value);
+    }
+    if (event === "error") throw new DocumentDatabaseError("go on with a live query", 403);
+    if (event === "snapshot") found = { id, data: data.join("\n") };
+  }
+  return found;
+}
+
+/** How long a live query waits after a failure before it asks again. */
+const RETRY_MS = 2000;
+
+/**
+ * The document database over its HTTP interface; the session of the last sign-in authorises every call. A live
+ * query asks for server-sent events, each answer carrying the next snapshot, and asks again with the last
+ * snapshot's id.
+ */
 export class HttpDocumentDatabase implements DocumentDatabase {
   private idToken: string | undefined;
+  private readonly live = new Set<AbortController>();
 
   constructor(
     private readonly http: HttpClient = newHttpClient(),
     private readonly baseUrl: string = documentDatabaseUrl(),
+    private readonly timers: Timers = systemTimers,
   ) {}
 
   async signInWithCustomToken(token: string): Promise<{ uid: string }> {
@@ -56,15 +200,98 @@ export class HttpDocumentDatabase implements DocumentDatabase {
     return { uid: body.uid };
   }
 
+  async signOut(): Promise<void> {
+    this.idToken = undefined;
+    for (const controller of this.live) controller.abort();
+    this.live.clear();
+  }
+
   async setDocument(collection: string, id: string, fields: DocumentFields): Promise<void> {
-    if (this.idToken === undefined) throw new DocumentDatabaseError("write without a sign-in", 401);
+    await this.call("PUT", `${this.path(collection)}/${pathSegment(id)}`, `write ${collection}`, {
+      fields: encodeFields(fields),
+    });
+  }
+
+  async addDocument(collection: string, fields: DocumentFields): Promise<DocumentSnapshot> {
+    return readSnapshot(
+      await this.call("POST", this.path(collection), `add to ${collection}`, { fields: encodeFields(fields) }),
+    );
+  }
+
+  async updateDocument(path: string, fields: DocumentFields): Promise<void> {
+    await this.call("PATCH", this.path(path), `change ${path}`, { fields: encodeFields(fields) });
+  }
+
+  async getDocument(path: string): Promise<DocumentSnapshot | undefined> {
+    try {
+      return readSnapshot(await this.call("GET", this.path(path), `read ${path}`));
+    } catch (error) {
+      if (error instanceof DocumentDatabaseError && error.status === 404) return undefined;
+      throw error;
+    }
+  }
+
+  async query(query: DocumentQuery): Promise<DocumentSnapshot[]> {
+    return readSnapshots(await this.call("POST", "_query", `query ${query.collection}`, JSON.parse(encodeQuery(query))));
+  }
+
+  listen(
+    query: DocumentQuery,
+    onSnapshot: (documents: DocumentSnapshot[]) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe {
+    const controller = new AbortController();
+    this.live.add(controller);
+    const url = absoluteUrl(`${this.baseUrl}_listen?q=${encodeURIComponent(encodeQuery(query))}`);
+    let lastId = "";
+    const next = async (): Promise<void> => {
+      while (!controller.signal.aborted) {
+        try {
+          if (this.idToken === undefined) throw new DocumentDatabaseError("listen without a sign-in", 401);
+          const headers: Record<string, string> = { Authorization: `Bearer ${this.idToken}` };
+          if (lastId) headers["Last-Event-ID"] = lastId;
+          const response = await this.http.send(new Request(url, { headers, signal: controller.signal }));
+          if (!response.ok) throw new DocumentDatabaseError(`listen to ${query.collection}`, response.status);
+          const event = lastSnapshotEvent(await response.text());
+          if (controller.signal.aborted) return;
+          if (event) {
+            lastId = event.id;
+            onSnapshot(readSnapshots(JSON.parse(event.data)));
+          }
+        } catch (error) {
+          if (controller.signal.aborted) return;
+          debugLog("A live query failed:", error instanceof Error ? error.message : String(error));
+          onError?.(error);
+          await new Promise<void>((resolve) => this.timers.setTimeout(resolve, RETRY_MS));
+        }
+      }
+    };
+    void next();
+    return () => {
+      controller.abort();
+      this.live.delete(controller);
+    };
+  }
+
+  /** Each segment of a slash-separated path encoded on its own. */
+  private path(path: string): string {
+    return path
+      .split("/")
+      .filter(Boolean)
+      .map((segment) => pathSegment(segment))
+      .join("/");
+  }
+
+  private async call(method: string, path: string, what: string, body?: unknown): Promise<unknown> {
+    if (this.idToken === undefined) throw new DocumentDatabaseError(`${what} without a sign-in`, 401);
     const response = await this.http.send(
-      new Request(absoluteUrl(`${this.baseUrl}${pathSegment(collection)}/${pathSegment(id)}`), {
-        method: "PUT",
+      new Request(absoluteUrl(`${this.baseUrl}${path}`), {
+        method,
         headers: { "Content-Type": "application/json", Authorization: `Bearer ${this.idToken}` },
-        body: JSON.stringify({ fields }),
+        body: body === undefined ? undefined : JSON.stringify(body),
       }),
     );
-    if (!response.ok) throw new DocumentDatabaseError(`write ${collection}`, response.status);
+    if (!response.ok) throw new DocumentDatabaseError(what, response.status);
+    return response.json();
   }
 }
