@@ -122,6 +122,11 @@ export class DocumentStore {
 
   /** The documents a query matches; refused when it would hand over one the reader may not read. */
   query(reader: Writer, query: StoreQuery): QueriedDocument[] {
+    const segments = query.collection.split("/");
+    // A chat's own collections are read by its members alone, whatever the query finds.
+    if (reader !== ADMIN && segments[0] === "chats" && segments.length === 3) {
+      if (!this.isMemberOrOwner(reader, segments[1])) throw new StoreRefusal(403, "PERMISSION_DENIED");
+    }
     const documents = [...(this.collections.get(query.collection) ?? [])].filter(([, fields]) =>
       query.where.every(([field, value]) => sameValue(fields[field], value)),
     );
