@@ -2,13 +2,7 @@ import { randomUUID } from "node:crypto";
 
 /** A stored value: JSON, with times as {"$time": milliseconds}. */
 export type StoredValue =
-  | string
-  | number
-  | boolean
-  | null
-  | { $time: number }
-  | StoredValue[]
-  | { [key: string]: StoredValue };
+  string | number | boolean | null | { $time: number } | StoredValue[] | { [key: string]: StoredValue };
 
 /** A document of the database: its fields by name. */
 export type StoredDocument = Record<string, StoredValue>;
@@ -151,7 +145,15 @@ export class DocumentStore {
   /** A member: has a member document in the chat, or an entry of it that the backend wrote. */
   isMember(uid: string, chatId: string): boolean {
     if (this.get(`chats/${chatId}/members`, uid)) return true;
-    return this.query(ADMIN, { collection: "user_chat", where: [["user", uid], ["chat", chatId]] }).length > 0;
+    return (
+      this.query(ADMIN, {
+        collection: "user_chat",
+        where: [
+          ["user", uid],
+          ["chat", chatId],
+        ],
+      }).length > 0
+    );
   }
 
   private isMemberOrOwner(uid: string, chatId: unknown): boolean {

@@ -69,7 +69,9 @@ function readQuery(text: unknown, store: DocumentStore): StoreQuery {
   });
   const order = query.orderBy;
   const orderBy =
-    order && typeof order.field === "string" ? { field: order.field, descending: order.descending === true } : undefined;
+    order && typeof order.field === "string"
+      ? { field: order.field, descending: order.descending === true }
+      : undefined;
   return { collection: query.collection, where, orderBy };
 }
 
@@ -123,8 +125,10 @@ export function registerDocumentDatabaseRoutes(app: Hono, state: SandboxState): 
   app.post(`${PREFIX}signInWithCustomToken`, async (c) => {
     const request = (await body(c)) as { token?: unknown } | null;
     const username = typeof request?.token === "string" ? CUSTOM_TOKEN.exec(request.token)?.[1] : undefined;
-    const uid = username ? state.accounts.get(username)?.firebaseId : undefined;
-    if (typeof uid !== "string") return refused(c, 400, "INVALID_CUSTOM_TOKEN");
+    const account = username ? state.accounts.get(username) : undefined;
+    if (!account) return refused(c, 400, "INVALID_CUSTOM_TOKEN");
+    // As the sign-in service does, an account without a document id gets one from its username.
+    const uid = typeof account.firebaseId === "string" ? account.firebaseId : `chat-${username}`;
     const idToken = `sbx-doc-${randomUUID()}`;
     store().sessions.set(idToken, uid);
     return c.json({ uid, idToken });
@@ -232,7 +236,8 @@ export function registerDocumentDatabaseRoutes(app: Hono, state: SandboxState): 
   app.post("/sandbox/control/document-writes", async (c) => {
     const request = ((await body(c)) ?? {}) as { path?: unknown; fields?: unknown; query?: unknown };
     try {
-      if (request.query !== undefined) return c.json({ documents: store().query(ADMIN, readQuery(request.query, store())) });
+      if (request.query !== undefined)
+        return c.json({ documents: store().query(ADMIN, readQuery(request.query, store())) });
       if (typeof request.path !== "string") throw new StoreRefusal(400, "INVALID_ARGUMENT");
       const writer: Writer = ADMIN;
       const segments = request.path.split("/").filter(Boolean);
@@ -240,7 +245,11 @@ export function registerDocumentDatabaseRoutes(app: Hono, state: SandboxState): 
         return c.json(store().addDocument(writer, segments.join("/"), readFields(request, store())));
       }
       const { collection, id } = splitPath(request.path, "document");
-      return c.json({ id, path: `${collection}/${id}`, fields: store().setDocument(writer, collection, id, readFields(request, store())) });
+      return c.json({
+        id,
+        path: `${collection}/${id}`,
+        fields: store().setDocument(writer, collection, id, readFields(request, store())),
+      });
     } catch (error) {
       if (error instanceof StoreRefusal) return refused(c, error.status, error.message);
       throw error;

@@ -14,6 +14,7 @@ import type { User } from "@/models/User";
 import type { UserPrice } from "@/models/UserPrice";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
+import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { errorText } from "@/platform/errors/errorText";
 import { absoluteUrl } from "@/platform/http/HttpClient";
 import { debugLog } from "@/platform/log/log";
@@ -89,6 +90,7 @@ export class Utils {
     }
     await accounts.clearAll();
     await chatAuthentication().signOut();
+    if (sl.isRegistered(DocumentDatabase)) await sl.get(DocumentDatabase).signOut();
     if (context) {
       context.appState.notify();
       void context.navigator.pushNamedAndRemoveUntil(ONBOARDING_ROUTE_NAME, () => false);

@@ -54,7 +54,10 @@ describe("the document database", () => {
 
 describe("chat documents", () => {
   const signedIn = async (username: string) => {
-    const db = new HttpDocumentDatabase(new FetchHttpClient(sandboxFetch(sandbox)), `${TEST_ORIGIN}/sandbox/documents/`);
+    const db = new HttpDocumentDatabase(
+      new FetchHttpClient(sandboxFetch(sandbox)),
+      `${TEST_ORIGIN}/sandbox/documents/`,
+    );
     const { uid } = await db.signInWithCustomToken(await customToken(username));
     return { db, uid };
   };
@@ -90,7 +93,13 @@ describe("chat documents", () => {
     await brand.db.addDocument(messages, { type: "text", body: "no time", user: brand.uid });
     const ordered = await brand.db.query({ collection: messages, orderBy: { field: "created_at", descending: true } });
     expect(ordered.map((m) => m.data.body)).toEqual(["two", "one"]);
-    const own = await brand.db.query({ collection: "user_chat", where: [["user", brand.uid], ["chat", chatId]] });
+    const own = await brand.db.query({
+      collection: "user_chat",
+      where: [
+        ["user", brand.uid],
+        ["chat", chatId],
+      ],
+    });
     expect(own.map((e) => e.id)).toEqual([mine.id]);
   });
 
@@ -106,7 +115,10 @@ describe("chat documents", () => {
       ["reading a chat one is not in", () => outsider.db.query({ collection: messages })],
       ["another's entry renamed", () => creator.db.updateDocument(mine.path, { name: "Someone else" })],
       ["an entry of a chat one is not in", () => outsider.db.updateDocument(mine.path, { isRead: false })],
-      ["a member added by a non-owner", () => creator.db.setDocument(`chats/${chatId}/members`, outsider.uid, { uid: outsider.uid })],
+      [
+        "a member added by a non-owner",
+        () => creator.db.setDocument(`chats/${chatId}/members`, outsider.uid, { uid: outsider.uid }),
+      ],
     ];
     for (const [what, write] of cases) await expect(write(), what).rejects.toThrow("(403)");
     await creator.db.addDocument(messages, { user: creator.uid, body: "hello", created_at: serverTimestamp });
@@ -119,8 +131,15 @@ describe("chat documents", () => {
     const brand = await signedIn("brand-cafea-buna");
     const { mine } = await startChat(brand, "chat-creator-ioana");
     const unread: number[] = [];
-    const stop = brand.db.listen({ collection: "user_chat", where: [["user", brand.uid], ["isRead", false]] }, (docs) =>
-      unread.push(docs.length),
+    const stop = brand.db.listen(
+      {
+        collection: "user_chat",
+        where: [
+          ["user", brand.uid],
+          ["isRead", false],
+        ],
+      },
+      (docs) => unread.push(docs.length),
     );
     await expect.poll(() => unread).toEqual([0]);
     await brand.db.updateDocument(mine.path, { isRead: false });

@@ -16,13 +16,7 @@ export class Timestamp {
 
 /** A value of a stored field. */
 export type DocumentValue =
-  | string
-  | number
-  | boolean
-  | null
-  | Timestamp
-  | readonly DocumentValue[]
-  | { readonly [key: string]: DocumentValue };
+  string | number | boolean | null | Timestamp | readonly DocumentValue[] | { readonly [key: string]: DocumentValue };
 
 /** Stands for the server's time when the write reaches it. */
 export const serverTimestamp = Object.freeze({ serverTimestamp: true as const });
@@ -111,7 +105,8 @@ export function decodeValue(value: unknown): DocumentValue {
   if (typeof value === "object") {
     const record = value as Record<string, unknown>;
     const keys = Object.keys(record);
-    if (keys.length === 1 && keys[0] === "$time" && typeof record.$time === "number") return new Timestamp(record.$time);
+    if (keys.length === 1 && keys[0] === "$time" && typeof record.$time === "number")
+      return new Timestamp(record.$time);
     return Object.fromEntries(keys.map((k) => [k, decodeValue(record[k])]));
   }
   if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") return value;
@@ -127,7 +122,11 @@ function readSnapshot(body: unknown): DocumentSnapshot {
     throw new TypeError("The document database gave no document");
   }
   const data = decodeValue(body.fields ?? {});
-  return { id: body.id, path: body.path, data: (typeof data === "object" && data ? data : {}) as DocumentSnapshot["data"] };
+  return {
+    id: body.id,
+    path: body.path,
+    data: (typeof data === "object" && data ? data : {}) as DocumentSnapshot["data"],
+  };
 }
 
 function readSnapshots(body: unknown): DocumentSnapshot[] {
@@ -232,7 +231,9 @@ export class HttpDocumentDatabase implements DocumentDatabase {
   }
 
   async query(query: DocumentQuery): Promise<DocumentSnapshot[]> {
-    return readSnapshots(await this.call("POST", "_query", `query ${query.collection}`, JSON.parse(encodeQuery(query))));
+    return readSnapshots(
+      await this.call("POST", "_query", `query ${query.collection}`, JSON.parse(encodeQuery(query))),
+    );
   }
 
   listen(
