@@ -1,6 +1,7 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
+import { chatRoutes } from "@/features/chat/chatRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
@@ -34,6 +35,7 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
   ...ratingRoutes,
   ...discoverRoutes,
   ...feedbackRoutes,
+  ...chatRoutes,
 };
 
 /** The no-connection page, put in place of every route when a request cannot be sent. */

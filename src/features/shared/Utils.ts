@@ -160,14 +160,18 @@ export class Utils {
    * adds the bearer token (and renews an expired one) only for addresses on the API's own origin; chat pictures
    * come with the unauthorised one.
    */
-  static async downloadInfluencerPosts(address: string, client: DioClient): Promise<void> {
+  static async downloadInfluencerPosts(
+    address: string,
+    client: DioClient,
+    fileName: (url: URL, mediaType: string) => string = downloadFileName,
+  ): Promise<void> {
     const url = new URL(absoluteUrl(address));
     const answer = await client.get<Blob>(url.href, { responseType: "blob" });
     if (answer.status < 200 || answer.status > 299) {
       throw new KavoroHttpException(answer.status, answer.statusText || undefined);
     }
     const type = (answer.headers.get("content-type") ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
-    const file = new File([answer.data], downloadFileName(url, type), { type: type || "application/octet-stream" });
+    const file = new File([answer.data], fileName(url, type), { type: type || "application/octet-stream" });
     await fileShare().shareFile(file);
   }
 
