@@ -14,6 +14,7 @@ import {
 export { DocumentStore, type StoredDocument } from "./DocumentStore";
 
 const stores = new WeakMap<SandboxState, DocumentStore>();
+const creationHooks = new WeakMap<SandboxState, ((store: DocumentStore) => void)[]>();
 
 /** The document database of one stand-in; tests may read it directly. */
 export function documentStore(state: SandboxState): DocumentStore {
@@ -21,8 +22,16 @@ export function documentStore(state: SandboxState): DocumentStore {
   if (!store) {
     store = new DocumentStore();
     stores.set(state, store);
+    for (const hook of creationHooks.get(state) ?? []) hook(store);
   }
   return store;
+}
+
+/** Calls `hook` with each document database the stand-in makes (a new one after every reset). */
+export function onDocumentStore(state: SandboxState, hook: (store: DocumentStore) => void): void {
+  creationHooks.set(state, [...(creationHooks.get(state) ?? []), hook]);
+  const existing = stores.get(state);
+  if (existing) hook(existing);
 }
 
 /** The custom tokens the backend gives out ("api/users/{username}/firebaseToken") name their account. */

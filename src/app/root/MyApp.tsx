@@ -17,6 +17,7 @@ import { MainShell } from "@/features/shell/MainShell";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
+import { LocalNotificationHost } from "@/platform/local-notifications/LocalNotificationHost";
 import { debugLog } from "@/platform/log/log";
 import { bindBrowserBack } from "@/platform/navigation/browserBack";
 import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
@@ -160,6 +161,7 @@ function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
  */
 function AppFrame() {
   const dependencies = useRootDependencies();
+  const l10n = useL10n();
   const [navigator] = useState(
     () =>
       new Navigator({
@@ -187,6 +189,7 @@ function AppFrame() {
     <div className={styles.app}>
       <NavigatorView navigator={navigator} />
       <SnackBarHost />
+      <LocalNotificationHost openLabel={l10n.localNotificationOpen} />
     </div>
   );
 }

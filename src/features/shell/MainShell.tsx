@@ -4,19 +4,22 @@ import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_config
 import { Utils } from "@/features/shared/Utils";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { AppBadge } from "@/platform/badge/AppBadge";
+import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
+import { localNotifications } from "@/platform/local-notifications/LocalNotifications";
 import { debugLog } from "@/platform/log/log";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import { pushMessaging } from "@/platform/push-messaging/PushMessaging";
 import { RatingPrompt } from "@/platform/rating-prompt/RatingPrompt";
 import { sl } from "@/platform/registry/sl";
 import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";
-import { PopupName } from "@/platform/streams/Streams";
+import { PopupName, Streams } from "@/platform/streams/Streams";
 import { systemTimers } from "@/platform/time/time";
 import { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
 import { NavBar, type NavBarServices } from "./NavBar";
-import { BrowserPushRegistration, noSupportChatUnread, noUnreadChats } from "./ShellPorts";
+import { DocumentUnreadChats, noSupportChatUnread, updateChatUserPushToken } from "./ShellPorts";
 
 const UserRejectedScreen = lazyView<object>(() =>
   import("./redirects/RejectedScreen").then((m) => ({ default: m.UserRejectedScreen })),
@@ -42,7 +45,8 @@ async function unreadNotifications(): Promise<number> {
 /** The shell's services from the registry and the app's ports. */
 export function mainShellServices(): NavBarServices {
   const preferences = sl.get(PreferencesStore);
-  const push = new BrowserPushRegistration();
+  const push = pushMessaging();
+  const database = () => sl.get(DocumentDatabase);
   return {
     preferences,
     timers: systemTimers,
@@ -55,11 +59,12 @@ export function mainShellServices(): NavBarServices {
       Utils.getPushToken(context, user, {
         preferences,
         push,
+        updateChatUserPushToken: (firebaseId, token) => updateChatUserPushToken(database(), firebaseId, token),
         updateUserPushToken: (ctx, language, token, deviceType) =>
           loadApi().then((api) => api.updateUserPushToken(ctx, language, token, deviceType)),
       }),
     badge: sl.get(AppBadge),
-    unreadChats: noUnreadChats,
+    unreadChats: new DocumentUnreadChats(database),
     supportChat: noSupportChatUnread,
     ratingPrompt: sl.get(RatingPrompt),
     analytics: sl.get(AnalyticsClient),
@@ -76,6 +81,21 @@ export function mainShellServices(): NavBarServices {
     showLevelDialog,
     userRejectedRoute: () => new PageRoute({ name: "/userRejected", builder: () => <UserRejectedScreen /> }),
     brandRejectedRoute: () => new PageRoute({ name: "/brandRejected", builder: () => <BrandRejectedScreen /> }),
+    setUpNotifications: (shell) => {
+      import("@/features/notifications/pushHandling")
+        .then(({ setUpLocalNotifications, configureFirebaseMessaging }) => {
+          setUpLocalNotifications(localNotifications(), Streams.selectNotificationSubject).catch((error) =>
+            debugLog("The local notifications could not start", error),
+          );
+          configureFirebaseMessaging(shell, push, localNotifications(), Streams.selectNotificationSubject);
+        })
+        .catch((error) => debugLog("The notifications could not start", error));
+    },
+    onNotificationTap: (payload, context) => {
+      import("@/features/notifications/dispatchTap")
+        .then(({ dispatchTap }) => dispatchTap(payload, context))
+        .catch((error) => debugLog("The notification could not be opened", error));
+    },
     onResumed: (callback) => {
       const handler = new LifecycleEventHandler(callback);
       return () => handler.dispose();

@@ -1,5 +1,6 @@
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import { pathSegment } from "@/platform/http/pathSegment";
+import { type ServerSentEvent, serverSentEvents } from "@/platform/http/serverSentEvents";
 import { isJsonObject } from "@/platform/json/JsonReader";
 import { debugLog } from "@/platform/log/log";
 import { Token } from "@/platform/registry/ServiceRegistry";
@@ -143,24 +144,12 @@ function encodeQuery(query: DocumentQuery): string {
   });
 }
 
-/** The last "snapshot" event of a server-sent-event text, with its id; an "error" event throws. */
-export function lastSnapshotEvent(text: string): { id: string; data: string } | undefined {
-  let found: { id: string; data: string } | undefined;
-  for (const block of text.split(/\r?\n\r?\n/)) {
-    let event = "message";
-    let id = "";
-    const data: string[] = [];
-    for (const line of block.split(/\r?\n/)) {
-      if (line.startsWith(":")) continue;
-      const colon = line.indexOf(":");
-      const name = colon < 0 ? line : line.slice(0, colon);
-      const value = colon < 0 ? "" : line.slice(colon + 1).replace(/^ /, "");
-      if (name === "event") event = value;
-      else if (name === "id") id = value;
-      else if (name === "data") data.push(value);
-    }
-    if (event === "error") throw new DocumentDatabaseError("go on with a live query", 403);
-    if (event === "snapshot") found = { id, data: data.join("\n") };
+/** The last "snapshot" event of a server-sent-event text; an "error" event throws. */
+export function lastSnapshotEvent(text: string): ServerSentEvent | undefined {
+  let found: ServerSentEvent | undefined;
+  for (const event of serverSentEvents(text)) {
+    if (event.event === "error") throw new DocumentDatabaseError("go on with a live query", 403);
+    if (event.event === "snapshot") found = event;
   }
   return found;
 }
