@@ -110,6 +110,20 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   }
 }
 
+/** Notifications kept in memory (tests): what was shown, and a tap by hand. */
+export class MemoryLocalNotifications implements LocalNotifications {
+  readonly shown: LocalNotification[] = [];
+  onSelect: NotificationSelected | undefined;
+
+  async initialize(onSelect: NotificationSelected): Promise<void> {
+    this.onSelect = onSelect;
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+}
+
 function defaultNotifications(): LocalNotifications {
   try {
     if (Capacitor.isNativePlatform()) return new CapacitorLocalNotifications();
