@@ -17,14 +17,20 @@ import { MainShell } from "@/features/shell/MainShell";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
-import { LocalNotificationHost } from "@/platform/local-notifications/LocalNotificationHost";
 import { debugLog } from "@/platform/log/log";
 import { bindBrowserBack } from "@/platform/navigation/browserBack";
+import { lazyView } from "@/platform/navigation/lazyView";
 import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { useWatchNotifier } from "@/platform/notifier/NotifierReact";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+
+// The notifications drawn in the page load after start-up.
+const LocalNotificationHost = lazyView<{ openLabel: string }>(() =>
+  import("@/platform/local-notifications/LocalNotificationHost").then((m) => ({ default: m.LocalNotificationHost })),
+);
+
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";

@@ -1,5 +1,5 @@
 import type { AppState } from "@/backend/state/AppState";
-import { type LocalNotification, localNotifications } from "@/platform/local-notifications/LocalNotifications";
+import { type LocalNotification, shownNotifications } from "@/platform/local-notifications/shownNotifications";
 import { Streams } from "@/platform/streams/Streams";
 
 /** What a developer (or a browser test) may look at in the running app: read-only views, nothing to call. */
@@ -16,7 +16,7 @@ export function exposeForInspection(appState: AppState, target: object = globalT
     appState,
     streams: Streams,
     get localNotifications() {
-      return [...localNotifications().shown];
+      return shownNotifications();
     },
   };
   Object.defineProperty(target, "kavoro", { value: Object.freeze(inspection), configurable: true });

@@ -5,12 +5,10 @@ import { Utils } from "@/features/shared/Utils";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { AppBadge } from "@/platform/badge/AppBadge";
 import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
-import { localNotifications } from "@/platform/local-notifications/LocalNotifications";
 import { debugLog } from "@/platform/log/log";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
-import { pushMessaging } from "@/platform/push-messaging/PushMessaging";
 import { RatingPrompt } from "@/platform/rating-prompt/RatingPrompt";
 import { sl } from "@/platform/registry/sl";
 import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";
@@ -45,7 +43,12 @@ async function unreadNotifications(): Promise<number> {
 /** The shell's services from the registry and the app's ports. */
 export function mainShellServices(): NavBarServices {
   const preferences = sl.get(PreferencesStore);
-  const push = pushMessaging();
+  // The push service's code loads with its first use, after start-up.
+  const messaging = () => import("@/platform/push-messaging/PushMessaging").then((m) => m.pushMessaging());
+  const push = {
+    requestPermission: async () => (await messaging()).requestPermission(),
+    getToken: async () => (await messaging()).getToken(),
+  };
   const database = () => sl.get(DocumentDatabase);
   return {
     preferences,
@@ -82,12 +85,16 @@ export function mainShellServices(): NavBarServices {
     userRejectedRoute: () => new PageRoute({ name: "/userRejected", builder: () => <UserRejectedScreen /> }),
     brandRejectedRoute: () => new PageRoute({ name: "/brandRejected", builder: () => <BrandRejectedScreen /> }),
     setUpNotifications: (shell) => {
-      import("@/features/notifications/pushHandling")
-        .then(({ setUpLocalNotifications, configureFirebaseMessaging }) => {
+      Promise.all([
+        import("@/features/notifications/pushHandling"),
+        import("@/platform/local-notifications/LocalNotifications"),
+        messaging(),
+      ])
+        .then(([{ setUpLocalNotifications, configureFirebaseMessaging }, { localNotifications }, service]) => {
           setUpLocalNotifications(localNotifications(), Streams.selectNotificationSubject).catch((error) =>
             debugLog("The local notifications could not start", error),
           );
-          configureFirebaseMessaging(shell, push, localNotifications(), Streams.selectNotificationSubject);
+          configureFirebaseMessaging(shell, service, localNotifications(), Streams.selectNotificationSubject);
         })
         .catch((error) => debugLog("The notifications could not start", error));
     },

@@ -1,8 +1,6 @@
 import { createElement } from "react";
 import { siteSettings } from "@/models/configuration/siteSettings";
 import { AppBadge, BrowserAppBadge } from "@/platform/badge/AppBadge";
-import { DocumentDatabase, HttpDocumentDatabase } from "@/platform/document-database/DocumentDatabase";
-import { PlainHttpClient } from "@/platform/http/HttpClient";
 import { BrowserUrlLauncher, UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
@@ -18,8 +16,6 @@ const ConnectToSocialPlatformPlaceholder = lazyView<object>(() =>
 export const shellRegistrations: Registrations = {
   sharedServices: ({ sl, clock }) => {
     sl.registerLazySingleton(AppBadge, () => new BrowserAppBadge());
-    // The login check signs in to it; the chat and the sign-up write to it.
-    sl.registerLazySingleton(DocumentDatabase, () => new HttpDocumentDatabase(sl.get(PlainHttpClient)));
     sl.registerLazySingleton(UrlLauncher, () => new BrowserUrlLauncher());
     // No waiting days or launches: only the user's "never" holds the prompt back.
     sl.registerLazySingleton(

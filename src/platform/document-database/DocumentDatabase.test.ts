@@ -3,7 +3,8 @@ import { createSandbox, type Sandbox } from "@sandbox/createSandbox";
 import { beforeEach, describe, expect, it } from "vitest";
 import { sandboxFetch, TEST_ORIGIN } from "@/test/sandboxHarness";
 import { FetchHttpClient } from "../http/HttpClient";
-import { HttpDocumentDatabase, serverTimestamp, Timestamp } from "./DocumentDatabase";
+import { serverTimestamp, Timestamp } from "./DocumentDatabase";
+import { HttpDocumentDatabase } from "./HttpDocumentDatabase";
 
 let sandbox: Sandbox;
 let database: HttpDocumentDatabase;

@@ -1,14 +1,9 @@
 import { Capacitor } from "@capacitor/core";
 import { debugLog } from "../log/log";
 
-/** One local notification; a new one with the same id replaces the one shown. */
-export interface LocalNotification {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  /** Handed back when the notification is tapped. */
-  readonly payload?: string;
-}
+import { type LocalNotification, recordShown } from "./shownNotifications";
+
+export type { LocalNotification } from "./shownNotifications";
 
 /** Called with the payload of a tapped notification (none when it had none). */
 export type NotificationSelected = (payload: string | undefined) => void;
@@ -17,8 +12,6 @@ export type NotificationSelected = (payload: string | undefined) => void;
 export interface LocalNotifications {
   initialize(onSelect: NotificationSelected): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
-  /** What has been shown, oldest first (for a look from the developer tools and the tests). */
-  readonly shown: readonly LocalNotification[];
 }
 
 /** The Android channel the notifications go to. */
@@ -33,7 +26,6 @@ export const NOTIFICATION_CHANNEL = {
  * (a new one replaces it) and a tap that hands its payload back. A host view draws it.
  */
 export class InAppLocalNotifications implements LocalNotifications {
-  readonly shown: LocalNotification[] = [];
   private onSelect: NotificationSelected | undefined;
   private currentNotification: LocalNotification | undefined;
   private readonly listeners = new Set<() => void>();
@@ -47,7 +39,7 @@ export class InAppLocalNotifications implements LocalNotifications {
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    this.shown.push(notification);
+    recordShown(notification);
     this.currentNotification = notification;
     this.changed();
   }
@@ -77,8 +69,6 @@ export class InAppLocalNotifications implements LocalNotifications {
 
 /** The platform's notifications through the local-notifications plugin (a phone, or a browser that allows them). */
 export class CapacitorLocalNotifications implements LocalNotifications {
-  readonly shown: LocalNotification[] = [];
-
   async initialize(onSelect: NotificationSelected): Promise<void> {
     const { LocalNotifications: plugin } = await import("@capacitor/local-notifications");
     if (Capacitor.getPlatform() === "android") {
@@ -94,7 +84,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 
   async show(notification: LocalNotification): Promise<void> {
     const { LocalNotifications: plugin } = await import("@capacitor/local-notifications");
-    this.shown.push(notification);
+    recordShown(notification);
     await plugin.schedule({
       notifications: [
         {
@@ -121,6 +111,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
 
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
+    recordShown(notification);
   }
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createSandbox, type Sandbox } from "@sandbox/createSandbox";
 import { beforeEach, describe, expect, it } from "vitest";
-import { HttpDocumentDatabase } from "@/platform/document-database/DocumentDatabase";
+import { HttpDocumentDatabase } from "@/platform/document-database/HttpDocumentDatabase";
 import { FetchHttpClient } from "@/platform/http/HttpClient";
 import { buildUser } from "@/test/builders";
 import { sandboxFetch, TEST_ORIGIN } from "@/test/sandboxHarness";
