@@ -20,7 +20,8 @@ export function LocalNotificationHost({ openLabel }: { openLabel: string }) {
   if (!notification || !inApp) return null;
   return (
     <div className={styles.host} role="status">
-      <button type="button" className={styles.banner} aria-label={openLabel} onClick={() => inApp.tap()}>
+      <button type="button" className={styles.banner} onClick={() => inApp.tap()}>
+        <span className={styles.hidden}>{openLabel}: </span>
         <img className={styles.icon} src={`${import.meta.env.BASE_URL}assets/images/logo.png`} alt="" />
         <span className={styles.texts}>
           <strong className={styles.title}>{notification.title}</strong>

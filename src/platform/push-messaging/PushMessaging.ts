@@ -55,6 +55,7 @@ function readMessage(value: unknown): Delivery | undefined {
  */
 export class StandInPushMessaging implements PushMessaging {
   private token: string | undefined;
+  private tokenRequest: Promise<string | undefined> | undefined;
   private readonly handlers = { message: new Set<PushMessageHandler>(), opened: new Set<PushMessageHandler>() };
   private listening = false;
 
@@ -70,7 +71,15 @@ export class StandInPushMessaging implements PushMessaging {
     if (api && api.permission === "default") await api.requestPermission().catch(() => undefined);
   }
 
-  async getToken(): Promise<string | undefined> {
+  getToken(): Promise<string | undefined> {
+    // One registration at a time: callers asking together share it, and so the device keeps one token.
+    this.tokenRequest ??= this.register().finally(() => {
+      this.tokenRequest = undefined;
+    });
+    return this.tokenRequest;
+  }
+
+  private async register(): Promise<string | undefined> {
     if (this.token) return this.token;
     const known = this.storage?.getItem(TOKEN_KEY) ?? undefined;
     const response = await this.http.send(
