@@ -119,6 +119,7 @@ test("a brand and a creator chat with text and a picture; the inbox orders chats
   await creator.getByRole("navigation", { name: "Main menu" }).getByRole("button", { name: "Notifications" }).click();
   const chatButton = creator.getByRole("button", { name: "Unread messages" });
   await expect(chatButton).toBeVisible();
+  await creator.screenshot({ path: `${SHOTS}/notifications-bar.png` });
   await chatButton.click();
   const inbox = creator.getByTestId("inbox");
   await expect(inbox.getByRole("heading", { name: "Inbox" })).toBeVisible();
@@ -231,6 +232,7 @@ test("a push shows a local notification, none for the open chat, and its tap ope
   const banner = page.getByRole("button", { name: /^Open notification/ });
   await expect(banner).toContainText("Panadería Sol");
   expect(await shown()).toBe(1);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/local-notification.png` });
 
   // A notification for the other stored account switches to it, then opens the profile it names.
