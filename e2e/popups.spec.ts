@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
 const GALLERY = `http://127.0.0.1:${process.env.GALLERY_PORT ?? "5183"}/gallery.html`;
 

@@ -59,9 +59,9 @@ test("a deleted account is re-activated and comes back into the app", async ({ p
   await requestEmailCode(page, "andrei.pop@example.test");
   const [code] = await codesSentTo(sandbox, "andrei.pop@example.test");
   await submitCode(page, code ?? "");
-  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Reactivate account" })).toBeVisible();
   await shoot(page, "sign-in-reactivate");
-  await page.getByRole("button", { name: "Re-activate account" }).click();
+  await page.getByRole("button", { name: "Reactivate Account" }).click();
   await expectSignedIn(page, "creator-andrei");
   await page.reload();
   await expectSignedIn(page, "creator-andrei");

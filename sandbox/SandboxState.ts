@@ -98,9 +98,17 @@ export class SandboxState {
   }
 
   private newAuthFlow(): CustomAuthFlow {
-    const flow = new CustomAuthFlow(this.identities, this.tokens, this.social);
+    const flow = new CustomAuthFlow(this.identities, this.tokens, this.social, Date.now, (id) =>
+      this.usernameForId(id),
+    );
     flow.onCodeSent = (sent) => this.onCodeSent?.(sent);
     return flow;
+  }
+
+  /** The username of the live account whose id at the identity provider is `id`. */
+  private usernameForId(id: string): string | undefined {
+    const account = this.accounts.byNewId(id);
+    return typeof account?.username === "string" ? account.username : undefined;
   }
 
   reset(): void {

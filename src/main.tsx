@@ -4,11 +4,13 @@ import { configureApi } from "./app/api/apiWiring";
 import { init } from "./app/injection_container";
 import { AppRoot } from "./app/root/AppRoot";
 import { registryRootDependencies } from "./app/root/rootDependencies";
+import { AccountStore } from "./backend/session/AccountStore";
 import { loadDeviceLocalizations } from "./l10n/LocalizationScope";
 import { MobileAppConfiguration } from "./models/configuration/MobileAppConfiguration";
 import { setChatAuthentication } from "./platform/chat-auth/ChatAuthentication";
 import { crashReporter } from "./platform/crash/CrashReporter";
 import { installCrashHandlers } from "./platform/crash/installCrashHandlers";
+import { sl } from "./platform/registry/sl";
 import { setSupportChat, ZendeskPlugin } from "./platform/support-chat/SupportChat";
 import { installTheme } from "./ui/theme/installTheme";
 
@@ -24,6 +26,8 @@ async function main(): Promise<void> {
   setSupportChat(new ZendeskPlugin());
   installCrashHandlers(window, crashReporter);
   await Promise.all([init(), loadDeviceLocalizations(), installChatAuthentication()]);
+  // Acting as another account lasts only as long as the process.
+  await sl.get(AccountStore).endImpersonation();
   configureApi();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");

@@ -2,6 +2,7 @@ import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } 
 import { billingBrandDocuments } from "../seed/billingBrands";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
+import { switcherAccountDocuments } from "../seed/switcherAccounts";
 
 type Json = Record<string, unknown>;
 
@@ -24,6 +25,7 @@ export interface AccountActivity {
 /** The stand-in's accounts: their documents by username, seeded with creators and brands to sign in and find, and a deleted account. */
 export class AccountBook {
   private readonly documents = new Map<string, Json>();
+  private readonly unlisted = new Set<string>();
   readonly activity: AccountActivity = { pushTokens: [], feedback: [], reports: [], events: [], deletions: [] };
 
   constructor() {
@@ -38,6 +40,18 @@ export class AccountBook {
     for (const document of seeded) {
       this.documents.set(document.username as string, document);
     }
+    // The administrator and the restricted accounts can sign in, but no search lists them.
+    for (const document of switcherAccountDocuments()) {
+      this.documents.set(document.username as string, document);
+      this.unlisted.add(document.username as string);
+    }
+  }
+
+  /** The live account with this id at the identity provider ("new_id"), listed or not. */
+  byNewId(id: string): Json | undefined {
+    return [...this.documents.values()].find(
+      (d) => d.new_id === id && !String(d.username ?? "").startsWith("deleted-"),
+    );
   }
 
   get(username: string): Json | undefined {
@@ -48,9 +62,14 @@ export class AccountBook {
     return this.documents.has(username);
   }
 
-  /** Every live account document, in the order they were added; deleted accounts are kept but never listed. */
+  /**
+   * Every live account document, in the order they were added; deleted accounts are kept but never listed, and
+   * neither are the administrator and the restricted accounts.
+   */
   all(): Json[] {
-    return [...this.documents.values()].filter((d) => !String(d.username ?? "").startsWith("deleted-"));
+    return [...this.documents.values()].filter(
+      (d) => !String(d.username ?? "").startsWith("deleted-") && !this.unlisted.has(String(d.username)),
+    );
   }
 
   /** A new account from a registration's body; its photo address is given by the caller. */

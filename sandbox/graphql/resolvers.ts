@@ -1,4 +1,5 @@
 import { type IdentityUser, normalisedEmail, normalisedPhone } from "../identity/IdentityDirectory";
+import { impersonationTargets } from "../identity/TokenBook";
 import type { SandboxState } from "../SandboxState";
 import { appConfigurationFor } from "../seed/appConfiguration";
 import { taxCalculate } from "./taxCalculator";
@@ -53,6 +54,12 @@ export const rootValue = {
         throw new Error("This way of signing in is not offered");
     }
     return { username: user.username };
+  },
+  // Private: only the caller's own access token says whom it may act as; the public key gets an error.
+  usersToImpersonate(_args: unknown, context: GraphQLContext) {
+    const { tokens } = context.state;
+    if (tokens.usernameFor(context.authorization) === undefined) throw new Error("Not authorized");
+    return { usernames: impersonationTargets(tokens.rightsOf(context.authorization)) };
   },
   taxCalculate,
 };

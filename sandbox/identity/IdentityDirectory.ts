@@ -9,7 +9,7 @@ export interface IdentityUser {
   /** The ids of the linked social identities (see `SocialProviders`). */
   google?: string;
   facebook?: string;
-  /** Rights its tokens carry ("impersonate"). */
+  /** Rights its tokens carry ("impersonate:" and the username of an account it may sign in as). */
   rights: string[];
 }
 

@@ -13,8 +13,17 @@ interface AccessEntry {
   expired: boolean;
 }
 
-/** The right to sign in as another account with one's own access token. */
-export const IMPERSONATE_RIGHT = "impersonate";
+const IMPERSONATE_PREFIX = "impersonate:";
+
+/** The right to sign in as the account `target` (its username) with one's own access token. */
+export function impersonateRight(target: string): string {
+  return `${IMPERSONATE_PREFIX}${target}`;
+}
+
+/** The usernames that a token's rights let it sign in as, in the order of the rights. */
+export function impersonationTargets(rights: readonly string[]): string[] {
+  return rights.filter((r) => r.startsWith(IMPERSONATE_PREFIX)).map((r) => r.slice(IMPERSONATE_PREFIX.length));
+}
 
 /** How long an access token lives, as the identity provider tells the client ("ExpiresIn"). */
 export const ACCESS_TOKEN_SECONDS = 3600;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createSandbox, type Sandbox } from "../createSandbox";
 import { graphqlKeys } from "../seed/apiKeys";
 import { DELETED_USERNAME, REACTIVATED_USERNAME } from "../seed/identities";
+import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "../seed/switcherAccounts";
 import { SANDBOX_USER_POOL_CLIENT_ID } from "./identityRoutes";
 import { TokenBook } from "./TokenBook";
 
@@ -34,6 +35,16 @@ const respond = (sandbox: Sandbox, username: string, session: unknown, answer: s
 async function started(sandbox: Sandbox, username: string, method: string) {
   const first = await initiate(sandbox, username);
   return respond(sandbox, username, first.body.Session, method, method);
+}
+
+/** An access token as the control surface issues it, with the account's own rights. */
+async function controlSession(sandbox: Sandbox, username: string): Promise<string> {
+  const response = await sandbox.app.request("/sandbox/control/sessions", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ username }),
+  });
+  return ((await response.json()) as { accessToken: string }).accessToken;
 }
 
 const tokensOf = (reply: { body: Json }) => reply.body.AuthenticationResult as Json | undefined;
@@ -119,27 +130,61 @@ describe("the stand-in's custom-challenge sign-in", () => {
     expect(tokensOf(await respond(sandbox, "creator-ioana", again.body.Session, ioana, "google"))).toBeDefined();
   });
 
-  it("impersonates only with a token that carries the right", async () => {
+  it("impersonates only the targets a token carries the right for, by username or provider id, and records it", async () => {
     const sandbox = createSandbox();
-    const signIn = async (username: string) => {
-      const asked = await started(sandbox, username, "email");
-      const code = sandbox.state.auth.sentCodes.at(-1)?.code ?? "";
-      return tokensOf(await respond(sandbox, username, asked.body.Session, code, "email"))?.AccessToken as string;
+    const adminToken = await controlSession(sandbox, ADMIN_USERNAME);
+    const creatorToken = await controlSession(sandbox, "creator-ioana");
+    const impersonate = async (target: string, callerToken: string) => {
+      const asked = await started(sandbox, target, "impersonate");
+      return respond(sandbox, target, asked.body.Session, callerToken, "impersonate");
     };
-    const creatorToken = await signIn("creator-ioana");
-    const brandToken = await signIn("brand-cafea-buna");
 
-    const refused = await started(sandbox, "brand-cafea-buna", "impersonate");
-    expect(await respond(sandbox, "brand-cafea-buna", refused.body.Session, creatorToken, "impersonate")).toMatchObject(
-      {
-        status: 400,
-      },
+    const cases: [string, string, string, string | undefined][] = [
+      ["a target of the admin, by username", "brand-cafea-buna", adminToken, "brand-cafea-buna"],
+      ["a target of the admin, by provider id", "new-brand-atelier-verde", adminToken, "brand-atelier-verde"],
+      ["an account the admin has no right for", "creator-ioana", adminToken, undefined],
+      ["a caller without rights", "brand-cafea-buna", creatorToken, undefined],
+      ["a token the provider never issued", "brand-cafea-buna", "ey.not.issued", undefined],
+    ];
+    for (const [name, target, callerToken, signedInAs] of cases) {
+      const reply = await impersonate(target, callerToken);
+      const token = tokensOf(reply)?.AccessToken as string | undefined;
+      expect(token === undefined ? undefined : sandbox.state.tokens.usernameFor(token), name).toBe(signedInAs);
+      if (token) expect(sandbox.state.tokens.rightsOf(token), name).toEqual([]);
+    }
+    const recorded = await (await sandbox.app.request("/sandbox/control/impersonations")).json();
+    expect(recorded).toMatchObject([
+      { caller: ADMIN_USERNAME, target: "brand-cafea-buna" },
+      { caller: ADMIN_USERNAME, target: "brand-atelier-verde" },
+    ]);
+  });
+
+  it("answers GetImpersonate with the caller's targets, none for others, an error without a token", async () => {
+    const sandbox = createSandbox();
+    const ask = async (authorization?: string) => {
+      const headers: Record<string, string> = { "content-type": "application/json" };
+      if (authorization) headers.authorization = authorization;
+      else headers["x-api-key"] = graphqlKeys.eu as string;
+      const response = await sandbox.app.request("/sandbox/eu/graphql", {
+        method: "POST",
+        headers,
+        body: JSON.stringify({
+          query: "query GetImpersonate { usersToImpersonate { usernames } }",
+          operationName: "GetImpersonate",
+        }),
+      });
+      return (await response.json()) as {
+        data?: { usersToImpersonate: { usernames: string[] } | null };
+        errors?: unknown[];
+      };
+    };
+    expect((await ask(await controlSession(sandbox, ADMIN_USERNAME))).data?.usersToImpersonate?.usernames).toEqual([
+      ...ADMIN_IMPERSONABLE,
+    ]);
+    expect((await ask(await controlSession(sandbox, "brand-cafea-buna"))).data?.usersToImpersonate?.usernames).toEqual(
+      [],
     );
-    const asked = await started(sandbox, "creator-ioana", "impersonate");
-    const result = tokensOf(await respond(sandbox, "creator-ioana", asked.body.Session, brandToken, "impersonate"));
-    const token = result?.AccessToken as string;
-    expect(sandbox.state.tokens.usernameFor(token)).toBe("creator-ioana");
-    expect(sandbox.state.tokens.rightsOf(token)).toEqual([]);
+    expect((await ask()).errors).toHaveLength(1);
   });
 
   it("gives a new address a new user, and refuses what is not an address", async () => {
@@ -158,12 +203,12 @@ describe("the stand-in's tokens", () => {
   it("are signed JWTs with an expiry that nothing but this book accepts", () => {
     let now = 1_700_000_000_000;
     const book = new TokenBook(() => now);
-    const { accessToken } = book.issue("maria", ["impersonate"]);
+    const { accessToken } = book.issue("maria", ["impersonate:brand-x"]);
     const [, payload] = accessToken.split(".");
     expect(JSON.parse(Buffer.from(payload ?? "", "base64url").toString())).toMatchObject({
       sub: "maria",
       exp: 1_700_000_000 + 3600,
-      rights: ["impersonate"],
+      rights: ["impersonate:brand-x"],
     });
     expect(new TokenBook(() => now).usernameFor(accessToken)).toBeUndefined();
     expect(book.usernameFor(`${accessToken.slice(0, -2)}xx`)).toBeUndefined();

@@ -20,8 +20,11 @@ export function registerControlRoutes(app: Hono, state: SandboxState): void {
   // Signs an account in without the sign-in screens: the tokens a client would hold afterwards.
   app.post("/sandbox/control/sessions", async (c) => {
     const { username } = (await c.req.json()) as { username: string };
-    return c.json(state.tokens.issue(username));
+    // The tokens carry what the account's own sign-in gives it (an administrator's impersonation rights).
+    return c.json(state.tokens.issue(username, state.identities.get(username)?.rights ?? []));
   });
+  // Every sign-in as another account the identity provider granted, oldest first.
+  app.get("/sandbox/control/impersonations", (c) => c.json(state.auth.impersonations));
   // The one-time codes sent, oldest first; "?destination=" keeps those sent to one address or number.
   app.get("/sandbox/control/codes", (c) => {
     const destination = c.req.query("destination");

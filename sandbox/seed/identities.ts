@@ -3,6 +3,8 @@
  * Facebook test identities that the app's local sign-in offers. Each call gives fresh copies.
  */
 import type { IdentityUser } from "../identity/IdentityDirectory";
+import { impersonateRight } from "../identity/TokenBook";
+import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 
 /** The seeded deleted account: its username holds "deleted"; re-activation gives it back its old name. */
 export const DELETED_USERNAME = "deleted-1718000000-creator-andrei";
@@ -11,9 +13,15 @@ export const REACTIVATED_USERNAME = "creator-andrei";
 export function seededIdentityUsers(): IdentityUser[] {
   return [
     { username: "creator-ioana", email: "ioana.marin@example.test", google: "g-ioana", rights: [] },
-    // A business that manages other accounts may sign in as them.
-    { username: "brand-cafea-buna", email: "hello@cafeabuna.example.test", rights: ["impersonate"] },
+    { username: "brand-cafea-buna", email: "hello@cafeabuna.example.test", rights: [] },
     { username: DELETED_USERNAME, email: "andrei.pop@example.test", rights: [] },
+    // An administrator may sign in as the brands it looks after, and only as them.
+    {
+      username: ADMIN_USERNAME,
+      email: "ops@kavoro.example.test",
+      rights: ADMIN_IMPERSONABLE.map((target) => impersonateRight(target)),
+    },
+    { username: "brand-atelier-verde", email: "hello@brand-atelier-verde.example.test", rights: [] },
   ];
 }
 

@@ -1,7 +1,6 @@
 import { appConfigRegistrations } from "@/backend/app_config/appConfigRegistrations";
 import { backendCoreRegistrations } from "@/backend/backendCoreRegistrations";
 import { jurisdictionRegistrations } from "@/backend/get_jurisdiction_configuration/jurisdictionRegistrations";
-import { shellRegistrations } from "@/features/shell/shellRegistrations";
 import { loadLocalBoxStore } from "@/platform/box/BoxStoreSource";
 import { browserPlatformHandles, platformHandleRegistrations } from "@/platform/platformHandleRegistrations";
 import { type PlatformHandles, type Registrations, registerAll } from "@/platform/registry/Registrations";
@@ -25,7 +24,7 @@ const MODULES: readonly RegistrationModule[] = [
   backendCoreRegistrations,
   () => import("@/features/auth/authRegistrations").then((m) => m.authRegistrations),
   platformHandleRegistrations,
-  shellRegistrations,
+  () => import("@/features/shell/shellRegistrations").then((m) => m.shellRegistrations),
   () =>
     import("@/features/campaign-creation/campaignCreationRegistrations").then((m) => m.campaignCreationRegistrations),
   regionSwitchRegistrations(() => reset()),

@@ -42,6 +42,11 @@ export type CountryQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type CountryQuery = { countryGet: { country: string | null } | null };
 
+export type GetImpersonateQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetImpersonateQuery = { usersToImpersonate: { usernames: Array<string | null> | null } | null };
+
 export type StartAuthMutationVariables = Exact<{
   loginType: LoginType;
   identifier: string;
@@ -154,6 +159,13 @@ export const CountryDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<CountryQuery, CountryQueryVariables>;
+export const GetImpersonateDocument = new TypedDocumentString(`
+    query GetImpersonate {
+  usersToImpersonate {
+    usernames
+  }
+}
+    `) as unknown as TypedDocumentString<GetImpersonateQuery, GetImpersonateQueryVariables>;
 export const StartAuthDocument = new TypedDocumentString(`
     mutation StartAuth($loginType: LoginType!, $identifier: String!, $locale: String!) {
   startAuthentication(

@@ -1,6 +1,10 @@
 import type { Messages } from "./en";
 
 export const de: Messages = {
+  accountSwitcherAddAccount: "Konto hinzufügen",
+  accountSwitcherCurrentCheck: "%name% Symbol Häkchen",
+  accountSwitcherLoading: "Konten werden geladen",
+  accountSwitcherTitle: "Konto wechseln",
   add: "Hinzufügen",
   addEmailPasswordEmailHint: "E-Mail",
   addEmailPasswordPasswordHint: "Passwort",
@@ -488,10 +492,11 @@ export const de: Messages = {
   ratingOpenMedia: "Element %index% von %count% öffnen",
   ratingPaymentRefused: "Zahlung verweigert: %reason%",
   ratingStarsLabel: "Mit %rating% von 5 bewertet",
+  reActivateAccountAgreement: "Mit der Reaktivierung stimmst du der Fortsetzung des Vertrags zu und akzeptierst die",
   reActivateAccountButton: "Konto reaktivieren",
-  reActivateAccountText:
-    "Dieses Konto wurde gelöscht. Reaktiviere es, um es mit allem, was es enthielt, wieder zu nutzen.",
-  reActivateAccountTitle: "Willkommen zurück",
+  reActivateAccountTerms: "Allgemeinen Geschäftsbedingungen",
+  reActivateAccountText: "Für diese Anmeldemethode gibt es bereits ein Konto, aber es wurde deaktiviert.",
+  reActivateAccountTitle: "Konto reaktivieren",
   refusalConflictOfInterest: "Interessenkonflikt",
   refusalContentTooShort: "Inhalt zu kurz",
   refusalContentUpForLessThan7Days: "Inhalt weniger als 7 Tage online",

@@ -1,6 +1,10 @@
 import type { Messages } from "./en";
 
 export const es: Messages = {
+  accountSwitcherAddAccount: "Añadir cuenta",
+  accountSwitcherCurrentCheck: "%name% icono de verificación",
+  accountSwitcherLoading: "Cargando cuentas",
+  accountSwitcherTitle: "Cambiar de cuenta",
   add: "Añadir",
   addEmailPasswordEmailHint: "Correo electrónico",
   addEmailPasswordPasswordHint: "Contraseña",
@@ -489,9 +493,11 @@ export const es: Messages = {
   ratingOpenMedia: "Abrir el elemento %index% de %count%",
   ratingPaymentRefused: "Pago rechazado: %reason%",
   ratingStarsLabel: "Valorado con %rating% de 5",
-  reActivateAccountButton: "Reactivar la cuenta",
-  reActivateAccountText: "Esta cuenta se eliminó. Reactívala para volver a usarla con todo lo que contenía.",
-  reActivateAccountTitle: "Bienvenido de nuevo",
+  reActivateAccountAgreement: "Al reactivarla, aceptas continuar el Contrato y aceptas los",
+  reActivateAccountButton: "Reactivar cuenta",
+  reActivateAccountTerms: "Términos y condiciones",
+  reActivateAccountText: "Ya existe una cuenta con este método de inicio de sesión, pero se desactivó.",
+  reActivateAccountTitle: "Reactivar cuenta",
   refusalConflictOfInterest: "Conflicto de intereses",
   refusalContentTooShort: "Contenido demasiado corto",
   refusalContentUpForLessThan7Days: "Contenido publicado menos de 7 días",

@@ -1,6 +1,10 @@
 import type { Messages } from "./en";
 
 export const ro: Messages = {
+  accountSwitcherAddAccount: "Adaugă cont",
+  accountSwitcherCurrentCheck: "%name% pictogramă bifă",
+  accountSwitcherLoading: "Se încarcă conturile",
+  accountSwitcherTitle: "Schimbă contul",
   add: "Adaugă",
   addEmailPasswordEmailHint: "E-mail",
   addEmailPasswordPasswordHint: "Parolă",
@@ -488,9 +492,11 @@ export const ro: Messages = {
   ratingOpenMedia: "Deschide elementul %index% din %count%",
   ratingPaymentRefused: "Plată refuzată: %reason%",
   ratingStarsLabel: "Evaluat cu %rating% din 5",
+  reActivateAccountAgreement: "Prin reactivare, ești de acord cu continuarea Contractului și accepți",
   reActivateAccountButton: "Reactivează contul",
-  reActivateAccountText: "Acest cont a fost șters. Reactivează-l ca să îl folosești din nou cu tot ce conținea.",
-  reActivateAccountTitle: "Bine ai revenit",
+  reActivateAccountTerms: "Termenii și condițiile",
+  reActivateAccountText: "Există deja un cont care folosește această metodă de conectare, dar a fost dezactivat.",
+  reActivateAccountTitle: "Reactivează contul",
   refusalConflictOfInterest: "Conflict de interese",
   refusalContentTooShort: "Conținut prea scurt",
   refusalContentUpForLessThan7Days: "Conținut publicat mai puțin de 7 zile",

@@ -13,9 +13,15 @@ import { PageRoute } from "@/platform/navigation/Route";
  */
 export function renderScreen(
   screen: () => ReactNode,
-  options: { user?: User; locale?: string; routes?: Record<string, () => { builder: () => ReactNode }> } = {},
+  options: {
+    user?: User;
+    locale?: string;
+    routes?: Record<string, () => { builder: () => ReactNode }>;
+    /** The state the screen finds when it is built; a new one by default. */
+    appState?: AppState;
+  } = {},
 ) {
-  const appState = new AppState();
+  const appState = options.appState ?? new AppState();
   if (options.user) appState.setUser(options.user);
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),

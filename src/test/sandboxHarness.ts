@@ -96,7 +96,8 @@ export async function signInAccount(
   app: TestApp,
   username: string,
 ): Promise<{ accessToken: string; refreshToken: string }> {
-  const tokens = app.sandbox.state.tokens.issue(username);
+  const { state } = app.sandbox;
+  const tokens = state.tokens.issue(username, state.identities.get(username)?.rights ?? []);
   const accounts = new AccountStore(sl.get(PreferencesStore), sl.get(SecureStore));
   await accounts.setAccessToken(tokens.accessToken);
   await accounts.setRefreshToken(tokens.refreshToken);

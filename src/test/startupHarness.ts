@@ -9,6 +9,7 @@ import { UxCamBloc } from "@/features/session-recording/UxCamBloc";
 import { MemoryDeepLinks } from "@/platform/deep-links/DeepLinks";
 import type { FeatureFlagClient } from "@/platform/feature-flags/FeatureFlagClient";
 import { StandInFeatureFlagClient } from "@/platform/feature-flags/StandInFeatureFlagClient";
+import { BrowserUrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { MemoryPushChannel } from "@/platform/push-channel/PushChannel";
 import { sl } from "@/platform/registry/sl";
 import { LocalSessionRecorder } from "@/platform/session-recording/SessionRecorder";
@@ -74,6 +75,8 @@ export interface RootFakes extends StartupFakes {
   /** Where the navigator's observer writes; nothing listens to it unless the test does. */
   pageStatuses: SingleSubscriptionController<PageStatus>;
   recorder: LocalSessionRecorder;
+  /** The addresses opened outside the app, oldest first. */
+  launched: string[];
 }
 
 /**
@@ -86,6 +89,8 @@ export function testRootDependencies(
 ): RootFakes {
   const pageStatuses = new SingleSubscriptionController<PageStatus>();
   const recorder = new LocalSessionRecorder();
+  const launched: string[] = [];
+  const launcher = new BrowserUrlLauncher((url) => launched.push(url));
   let fakes: StartupFakes | undefined;
   const neverTicks: SingleSubscriptionStream<number> = { listen: () => ({ cancel: () => {} }) };
   const recordedPages = options.recordedPages ?? new SingleSubscriptionController<PageStatus>();
@@ -99,6 +104,7 @@ export function testRootDependencies(
     },
     pageStatusController: pageStatuses,
     sessionRecorder: () => recorder,
+    urlLauncher: () => launcher,
   };
   // The start-up's fakes exist once the root view is built; until then these throw.
   const built = () => {
@@ -109,6 +115,7 @@ export function testRootDependencies(
     dependencies,
     pageStatuses,
     recorder,
+    launched,
     get deps() {
       return built().deps;
     },

@@ -164,6 +164,14 @@ describe("the root view", () => {
     expect(screen.queryByTestId("main-shell")).toBeNull();
   });
 
+  it("opens the app's store page from the forced-update page", async () => {
+    app.sandbox.state.minAppVersion = 8;
+    renderRoot();
+    await userEvent.click(await screen.findByRole("button", { name: "Install the new app" }));
+    await waitFor(() => expect(root.launched).toHaveLength(1));
+    expect(new URL(root.launched[0] ?? "").pathname).toBe("/sandbox/store/com.kavoro.app");
+  });
+
   it("installs one route observer that writes the app's page events to the page-status stream", async () => {
     const events: PageStatus[] = [];
     root.pageStatuses.listen((e) => events.push(e));

@@ -13,7 +13,6 @@ import {
   GetJurisdictionConfigurationSuccess,
 } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationState";
 import { useAppState } from "@/backend/state/AppState";
-import { MainShell } from "@/features/shell/MainShell";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
@@ -35,10 +34,10 @@ import { CircularProgress } from "@/ui/components/CircularProgress";
 import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";
 import { MyAppState } from "./MyAppState";
+import { MainShellPage, preloadMainShell } from "./mainShellPage";
 import { RootContent } from "./RootContent";
 import { MyAppStateContext, RootDependenciesContext, useRootDependencies } from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
-import { SessionRecording } from "./SessionRecording";
 import { removeStaticSplash } from "./staticSplash";
 
 /**
@@ -49,6 +48,7 @@ export function MyApp({ dependencies = registryRootDependencies }: { dependencie
   const appState = useAppState();
   const [state] = useState(() => new MyAppState(dependencies.startup(appState)));
   useEffect(() => () => state.dispose(), [state]);
+  useEffect(preloadMainShell, []);
   return (
     <RootDependenciesContext.Provider value={dependencies}>
       <MyAppStateContext.Provider value={state}>
@@ -173,11 +173,7 @@ function AppFrame() {
       new Navigator({
         initialRoute: new PageRoute({
           name: "/",
-          builder: () => (
-            <SessionRecording>
-              <MainShell />
-            </SessionRecording>
-          ),
+          builder: () => <MainShellPage />,
         }),
         observers: [new KavoroRouteObserver(dependencies.pageStatusController)],
         routes: appRoutes,

@@ -15,6 +15,7 @@ const Update = lazy(() => import("./pages/Update").then((m) => ({ default: m.Upd
 /** The one page the root shows for the start-up's state; `mainShell` once it has ended well. */
 export function RootContent({ mainShell }: { mainShell: ReactNode }) {
   const state = useWatchNotifier(MyAppStateContext);
+  const { urlLauncher } = useRootDependencies();
   switch (state.page) {
     case "splash":
       return <SplashPage />;
@@ -35,7 +36,7 @@ export function RootContent({ mainShell }: { mainShell: ReactNode }) {
     case "update":
       return (
         <Suspense fallback={<BlankPage />}>
-          <Update />
+          <Update launcher={urlLauncher()} />
         </Suspense>
       );
     case "mainShell":

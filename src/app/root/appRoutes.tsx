@@ -8,24 +8,17 @@ import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
-import { MainShell } from "@/features/shell/MainShell";
 import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 // Shown when nothing can be loaded, so it comes with the first page.
 import { NoInternet } from "@/ui/components/NoInternet";
-import { SessionRecording } from "./SessionRecording";
+import { MainShellPage } from "./mainShellPage";
 
 /** The app's named routes. */
 export const appRoutes: Record<string, NamedRouteBuilder> = {
   // First, so that a feature's own page of the same name replaces its stand-in.
   ...profileHandOffRoutes,
-  "/": () => ({
-    builder: () => (
-      <SessionRecording>
-        <MainShell />
-      </SessionRecording>
-    ),
-  }),
+  "/": () => ({ builder: () => <MainShellPage /> }),
   ...authRoutes,
   ...onboardingRoutes,
   ...campaignCreationRoutes,

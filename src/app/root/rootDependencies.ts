@@ -9,6 +9,7 @@ import { UxCamBloc } from "@/features/session-recording/UxCamBloc";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { CapacitorDeepLinks } from "@/platform/deep-links/DeepLinks";
 import { StandInFeatureFlagClient } from "@/platform/feature-flags/StandInFeatureFlagClient";
+import { UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { packageInfo } from "@/platform/package-info/PackageInfo";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { CapacitorPushChannel } from "@/platform/push-channel/PushChannel";
@@ -33,6 +34,8 @@ export interface RootDependencies {
   /** Where the navigator's observer writes the page events. */
   readonly pageStatusController: PageStatusSink;
   sessionRecorder(): SessionRecorder;
+  /** Opens addresses outside the app: the store page of the forced update. */
+  urlLauncher(): UrlLauncher;
 }
 
 // Process-wide: one flag client, one push channel, one deep-link source. The session recorder's streams take
@@ -69,4 +72,5 @@ export const registryRootDependencies: RootDependencies = {
   startup: (appState) => registryStartupDependencies(appState),
   pageStatusController: pageStatusStreamGlobal,
   sessionRecorder,
+  urlLauncher: () => sl.get(UrlLauncher),
 };

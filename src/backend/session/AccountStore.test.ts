@@ -32,4 +32,50 @@ describe("AccountStore", () => {
     await accounts.clearAll();
     expect([backend.data.size, secrets.keys().length]).toEqual([0, 0]);
   });
+
+  describe("an impersonated session", () => {
+    /** Two stored accounts; "maria" acts as "brand-x" with tokens that are not stored as an account. */
+    async function impersonating(stored: Record<string, [string, string] | undefined>) {
+      const t = await store();
+      const { accounts } = t;
+      await accounts.setUsers(Object.keys(stored));
+      for (const [name, pair] of Object.entries(stored)) if (pair) await accounts.setPair(name, ...pair);
+      await accounts.markImpersonation("maria");
+      await accounts.setAccessToken("at-x");
+      await accounts.setRefreshToken("");
+      await accounts.setUsername("brand-x");
+      return t;
+    }
+    const current = (accounts: AccountStore) => [accounts.username, accounts.accessToken, accounts.refreshToken];
+
+    it.each<[string, Record<string, [string, string] | undefined>, (string | undefined)[]]>([
+      [
+        "returns to the caller's own account",
+        { ion: ["at-i", "rt-i"], maria: ["at-m", "rt-m"] },
+        ["maria", "at-m", "rt-m"],
+      ],
+      [
+        "else to the first stored account with its tokens",
+        { ion: ["at-i", "rt-i"], maria: undefined },
+        ["ion", "at-i", "rt-i"],
+      ],
+      ["else signs nobody in", { maria: undefined }, [undefined, undefined, undefined]],
+    ])("ends at the next start: %s", async (_name, stored, expected) => {
+      const { accounts } = await impersonating(stored);
+      expect(await accounts.endImpersonation()).toBe(true);
+      expect(current(accounts)).toEqual(expected);
+      expect(accounts.impersonatedBy).toBeUndefined();
+      expect(await accounts.endImpersonation()).toBe(false);
+    });
+
+    it("keeps the first caller when marked again, and ends when a stored account is activated", async () => {
+      const { accounts } = await impersonating({ maria: ["at-m", "rt-m"], ion: ["at-i", "rt-i"] });
+      await accounts.markImpersonation("brand-x");
+      expect(accounts.impersonatedBy).toBe("maria");
+      expect(await accounts.activate("ion")).toBe(true);
+      expect(accounts.impersonatedBy).toBeUndefined();
+      expect(await accounts.activate("nobody")).toBe(false);
+      expect(current(accounts)).toEqual(["ion", "at-i", "rt-i"]);
+    });
+  });
 });

@@ -1,10 +1,12 @@
 import type { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { SecureStore } from "@/platform/secure-store/SecureStore";
 
+const IMPERSONATED_BY = "impersonatedBy";
+
 /**
  * The stored accounts under their fixed keys. Tokens ("accessToken", "refreshToken" and each account's pair
  * under the key equal to its username) are secrets and live in the secure store; "username" and "users" are
- * plain preferences.
+ * plain preferences, and so is "impersonatedBy", the account that an impersonated session was started from.
  */
 export class AccountStore {
   constructor(
@@ -63,6 +65,52 @@ export class AccountStore {
 
   async removePair(username: string): Promise<void> {
     await this.secrets.delete(username);
+  }
+
+  /** The stored account that the current session acts for, when the current one is impersonated. */
+  get impersonatedBy(): string | undefined {
+    return this.preferences.getString(IMPERSONATED_BY);
+  }
+
+  /** Marks the session as acting for another account; the first caller is kept when one is already marked. */
+  async markImpersonation(caller: string): Promise<void> {
+    await this.preferences.setString(IMPERSONATED_BY, this.impersonatedBy ?? caller);
+  }
+
+  async clearImpersonation(): Promise<void> {
+    if (this.impersonatedBy !== undefined) await this.preferences.remove(IMPERSONATED_BY);
+  }
+
+  /**
+   * Makes a stored account the current one; false (and nothing changed) when its token pair is not stored
+   * whole. Ends any impersonation.
+   */
+  async activate(username: string): Promise<boolean> {
+    const [accessToken, refreshToken] = this.pairOf(username);
+    if (accessToken === undefined || refreshToken === undefined) return false;
+    await this.setAccessToken(accessToken);
+    await this.setRefreshToken(refreshToken);
+    await this.setUsername(username);
+    await this.clearImpersonation();
+    return true;
+  }
+
+  /**
+   * An impersonated session never outlives the process: at start the caller's own stored account becomes current
+   * again, else the first stored account that still has its tokens, else nobody is signed in. True when a
+   * session was ended.
+   */
+  async endImpersonation(): Promise<boolean> {
+    const caller = this.impersonatedBy;
+    if (caller === undefined) return false;
+    const next = [caller, ...this.users].find((u) => this.pairOf(u).length >= 2);
+    if (next === undefined || !(await this.activate(next))) {
+      await this.secrets.delete("accessToken");
+      await this.secrets.delete("refreshToken");
+      await this.preferences.remove("username");
+      await this.clearImpersonation();
+    }
+    return true;
   }
 
   /** Signing out of the last account: every preference and every secret goes. */

@@ -76,7 +76,7 @@ describe("AddBillingScreen", () => {
   const rows = () => [...document.querySelectorAll("[data-row]")].map((row) => row.getAttribute("data-row"));
 
   it("gives a Romanian brand the company form, switches to the person's, and saves once the gate holds", async () => {
-    show("settings");
+    const navigator = show("settings");
     await waitFor(() => expect(t.sentTo(`/api/users/${BRAND}/billing-details`)).toHaveLength(1));
     expect(rows()).toEqual([
       "individualOrBusiness",
@@ -96,6 +96,11 @@ describe("AddBillingScreen", () => {
       "href",
       "https://kavoro.test/ro/terms",
     );
+    // The legal pages open in the app's own web view, titled as their links.
+    fireEvent.click(screen.getByRole("link", { name: "Privacy Policy" }));
+    await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe("/webview/Privacy Policy"));
+    void navigator.pop();
+    await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe("/settingsAddBilling"));
     fireEvent.click(screen.getByRole("switch", { name: "Individual?" }));
     await waitFor(() => expect(rows()[2]).toBe("individualUniqueNumber"));
     expect(screen.queryByRole("textbox", { name: "VAT number" })).toBeNull();

@@ -136,7 +136,7 @@ describe("the shared account operations", () => {
     it("does nothing for an account whose stored list holds one text", async () => {
       const a = await t.signIn(A);
       await t.secureStore.write(B, JSON.stringify(["only-one"]));
-      await Utils.switchAccount(t.context, B);
+      expect(await Utils.switchAccount(t.context, B)).toBe(false);
       expect([t.accounts.username, t.accounts.accessToken]).toEqual([A, a.accessToken]);
       expect(t.navBar.hasValue).toBe(false);
     });
@@ -158,9 +158,10 @@ describe("the shared account operations", () => {
         "imp-access",
         "",
       ]);
-      // The impersonated account is not stored as one of the accounts.
+      // The impersonated account is not stored as one of the accounts, and the session is marked as borrowed.
       expect(t.accounts.users).toEqual([A]);
       expect(t.accounts.pairOf("creator-x")).toEqual([]);
+      expect(t.accounts.impersonatedBy).toBe(A);
       expect(notified).not.toHaveBeenCalled();
       expect(t.navBar.value).toBe("login");
       expect(routeNames()).toEqual(["/"]);
@@ -173,6 +174,7 @@ describe("the shared account operations", () => {
       await t.time.runUntilSettled(Utils.switchOrImpersonateAccount(t.context, B, "uid-b"));
       expect(call).not.toHaveBeenCalled();
       expect(t.accounts.username).toBe(B);
+      expect(t.accounts.impersonatedBy).toBeUndefined();
     });
 
     it.each([
@@ -189,6 +191,7 @@ describe("the shared account operations", () => {
         a.accessToken,
         a.refreshToken,
       ]);
+      expect(t.accounts.impersonatedBy).toBeUndefined();
       expect(t.navBar.hasValue).toBe(false);
     });
 

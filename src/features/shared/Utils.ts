@@ -5,8 +5,8 @@ import type { DioClient } from "@/backend/network/DioClient";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
 import { ONBOARDING_ROUTE_NAME } from "@/features/onboarding/onboardingRouteNames";
-import { setShowRateApp, shouldShowRateApp } from "@/features/shell/NavBarState";
 import { newUserPricesList } from "@/features/shell/priceAnnouncement";
+import { setShowRateApp, shouldShowRateApp } from "@/features/shell/shellRouteNames";
 import * as shellUtils from "@/features/shell/shellUtils";
 import { SupportedAccessToken, TokenFetched } from "@/features/social-accounts/presentation/AccessTokensEvent";
 import { currentL10n } from "@/l10n/LocalizationScope";
@@ -78,7 +78,7 @@ export class Utils {
       await accounts.setUsers(remaining);
       const next = remaining.find((u) => accounts.pairOf(u).length >= 2);
       if (next !== undefined) {
-        await activateStoredAccount(accounts, next);
+        await accounts.activate(next);
         if (context) {
           Utils.finishSwitch(context, true).catch((error) => debugLog("Switch after logout failed", error));
         } else {
@@ -98,29 +98,36 @@ export class Utils {
   }
 
   /**
-   * Makes a stored account active and takes the app back to its first page; nothing happens for an account
-   * that is not stored. Notifications that name another account come here, so it never impersonates.
+   * Makes a stored account active and takes the app back to its first page; nothing happens (false) for an
+   * account that is not stored whole. Notifications that name another account come here, so it never impersonates.
    */
-  static async switchAccount(context: ViewContext, username: string): Promise<void> {
-    if (!(await activateStoredAccount(sl.get(AccountStore), username))) return;
+  static async switchAccount(context: ViewContext, username: string): Promise<boolean> {
+    if (!(await sl.get(AccountStore).activate(username))) return false;
     await Utils.finishSwitch(context, true);
+    return true;
   }
 
   /**
    * The account switcher's entry: a stored account becomes active as with `switchAccount`; any other is
-   * impersonated by its `uid` with the current access token. An impersonation that gives no access token
-   * changes nothing and fails.
+   * impersonated by its `uid` with the current access token. The impersonated session is marked, so the next
+   * start returns to the caller's own account. An impersonation that gives no access token changes nothing and
+   * fails.
    */
   static async switchOrImpersonateAccount(context: ViewContext, username: string, uid: string): Promise<void> {
     const accounts = sl.get(AccountStore);
-    if (await activateStoredAccount(accounts, username)) {
+    if (await accounts.activate(username)) {
       await Utils.finishSwitch(context, true);
       return;
     }
     const accessToken = accounts.accessToken;
-    if (accessToken === undefined) throw new ImpersonationFailedError("No account is signed in");
+    const caller = accounts.username;
+    if (accessToken === undefined || caller === undefined) {
+      throw new ImpersonationFailedError("No account is signed in");
+    }
     const tokens = await sl.get(ImpersonateAuth).call(uid, accessToken);
     if (!tokens?.accessToken) throw new ImpersonationFailedError(`The sign-in as ${username} gave no tokens`);
+    // Marked before the tokens change: a start that finds the mark returns to the caller's own account.
+    await accounts.markImpersonation(caller);
     await accounts.setAccessToken(tokens.accessToken);
     await accounts.setRefreshToken(tokens.refreshToken ?? "");
     await accounts.setUsername(username);
@@ -228,16 +235,6 @@ export class Utils {
   static setShowRateApp(event: string): Promise<void> {
     return setShowRateApp(sl.get(PreferencesStore), event);
   }
-}
-
-/** Writes a stored account's tokens and name as the active ones; false when its pair is not stored whole. */
-async function activateStoredAccount(accounts: AccountStore, username: string): Promise<boolean> {
-  const [accessToken, refreshToken] = accounts.pairOf(username);
-  if (accessToken === undefined || refreshToken === undefined) return false;
-  await accounts.setAccessToken(accessToken);
-  await accounts.setRefreshToken(refreshToken);
-  await accounts.setUsername(username);
-  return true;
 }
 
 function generalErrorText(context: ViewContext | undefined): string {

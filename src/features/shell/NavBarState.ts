@@ -21,18 +21,10 @@ import { appBadgeCount } from "./badgeCount";
 import { handleNavBarCommand, type NavBarCommandTarget } from "./navBarCommands";
 import { pricesToAnnounce } from "./priceAnnouncement";
 import type { SupportChatUnread, UnreadChatsSource } from "./ShellPorts";
+import { ShellRouteName, shouldShowRateApp } from "./shellRouteNames";
 import { PageName, type TabSet, tabAnalytics, tabSetFor } from "./tabs";
 
-/** Named routes the shell opens; each is opened only where the app has it. */
-export const ShellRouteName = {
-  onboarding: "/onboarding",
-  selectCity: "/onboarding/step_select_city",
-  submitFollowers: "/submitFollowers",
-  socialNetworkCampaign: "/socialNetworkCampaign",
-  introScreen: "/introScreen",
-  rateMyApp: "/rateMyApp",
-  qrScannerTutorial: "/qrScannerTutorial",
-} as const;
+export { RATE_APP_KEY_PREFIX, ShellRouteName, setShowRateApp, shouldShowRateApp } from "./shellRouteNames";
 
 export const WELCOME_CAMPAIGN_POPUP_KEY = "showWelcomeCampaignPopUp";
 
@@ -518,16 +510,4 @@ function readStoredLevel(text: string | undefined): ScoreInformation | undefined
   } catch {
     return undefined;
   }
-}
-
-export const RATE_APP_KEY_PREFIX = "show_rate_app_";
-
-/** Whether the rating screen may still open for `event` (the preference is absent or true). */
-export function shouldShowRateApp(preferences: PreferencesStore, event: string): boolean {
-  return preferences.getBool(`${RATE_APP_KEY_PREFIX}${event}`) !== false;
-}
-
-/** The rating screen opened for `event`: it does not open for it again. */
-export function setShowRateApp(preferences: PreferencesStore, event: string): Promise<void> {
-  return preferences.setBool(`${RATE_APP_KEY_PREFIX}${event}`, false);
 }

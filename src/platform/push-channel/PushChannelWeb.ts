@@ -1,5 +1,6 @@
 import { type PluginListenerHandle, WebPlugin } from "@capacitor/core";
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import { pathSegment } from "@/platform/http/pathSegment";
 import { systemTimers, type Timers } from "@/platform/time/time";
 import type { PushChannelEvent, PushChannelPlugin } from "./PushChannel";
 
@@ -47,7 +48,7 @@ export class PushChannelWeb extends WebPlugin implements PushChannelPlugin {
 
   async complete(options: { callId: string; error?: string }): Promise<void> {
     await this.http.send(
-      new Request(absoluteUrl(`${this.baseUrl}deliveries/${encodeURIComponent(options.callId)}/result`), {
+      new Request(absoluteUrl(`${this.baseUrl}deliveries/${pathSegment(options.callId)}/result`), {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify({ error: options.error ?? null }),

@@ -11,6 +11,8 @@ export type GlyphName =
   | "warning"
   | "info"
   | "chevronDown"
+  | "plus"
+  | "locationPin"
   | "videoScreen";
 
 const dot = (cx: number, cy: number) => <circle cx={cx} cy={cy} r={1.25} fill="currentColor" stroke="none" />;
@@ -50,6 +52,13 @@ const glyphs: Record<GlyphName, ReactNode> = {
     </>
   ),
   chevronDown: <path d="M6 9.5l6 6 6-6" />,
+  plus: <path d="M12 5v14M5 12h14" />,
+  locationPin: (
+    <>
+      <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11Z" />
+      <circle cx={12} cy={10} r={2.5} />
+    </>
+  ),
   videoScreen: (
     <>
       <rect x={2} y={3.5} width={20} height={13.5} rx={2} />

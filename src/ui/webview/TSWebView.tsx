@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { requireAsset } from "../assets/assets";
@@ -5,7 +6,7 @@ import { ErrorBox } from "../components/MessageBoxes";
 import { textStyleCss } from "../theme/css";
 import { tesmaTheme } from "../theme/TesmaTheme";
 import styles from "./TSWebView.module.css";
-import { webViewFrame } from "./WebViewPolicy";
+import { webViewFrame, withoutScripts } from "./WebViewPolicy";
 
 export interface TSWebViewPageProps {
   title: string;
@@ -19,6 +20,9 @@ export function TSWebViewPage({ title, address, scriptOrigins }: TSWebViewPagePr
   const l10n = useL10n();
   const navigator = useNavigator();
   const frame = webViewFrame(address, scriptOrigins);
+  // A browser cannot see where a cross-origin frame goes next, so only the first page keeps its scripts:
+  // once it has loaded, whatever the frame navigates to runs without them.
+  const [loaded, setLoaded] = useState(false);
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
@@ -34,9 +38,10 @@ export function TSWebViewPage({ title, address, scriptOrigins }: TSWebViewPagePr
           className={styles.frame}
           title={title}
           src={frame.src}
-          sandbox={frame.sandbox}
+          sandbox={loaded ? withoutScripts(frame.sandbox) : frame.sandbox}
           referrerPolicy="no-referrer"
-          data-scripts={frame.scripts}
+          data-scripts={frame.scripts && !loaded}
+          onLoad={() => setLoaded(true)}
         />
       ) : (
         <div className={styles.refused}>

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { isOwnStorageHost } from "@/models/configuration/siteSettings";
 import { isStoredOnAWS, videoRequestHeaders } from "../media/KavoroVideoPlayer";
 import { markdownLinkTarget } from "../media/MarkdownView";
-import { webViewFrame } from "./WebViewPolicy";
+import { webViewFrame, withoutScripts } from "./WebViewPolicy";
 
 const trusted = ["https://kavoro.example"];
 
@@ -23,6 +23,14 @@ describe("the web view's frame", () => {
       expect(flags.some((f) => f.startsWith("allow-top-navigation"))).toBe(false);
       expect(flags.includes("allow-scripts")).toBe(frame.scripts);
     }
+  });
+});
+
+describe("pages after the first in the frame", () => {
+  it("keep the popup escape but lose scripts and forms", () => {
+    const frame = webViewFrame("https://kavoro.example/ro/terms", trusted);
+    if (frame.kind !== "frame") throw new Error("expected a frame");
+    expect(withoutScripts(frame.sandbox).split(" ")).toEqual(["allow-popups", "allow-popups-to-escape-sandbox"]);
   });
 });
 

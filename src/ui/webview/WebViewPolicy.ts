@@ -49,6 +49,14 @@ export function webViewFrame(address: string, scriptOrigins: readonly string[]):
   return { kind: "frame", src: url.toString(), sandbox: sandbox.join(" "), scripts };
 }
 
+/** The same sandbox without scripts or forms, for every page after the first. */
+export function withoutScripts(sandbox: string): string {
+  return sandbox
+    .split(" ")
+    .filter((flag) => flag !== "allow-scripts" && flag !== "allow-forms")
+    .join(" ");
+}
+
 /** The origin of an address, or nothing when it has none. */
 export function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;

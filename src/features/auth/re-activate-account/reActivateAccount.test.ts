@@ -21,7 +21,7 @@ beforeEach(async () => {
   await signInAccount(t, DELETED_USERNAME);
 });
 
-async function reActivate(): Promise<ReActivateAccountState[]> {
+async function reActivate(username = DELETED_USERNAME): Promise<ReActivateAccountState[]> {
   const bloc = sl.get(ReActivateAccountBloc);
   const states: ReActivateAccountState[] = [];
   const ended = new Promise<void>((resolve) =>
@@ -30,7 +30,7 @@ async function reActivate(): Promise<ReActivateAccountState[]> {
       if (!(state instanceof ReActivateAccountLoading)) resolve();
     }),
   );
-  bloc.add(new ReActivateAccountStarted(DELETED_USERNAME));
+  bloc.add(new ReActivateAccountStarted(username));
   await ended;
   return states;
 }
@@ -66,6 +66,36 @@ describe("re-activating a deleted account", () => {
     expect(states.at(-1)).toBeInstanceOf(ReActivateAccountFailure);
     expect(t.accounts.username).toBe(DELETED_USERNAME);
     expect(t.accounts.users).toEqual(["brand-cafea-buna", DELETED_USERNAME]);
+  });
+
+  it("keeps the cause of a request that got no usable answer", async () => {
+    t.sandbox.state.overrides.push({
+      path: `/api/users/${DELETED_USERNAME}/reactivate`,
+      answer: { networkError: true },
+    });
+    const states = await reActivate();
+    const failure = states.at(-1);
+    expect(failure).toBeInstanceOf(ReActivateAccountFailure);
+    expect(String(failure)).toMatch(
+      /^ReActivateAccountFailure\{type: ReActivateAccountFailureType.unknown, cause: \w+Error\}$/,
+    );
+  });
+
+  it.each([
+    ["a username that steps out of its path", "../admin", undefined],
+    ["an answer whose username would", DELETED_USERNAME, "x/../y"],
+  ])("refuses %s and leaves the device as it was", async (_name, asked, answered) => {
+    if (answered) {
+      t.sandbox.state.overrides.push({
+        path: `/api/users/${DELETED_USERNAME}/reactivate`,
+        answer: { json: { username: answered, profile: { full_name: "Andrei Pop" } } },
+      });
+    }
+    const states = await reActivate(asked);
+    expect(states.at(-1)).toBeInstanceOf(ReActivateAccountFailure);
+    expect(t.accounts.username).toBe(DELETED_USERNAME);
+    const sent = t.sandbox.state.requests.filter((r) => r.path.endsWith("/reactivate"));
+    expect(sent).toHaveLength(answered ? 1 : 0);
   });
 
   it("renews an expired token once and repeats the request", async () => {

@@ -1,14 +1,19 @@
 import type { MouseEvent } from "react";
+import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { openOutside } from "../../brand-contract/presentation/widgets/openOutside";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { TSWebView } from "@/ui/webview/webViewRoute";
 import styles from "./BillingInputs.module.css";
 
 /** One paragraph with the jurisdiction's terms and privacy links; it informs and gates nothing. */
 export function TermsAndConditions({ termsUrl, privacyUrl }: { termsUrl: string; privacyUrl: string }) {
   const l10n = useL10n();
-  const open = (url: string) => (event: MouseEvent<HTMLAnchorElement>) => {
+  const navigator = useNavigator();
+  const appState = useAppState();
+  // The legal pages open inside the app, titled as their links read.
+  const open = (title: string, url: string) => (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
-    openOutside(url);
+    void navigator.push(TSWebView.route(title, url, { appState }));
   };
   const links: Record<string, { text: string; url: string }> = {
     terms: { text: l10n.billingTermsOfService, url: termsUrl },
@@ -23,7 +28,7 @@ export function TermsAndConditions({ termsUrl, privacyUrl }: { termsUrl: string;
         if (!link) return part;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed sentence
-          <a key={i} className={styles.link} href={link.url} onClick={open(link.url)}>
+          <a key={i} className={styles.link} href={link.url} onClick={open(link.text, link.url)}>
             {link.text}
           </a>
         );

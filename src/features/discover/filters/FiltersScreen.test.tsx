@@ -109,9 +109,12 @@ describe("the filters screen", () => {
 });
 
 describe("the interests picker", () => {
-  it("keeps its spinner when the interests cannot be loaded", async () => {
-    renderScreen(() => <InterestsPicker chosen={[]} loadInterests={() => Promise.reject(new Error("offline"))} />);
-    await waitFor(() => expect(screen.getByRole("progressbar")).toBeInTheDocument());
-    expect(within(screen.getByRole("main")).queryAllByRole("button")).toEqual([]);
+  it("says a failed load failed, and loads again on Try again", async () => {
+    let calls = 0;
+    const loadInterests = () => (++calls === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(ALL));
+    renderScreen(() => <InterestsPicker chosen={[]} loadInterests={loadInterests} />);
+    await userEvent.click(await screen.findByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(within(screen.getByRole("main")).getAllByRole("button").length).toBe(ALL.length));
+    expect(screen.queryByText("An error occurred. Please try again later.")).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
+import { RetryBox } from "../../billing/widgets/RetryBox";
 import styles from "./InterestsPicker.module.css";
 import { toggleInterest } from "./toggleInterest";
 
@@ -22,20 +23,25 @@ export function InterestsPicker({
   const l10n = useL10n();
   const navigator = useNavigator();
   const [chosen, setChosen] = useState<readonly Interest[]>(() => [...given]);
-  const [all, setAll] = useState<readonly Interest[] | undefined>(undefined);
+  const [all, setAll] = useState<readonly Interest[] | "failed" | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt (Try again) loads the list again
   useEffect(() => {
     let live = true;
+    setAll(undefined);
     loadInterests().then(
       (interests) => {
         if (live) setAll(interests);
       },
-      // The spinner stays: there is nothing to choose from.
-      (error: unknown) => debugLog("The interests could not be loaded", error),
+      (error: unknown) => {
+        debugLog("The interests could not be loaded", error);
+        if (live) setAll("failed");
+      },
     );
     return () => {
       live = false;
     };
-  }, [loadInterests]);
+  }, [loadInterests, attempt]);
   const back = assetUrl("assets/images/back_arrow.png");
   return (
     <div className={styles.picker}>
@@ -50,6 +56,10 @@ export function InterestsPicker({
         {all === undefined ? (
           <div className={styles.center}>
             <TSLoader type={1} size={24} />
+          </div>
+        ) : all === "failed" ? (
+          <div className={styles.center}>
+            <RetryBox text={l10n.generalError} onRetry={() => setAttempt((n) => n + 1)} />
           </div>
         ) : (
           <ul className={styles.list}>

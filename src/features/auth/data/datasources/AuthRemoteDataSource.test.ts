@@ -1,7 +1,8 @@
+import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "@sandbox/seed/switcherAccounts";
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLog } from "@/platform/log/log";
 import { sl } from "@/platform/registry/sl";
-import { TEST_ORIGIN } from "@/test/sandboxHarness";
+import { graphqlRequests, signInAccount, TEST_ORIGIN } from "@/test/sandboxHarness";
 import { type SignInTest, setUpSignInTest } from "@/test/signInHarness";
 import { AuthenticationResult } from "../../domain/entities/ChallengeResponse";
 import { UserData } from "../../domain/entities/UserData";
@@ -130,6 +131,12 @@ describe("the account load", () => {
     t.sandbox.state.overrides.push({ path: "/api/users/creator-ioana", answer: { status: 500, json: {} } });
     await expect(remote.loadAccount(result("creator-ioana", accessToken))).rejects.toThrow("Cannot load account.");
   });
+
+  it.each(["..", ".", ""])("refuses the username %j before anything is sent", async (username) => {
+    const { accessToken } = t.sandbox.state.tokens.issue("creator-ioana");
+    await expect(remote.loadAccount(result(username, accessToken))).rejects.toThrow();
+    expect(t.sandbox.state.requests.filter((r) => r.path.startsWith("/api/users"))).toEqual([]);
+  });
 });
 
 describe("the automatic sign-up", () => {
@@ -165,5 +172,26 @@ describe("the automatic sign-up", () => {
     expect(await remote.registerInfluencer("elena-1", profile, "ro")).toBeUndefined();
     t.sandbox.state.overrides.push({ path: "/api/users", answer: { networkError: true } });
     expect(await remote.registerInfluencer("elena-1", profile, "ro")).toBeUndefined();
+  });
+});
+
+describe("getImpersonateUsernames", () => {
+  it("sends GetImpersonate with the raw stored access token and answers the caller's targets", async () => {
+    const { accessToken } = await signInAccount(t, ADMIN_USERNAME);
+    expect(await remote.getImpersonateUsernames()).toEqual([...ADMIN_IMPERSONABLE]);
+    const [request] = graphqlRequests(t.sandbox).filter((r) => r.operationName === "GetImpersonate");
+    expect(request?.headers.authorization).toBe(accessToken);
+    expect(request?.headers["x-api-key"]).toBeUndefined();
+  });
+
+  it("gives none on GraphQL errors and fails without a stored token", async () => {
+    await signInAccount(t, ADMIN_USERNAME);
+    t.sandbox.state.overrides.push({
+      operationName: "GetImpersonate",
+      answer: { json: { data: null, errors: [{ message: "Not authorized" }] } },
+    });
+    expect(await remote.getImpersonateUsernames()).toBeUndefined();
+    await t.accounts.secrets.delete("accessToken");
+    await expect(remote.getImpersonateUsernames()).rejects.toThrow("No access token is stored");
   });
 });

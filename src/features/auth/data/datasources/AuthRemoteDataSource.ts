@@ -9,6 +9,7 @@ import type { FacebookLoginClient } from "@/platform/facebook-login/FacebookLogi
 import type { GoogleSignInClient } from "@/platform/google-sign-in/GoogleSignInClient";
 import type { GraphQLClient } from "@/platform/graphql/GraphQLClient";
 import { absoluteUrl, type HttpClient } from "@/platform/http/HttpClient";
+import { pathSegment } from "@/platform/http/pathSegment";
 import { isJsonObject } from "@/platform/json/JsonReader";
 import { debugLog } from "@/platform/log/log";
 import { Token } from "@/platform/registry/ServiceRegistry";
@@ -19,6 +20,7 @@ import type { AuthenticationResult, ChallengeResponse } from "../../domain/entit
 import type { LoginType } from "../../domain/entities/LoginType";
 import { UserData } from "../../domain/entities/UserData";
 import type { AuthRepository } from "../../domain/repositories/AuthRepository";
+import { GetImpersonateQuery } from "../graphql/GetImpersonateQuery";
 import { StartAuthArguments, StartAuthMutation } from "../graphql/StartAuthMutation";
 import { ChallengeResponseModel } from "../models/ChallengeResponseModel";
 import { ageFromBirthDate, genderCode } from "./profileReading";
@@ -27,7 +29,10 @@ import { ageFromBirthDate, genderCode } from "./profileReading";
  * The identity provider, the backend's sign-in operations, and the Google and Facebook profiles: everything the
  * repository does but keeping the accounts on the device.
  */
-export interface AuthRemoteDataSource extends Omit<AuthRepository, "saveAuthData"> {}
+export interface AuthRemoteDataSource extends Omit<AuthRepository, "saveAuthData"> {
+  /** The usernames the signed-in account may act as (an item may be missing); none on GraphQL errors. */
+  getImpersonateUsernames(): Promise<(string | undefined)[] | undefined>;
+}
 
 export const AuthRemoteDataSource = new Token<AuthRemoteDataSource>("AuthRemoteDataSource");
 
@@ -91,12 +96,22 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     return answer.data?.startAuthentication?.username;
   }
 
+  /** Sent with the stored access token; fails without one and on a transport failure. */
+  async getImpersonateUsernames(): Promise<(string | undefined)[] | undefined> {
+    const answer = await this.authorizedClient.getClient().execute(new GetImpersonateQuery());
+    if (answer.errors?.length) {
+      debugLog("GraphQL error:", answer.errors.map((e) => e.message).join("; "));
+      return undefined;
+    }
+    return answer.data?.usersToImpersonate?.usernames;
+  }
+
   /** The account of a fresh sign-in, asked for with that sign-in's access token; none when it has no account. */
   async loadAccount(result: AuthenticationResult): Promise<User | undefined> {
     const headers: Record<string, string> = {};
     if (result.accessToken) headers.Authorization = `Bearer ${result.accessToken}`;
     const response = await this.http.send(
-      new Request(absoluteUrl(`${apiUrl()}api/users/${encodeURIComponent(result.username)}`), { headers }),
+      new Request(absoluteUrl(`${apiUrl()}api/users/${pathSegment(result.username)}`), { headers }),
     );
     if (response.status === 204) return undefined;
     if (response.status !== 200) throw new CannotLoadAccountException(response.status);

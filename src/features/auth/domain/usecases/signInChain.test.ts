@@ -190,11 +190,11 @@ describe("impersonation", () => {
     return t.accounts.accessToken ?? "";
   }
 
-  it("signs in as another account with a token that carries the right, storing nothing itself", async () => {
-    const brandToken = await signedInToken("hello@cafeabuna.example.test");
-    const tokens = await sl.get(ImpersonateAuth).call("creator-ioana", brandToken);
-    expect(t.sandbox.state.tokens.usernameFor(tokens?.accessToken)).toBe("creator-ioana");
-    expect(t.accounts.accessToken).toBe(brandToken);
+  it("signs in as another account by its provider id with a token that carries the right, storing nothing itself", async () => {
+    const adminToken = await signedInToken("ops@kavoro.example.test");
+    const tokens = await sl.get(ImpersonateAuth).call("new-brand-atelier-verde", adminToken);
+    expect(t.sandbox.state.tokens.usernameFor(tokens?.accessToken)).toBe("brand-atelier-verde");
+    expect(t.accounts.accessToken).toBe(adminToken);
   });
 
   it("is refused for a token without the right", async () => {

@@ -1,5 +1,8 @@
+import type { MouseEvent } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { TSWebView } from "@/ui/webview/webViewRoute";
 import styles from "./TermsPrivacyPolicy.module.css";
 
 /** Only web addresses become links; anything else the backend sends stays plain text. */
@@ -13,10 +16,17 @@ function webAddress(url: string | undefined): string | undefined {
   }
 }
 
-function Link({ href, text }: { href: string | undefined; text: string }) {
+/** A legal page's link; it opens the page inside the app under `title`. */
+function Link({ href, text, title }: { href: string | undefined; text: string; title: string }) {
+  const navigator = useNavigator();
+  const appState = useAppState();
   if (!href) return <span className={styles.link}>{text}</span>;
+  const open = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    void navigator.push(TSWebView.route(title, href, { appState }));
+  };
   return (
-    <a className={styles.link} href={href} target="_blank" rel="noopener noreferrer">
+    <a className={styles.link} href={href} onClick={open}>
       {text}
     </a>
   );
@@ -29,9 +39,17 @@ export function TermsPrivacyPolicy({ forLogin }: { forLogin: boolean }) {
   return (
     <p className={styles.terms}>
       {forLogin ? l10n.authTermsSignIn : l10n.authTermsSignUp}
-      <Link href={webAddress(jurisdiction?.termsAndConditionsUrl)} text={l10n.registerAcceptTermsAndConds} />{" "}
+      <Link
+        href={webAddress(jurisdiction?.termsAndConditionsUrl)}
+        text={l10n.registerAcceptTermsAndConds}
+        title={l10n.webViewTermsTitle}
+      />{" "}
       {l10n.registerAndBtn}{" "}
-      <Link href={webAddress(jurisdiction?.privacyPolicyUrl)} text={l10n.registerBrandPrivacyPolicy} />
+      <Link
+        href={webAddress(jurisdiction?.privacyPolicyUrl)}
+        text={l10n.registerBrandPrivacyPolicy}
+        title={l10n.registerBrandPrivacyPolicy}
+      />
     </p>
   );
 }

@@ -2,12 +2,16 @@ import type { AuthorizedDioClient } from "@/backend/network/DioClient";
 import type { AccountStore } from "@/backend/session/AccountStore";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
+import { isUsernameFormat } from "@/models/usernameFormat";
 import { pathSegment } from "@/platform/http/pathSegment";
 import { debugLog } from "@/platform/log/log";
 import { Token } from "@/platform/registry/ServiceRegistry";
 
 export interface ReActivateAccountDataSource {
-  /** The re-activated account, or none when the backend did not re-activate it. */
+  /**
+   * The re-activated account, or none when the backend did not re-activate it; a request without a usable
+   * answer (no connection, a server error) fails.
+   */
   reActivateAccount(deletedUsername: string): Promise<User | undefined>;
 }
 
@@ -25,17 +29,19 @@ export class ReActivateAccountDataSourceImpl implements ReActivateAccountDataSou
    * account switching still find them.
    */
   async reActivateAccount(deletedUsername: string): Promise<User | undefined> {
-    let account: User;
-    try {
-      const response = await this.client.get(`/api/users/${pathSegment(deletedUsername)}/reactivate`);
-      if (response.status !== 200) return undefined;
-      account = UserModel.fromJson(response.data);
-    } catch (error) {
-      debugLog("The re-activation failed:", error instanceof Error ? error.name : "unknown");
-      return undefined;
-    }
+    // Both names end up in paths and keys: anything that is not a plain username is refused.
+    if (!isUsernameFormat(deletedUsername)) return undefined;
+    const response = await this.client.get(`/api/users/${pathSegment(deletedUsername)}/reactivate`);
+    if (response.status !== 200) return undefined;
+    const account = UserModel.fromJson(response.data);
     const username = account.username;
-    if (username !== undefined) await this.moveAccount(deletedUsername, username);
+    if (username !== undefined) {
+      if (!isUsernameFormat(username)) {
+        debugLog("The re-activated account has a username that cannot be used");
+        return undefined;
+      }
+      await this.moveAccount(deletedUsername, username);
+    }
     return account;
   }
 

@@ -8,7 +8,11 @@ export class ReActivateAccountRepositoryImpl implements ReActivateAccountReposit
   constructor(private readonly dataSource: ReActivateAccountDataSource) {}
 
   async reActivateAccount(deletedUsername: string): Promise<Either<ReActivateAccountFailure, User>> {
-    const account = await this.dataSource.reActivateAccount(deletedUsername);
-    return account ? right(account) : left(new ReActivateAccountFailure("unknown"));
+    try {
+      const account = await this.dataSource.reActivateAccount(deletedUsername);
+      return account ? right(account) : left(new ReActivateAccountFailure("unknown"));
+    } catch (error) {
+      return left(new ReActivateAccountFailure("unknown", error));
+    }
   }
 }

@@ -17,7 +17,8 @@ export class ReActivateAccountBloc extends Bloc<ReActivateAccountEvent, ReActiva
       debugLog("_onReActivateAccountStarted");
       emit(new ReActivateAccountLoading());
       const result = await this.useCase.execute(event.deletedUsername);
-      emit(result.ok ? new ReActivateAccountSuccess(result.value) : new ReActivateAccountFailure());
+      if (result.ok) emit(new ReActivateAccountSuccess(result.value));
+      else emit(new ReActivateAccountFailure(result.failure));
     });
   }
 }

@@ -1,3 +1,6 @@
+import { useState } from "react";
+import { useViewContext } from "@/api/ViewContext";
+import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { BlocListener, BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
@@ -6,49 +9,79 @@ import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { sl } from "@/platform/registry/sl";
 import { restartApp } from "@/platform/restart/restartApp";
 import { requireAsset } from "@/ui/assets/assets";
-import { ButtonPrimaryLarge } from "@/ui/components/buttons/ButtonPrimary";
-import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
+import { ButtonPrimaryMedium } from "@/ui/components/buttons/ButtonPrimary";
+import { ButtonTertiaryLarge } from "@/ui/components/buttons/ButtonTertiary";
+import { Pressable } from "@/ui/controls/Pressable";
+import { TSWebView } from "@/ui/webview/webViewRoute";
 import { ReActivateAccountBloc } from "./ReActivateAccountBloc";
 import { ReActivateAccountStarted } from "./ReActivateAccountEvent";
 import styles from "./ReActivateAccountScreen.module.css";
 import { ReActivateAccountFailure, ReActivateAccountLoading, ReActivateAccountSuccess } from "./ReActivateAccountState";
 
-/** Offers a deleted account's re-activation; once done, the app starts again with the account. */
+/** Offers a deactivated account's re-activation; once done, the app starts again with the account. */
 export function ReActivateAccountView({ deletedUsername }: { deletedUsername: string }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const context = useViewContext();
   const bloc = useBloc(ReActivateAccountBloc);
   const loading = useBlocState(bloc, (state) => state instanceof ReActivateAccountLoading);
+  // Read when the page is built; start-up loads it before any sign-in page can open.
+  const [termsUrl] = useState(() => context.appState.jurisdictionConfigurationModel?.termsAndConditionsUrl);
+  const openTerms = () =>
+    termsUrl && void navigator.push(TSWebView.route(l10n.reActivateAccountTerms, termsUrl, context));
   return (
     <div className={styles.page}>
       <BlocListener
         bloc={bloc}
         listener={(state) => {
           if (state instanceof ReActivateAccountSuccess) restartApp();
-          else if (state instanceof ReActivateAccountFailure) debugLog("ReActivateAccountFailure");
+          else if (state instanceof ReActivateAccountFailure) {
+            debugLog(state.toString());
+            Utils.showGeneralError(context);
+          }
         }}
       />
-      <div className={styles.back}>
-        <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
-      </div>
-      <div className={styles.column}>
-        <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="Kavoro" />
+      <header className={styles.bar}>
+        <Pressable className={styles.back} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
+          <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
+        </Pressable>
+      </header>
+      <main className={styles.column}>
+        <img
+          className={styles.illustration}
+          src={requireAsset("assets/images/new/illustrations/re_activate_account.png")}
+          alt=""
+        />
         <h1 className={styles.title}>{l10n.reActivateAccountTitle}</h1>
         <p className={styles.text}>{l10n.reActivateAccountText}</p>
-      </div>
-      <div className={styles.action}>
-        <ButtonPrimaryLarge
+        <p className={styles.text}>
+          {l10n.reActivateAccountAgreement}
+          <span className={styles.gap} />
+          {termsUrl ? (
+            <button type="button" className={styles.link} onClick={openTerms}>
+              {l10n.reActivateAccountTerms}
+            </button>
+          ) : (
+            <span className={styles.linkText}>{l10n.reActivateAccountTerms}</span>
+          )}
+        </p>
+      </main>
+      <div className={styles.actions}>
+        <ButtonPrimaryMedium
           text={l10n.reActivateAccountButton}
-          state={loading ? "loading" : "enabled"}
-          onPressed={() => bloc.add(new ReActivateAccountStarted(deletedUsername))}
+          loading={loading}
+          onPressed={() => {
+            if (!loading) bloc.add(new ReActivateAccountStarted(deletedUsername));
+          }}
         />
+        <ButtonTertiaryLarge text={l10n.cancel} onPressed={() => navigator.pop()} />
       </div>
     </div>
   );
 }
 
 export const ReActivateAccountScreen = {
-  /** The re-activation of the stored account `deletedUsername`, with a container of its own. */
+  /** The re-activation of the deactivated account `deletedUsername`, with a container of its own. */
   route(deletedUsername: string): Route {
     return new PageRoute({
       name: "/reActivateAccount",

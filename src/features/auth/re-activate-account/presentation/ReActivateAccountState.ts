@@ -1,4 +1,5 @@
 import type { User } from "@/models/User";
+import type { ReActivateAccountFailure as Failure } from "../domain/ReActivateAccountFailure";
 
 export abstract class ReActivateAccountState {}
 
@@ -13,4 +14,12 @@ export class ReActivateAccountSuccess extends ReActivateAccountState {
 }
 
 /** The re-activation failed; the backend gives no reason. */
-export class ReActivateAccountFailure extends ReActivateAccountState {}
+export class ReActivateAccountFailure extends ReActivateAccountState {
+  constructor(readonly failure?: Failure) {
+    super();
+  }
+
+  toString(): string {
+    return this.failure ? this.failure.toString() : "ReActivateAccountFailure";
+  }
+}
