@@ -16,7 +16,7 @@ import { handleNotificationTap } from "./pushHandling";
 export function notificationServices(): NotificationServices {
   return {
     timers: systemTimers,
-    switchAccount: (context, username) => Utils.switchAccount(context, username),
+    switchAccount: async (context, username) => void (await Utils.switchAccount(context, username)),
     isCheckingLogin,
     command: (command) => Streams.navBarStream.add(command),
     popup: (kind, context) => {
