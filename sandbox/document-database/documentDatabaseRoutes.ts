@@ -22,9 +22,19 @@ export function documentStore(state: SandboxState): DocumentStore {
   if (!store) {
     store = new DocumentStore();
     stores.set(state, store);
+    seedUserDocuments(state, store);
     for (const hook of creationHooks.get(state) ?? []) hook(store);
   }
   return store;
+}
+
+/** The seeded accounts' "users" documents, as their registration wrote them. */
+function seedUserDocuments(state: SandboxState, store: DocumentStore): void {
+  for (const account of state.accounts.all()) {
+    const uid = account.firebaseId;
+    const name = (account.profile as { full_name?: unknown } | undefined)?.full_name;
+    if (typeof uid === "string") store.set("users", uid, { UID: uid, name: typeof name === "string" ? name : "" });
+  }
 }
 
 /** Calls `hook` with each document database the stand-in makes (a new one after every reset). */

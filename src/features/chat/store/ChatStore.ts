@@ -182,31 +182,12 @@ export class ChatStore {
     );
   }
 
-  /** The number of the user's unread entries, live. */
-  watchUnread(firebaseId: string, onCount: (count: number) => void): Unsubscribe {
-    return this.database.listen(
-      {
-        collection: "user_chat",
-        where: [
-          ["user", firebaseId],
-          ["isRead", false],
-        ],
-      },
-      (entries) => onCount(entries.length),
-    );
-  }
-
   /** The chat's messages, newest first, live. */
   watchMessages(chatId: string, onMessages: (messages: ChatMessageView[]) => void): Unsubscribe {
     return this.database.listen(
       { collection: `chats/${chatId}/messages`, orderBy: { field: "created_at", descending: true } },
       (documents: DocumentSnapshot[]) => onMessages(documents.map(readChatMessage)),
     );
-  }
-
-  /** The push token on the account's user document, for the service that sends chat pushes. */
-  updateUserPushToken(firebaseId: string, token: string): Promise<void> {
-    return this.database.updateDocument(`users/${firebaseId}`, { pushToken: token, deviceType: "android" });
   }
 
   private addMember(chatId: string, member: User): Promise<void> {
