@@ -258,3 +258,21 @@ test("a push shows a local notification, none for the open chat, and its tap ope
     timeout: 15_000,
   });
 });
+
+test("a brand's wallet button shows its balance in a popup", async ({ page, sandbox, checkAccessibility }) => {
+  await signInAs(page, sandbox, "brand-cafea-buna");
+  await page.goto("/");
+  await page
+    .getByRole("navigation", { name: "Main menu" })
+    .getByRole("button", { name: /^Profile/ })
+    .click();
+  const wallet = page.getByRole("button", { name: /^Wallet: 2,500 / });
+  await expect(wallet).toBeVisible();
+  await wallet.click();
+  const popup = page.getByRole("dialog", { name: "Wallet" });
+  await expect(popup).toContainText(/You have 2,500 \w+ in your wallet ready to use for any collaboration or campaign/);
+  await checkAccessibility("with the balance open");
+  await page.screenshot({ path: `${SHOTS}/wallet-popup.png` });
+  await popup.getByRole("button", { name: "Got it" }).click();
+  await expect(popup).toHaveCount(0);
+});
