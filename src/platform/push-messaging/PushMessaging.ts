@@ -58,6 +58,7 @@ export class StandInPushMessaging implements PushMessaging {
   private tokenRequest: Promise<string | undefined> | undefined;
   private readonly handlers = { message: new Set<PushMessageHandler>(), opened: new Set<PushMessageHandler>() };
   private listening = false;
+  private readonly stopped = new AbortController();
 
   constructor(
     private readonly http: HttpClient = newHttpClient(),
@@ -116,6 +117,11 @@ export class StandInPushMessaging implements PushMessaging {
     return readMessage(((await response.json()) as { message?: unknown }).message) ?? undefined;
   }
 
+  /** Stops listening for good (the end of a test). */
+  close(): void {
+    this.stopped.abort();
+  }
+
   private add(kind: "message" | "opened", handler: PushMessageHandler): () => void {
     this.handlers[kind].add(handler);
     void this.getToken().catch((error) => debugLog("No push token:", error));
@@ -127,11 +133,12 @@ export class StandInPushMessaging implements PushMessaging {
     this.listening = true;
     const url = absoluteUrl(`${this.baseUrl}devices/${pathSegment(this.token)}/messages`);
     let lastId = "";
+    const { signal } = this.stopped;
     const loop = async () => {
-      for (;;) {
+      while (!signal.aborted) {
         try {
           const headers: Record<string, string> = lastId ? { "Last-Event-ID": lastId } : {};
-          const response = await this.http.send(new Request(url, { headers }));
+          const response = await this.http.send(new Request(url, { headers, signal }));
           if (!response.ok) throw new Error(`The push service answered ${response.status}`);
           for (const event of serverSentEvents(await response.text())) {
             if (event.id) lastId = event.id;
@@ -142,6 +149,7 @@ export class StandInPushMessaging implements PushMessaging {
             for (const handler of [...this.handlers[delivery.kind]]) handler(message);
           }
         } catch (error) {
+          if (signal.aborted) return;
           debugLog("The push service is away:", error instanceof Error ? error.message : String(error));
           await new Promise<void>((resolve) => this.timers.setTimeout(resolve, 2000));
         }

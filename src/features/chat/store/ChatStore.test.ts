@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createSandbox, type Sandbox } from "@sandbox/createSandbox";
+import { pushService } from "@sandbox/push-messaging/pushMessagingRoutes";
 import { beforeEach, describe, expect, it } from "vitest";
 import { HttpDocumentDatabase } from "@/platform/document-database/HttpDocumentDatabase";
 import { FetchHttpClient } from "@/platform/http/HttpClient";
@@ -102,6 +103,21 @@ describe("the chat store", () => {
     expect(messages.map((m) => [m.type, m.body ?? null])).toEqual([
       ["image", null],
       ["text", "Salut!"],
+    ]);
+  });
+
+  it("pushes each message to the other participants' devices, named on their user documents", async () => {
+    const { store } = await storeOf("brand-cafea-buna");
+    const entry = await store.getChat(creator, brand);
+    const device = pushService(sandbox.state).register(undefined);
+    const other = await storeOf("creator-ioana");
+    await other.database.updateDocument("users/chat-creator-ioana", { pushToken: device, deviceType: "android" });
+    await store.sendMessage(brand, entry, await store.participants(chatIdOf(entry) as string), { message: "Salut!" });
+    expect(pushService(sandbox.state).devices.get(device)?.messages).toEqual([
+      expect.objectContaining({
+        data: { type: "0", chat: chatIdOf(entry), receiver_id: "creator-ioana" },
+        notification: { title: "Cafea Bună SRL", body: "Salut!" },
+      }),
     ]);
   });
 
