@@ -17,7 +17,7 @@ import { systemTimers } from "@/platform/time/time";
 import { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
 import { NavBar, type NavBarServices } from "./NavBar";
-import { DocumentUnreadChats, noSupportChatUnread, updateChatUserPushToken } from "./ShellPorts";
+import { DocumentUnreadChats, noSupportChatUnread } from "./ShellPorts";
 
 const UserRejectedScreen = lazyView<object>(() =>
   import("./redirects/RejectedScreen").then((m) => ({ default: m.UserRejectedScreen })),
@@ -62,7 +62,10 @@ export function mainShellServices(): NavBarServices {
       Utils.getPushToken(context, user, {
         preferences,
         push,
-        updateChatUserPushToken: (firebaseId, token) => updateChatUserPushToken(database(), firebaseId, token),
+        updateChatUserPushToken: (firebaseId, token) =>
+          import("@/features/chat/store/Firebase").then(({ Firebase }) =>
+            Firebase.updateUserPushToken(firebaseId, token),
+          ),
         updateUserPushToken: (ctx, language, token, deviceType) =>
           loadApi().then((api) => api.updateUserPushToken(ctx, language, token, deviceType)),
       }),

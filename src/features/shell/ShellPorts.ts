@@ -50,8 +50,3 @@ export class DocumentUnreadChats implements UnreadChatsSource {
     return { unsubscribe: stop };
   }
 }
-
-/** The push token on the account's user document, read by the service that sends chat pushes. */
-export function updateChatUserPushToken(database: DocumentDatabase, firebaseId: string, token: string): Promise<void> {
-  return database.updateDocument(`users/${firebaseId}`, { pushToken: token, deviceType: "android" });
-}

@@ -5,7 +5,7 @@ import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
 import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";
 import { supportChat } from "@/platform/support-chat/SupportChat";
-import { ChatStore } from "../store/ChatStore";
+import { Firebase } from "../store/Firebase";
 import type { HelpServices } from "./helpSequence";
 
 /** The help sequence's services from the registry, the facade and the support-chat wrapper. */
@@ -15,7 +15,7 @@ export function defaultHelpServices(context: ViewContext): HelpServices {
     navigator: context.navigator,
     preferences: sl.get(PreferencesStore),
     pageStatus: (status) => pageStatusStreamGlobal.add(status),
-    chat: sl.get(ChatStore),
+    chat: Firebase,
     updateFirebaseChat: async (username) => (await loadApi()).updateFirebaseChat(username),
     getJwtForZendesk: async (newId) => (await loadApi()).getJwtForZendesk(newId),
     supportChat: supportChat(),
