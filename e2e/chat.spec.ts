@@ -1,6 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { supportChatSession } from "../sandbox/support-chat/supportChatRoutes";
+import { accessibilityReport, assertAccessible } from "./accessibility";
 import { expect, routeToSandbox, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
 
@@ -131,6 +132,8 @@ test("a brand and a creator chat with text and a picture; the inbox orders chats
   await expect(rows.nth(1)).toContainText("See you at 10?");
   await expect(inbox.getByRole("img", { name: "Unread" })).toHaveCount(2);
   await creator.screenshot({ path: `${SHOTS}/inbox.png` });
+  // The second phone's page gets the same check as the test's own.
+  assertAccessible(await accessibilityReport(creator), "in the inbox");
 
   // Reading the chat marks it read; the answer reaches the brand's open chat at once.
   await rows.nth(0).click();
@@ -142,6 +145,7 @@ test("a brand and a creator chat with text and a picture; the inbox orders chats
   await creatorChat.getByRole("textbox", { name: "Type your message..." }).press("Control+Enter");
   await expect(creatorChat.locator('[data-testid="chat-message"][data-own="true"]')).toContainText("Bună ziua!");
   await creator.screenshot({ path: `${SHOTS}/chat-creator.png` });
+  assertAccessible(await accessibilityReport(creator), "in the chat");
   await expect(brandChat.locator('[data-testid="chat-message"][data-own="false"]')).toContainText("Bună ziua!");
   await creatorChat.getByRole("button", { name: "Back arrow" }).click();
   await expect(rows.nth(0)).toContainText("Bună ziua! Mulțumesc.");
