@@ -141,6 +141,16 @@ test("a brand and a creator chat with text and a picture; the inbox orders chats
   const received = creatorChat.locator('[data-testid="chat-message"][data-own="false"]');
   await expect(received).toHaveCount(2);
   await expect(received.nth(1)).toContainText("Salut Lucía!");
+  // The picture downloads under a name of its own kind, and opens full screen with a save control.
+  const downloaded = creator.waitForEvent("download");
+  await received.nth(0).getByRole("button", { name: "Download" }).click();
+  expect((await downloaded).suggestedFilename()).toBe("kavoroAsset.jpg");
+  await received.nth(0).getByRole("button", { name: "Picture" }).click();
+  const viewer = creator.getByRole("main", { name: "Picture" });
+  const saved = creator.waitForEvent("download");
+  await viewer.getByRole("button", { name: "Save" }).click();
+  expect((await saved).suggestedFilename()).toBe("kavoroAsset.jpg");
+  await viewer.getByRole("button", { name: "Back arrow" }).click();
   await creatorChat.getByRole("textbox", { name: "Type your message..." }).fill("Bună ziua! Mulțumesc.");
   await creatorChat.getByRole("textbox", { name: "Type your message..." }).press("Control+Enter");
   await expect(creatorChat.locator('[data-testid="chat-message"][data-own="true"]')).toContainText("Bună ziua!");
