@@ -83,7 +83,10 @@ test("a rejected content creator lands on the restricted page, whose contact pag
     body: JSON.stringify({ username: "creator-ioana", changes: { status: 2 } }),
   });
   await page.route("https://kavoro.example/**", (route) =>
-    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Contact</title><h1>Contact page</h1>" }),
+    route.fulfill({
+      contentType: "text/html",
+      body: "<!doctype html><title>Contact</title><h1>Contact page</h1><script>document.querySelector('h1').textContent += ' (scripted)'</script>",
+    }),
   );
   await signInAs(page, sandbox, "creator-ioana");
   await page.goto("/");
@@ -95,12 +98,15 @@ test("a rejected content creator lands on the restricted page, whose contact pag
   await restricted.getByRole("button", { name: "Contact us" }).click();
   const frame = page.locator("iframe[title='Contact us']");
   await expect(frame).toHaveAttribute("src", "https://kavoro.example/contact.html?inApp=true");
-  // A trusted page may run scripts, but never with the app's origin, and it cannot navigate the app.
+  // A trusted page runs its scripts, but never with the app's origin, and it cannot navigate the app; once it
+  // has loaded, whatever the frame goes on to runs without scripts.
+  await expect(page.frameLocator("iframe[title='Contact us']").getByRole("heading")).toHaveText(
+    "Contact page (scripted)",
+  );
+  await expect(frame).not.toHaveAttribute("sandbox", /allow-scripts/);
   const sandboxFlags = ((await frame.getAttribute("sandbox")) ?? "").split(" ");
-  expect(sandboxFlags).toContain("allow-scripts");
   expect(sandboxFlags).not.toContain("allow-same-origin");
   expect(sandboxFlags.some((flag) => flag.startsWith("allow-top-navigation"))).toBe(false);
-  await expect(page.frameLocator("iframe[title='Contact us']").getByRole("heading")).toHaveText("Contact page");
   await page.screenshot({ path: "test-results/shell-webview.png" });
   await page.getByRole("button", { name: "Back arrow" }).click();
   await expect(restricted).toBeVisible();

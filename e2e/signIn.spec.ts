@@ -92,7 +92,8 @@ test("Facebook on the business page leads a new person to the business onboardin
   await shoot(page, "sign-in-register-brand");
   await page.getByRole("button", { name: "Continue with Facebook" }).click();
   await page.getByRole("dialog", { name: "Log in with Facebook" }).getByRole("button", { name: /Mihai/ }).click();
-  await expect(page.getByTestId("brand-onboarding-step2")).toContainText("Mihai Popescu");
+  await expect(page.getByRole("heading", { name: "Business Name" })).toBeVisible();
+  await expect(page.getByText("3/5", { exact: true })).toBeVisible();
   expect(sandbox.state.requests.filter((r) => r.path === "/api/users")).toEqual([]);
 });
 

@@ -5,6 +5,12 @@ import type { Override, SandboxState } from "../SandboxState";
 export const SIGN_UP_EMAIL = "sofia.neagu@example.test";
 export const SIGN_UP_USERNAME = "creator-sofia";
 
+/** A business with an e-mail sign-in and no account yet, and one with a phone sign-in behind "+40". */
+export const BRAND_SIGN_UP_EMAIL = "salut@brutariadorului.example.test";
+export const BRAND_SIGN_UP_USERNAME = "brand-brutaria-dorului";
+export const BRAND_SIGN_UP_PHONE = "+40722000333";
+export const BRAND_SIGN_UP_PHONE_USERNAME = "brand-atelier-lemn";
+
 /** The steps of a sign-up that the control surface can make fail once. */
 export type SignUpFailure = "registration" | "token" | "signIn";
 
@@ -42,6 +48,10 @@ function seedSignUpIdentity(state: SandboxState): void {
   const { identities } = state;
   if (!identities.get(SIGN_UP_USERNAME))
     identities.rename(identities.byEmail(SIGN_UP_EMAIL).username, SIGN_UP_USERNAME);
+  if (!identities.get(BRAND_SIGN_UP_USERNAME))
+    identities.rename(identities.byEmail(BRAND_SIGN_UP_EMAIL).username, BRAND_SIGN_UP_USERNAME);
+  if (!identities.get(BRAND_SIGN_UP_PHONE_USERNAME))
+    identities.rename(identities.byPhone(BRAND_SIGN_UP_PHONE).username, BRAND_SIGN_UP_PHONE_USERNAME);
 }
 
 /** A round picture for the seeded social identities, so their photo shows in the sign-up. */

@@ -7,8 +7,10 @@ export const STEP2_AUTH_ROUTE_NAME = "/onboarding/step2";
 export const STEP3_AUTH_ROUTE_NAME = "/onboarding/step3";
 export const STEP4_AUTH_ROUTE_NAME = "/onboarding/step4";
 
-/** The first business sign-up step. */
+/** The business sign-up steps: name, logo and location, contact details. */
 export const BRAND_STEP2_ROUTE_NAME = "/brandOnboarding/Step2";
+export const BRAND_STEP3_ROUTE_NAME = "/brandOnboarding/Step3";
+export const BRAND_STEP4_ROUTE_NAME = "/brandOnboarding/Step4";
 
 /** The two sheets of the onboarding page. */
 export const INFLUENCER_BOTTOM_SHEET_ROUTE_NAME = "/influencerBottomSheet";

@@ -1,9 +1,11 @@
 import { lazyView } from "@/platform/navigation/lazyView";
 import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
-import type { BrandOnboardingStart } from "./BrandStep2Placeholder";
+import type { BrandSignUpData, BrandSignUpStart } from "./brand/BrandSignUpData";
 import type { SignUpData, SignUpStart } from "./influencer/SignUpData";
 import {
   BRAND_STEP2_ROUTE_NAME,
+  BRAND_STEP3_ROUTE_NAME,
+  BRAND_STEP4_ROUTE_NAME,
   ONBOARDING_ROUTE_NAME,
   STEP1_AUTH_ROUTE_NAME,
   STEP2_AUTH_ROUTE_NAME,
@@ -24,7 +26,11 @@ const Step2AuthEntry = lazyView<SignUpData>(() => signUpPages().then((m) => ({ d
 const Step3AuthEntry = lazyView<SignUpData>(() => signUpPages().then((m) => ({ default: m.Step3AuthEntry })));
 const Step4AuthEntry = lazyView<SignUpData>(() => signUpPages().then((m) => ({ default: m.Step4AuthEntry })));
 
-const BrandStep2 = lazyView<{ start: BrandOnboardingStart | undefined }>(() => import("./BrandStep2Placeholder"));
+// The business sign-up, with its map, loads with its first page.
+const brandPages = () => import("./brand/brandSignUpPages");
+const BrandStep2Entry = lazyView<BrandSignUpStart>(() => brandPages().then((m) => ({ default: m.BrandStep2Entry })));
+const BrandStep3Entry = lazyView<BrandSignUpData>(() => brandPages().then((m) => ({ default: m.BrandStep3Entry })));
+const BrandStep4Entry = lazyView<BrandSignUpData>(() => brandPages().then((m) => ({ default: m.BrandStep4Entry })));
 
 /** The onboarding page and the sign-up steps; each step is handed what was collected before it. */
 export const onboardingRoutes: Record<string, NamedRouteBuilder> = {
@@ -33,7 +39,7 @@ export const onboardingRoutes: Record<string, NamedRouteBuilder> = {
   [STEP2_AUTH_ROUTE_NAME]: (args) => ({ builder: () => <Step2AuthEntry {...(args as SignUpData)} /> }),
   [STEP3_AUTH_ROUTE_NAME]: (args) => ({ builder: () => <Step3AuthEntry {...(args as SignUpData)} /> }),
   [STEP4_AUTH_ROUTE_NAME]: (args) => ({ builder: () => <Step4AuthEntry {...(args as SignUpData)} /> }),
-  [BRAND_STEP2_ROUTE_NAME]: (args) => ({
-    builder: () => <BrandStep2 start={args as BrandOnboardingStart | undefined} />,
-  }),
+  [BRAND_STEP2_ROUTE_NAME]: (args) => ({ builder: () => <BrandStep2Entry {...(args as BrandSignUpStart)} /> }),
+  [BRAND_STEP3_ROUTE_NAME]: (args) => ({ builder: () => <BrandStep3Entry {...(args as BrandSignUpData)} /> }),
+  [BRAND_STEP4_ROUTE_NAME]: (args) => ({ builder: () => <BrandStep4Entry {...(args as BrandSignUpData)} /> }),
 };

@@ -46,4 +46,26 @@ describe("HttpPlaceSearch", () => {
       new PlaceSearchError("REQUEST_DENIED", "The provided API key is invalid."),
     );
   });
+
+  it("gives a place's position by its id, sent encoded, and no geometry for a place without one", async () => {
+    const { search, sent } = searchOverStandIn();
+    expect(await search.details("sbx-place-timisoara", "sandbox-places-key")).toMatchObject({
+      place_id: "sbx-place-timisoara",
+      geometry: { location: { lat: 45.7489, lng: 21.2087 } },
+    });
+    const island = await search.details("sbx-place-insula-mica-a-brailei", "sandbox-places-key");
+    expect(island.name).toBe("Insula Mică a Brăilei");
+    expect(island.geometry).toBeUndefined();
+    await expect(search.details("a&b=c", "sandbox-places-key")).rejects.toThrow(new PlaceSearchError("NOT_FOUND"));
+    expect(sent.at(-1)).toBe(
+      "http://stand-in.test/sandbox/place-search/details/json?place_id=a%26b%3Dc&key=sandbox-places-key",
+    );
+    await expect(search.details("sbx-place-iasi", "wrong")).rejects.toThrow(/REQUEST_DENIED/);
+  });
+
+  it("finds squares and streets as well as cities when no result type is asked for", async () => {
+    const { search } = searchOverStandIn();
+    const found = await search.autocomplete({ input: "brasov", apiKey: "sandbox-places-key", countries: ["ro"] });
+    expect(found.map((p) => p.description)).toEqual(["Brașov, Romania", "Piața Sfatului, Brașov, Romania"]);
+  });
 });

@@ -40,9 +40,18 @@ export class PlaceSearchError extends Error {
   }
 }
 
-/** The place-search service: suggestions for a typed text. */
+/** One place as the details look-up gives it; `geometry` is missing for a place without a position. */
+export interface PlaceDetails {
+  readonly place_id?: string;
+  readonly name?: string;
+  readonly formatted_address?: string;
+  readonly geometry?: { readonly location: { readonly lat: number; readonly lng: number } };
+}
+
+/** The place-search service: suggestions for a typed text, and a place's details by its id. */
 export interface PlaceSearch {
   autocomplete(request: PlaceAutocompleteRequest): Promise<PlaceSearchPrediction[]>;
+  details(placeId: string, apiKey: string): Promise<PlaceDetails>;
 }
 
 /** The place search's address, a build setting; the stand-in's by default. */
@@ -81,6 +90,42 @@ export class HttpPlaceSearch implements PlaceSearch {
     }
     return Array.isArray(answer.predictions) ? answer.predictions.filter(isPrediction) : [];
   }
+
+  details(placeId: string, apiKey: string): Promise<PlaceDetails> {
+    return fetchDetails(this.http, this.baseUrl, placeId, apiKey);
+  }
+}
+
+function isLocation(value: unknown): value is { lat: number; lng: number } {
+  if (typeof value !== "object" || value === null) return false;
+  const { lat, lng } = value as { lat?: unknown; lng?: unknown };
+  return typeof lat === "number" && Number.isFinite(lat) && typeof lng === "number" && Number.isFinite(lng);
+}
+
+/** The details look-up over HTTP: GET "details/json" with the place id and the key. */
+async function fetchDetails(http: HttpClient, baseUrl: string, placeId: string, apiKey: string): Promise<PlaceDetails> {
+  const url = new URL("details/json", absoluteUrl(baseUrl));
+  url.searchParams.set("place_id", placeId);
+  url.searchParams.set("key", apiKey);
+  const response = await http.send(new Request(url.toString()));
+  if (!response.ok) throw new PlaceSearchError(`HTTP ${response.status}`);
+  const answer = (await response.json()) as { status?: unknown; result?: unknown; error_message?: unknown };
+  const status = typeof answer.status === "string" ? answer.status : "UNKNOWN_ERROR";
+  if (status !== "OK") {
+    throw new PlaceSearchError(status, typeof answer.error_message === "string" ? answer.error_message : undefined);
+  }
+  const result = (typeof answer.result === "object" && answer.result !== null ? answer.result : {}) as Record<
+    string,
+    unknown
+  >;
+  const geometry = result.geometry as { location?: unknown } | undefined;
+  const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+  return {
+    place_id: text(result.place_id),
+    name: text(result.name),
+    formatted_address: text(result.formatted_address),
+    geometry: isLocation(geometry?.location) ? { location: geometry.location } : undefined,
+  };
 }
 
 let current: PlaceSearch | undefined;

@@ -1,15 +1,51 @@
+import { lazy, Suspense, useEffect, useState } from "react";
+import { RegionSwitchHost } from "@/features/auth/region-switch/RegionSwitchHost";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { launchExternalUrl } from "@/platform/url-launcher/launchUrl";
+import { errorText } from "@/platform/errors/errorText";
+import { BrowserUrlLauncher, UrlLauncher } from "@/platform/launcher/UrlLauncher";
+import { debugLog } from "@/platform/log/log";
+import { bindBrowserBack } from "@/platform/navigation/browserBack";
+import { Navigator } from "@/platform/navigation/Navigator";
+import { NavigatorView } from "@/platform/navigation/NavigatorView";
+import { PageRoute } from "@/platform/navigation/Route";
+import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+import { sl } from "@/platform/registry/sl";
 import { requireAsset } from "@/ui/assets/assets";
 import { ButtonLargeTertiary } from "@/ui/controls/ButtonLargeTertiary";
 import { websiteUrl } from "./pageSettings";
 import styles from "./UnsupportedCountry.module.css";
 
-/** The app is not offered where the user is: only the public web site is. */
-export function UnsupportedCountry() {
+/** Opens the public web site outside the app when the platform can; otherwise nothing happens. */
+export async function visitWebsite(launcher: UrlLauncher, address: string = websiteUrl()): Promise<void> {
+  try {
+    const url = new URL(address, globalThis.location?.href).toString();
+    if (await launcher.canLaunch(url)) await launcher.launch(url);
+  } catch (error) {
+    debugLog("The web site could not be opened:", errorText(error));
+  }
+}
+
+// The flag brings the whole region switch with it: the page shows first, the flag when it has loaded.
+const SelectCountryButton = lazy(() =>
+  import("@/features/auth/region-switch/SelectCountryButton").then((m) => ({ default: m.SelectCountryButton })),
+);
+
+const launcher = (): UrlLauncher => (sl.isRegistered(UrlLauncher) ? sl.get(UrlLauncher) : new BrowserUrlLauncher());
+
+/** The app is not offered where the user is: only the public web site is, and the flag's hidden picker. */
+export function UnsupportedCountryPage() {
   const l10n = useL10n();
   return (
-    <section className={styles.page} aria-labelledby="unsupported-country-title">
+    <section
+      className={styles.page}
+      style={{ backgroundImage: `url(${requireAsset("assets/images/login_bg.png")})` }}
+      aria-labelledby="unsupported-country-title"
+    >
+      <div className={styles.topBar}>
+        <Suspense fallback={<span className={styles.flagSpace} />}>
+          <SelectCountryButton host={sl.isRegistered(RegionSwitchHost) ? sl.get(RegionSwitchHost) : undefined} />
+        </Suspense>
+      </div>
       <div className={styles.column}>
         <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="" height={40} />
         <h1 className={styles.title} id="unsupported-country-title">
@@ -17,9 +53,26 @@ export function UnsupportedCountry() {
         </h1>
         <ButtonLargeTertiary
           text={l10n.unsupportedCountryVisitWebsite}
-          onPressed={() => launchExternalUrl(websiteUrl())}
+          onPressed={() => void visitWebsite(launcher())}
         />
       </div>
     </section>
+  );
+}
+
+/** The page as the root shows it: in a navigator of its own, so that the flag can open the region picker. */
+export function UnsupportedCountry() {
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        initialRoute: new PageRoute({ name: "/unsupportedCountry", builder: () => <UnsupportedCountryPage /> }),
+      }),
+  );
+  useEffect(() => bindBrowserBack(navigator), [navigator]);
+  return (
+    <div className={styles.root}>
+      <NavigatorView navigator={navigator} />
+      <SnackBarHost />
+    </div>
   );
 }

@@ -23,6 +23,7 @@ function renderPicker(options: { locations?: ChosenPlace[]; apiKey?: string; cou
         { place_id: "sbx-place-iasi", description: "Iași, Romania", structured_formatting: { main_text: "Iași" } },
       ];
     },
+    details: async () => ({}),
   };
   const appState = new AppState();
   const country = options.country ? new Country({ id: 1, name: "", code: options.country }) : undefined;

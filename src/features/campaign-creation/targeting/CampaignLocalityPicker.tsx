@@ -73,7 +73,7 @@ export function CampaignLocalityPicker({ locations, search, placeSearchKey }: Ca
       return;
     }
     const chosen = await navigator.push(
-      placeSearchRoute({ search, apiKey, country: searchCountry(user?.country?.code) }),
+      placeSearchRoute({ search, apiKey, country: searchCountry(user?.country?.code), types: "(cities)" }),
     );
     if (chosen) setPlaces((current) => [...current, { placeId: chosen.place_id, prediction: chosen }]);
   };

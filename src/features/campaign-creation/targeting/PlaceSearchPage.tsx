@@ -11,19 +11,24 @@ import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { showGeneralErrorWithRetry, WizardBackArrow } from "../wizardParts";
 import styles from "./PlaceSearchPage.module.css";
 
-/** What the search looks for: cities of one country, with the configuration's service key. */
+/** What the search looks for: places of one country, with the configuration's service key. */
 export interface CitySearch {
   readonly search: PlaceSearch;
   readonly apiKey: string;
-  /** Two-letter code of the country the cities lie in. */
+  /** Two-letter code of the country the places lie in. */
   readonly country: string;
+  /** The result-type filter, such as "(cities)"; every kind of place without one. */
+  readonly types?: string;
+  /** The field's hint and name, and what shows when nothing is found; the city search's by default. */
+  readonly hint?: string;
+  readonly noResults?: string;
 }
 
 /** The pause in typing after which the search asks. */
 export const SEARCH_PAUSE_MS = 300;
 
 /** Types a city's name, lists the cities found, and closes with the one tapped (nothing on back). */
-export function PlaceSearchPage({ search, apiKey, country }: CitySearch) {
+export function PlaceSearchPage({ search, apiKey, country, types, hint, noResults }: CitySearch) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [input, setInput] = useState("");
@@ -45,7 +50,7 @@ export function PlaceSearchPage({ search, apiKey, country }: CitySearch) {
     setSearching(true);
     const timer = setTimeout(() => {
       search
-        .autocomplete({ input: text, apiKey, types: "(cities)", countries: [country] })
+        .autocomplete({ input: text, apiKey, types, countries: [country] })
         .then((predictions) => {
           if (live) setFound(predictions);
         })
@@ -61,7 +66,8 @@ export function PlaceSearchPage({ search, apiKey, country }: CitySearch) {
       live = false;
       clearTimeout(timer);
     };
-  }, [input, attempt, search, apiKey, country]);
+  }, [input, attempt, search, apiKey, country, types]);
+  const label = hint ?? l10n.campaignPlaceSearchHint;
 
   return (
     <div className={styles.page}>
@@ -72,8 +78,8 @@ export function PlaceSearchPage({ search, apiKey, country }: CitySearch) {
           type="search"
           inputMode="search"
           enterKeyHint="search"
-          aria-label={l10n.campaignPlaceSearchHint}
-          placeholder={l10n.campaignPlaceSearchHint}
+          aria-label={label}
+          placeholder={label}
           // biome-ignore lint/a11y/noAutofocus: the page exists to type a city's name
           autoFocus
           value={input}
@@ -87,11 +93,11 @@ export function PlaceSearchPage({ search, apiKey, country }: CitySearch) {
       ) : null}
       {!searching && found?.length === 0 ? (
         <p className={styles.none} style={textStyleCss(tesmaTheme.text.roboto14Regular.black.mediumEmphasis)}>
-          {l10n.campaignPlaceSearchNone}
+          {noResults ?? l10n.campaignPlaceSearchNone}
         </p>
       ) : null}
       {!searching && found && found.length > 0 ? (
-        <ul className={styles.list} aria-label={l10n.campaignPlaceSearchHint}>
+        <ul className={styles.list} aria-label={label}>
           {found.map((prediction) => (
             <li key={prediction.place_id}>
               <Pressable className={styles.result} onPress={() => navigator.pop(prediction)}>

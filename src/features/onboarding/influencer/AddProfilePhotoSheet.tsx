@@ -11,10 +11,18 @@ import styles from "./SignUpPages.module.css";
 
 export const ADD_PROFILE_PHOTO_SHEET_ROUTE_NAME = "/addProfilePhotoBottomSheet";
 
-const sources: readonly { source: MediaSource; picture: string; event: string }[] = [
-  { source: "gallery", picture: "assets/images/ic_gallery.png", event: "iCreateProfilePhotoGallery" },
-  { source: "camera", picture: "assets/images/ic_camera.png", event: "iCreateProfilePhotoCamera" },
+const sources: readonly { source: MediaSource; picture: string }[] = [
+  { source: "gallery", picture: "assets/images/ic_gallery.png" },
+  { source: "camera", picture: "assets/images/ic_camera.png" },
 ];
+
+/** The events each source logs after its pick, by default the content creator's. */
+export type PickEvents = Readonly<Record<MediaSource, string>>;
+
+const PROFILE_PHOTO_EVENTS: PickEvents = {
+  gallery: "iCreateProfilePhotoGallery",
+  camera: "iCreateProfilePhotoCamera",
+};
 
 /**
  * Gallery or camera: one picture, as picked. The sheet closes after the pick whatever came of it; only a
@@ -24,7 +32,9 @@ export function AddProfilePhotoSheet(props: {
   picker: MediaPicker;
   analytics: AnalyticsClient;
   onPicked: (picked: PickedMedia) => void;
+  events?: PickEvents;
 }) {
+  const events = props.events ?? PROFILE_PHOTO_EVENTS;
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
@@ -47,8 +57,8 @@ export function AddProfilePhotoSheet(props: {
   return (
     <div className={styles.sheet}>
       <span className={styles.handle} aria-hidden="true" />
-      {sources.map(({ source, picture, event }) => (
-        <Pressable key={source} className={styles.source} onPress={() => void pick(source, event)}>
+      {sources.map(({ source, picture }) => (
+        <Pressable key={source} className={styles.source} onPress={() => void pick(source, events[source])}>
           <img className={styles.sourcePicture} src={requireAsset(picture)} alt="" />
           <span>{source === "gallery" ? l10n.signUpPhotoGallery : l10n.signUpPhotoCamera}</span>
         </Pressable>

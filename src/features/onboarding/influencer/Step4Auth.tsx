@@ -8,11 +8,11 @@ import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPick
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { requireAsset } from "@/ui/assets/assets";
-import { CircularProgress } from "@/ui/components/CircularProgress";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { KvNetworkImage } from "@/ui/media/KvNetworkImage";
+import { PickedPicture, usePictureUrl } from "../PickedPicture";
 import { ADD_PROFILE_PHOTO_SHEET_ROUTE_NAME, AddProfilePhotoSheet } from "./AddProfilePhotoSheet";
 import type { InfluencerRegistration } from "./InfluencerRegistration";
 import { logSignUpEvent } from "./logSignUpEvent";
@@ -21,32 +21,6 @@ import { SignUpFrame } from "./SignUpFrame";
 import styles from "./SignUpPages.module.css";
 
 type RegisterButton = "confirm" | "later";
-
-/** The picked file as a picture address while the page shows it. */
-function usePictureUrl(picked: PickedMedia | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!picked) return setUrl(undefined);
-    const created = URL.createObjectURL(picked.content);
-    setUrl(created);
-    return () => URL.revokeObjectURL(created);
-  }, [picked]);
-  return url;
-}
-
-function PickedPicture({ url }: { url: string | undefined }) {
-  const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
-  return (
-    <span className={styles.photo}>
-      {url ? <img src={url} alt="" onLoad={() => setLoadedUrl(url)} /> : null}
-      {loadedUrl !== url || !url ? (
-        <span className={styles.photoSpinner}>
-          <CircularProgress color="#fff" size={24} strokeWidth={3} decorative />
-        </span>
-      ) : null}
-    </span>
-  );
-}
 
 export interface Step4AuthProps {
   data: SignUpData;

@@ -1,0 +1,93 @@
+// The business sign-up pages with what they need of the registry, loaded with the first of them.
+import { useRef, useState } from "react";
+import { loadApi } from "@/api/apiInstance";
+import { useAppState } from "@/backend/state/AppState";
+import { AuthRepository } from "@/features/auth/domain/repositories/AuthRepository";
+import { placeSearchRoute } from "@/features/campaign-creation/targeting/PlaceSearchPage";
+import { showGeneralErrorWithRetry } from "@/features/campaign-creation/wizardParts";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
+import { geolocation } from "@/platform/geolocation/Geolocation";
+import type { MapPosition } from "@/platform/maps/MapPosition";
+import { mediaPicker } from "@/platform/media-picker/MediaPicker";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { PlaceSearch, placeSearch } from "@/platform/place-search/PlaceSearch";
+import { sl } from "@/platform/registry/sl";
+import { Streams } from "@/platform/streams/Streams";
+import { logSignUpEvent } from "../influencer/logSignUpEvent";
+import { brandRegistrationOf } from "./BrandRegistration";
+import { type BrandSignUpData, type BrandSignUpStart, brandSignUpDataOf } from "./BrandSignUpData";
+import { BrandStep2 } from "./BrandStep2";
+import { BrandStep3, type LocationPages } from "./BrandStep3";
+import { BrandStep4 } from "./BrandStep4";
+import { allowLocationRoute } from "./location/AllowLocation";
+import { locationPickerRoute } from "./location/LocationPicker";
+import type { LocationPickerServices } from "./location/LocationPickerModel";
+
+const registeredPlaceSearch = () => (sl.isRegistered(PlaceSearch) ? sl.get(PlaceSearch) : placeSearch());
+
+/** Page 1, opened with what the sign-in found out. */
+export function BrandStep2Entry(start: BrandSignUpStart) {
+  const [data] = useState(() => brandSignUpDataOf(start));
+  return <BrandStep2 data={data} analytics={sl.get(AnalyticsClient)} />;
+}
+
+export function BrandStep3Entry(data: BrandSignUpData) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const appState = useAppState();
+  // The pages are made once; their texts follow the language in force when they show.
+  const texts = useRef(l10n);
+  texts.current = l10n;
+  const [pages] = useState<LocationPages>(() => {
+    const analytics = sl.get(AnalyticsClient);
+    const logEvent = (name: string) => logSignUpEvent(analytics, name);
+    const search = registeredPlaceSearch();
+    const location = geolocation();
+    const services: LocationPickerServices = {
+      geolocation: location,
+      placeSearch: search,
+      logEvent,
+      searchAddress: ({ country, apiKey }) =>
+        navigator.push(
+          placeSearchRoute({
+            search,
+            apiKey,
+            country,
+            hint: texts.current.locationPickerSearch,
+            noResults: texts.current.locationPickerNoPlace,
+          }),
+        ),
+      countryCode: () => appState.country?.code,
+      apiKey: () => MobileAppConfiguration.instance.appConfiguration?.google?.apiKey,
+      showError: (retry) => showGeneralErrorWithRetry(texts.current, retry),
+    };
+    return {
+      permission: () => location.checkPermission(),
+      allowLocation: () => allowLocationRoute({ geolocation: location, logEvent }),
+      locationPicker: (initialPosition: MapPosition | undefined) => locationPickerRoute({ initialPosition, services }),
+    };
+  });
+  return <BrandStep3 data={data} analytics={sl.get(AnalyticsClient)} picker={mediaPicker()} locationPages={pages} />;
+}
+
+export function BrandStep4Entry(data: BrandSignUpData) {
+  const [registration] = useState(() =>
+    brandRegistrationOf(
+      data.username,
+      {
+        api: loadApi,
+        documentDatabase: sl.get(DocumentDatabase),
+        authRepository: sl.get(AuthRepository),
+        navBar: Streams.navBarStream,
+      },
+      sl.get(AnalyticsClient),
+    ),
+  );
+  const { logo, location } = data;
+  // The details step only goes on with both; a page opened without them has nothing to register.
+  if (!logo || !location) return null;
+  return <BrandStep4 data={{ ...data, logo, location }} registration={registration} />;
+}
