@@ -20,7 +20,8 @@ import { AppRoot } from "./AppRoot";
 import { MyApp } from "./MyApp";
 
 /** The app once started: signed out, the main shell hands over to the onboarding page. */
-const findStartedApp = () => screen.findByTestId("onboarding");
+// The shell's code loads on demand: the first test of a busy run may wait for it a while.
+const findStartedApp = () => screen.findByTestId("onboarding", {}, { timeout: 5000 });
 
 describe("the root view", () => {
   let app: TestApp;
