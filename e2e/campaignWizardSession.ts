@@ -17,9 +17,9 @@ export function setFacebookFlag(page: Page, on: boolean): Promise<void> {
 export async function openCampaignWizard(
   page: Page,
   sandbox: Sandbox,
-  options: { facebook?: boolean } = {},
+  options: { facebook?: boolean; brand?: string } = {},
 ): Promise<void> {
-  await signInAs(page, sandbox, BRAND);
+  await signInAs(page, sandbox, options.brand ?? BRAND);
   await page.goto("/");
   // The brand's bar, in any language: Home, Discover, the add button, Notifications, Profile.
   const nav = page.locator('nav[data-brand="true"]');

@@ -116,7 +116,8 @@ test("a brand searches, sorts, filters and pages through the content creators", 
 });
 
 test("a content creator lists the businesses in another order and applies to one", async ({ page, sandbox }) => {
-  addSearchCrowd(sandbox.state, { brands: 15 });
+  // With the six seeded businesses, two full pages and an empty third.
+  addSearchCrowd(sandbox.state, { brands: 14 });
   await signInAs(page, sandbox, "creator-ioana");
   await page.goto("/");
   await openTab(page, "Discover");

@@ -17,6 +17,7 @@ import { registerBillingFormRoutes } from "./routes/billingFormRoutes";
 import { registerBillingRoutes } from "./routes/billingRoutes";
 import { registerCampaignRoutes } from "./routes/campaignRoutes";
 import { registerCampaignWizardRoutes } from "./routes/campaignWizardRoutes";
+import { registerCardServiceRoutes, registerCheckoutControl } from "./routes/cardServiceRoutes";
 import { registerCollaborationRoutes } from "./routes/collaborationRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
@@ -122,6 +123,8 @@ export function createSandbox(): Sandbox {
   registerBarterRoutes(app, state);
   registerPostRoutes(app, state);
   registerPaymentPageRoutes(app, state);
+  registerCardServiceRoutes(app, state);
+  registerCheckoutControl(app, state);
   registerSocialRoutes(app, state);
   registerShellRoutes(app, state);
   registerPlaceSearchRoutes(app);

@@ -1,5 +1,7 @@
 import {
   brandBillingDetailsDocument,
+  cardBrandBillingDetailsDocument,
+  cardBrandSavedCardDocuments,
   creatorPaymentDetailsDocument,
   savedCardDocuments,
 } from "../seed/payoutDocuments";
@@ -7,13 +9,22 @@ import { walletTransactionDocuments } from "../seed/walletTransactionDocuments";
 
 type Json = Record<string, unknown>;
 
+/** The brand whose jurisdiction lets cards pay campaigns, with a saved card and a small wallet. */
+export const CARD_BRAND = "brand-lumina-studio";
+
 /** Money matters of the accounts: payout and billing details, saved cards, wallet movements and what was asked. */
 export class PayoutBook {
   /** Payout details by username. */
   readonly paymentDetails = new Map<string, Json>([["creator-ioana", creatorPaymentDetailsDocument()]]);
   /** Billing details by username, the default one last. */
-  readonly billingDetails = new Map<string, Json[]>([["brand-cafea-buna", [brandBillingDetailsDocument()]]]);
-  readonly cards = new Map<string, Json[]>([["brand-cafea-buna", savedCardDocuments()]]);
+  readonly billingDetails = new Map<string, Json[]>([
+    ["brand-cafea-buna", [brandBillingDetailsDocument()]],
+    [CARD_BRAND, [cardBrandBillingDetailsDocument()]],
+  ]);
+  readonly cards = new Map<string, Json[]>([
+    ["brand-cafea-buna", savedCardDocuments()],
+    [CARD_BRAND, cardBrandSavedCardDocuments()],
+  ]);
   readonly walletTransactions = new Map<string, Json[]>([["creator-ioana", walletTransactionDocuments()]]);
   /** Identity documents sent for the payout check. */
   readonly validationDocuments: { username: string; documents: Json }[] = [];

@@ -4,6 +4,8 @@ import { creatorAccountDocument } from "../seed/accounts";
 import { barterDocument, barterInviteDocument, plainBarterDocument, redemptionDocument } from "../seed/barterDocuments";
 import { campaignDocument } from "../seed/campaignDocuments";
 import { campaignCollaborationDocument, collaborationDocument } from "../seed/collaborationDocuments";
+import { savedPaymentMethods } from "../seed/payoutDocuments";
+import type { PaymentMethodEntry } from "./cardPayments";
 
 type Json = Record<string, unknown>;
 
@@ -102,8 +104,17 @@ export class DealBook {
   /** Files uploaded for briefs, by uuid. */
   readonly briefFiles = new Map<string, Json>();
   readonly charges: Charge[] = [];
-  /** Payments waiting for the card holder's confirmation, by their id. */
-  readonly confirmations = new Map<string, { kind: "campaign" | "collaboration"; uuid: string; amount: number }>();
+  /** Payments waiting for the card holder's confirmation, by their id; the wallet's part is taken once confirmed. */
+  readonly confirmations = new Map<
+    string,
+    { kind: "campaign" | "collaboration"; uuid: string; amount: number; walletPart?: number; payer?: string }
+  >();
+  /** Payment methods the card service made, and the saved cards' methods, by id. */
+  readonly paymentMethods = new Map<string, PaymentMethodEntry>(savedPaymentMethods());
+  /** Answers of pay calls by idempotency key: a resend gets the same answer, and nothing is paid twice. */
+  readonly paymentAnswers = new Map<string, { path: string; status: number; body: Json }>();
+  /** What the bank's "Approve" sets a campaign's status to (1, paid, unless a test says otherwise). */
+  approvedCampaignStatus = 1;
   /** Creator accounts beyond the sign-in accounts. */
   private readonly people = new Map<string, Json>();
 

@@ -11,30 +11,67 @@ export const SANDBOX_CARDS = {
   declined: "sbx-pm-card-declined",
 } as const;
 
+/** What a card does when it is charged. */
+export type CardBehaviour = "paid" | "confirm" | "declined";
+
+/** The test card numbers the fake card service takes, by what they do. Any other number is refused. */
+export const TEST_CARD_NUMBERS: Record<CardBehaviour, string> = {
+  paid: "4970100000000006",
+  confirm: "4970100000000030",
+  declined: "4970100000000097",
+};
+
+/** A payment method the card service made of a card, or one an account saved. */
+export interface PaymentMethodEntry {
+  behaviour: CardBehaviour;
+  card: { brand: string; last4: string; exp_month: number; exp_year: number };
+  billing_details: Record<string, unknown>;
+}
+
 export type ChargeOutcome =
-  { kind: "paid" } | { kind: "confirmation"; url: string } | { kind: "refused"; message: string };
+  { kind: "paid" } | { kind: "confirmation"; url: string; id: string } | { kind: "refused"; message: string };
+
+const FIXED_BEHAVIOURS: Record<string, CardBehaviour> = {
+  [SANDBOX_CARDS.paid]: "paid",
+  [SANDBOX_CARDS.confirm]: "confirm",
+  [SANDBOX_CARDS.declined]: "declined",
+};
+
+/** What a payment method does: one of the fixed test methods, or one the card service made or an account saved. */
+export function behaviourOf(deals: DealBook, paymentMethodId: string): CardBehaviour | undefined {
+  return FIXED_BEHAVIOURS[paymentMethodId] ?? deals.paymentMethods.get(paymentMethodId)?.behaviour;
+}
 
 /**
  * Charges `amount` (reckoned by the stand-in, never taken from the client) to the payment method. A payment
- * that needs confirmation is kept until its page is opened.
+ * that needs confirmation is kept until the bank's page decides it.
  */
-export function charge(deals: DealBook, origin: string, request: Omit<Charge, "outcome">): ChargeOutcome {
+export function charge(
+  deals: DealBook,
+  origin: string,
+  request: Omit<Charge, "outcome">,
+  onConfirmed?: { walletPart: number },
+): ChargeOutcome {
   const record = (outcome: Charge["outcome"]) => deals.charges.push({ ...request, outcome });
-  switch (request.paymentMethodId) {
-    case SANDBOX_CARDS.paid:
+  if (request.paymentMethodId === null) return { kind: "refused", message: "A card is needed for this payment." };
+  switch (behaviourOf(deals, request.paymentMethodId)) {
+    case "paid":
       record("paid");
       return { kind: "paid" };
-    case SANDBOX_CARDS.confirm: {
+    case "confirm": {
       record("confirmation");
       const id = randomUUID();
-      deals.confirmations.set(id, { ...request.subject, amount: request.amount });
-      return { kind: "confirmation", url: `${origin}/sandbox/payments/${id}/confirm` };
+      deals.confirmations.set(id, {
+        ...request.subject,
+        amount: request.amount,
+        walletPart: onConfirmed?.walletPart ?? 0,
+        payer: request.payer,
+      });
+      return { kind: "confirmation", url: `${origin}/sandbox/payments/${id}/confirm`, id };
     }
-    case SANDBOX_CARDS.declined:
+    case "declined":
       record("declined");
       return { kind: "refused", message: "Your card was declined." };
-    case null:
-      return { kind: "refused", message: "A card is needed for this payment." };
     default:
       return { kind: "refused", message: "No such payment method." };
   }

@@ -121,6 +121,36 @@ function readCampaignBody(body: Json, current: Json | undefined, state: SandboxS
 /** Campaigns: creating, editing, paying, cancelling, their figures, applicants and posts, and their files. */
 export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
   const deals = () => state.deals;
+  const brandWallet = (brand: string) => state.accounts.get(brand)?.brand_wallet as { amount?: number } | undefined;
+  const hasDefaultBilling = (brand: string) =>
+    (state.payouts.billingDetails.get(brand) ?? []).some((record) => record.is_default === true);
+  /**
+   * How a campaign is paid now: the wallet first, then the card. `walletNet` is the part of the budget (before
+   * tax) the wallet pays once it has paid the tax.
+   */
+  const checkoutSplit = (entry: CampaignEntry) => {
+    const net = isInteger(entry.doc.initialBudget) ? entry.doc.initialBudget : 0;
+    const tax = isInteger(entry.doc.tax_amount) ? entry.doc.tax_amount : 0;
+    const balance = brandWallet(entry.brand)?.amount ?? 0;
+    const walletPart = Math.min(balance, net + tax);
+    return {
+      net,
+      tax,
+      walletPart,
+      cardPart: net + tax - walletPart,
+      walletNet: Math.min(Math.max(balance - tax, 0), net),
+    };
+  };
+  /** Keeps a payment method the card service made among the brand's saved cards. */
+  const saveCard = (brand: string, method: string) => {
+    const entry = deals().paymentMethods.get(method);
+    const cards = state.payouts.cards.get(brand) ?? [];
+    if (!entry || cards.some((card) => card.id === method)) return;
+    state.payouts.cards.set(brand, [
+      ...cards,
+      { id: method, card: entry.card, billing_details: entry.billing_details },
+    ]);
+  };
 
   /** The campaign of the path when the caller is its brand; else the answer to send. */
   const ownCampaign = (c: Context): { entry: CampaignEntry; brand: string } | Response => {
@@ -196,6 +226,15 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
   app.post("/api/campaigns/:uuid/complete", async (c) => {
     const own = ownCampaign(c);
     if (own instanceof Response) return own;
+    // One idempotency key, one payment: a resend gets the first answer again.
+    const key = c.req.header("idempotency-key");
+    const keyed = key ? `${own.brand}|${key}` : undefined;
+    const earlier = keyed ? deals().paymentAnswers.get(keyed) : undefined;
+    if (earlier && earlier.path === c.req.path) return c.json(earlier.body, earlier.status as 200);
+    const answer = (status: number, body: Json) => {
+      if (keyed) deals().paymentAnswers.set(keyed, { path: c.req.path, status, body });
+      return c.json(body, status as 200);
+    };
     const doc = own.entry.doc;
     if (!unpaid.includes(doc.status as number)) return c.json({ detail: "The campaign is already paid." }, 400);
     const body = await objectBody(c);
@@ -203,24 +242,39 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (!body || (method !== null && !isText(method)) || typeof body.save_card !== "boolean") {
       return c.json({ payment_method_id: ["Send payment_method_id and save_card."] }, 400);
     }
-    const outcome = charge(deals(), publicOrigin(c.req.raw), {
-      payer: own.brand,
-      subject: { kind: "campaign", uuid: doc.uuid as string },
-      amount: doc.total_cost as number,
-      currency: doc.currency as string,
-      paymentMethodId: method,
-      saveCard: body.save_card,
-    });
-    if (outcome.kind === "paid") {
-      Object.assign(doc, { status: 1, payment_amount: doc.total_cost });
-      return c.json(deals().campaignDocument(own.entry));
+    // Every amount is reckoned here, the wallet first; the client's figures are never taken.
+    const split = checkoutSplit(own.entry);
+    const wallet = brandWallet(own.brand);
+    const pay = (status: number, cardPart: number) => {
+      if (wallet) wallet.amount = Math.max(0, (wallet.amount ?? 0) - split.walletPart);
+      Object.assign(doc, { status, payment_amount: cardPart, wallet_amount: split.walletPart });
+      return answer(200, deals().campaignDocument(own.entry));
+    };
+    if (split.cardPart === 0) return pay(1, 0);
+    if (method === null) {
+      return answer(400, { payment_method_id: ["The wallet does not cover this campaign. Pay the rest by card."] });
     }
+    const outcome = charge(
+      deals(),
+      publicOrigin(c.req.raw),
+      {
+        payer: own.brand,
+        subject: { kind: "campaign", uuid: doc.uuid as string },
+        amount: split.cardPart,
+        currency: doc.currency as string,
+        paymentMethodId: method,
+        saveCard: body.save_card,
+      },
+      { walletPart: split.walletPart },
+    );
+    if (outcome.kind !== "refused" && body.save_card) saveCard(own.brand, method);
+    if (outcome.kind === "paid") return pay(1, split.cardPart);
     if (outcome.kind === "confirmation") {
       doc.status = 5;
-      return c.json({ error: "requires_action", redirect_to_url: { url: outcome.url }, campaign_uuid: doc.uuid }, 402);
+      return answer(402, { error: "requires_action", redirect_to_url: { url: outcome.url }, campaign_uuid: doc.uuid });
     }
-    if (method !== null) doc.status = 6;
-    return c.json({ payment_method_id: [outcome.message] }, 400);
+    doc.status = 6;
+    return answer(400, { payment_method_id: [outcome.message] });
   });
 
   app.get("/api/campaigns/count-potential-influencers-v2", (c) => {
@@ -266,7 +320,18 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     const who = caller(c, state);
     if (who instanceof Response) return who;
     const entry = deals().campaigns.get(c.req.param("uuid"));
-    return entry ? c.json(deals().campaignDocument(entry)) : notFound(c);
+    if (!entry) return notFound(c);
+    const shown = deals().campaignDocument(entry);
+    // An unpaid campaign shows what the wallet and the card would pay now; the tax waits for the billing record.
+    if (unpaid.includes(entry.doc.status as number) && entry.brand === who) {
+      const split = checkoutSplit(entry);
+      Object.assign(shown, {
+        wallet_amount: split.walletNet,
+        payment_amount: split.net - split.walletNet,
+        tax_amount: hasDefaultBilling(entry.brand) ? split.tax : null,
+      });
+    }
+    return c.json(shown);
   });
 
   app.patch("/api/campaigns/:uuid/cancel", (c) => {

@@ -1,30 +1,61 @@
 import type { Hono } from "hono";
 import type { SandboxState } from "../SandboxState";
+import { escapeHtml } from "./billingRoutes";
 import { sendToCreator } from "./collaborationRoutes";
 
-const page = (title: string) =>
-  `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
+const page = (title: string, body = "") =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  `<title>${title}</title><style>body{font-family:sans-serif;margin:24px;color:#1b1f25}` +
+  `button{display:block;width:100%;margin:12px 0;padding:14px;border-radius:24px;border:0;font-size:16px}` +
+  `.approve{background:#01d298;color:#fff}.fail{background:#eee;color:#1b1f25}</style></head>` +
+  `<body><main><h1>${title}</h1>${body}</main></body></html>`;
 
 /**
- * The bank's confirmation page that a payment needing confirmation opens ("?decline=1" refuses it), and the
- * invoices that the app opens in the browser.
+ * The bank's confirmation page of a payment that needs one: "Approve" or "Fail" decides it (a plain form, so it
+ * works in a frame without scripts' access to anything), and the invoices that the app opens in the browser.
  */
 export function registerPaymentPageRoutes(app: Hono, state: SandboxState): void {
   app.get("/sandbox/payments/:id/confirm", (c) => {
-    const pending = state.deals.confirmations.get(c.req.param("id"));
+    const id = c.req.param("id");
+    const pending = state.deals.confirmations.get(id);
     if (!pending) return c.html(page("This payment is no longer waiting"), 404);
-    state.deals.confirmations.delete(c.req.param("id"));
-    const declined = c.req.query("decline") === "1";
+    const amount = (pending.amount / 100).toFixed(2);
+    const action = `/sandbox/payments/${encodeURIComponent(id)}/confirm`;
+    return c.html(
+      page(
+        "Confirm your payment",
+        `<p>Sandbox Bank asks you to confirm a payment of ${escapeHtml(amount)}.</p>` +
+          `<form method="post" action="${escapeHtml(action)}">` +
+          `<button class="approve" name="decision" value="approve">Approve</button>` +
+          `<button class="fail" name="decision" value="fail">Fail</button></form>`,
+      ),
+    );
+  });
+
+  app.post("/sandbox/payments/:id/confirm", async (c) => {
+    const id = c.req.param("id");
+    const pending = state.deals.confirmations.get(id);
+    if (!pending) return c.html(page("This payment is no longer waiting"), 404);
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const decision = (form as Record<string, unknown>).decision;
+    if (decision !== "approve" && decision !== "fail") return c.html(page("Choose Approve or Fail"), 400);
+    state.deals.confirmations.delete(id);
+    const declined = decision === "fail";
     if (pending.kind === "campaign") {
       const campaign = state.deals.campaigns.get(pending.uuid);
-      if (campaign)
-        Object.assign(campaign.doc, declined ? { status: 6 } : { status: 1, payment_amount: pending.amount });
+      if (campaign && declined) campaign.doc.status = 6;
+      else if (campaign) {
+        const status = state.deals.approvedCampaignStatus;
+        Object.assign(campaign.doc, { status, payment_amount: pending.amount, wallet_amount: pending.walletPart ?? 0 });
+        const wallet = state.accounts.get(pending.payer ?? "")?.brand_wallet as { amount?: number } | undefined;
+        if (wallet && pending.walletPart) wallet.amount = Math.max(0, (wallet.amount ?? 0) - pending.walletPart);
+      }
     } else {
       const collaboration = state.deals.collaborations.get(pending.uuid);
       if (collaboration && declined) collaboration.doc.status = 9;
       else if (collaboration) sendToCreator(state, collaboration);
     }
-    return c.html(page(declined ? "Payment refused" : "Payment confirmed"));
+    return c.html(page(declined ? "Payment refused" : "Payment confirmed", "<p>You can go back to the app.</p>"));
   });
 
   app.get("/invoice/:kind/:uuid/show.pdf", (c) => {

@@ -17,6 +17,17 @@ function billingBrand(f: { username: string; fullName: string; country: string; 
 
 export function billingBrandDocuments(): Json[] {
   return [
+    // Pays campaigns by card in Romania's default jurisdiction; 30.00 in its wallet.
+    {
+      ...billingBrand({
+        username: "brand-lumina-studio",
+        fullName: "Lumina Studio",
+        country: "RO",
+        city: "Cluj-Napoca",
+        contact: "Maria Lazăr",
+      }),
+      brand_wallet: { amount: 3000 },
+    },
     billingBrand({
       username: "brand-spree-roesterei",
       fullName: "Spree Rösterei",

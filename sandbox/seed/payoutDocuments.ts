@@ -73,3 +73,55 @@ export function savedCardDocuments(): Json[] {
     },
   ];
 }
+
+/** The card-paying brand's billing details: a company in Cluj that has accepted the contract. */
+export function cardBrandBillingDetailsDocument(): Json {
+  return {
+    is_legal_person: true,
+    company_name: "Lumina Studio SRL",
+    first_name: "Maria",
+    last_name: "Lazăr",
+    email_address: "billing@lumina.example.test",
+    phone: "+40 722 100 200",
+    position: "Owner",
+    vat_code: "RO87654321",
+    tax_fee: 19,
+    registration_nr: "J12/4321/2021",
+    country: { ...countryObjects.RO },
+    city: "Cluj-Napoca",
+    address: "Strada Horea 5",
+    postal_code: "400174",
+    agreed_terms: true,
+    is_default: true,
+  };
+}
+
+/** The card-paying brand's saved card, which pays at once. */
+export function cardBrandSavedCardDocuments(): Json[] {
+  return [
+    {
+      id: "sbx-card-visa-0327",
+      card: { brand: "visa", last4: "0006", exp_month: 3, exp_year: 2027 },
+      billing_details: { name: "Maria Lazăr" },
+    },
+  ];
+}
+
+/** What the seeded saved cards do when charged: each pays at once. */
+export function savedPaymentMethods(): [
+  string,
+  {
+    behaviour: "paid";
+    card: { brand: string; last4: string; exp_month: number; exp_year: number };
+    billing_details: Json;
+  },
+][] {
+  return [...savedCardDocuments(), ...cardBrandSavedCardDocuments()].map((doc) => [
+    doc.id as string,
+    {
+      behaviour: "paid",
+      card: doc.card as { brand: string; last4: string; exp_month: number; exp_year: number },
+      billing_details: doc.billing_details as Json,
+    },
+  ]);
+}

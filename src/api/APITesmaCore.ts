@@ -147,8 +147,11 @@ export class APITesmaCore {
     );
   }
 
-  protected _post(url: string, options: { body?: JsonBody; context?: ViewContext } = {}): Promise<ApiResponse> {
-    return this.send(url, "POST", options.body, options.context, (token) => `Bearer ${token ?? ""}`);
+  protected _post(
+    url: string,
+    options: { body?: JsonBody; context?: ViewContext; headers?: Readonly<Record<string, string>> } = {},
+  ): Promise<ApiResponse> {
+    return this.send(url, "POST", options.body, options.context, (token) => `Bearer ${token ?? ""}`, options.headers);
   }
 
   protected _patch(url: string, options: { body?: JsonBody; context?: ViewContext } = {}): Promise<ApiResponse> {
@@ -161,9 +164,10 @@ export class APITesmaCore {
     body: JsonBody,
     context: ViewContext | undefined,
     authorization: (token: string | undefined) => string | undefined,
+    extraHeaders: Readonly<Record<string, string>> = {},
   ): Promise<ApiResponse> {
     const build = (header: string | undefined) => {
-      const headers = new Headers();
+      const headers = new Headers(extraHeaders);
       if (header !== undefined) headers.set("authorization", header);
       if (method === "GET") return new Request(url, { method, headers });
       headers.set("content-type", "text/plain; charset=utf-8");

@@ -233,9 +233,15 @@ describe("the campaign endpoints", () => {
 
   describe("saveCampaign", () => {
     const draft = async () => t.api.createCampaign(wizardCampaign({ maxPrice: 20000 }), t.context);
+    // The wallet pays first; emptied, the card pays the whole campaign.
+    const emptyWallet = () => {
+      const account = t.sandbox.state.accounts.get(BRAND) as { brand_wallet: { amount: number } };
+      account.brand_wallet.amount = 0;
+    };
 
     it("pays with the card and charges what the stand-in reckoned", async () => {
       await t.signIn(BRAND);
+      emptyWallet();
       const campaign = await draft();
       const result = await t.api.saveCampaign(campaign, t.context, {
         paymentMethodId: SANDBOX_CARDS.paid,
@@ -252,6 +258,7 @@ describe("the campaign endpoints", () => {
 
     it("returns the confirmation answer unchanged, and the campaign is paid once it is confirmed", async () => {
       await t.signIn(BRAND);
+      emptyWallet();
       const campaign = await draft();
       const action = await t.api.saveCampaign(campaign, t.context, { paymentMethodId: SANDBOX_CARDS.confirm });
       expect(body()).toEqual({ payment_method_id: SANDBOX_CARDS.confirm, save_card: false });
@@ -263,11 +270,15 @@ describe("the campaign endpoints", () => {
       expect((await t.api.getCampaign(t.context, campaign.id as string)).status).toBe(5);
       const page = String((action?.redirect_to_url as { url?: string } | undefined)?.url);
       expect((await t.sandbox.app.request(page)).status).toBe(200);
+      expect((await t.api.getCampaign(t.context, campaign.id as string)).status).toBe(5);
+      const approve = { method: "POST", body: new URLSearchParams({ decision: "approve" }) };
+      expect((await t.sandbox.app.request(page, approve)).status).toBe(200);
       expect((await t.api.getCampaign(t.context, campaign.id as string)).status).toBe(1);
     });
 
     it("raises a refused card as a code 1 failure with the backend's message", async () => {
       await t.signIn(BRAND);
+      emptyWallet();
       const campaign = await draft();
       const paying = t.api.saveCampaign(campaign, t.context, { paymentMethodId: SANDBOX_CARDS.declined });
       await expect(paying).rejects.toEqual(new PlatformFailure("1", "Your card was declined."));
@@ -275,7 +286,7 @@ describe("the campaign endpoints", () => {
       expect((await t.api.getCampaign(t.context, campaign.id as string)).status).toBe(6);
       await expect(t.api.saveCampaign(campaign, t.context)).rejects.toMatchObject({
         code: "1",
-        message: "A card is needed for this payment.",
+        message: "The wallet does not cover this campaign. Pay the rest by card.",
       });
       expect(body()).toEqual({ payment_method_id: null, save_card: false });
     });

@@ -57,12 +57,14 @@ export function CampaignEndpoints<TBase extends CoreClass>(Base: TBase) {
     async saveCampaign(
       campaign: Campaign,
       context?: ViewContext,
-      payment: { paymentMethodId?: string; saveCard?: boolean } = {},
+      payment: { paymentMethodId?: string; saveCard?: boolean; idempotencyKey?: string } = {},
     ): Promise<PaymentAction | undefined> {
       const uuid = requireCampaignId(campaign);
       const response = await this._post(this.url("api/campaigns/{uuid}/complete", { uuid }), {
         body: { payment_method_id: payment.paymentMethodId ?? null, save_card: payment.saveCard ?? false },
         context,
+        // The same key on a resend lets the backend answer again without paying twice.
+        headers: payment.idempotencyKey === undefined ? {} : { "idempotency-key": payment.idempotencyKey },
       });
       return readPaymentAnswer(response, 200, "payment_method_id");
     }

@@ -113,7 +113,10 @@ describe("the collaboration endpoints", () => {
         collaboration_uuid: uuid,
       });
       expect((await t.api.getCollaboration(t.context, uuid)).status).toBe(8);
-      await t.sandbox.app.request(String((action?.redirect_to_url as { url?: string } | undefined)?.url));
+      await t.sandbox.app.request(String((action?.redirect_to_url as { url?: string } | undefined)?.url), {
+        method: "POST",
+        body: new URLSearchParams({ decision: "approve" }),
+      });
       expect((await t.api.getCollaboration(t.context, uuid)).status).toBe(0);
     });
 

@@ -111,6 +111,7 @@ describe("the search, interest, place and social-account endpoints", () => {
       expect((await t.api.getBrands(t.context, 1, 3)).map((b) => b.fullName)).toEqual([
         "Atelier Verde",
         "Cafea Bună SRL",
+        "Lumina Studio",
         "Panadería Sol",
         "Spree Rösterei",
         "Union Square Goods",
@@ -119,6 +120,7 @@ describe("the search, interest, place and social-account endpoints", () => {
         BRAND,
         "brand-panaderia-sol",
         "brand-atelier-verde",
+        "brand-lumina-studio",
         "brand-spree-roesterei",
         "brand-union-goods",
       ]);

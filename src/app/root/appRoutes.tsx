@@ -4,6 +4,7 @@ import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCre
 import { chatRoutes } from "@/features/chat/chatRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
@@ -29,6 +30,7 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
   ...discoverRoutes,
   ...feedbackRoutes,
   ...chatRoutes,
+  ...notificationRoutes,
 };
 
 /** The no-connection page, put in place of every route when a request cannot be sent. */

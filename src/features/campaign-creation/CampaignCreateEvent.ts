@@ -89,13 +89,17 @@ export class ContractSigned extends CampaignCreateEvent {
   }
 }
 
-/** Pay: from the wallet, a saved card or a new one. */
+/**
+ * Pay: from the wallet, a saved card or a new one. `cardVersion` counts the card field's changes, so a resend of
+ * the same new card reuses its payment method and key.
+ */
 export class CampaignSaved extends CampaignCreateEvent {
   constructor(
     readonly campaign: Campaign,
     readonly holderName?: string,
     readonly saveCard?: boolean,
     readonly paymentMethodId?: string,
+    readonly cardVersion?: number,
   ) {
     super();
   }
@@ -103,6 +107,13 @@ export class CampaignSaved extends CampaignCreateEvent {
 
 /** The card holder came back from confirming the payment. */
 export class PaymentConfirmed extends CampaignCreateEvent {
+  constructor(readonly campaign: Campaign) {
+    super();
+  }
+}
+
+/** "Check again": the payment's status is read once more, at once. */
+export class PaymentStatusRechecked extends CampaignCreateEvent {
   constructor(readonly campaign: Campaign) {
     super();
   }

@@ -67,8 +67,9 @@ export class CampaignSaveDraftFailed extends CampaignCreateState {
 
 export class BillingDetailsLoadInProgress extends CampaignCreateState {}
 
+/** Billing in order: ready to pay. `savedCards` is none when the checkout did not read the cards. */
 export class BillingDetailsLoadSuccess extends CampaignCreateState {
-  constructor(campaign: Campaign, savedCards: readonly SavedCard[]) {
+  constructor(campaign: Campaign, savedCards?: readonly SavedCard[]) {
     super(campaign, savedCards);
   }
 }
@@ -106,11 +107,21 @@ export class CampaignSaveInProgress extends CampaignCreateState {
 
 export class CampaignSaveSuccess extends CampaignCreateState {}
 
+/** Why the status read says a payment failed; the pages show the text of the UI language. */
+export type PaymentFailureReason = "refused" | "cancelled";
+
+/**
+ * The payment failed. `message` is the card service's or the backend's own text, when it gave one; `reason` a
+ * failure the pages word themselves. Neither: the general error. Reaches the pages every time.
+ */
 export class CampaignSaveFailed extends CampaignCreateState {
+  readonly stamp = nextStamp();
+
   constructor(
     campaign: Campaign,
-    readonly message: string,
+    readonly message?: string,
     savedCards?: readonly SavedCard[],
+    readonly reason?: PaymentFailureReason,
   ) {
     super(campaign, savedCards);
   }
@@ -128,3 +139,15 @@ export class CampaignPayment3DSecureInProgress extends CampaignCreateState {
 }
 
 export class CampaignPaymentProcessing extends CampaignCreateState {}
+
+/**
+ * The payment's outcome could not be read (the read failed, the campaign has no uuid or an unknown status): it
+ * is not known to be paid, and "Check again" reads the status once more. Reaches the pages every time.
+ */
+export class CampaignPaymentCheckFailed extends CampaignCreateState {
+  readonly stamp = nextStamp();
+
+  constructor(campaign: Campaign, savedCards?: readonly SavedCard[]) {
+    super(campaign, savedCards);
+  }
+}

@@ -4,15 +4,20 @@ import { BlocValueProvider } from "@/platform/bloc/BlocReact";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
 import { BillingDetailsLoaded } from "./CampaignCreateEvent";
+import { type CampaignContractArguments, CampaignCreationRouteName } from "./campaignCreationRouteNames";
 
 /** The checkout's contract step, by name; the page that the billing form opens after a save. */
-export const CAMPAIGN_CONTRACT_ROUTE = "/campaignContract";
+export const CAMPAIGN_CONTRACT_ROUTE = CampaignCreationRouteName.contract;
 
 /** The campaign checkout as the billing hand-over sees it: the wizard's container with its draft. */
 export function campaignBillingCheckout(bloc: CampaignCreateBloc, navigator: Navigator): BillingCheckout {
   return {
     addBillingDetailsLoaded: () => bloc.add(new BillingDetailsLoaded(bloc.draft)),
-    contractRoute: () => navigator.namedRoute(CAMPAIGN_CONTRACT_ROUTE, { campaignCreateBloc: bloc }),
+    contractRoute: () =>
+      navigator.namedRoute(CAMPAIGN_CONTRACT_ROUTE, {
+        campaignCreateBloc: bloc,
+        hasTaxAmount: bloc.draft.taxAmount !== undefined,
+      } satisfies CampaignContractArguments),
     provide: (page: ReactNode) => (
       <BlocValueProvider type={CampaignCreateBloc} value={bloc}>
         {page}

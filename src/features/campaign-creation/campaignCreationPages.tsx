@@ -5,6 +5,7 @@ import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
 import type { Campaign } from "@/models/Campaign";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import type { User } from "@/models/User";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { BlocProvider, BlocValueProvider } from "@/platform/bloc/BlocReact";
 import { lazyView } from "@/platform/navigation/lazyView";
@@ -12,18 +13,22 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { placeSearch } from "@/platform/place-search/PlaceSearch";
 import { sl } from "@/platform/registry/sl";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
+import { BillingDetailsLoaded } from "./CampaignCreateEvent";
 import { campaignBillingCheckout } from "./campaignBillingCheckout";
-import type {
-  CampaignAddDetailsArguments,
-  CampaignGenderAgeArguments,
-  CampaignInterestsArguments,
-  CampaignLocalityPickerArguments,
-  CampaignRatingDealsArguments,
-  CampaignSelectTypeArguments,
-  CampaignTargetingArguments,
-  CampaignWizardArguments,
+import {
+  type CampaignAddDetailsArguments,
+  type CampaignContractArguments,
+  CampaignCreationRouteName,
+  type CampaignGenderAgeArguments,
+  type CampaignInterestsArguments,
+  type CampaignLocalityPickerArguments,
+  type CampaignRatingDealsArguments,
+  type CampaignSelectTypeArguments,
+  type CampaignTargetingArguments,
+  type CampaignWizardArguments,
 } from "./campaignCreationRouteNames";
 import { MinimumPrices } from "./MinimumPrices";
+import { PaymentFailed } from "./outcome/OutcomePages";
 
 const SocialNetworkCampaign = lazyView(async () => ({
   default: (await import("./SocialNetworkCampaignScreen")).SocialNetworkCampaign,
@@ -54,6 +59,15 @@ const CampaignBudgetScreen = lazyView(async () => ({
 }));
 const ReviewCampaignScreen = lazyView(async () => ({
   default: (await import("./review/ReviewCampaignScreen")).ReviewCampaignScreen,
+}));
+const CampaignContractScreen = lazyView(async () => ({
+  default: (await import("./checkout/CampaignContractScreen")).CampaignContractScreen,
+}));
+const ListCardsCampaign = lazyView(async () => ({
+  default: (await import("./checkout/ListCardsCampaign")).ListCardsCampaign,
+}));
+const AddCardCampaign = lazyView(async () => ({
+  default: (await import("./checkout/AddCardCampaign")).AddCardCampaign,
 }));
 
 /** The minimum prices, read through the facade with the page's context. */
@@ -176,10 +190,79 @@ export function CampaignBudgetEntry({ campaignCreateBloc }: CampaignWizardArgume
   );
 }
 
+/** A campaign as the backend holds it now, read with the page's context. */
+function useLoadCampaign(): (uuid: string) => Promise<Campaign> {
+  const context = useViewContext();
+  return useCallback((uuid: string) => APITesma.getInstance().getCampaign(context, uuid), [context]);
+}
+
 export function ReviewCampaignEntry({ campaignCreateBloc }: CampaignWizardArguments) {
+  const navigator = useNavigator();
+  const loadCampaign = useLoadCampaign();
+  const openBillingForm = useCallback(
+    (brand: User, bloc: CampaignCreateBloc) => {
+      void import("@/features/billing/AddBillingScreen").then(({ AddBillingScreen }) =>
+        navigator.push(
+          AddBillingScreen.route("campaign", brand, { campaignCreateBloc: campaignBillingCheckout(bloc, navigator) }),
+        ),
+      );
+    },
+    [navigator],
+  );
   return (
     <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <ReviewCampaignScreen />
+      <ReviewCampaignScreen
+        loadCampaign={loadCampaign}
+        analytics={sl.get(AnalyticsClient)}
+        maxPrice={MobileAppConfiguration.instance.appConfiguration?.campaignMaxPriceOrDefault ?? 100000}
+        openBillingForm={openBillingForm}
+      />
     </BlocValueProvider>
   );
+}
+
+export function CampaignContractEntry({ campaignCreateBloc, hasTaxAmount }: CampaignContractArguments) {
+  const context = useViewContext();
+  const loadContract = useCallback(() => APITesma.getInstance().getInfluencerContract(context), [context]);
+  return (
+    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+      <CampaignContractScreen
+        hasTaxAmount={hasTaxAmount}
+        loadContract={loadContract}
+        analytics={sl.get(AnalyticsClient)}
+      />
+    </BlocValueProvider>
+  );
+}
+
+export function ListCardsCampaignEntry({ campaignCreateBloc }: CampaignWizardArguments) {
+  return (
+    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+      <ListCardsCampaign />
+    </BlocValueProvider>
+  );
+}
+
+export function AddCardCampaignEntry({ campaignCreateBloc }: CampaignWizardArguments) {
+  return (
+    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+      <AddCardCampaign />
+    </BlocValueProvider>
+  );
+}
+
+/** The payment-failed page: "Got it" starts a new checkout of a campaign still unpaid, on its review page. */
+export function PaymentFailedEntry({ campaignUuid }: { campaignUuid: string }) {
+  const context = useViewContext();
+  const navigator = useNavigator();
+  const loadCampaign = useLoadCampaign();
+  const payAgain = useCallback(
+    (campaign: Campaign, brand: User) => {
+      const bloc = sl.call(CampaignCreateBloc, context, { brand, campaign });
+      bloc.add(new BillingDetailsLoaded(campaign));
+      void navigator.pushReplacementNamed(CampaignCreationRouteName.review, { campaignCreateBloc: bloc });
+    },
+    [context, navigator],
+  );
+  return <PaymentFailed campaignUuid={campaignUuid} loadCampaign={loadCampaign} payAgain={payAgain} />;
 }

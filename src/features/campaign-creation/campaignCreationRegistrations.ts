@@ -4,9 +4,13 @@ import { Utils } from "@/features/shared/Utils";
 import type { Campaign } from "@/models/Campaign";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { User } from "@/models/User";
+import { cardPayments } from "@/platform/card-payments/StandInCardPayments";
 import { debugLog } from "@/platform/log/log";
 import type { Registrations } from "@/platform/registry/Registrations";
+import { systemTimers } from "@/platform/time/time";
 import { CampaignCreateBloc, type CampaignCreateExtension, type CampaignCreateServices } from "./CampaignCreateBloc";
+import { type CampaignCheckoutDeps, campaignCheckoutExtension } from "./checkout/CampaignCheckout";
+import { randomIdempotencyKey } from "./checkout/PaymentAttempts";
 
 /** What the wizard's container starts from: the signed-in brand and, to continue one, a draft. */
 export interface CampaignCreateStart {
@@ -14,8 +18,19 @@ export interface CampaignCreateStart {
   campaign?: Campaign;
 }
 
+/** The checkout's services as the app has them. */
+export function appCampaignCheckoutDeps(): CampaignCheckoutDeps {
+  return {
+    api: APITesma.getInstance(),
+    cards: cardPayments(),
+    timers: systemTimers,
+    newIdempotencyKey: randomIdempotencyKey,
+    sessionEvent: (name) => debugLog("session event:", name),
+  };
+}
+
 /** The handler groups every container gets besides the wizard's own (the checkout's, the welcome campaign's). */
-export const campaignCreateExtensions: CampaignCreateExtension[] = [];
+export const campaignCreateExtensions: CampaignCreateExtension[] = [campaignCheckoutExtension(appCampaignCheckoutDeps)];
 
 /** The container's services as the app has them. */
 export function appCampaignCreateServices(): CampaignCreateServices {

@@ -1,6 +1,7 @@
 import type { ChosenPlace } from "@/models/ChosenPlace";
 import type { Interest } from "@/models/Interest";
 import type { Navigator } from "@/platform/navigation/Navigator";
+import { isFirstRoute } from "@/platform/navigation/Route";
 import type { CampaignCreateBloc } from "./CampaignCreateBloc";
 
 /** The wizard's named pages. Pages open each other by name, so no page's code needs another's. */
@@ -16,6 +17,13 @@ export const CampaignCreationRouteName = {
   interests: "/campaign/interests",
   budget: "/campaignBudget",
   review: "/campaign/review",
+  contract: "/campaignContract",
+  listCards: "/listCardsCampaign",
+  addCard: "/addCardCampaign",
+  secure: "/stripe3DSecure",
+  done: "/campaign/done",
+  underReview: "/campaign/underReview",
+  processing: "/paymentProcessing",
 } as const;
 
 /** Where the details page is opened from: the welcome campaign's start page, or a page of the running wizard. */
@@ -125,4 +133,40 @@ export function openCampaignBudget(navigator: Navigator, args: CampaignWizardArg
 
 export function openCampaignReview(navigator: Navigator, args: CampaignWizardArguments): Promise<unknown> {
   return navigator.pushNamed(CampaignCreationRouteName.review, args);
+}
+
+export interface CampaignContractArguments {
+  readonly campaignCreateBloc: CampaignCreateBloc;
+  /** The campaign already carries its tax amount. */
+  readonly hasTaxAmount: boolean;
+}
+
+export interface Stripe3DSecureArguments {
+  readonly url: string;
+}
+
+/** The contract step; `replace` puts it in place of the current page. */
+export function openCampaignContract(navigator: Navigator, args: CampaignContractArguments): Promise<unknown> {
+  return navigator.pushNamed(CampaignCreationRouteName.contract, args);
+}
+
+export function openListCardsCampaign(navigator: Navigator, args: CampaignWizardArguments): Promise<unknown> {
+  return navigator.pushNamed(CampaignCreationRouteName.listCards, args);
+}
+
+export function openAddCardCampaign(navigator: Navigator, args: CampaignWizardArguments): Promise<unknown> {
+  return navigator.pushNamed(CampaignCreationRouteName.addCard, args);
+}
+
+/** The bank's confirmation page; it ends only when the brand goes back, with no result. */
+export function openStripe3DSecure(navigator: Navigator, args: Stripe3DSecureArguments): Promise<unknown> {
+  return navigator.pushNamed(CampaignCreationRouteName.secure, args);
+}
+
+/** An outcome page of the checkout, in place of every page above the first (the main shell). */
+export function openCheckoutOutcome(
+  navigator: Navigator,
+  outcome: "done" | "underReview" | "processing",
+): Promise<unknown> {
+  return navigator.pushNamedAndRemoveUntil(CampaignCreationRouteName[outcome], isFirstRoute);
 }

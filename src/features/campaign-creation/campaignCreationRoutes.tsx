@@ -3,6 +3,7 @@ import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import {
   type CampaignAddDetailsArguments,
+  type CampaignContractArguments,
   CampaignCreationRouteName,
   type CampaignGenderAgeArguments,
   type CampaignInterestsArguments,
@@ -11,6 +12,7 @@ import {
   type CampaignSelectTypeArguments,
   type CampaignTargetingArguments,
   type CampaignWizardArguments,
+  type Stripe3DSecureArguments,
 } from "./campaignCreationRouteNames";
 
 // The pages, their container and the facade load on demand, with the wizard's first page.
@@ -45,6 +47,34 @@ const CampaignBudgetEntry = lazyView<CampaignWizardArguments>(() =>
 const ReviewCampaignEntry = lazyView<CampaignWizardArguments>(() =>
   pages().then((m) => ({ default: m.ReviewCampaignEntry })),
 );
+
+const CampaignContractEntry = lazyView<CampaignContractArguments>(() =>
+  pages().then((m) => ({ default: m.CampaignContractEntry })),
+);
+const ListCardsCampaignEntry = lazyView<CampaignWizardArguments>(() =>
+  pages().then((m) => ({ default: m.ListCardsCampaignEntry })),
+);
+const AddCardCampaignEntry = lazyView<CampaignWizardArguments>(() =>
+  pages().then((m) => ({ default: m.AddCardCampaignEntry })),
+);
+const PaymentFailedEntry = lazyView<{ campaignUuid: string }>(() =>
+  pages().then((m) => ({ default: m.PaymentFailedEntry })),
+);
+// The bank's page and the outcome pages need nothing of the wizard's container.
+const Stripe3DSecure = lazyView<Stripe3DSecureArguments>(() =>
+  import("./checkout/Stripe3DSecure").then((m) => ({ default: m.Stripe3DSecure })),
+);
+const outcomePages = () => import("./outcome/OutcomePages");
+const CampaignDoneScreen = lazyView<object>(() => outcomePages().then((m) => ({ default: m.CampaignDoneScreen })));
+const CampaignUnderReviewScreen = lazyView<object>(() =>
+  outcomePages().then((m) => ({ default: m.CampaignUnderReviewScreen })),
+);
+const PaymentProcessing = lazyView<object>(() => outcomePages().then((m) => ({ default: m.PaymentProcessing })));
+
+/** The payment-failed page of a campaign: a plain page without a name, for the notifications and the lists. */
+export function paymentFailedRoute(campaignUuid: string): Route {
+  return new PageRoute({ builder: () => <PaymentFailedEntry campaignUuid={campaignUuid} /> });
+}
 
 /** The first page of the wizard, for a new campaign. */
 export function socialNetworkCampaignRoute(): Route {
@@ -84,4 +114,19 @@ export const campaignCreationRoutes: Record<string, NamedRouteBuilder> = {
   [CampaignCreationRouteName.review]: (args) => ({
     builder: () => <ReviewCampaignEntry {...(args as CampaignWizardArguments)} />,
   }),
+  [CampaignCreationRouteName.contract]: (args) => ({
+    builder: () => <CampaignContractEntry {...(args as CampaignContractArguments)} />,
+  }),
+  [CampaignCreationRouteName.listCards]: (args) => ({
+    builder: () => <ListCardsCampaignEntry {...(args as CampaignWizardArguments)} />,
+  }),
+  [CampaignCreationRouteName.addCard]: (args) => ({
+    builder: () => <AddCardCampaignEntry {...(args as CampaignWizardArguments)} />,
+  }),
+  [CampaignCreationRouteName.secure]: (args) => ({
+    builder: () => <Stripe3DSecure {...(args as Stripe3DSecureArguments)} />,
+  }),
+  [CampaignCreationRouteName.done]: () => ({ builder: () => <CampaignDoneScreen /> }),
+  [CampaignCreationRouteName.underReview]: () => ({ builder: () => <CampaignUnderReviewScreen /> }),
+  [CampaignCreationRouteName.processing]: () => ({ builder: () => <PaymentProcessing /> }),
 };

@@ -97,6 +97,7 @@ describe("what each type code opens", () => {
     ] as const) {
       expect(steps(type, data), `code ${type}`).toBeUndefined();
     }
+    expect(steps(41, { campaign_uuid: "../../api/x" })).toBeUndefined();
     expect(steps(33, { campaign_uuid: "x", amount: "12.5" })?.[0]).toEqual({
       push: "/notificationDetails",
       args: { campaignId: "x" },

@@ -26,6 +26,8 @@ export interface DispatchAccounts {
 
 export const SHOW_SET_PRICES_INFO_KEY = "show_set_prices_info";
 
+const CAMPAIGN_UUID = /^[A-Za-z0-9][A-Za-z0-9-]{0,63}$/;
+
 const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
 /**
@@ -153,8 +155,12 @@ export function notificationSteps(
       return required(R.collaborationPaymentFailed, { collaborationId: "collaboration_id" });
     case 40:
       return [{ back: true }, { command: "profile_1" }];
-    case 41:
-      return required(R.campaignPaymentFailed, { campaignId: "campaign_uuid" });
+    case 41: {
+      // A campaign uuid as the backend gives them: nothing else reaches the page's requests.
+      const campaignId = id("campaign_uuid");
+      if (campaignId === undefined || !CAMPAIGN_UUID.test(campaignId)) return undefined;
+      return [{ push: R.campaignPaymentFailed, args: { campaignId } }];
+    }
     case 42:
       return [{ back: true }, { command: "profile_2" }];
     case 43:

@@ -13,7 +13,9 @@ export type GlyphName =
   | "chevronDown"
   | "plus"
   | "locationPin"
-  | "videoScreen";
+  | "videoScreen"
+  | "hourglass"
+  | "cancel";
 
 const dot = (cx: number, cy: number) => <circle cx={cx} cy={cy} r={1.25} fill="currentColor" stroke="none" />;
 
@@ -52,6 +54,15 @@ const glyphs: Record<GlyphName, ReactNode> = {
     </>
   ),
   chevronDown: <path d="M6 9.5l6 6 6-6" />,
+  hourglass: (
+    <path d="M6.5 3.5h11M6.5 20.5h11M7.5 3.5c0 5 4.5 6 4.5 8.5S7.5 15.5 7.5 20.5M16.5 3.5c0 5-4.5 6-4.5 8.5s4.5 3.5 4.5 8.5" />
+  ),
+  cancel: (
+    <>
+      <circle cx={12} cy={12} r={9} />
+      <path d="M9 9l6 6M15 9l-6 6" />
+    </>
+  ),
   plus: <path d="M12 5v14M5 12h14" />,
   locationPin: (
     <>

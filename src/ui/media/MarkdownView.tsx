@@ -55,8 +55,23 @@ const components: Components = {
     ),
 };
 
+/** Web and mail links only: the stricter choice for texts that others wrote for a brand (a campaign brief). */
+export function webOrMailLinkTarget(url: string): string {
+  const parsed = launchableUrl(url);
+  return parsed && ["http:", "https:", "mailto:"].includes(parsed.protocol) ? parsed.toString() : "";
+}
+
 /** GitHub-flavoured markdown; raw HTML in it is not rendered. Its context menu copies the whole source. */
-export function MarkdownView({ data, onCopied }: { data: string; onCopied?: () => void }) {
+export function MarkdownView({
+  data,
+  onCopied,
+  webAndMailLinksOnly = false,
+}: {
+  data: string;
+  onCopied?: () => void;
+  /** Phone links are dropped too. */
+  webAndMailLinksOnly?: boolean;
+}) {
   const l10n = useL10n();
   const [menu, setMenu] = useState<{ x: number; y: number } | undefined>();
   const menuButton = useRef<HTMLButtonElement>(null);
@@ -83,7 +98,7 @@ export function MarkdownView({ data, onCopied }: { data: string; onCopied?: () =
       <Markdown
         remarkPlugins={[remarkEmojiShortcodes, remarkGfm]}
         skipHtml
-        urlTransform={markdownLinkTarget}
+        urlTransform={webAndMailLinksOnly ? webOrMailLinkTarget : markdownLinkTarget}
         components={components}
       >
         {data}

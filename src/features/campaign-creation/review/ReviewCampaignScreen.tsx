@@ -1,14 +1,369 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useWatchAppState } from "@/backend/state/AppState";
 import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
+import { Utils } from "@/features/shared/Utils";
+import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { type Campaign, UploadedFile } from "@/models/Campaign";
+import type { User } from "@/models/User";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
+import { debugLog } from "@/platform/log/log";
+import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { CircularProgress } from "@/ui/components/CircularProgress";
+import { ErrorBox } from "@/ui/components/MessageBoxes";
+import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { KavoroMarkdown } from "@/ui/media/KavoroMarkdown";
+import { contactPageUrl } from "@/ui/popups/DialogHelper";
+import { textStyleCss } from "@/ui/theme/css";
+import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { TSWebView } from "@/ui/webview/webViewRoute";
+import { CampaignCreateBloc } from "../CampaignCreateBloc";
+import { CampaignSaved } from "../CampaignCreateEvent";
+import {
+  BillingDetailsLoadFailed,
+  BillingDetailsLoadInProgress,
+  BillingDetailsLoadNoAgree,
+  BillingDetailsLoadNoItems,
+  BillingDetailsLoadSuccess,
+  type CampaignCreateState,
+  CampaignSaveFailed,
+  CampaignSaveInProgress,
+  CampaignSaveSuccess,
+} from "../CampaignCreateState";
+import {
+  openAddCardCampaign,
+  openCampaignContract,
+  openCheckoutOutcome,
+  openListCardsCampaign,
+} from "../campaignCreationRouteNames";
+import { amountSplit } from "../checkout/paymentStatus";
+import { paymentFailureText } from "../checkout/usePaymentReactions";
+import { CampaignFilesList } from "../details/CampaignFilesList";
+import { campaignVideoRoute } from "../details/CampaignVideoPage";
+import { appStoredMediaAccess } from "../details/storedMedia";
+import styles from "./ReviewCampaignScreen.module.css";
+import { campaignTypeText, formatAmount, moneyText, platformName, targetText } from "./reviewTexts";
 
-/** The last step of the wizard, where the checkout starts; for now only its bar. */
-export function ReviewCampaignScreen() {
+export interface ReviewCampaignScreenProps {
+  /** The campaign as the backend holds it now, for its amounts. */
+  loadCampaign: (uuid: string) => Promise<Campaign>;
+  analytics: AnalyticsClient;
+  /** The configured highest price per post, in cents. */
+  maxPrice: number;
+  /** Opens the billing form for the brand, handing over to this checkout after a save. */
+  openBillingForm: (brand: User, bloc: CampaignCreateBloc) => void;
+}
+
+type Amounts = { kind: "loading" } | { kind: "failed" } | { kind: "loaded"; campaign: Campaign };
+
+/** The stored campaign's files, for a campaign that was read back rather than built in this run. */
+function filesOf(campaign: Campaign): UploadedFile[] {
+  if (campaign.uploadedFiles.length > 0) return [...campaign.uploadedFiles];
+  const files: UploadedFile[] = [];
+  for (const image of campaign.images) {
+    try {
+      files.push(UploadedFile.fromJson(image));
+    } catch {
+      // A file the backend describes without its address cannot be shown.
+    }
+  }
+  return files;
+}
+
+/**
+ * The last page of the wizard: what the campaign costs and how the wallet and the card share it, the brief and
+ * the targeting, and the one button that leads through the checkout.
+ */
+export function ReviewCampaignScreen({
+  loadCampaign,
+  analytics,
+  maxPrice,
+  openBillingForm,
+}: ReviewCampaignScreenProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const route = useRoute();
+  const bloc = useBloc(CampaignCreateBloc);
+  const state = useBlocState(bloc, (s: CampaignCreateState) => s);
+  const appState = useWatchAppState();
+  const [user] = useState(() => appState.user);
+  const [amounts, setAmounts] = useState<Amounts>({ kind: "loading" });
+  const live = useRef(true);
+  const draft = state.campaign;
+
+  const load = useCallback(() => {
+    setAmounts({ kind: "loading" });
+    const shown = bloc.draft;
+    const uuid = shown.id;
+    if (uuid === undefined) {
+      setAmounts({ kind: "failed" });
+      return;
+    }
+    loadCampaign(uuid).then(
+      (read) => {
+        if (!live.current) return;
+        setAmounts({
+          kind: "loaded",
+          campaign: shown.copyWith({
+            paymentAmount: read.paymentAmount,
+            walletAmount: read.walletAmount,
+            taxAmount: read.taxAmount,
+          }),
+        });
+      },
+      (error) => {
+        debugLog("The campaign's amounts could not be read:", error);
+        if (live.current) setAmounts({ kind: "failed" });
+      },
+    );
+  }, [bloc, loadCampaign]);
+
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const onState = (next: CampaignCreateState) => {
+    // Only the page on top answers; a review page under the checkout's other pages stays still.
+    if (!route.isCurrent) return;
+    if (next instanceof BillingDetailsLoadFailed) Utils.showGeneralError();
+    else if (next instanceof CampaignSaveFailed) Utils.showError(paymentFailureText(next, l10n));
+    // The free-credit campaign would leave for "underReview" here instead.
+    else if (next instanceof CampaignSaveSuccess) void openCheckoutOutcome(navigator, "done");
+  };
+
+  const shown = amounts.kind === "loaded" ? amounts.campaign : undefined;
+  const loading = shown === undefined;
+  const split = shown ? amountSplit(shown, user) : { walletPart: 0, cardPart: 0 };
+  const jurisdiction = appState.jurisdictionConfigurationModel;
+  const cardsEnabled = jurisdiction?.isCreditCardCampaignCreationEnabled === true;
+  const currency = draft.currency;
+  const money = (cents: number) => moneyText(cents, currency, l10n.localeName);
+  const body = textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis);
+  const heading = textStyleCss(tesmaTheme.text.roboto16Bold.black.highEmphasis);
+
+  const rows: ReactNode[] = [];
+  const divider = (key: string) => <div key={key} className={styles.divider} />;
+  rows.push(
+    <TitleRow
+      key="creators"
+      title={l10n.campaignBudgetCreators}
+      value={String(draft.influencers)}
+      label={fillTokens(l10n.checkoutCreatorsLabel, { count: String(draft.influencers) })}
+    />,
+    divider("d1"),
+    <TitleRow
+      key="posts"
+      title={l10n.checkoutPostsPerCreator}
+      value={String(draft.posts)}
+      label={fillTokens(l10n.checkoutPostsLabel, { count: String(draft.posts) })}
+    />,
+    divider("d2"),
+  );
+  const cost = shown ? money(shown.paymentAmount + shown.walletAmount) : "";
+  rows.push(
+    <TitleRow
+      key="cost"
+      title={l10n.checkoutCost}
+      value={cost}
+      label={fillTokens(l10n.checkoutCostLabel, { amount: cost })}
+      testId="review-cost"
+    />,
+  );
+  if (jurisdiction?.indirectTax === "vat") {
+    const tax = shown?.taxAmount;
+    const vat = loading ? "" : tax === undefined ? l10n.checkoutToBeCalculated : money(tax);
+    rows.push(
+      divider("d3"),
+      <TitleRow
+        key="vat"
+        title={l10n.checkoutVat}
+        value={vat}
+        label={fillTokens(l10n.checkoutVatLabel, { amount: money(tax ?? 0) })}
+        testId="review-vat"
+      />,
+    );
+  }
+  const fromWallet = (shown?.walletAmount ?? 0) >= 1;
+  const wallet = shown ? `${fromWallet ? "-" : ""}${money(split.walletPart)}` : "";
+  rows.push(
+    divider("d4"),
+    <TitleRow
+      key="wallet"
+      title={l10n.checkoutWalletBalance}
+      value={wallet}
+      label={fillTokens(l10n.checkoutWalletLabel, { amount: wallet })}
+      danger={fromWallet}
+      testId="review-wallet"
+    />,
+  );
+  if (cardsEnabled) {
+    const total = money(split.cardPart);
+    rows.push(
+      divider("d5"),
+      <TitleRow
+        key="total"
+        title={l10n.checkoutTotalWithCard}
+        value={total}
+        label={fillTokens(l10n.checkoutTotalLabel, { amount: total })}
+        emphasis
+        trailing={
+          loading ? (
+            <CircularProgress size={16} strokeWidth={2} color="#01d298" label={l10n.checkoutTotalWithCard} />
+          ) : undefined
+        }
+        testId="review-total"
+      />,
+    );
+  }
+
+  const platform = platformName(draft.platform);
+  const files = filesOf(draft);
+  const hasObjective = draft.platformName !== undefined || draft.platformHashtag !== undefined || files.length > 0;
+  const access = appStoredMediaAccess();
+
+  const pay = () => {
+    analytics.logEvent("CompleteInvoiceDetails").catch((error) => debugLog("Analytics event failed", error));
+    if (!shown) return;
+    if (state instanceof BillingDetailsLoadSuccess || state instanceof CampaignSaveFailed) {
+      if (split.cardPart === 0) bloc.add(new CampaignSaved(state.campaign));
+      else if (state.savedCards !== undefined) {
+        const open = state.savedCards.length > 0 ? openListCardsCampaign : openAddCardCampaign;
+        void open(navigator, { campaignCreateBloc: bloc });
+      }
+    } else if (state instanceof BillingDetailsLoadNoAgree) {
+      void openCampaignContract(navigator, { campaignCreateBloc: bloc, hasTaxAmount: shown.taxAmount !== undefined });
+    } else if (state instanceof BillingDetailsLoadNoItems) {
+      const brand = state.campaign.brand ?? user;
+      if (brand) openBillingForm(brand, bloc);
+    }
+  };
+  const busy = state instanceof BillingDetailsLoadInProgress || state instanceof CampaignSaveInProgress;
+  // The free-credit campaign's own label ("Finish") would come first here.
+  let label = l10n.checkoutPay;
+  if (state instanceof BillingDetailsLoadNoItems) label = l10n.billingAddBillingDetails;
+  else if (state instanceof BillingDetailsLoadNoAgree) label = l10n.billingContract;
+  // The amounts must be known before anything is paid.
+  const canPay = !(state instanceof BillingDetailsLoadFailed) && (shown !== undefined || !isPayState(state));
+
+  const button =
+    cardsEnabled || split.cardPart < 1 ? (
+      <TSButtonText text={label} loading={busy} onPressed={canPay ? pay : undefined} />
+    ) : (
+      <TSButtonText
+        theme="danger"
+        loading={busy}
+        label={`${fillTokens(l10n.campaignBudgetCreditRequest, { contact: "" })}${l10n.campaignBudgetContactUs}`}
+        textWidget={
+          <span className={styles.credit}>
+            {fillTokens(l10n.campaignBudgetCreditRequest, { contact: "" })}
+            <u>{l10n.campaignBudgetContactUs}</u>
+          </span>
+        }
+        onPressed={() =>
+          void navigator.push(TSWebView.route(l10n.campaignContactSupport, contactPageUrl("en"), { appState }))
+        }
+      />
+    );
+
   return (
-    <div style={{ minHeight: "100%", background: "#fff" }}>
-      <WhiteAppBar title={l10n.campaignReviewTitle} onBack={() => navigator.pop()} />
+    <BlocListener bloc={bloc} listener={onState}>
+      <div className={styles.page}>
+        <WhiteAppBar title={l10n.campaignReviewTitle} onBack={() => navigator.pop()} />
+        <div className={styles.content}>
+          <section className={styles.summary}>{rows}</section>
+          {amounts.kind === "failed" ? (
+            <div className={styles.retry}>
+              <ErrorBox text={l10n.checkoutAmountsFailed} />
+              <TSButtonText text={l10n.tryAgain} fillType="outlined" sizeType="small" onPressed={load} />
+            </div>
+          ) : null}
+          <section className={styles.block}>
+            <h2 style={heading}>{l10n.checkoutCampaignType}</h2>
+            <p style={body}>{campaignTypeText(draft, l10n)}</p>
+          </section>
+          <div className={styles.divider} />
+          {hasObjective ? (
+            <>
+              <section className={styles.block}>
+                <h2 style={heading}>{l10n.checkoutObjective}</h2>
+                {draft.platformName !== undefined ? (
+                  <p style={body}>{fillTokens(l10n.checkoutPromote, { platform, username: draft.platformName })}</p>
+                ) : null}
+                {draft.platformHashtag !== undefined ? (
+                  <p style={body}>{fillTokens(l10n.checkoutTagUs, { hashtag: draft.platformHashtag })}</p>
+                ) : null}
+                {files.length > 0 ? (
+                  <>
+                    <p style={body}>{l10n.checkoutUseFiles}</p>
+                    <CampaignFilesList
+                      files={files}
+                      access={access}
+                      onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
+                    />
+                  </>
+                ) : null}
+              </section>
+              <div className={styles.divider} />
+            </>
+          ) : null}
+          {draft.instructions !== undefined ? (
+            <>
+              <section className={styles.block} style={body}>
+                <KavoroMarkdown data={draft.instructions} webAndMailLinksOnly />
+              </section>
+              <div className={styles.divider} />
+            </>
+          ) : null}
+          <section className={styles.block}>
+            <h2 style={heading}>{l10n.campaignTargetingTitle}</h2>
+            <p style={body} data-testid="review-target">
+              {targetText(draft, maxPrice, l10n)}
+            </p>
+          </section>
+          <div className={styles.end} />
+        </div>
+        <div className={styles.button}>{button}</div>
+      </div>
+    </BlocListener>
+  );
+}
+
+/** The states in which the button pays (and so needs the amounts). */
+function isPayState(state: CampaignCreateState): boolean {
+  return state instanceof BillingDetailsLoadSuccess || state instanceof CampaignSaveFailed;
+}
+
+function TitleRow(props: {
+  title: string;
+  value: string;
+  label: string;
+  danger?: boolean;
+  emphasis?: boolean;
+  trailing?: ReactNode;
+  testId?: string;
+}) {
+  const style = props.emphasis
+    ? textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)
+    : props.danger
+      ? { ...textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis), color: "#d92d20" }
+      : textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis);
+  return (
+    <div className={styles.row}>
+      <span className={styles.rowTitle} style={style} role="img" aria-label={props.label}>
+        {props.title}
+      </span>
+      {props.trailing ?? (
+        <span style={style} aria-hidden="true" data-testid={props.testId}>
+          {props.value}
+        </span>
+      )}
     </div>
   );
 }
+
+export { formatAmount };

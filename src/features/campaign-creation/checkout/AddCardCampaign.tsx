@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from "react";
+import { useAppState } from "@/backend/state/AppState";
+import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
+import { CardEntryField } from "@/platform/card-payments/CardEntryField";
+import type { CardPayments } from "@/platform/card-payments/CardPayments";
+import type { CardFieldDetails } from "@/platform/card-payments/cardChecks";
+import { cardPayments } from "@/platform/card-payments/StandInCardPayments";
+import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { requireAsset } from "@/ui/assets/assets";
+import { Pressable } from "@/ui/controls/Pressable";
+import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { TSTextField } from "@/ui/controls/TSTextField";
+import { textStyleCss } from "@/ui/theme/css";
+import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { CampaignCreateBloc } from "../CampaignCreateBloc";
+import { CampaignSaved, PaymentStatusRechecked } from "../CampaignCreateEvent";
+import {
+  type CampaignCreateState,
+  CampaignPayment3DSecureInProgress,
+  CampaignPaymentCheckFailed,
+  CampaignSaveInProgress,
+} from "../CampaignCreateState";
+import styles from "./CardPages.module.css";
+import { PaymentCheckBox } from "./PaymentCheckBox";
+import { usePaymentReactions } from "./usePaymentReactions";
+
+/** A name (blanks count) and a card whose number, expiry date and CVC are all valid. */
+export function isCardFormValid(holderName: string | undefined, card: CardFieldDetails | undefined): boolean {
+  return holderName !== undefined && holderName !== "" && card?.complete === true;
+}
+
+/** How long after opening the card service gets its key. */
+const KEY_DELAY_MS = 200;
+
+/** A new card: the card field, the holder's name and whether to keep the card for next time. */
+export function AddCardCampaign({ payments = cardPayments() }: { payments?: CardPayments }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const appState = useAppState();
+  const bloc = useBloc(CampaignCreateBloc);
+  const state = useBlocState(bloc, (s: CampaignCreateState) => s);
+  const [cardDetails, setCardDetails] = useState<CardFieldDetails | undefined>();
+  const [holderName, setHolderName] = useState<string | undefined>();
+  const [saveCard, setSaveCard] = useState(false);
+  const [user] = useState(() => appState.user);
+  const cardVersion = useRef(0);
+  const onState = usePaymentReactions(bloc, navigator, route, l10n);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const key = appState.jurisdictionConfigurationModel?.stripePublicKey;
+      if (key) payments.setPublishableKey(key);
+    }, KEY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [appState, payments]);
+
+  const busy = state instanceof CampaignSaveInProgress || state instanceof CampaignPayment3DSecureInProgress;
+  const label = textStyleCss(tesmaTheme.text.roboto14Medium.black.highEmphasis);
+  const confirm = () => {
+    if (!user) return;
+    bloc.add(new CampaignSaved(state.campaign, holderName, saveCard, undefined, cardVersion.current));
+  };
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <div className={styles.page}>
+        <WhiteAppBar title={l10n.checkoutPaymentMethod} onBack={() => navigator.pop()} />
+        <div className={styles.band}>{l10n.checkoutCardDetails}</div>
+        <div className={styles.content}>
+          <div className={styles.form}>
+            <CardEntryField
+              payments={payments}
+              labels={{
+                number: l10n.checkoutCardNumber,
+                expiry: l10n.checkoutCardExpiry,
+                cvc: l10n.checkoutCardCvc,
+                postalCode: l10n.checkoutCardPostCode,
+              }}
+              onCardChanged={(details) => {
+                cardVersion.current += 1;
+                setCardDetails(details);
+              }}
+            />
+            <span style={label}>{l10n.checkoutCardHolder}</span>
+            <TSTextField
+              label={l10n.checkoutCardHolder}
+              hintText={l10n.checkoutCardHolderHint}
+              textCapitalization="words"
+              autocorrect
+              prefixIcon={<img src={requireAsset("assets/images/ic_person.svg")} alt="" width={24} height={24} />}
+              onChanged={setHolderName}
+            />
+            <Pressable
+              className={styles.saveRow}
+              aria-pressed={saveCard}
+              aria-label={l10n.checkoutSaveCard}
+              onPress={() => setSaveCard((on) => !on)}
+            >
+              <img
+                src={requireAsset(
+                  saveCard ? "assets/images/ic_checkbox_selected.svg" : "assets/images/ic_checkbox_unselected.svg",
+                )}
+                alt=""
+                width={24}
+                height={24}
+              />
+              <span style={textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis)}>
+                {l10n.checkoutSaveCard}
+              </span>
+            </Pressable>
+          </div>
+          {state instanceof CampaignPaymentCheckFailed ? (
+            <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
+          ) : null}
+          <div className={styles.end} />
+        </div>
+        <div className={styles.button}>
+          <TSButtonText
+            text={l10n.checkoutConfirmPayment}
+            loading={busy}
+            onPressed={
+              isCardFormValid(holderName, cardDetails) && !(state instanceof CampaignPaymentCheckFailed)
+                ? confirm
+                : undefined
+            }
+          />
+        </div>
+      </div>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useState } from "react";
+import { RetryBox } from "@/features/billing/widgets/RetryBox";
+import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
+import { ContractHtml } from "@/features/brand-contract/presentation/widgets/ContractHtml";
+import { Utils } from "@/features/shared/Utils";
+import { useL10n } from "@/l10n/LocalizationScope";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
+import { debugLog } from "@/platform/log/log";
+import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { CircularProgress } from "@/ui/components/CircularProgress";
+import { TSButtonText } from "@/ui/controls/TSButtonText";
+import styles from "../../brand-contract/presentation/pages/BrandContractPage.module.css";
+import { CampaignCreateBloc } from "../CampaignCreateBloc";
+import { BillingDetailsLoaded, ContractSigned } from "../CampaignCreateEvent";
+import {
+  type CampaignCreateState,
+  ContractSignedFailed,
+  ContractSignedSuccess,
+  ContractSigningInProgress,
+} from "../CampaignCreateState";
+import { CampaignCreationRouteName } from "../campaignCreationRouteNames";
+
+export interface CampaignContractScreenProps {
+  /** The campaign already carried its tax amount when the step opened. */
+  hasTaxAmount: boolean;
+  /** The contract as the backend's HTML. */
+  loadContract: () => Promise<string>;
+  analytics: AnalyticsClient;
+}
+
+type Contract = { kind: "loading" } | { kind: "failed" } | { kind: "loaded"; html: string };
+
+/**
+ * The checkout's contract step: the contract text and "I agree". Once agreed the checkout reads the billing
+ * records again and goes on to the card entry, or back to a review page.
+ */
+export function CampaignContractScreen({ hasTaxAmount, loadContract, analytics }: CampaignContractScreenProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const bloc = useBloc(CampaignCreateBloc);
+  const state = useBlocState(bloc, (s: CampaignCreateState) => s);
+  const [contract, setContract] = useState<Contract>({ kind: "loading" });
+
+  const load = useCallback(() => {
+    setContract({ kind: "loading" });
+    let live = true;
+    loadContract().then(
+      (html) => live && setContract({ kind: "loaded", html }),
+      (error) => {
+        debugLog("The contract could not be read:", error);
+        if (live) setContract({ kind: "failed" });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loadContract]);
+  useEffect(() => load(), [load]);
+
+  const onState = (next: CampaignCreateState) => {
+    if (!route.isCurrent) return;
+    if (next instanceof ContractSignedFailed) Utils.showGeneralError();
+    else if (next instanceof ContractSignedSuccess) {
+      const campaign = bloc.draft;
+      bloc.add(new BillingDetailsLoaded(campaign));
+      const toCard = hasTaxAmount && next.campaign.paymentAmount > 0;
+      void navigator.pushReplacementNamed(
+        toCard ? CampaignCreationRouteName.addCard : CampaignCreationRouteName.review,
+        {
+          campaignCreateBloc: bloc,
+        },
+      );
+    }
+  };
+  const agree = () => {
+    analytics.logEvent("BrandContractAgree").catch((error) => debugLog("Analytics event failed", error));
+    bloc.add(new ContractSigned(bloc.draft));
+  };
+  const signing = state instanceof ContractSigningInProgress;
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <div className={styles.page}>
+        <WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a contract without links still scrolls by keyboard */}
+        <div className={styles.body} tabIndex={0}>
+          {contract.kind === "loaded" ? (
+            <ContractHtml html={contract.html} />
+          ) : contract.kind === "failed" ? (
+            <div className={styles.center}>
+              <RetryBox text={l10n.checkoutContractFailed} onRetry={load} />
+            </div>
+          ) : (
+            <div className={styles.center}>
+              <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.loading} />
+            </div>
+          )}
+        </div>
+        <div className={styles.footer}>
+          <TSButtonText
+            text={l10n.billingIAgree}
+            loading={signing}
+            onPressed={contract.kind === "loaded" ? agree : undefined}
+          />
+        </div>
+      </div>
+    </BlocListener>
+  );
+}

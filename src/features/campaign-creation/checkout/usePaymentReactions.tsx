@@ -1,0 +1,59 @@
+import { useRef } from "react";
+import { Utils } from "@/features/shared/Utils";
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import type { Navigator } from "@/platform/navigation/Navigator";
+import type { Route } from "@/platform/navigation/Route";
+import type { CampaignCreateBloc } from "../CampaignCreateBloc";
+import { PaymentConfirmed } from "../CampaignCreateEvent";
+import {
+  type CampaignCreateState,
+  CampaignPayment3DSecureInProgress,
+  CampaignPaymentProcessing,
+  CampaignSaveFailed,
+  CampaignSaveSuccess,
+} from "../CampaignCreateState";
+import { openCheckoutOutcome, openStripe3DSecure } from "../campaignCreationRouteNames";
+
+/** The text a failed payment shows in the UI language. */
+export function paymentFailureText(state: CampaignSaveFailed, l10n: AppLocalizations): string {
+  if (state.reason === "refused") return l10n.checkoutPaymentRefused;
+  if (state.reason === "cancelled") return l10n.checkoutPaymentCancelled;
+  return state.message ?? l10n.generalError;
+}
+
+/** The address of the bank's page in a 3-D Secure answer, when it names one. */
+export function confirmationUrl(state: CampaignPayment3DSecureInProgress): string | undefined {
+  const redirect = state.paymentResponse.redirect_to_url;
+  const url = typeof redirect === "object" && redirect !== null ? (redirect as { url?: unknown }).url : undefined;
+  return typeof url === "string" ? url : undefined;
+}
+
+/**
+ * How a card page answers the payment states. Only the page on top answers, so one bank page opens and one
+ * status read follows however many card pages lie under it.
+ */
+export function usePaymentReactions(
+  bloc: CampaignCreateBloc,
+  navigator: Navigator,
+  route: Route,
+  l10n: AppLocalizations,
+): (state: CampaignCreateState) => void {
+  const confirming = useRef(false);
+  return (state) => {
+    if (!route.isCurrent) return;
+    if (state instanceof CampaignSaveFailed) Utils.showError(paymentFailureText(state, l10n));
+    else if (state instanceof CampaignSaveSuccess) void openCheckoutOutcome(navigator, "done");
+    else if (state instanceof CampaignPaymentProcessing) void openCheckoutOutcome(navigator, "processing");
+    else if (state instanceof CampaignPayment3DSecureInProgress) {
+      if (confirming.current) return;
+      confirming.current = true;
+      const campaign = state.campaign;
+      const url = confirmationUrl(state) ?? "";
+      void openStripe3DSecure(navigator, { url }).then(() => {
+        confirming.current = false;
+        // Whatever happened on the bank's page, the backend says how the payment ended.
+        bloc.add(new PaymentConfirmed(campaign));
+      });
+    }
+  };
+}

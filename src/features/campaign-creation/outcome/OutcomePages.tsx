@@ -1,0 +1,140 @@
+import { useState } from "react";
+import { useViewContext } from "@/api/ViewContext";
+import { Utils } from "@/features/shared/Utils";
+import { useL10n } from "@/l10n/LocalizationScope";
+import type { Campaign } from "@/models/Campaign";
+import { CampaignStatus } from "@/models/codes/CampaignStatus";
+import type { User } from "@/models/User";
+import { debugLog } from "@/platform/log/log";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { NavBarCommand, Streams } from "@/platform/streams/Streams";
+import { requireAsset } from "@/ui/assets/assets";
+import { PageHeading } from "@/ui/components/PageHeading";
+import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { Glyph } from "@/ui/icons/Glyph";
+import styles from "./OutcomePages.module.css";
+
+/** "Got it": the shell opens the brand's profile on the given sub-tab, and the page gives way to it. */
+function useGotIt(command: string, before?: () => Promise<void>): () => Promise<void> {
+  const navigator = useNavigator();
+  return async () => {
+    Streams.navBarStream.add(command);
+    await before?.();
+    navigator.pop();
+  };
+}
+
+/** The campaign was paid and created: what happens next, as a timeline. */
+export function CampaignDoneScreen() {
+  const l10n = useL10n();
+  const gotIt = useGotIt(NavBarCommand.profile1);
+  const steps = [
+    { text: l10n.outcomeStepInvitations, done: true },
+    { text: l10n.outcomeStepApply, done: false },
+    { text: l10n.outcomeStepApprove, done: false },
+  ];
+  return (
+    <div className={styles.page}>
+      <div className={styles.center}>
+        <img src={requireAsset("assets/images/checkmark.png")} alt="" width={140} />
+        <PageHeading className={styles.title}>{l10n.outcomeCreatedTitle}</PageHeading>
+        <ol className={styles.steps} aria-label={l10n.outcomeSteps}>
+          {steps.map((step, index) => (
+            <li key={step.text} className={styles.step}>
+              <span className={styles.badgeColumn}>
+                <span className={step.done ? styles.badgeDone : styles.badge}>
+                  <Glyph name="check" size={16} />
+                </span>
+                {index < steps.length - 1 ? <span className={styles.line} /> : null}
+              </span>
+              <span className={styles.stepText}>{step.text}</span>
+            </li>
+          ))}
+        </ol>
+      </div>
+      <div className={styles.bottom}>
+        <TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />
+      </div>
+    </div>
+  );
+}
+
+/** A campaign that waits for the backend's review. */
+export function CampaignUnderReviewScreen() {
+  const l10n = useL10n();
+  const gotIt = useGotIt(NavBarCommand.profile1);
+  return (
+    <div className={styles.page}>
+      <div className={styles.center}>
+        <img src={requireAsset("assets/images/hourglass.svg")} alt="" height={160} />
+        <PageHeading className={styles.title}>{l10n.outcomeUnderReviewTitle}</PageHeading>
+      </div>
+      <div className={styles.bottom}>
+        <TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />
+      </div>
+    </div>
+  );
+}
+
+/** The payment is not settled yet. */
+export function PaymentProcessing() {
+  const l10n = useL10n();
+  const context = useViewContext();
+  const gotIt = useGotIt(NavBarCommand.profile2, () => Utils.checkPushNotifPermissions(undefined, context));
+  return (
+    <div className={styles.page}>
+      <div className={styles.center}>
+        <span className={styles.processingIcon}>
+          <Glyph name="hourglass" size={140} />
+        </span>
+        <PageHeading className={styles.title}>{l10n.outcomeProcessingTitle}</PageHeading>
+        <p className={styles.text}>{l10n.outcomeProcessingText}</p>
+      </div>
+      <div className={styles.bottom}>
+        <TSButtonText text={l10n.popupGotIt} onPressed={() => void gotIt()} />
+      </div>
+    </div>
+  );
+}
+
+export interface PaymentFailedProps {
+  campaignUuid: string;
+  loadCampaign: (uuid: string) => Promise<Campaign>;
+  /** Opens the review page, in place of this one, with a new checkout of the campaign. */
+  payAgain: (campaign: Campaign, brand: User) => void;
+}
+
+/** A campaign's payment was refused: "Got it" reads the campaign and, still unpaid, opens its review again. */
+export function PaymentFailed({ campaignUuid, loadCampaign, payAgain }: PaymentFailedProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const [loading, setLoading] = useState(false);
+  const press = async () => {
+    setLoading(true);
+    try {
+      const campaign = await loadCampaign(campaignUuid);
+      const brand = context.appState.user;
+      if (campaign.status === CampaignStatus.paymentFailed && brand) payAgain(campaign, brand);
+      else navigator.pop();
+    } catch (error) {
+      debugLog("The campaign could not be read:", error);
+      Utils.showGeneralError(context);
+      setLoading(false);
+    }
+  };
+  return (
+    <div className={styles.page}>
+      <div className={styles.center}>
+        <span className={styles.failedIcon}>
+          <Glyph name="cancel" size={140} />
+        </span>
+        <PageHeading className={styles.title}>{l10n.outcomePaymentFailedTitle}</PageHeading>
+        <p className={styles.text}>{l10n.checkoutPaymentRefused}</p>
+      </div>
+      <div className={styles.bottom}>
+        <TSButtonText text={l10n.popupGotIt} loading={loading} onPressed={() => void press()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { en } from "@/l10n/en";
+import { Campaign } from "@/models/Campaign";
+import { isCardFormValid } from "../checkout/AddCardCampaign";
+import { cardExpiry } from "../checkout/ListCardsCampaign";
+import { formatAmount, priceRangeText, targetText } from "./reviewTexts";
+
+const l10n = { ...en, localeName: "en" as const };
+
+describe("the review's texts", () => {
+  it.each([
+    [50, "en", "0.50"],
+    [1250, "de", "12,50"],
+    [1250, "ro", "12,50"],
+    [123456789, "en", "1234567.89"],
+    [0, "es", "0,00"],
+  ])("%i cents in %s read %s", (cents, locale, text) => {
+    expect(formatAmount(cents, locale)).toBe(text);
+  });
+
+  it("ends a range at the configured maximum with a plus, and rounds halves away from zero", () => {
+    const top = new Campaign({ type: 1, minPrice: 150, maxPrice: 100000, currency: "EUR" });
+    expect(priceRangeText(top, 100000, l10n)).toBe("2 EUR - 1000+ EUR / Story");
+    const post = new Campaign({ type: 2, minPrice: 0, maxPrice: 2049, currency: "RON" });
+    expect(priceRangeText(post, 100000, l10n)).toBe("0 RON - 20 RON / Post");
+  });
+
+  it("lists the targeting, with 65+ and the whole country when nothing narrows it", () => {
+    const campaign = new Campaign({ type: 3, maxPrice: 5000, minAge: 18, gender: 2, rating: 4, currency: "EUR" });
+    expect(targetText(campaign, 100000, l10n)).toBe(
+      "0 EUR - 50 EUR / Video | Female | 18 - 65+ | Entire Country | Min. 4 Star",
+    );
+  });
+});
+
+describe("the card pages", () => {
+  const complete = { numberValid: true, expiryValid: true, cvcValid: true, complete: true };
+  it.each([
+    ["Maria", complete, true],
+    ["   ", complete, true],
+    ["", complete, false],
+    [undefined, complete, false],
+    ["Maria", { ...complete, cvcValid: false, complete: false }, false],
+    ["Maria", undefined, false],
+  ])("holder %j with the card %j may pay: %s", (name, card, valid) => {
+    expect(isCardFormValid(name, card)).toBe(valid);
+  });
+
+  it("reads a saved card's expiry as on the card", () => {
+    expect(cardExpiry({ expMonth: 3, expYear: 2027 })).toBe("03/27");
+    expect(cardExpiry({ expMonth: 11, expYear: 2027 })).toBe("11/27");
+  });
+});
