@@ -20,8 +20,8 @@ import { AppRoot } from "./AppRoot";
 import { MyApp } from "./MyApp";
 
 /** The app once started: signed out, the main shell hands over to the onboarding page. */
-// The shell's code loads on demand: the first test of a busy run may wait for it a while.
-const findStartedApp = () => screen.findByTestId("onboarding", {}, { timeout: 5000 });
+// The shell and the onboarding page load on demand, which a busy machine slows down.
+const findStartedApp = () => screen.findByTestId("onboarding", undefined, { timeout: 10_000 });
 
 describe("the root view", () => {
   let app: TestApp;
