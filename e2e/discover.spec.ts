@@ -222,6 +222,9 @@ test("the notifications tab pages, marks all read and opens each row through the
       { type: "4", collaboration: "8d7c6b5a-4f3e-4d2c-9b1a-0f9e8d7c6b5a", name: "Cafea Bună SRL" },
       { type: "8", username: "crowd-creator-025", receiver_id: "creator-ioana" },
     ]);
+  // The dispatcher opens what the row names: nothing for type 4, the profile of the account for type 8.
+  await expect(page.getByRole("main", { name: "Profile" })).toBeVisible();
+  await page.getByRole("button", { name: "Back arrow" }).first().click();
 
   // Selecting the tab again starts again from page 1.
   sandbox.state.requests = [];

@@ -3,7 +3,7 @@ import { createSandbox, type Sandbox } from "../sandbox/createSandbox";
 import { accessibilityReport, assertAccessible } from "./accessibility";
 
 /** Hands every stand-in request of the page to this test's own stand-in, so tests run in parallel. */
-async function routeToSandbox(page: Page, sandbox: Sandbox): Promise<void> {
+export async function routeToSandbox(page: Page, sandbox: Sandbox): Promise<void> {
   const handler = async (route: Route) => {
     const request = route.request();
     const body = request.postDataBuffer();

@@ -142,7 +142,7 @@ test("the pay button opens the step of the one priced platform, and a running co
   await open("Lucía Fernández");
   await expect(page.getByRole("button", { name: "Pay Post" })).toHaveCount(0);
   await page.getByRole("button", { name: "Send Message" }).click();
-  await expect(page.getByTestId("placeholder-chat")).toContainText("Lucía Fernández");
+  await expect(page.getByTestId("chat-screen").getByRole("heading", { name: "Lucía Fernández" })).toBeVisible();
 });
 
 test("a creator applies to a business from its card, once, and opens its profile", async ({

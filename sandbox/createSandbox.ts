@@ -10,6 +10,7 @@ import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerPhoneSignIn } from "./identity/phoneSignIn";
 import { registerSignUpRoutes } from "./onboarding/signUpRoutes";
 import { registerPushRoutes } from "./push/pushRoutes";
+import { registerPushMessagingRoutes } from "./push-messaging/pushMessagingRoutes";
 import { registerAccountRoutes } from "./routes/accountRoutes";
 import { registerBarterRoutes } from "./routes/barterRoutes";
 import { registerBillingFormRoutes } from "./routes/billingFormRoutes";
@@ -97,6 +98,7 @@ export function createSandbox(): Sandbox {
   // Registered before the control surface: their state is dropped by its reset too.
   registerFlagRoutes(app, state);
   registerPushRoutes(app, state);
+  registerPushMessagingRoutes(app, state);
   registerSupportChatRoutes(app, state);
   registerStartupRoutes(app, state);
   registerPhoneSignIn(app, state);

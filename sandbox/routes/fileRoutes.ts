@@ -17,7 +17,15 @@ export function registerFileRoutes(app: Hono, state: SandboxState): void {
       isVideo ? "video/mp4" : "image/jpeg",
     );
     const url = `${publicOrigin(c.req.raw)}/sandbox/files/${id}`;
-    return c.json({ url: isVideo ? null : url, video_url: isVideo ? url : null }, 201);
+    // A video comes with a still picture of it, as the backend makes one.
+    const still = `${publicOrigin(c.req.raw)}/sandbox/media/video-still.svg`;
+    return c.json({ url: isVideo ? still : url, video_url: isVideo ? url : null }, 201);
+  });
+
+  app.get("/sandbox/media/video-still.svg", () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320"><rect width="320" height="320" fill="#1C1C1E"/><path d="M130 110v100l80-50z" fill="#0DBFB5"/></svg>';
+    return new Response(svg, { headers: { "content-type": "image/svg+xml" } });
   });
 
   app.get("/sandbox/files/:id", (c) => {

@@ -29,10 +29,10 @@ const MODULES: readonly RegistrationModule[] = [
     import("@/features/campaign-creation/campaignCreationRegistrations").then((m) => m.campaignCreationRegistrations),
   regionSwitchRegistrations(() => reset()),
   () => import("@/features/billing/billingRegistrations").then((m) => m.billingRegistrations),
-  () => import("@/features/onboarding/onboardingRegistrations").then((m) => m.onboardingRegistrations),
   () => import("@/features/discover/discoverRegistrations").then((m) => m.discoverRegistrations),
   () =>
     import("@/features/notifications-tab/notificationsTabRegistrations").then((m) => m.notificationsTabRegistrations),
+  () => import("@/features/chat/chatRegistrations").then((m) => m.chatRegistrations),
 ];
 
 let loaded: readonly Registrations[] | undefined;

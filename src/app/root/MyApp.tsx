@@ -18,11 +18,18 @@ import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";
 import { bindBrowserBack } from "@/platform/navigation/browserBack";
+import { lazyView } from "@/platform/navigation/lazyView";
 import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { useWatchNotifier } from "@/platform/notifier/NotifierReact";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+
+// The notifications drawn in the page load after start-up.
+const LocalNotificationHost = lazyView<{ openLabel: string }>(() =>
+  import("@/platform/local-notifications/LocalNotificationHost").then((m) => ({ default: m.LocalNotificationHost })),
+);
+
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";
@@ -160,6 +167,7 @@ function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
  */
 function AppFrame() {
   const dependencies = useRootDependencies();
+  const l10n = useL10n();
   const [navigator] = useState(
     () =>
       new Navigator({
@@ -183,6 +191,7 @@ function AppFrame() {
     <div className={styles.app}>
       <NavigatorView navigator={navigator} />
       <SnackBarHost />
+      <LocalNotificationHost openLabel={l10n.localNotificationOpen} />
     </div>
   );
 }

@@ -1,8 +1,10 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
+import { chatRoutes } from "@/features/chat/chatRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
@@ -27,6 +29,8 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
   ...ratingRoutes,
   ...discoverRoutes,
   ...feedbackRoutes,
+  ...chatRoutes,
+  ...notificationRoutes,
 };
 
 /** The no-connection page, put in place of every route when a request cannot be sent. */

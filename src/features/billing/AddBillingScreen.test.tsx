@@ -7,10 +7,12 @@ import { Country } from "@/models/Country";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
+import { sl } from "@/platform/registry/sl";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { buildUser } from "@/test/builders";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
 import { loadAppConfiguration } from "@/test/sandboxHarness";
+import { VatRateBloc } from "../vat-rate/presentation/bloc/VatRateBloc";
 import { AddBillingScreen } from "./AddBillingScreen";
 import type { AddBillingSource } from "./AddBillingSource";
 import type { BillingCheckout } from "./BillingCheckout";
@@ -57,7 +59,13 @@ describe("AddBillingScreen", () => {
       new PageRoute({
         name: "/settingsAddBilling",
         builder: () => (
-          <AddBillingScreen source={source} user={brand} jurisdiction={jurisdictionModel()} checkout={checkout} />
+          <AddBillingScreen
+            source={source}
+            user={brand}
+            jurisdiction={jurisdictionModel()}
+            checkout={checkout}
+            createVatRateBloc={(billing) => sl.get(VatRateBloc, { param1: billing })}
+          />
         ),
       }),
     );

@@ -36,6 +36,8 @@ export interface AddBillingScreenProps {
   jurisdiction: JurisdictionConfigurationModel;
   /** The checkout that opened the form; required for the campaign and collaboration sources. */
   checkout?: BillingCheckout;
+  /** The VAT lookup of the form, made when the tax number first asks for it. */
+  createVatRateBloc: (billing: BillingBloc) => VatRateBloc;
 }
 
 /**
@@ -43,12 +45,12 @@ export interface AddBillingScreenProps {
  * company and the jurisdiction's tax; Save is offered once the record passes the Save gate, and a saved record
  * hands over to the next step of whoever opened the form. A complete record opened from the settings is read-only.
  */
-export function AddBillingScreen({ source, user, jurisdiction, checkout }: AddBillingScreenProps) {
+export function AddBillingScreen({ source, user, jurisdiction, checkout, createVatRateBloc }: AddBillingScreenProps) {
   const context = useViewContext();
   const [session] = useState(() => {
     let created: BillingFormSession | undefined;
     const bloc = new BillingBloc(context, user, { keepsStoredRecord: (stored) => created?.locks(stored) === true });
-    created = new BillingFormSession(bloc, source, jurisdiction, (b) => sl.get(VatRateBloc, { param1: b }));
+    created = new BillingFormSession(bloc, source, jurisdiction, createVatRateBloc);
     return created.start();
   });
   useCloseWhenGone(session);
@@ -150,7 +152,15 @@ export function AddBillingGate({ source, user: given, checkout }: AddBillingGate
     };
   }, [attempt]);
   if (user && jurisdiction) {
-    const screen = <AddBillingScreen source={source} user={user} jurisdiction={jurisdiction} checkout={checkout} />;
+    const screen = (
+      <AddBillingScreen
+        source={source}
+        user={user}
+        jurisdiction={jurisdiction}
+        checkout={checkout}
+        createVatRateBloc={(billing) => sl.get(VatRateBloc, { param1: billing })}
+      />
+    );
     return checkout?.provide ? checkout.provide(screen) : screen;
   }
   let content: ReactNode;

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
+import { ChatBtn, FaqNavigationBtn } from "@/features/chat/appbar/AppBarButtons";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { BlocProvider } from "@/platform/bloc/BlocReact";
 import { BackBtn } from "@/ui/components/NavButtons";
@@ -96,8 +97,11 @@ function DiscoverTabs({ selectionName, pushed, services, isBrand }: DiscoverProp
     <div className={styles.page} data-testid="discover">
       <header className={styles.bar}>
         <div className={styles.appBar}>
-          <div className={styles.leading}>{pushed ? <BackBtn /> : null}</div>
+          <div className={styles.leading}>{pushed ? <BackBtn /> : isBrand ? <FaqNavigationBtn /> : null}</div>
           <h1 className={styles.heading}>{l10n.navBarDiscover}</h1>
+          <div className={styles.actions}>
+            <ChatBtn />
+          </div>
         </div>
         <div className={styles.tabBar} role="tablist" aria-label={l10n.navBarDiscover}>
           {kinds.map((kind, i) => (

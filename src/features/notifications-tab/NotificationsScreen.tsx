@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
+import { ChatBtn, FaqNavigationBtn } from "@/features/chat/appbar/AppBarButtons";
 import { type ListRow, PagedList } from "@/features/discover/list/PagedList";
 import { OnboardingScreen } from "@/features/onboarding/OnboardingScreen";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -29,9 +30,13 @@ export function NotificationsScreen({ visited, createBloc, actions }: Notificati
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <span className={styles.side} />
+        <span className={styles.side}>
+          <FaqNavigationBtn />
+        </span>
         <h1 className={styles.title}>{l10n.navBarNotifications}</h1>
-        <span className={styles.side} />
+        <span className={`${styles.side} ${styles.actions}`}>
+          {appState.user?.isBrand === true ? null : <ChatBtn />}
+        </span>
       </header>
       {appState.user ? (
         <BlocProvider type={NotificationsBloc} create={createBloc}>

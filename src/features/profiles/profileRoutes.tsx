@@ -4,7 +4,6 @@ import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { POST_GALLERY_ROUTE_NAME, type PostGalleryArguments } from "@/ui/rating/postGalleryRoute";
 import type { HandOffPlaceholderProps } from "./handoff/HandOffPlaceholder";
 import {
-  type ChatRouteArguments,
   type DirectCollaborationStepArguments,
   HandOffRouteName,
   type SocialNetworkArguments,
@@ -56,16 +55,10 @@ const wizardStep =
   };
 
 /**
- * Stand-ins for the pages of other features that the profiles open (the chat, the direct-collaboration wizard's
- * first steps, the post gallery): each goes when its feature registers the real page under the same name.
+ * Stand-ins for the pages of other features that the profiles open (the direct-collaboration wizard's first
+ * steps, the post gallery): each goes when its feature registers the real page under the same name.
  */
 export const profileHandOffRoutes: Record<string, NamedRouteBuilder> = {
-  [HandOffRouteName.chat]: (args) => ({
-    builder: () => {
-      const chat = (args as ChatRouteArguments | undefined)?.userChat as { name?: unknown } | undefined;
-      return <HandOffPage page="chat" subject={typeof chat?.name === "string" ? chat.name : undefined} />;
-    },
-  }),
   [HandOffRouteName.socialNetwork]: (args) => ({
     builder: () => (
       <HandOffPage page="socialNetwork" subject={(args as SocialNetworkArguments | undefined)?.user.fullName} />

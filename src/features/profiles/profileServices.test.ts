@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { sl } from "@/platform/registry/sl";
@@ -66,11 +66,10 @@ describe("profileActions", () => {
   it("opens the chat on the viewer's entry that the chat store gives", async () => {
     const entry = { id: "uc-1", name: "Lucía Fernández" };
     const asked: string[] = [];
-    sl.registerSingleton(ChatLookup, {
-      getChat: async (recipient, user) => {
-        asked.push(`${recipient.username} with ${user.username}`);
-        return entry;
-      },
+    // The chat store is the registered look-up; its answer is stood in for here.
+    vi.spyOn(sl.get(ChatLookup), "getChat").mockImplementation(async (recipient, user) => {
+      asked.push(`${recipient.username} with ${user.username}`);
+      return entry;
     });
     const lucia = buildUser({ username: "lucia.viaja", fullName: "Lucía Fernández" });
     await profileActions(t.context, t.context.navigator).startChat(lucia, buildUser({ username: "atelier" }));

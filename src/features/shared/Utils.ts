@@ -14,6 +14,7 @@ import type { User } from "@/models/User";
 import type { UserPrice } from "@/models/UserPrice";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
+import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { errorText } from "@/platform/errors/errorText";
 import { absoluteUrl } from "@/platform/http/HttpClient";
 import { debugLog } from "@/platform/log/log";
@@ -89,6 +90,7 @@ export class Utils {
     }
     await accounts.clearAll();
     await chatAuthentication().signOut();
+    if (sl.isRegistered(DocumentDatabase)) await sl.get(DocumentDatabase).signOut();
     if (context) {
       context.appState.notify();
       void context.navigator.pushNamedAndRemoveUntil(ONBOARDING_ROUTE_NAME, () => false);
@@ -165,14 +167,18 @@ export class Utils {
    * adds the bearer token (and renews an expired one) only for addresses on the API's own origin; chat pictures
    * come with the unauthorised one.
    */
-  static async downloadInfluencerPosts(address: string, client: DioClient): Promise<void> {
+  static async downloadInfluencerPosts(
+    address: string,
+    client: DioClient,
+    fileName: (url: URL, mediaType: string) => string = downloadFileName,
+  ): Promise<void> {
     const url = new URL(absoluteUrl(address));
     const answer = await client.get<Blob>(url.href, { responseType: "blob" });
     if (answer.status < 200 || answer.status > 299) {
       throw new KavoroHttpException(answer.status, answer.statusText || undefined);
     }
     const type = (answer.headers.get("content-type") ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
-    const file = new File([answer.data], downloadFileName(url, type), { type: type || "application/octet-stream" });
+    const file = new File([answer.data], fileName(url, type), { type: type || "application/octet-stream" });
     await fileShare().shareFile(file);
   }
 

@@ -4,6 +4,7 @@ import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_config
 import { Utils } from "@/features/shared/Utils";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { AppBadge } from "@/platform/badge/AppBadge";
+import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { debugLog } from "@/platform/log/log";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { PageRoute } from "@/platform/navigation/Route";
@@ -11,13 +12,12 @@ import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { RatingPrompt } from "@/platform/rating-prompt/RatingPrompt";
 import { sl } from "@/platform/registry/sl";
 import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";
-import { PopupName } from "@/platform/streams/Streams";
+import { PopupName, Streams } from "@/platform/streams/Streams";
 import { systemTimers } from "@/platform/time/time";
 import { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
 import { NavBar, type NavBarServices } from "./NavBar";
-import { openTappedNotification } from "./notificationTaps";
-import { BrowserPushRegistration, noSupportChatUnread, noUnreadChats } from "./ShellPorts";
+import { DocumentUnreadChats, noSupportChatUnread } from "./ShellPorts";
 
 const UserRejectedScreen = lazyView<object>(() =>
   import("./redirects/RejectedScreen").then((m) => ({ default: m.UserRejectedScreen })),
@@ -43,7 +43,13 @@ async function unreadNotifications(): Promise<number> {
 /** The shell's services from the registry and the app's ports. */
 export function mainShellServices(): NavBarServices {
   const preferences = sl.get(PreferencesStore);
-  const push = new BrowserPushRegistration();
+  // The push service's code loads with its first use, after start-up.
+  const messaging = () => import("@/platform/push-messaging/PushMessaging").then((m) => m.pushMessaging());
+  const push = {
+    requestPermission: async () => (await messaging()).requestPermission(),
+    getToken: async () => (await messaging()).getToken(),
+  };
+  const database = () => sl.get(DocumentDatabase);
   return {
     preferences,
     timers: systemTimers,
@@ -56,11 +62,15 @@ export function mainShellServices(): NavBarServices {
       Utils.getPushToken(context, user, {
         preferences,
         push,
+        updateChatUserPushToken: (firebaseId, token) =>
+          import("@/features/chat/store/Firebase").then(({ Firebase }) =>
+            Firebase.updateUserPushToken(firebaseId, token),
+          ),
         updateUserPushToken: (ctx, language, token, deviceType) =>
           loadApi().then((api) => api.updateUserPushToken(ctx, language, token, deviceType)),
       }),
     badge: sl.get(AppBadge),
-    unreadChats: noUnreadChats,
+    unreadChats: new DocumentUnreadChats(database),
     supportChat: noSupportChatUnread,
     ratingPrompt: sl.get(RatingPrompt),
     analytics: sl.get(AnalyticsClient),
@@ -74,10 +84,28 @@ export function mainShellServices(): NavBarServices {
       return true;
     },
     showAnnouncement: showPriceAnnouncement,
-    onNotificationTap: openTappedNotification,
     showLevelDialog,
     userRejectedRoute: () => new PageRoute({ name: "/userRejected", builder: () => <UserRejectedScreen /> }),
     brandRejectedRoute: () => new PageRoute({ name: "/brandRejected", builder: () => <BrandRejectedScreen /> }),
+    setUpNotifications: (shell) => {
+      Promise.all([
+        import("@/features/notifications/pushHandling"),
+        import("@/platform/local-notifications/LocalNotifications"),
+        messaging(),
+      ])
+        .then(([{ setUpLocalNotifications, configureFirebaseMessaging }, { localNotifications }, service]) => {
+          setUpLocalNotifications(localNotifications(), Streams.selectNotificationSubject).catch((error) =>
+            debugLog("The local notifications could not start", error),
+          );
+          configureFirebaseMessaging(shell, service, localNotifications(), Streams.selectNotificationSubject);
+        })
+        .catch((error) => debugLog("The notifications could not start", error));
+    },
+    onNotificationTap: (payload, context) => {
+      import("@/features/notifications/dispatchTap")
+        .then(({ dispatchTap }) => dispatchTap(payload, context))
+        .catch((error) => debugLog("The notification could not be opened", error));
+    },
     onResumed: (callback) => {
       const handler = new LifecycleEventHandler(callback);
       return () => handler.dispose();

@@ -71,8 +71,8 @@ export interface NavBarDependencies {
   onResumed(callback: () => Promise<void>): () => void;
   /** Opened notifications (the dispatcher); without one the taps stay on their stream. */
   onNotificationTap?(payload: string, context: ViewContext): void;
-  /** Starts the local-notification and push-message set-up. */
-  setUpNotifications?(): void;
+  /** Starts the local-notification and push-message set-up for this shell. */
+  setUpNotifications?(shell: NavBarState): void;
 }
 
 // Shared by every shell, and read by the notification dispatcher: at most one account load runs at a time.
@@ -176,7 +176,7 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
   }
 
   private async setup(): Promise<void> {
-    this.deps.setUpNotifications?.();
+    this.deps.setUpNotifications?.(this);
     if (!(await this.checkLogin())) return;
     if (!this.mounted) return;
     this.listenToPopupsStream();

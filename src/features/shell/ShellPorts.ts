@@ -1,4 +1,5 @@
 import type { Subscription } from "rxjs";
+import type { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 
 /** The push-message permission and the device's token, as far as the shell registers the device. */
 export interface PushRegistration {
@@ -6,18 +7,6 @@ export interface PushRegistration {
   requestPermission(): Promise<void>;
   /** The device's push token, or none. */
   getToken(): Promise<string | undefined>;
-}
-
-/** A browser has no push service here: the permission is asked through the page, and there is no device token. */
-export class BrowserPushRegistration implements PushRegistration {
-  async requestPermission(): Promise<void> {
-    const api = globalThis.Notification;
-    if (api && api.permission === "default") await api.requestPermission();
-  }
-
-  async getToken(): Promise<string | undefined> {
-    return undefined;
-  }
 }
 
 /** The unread-message count of the support chat. */
@@ -42,3 +31,22 @@ export interface UnreadChatsSource {
 export const noUnreadChats: UnreadChatsSource = {
   watch: () => ({ unsubscribe() {} }),
 };
+
+/** The unread chats: the account's chat entries whose "isRead" is false, live in the document database. */
+export class DocumentUnreadChats implements UnreadChatsSource {
+  constructor(private readonly database: () => DocumentDatabase) {}
+
+  watch(firebaseId: string, onCount: (count: number) => void): { unsubscribe(): void } {
+    const stop = this.database().listen(
+      {
+        collection: "user_chat",
+        where: [
+          ["user", firebaseId],
+          ["isRead", false],
+        ],
+      },
+      (entries) => onCount(entries.length),
+    );
+    return { unsubscribe: stop };
+  }
+}

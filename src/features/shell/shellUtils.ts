@@ -4,6 +4,7 @@ import type { ViewContext } from "@/api/ViewContext";
 import type { User } from "@/models/User";
 import type { UserPrice } from "@/models/UserPrice";
 import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
+import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { launchableUrl, UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { debugLog } from "@/platform/log/log";
 import type { PreferencesStore } from "@/platform/preferences/PreferencesStore";
@@ -27,7 +28,10 @@ export async function checkLogin(api: () => Promise<APITesma> = loadApi): Promis
     const token = await facade.getFirebaseToken(user.username);
     if (!token) return undefined;
     const signedIn = await chatAuthentication().signInWithCustomToken(token);
-    return signedIn ? user : undefined;
+    if (!signedIn) return undefined;
+    // The chat's documents are read and written under the same identity.
+    if (sl.isRegistered(DocumentDatabase)) await sl.get(DocumentDatabase).signInWithCustomToken(token);
+    return user;
   } catch (error) {
     debugLog("No account is signed in:", error instanceof Error ? error.message : String(error));
     return undefined;

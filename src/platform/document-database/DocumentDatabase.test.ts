@@ -3,7 +3,8 @@ import { createSandbox, type Sandbox } from "@sandbox/createSandbox";
 import { beforeEach, describe, expect, it } from "vitest";
 import { sandboxFetch, TEST_ORIGIN } from "@/test/sandboxHarness";
 import { FetchHttpClient } from "../http/HttpClient";
-import { HttpDocumentDatabase } from "./DocumentDatabase";
+import { serverTimestamp, Timestamp } from "./DocumentDatabase";
+import { HttpDocumentDatabase } from "./HttpDocumentDatabase";
 
 let sandbox: Sandbox;
 let database: HttpDocumentDatabase;
@@ -49,5 +50,104 @@ describe("the document database", () => {
       "without a sign-in",
     );
     expect(writes()).toEqual([]);
+  });
+});
+
+describe("chat documents", () => {
+  const signedIn = async (username: string) => {
+    const db = new HttpDocumentDatabase(
+      new FetchHttpClient(sandboxFetch(sandbox)),
+      `${TEST_ORIGIN}/sandbox/documents/`,
+    );
+    const { uid } = await db.signInWithCustomToken(await customToken(username));
+    return { db, uid };
+  };
+
+  /** A chat that `owner` started with `other`, as the chat store writes it. */
+  async function startChat(owner: { db: HttpDocumentDatabase; uid: string }, other: string) {
+    const chat = await owner.db.addDocument("chats", { owner: owner.uid });
+    await owner.db.setDocument(`chats/${chat.id}/members`, owner.uid, { uid: owner.uid });
+    await owner.db.setDocument(`chats/${chat.id}/members`, other, { uid: other });
+    const mine = await owner.db.addDocument("user_chat", {
+      user: owner.uid,
+      recipient: other,
+      chat: chat.id,
+      updatedAt: serverTimestamp,
+    });
+    const theirs = await owner.db.addDocument("user_chat", {
+      user: other,
+      recipient: owner.uid,
+      chat: chat.id,
+      updatedAt: serverTimestamp,
+    });
+    return { chatId: chat.id, mine, theirs };
+  }
+
+  it("stamps server times, filters by equality and orders by a field, leaving out documents without it", async () => {
+    const brand = await signedIn("brand-cafea-buna");
+    const { chatId, mine } = await startChat(brand, "chat-creator-ioana");
+    expect(mine.data.updatedAt).toBeInstanceOf(Timestamp);
+    const messages = `chats/${chatId}/messages`;
+    for (const body of ["one", "two"]) {
+      await brand.db.addDocument(messages, { type: "text", body, user: brand.uid, created_at: serverTimestamp });
+    }
+    await brand.db.addDocument(messages, { type: "text", body: "no time", user: brand.uid });
+    const ordered = await brand.db.query({ collection: messages, orderBy: { field: "created_at", descending: true } });
+    expect(ordered.map((m) => m.data.body)).toEqual(["two", "one"]);
+    const own = await brand.db.query({
+      collection: "user_chat",
+      where: [
+        ["user", brand.uid],
+        ["chat", chatId],
+      ],
+    });
+    expect(own.map((e) => e.id)).toEqual([mine.id]);
+  });
+
+  it("keeps the chat's rules: own messages of members only; another's entry only in its read mark, message and time", async () => {
+    const brand = await signedIn("brand-cafea-buna");
+    const creator = await signedIn("creator-ioana");
+    const outsider = await signedIn("creator-radu");
+    const { chatId, theirs, mine } = await startChat(brand, creator.uid);
+    const messages = `chats/${chatId}/messages`;
+    const cases: [string, () => Promise<unknown>][] = [
+      ["a message in another's name", () => creator.db.addDocument(messages, { user: brand.uid, body: "x" })],
+      ["a message by a non-member", () => outsider.db.addDocument(messages, { user: outsider.uid, body: "x" })],
+      ["reading a chat one is not in", () => outsider.db.query({ collection: messages })],
+      ["another's entry renamed", () => creator.db.updateDocument(mine.path, { name: "Someone else" })],
+      ["an entry of a chat one is not in", () => outsider.db.updateDocument(mine.path, { isRead: false })],
+      [
+        "a member added by a non-owner",
+        () => creator.db.setDocument(`chats/${chatId}/members`, outsider.uid, { uid: outsider.uid }),
+      ],
+    ];
+    for (const [what, write] of cases) await expect(write(), what).rejects.toThrow("(403)");
+    await creator.db.addDocument(messages, { user: creator.uid, body: "hello", created_at: serverTimestamp });
+    await creator.db.updateDocument(mine.path, { isRead: false, lastMessage: "hello", updatedAt: serverTimestamp });
+    await creator.db.updateDocument(theirs.path, { isRead: true, lastMessage: "hello", updatedAt: serverTimestamp });
+    expect((await brand.db.getDocument(mine.path))?.data).toMatchObject({ isRead: false, lastMessage: "hello" });
+  });
+
+  it("hands a live query every change until it is stopped", async () => {
+    const brand = await signedIn("brand-cafea-buna");
+    const { mine } = await startChat(brand, "chat-creator-ioana");
+    const unread: number[] = [];
+    const stop = brand.db.listen(
+      {
+        collection: "user_chat",
+        where: [
+          ["user", brand.uid],
+          ["isRead", false],
+        ],
+      },
+      (docs) => unread.push(docs.length),
+    );
+    await expect.poll(() => unread).toEqual([0]);
+    await brand.db.updateDocument(mine.path, { isRead: false });
+    await expect.poll(() => unread).toEqual([0, 1]);
+    stop();
+    await brand.db.updateDocument(mine.path, { isRead: true });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(unread).toEqual([0, 1]);
   });
 });

@@ -1,20 +1,68 @@
-import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
-import { pathSegment } from "@/platform/http/pathSegment";
-import { isJsonObject } from "@/platform/json/JsonReader";
 import { Token } from "@/platform/registry/ServiceRegistry";
 
-/** The fields of one document: texts by name. */
-export type DocumentFields = Readonly<Record<string, string>>;
+/** A moment set by the database's server. */
+export class Timestamp {
+  constructor(readonly millis: number) {}
+
+  toDate(): Date {
+    return new Date(this.millis);
+  }
+}
+
+/** A value of a stored field. */
+export type DocumentValue =
+  string | number | boolean | null | Timestamp | readonly DocumentValue[] | { readonly [key: string]: DocumentValue };
+
+/** Stands for the server's time when the write reaches it. */
+export const serverTimestamp = Object.freeze({ serverTimestamp: true as const });
+export type ServerTimestamp = typeof serverTimestamp;
+
+/** The fields of a write by name; a field set to `serverTimestamp` takes the server's time. */
+export type DocumentFields = Readonly<Record<string, DocumentValue | ServerTimestamp | undefined>>;
+
+/** One stored document as read: its id, its path and its fields. */
+export interface DocumentSnapshot {
+  readonly id: string;
+  /** "collection/id", nested collections included ("chats/abc/messages/xyz"). */
+  readonly path: string;
+  readonly data: Readonly<Record<string, DocumentValue>>;
+}
+
+/** A query of one collection: equality filters, in order, and an optional order by one field. */
+export interface DocumentQuery {
+  readonly collection: string;
+  readonly where?: readonly (readonly [field: string, value: DocumentValue])[];
+  readonly orderBy?: { readonly field: string; readonly descending?: boolean };
+}
+
+/** Stops a live query. */
+export type Unsubscribe = () => void;
 
 /**
  * Port of the document database and its custom-token sign-in: signing in with the token the backend issued,
- * then writing documents as that user. Every failure rejects.
+ * then reading and writing documents as that user, with equality queries and live queries. Every failure
+ * rejects (or reaches a live query's error callback).
  */
 export interface DocumentDatabase {
   /** Signs in with the backend's custom token; the signed-in user's id. */
   signInWithCustomToken(token: string): Promise<{ uid: string }>;
+  /** Forgets the session; live queries stop. */
+  signOut(): Promise<void>;
   /** Writes the document `collection/id`, replacing whatever it held. */
   setDocument(collection: string, id: string, fields: DocumentFields): Promise<void>;
+  /** Adds a document under a new id; the document as stored. */
+  addDocument(collection: string, fields: DocumentFields): Promise<DocumentSnapshot>;
+  /** Changes some fields of the document at `path`. */
+  updateDocument(path: string, fields: DocumentFields): Promise<void>;
+  /** The document at `path`, or none. */
+  getDocument(path: string): Promise<DocumentSnapshot | undefined>;
+  query(query: DocumentQuery): Promise<DocumentSnapshot[]>;
+  /** Every result of the query, now and after each change, until stopped. */
+  listen(
+    query: DocumentQuery,
+    onSnapshot: (documents: DocumentSnapshot[]) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe;
 }
 
 export const DocumentDatabase = new Token<DocumentDatabase>("DocumentDatabase");
@@ -25,46 +73,11 @@ export function documentDatabaseUrl(): string {
 }
 
 export class DocumentDatabaseError extends Error {
-  constructor(what: string, status: number) {
+  constructor(
+    what: string,
+    readonly status: number,
+  ) {
     super(`The document database refused to ${what} (${status})`);
     this.name = "DocumentDatabaseError";
-  }
-}
-
-/** The document database over its REST interface; the session of the last sign-in authorises the writes. */
-export class HttpDocumentDatabase implements DocumentDatabase {
-  private idToken: string | undefined;
-
-  constructor(
-    private readonly http: HttpClient = newHttpClient(),
-    private readonly baseUrl: string = documentDatabaseUrl(),
-  ) {}
-
-  async signInWithCustomToken(token: string): Promise<{ uid: string }> {
-    const response = await this.http.send(
-      new Request(absoluteUrl(`${this.baseUrl}signInWithCustomToken`), {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ token }),
-      }),
-    );
-    const body: unknown = response.ok ? await response.json() : undefined;
-    if (!isJsonObject(body) || typeof body.uid !== "string" || typeof body.idToken !== "string") {
-      throw new DocumentDatabaseError("sign in", response.status);
-    }
-    this.idToken = body.idToken;
-    return { uid: body.uid };
-  }
-
-  async setDocument(collection: string, id: string, fields: DocumentFields): Promise<void> {
-    if (this.idToken === undefined) throw new DocumentDatabaseError("write without a sign-in", 401);
-    const response = await this.http.send(
-      new Request(absoluteUrl(`${this.baseUrl}${pathSegment(collection)}/${pathSegment(id)}`), {
-        method: "PUT",
-        headers: { "Content-Type": "application/json", Authorization: `Bearer ${this.idToken}` },
-        body: JSON.stringify({ fields }),
-      }),
-    );
-    if (!response.ok) throw new DocumentDatabaseError(`write ${collection}`, response.status);
   }
 }

@@ -1,5 +1,6 @@
 import { useViewContext } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
+import { WalletBtn } from "@/features/chat/appbar/AppBarButtons";
 import { Utils } from "@/features/shared/Utils";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import type { MessageKey } from "@/l10n/en";
@@ -9,7 +10,7 @@ import styles from "./TabPlaceholder.module.css";
 
 /**
  * Where a tab's page will stand: it carries the page's name and its title. The profile tabs also say who is
- * signed in and offer the sign-out, until their own pages (and the settings) are there.
+ * signed in, their money and the sign-out, until their own pages (and the settings) are there.
  */
 export function TabPlaceholder({
   pageName,
@@ -21,9 +22,13 @@ export function TabPlaceholder({
   withAccount?: boolean;
 }) {
   const l10n = useL10n();
+  const user = useAppState().user;
   return (
     <div className={styles.page} data-page-name={pageName}>
-      <h1 className={styles.title}>{l10n[titleKey]}</h1>
+      <header className={styles.header}>
+        <h1 className={styles.title}>{l10n[titleKey]}</h1>
+        {withAccount && user ? <WalletBtn user={user} /> : null}
+      </header>
       {withAccount ? <SignedInAccount /> : null}
     </div>
   );

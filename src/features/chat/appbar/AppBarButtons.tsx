@@ -1,0 +1,161 @@
+import { useState } from "react";
+import { useViewContext } from "@/api/ViewContext";
+import { useWatchAppState } from "@/backend/state/AppState";
+import { Utils } from "@/features/shared/Utils";
+import { fillTokens } from "@/l10n/AppLocalizations";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import type { User } from "@/models/User";
+import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { debugLog } from "@/platform/log/log";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { showDialog } from "@/platform/overlays/dialogs";
+import { sl } from "@/platform/registry/sl";
+import { requireAsset } from "@/ui/assets/assets";
+import { CircularProgress } from "@/ui/components/CircularProgress";
+import { Pressable } from "@/ui/controls/Pressable";
+import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { TSPopup } from "@/ui/popups/TSPopup";
+import { ChatRouteName } from "../chatRouteNames";
+import styles from "./AppBarButtons.module.css";
+import type { HelpServices } from "./helpSequence";
+
+function logEvent(name: string): void {
+  if (!sl.isRegistered(AnalyticsClient)) return;
+  sl.get(AnalyticsClient)
+    .logEvent(name)
+    .catch((error) => debugLog("Analytics event failed", error));
+}
+
+/** Whole units of minor units in the language's grouping, rounded: 123456 is "1,235" in English. */
+export function walletAmount(minorUnits: number, languageCode: string): string {
+  return new Intl.NumberFormat(languageCode, { maximumFractionDigits: 0 }).format(Math.round(minorUnits / 100));
+}
+
+function walletCurrency(): string {
+  return MobileAppConfiguration.instance.appConfiguration?.general?.currency || "EUR";
+}
+
+/** The account's balance: a brand's wallet, else what a creator received. */
+export function walletBalance(user: User): number {
+  return user.isBrand === true ? user.brandWalletAmount : (user.wallet?.received ?? 0);
+}
+
+export const WALLET_ROUTE_NAME = "/wallet";
+
+function BalancePopup({ amount, balance }: { amount: string; balance: number }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const text =
+    balance <= 0 ? l10n.walletEmptyPopup : fillTokens(l10n.walletBalancePopup, { amount, currency: walletCurrency() });
+  return (
+    <TSPopup
+      header={<span />}
+      body={<p className={styles.popupText}>{text}</p>}
+      buttons={
+        <TSButtonText
+          text={l10n.popupGotIt}
+          theme="neutral"
+          fillType="outlined"
+          horizontalPadding={56}
+          onPressed={() => navigator.pop()}
+        />
+      }
+    />
+  );
+}
+
+/** The account's money: a creator's leads to the wallet, a brand's shows its balance. */
+export function WalletBtn({ user }: { user: User }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const balance = walletBalance(user);
+  const amount = walletAmount(balance, l10n.localeName);
+  return (
+    <Pressable
+      className={styles.wallet}
+      aria-label={`${l10n.navWallet}: ${amount} ${walletCurrency()}`}
+      onPress={() => {
+        if (user.isBrand !== true) {
+          if (navigator.hasRoute(WALLET_ROUTE_NAME)) void navigator.pushNamed(WALLET_ROUTE_NAME);
+          return;
+        }
+        void showDialog({
+          navigator,
+          label: l10n.navWallet,
+          bare: true,
+          builder: () => <BalancePopup amount={amount} balance={balance} />,
+        });
+      }}
+    >
+      <span className={styles.walletText}>{`${amount} ${walletCurrency()} `}</span>
+      <img src={requireAsset("assets/images/new/icons/coins_stack.png")} alt="" height={24} />
+    </Pressable>
+  );
+}
+
+/** The inbox, with a dot while a chat is unread. */
+export function ChatBtn() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const appState = useWatchAppState();
+  const unread = appState.unreadChats >= 1;
+  return (
+    <Pressable
+      className={styles.icon}
+      aria-label={unread ? l10n.navChatUnread : l10n.navChatNoUnread}
+      data-testid="chat-button"
+      onPress={() => {
+        logEvent(appState.user?.isBrand === true ? "bNavMessage" : "iNavMessage");
+        void navigator.pushNamed(ChatRouteName.inbox);
+      }}
+    >
+      <img src={requireAsset("assets/images/new/icons/chat.png")} alt="" width={28} height={28} />
+      {unread ? <span className={`${styles.badge} ${styles.chatBadge}`} data-testid="chat-badge" /> : null}
+    </Pressable>
+  );
+}
+
+/** Help: the support chat or the chat with the administrators; a spinner while it is being opened. */
+export function FaqNavigationBtn({
+  services,
+}: {
+  services?: (context: ReturnType<typeof useViewContext>) => HelpServices;
+}) {
+  const l10n = useL10n();
+  const context = useViewContext();
+  const appState = useWatchAppState();
+  const [loading, setLoading] = useState(false);
+  if (loading) {
+    return (
+      <span className={styles.icon}>
+        <CircularProgress color="#9E9E9E" strokeWidth={4} label={l10n.navHelp} />
+      </span>
+    );
+  }
+  const unread = appState.unreadMessageCount >= 1;
+  return (
+    <Pressable
+      className={styles.icon}
+      aria-label={unread ? l10n.navHelpUnread : l10n.navHelp}
+      onPress={() => {
+        setLoading(true);
+        logEvent(appState.user?.isBrand === true ? "bNavHelp" : "iNavHelp");
+        const run = async () => {
+          const { runHelpSequence } = await import("./helpSequence");
+          const build = services ?? (await import("./defaultHelpServices")).defaultHelpServices;
+          await runHelpSequence(build(context));
+        };
+        run()
+          .catch((error) => {
+            debugLog("Help could not be opened", error);
+            Utils.showGeneralError(context);
+          })
+          .finally(() => setLoading(false));
+      }}
+    >
+      <img src={requireAsset("assets/images/new/icons/help.png")} alt="" width={28} height={28} />
+      {unread ? <span className={`${styles.badge} ${styles.helpBadge}`} /> : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,89 @@
+import { loadApi } from "@/api/apiInstance";
+import { useViewContext } from "@/api/ViewContext";
+import { UnAuthorizedDioClient } from "@/backend/network/DioClient";
+import { Utils } from "@/features/shared/Utils";
+import type { DocumentSnapshot } from "@/platform/document-database/DocumentDatabase";
+import { PlainHttpClient } from "@/platform/http/HttpClient";
+import { debugLog } from "@/platform/log/log";
+import { mediaPicker } from "@/platform/media-picker/MediaPicker";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { sl } from "@/platform/registry/sl";
+import { fileShare } from "@/platform/share/FileShare";
+import { chatMediaFileName } from "./chatMediaFileName";
+import { ChatRouteName, type ChatScreenArguments, type MediaPostArguments } from "./chatRouteNames";
+import { ChatStore } from "./store/ChatStore";
+import type { ChatMediaActions } from "./views/ChatMessages";
+import { ChatScreen } from "./views/ChatScreen";
+import { InboxScreen } from "./views/InboxScreen";
+import { ImagePost, VideoPost } from "./views/MediaPosts";
+import type { ComposerServices } from "./views/SendMessage";
+
+const isSnapshot = (value: unknown): value is DocumentSnapshot =>
+  typeof value === "object" && value !== null && "path" in value && "data" in value;
+
+/** Fetches a file without any token and hands it to the share sheet under an allowed name. */
+async function saveCopy(url: string, base: string, fallback: string): Promise<void> {
+  const response = await sl.get(PlainHttpClient).send(new Request(url));
+  if (!response.ok) throw new Error(`The file answered ${response.status}`);
+  const blob = await response.blob();
+  await fileShare().shareFile(new File([blob], chatMediaFileName(url, base, fallback), { type: blob.type }));
+}
+
+function useSave(base: string, fallback: string) {
+  const context = useViewContext();
+  return (url: string) =>
+    saveCopy(url, base, fallback).catch((error) => {
+      debugLog("The file was not saved", error);
+      Utils.showGeneralError(context);
+    });
+}
+
+export function InboxRoutePage() {
+  return <InboxScreen store={sl.get(ChatStore)} />;
+}
+
+export function ChatRoutePage({ chatId, userChat }: ChatScreenArguments) {
+  const context = useViewContext();
+  const navigator = useNavigator();
+  const media: ChatMediaActions = {
+    download: (url) =>
+      Utils.downloadInfluencerPosts(url, sl.get(UnAuthorizedDioClient), (address) =>
+        chatMediaFileName(address, "kavoroAsset", "jpg"),
+      ).catch((error) => {
+        debugLog("The download failed", error);
+        Utils.showGeneralError(context);
+      }),
+    openImage: (url) => void navigator.pushNamed(ChatRouteName.imagePost, { url } satisfies MediaPostArguments),
+    openVideo: (url, videoUrl) =>
+      void navigator.pushNamed(ChatRouteName.videoPost, { url, videoUrl } satisfies MediaPostArguments),
+    openLink: (url) => void Utils.launchUrl(url),
+  };
+  const composer: ComposerServices = {
+    pick: (kind, source) => mediaPicker().pick(kind, source),
+    upload: async (file, isVideo) => {
+      const answer = await (await loadApi()).uploadFile(context, file, isVideo);
+      const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+      return { url: text(answer.url), videoUrl: text(answer.video_url) };
+    },
+    showError: (text) => Utils.showError(text, context),
+  };
+  return (
+    <ChatScreen
+      store={sl.get(ChatStore)}
+      chatId={chatId}
+      userChat={isSnapshot(userChat) ? userChat : undefined}
+      media={media}
+      composer={composer}
+    />
+  );
+}
+
+export function ImagePostRoutePage({ url }: MediaPostArguments) {
+  const save = useSave("kavoroAsset", "jpg");
+  return url ? <ImagePost url={url} save={save} /> : null;
+}
+
+export function VideoPostRoutePage({ url, videoUrl }: MediaPostArguments) {
+  const save = useSave("video", "mp4");
+  return <VideoPost url={url} videoUrl={videoUrl} save={save} />;
+}

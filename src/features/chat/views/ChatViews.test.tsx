@@ -1,0 +1,118 @@
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import type { DocumentSnapshot } from "@/platform/document-database/DocumentDatabase";
+import { buildUser } from "@/test/builders";
+import { renderScreen } from "@/test/renderScreen";
+import { renderUi } from "@/ui/testing/renderUi";
+import { ChatBtn, walletAmount, walletBalance } from "../appbar/AppBarButtons";
+import type { ChatStore, OutgoingMessage } from "../store/ChatStore";
+import { ChatAvatar } from "./ChatAvatar";
+import { canCompose } from "./ChatScreen";
+import { MESSAGE_MAX_LENGTH, SendMessage } from "./SendMessage";
+
+afterEach(cleanup);
+
+const entry = (data: Record<string, unknown>): DocumentSnapshot => ({
+  id: "e1",
+  path: "user_chat/e1",
+  data: { chat: "c1", ...data } as DocumentSnapshot["data"],
+});
+const brand = buildUser({ username: "b", firebaseId: "chat-b", isBrand: true });
+const creator = buildUser({ username: "c", firebaseId: "chat-c" });
+
+function renderComposer(send: (outgoing: OutgoingMessage) => Promise<boolean>) {
+  const errors: string[] = [];
+  const store = { sendMessage: (_u: unknown, _e: unknown, _p: unknown, o: OutgoingMessage) => send(o) };
+  renderScreen(() => (
+    <SendMessage
+      entry={entry({})}
+      participants={[]}
+      user={brand}
+      store={store as unknown as ChatStore}
+      services={{
+        pick: async () => undefined,
+        upload: async () => ({}),
+        showError: (text) => void errors.push(text),
+      }}
+    />
+  ));
+  const field = screen.getByRole("textbox", { name: "Type your message..." }) as HTMLTextAreaElement;
+  return { field, errors, send: () => fireEvent.click(screen.getByRole("button", { name: "Send message button" })) };
+}
+
+describe("the composer", () => {
+  it("cuts a text at 640 characters, typed or pasted", () => {
+    const { field } = renderComposer(async () => true);
+    fireEvent.change(field, { target: { value: "a".repeat(1000) } });
+    expect(field.value).toHaveLength(MESSAGE_MAX_LENGTH);
+  });
+
+  it("clears the field at once, and gives a text that could not be sent back with an error", async () => {
+    const sent: OutgoingMessage[] = [];
+    let fail = true;
+    const { field, errors, send } = renderComposer(async (outgoing) => {
+      sent.push(outgoing);
+      if (fail) throw new Error("Failed to get create Firebase chat");
+      return true;
+    });
+    fireEvent.change(field, { target: { value: "Salut!" } });
+    send();
+    expect(field.value).toBe("");
+    await waitFor(() => expect(field.value).toBe("Salut!"));
+    expect(errors).toEqual(["Your message could not be sent. Please try again."]);
+    fail = false;
+    send();
+    await act(async () => {});
+    expect(field.value).toBe("");
+    // A blank text is not even tried.
+    fireEvent.change(field, { target: { value: "   " } });
+    send();
+    expect(sent.map((m) => m.message)).toEqual(["Salut!", "Salut!"]);
+  });
+});
+
+describe("who may write", () => {
+  it.each([
+    ["a brand in the support chat", brand, { fromAdmin: true }, false, true],
+    ["a creator in a chat with a brand", creator, {}, false, true],
+    ["a creator in the support chat", creator, { fromAdmin: true }, false, false],
+    ["a creator in the support chat with the flag", creator, { fromAdmin: true }, true, true],
+  ])("%s", (_what, user, fields, flag, allowed) => {
+    expect(canCompose(user, entry(fields), flag)).toBe(allowed);
+  });
+});
+
+describe("the chat avatar", () => {
+  const photos = (n: number) =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [`u${i}`, `https://p/${i}.jpg`]));
+
+  it("draws the logo without photos, two tiles and one for three, and '+3' on the fourth tile of six", () => {
+    const { unmount } = renderUi(<ChatAvatar />);
+    expect(screen.getByRole("img", { name: "Kavoro logo" })).toBeTruthy();
+    unmount();
+    const three = renderUi(<ChatAvatar images={photos(3)} />);
+    const columns = three.container.querySelectorAll("[data-tiles] > span");
+    expect([...columns].map((c) => c.querySelectorAll("img").length)).toEqual([2, 1]);
+    three.unmount();
+    renderUi(<ChatAvatar images={photos(6)} />);
+    expect(screen.getByText("+3")).toBeTruthy();
+  });
+});
+
+describe("the app-bar buttons", () => {
+  it("marks unread chats as soon as the app state reports one", () => {
+    const { appState } = renderScreen(() => <ChatBtn />, { user: creator });
+    expect(screen.getByRole("button", { name: "No unread messages" })).toBeTruthy();
+    expect(screen.queryByTestId("chat-badge")).toBeNull();
+    act(() => appState.setUnreadChats(1));
+    expect(screen.getByRole("button", { name: "Unread messages" })).toBeTruthy();
+    expect(screen.getByTestId("chat-badge")).toBeTruthy();
+  });
+
+  it("shows whole units in the language's grouping, a brand's balance and a creator's earnings", () => {
+    expect(walletAmount(123_456, "en")).toBe("1,235");
+    expect(walletAmount(123_456, "de")).toBe("1.235");
+    expect(walletBalance(buildUser({ isBrand: true, brandWalletAmount: 500 }))).toBe(500);
+    expect(walletBalance(buildUser({}))).toBe(0);
+  });
+});
