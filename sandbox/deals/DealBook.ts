@@ -63,6 +63,9 @@ export interface Charge {
   outcome: "paid" | "confirmation" | "declined";
 }
 
+/** Instagram accounts whose free-credit campaign ran before the stand-in started. */
+export const WELCOME_USED_ACCOUNTS = ["panaderia.sol"];
+
 export const SEEDED_CAMPAIGN = "5c0e8f1a-2b3d-4e5f-8a9b-0c1d2e3f4a5b";
 export const SEEDED_BARTER = "o-3c4d5e6f-7a8b-4c9d-8e0f-1a2b3c4d5e6f";
 export const SEEDED_PLAIN_BARTER = "o-9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b";
@@ -103,6 +106,8 @@ export class DealBook {
   readonly invitations: InvitationEntry[] = [];
   /** Files uploaded for briefs, by uuid. */
   readonly briefFiles = new Map<string, Json>();
+  /** Instagram accounts (lower case) that have had a campaign paid from the free credit. */
+  readonly welcomeAccounts = new Set<string>(WELCOME_USED_ACCOUNTS);
   readonly charges: Charge[] = [];
   /** Payments waiting for the card holder's confirmation, by their id; the wallet's part is taken once confirmed. */
   readonly confirmations = new Map<

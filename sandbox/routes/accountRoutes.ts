@@ -66,6 +66,16 @@ const PRIVATE_PROFILE_KEYS = [
   "can_create_welcome_campaign",
 ];
 
+/** Account fields an account update leaves alone: its entitlements and its money. */
+const BACKEND_OWNED_KEYS = [
+  "can_create_welcome_campaign",
+  "brand_features",
+  "can_create_flexible_campaigns",
+  "wallet",
+  "brand_wallet",
+  "referrer_paid_amount",
+];
+
 /** What another account may see of an account: no contact data, money, location or counters of its own. */
 function publicAccountDocument(document: Json): Json {
   const publicPart: Json = { ...document };
@@ -137,6 +147,8 @@ export function registerAccountRoutes(app: Hono, state: SandboxState): void {
       return c.json({ detail: "The body must be a JSON object." }, 400);
     }
     const update = { ...(changes as Json) };
+    // What an account may do and what it holds are the backend's to decide, never the app's.
+    for (const key of BACKEND_OWNED_KEYS) delete update[key];
     if (typeof update.profile_photo === "string") {
       const stored = storePhoto(c, state, own.username, update.profile_photo);
       if (!stored) return c.json({ profile_photo: ["Upload a valid image."] }, 400);

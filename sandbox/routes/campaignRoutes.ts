@@ -2,6 +2,13 @@ import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { charge } from "../deals/cardPayments";
 import type { CampaignEntry, CollaborationEntry } from "../deals/DealBook";
+import {
+  endWelcomeEntitlement,
+  hadWelcomeCampaign,
+  mayRunWelcomeCampaign,
+  welcomeCreditOf,
+} from "../deals/welcomeCredit";
+import { deliverPush } from "../push/pushRoutes";
 import type { SandboxState } from "../SandboxState";
 import { registerBriefUpload } from "./briefFiles";
 import {
@@ -28,9 +35,36 @@ export const TAX_RATE = 0.19;
 export const BUDGET_CODE = "brand.campaign.accept.budget_not_available";
 
 const unpaid = [0, 5, 6];
+/** A campaign paid from the free credit waits for the review with this status. */
+export const WELCOME_UNDER_REVIEW = 8;
+/** Turned down by the review. */
+const DEACTIVATED = 9;
 
-/** The budget of a campaign as the stand-in reckons it from its own figures. */
-export function reckonBudget(doc: Json): void {
+/** Why the brand may not start a campaign paid from the free credit for this account, or none. */
+function welcomeRefusal(state: SandboxState, brand: string, accountName: unknown): Json | undefined {
+  if (!mayRunWelcomeCampaign(state, brand)) {
+    return { is_welcome: ["The free credit is only for a business's first campaign."] };
+  }
+  if (hadWelcomeCampaign(state, accountName)) {
+    return { brand_platform_name: ["This account has already had a campaign with free credit."] };
+  }
+  return undefined;
+}
+
+/**
+ * The budget of a campaign as the stand-in reckons it from its own figures; a campaign paid from the free credit
+ * costs the credit, without tax.
+ */
+export function reckonBudget(doc: Json, welcomeCredit?: number): void {
+  if (doc.is_welcome === true && welcomeCredit !== undefined) {
+    Object.assign(doc, {
+      price: welcomeCredit,
+      initialBudget: welcomeCredit,
+      tax_amount: 0,
+      total_cost: welcomeCredit,
+    });
+    return;
+  }
   const perPost = isInteger(doc.max_price) ? doc.max_price : CAMPAIGN_MAX_PRICE;
   const budget = perPost * (doc.posts_nr as number) * (doc.influencers_nr as number);
   const tax = Math.round(budget * TAX_RATE);
@@ -172,6 +206,12 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     const { brand, body } = request;
     const read = readCampaignBody(body, undefined, state);
     if (read instanceof FieldErrors) return c.json(read.errors, 400);
+    const welcome = read.is_welcome === true;
+    if (welcome) {
+      const refusal = welcomeRefusal(state, brand, read.brand_platform_name);
+      if (refusal) return c.json(refusal, 403);
+    }
+    const credit = welcomeCreditOf(state, brand);
     const doc: Json = {
       uuid: randomUUID(),
       name: null,
@@ -200,9 +240,10 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
       accept_until: isoNow(7),
       ends_at: isoNow(30),
       is_flexible: false,
+      ...(welcome ? { currency: credit.currency } : {}),
       ...read,
     };
-    reckonBudget(doc);
+    reckonBudget(doc, credit.amount);
     const entry = { doc, brand };
     deals().campaigns.set(doc.uuid as string, entry);
     return c.json(deals().campaignDocument(entry), 201);
@@ -219,7 +260,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     const read = readCampaignBody(body, own.entry.doc, state);
     if (read instanceof FieldErrors) return c.json(read.errors, 400);
     Object.assign(own.entry.doc, read);
-    reckonBudget(own.entry.doc);
+    reckonBudget(own.entry.doc, welcomeCreditOf(state, own.brand).amount);
     return c.json(deals().campaignDocument(own.entry));
   });
 
@@ -241,6 +282,15 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     const method = body?.payment_method_id;
     if (!body || (method !== null && !isText(method)) || typeof body.save_card !== "boolean") {
       return c.json({ payment_method_id: ["Send payment_method_id and save_card."] }, 400);
+    }
+    if (doc.is_welcome === true) {
+      // Paid from the free credit: nothing is charged, and the campaign waits for the review.
+      const refusal = welcomeRefusal(state, own.brand, doc.brand_platform_name);
+      if (refusal) return answer(400, { payment_method_id: Object.values(refusal).flat() });
+      Object.assign(doc, { status: WELCOME_UNDER_REVIEW, payment_amount: 0, wallet_amount: 0 });
+      deals().welcomeAccounts.add(String(doc.brand_platform_name).trim().toLowerCase());
+      endWelcomeEntitlement(state, own.brand);
+      return answer(200, deals().campaignDocument(own.entry));
     }
     // Every amount is reckoned here, the wallet first; the client's figures are never taken.
     const split = checkoutSplit(own.entry);
@@ -275,6 +325,18 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     }
     doc.status = 6;
     return answer(400, { payment_method_id: [outcome.message] });
+  });
+
+  // The review turns a campaign down: it is deactivated and its brand gets the push of type 48, shown in front
+  // ("willPresentNotification") or, by default, opened ("didReceiveNotification").
+  app.post("/sandbox/control/campaigns/:uuid/reject", async (c) => {
+    const entry = deals().campaigns.get(c.req.param("uuid"));
+    if (!entry) return notFound(c);
+    const asked = (await objectBody(c))?.method;
+    const method = asked === "willPresentNotification" ? asked : "didReceiveNotification";
+    entry.doc.status = DEACTIVATED;
+    const uuid = entry.doc.uuid as string;
+    return c.json(deliverPush(state, method, { type: "48", campaign_uuid: uuid, receiver_id: entry.brand }));
   });
 
   app.get("/api/campaigns/count-potential-influencers-v2", (c) => {
@@ -323,7 +385,10 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (!entry) return notFound(c);
     const shown = deals().campaignDocument(entry);
     // An unpaid campaign shows what the wallet and the card would pay now; the tax waits for the billing record.
-    if (unpaid.includes(entry.doc.status as number) && entry.brand === who) {
+    // The free credit pays a welcome campaign whole, so neither pays anything.
+    if (entry.doc.is_welcome === true && unpaid.includes(entry.doc.status as number) && entry.brand === who) {
+      Object.assign(shown, { wallet_amount: 0, payment_amount: 0, tax_amount: 0 });
+    } else if (unpaid.includes(entry.doc.status as number) && entry.brand === who) {
       const split = checkoutSplit(entry);
       Object.assign(shown, {
         wallet_amount: split.walletNet,

@@ -1,4 +1,5 @@
 import type { Context, Hono } from "hono";
+import { endWelcomeEntitlement, hadWelcomeCampaign } from "../deals/welcomeCredit";
 import type { SandboxState } from "../SandboxState";
 import { interestDocuments, placeDocuments } from "../seed/catalogue";
 import { jsonBody, ownAccount } from "./accountRoutes";
@@ -128,11 +129,17 @@ export function registerSearchRoutes(app: Hono, state: SandboxState): void {
     return c.json(placeDocuments().filter((p) => String(p.description).toLowerCase().includes(search)));
   });
 
-  // Available when no account has that Instagram name yet.
+  // Available for a campaign paid from the free credit when no account has that Instagram name yet and no such
+  // campaign has promoted it. A brand that names one that is not is no longer offered the free credit.
   app.get("/api/check-available-ig-account", (c) => {
-    if (!bearerAccount(c, state)) return unauthorized(c);
-    const name = c.req.query("ig_account")?.toLowerCase();
+    const caller = bearerAccount(c, state);
+    if (!caller) return unauthorized(c);
+    const name = c.req.query("ig_account")?.trim().toLowerCase();
     if (!name) return unprocessable(c, "ig_account");
+    if (hadWelcomeCampaign(state, name)) {
+      endWelcomeEntitlement(state, caller);
+      return c.json({ ig_account: ["This account has already had a campaign with free credit."] }, 406);
+    }
     const taken = state.accounts
       .all()
       .some(
@@ -140,7 +147,9 @@ export function registerSearchRoutes(app: Hono, state: SandboxState): void {
           String(profileOf(d).ig_account ?? "").toLowerCase() === name ||
           socialAccountsOf(d).some((a) => a.platform === 1 && String(a.name ?? "").toLowerCase() === name),
       );
-    return taken ? c.json({ ig_account: ["This account is already in use."] }, 406) : c.json({ available: true });
+    if (!taken) return c.json({ available: true });
+    endWelcomeEntitlement(state, caller);
+    return c.json({ ig_account: ["This account is already in use."] }, 406);
   });
 
   app.get("/api/last-promoted-account", (c) => {

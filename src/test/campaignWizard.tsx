@@ -4,6 +4,7 @@ import { AppState, AppStateContext } from "@/backend/state/AppState";
 import {
   type CampaignCreateApi,
   CampaignCreateBloc,
+  type CampaignCreateExtension,
   type CampaignCreateServices,
 } from "@/features/campaign-creation/CampaignCreateBloc";
 import { CampaignCreationRouteName } from "@/features/campaign-creation/campaignCreationRouteNames";
@@ -20,7 +21,12 @@ export const testBrand = new User({ username: "brand-cafea-buna", fullName: "Caf
 
 /** A container over a fake facade whose account read answers the brand; a test adds the operations it needs. */
 export function testWizardBloc(
-  options: { campaign?: Campaign; api?: Partial<CampaignCreateApi>; errors?: { count: number } } = {},
+  options: {
+    campaign?: Campaign;
+    api?: Partial<CampaignCreateApi>;
+    errors?: { count: number };
+    extensions?: CampaignCreateExtension[];
+  } = {},
 ) {
   const api: Partial<CampaignCreateApi> = { getAccount: async () => testBrand, ...options.api };
   const services: CampaignCreateServices = {
@@ -31,7 +37,10 @@ export function testWizardBloc(
     },
     currency: () => "EUR",
   };
-  return new CampaignCreateBloc(undefined, testBrand, services, { campaign: options.campaign });
+  return new CampaignCreateBloc(undefined, testBrand, services, {
+    campaign: options.campaign,
+    extensions: options.extensions,
+  });
 }
 
 /** The wizard's later pages as stand-ins that only show their name, so a test sees which page opened. */

@@ -8,6 +8,9 @@ import { readJsonList } from "../readJsonList";
 import type { ViewContext } from "../ViewContext";
 import type { CoreClass } from "./CoreClass";
 
+/** Refusals that say nothing about the name: the token, a time-out, too many requests. */
+const UNDECIDED_STATUSES = new Set([401, 408, 429]);
+
 /** The filters of the influencer search; a left-out filter is not applied. */
 export interface InfluencerFilters {
   followers?: number;
@@ -131,6 +134,19 @@ export function SearchEndpoints<TBase extends CoreClass>(Base: TBase) {
         context,
       });
       return response.status === 200;
+    }
+
+    /**
+     * Whether an Instagram name may still be used: true when the backend says it is free, false when it refuses
+     * it; an answer that says neither (a server failure, a renewal or rate refusal) throws.
+     */
+    async checkInstagramAvailability(context: ViewContext | undefined, accountName: string): Promise<boolean> {
+      const response = await this._get(this.url("api/check-available-ig-account", {}, [["ig_account", accountName]]), {
+        context,
+      });
+      if (response.status === 200) return true;
+      if (response.status >= 400 && response.status < 500 && !UNDECIDED_STATUSES.has(response.status)) return false;
+      throw new ApiError(`${response.status}.003`);
     }
 
     /** The account name last promoted on the platform, if the backend knows one. */

@@ -17,6 +17,7 @@ import { BillingDetailsLoaded } from "./CampaignCreateEvent";
 import { campaignBillingCheckout } from "./campaignBillingCheckout";
 import {
   type CampaignAddDetailsArguments,
+  CampaignAddDetailsScreenSource,
   type CampaignContractArguments,
   CampaignCreationRouteName,
   type CampaignGenderAgeArguments,
@@ -29,6 +30,8 @@ import {
 } from "./campaignCreationRouteNames";
 import { MinimumPrices } from "./MinimumPrices";
 import { PaymentFailed } from "./outcome/OutcomePages";
+import { configuredMaxPrice } from "./targeting/priceLadder";
+import { welcomeCampaignDraft } from "./welcome/welcomeDraft";
 
 const SocialNetworkCampaign = lazyView(async () => ({
   default: (await import("./SocialNetworkCampaignScreen")).SocialNetworkCampaign,
@@ -99,20 +102,44 @@ export function CampaignSelectTypeEntry({ campaignCreateBloc }: CampaignSelectTy
   );
 }
 
-export function CampaignAddDetailsEntry({ campaignCreateBloc, minPrice }: CampaignAddDetailsArguments) {
+export function CampaignAddDetailsEntry({
+  source,
+  campaignCreateBloc,
+  minPrice,
+  currentUser,
+}: CampaignAddDetailsArguments) {
   const context = useViewContext();
   const loadLastPromotedAccount = useCallback(
     (platform: number) => APITesma.getInstance().getPlatformAccount(context, platform),
     [context],
   );
+  const screen = (
+    <CampaignAddDetailsScreen
+      minPrice={minPrice}
+      loadLastPromotedAccount={loadLastPromotedAccount}
+      analytics={sl.get(AnalyticsClient)}
+    />
+  );
+  if (source === CampaignAddDetailsScreenSource.other && campaignCreateBloc) {
+    return (
+      <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+        {screen}
+      </BlocValueProvider>
+    );
+  }
+  // The welcome campaign: this route starts the wizard, with its own container and a ready draft.
+  const start = () =>
+    sl.call(CampaignCreateBloc, context, {
+      brand: currentUser,
+      campaign: welcomeCampaignDraft(currentUser, minPrice, {
+        campaignMaxPrice: configuredMaxPrice(),
+        currency: MobileAppConfiguration.instance.appConfiguration?.general?.currency,
+      }),
+    });
   return (
-    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <CampaignAddDetailsScreen
-        minPrice={minPrice}
-        loadLastPromotedAccount={loadLastPromotedAccount}
-        analytics={sl.get(AnalyticsClient)}
-      />
-    </BlocValueProvider>
+    <BlocProvider type={CampaignCreateBloc} create={start}>
+      {screen}
+    </BlocProvider>
   );
 }
 

@@ -11,6 +11,7 @@ import { systemTimers } from "@/platform/time/time";
 import { CampaignCreateBloc, type CampaignCreateExtension, type CampaignCreateServices } from "./CampaignCreateBloc";
 import { type CampaignCheckoutDeps, campaignCheckoutExtension } from "./checkout/CampaignCheckout";
 import { randomIdempotencyKey } from "./checkout/PaymentAttempts";
+import { welcomeAccountCheck } from "./welcome/welcomeAccountCheck";
 
 /** What the wizard's container starts from: the signed-in brand and, to continue one, a draft. */
 export interface CampaignCreateStart {
@@ -26,11 +27,16 @@ export function appCampaignCheckoutDeps(): CampaignCheckoutDeps {
     timers: systemTimers,
     newIdempotencyKey: randomIdempotencyKey,
     sessionEvent: (name) => debugLog("session event:", name),
+    // The free credit pays the welcome campaign: no billing record, contract or card is asked for.
+    skipsBillingGate: (draft) => draft.isWelcome,
   };
 }
 
 /** The handler groups every container gets besides the wizard's own (the checkout's, the welcome campaign's). */
-export const campaignCreateExtensions: CampaignCreateExtension[] = [campaignCheckoutExtension(appCampaignCheckoutDeps)];
+export const campaignCreateExtensions: CampaignCreateExtension[] = [
+  campaignCheckoutExtension(appCampaignCheckoutDeps),
+  welcomeAccountCheck,
+];
 
 /** The container's services as the app has them. */
 export function appCampaignCreateServices(): CampaignCreateServices {

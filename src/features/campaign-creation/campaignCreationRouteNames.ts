@@ -1,5 +1,6 @@
 import type { ChosenPlace } from "@/models/ChosenPlace";
 import type { Interest } from "@/models/Interest";
+import type { User } from "@/models/User";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { isFirstRoute } from "@/platform/navigation/Route";
 import type { CampaignCreateBloc } from "./CampaignCreateBloc";
@@ -24,6 +25,11 @@ export const CampaignCreationRouteName = {
   done: "/campaign/done",
   underReview: "/campaign/underReview",
   processing: "/paymentProcessing",
+  /** The welcome campaign's pages. */
+  introScreen: "/introScreen",
+  rules: "/rules",
+  campaignStartScreen: "/campaignStartScreen",
+  newBrandsOnly: "/newBrandsOnly",
 } as const;
 
 /** Where the details page is opened from: the welcome campaign's start page, or a page of the running wizard. */
@@ -39,7 +45,10 @@ export interface CampaignAddDetailsArguments {
   readonly source: CampaignAddDetailsScreenSource;
   /** The minimum price per post, in cents. */
   readonly minPrice: number;
-  readonly campaignCreateBloc: CampaignCreateBloc;
+  /** The running wizard's container; without one (and from the welcome start page) the page makes its own. */
+  readonly campaignCreateBloc?: CampaignCreateBloc;
+  /** The brand a container made by the page starts with. */
+  readonly currentUser?: User;
 }
 
 export interface CampaignTargetingArguments {

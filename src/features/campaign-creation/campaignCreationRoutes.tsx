@@ -76,6 +76,21 @@ export function paymentFailedRoute(campaignUuid: string): Route {
   return new PageRoute({ builder: () => <PaymentFailedEntry campaignUuid={campaignUuid} /> });
 }
 
+const IntroScreen = lazyView<object>(() => import("./welcome/IntroScreen").then((m) => ({ default: m.IntroScreen })));
+const RulesScreen = lazyView<object>(() => import("./welcome/RulesScreen").then((m) => ({ default: m.RulesScreen })));
+const CampaignStartScreen = lazyView<object>(() =>
+  import("./welcome/CampaignStartScreen").then((m) => ({ default: m.CampaignStartScreen })),
+);
+const NewBrandsOnly = lazyView<object>(() =>
+  import("./welcome/NewBrandsOnly").then((m) => ({ default: m.NewBrandsOnly })),
+);
+const Rejected = lazyView<object>(() => import("./welcome/Rejected").then((m) => ({ default: m.Rejected })));
+
+/** The page telling a brand that its campaign was rejected; it has no name. */
+export function rejectedCampaignRoute(): Route {
+  return new PageRoute({ builder: () => <Rejected /> });
+}
+
 /** The first page of the wizard, for a new campaign. */
 export function socialNetworkCampaignRoute(): Route {
   return new PageRoute({
@@ -129,4 +144,8 @@ export const campaignCreationRoutes: Record<string, NamedRouteBuilder> = {
   [CampaignCreationRouteName.done]: () => ({ builder: () => <CampaignDoneScreen /> }),
   [CampaignCreationRouteName.underReview]: () => ({ builder: () => <CampaignUnderReviewScreen /> }),
   [CampaignCreationRouteName.processing]: () => ({ builder: () => <PaymentProcessing /> }),
+  [CampaignCreationRouteName.introScreen]: () => ({ builder: () => <IntroScreen /> }),
+  [CampaignCreationRouteName.rules]: () => ({ builder: () => <RulesScreen /> }),
+  [CampaignCreationRouteName.campaignStartScreen]: () => ({ builder: () => <CampaignStartScreen /> }),
+  [CampaignCreationRouteName.newBrandsOnly]: () => ({ builder: () => <NewBrandsOnly /> }),
 };

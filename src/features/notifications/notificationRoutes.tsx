@@ -1,4 +1,4 @@
-import { paymentFailedRoute } from "@/features/campaign-creation/campaignCreationRoutes";
+import { paymentFailedRoute, rejectedCampaignRoute } from "@/features/campaign-creation/campaignCreationRoutes";
 import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { NotificationRouteName } from "./notificationRouteNames";
 
@@ -6,4 +6,5 @@ import { NotificationRouteName } from "./notificationRouteNames";
 export const notificationRoutes: Record<string, NamedRouteBuilder> = {
   [NotificationRouteName.campaignPaymentFailed]: (args) =>
     paymentFailedRoute(String((args as { campaignId?: unknown } | undefined)?.campaignId ?? "")),
+  [NotificationRouteName.campaignRejected]: () => rejectedCampaignRoute(),
 };

@@ -128,7 +128,8 @@ export class CampaignBudgetModel {
   }
 
   private slidable(): boolean {
-    return !this.current.loading && this.bloc.draft.price > 0;
+    const draft = this.bloc.draft;
+    return !this.current.loading && !draft.isWelcome && draft.price > 0;
   }
 
   private onState(state: CampaignCreateState): void {

@@ -18,9 +18,12 @@ const saved = new Campaign({
   maxInfluencers: 20,
 });
 
-function renderBudget(options: { tax?: "vat" | "salesTax"; wallet?: number; card?: boolean } = {}) {
-  const bloc = testWizardBloc({ campaign: saved });
-  (bloc as unknown as { emit(state: unknown): void }).emit(new CampaignSaveDraftSuccess(saved));
+function renderBudget(
+  options: { tax?: "vat" | "salesTax"; wallet?: number; card?: boolean; campaign?: Campaign } = {},
+) {
+  const campaign = options.campaign ?? saved;
+  const bloc = testWizardBloc({ campaign });
+  (bloc as unknown as { emit(state: unknown): void }).emit(new CampaignSaveDraftSuccess(campaign));
   const appState = new AppState();
   appState.setUser(
     new User({
@@ -98,5 +101,20 @@ describe("CampaignBudgetScreen", () => {
     await userEvent.click(field);
     await userEvent.type(field, "0{Enter}");
     expect(field).toHaveValue("1");
+  });
+
+  it("keeps the free credit's counts fixed and explains both of them", async () => {
+    const welcome = new Campaign({ ...saved, isWelcome: true });
+    renderBudget({ campaign: welcome, wallet: 1_000_000 });
+    await waitFor(() => expect(screen.getByRole("button", { name: "Continue" })).toBeEnabled());
+    for (const name of [/^Content Creators/, /^Posts per content creator/]) {
+      expect(screen.getByRole("slider", { name })).toBeDisabled();
+    }
+    const infos = screen.getAllByRole("button", { name: "Why this filter is locked" });
+    expect(infos).toHaveLength(2);
+    await userEvent.click(infos[1] as HTMLElement);
+    expect(await screen.findByRole("dialog")).toHaveTextContent(
+      "In the campaigns with free credit, these filters are not available",
+    );
   });
 });

@@ -20,6 +20,7 @@ import { BudgetUpdated } from "../CampaignCreateEvent";
 import { CampaignBudgetUpdateSuccess, type CampaignCreateState } from "../CampaignCreateState";
 import { openCampaignReview } from "../campaignCreationRouteNames";
 import { WizardSlider } from "../WizardSlider";
+import { FreeCreditInfoButton } from "../welcome/FreeCreditInfo";
 import { showGeneralErrorWithRetry } from "../wizardParts";
 import { BudgetExceededMessage } from "./BudgetExceededMessage";
 import { reachText, totalBudgetCaption, totalBudgetText } from "./budgetTexts";
@@ -152,6 +153,7 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
         <section className={styles.section}>
           <h2 className={styles.label} style={label}>
             {l10n.campaignBudgetCreators}
+            {draft.isWelcome ? <FreeCreditInfoButton /> : null}
           </h2>
           <div className={styles.creators}>
             <div className={styles.creatorsSlider}>
@@ -161,7 +163,7 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
                 minValue={1}
                 maxValue={cap}
                 thumbLabels={[l10n.campaignBudgetCreators]}
-                isDisabled={draft.maxInfluencers < 1}
+                isDisabled={draft.maxInfluencers < 1 || draft.isWelcome}
                 onChange={([value]) => model.slide({ influencers: Math.round(value ?? creators) })}
                 onChangeEnd={([value]) => model.settle({ influencers: Math.round(value ?? creators) })}
               />
@@ -173,6 +175,7 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
           <div className={styles.postsHeading}>
             <h2 className={styles.label} style={label}>
               {l10n.campaignBudgetPosts}
+              {draft.isWelcome ? <FreeCreditInfoButton /> : null}
             </h2>
             <span
               role="img"
@@ -188,6 +191,7 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
             minValue={1}
             maxValue={MOST_POSTS}
             thumbLabels={[l10n.campaignBudgetPosts]}
+            isDisabled={draft.isWelcome}
             onChange={([value]) => model.slide({ posts: Math.round(value ?? draft.posts) })}
             onChangeEnd={([value]) => model.settle({ posts: Math.round(value ?? draft.posts) })}
           />

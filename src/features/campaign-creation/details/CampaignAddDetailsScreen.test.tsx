@@ -4,8 +4,10 @@ import { describe, expect, it } from "vitest";
 import { Campaign, type UploadedFile } from "@/models/Campaign";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
+import { Streams } from "@/platform/streams/Streams";
 import { renderWizardPage, testFile, testWizardBloc } from "@/test/campaignWizard";
 import type { CampaignCreateBloc } from "../CampaignCreateBloc";
+import { welcomeAccountCheck } from "../welcome/welcomeAccountCheck";
 import { CampaignAddDetailsScreen } from "./CampaignAddDetailsScreen";
 import { anonymousMediaAccess } from "./storedMedia";
 
@@ -144,5 +146,53 @@ describe("CampaignAddDetailsScreen", () => {
     expect(player).toHaveAttribute("poster", "https://files.test/clip-frame.png");
     await userEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/under-test"]);
+  });
+
+  describe("for the welcome campaign", () => {
+    const welcomeDraft = (fields: ConstructorParameters<typeof Campaign>[0] = {}) =>
+      instagramStory({ isWelcome: true, platformHashtag: "cafeabuna", ...fields });
+
+    it.each([
+      { account: undefined, instructions: "", text: "You must complete the required sections to be able to continue" },
+      {
+        account: "ab",
+        instructions: "Show the cup",
+        text: "You need to insert your Instagram ID in order to continue",
+      },
+      {
+        account: "panaderia",
+        instructions: " ab ",
+        text: "You need to fill in the instruction section in order to continue",
+      },
+    ])("says what is missing: $text", async ({ account, instructions, text }) => {
+      const bloc = testWizardBloc({ campaign: welcomeDraft({ platformName: account, instructions }) });
+      const { top } = renderDetails(bloc);
+      await userEvent.click(continueButton());
+      expect(await screen.findByText(text)).toBeVisible();
+      expect(top()?.name).toBe("/under-test");
+    });
+
+    it("marks the required fields and the missing account, keeps the instructions unmarked, and has no hashtag", () => {
+      renderDetails(testWizardBloc({ campaign: welcomeDraft() }));
+      expect(screen.getAllByRole("img", { name: "required" })).toHaveLength(2);
+      expect(screen.getByTestId("account-value")).toHaveAttribute("data-rule", "danger");
+      expect(instructionsField()).not.toHaveAttribute("aria-invalid");
+      expect(screen.queryByText("#cafeabuna")).toBeNull();
+      expect(continueButton()).toBeEnabled();
+    });
+
+    it("leaves for the new-businesses page when the account had its free campaign", async () => {
+      const commands: string[] = [];
+      const subscription = Streams.navBarStream.listen((command) => commands.push(command));
+      const bloc = testWizardBloc({
+        campaign: welcomeDraft(),
+        api: { checkInstagramAvailability: async () => false },
+        extensions: [welcomeAccountCheck],
+      });
+      const { navigator } = renderDetails(bloc, { lastPromoted: "panaderia.sol" });
+      await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/newBrandsOnly"]));
+      subscription.unsubscribe();
+      expect(commands.at(-1)).toBe("people");
+    });
   });
 });

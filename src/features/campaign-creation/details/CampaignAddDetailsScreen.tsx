@@ -1,14 +1,17 @@
 import { useEffect, useState } from "react";
+import { Utils } from "@/features/shared/Utils";
 import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Campaign } from "@/models/Campaign";
 import { PostTypeCode } from "@/models/codes/PostTypeCode";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { useBloc } from "@/platform/bloc/BlocReact";
+import { BlocListener, useBloc } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { type MediaPicker, mediaPicker } from "@/platform/media-picker/MediaPicker";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { isFirstRoute } from "@/platform/navigation/Route";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
+import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -20,7 +23,8 @@ import { AddPlatformCollaboration } from "@/ui/wizard/AddPlatformCollaboration";
 import { Progress } from "@/ui/wizard/Progress";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignInstagramUpdated, CampaignUpdated, FileAdded, FileRemoved } from "../CampaignCreateEvent";
-import { openCampaignTargeting } from "../campaignCreationRouteNames";
+import { type CampaignCreateState, CampaignInstagramCheckFailed } from "../CampaignCreateState";
+import { CampaignCreationRouteName, openCampaignTargeting } from "../campaignCreationRouteNames";
 import { floorToHundred } from "../MinimumPrices";
 import { useDraft } from "../useDraft";
 import styles from "./CampaignAddDetailsScreen.module.css";
@@ -45,6 +49,24 @@ function promptFor(l10n: AppLocalizations, type: number | undefined): string {
   if (type === PostTypeCode.story) return l10n.campaignDetailsPromptStories;
   if (type === PostTypeCode.post) return l10n.campaignDetailsPromptPosts;
   return l10n.campaignDetailsPromptVideos;
+}
+
+/** What a welcome draft still lacks, when Continue is pressed before the brief is complete. */
+export function missingDetailsText(l10n: AppLocalizations, draft: Campaign): string {
+  const account = draft.isIgNameValid();
+  const instructions = draft.isInstructionsValid();
+  if (!account && !instructions) return l10n.campaignDetailsMissingBoth;
+  if (!account) return l10n.campaignDetailsMissingAccount;
+  return l10n.campaignDetailsMissingInstructions;
+}
+
+/** The red star of a field a welcome campaign cannot do without. */
+function RequiredMark({ label, spaced = false }: { label: string; spaced?: boolean }) {
+  return (
+    <span className={styles.required} role="img" aria-label={label}>
+      {spaced ? " *" : "*"}
+    </span>
+  );
 }
 
 /** The account the page shows: the draft's, or the last promoted one while the draft names none. */
@@ -97,7 +119,8 @@ export function CampaignAddDetailsScreen({
 
   const platform = draft.platform;
   const account = shownAccount(draft, lastPromoted);
-  const canContinue = draft.hasValidDetails();
+  // A welcome draft may always try, and is told what is missing.
+  const canContinue = draft.isWelcome || draft.hasValidDetails();
 
   const editAccount = async () => {
     const current = bloc.draft;
@@ -119,84 +142,104 @@ export function CampaignAddDetailsScreen({
   };
 
   const goOn = () => {
-    if (!bloc.draft.hasValidDetails()) return;
+    const current = bloc.draft;
+    if (!current.hasValidDetails()) {
+      if (current.isWelcome) Utils.showError(missingDetailsText(l10n, current));
+      return;
+    }
     analytics.logEvent("StoryInclusions").catch((error) => debugLog("Analytics event failed", error));
     void openCampaignTargeting(navigator, { campaignCreateBloc: bloc, minPrice: flooredMinPrice });
   };
 
   const label = textStyleCss(tesmaTheme.text.roboto16Medium.black.highEmphasis);
   const value = textStyleCss(tesmaTheme.text.roboto16Regular.black.mediumEmphasis);
+  const onState = (state: CampaignCreateState) => {
+    if (!(state instanceof CampaignInstagramCheckFailed)) return;
+    Streams.navBarStream.add(NavBarCommand.people);
+    void navigator.pushNamedAndRemoveUntil(CampaignCreationRouteName.newBrandsOnly, isFirstRoute);
+  };
+
   return (
-    <div className={styles.page}>
-      <Progress
-        step={1}
-        count={4}
-        title={l10n.campaignDetailsTitle}
-        action={<TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} />}
-      />
-      <p className={styles.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
-        {promptFor(l10n, draft.type)}
-      </p>
-      <div className={styles.box}>
-        <div className={styles.row}>
-          <MentionIcon />
-          <span className={styles.label} style={label}>
-            {fillTokens(l10n.campaignDetailsOurAccount, { platform: platformName(platform ?? 0) }).trim()}
-          </span>
-          <TSButtonText
-            text={account ? l10n.campaignEdit : l10n.add}
-            textWidget={<span>{account ? l10n.campaignEdit : l10n.add}</span>}
-            label={account ? l10n.campaignEditAccount : l10n.campaignAddAccount}
-            fillType="ghost"
-            sizeType="small"
-            onPressed={() => void editAccount()}
-          />
-        </div>
-        <div className={styles.valueRow} data-rule="neutral">
-          {account ? <span style={value}>{`@${account}`}</span> : null}
-        </div>
-        {draft.isWelcome ? null : (
-          <div className={styles.valueRow} data-rule="neutral">
-            {draft.platformHashtag ? <span style={value}>{`#${draft.platformHashtag}`}</span> : null}
+    <BlocListener bloc={bloc} listener={onState}>
+      <div className={styles.page}>
+        <Progress
+          step={1}
+          count={4}
+          title={l10n.campaignDetailsTitle}
+          action={<TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} />}
+        />
+        <p className={styles.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
+          {promptFor(l10n, draft.type)}
+        </p>
+        <div className={styles.box}>
+          <div className={styles.row}>
+            <MentionIcon />
+            <span className={styles.label} style={label}>
+              {fillTokens(l10n.campaignDetailsOurAccount, { platform: platformName(platform ?? 0) }).trim()}
+              {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} /> : null}
+            </span>
+            <TSButtonText
+              text={account ? l10n.campaignEdit : l10n.add}
+              textWidget={<span>{account ? l10n.campaignEdit : l10n.add}</span>}
+              label={account ? l10n.campaignEditAccount : l10n.campaignAddAccount}
+              fillType="ghost"
+              sizeType="small"
+              onPressed={() => void editAccount()}
+            />
           </div>
-        )}
-        <div className={styles.row}>
-          <ImageIcon />
-          <span className={styles.label} style={label}>
-            {l10n.campaignDetailsFiles}
-          </span>
-          <TSButtonText
-            text={l10n.add}
-            textWidget={<span>{l10n.add}</span>}
-            label={l10n.campaignAddFiles}
-            fillType="ghost"
-            sizeType="small"
-            onPressed={addFiles}
+          <div
+            className={styles.valueRow}
+            data-rule={draft.isWelcome && !draft.isIgNameValid() ? "danger" : "neutral"}
+            data-testid="account-value"
+          >
+            {account ? <span style={value}>{`@${account}`}</span> : null}
+          </div>
+          {draft.isWelcome ? null : (
+            <div className={styles.valueRow} data-rule="neutral">
+              {draft.platformHashtag ? <span style={value}>{`#${draft.platformHashtag}`}</span> : null}
+            </div>
+          )}
+          <div className={styles.row}>
+            <ImageIcon />
+            <span className={styles.label} style={label}>
+              {l10n.campaignDetailsFiles}
+            </span>
+            <TSButtonText
+              text={l10n.add}
+              textWidget={<span>{l10n.add}</span>}
+              label={l10n.campaignAddFiles}
+              fillType="ghost"
+              sizeType="small"
+              onPressed={addFiles}
+            />
+          </div>
+          <CampaignFilesList
+            files={draft.uploadedFiles}
+            uploading={draft.uploadingFile}
+            access={access}
+            onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
+            onRemove={(index) => bloc.add(new FileRemoved(index))}
           />
         </div>
-        <CampaignFilesList
-          files={draft.uploadedFiles}
-          uploading={draft.uploadingFile}
-          access={access}
-          onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
-          onRemove={(index) => bloc.add(new FileRemoved(index))}
-        />
+        <div className={styles.instructions}>
+          <span style={label}>
+            {l10n.campaignDetailsInstructionsLabel}
+            {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} spaced /> : null}
+          </span>
+          <TSTextField
+            label={l10n.campaignDetailsInstructionsLabel}
+            hintText={l10n.campaignDetailsInstructionsHint}
+            textEditingController={instructions}
+            textInputType="multiline"
+            textInputAction="newline"
+            textCapitalization="sentences"
+            minLines={8}
+            maxLines={16}
+            isValid={draft.isWelcome || draft.isInstructionsValid()}
+            onChanged={(text) => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })))}
+          />
+        </div>
       </div>
-      <div className={styles.instructions}>
-        <span style={label}>{l10n.campaignDetailsInstructionsLabel}</span>
-        <TSTextField
-          label={l10n.campaignDetailsInstructionsLabel}
-          hintText={l10n.campaignDetailsInstructionsHint}
-          textEditingController={instructions}
-          textInputType="multiline"
-          textInputAction="newline"
-          textCapitalization="sentences"
-          minLines={8}
-          maxLines={16}
-          isValid={draft.isInstructionsValid()}
-          onChanged={(text) => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })))}
-        />
-      </div>
-    </div>
+    </BlocListener>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AppState } from "@/backend/state/AppState";
@@ -16,6 +16,7 @@ import {
   BillingDetailsLoadNoItems,
   BillingDetailsLoadSuccess,
   type CampaignCreateState,
+  CampaignSaveSuccess,
 } from "../CampaignCreateState";
 import { ReviewCampaignScreen } from "./ReviewCampaignScreen";
 
@@ -29,9 +30,11 @@ function renderReview(options: {
   wallet?: number;
   cards?: boolean;
   failReads?: number;
+  campaign?: Campaign;
 }) {
-  const bloc = testWizardBloc({ campaign: draft });
-  (bloc as unknown as { emit(state: unknown): void }).emit(options.state(draft));
+  const campaign = options.campaign ?? draft;
+  const bloc = testWizardBloc({ campaign });
+  (bloc as unknown as { emit(state: unknown): void }).emit(options.state(campaign));
   const added: CampaignCreateEvent[] = [];
   bloc.add = (event) => void added.push(event);
   const appState = new AppState();
@@ -62,7 +65,7 @@ function renderReview(options: {
     ),
     { appState },
   );
-  return { ...rendered, added, billingForms };
+  return { ...rendered, bloc, added, billingForms };
 }
 
 describe("ReviewCampaignScreen", () => {
@@ -120,5 +123,21 @@ describe("ReviewCampaignScreen", () => {
     expect(await screen.findByRole("button", { name: "To request app credit, please Contact Us" })).toBeVisible();
     const failed = renderReview({ state: (c) => new BillingDetailsLoadFailed(c), cards: true });
     await waitFor(() => expect(failed.getAllByRole("button", { name: "Pay" }).at(-1)).toBeDisabled());
+  });
+
+  it("finishes the free-credit campaign without a card and leaves for the review's page", async () => {
+    const welcome = new Campaign({ ...draft, isWelcome: true });
+    const { added, bloc, navigator } = renderReview({
+      campaign: welcome,
+      state: (c) => new BillingDetailsLoadSuccess(c),
+      amounts: { paymentAmount: 0, walletAmount: 0, taxAmount: 0 },
+      cards: false,
+    });
+    const finish = await screen.findByRole("button", { name: "Finish" });
+    await waitFor(() => expect(screen.getByTestId("review-wallet")).toHaveTextContent("0.00 RON"));
+    await userEvent.click(finish);
+    expect(added.map((event) => event.constructor.name)).toEqual(["CampaignSaved"]);
+    act(() => (bloc as unknown as { emit(state: unknown): void }).emit(new CampaignSaveSuccess(welcome)));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/campaign/underReview"]));
   });
 });

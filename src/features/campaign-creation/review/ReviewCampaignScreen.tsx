@@ -132,8 +132,10 @@ export function ReviewCampaignScreen({
     if (!route.isCurrent) return;
     if (next instanceof BillingDetailsLoadFailed) Utils.showGeneralError();
     else if (next instanceof CampaignSaveFailed) Utils.showError(paymentFailureText(next, l10n));
-    // The free-credit campaign would leave for "underReview" here instead.
-    else if (next instanceof CampaignSaveSuccess) void openCheckoutOutcome(navigator, "done");
+    // The free-credit campaign waits for the review; a paid one is done.
+    else if (next instanceof CampaignSaveSuccess) {
+      void openCheckoutOutcome(navigator, next.campaign.isWelcome ? "underReview" : "done");
+    }
   };
 
   const shown = amounts.kind === "loaded" ? amounts.campaign : undefined;
@@ -243,9 +245,9 @@ export function ReviewCampaignScreen({
     }
   };
   const busy = state instanceof BillingDetailsLoadInProgress || state instanceof CampaignSaveInProgress;
-  // The free-credit campaign's own label ("Finish") would come first here.
   let label = l10n.checkoutPay;
-  if (state instanceof BillingDetailsLoadNoItems) label = l10n.billingAddBillingDetails;
+  if (state.campaign.isWelcome) label = l10n.checkoutFinish;
+  else if (state instanceof BillingDetailsLoadNoItems) label = l10n.billingAddBillingDetails;
   else if (state instanceof BillingDetailsLoadNoAgree) label = l10n.billingContract;
   // The amounts must be known before anything is paid.
   const canPay = !(state instanceof BillingDetailsLoadFailed) && (shown !== undefined || !isPayState(state));

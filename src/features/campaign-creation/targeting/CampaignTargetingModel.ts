@@ -81,11 +81,14 @@ export class CampaignTargetingModel {
 
   /** A thumb moves: the label follows, no count is asked for. */
   move(values: readonly number[]): void {
+    // The free credit's price range is fixed.
+    if (this.bloc.draft.isWelcome) return;
     this.takeThumbs(values);
   }
 
   /** A thumb is let go: the draft takes the prices and the count is asked for. */
   release(values: readonly number[]): void {
+    if (this.bloc.draft.isWelcome) return;
     this.takeThumbs(values);
     void this.count();
   }

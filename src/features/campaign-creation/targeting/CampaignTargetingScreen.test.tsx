@@ -103,4 +103,22 @@ describe("CampaignTargetingScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: /Location button$/ }));
     expect(top()?.name).toBe("/campaign/localityPicker");
   });
+
+  it("keeps the free credit's price range fixed and says why", async () => {
+    const bloc = testWizardBloc({ campaign: story({ isWelcome: true, minPrice: 500, maxPrice: 100000 }) });
+    const { answer } = renderTargeting(bloc);
+    await answer(0, 12);
+    expect(screen.getByText("1 - 1000+ EUR")).toBeVisible();
+    const highest = screen.getByRole("slider", { name: /Highest price/ });
+    expect(highest).toBeDisabled();
+    const before = [bloc.draft.minPrice, bloc.draft.maxPrice];
+    highest.focus();
+    await userEvent.keyboard("{ArrowLeft}");
+    expect([bloc.draft.minPrice, bloc.draft.maxPrice]).toEqual(before);
+    await userEvent.click(screen.getByRole("button", { name: "Why this filter is locked" }));
+    const notice = await screen.findByRole("dialog");
+    expect(notice).toHaveTextContent("In the campaigns with free credit, these filters are not available");
+    await userEvent.click(screen.getByRole("button", { name: "Got it" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
 });

@@ -29,6 +29,7 @@ import {
   openCampaignRatingDeals,
 } from "../campaignCreationRouteNames";
 import { WizardSlider } from "../WizardSlider";
+import { FreeCreditInfoButton } from "../welcome/FreeCreditInfo";
 import { showGeneralErrorWithRetry } from "../wizardParts";
 import { CampaignTargetingModel } from "./CampaignTargetingModel";
 import styles from "./CampaignTargetingScreen.module.css";
@@ -207,7 +208,10 @@ export function CampaignTargetingScreen({
         <InfluencerCountBox count={snapshot.count} loading={snapshot.loading} />
         <div className={styles.content}>
           <div className={styles.priceLabel}>
-            <span style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>{title}</span>
+            <span style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
+              {title}
+              {draft.isWelcome ? <FreeCreditInfoButton /> : null}
+            </span>
             <span style={textStyleCss(tesmaTheme.text.roboto16Medium.primary)} data-testid="price-range">
               {rangeText}
             </span>
@@ -220,6 +224,7 @@ export function CampaignTargetingScreen({
               maxValue={steps.length - 1}
               thumbLabels={[l10n.campaignPriceLowest, l10n.campaignPriceHighest]}
               valueTexts={[stepText(startIndex), stepText(endIndex)]}
+              isDisabled={draft.isWelcome}
               onChange={(values) => model.move(values)}
               onChangeEnd={(values) => model.release(values)}
             />
