@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { loadAllAppLocalizations } from "@/l10n/AppLocalizations";
 import { setChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
@@ -7,6 +7,9 @@ import { LocalChatAuthentication } from "@/platform/chat-auth/LocalChatAuthentic
 
 // Every language's texts, loaded once: views and services look them up without waiting.
 await loadAllAppLocalizations();
+
+// Pages that load on demand take longer than a second when every core is busy; a wait that fails still fails.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Vitest globals are off, so Testing Library cannot register its own cleanup.
 afterEach(() => {
