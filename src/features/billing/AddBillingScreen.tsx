@@ -14,6 +14,7 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { sl } from "@/platform/registry/sl";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { BrandContractPage } from "../brand-contract/presentation/pages/BrandContractPage";
 import { VatRateBloc } from "../vat-rate/presentation/bloc/VatRateBloc";
 import { AddBillingAppBar } from "./AddBillingAppBar";
@@ -27,7 +28,6 @@ import { BillingFormContext } from "./BillingFormContext";
 import { BillingFormSession } from "./BillingFormSession";
 import { BillingSaveFailed, BillingSaveSuccess, type BillingState } from "./BillingState";
 import { billingRows } from "./billingRows";
-import { RetryBox } from "./widgets/RetryBox";
 import { WhiteAppBar } from "./widgets/WhiteAppBar";
 
 export interface AddBillingScreenProps {

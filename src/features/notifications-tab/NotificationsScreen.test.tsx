@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Notification } from "@/models/feed/Notification";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import type { JsonObject } from "@/platform/json/JsonReader";
 import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { systemTimers } from "@/platform/time/time";
@@ -10,6 +11,8 @@ import { layOutLists } from "@/test/layOutLists";
 import { renderScreen } from "@/test/renderScreen";
 import { NotificationsBloc } from "./NotificationsBloc";
 import { NotificationsScreen } from "./NotificationsScreen";
+
+const analytics: AnalyticsClient = { logEvent: async () => {}, setUserId: async () => {} };
 
 const NOW = Date.UTC(2026, 5, 1, 12);
 const row = (type: number, data: JsonObject, messages: Record<string, string>, isRead = false) =>
@@ -36,7 +39,7 @@ function openTab(pages: Notification[][], options: { locale?: string } = {}) {
       selections: new ReplayingSubject<string>(),
       timers: systemTimers,
     });
-  renderScreen(() => <NotificationsScreen visited createBloc={createBloc} actions={actions} />, {
+  renderScreen(() => <NotificationsScreen visited createBloc={createBloc} actions={actions} analytics={analytics} />, {
     user: buildUser({ username: "creator-ioana" }),
     locale: options.locale,
   });

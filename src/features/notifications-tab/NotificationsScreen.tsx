@@ -4,9 +4,8 @@ import { ChatBtn, FaqNavigationBtn } from "@/features/chat/appbar/AppBarButtons"
 import { type ListRow, PagedList } from "@/features/discover/list/PagedList";
 import { OnboardingScreen } from "@/features/onboarding/OnboardingScreen";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
-import { sl } from "@/platform/registry/sl";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { NotificationListItem, type NotificationRowActions } from "./NotificationListItem";
 import { NotificationsBloc } from "./NotificationsBloc";
@@ -20,10 +19,12 @@ export interface NotificationsScreenProps {
   visited: boolean;
   createBloc(): NotificationsBloc;
   actions: NotificationRowActions;
+  /** What the signed-out onboarding content reports to. */
+  analytics: AnalyticsClient;
 }
 
 /** The notifications tab: the account's notifications, page by page, newest first. */
-export function NotificationsScreen({ visited, createBloc, actions }: NotificationsScreenProps) {
+export function NotificationsScreen({ visited, createBloc, actions, analytics }: NotificationsScreenProps) {
   const l10n = useL10n();
   const appState = useWatchAppState();
   if (!visited) return null;
@@ -44,7 +45,7 @@ export function NotificationsScreen({ visited, createBloc, actions }: Notificati
         </BlocProvider>
       ) : (
         <div className={styles.center}>
-          <OnboardingScreen analytics={sl.get(AnalyticsClient)} />
+          <OnboardingScreen analytics={analytics} />
         </div>
       )}
     </div>

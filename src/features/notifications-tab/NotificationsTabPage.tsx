@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { openUserProfile } from "@/features/profiles/profileRouteNames";
 import type { Notification } from "@/models/feed/Notification";
+import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { sl } from "@/platform/registry/sl";
 import { Streams } from "@/platform/streams/Streams";
 import { NotificationsBloc } from "./NotificationsBloc";
@@ -24,6 +25,11 @@ export default function NotificationsTabPage() {
     [context],
   );
   return (
-    <NotificationsScreen visited createBloc={() => sl.get(NotificationsBloc, { param1: context })} actions={actions} />
+    <NotificationsScreen
+      visited
+      createBloc={() => sl.get(NotificationsBloc, { param1: context })}
+      actions={actions}
+      analytics={sl.get(AnalyticsClient)}
+    />
   );
 }

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
-import { RetryBox } from "@/features/billing/widgets/RetryBox";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { MediaSource, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
@@ -9,6 +8,7 @@ import { requireAsset } from "@/ui/assets/assets";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { FitText } from "@/ui/components/FitText";
 import { PageHeading } from "@/ui/components/PageHeading";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { TSTextField } from "@/ui/controls/TSTextField";

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from "react";
-import { RetryBox } from "@/features/billing/widgets/RetryBox";
 import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { ContractHtml } from "@/features/brand-contract/presentation/widgets/ContractHtml";
 import { Utils } from "@/features/shared/Utils";
@@ -9,6 +8,7 @@ import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import styles from "../../brand-contract/presentation/pages/BrandContractPage.module.css";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";

@@ -5,10 +5,10 @@ import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { assetUrl } from "@/ui/assets/assets";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
-import { RetryBox } from "../../billing/widgets/RetryBox";
 import styles from "./InterestsPicker.module.css";
 import { toggleInterest } from "./toggleInterest";
 

@@ -1,6 +1,5 @@
 import { useViewContext } from "@/api/ViewContext";
 import type { BillingBloc } from "@/features/billing/BillingBloc";
-import { RetryBox } from "@/features/billing/widgets/RetryBox";
 import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -10,6 +9,7 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { sl } from "@/platform/registry/sl";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { BrandContractBloc } from "../bloc/BrandContractBloc";
 import { BrandContractEventAccepted, BrandContractEventFetched } from "../bloc/BrandContractEvent";

@@ -1,6 +1,6 @@
 import { useL10n } from "@/l10n/LocalizationScope";
-import { ErrorBox } from "@/ui/components/MessageBoxes";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { TSButtonText } from "../controls/TSButtonText";
+import { ErrorBox } from "./MessageBoxes";
 import styles from "./RetryBox.module.css";
 
 /** What failed, and "Try again" under it; without a text only the button. */
