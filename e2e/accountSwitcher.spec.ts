@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { DELETED_USERNAME } from "../sandbox/seed/identities";
 import { ADMIN_USERNAME, REJECTED_BRAND } from "../sandbox/seed/switcherAccounts";
-import { openNamedRoute } from "./billingSession";
+import { openSettingsFromProfile } from "./billingSession";
 import { expect, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
 import { codesSentTo, expectSignedIn, openLandingPage } from "./signInSteps";
@@ -32,7 +32,7 @@ async function startShell(page: Page): Promise<void> {
 
 /** The settings, then their "Switch Account" row: the switcher sheet. */
 async function openSwitcher(page: Page) {
-  await openNamedRoute(page, "/settings");
+  await openSettingsFromProfile(page);
   await page.getByRole("button", { name: "Switch Account" }).click();
   const sheet = page.getByRole("dialog", { name: "Switch Account" });
   await expect(sheet).toBeVisible();

@@ -1,17 +1,26 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { taxCalculatorOverrides } from "../sandbox/graphql/taxCalculator";
-import { openNamedRoute, signInAs } from "./billingSession";
+import { openSettingsFromProfile, signInAs } from "./billingSession";
 import { expect, test } from "./fixtures";
 
 const SAVE_PATH = (username: string) => `/api/brands/${username}/billing-details`;
 
-/** Signs the brand in, opens the app and the billing form as the settings' row does. */
-async function openBillingForm(page: Page, sandbox: Sandbox, username: string, title = "Add billing details") {
+/** Signs the brand in, opens the app and the billing form through the profile's settings. */
+const ENGLISH = { menu: "Main menu", profile: /^Profile/, settings: "Settings", row: "Billing details" };
+
+async function openBillingForm(
+  page: Page,
+  sandbox: Sandbox,
+  username: string,
+  title = "Add billing details",
+  names = ENGLISH,
+) {
   await signInAs(page, sandbox, username);
   await page.goto("/");
   await expect(page.getByTestId("main-shell")).toBeAttached();
-  await openNamedRoute(page, "/settingsAddBilling");
+  await openSettingsFromProfile(page, names);
+  await page.getByRole("button", { name: names.row }).click();
   await expect(page.getByRole("heading", { name: title })).toBeVisible();
   await expect(page.locator("[data-row]").first()).toBeVisible();
 }
@@ -85,10 +94,11 @@ test("a Romanian company fills in the form, saves it, agrees to the contract and
   );
 
   await page.getByRole("button", { name: "I agree" }).click();
-  await expect(page.getByTestId("main-shell")).toBeVisible();
+  // Back on the settings that opened the form.
+  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
   expect(sandbox.state.payouts.billingDetails.get(brand)?.[0]?.agreed_terms).toBe(true);
 
-  await openNamedRoute(page, "/settingsAddBilling");
+  await page.getByRole("button", { name: "Billing details" }).click();
   const info = page.getByRole("button", { name: "Contact support" });
   await expect(info).toBeVisible();
   await expect(page.getByRole("button", { name: "Save" })).toHaveCount(0);
@@ -232,7 +242,12 @@ test.describe("in Romanian", () => {
   test.use({ locale: "ro-RO" });
 
   test("the form speaks the browser's language, long titles included", async ({ page, sandbox }) => {
-    await openBillingForm(page, sandbox, "brand-atelier-verde", "Adaugă datele de facturare");
+    await openBillingForm(page, sandbox, "brand-atelier-verde", "Adaugă datele de facturare", {
+      menu: "Meniu principal",
+      profile: /^Profil/,
+      settings: "Setări",
+      row: "Date de facturare",
+    });
     await expect(page.getByRole("switch", { name: "Persoană fizică?" })).toBeVisible();
     await expect(field(page, "Număr de înregistrare la Registrul Comerțului")).toBeVisible();
     await expect(page.getByLabel("Țară")).toHaveValue("RO");

@@ -21,3 +21,16 @@ export async function openNamedRoute(page: Page, name: string, args?: unknown): 
     { name, args },
   );
 }
+
+/** The settings as a user reaches them: the Profile tab of the main menu, then its settings button. */
+export async function openSettingsFromProfile(
+  page: Page,
+  names: { menu: string; profile: RegExp; settings: string } = {
+    menu: "Main menu",
+    profile: /^Profile/,
+    settings: "Settings",
+  },
+): Promise<void> {
+  await page.getByRole("navigation", { name: names.menu }).getByRole("button", { name: names.profile }).click();
+  await page.getByRole("button", { name: names.settings, exact: true }).click();
+}

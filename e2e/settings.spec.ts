@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { chatAuthDirectory } from "../sandbox/chat-auth/chatAuthRoutes";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { SEEDED_CREATOR_CHAT_PASSWORD } from "../sandbox/seed/chatAuthUsers";
-import { openNamedRoute } from "./billingSession";
+import { openNamedRoute, openSettingsFromProfile } from "./billingSession";
 import { expect, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
 
@@ -15,7 +15,7 @@ async function openSettings(page: Page, sandbox: Sandbox, username: string) {
   await signInAs(page, sandbox, username);
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
-  await openNamedRoute(page, "/settings");
+  await openSettingsFromProfile(page);
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
 }
 
@@ -89,7 +89,7 @@ async function openSettingsInGerman(page: Page, sandbox: Sandbox) {
   await signInAs(page, sandbox, "creator-ioana");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "Hauptmenü" })).toBeVisible(STARTED);
-  await openNamedRoute(page, "/settings");
+  await openSettingsFromProfile(page, { menu: "Hauptmenü", profile: /^Profil/, settings: "Einstellungen" });
   await expect(page.getByRole("heading", { name: "Einstellungen" })).toBeVisible();
 }
 

@@ -1,16 +1,20 @@
 import { useViewContext } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
 import { WalletBtn } from "@/features/chat/appbar/AppBarButtons";
+import { SettingsScreen } from "@/features/settings/settingsRoutes";
 import { Utils } from "@/features/shared/Utils";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import type { MessageKey } from "@/l10n/en";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { requireAsset } from "@/ui/assets/assets";
 import { ButtonSecondaryLarge } from "@/ui/components/buttons/ButtonSecondary";
+import { Pressable } from "@/ui/controls/Pressable";
 import styles from "./TabPlaceholder.module.css";
 
 /**
  * Where a tab's page will stand: it carries the page's name and its title. The profile tabs also say who is
- * signed in, their money and the sign-out, until their own pages (and the settings) are there.
+ * signed in, their money, the way to the settings and the sign-out, until their own pages are there.
  */
 export function TabPlaceholder({
   pageName,
@@ -22,12 +26,24 @@ export function TabPlaceholder({
   withAccount?: boolean;
 }) {
   const l10n = useL10n();
+  const navigator = useNavigator();
   const user = useAppState().user;
   return (
     <div className={styles.page} data-page-name={pageName}>
       <header className={styles.header}>
         <h1 className={styles.title}>{l10n[titleKey]}</h1>
-        {withAccount && user ? <WalletBtn user={user} /> : null}
+        {withAccount && user ? (
+          <span className={styles.actions}>
+            <WalletBtn user={user} />
+            <Pressable
+              className={styles.settings}
+              aria-label={l10n.settingsTitle}
+              onPress={() => void navigator.push(SettingsScreen.route())}
+            >
+              <img src={requireAsset("assets/images/settings_outlined.svg")} alt="" height={24} width={24} />
+            </Pressable>
+          </span>
+        ) : null}
       </header>
       {withAccount ? <SignedInAccount /> : null}
     </div>
