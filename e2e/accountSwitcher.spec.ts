@@ -5,25 +5,7 @@ import { ADMIN_USERNAME, REJECTED_BRAND } from "../sandbox/seed/switcherAccounts
 import { openSettingsFromProfile } from "./billingSession";
 import { expect, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
-import { codesSentTo, expectSignedIn, openLandingPage } from "./signInSteps";
-
-/** The app's start-up runs several look-ups before the shell shows; a busy machine slows them down. */
-const STARTED = { timeout: 15_000 };
-
-/** The stand-in's pictures live on a host of their own: answer them with a plain round face. */
-async function servePictures(page: Page): Promise<void> {
-  await page.route("https://static.sandbox.test/**", (route) => {
-    const hue = [...route.request().url()].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="hsl(${hue} 55% 75%)"/><circle cx="60" cy="48" r="22" fill="hsl(${hue} 55% 45%)"/><path d="M20 120c4-30 20-42 40-42s36 12 40 42z" fill="hsl(${hue} 55% 45%)"/></svg>`;
-    return route.fulfill({ status: 200, contentType: "image/svg+xml", body: svg });
-  });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/${name}.png` });
-  await page.screenshot({ path: `/tmp/i24/${name}.png` });
-}
+import { codesSentTo, expectSignedIn, openLandingPage, STARTED, servePictures, shoot } from "./signInSteps";
 
 async function startShell(page: Page): Promise<void> {
   await page.goto("/");
@@ -65,7 +47,7 @@ test("switching to a stored and to an impersonated account; a cold start returns
   await expect(sheet.getByRole("progressbar", { name: "Loading accounts" })).toHaveCount(0);
   expect(await rowNames(sheet)).toEqual(["Cafea Bună SRL", "Atelier Verde"]);
   await checkAccessibility("with the switcher open");
-  await shot(page, "switcher-admin");
+  await shoot(page, "switcher-admin");
 
   await sheet.getByRole("button", { name: "Cafea Bună SRL" }).click();
   await expect(sheet).toHaveCount(0);
@@ -85,7 +67,7 @@ test("switching to a stored and to an impersonated account; a cold start returns
   await expect(sheet).toHaveCount(0);
   await expectSignedIn(page, "brand-atelier-verde");
   expect(await impersonations(sandbox)).toMatchObject([{ caller: ADMIN_USERNAME, target: "brand-atelier-verde" }]);
-  await shot(page, "switcher-impersonated");
+  await shoot(page, "switcher-impersonated");
 
   // Acting as another account ends with the process.
   await page.reload();
@@ -113,7 +95,7 @@ test("the impersonation query failing keeps the stored accounts; Add Account ope
   await expect(sheet).toHaveCount(0);
   const addAccount = page.getByRole("dialog", { name: "Add Account" });
   await expect(addAccount.getByRole("button", { name: "Log in to existing account" })).toBeVisible();
-  await shot(page, "switcher-add-account");
+  await shoot(page, "switcher-add-account");
 });
 
 test("a rejected brand sees its own restricted page, the settings above it and back", async ({
@@ -130,7 +112,7 @@ test("a rejected brand sees its own restricted page, the settings above it and b
   await expect(restricted).toContainText("Brașov");
   await expect(restricted).toContainText("To activate the account you need to contact us.");
   await expect(restricted).not.toContainText("Your account is restricted");
-  await shot(page, "rejected-brand");
+  await shoot(page, "rejected-brand");
 
   await restricted.getByRole("button", { name: "Settings" }).click();
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
@@ -146,7 +128,7 @@ test("the forced update opens the store page outside the app", async ({ page, sa
   });
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Kavoro needs an update" })).toBeVisible(STARTED);
-  await shot(page, "forced-update");
+  await shoot(page, "forced-update");
   const opened = page.context().waitForEvent("request", (r) => r.url().includes("/sandbox/store/"));
   await page.getByRole("button", { name: "Install the new app" }).click();
   expect(new URL((await opened).url()).pathname).toBe("/sandbox/store/com.kavoro.app");
@@ -174,7 +156,7 @@ test("a deleted login re-activates after a refused first try, and the terms open
 
   await expect(page.getByRole("heading", { name: "Reactivate account" })).toBeVisible(STARTED);
   await checkAccessibility("on the re-activation page");
-  await shot(page, "reactivate");
+  await shoot(page, "reactivate");
 
   await page.getByRole("button", { name: "Terms and Conditions" }).click();
   await expect(page.locator("iframe[title='Terms and Conditions']")).toBeAttached();
@@ -182,7 +164,7 @@ test("a deleted login re-activates after a refused first try, and the terms open
 
   await page.getByRole("button", { name: "Reactivate Account" }).click();
   await expect(page.getByText("An error occurred. Please try again later.")).toBeVisible();
-  await shot(page, "reactivate-failed");
+  await shoot(page, "reactivate-failed");
   await page.getByRole("button", { name: "Reactivate Account" }).click();
   await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
   await expectSignedIn(page, "creator-andrei");

@@ -4,19 +4,9 @@ import { supportChatSession } from "../sandbox/support-chat/supportChatRoutes";
 import { accessibilityReport, assertAccessible } from "./accessibility";
 import { expect, routeToSandbox, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
+import { servePictures } from "./signInSteps";
 
-const SHOTS = "/tmp/i17";
-
-/** The stand-in's media live on a host of their own: a plain picture for each address. */
-async function servePictures(page: Page): Promise<void> {
-  await page.route("https://static.sandbox.test/**", (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: "image/svg+xml",
-      body: '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="#9bd"/></svg>',
-    }),
-  );
-}
+const SHOTS = "test-results";
 
 /** A second person on another phone, against the same stand-in. */
 async function secondPhone(browser: Browser, sandbox: Sandbox): Promise<Page> {

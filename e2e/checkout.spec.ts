@@ -4,35 +4,23 @@ import { deliverPush } from "../sandbox/push/pushRoutes";
 import {
   announcementsDone,
   CARD_BRAND,
+  commands,
   lastCampaign,
   NEW_BRAND,
+  noteCommands,
   openReview,
   typeCard,
   WALLET_BRAND,
 } from "./checkoutSession";
 import { expect, test } from "./fixtures";
 
-const SHOTS = "/tmp/i28";
+const SHOTS = "test-results";
 const completes = (sandbox: { state: { requests: { method: string; path: string }[] } }) =>
   sandbox.state.requests.filter((r) => r.method === "POST" && /\/api\/campaigns\/[^/]+\/complete$/.test(r.path));
-
-interface Inspected {
-  kavoro: { streams: { navBarStream: { listen(listener: (value: string) => void): unknown } } };
-  navBarCommands: string[];
-}
 
 /** A brand's wallet balance in the stand-in, in cents. */
 const walletOf = (sandbox: Sandbox, brand: string) =>
   (sandbox.state.accounts.get(brand)?.brand_wallet as { amount?: number } | undefined)?.amount;
-
-/** Starts noting the commands the shell is sent. */
-const noteCommands = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as Inspected;
-    w.navBarCommands = [];
-    w.kavoro.streams.navBarStream.listen((value) => w.navBarCommands.push(value));
-  });
-const commands = (page: Page) => page.evaluate(() => (window as unknown as Inspected).navBarCommands);
 
 /** The bank's page inside the confirmation frame. */
 const bank = (page: Page) => page.frameLocator('iframe[title="Confirm Payment"]');

@@ -19,14 +19,7 @@ export async function openReview(page: Page, sandbox: Sandbox, brand: string): P
   await page.getByRole("button", { name: /Instagram Story/ }).click();
   const add = page.getByRole("button", { name: "Add your account" });
   await expect(add.or(page.getByText(/^@/))).toBeVisible();
-  if (await add.isVisible()) {
-    await add.click();
-    const input = page.getByRole("textbox", { name: "Add your Instagram username" });
-    await input.click();
-    await input.press("End");
-    await input.pressSequentially("lumina.studio");
-    await page.getByRole("button", { name: "Done" }).click();
-  }
+  if (await add.isVisible()) await nameAccount(page, "lumina.studio");
   await page.getByRole("textbox", { name: /Instructions and campaign details/ }).fill("Show our **new** lamp.");
   await page.getByRole("button", { name: "Continue" }).click();
   await expect(page.getByRole("heading", { name: "Target" })).toBeVisible();
@@ -62,3 +55,31 @@ export async function announcementsDone(page: Page): Promise<void> {
   await page.waitForTimeout(200);
   await expect(page.locator('[role="log"] [role="img"]')).toHaveCount(0, { timeout: 10_000 });
 }
+
+/** Names the brand's account on the details page, as typed into the account sheet. */
+export async function nameAccount(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: "Add your account" }).click();
+  const field = page.getByRole("textbox", { name: "Add your Instagram username" });
+  await field.click();
+  await field.press("End");
+  await field.pressSequentially(name);
+  await page.getByRole("button", { name: "Done" }).click();
+}
+
+export interface InspectedApp {
+  kavoro: {
+    streams: { navBarStream: { add(command: string): void; listen(listener: (value: string) => void): unknown } };
+  };
+  navBarCommands: string[];
+}
+
+/** Starts noting the commands the shell is sent. */
+export const noteCommands = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as InspectedApp;
+    w.navBarCommands = [];
+    w.kavoro.streams.navBarStream.listen((value) => w.navBarCommands.push(value));
+  });
+
+/** The commands noted since `noteCommands`. */
+export const commands = (page: Page) => page.evaluate(() => (window as unknown as InspectedApp).navBarCommands);

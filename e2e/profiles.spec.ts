@@ -1,17 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
+import { servePictures } from "./signInSteps";
 
 /** The stand-in's media live on a host of their own: answer them with a plain picture, one colour per address. */
-async function servePictures(page: Page): Promise<void> {
-  await page.route("https://static.sandbox.test/**", (route) => {
-    const url = route.request().url();
-    const hue = [...url].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160"><rect width="120" height="160" fill="hsl(${hue} 55% 70%)"/><circle cx="60" cy="70" r="28" fill="hsl(${hue} 55% 45%)"/></svg>`;
-    return route.fulfill({ status: 200, contentType: "image/svg+xml", body: svg });
-  });
-}
-
 async function openDiscover(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByRole("navigation", { name: "Main menu" }).getByRole("button", { name: "Discover" }).click();

@@ -6,9 +6,7 @@ import { SEEDED_CREATOR_CHAT_PASSWORD } from "../sandbox/seed/chatAuthUsers";
 import { openNamedRoute, openSettingsFromProfile } from "./billingSession";
 import { expect, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
-
-/** The app's start-up runs several look-ups before the shell shows; a busy machine slows them down. */
-const STARTED = { timeout: 15_000 };
+import { STARTED } from "./signInSteps";
 
 /** Signs the account in, waits for its shell and opens the settings as the profile's entry does. */
 async function openSettings(page: Page, sandbox: Sandbox, username: string) {

@@ -1,26 +1,11 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
+import { commands, type InspectedApp, nameAccount, noteCommands } from "./checkoutSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 
 const BRAND = "brand-nueva";
-const SHOTS = "/tmp/i29";
-
-interface InspectedApp {
-  kavoro: {
-    streams: { navBarStream: { add(command: string): void; listen(listener: (value: string) => void): unknown } };
-  };
-  navBarCommands: string[];
-}
-
-/** Starts noting the commands the shell is sent. */
-const noteCommands = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as InspectedApp;
-    w.navBarCommands = [];
-    w.kavoro.streams.navBarStream.listen((value) => w.navBarCommands.push(value));
-  });
-const commands = (page: Page) => page.evaluate(() => (window as unknown as InspectedApp).navBarCommands);
+const SHOTS = "test-results";
 
 /** A business just registered in Spain, signed in on a fresh installation, on its main shell. */
 async function openAsNewBusiness(page: Page, sandbox: Sandbox): Promise<void> {
@@ -57,15 +42,6 @@ async function startWelcomeCampaign(page: Page): Promise<void> {
   await expect(
     page.getByText("What do you want the local content creators to include in their stories?"),
   ).toBeVisible();
-}
-
-async function nameAccount(page: Page, name: string): Promise<void> {
-  await page.getByRole("button", { name: "Add your account" }).click();
-  const field = page.getByRole("textbox", { name: "Add your Instagram username" });
-  await field.click();
-  await field.press("End");
-  await field.pressSequentially(name);
-  await page.getByRole("button", { name: "Done" }).click();
 }
 
 test.describe("the welcome campaign", () => {

@@ -23,6 +23,9 @@ export interface AccountActivity {
 }
 
 /** The stand-in's accounts: their documents by username, seeded with creators and brands to sign in and find, and a deleted account. */
+/** A deleted account keeps its document under a "deleted-" name. */
+const isLive = (document: Json): boolean => !String(document.username ?? "").startsWith("deleted-");
+
 export class AccountBook {
   private readonly documents = new Map<string, Json>();
   private readonly unlisted = new Set<string>();
@@ -49,9 +52,7 @@ export class AccountBook {
 
   /** The live account with this id at the identity provider ("new_id"), listed or not. */
   byNewId(id: string): Json | undefined {
-    return [...this.documents.values()].find(
-      (d) => d.new_id === id && !String(d.username ?? "").startsWith("deleted-"),
-    );
+    return [...this.documents.values()].find((d) => d.new_id === id && isLive(d));
   }
 
   get(username: string): Json | undefined {
@@ -67,9 +68,7 @@ export class AccountBook {
    * neither are the administrator and the restricted accounts.
    */
   all(): Json[] {
-    return [...this.documents.values()].filter(
-      (d) => !String(d.username ?? "").startsWith("deleted-") && !this.unlisted.has(String(d.username)),
-    );
+    return [...this.documents.values()].filter((d) => isLive(d) && !this.unlisted.has(String(d.username)));
   }
 
   /** A new account from a registration's body; its photo address is given by the caller. */

@@ -77,8 +77,13 @@ export class AccountStore {
     await this.preferences.setString(IMPERSONATED_BY, this.impersonatedBy ?? caller);
   }
 
-  async clearImpersonation(): Promise<void> {
+  private async clearImpersonation(): Promise<void> {
     if (this.impersonatedBy !== undefined) await this.preferences.remove(IMPERSONATED_BY);
+  }
+
+  /** Whether the account's token pair is stored whole, so that it can become the current one. */
+  hasPair(username: string): boolean {
+    return this.pairOf(username).length >= 2;
   }
 
   /**
@@ -103,13 +108,13 @@ export class AccountStore {
   async endImpersonation(): Promise<boolean> {
     const caller = this.impersonatedBy;
     if (caller === undefined) return false;
-    const next = [caller, ...this.users].find((u) => this.pairOf(u).length >= 2);
-    if (next === undefined || !(await this.activate(next))) {
-      await this.secrets.delete("accessToken");
-      await this.secrets.delete("refreshToken");
-      await this.preferences.remove("username");
-      await this.clearImpersonation();
+    for (const username of [caller, ...this.users]) {
+      if (await this.activate(username)) return true;
     }
+    await this.secrets.delete("accessToken");
+    await this.secrets.delete("refreshToken");
+    await this.preferences.remove("username");
+    await this.clearImpersonation();
     return true;
   }
 

@@ -54,6 +54,8 @@ export interface CampaignCreateHost {
   readonly brand: User | undefined;
   readonly services: CampaignCreateServices;
   emit(state: CampaignCreateState): void;
+  /** Reads the brand's account again into the app state; rejects when it cannot be read. */
+  refreshBrand(): Promise<void>;
   /** Registers the handler of an event class that the wizard's own handlers leave alone. */
   on<T extends CampaignCreateEvent>(
     // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
@@ -166,6 +168,7 @@ export class CampaignCreateBloc extends Bloc<CampaignCreateEvent, CampaignCreate
       brand,
       services,
       emit: (state) => this.emit(state),
+      refreshBrand: () => this.refreshBrand(),
       on: (type, handler) => this.on(type, handler),
     };
     for (const extension of this.extensions) extension.install?.(this.host);
@@ -176,11 +179,15 @@ export class CampaignCreateBloc extends Bloc<CampaignCreateEvent, CampaignCreate
     return this.state.campaign;
   }
 
+  private async refreshBrand(): Promise<void> {
+    const account = await this.services.api.getAccount({ context: this.context, username: this.brand?.username });
+    this.context?.appState.setUser(account);
+  }
+
   private async _onPlatformUpdated(event: PlatformUpdated, emit: Emitter<CampaignCreateState>): Promise<void> {
     const choice = ++this.platformChoices;
     try {
-      const account = await this.services.api.getAccount({ context: this.context, username: this.brand?.username });
-      this.context?.appState.setUser(account);
+      await this.refreshBrand();
     } catch (error) {
       // The platform page stays; the brand may tap again.
       debugLog("The brand's account could not be read again:", error);

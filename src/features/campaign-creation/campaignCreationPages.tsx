@@ -241,7 +241,7 @@ export function ReviewCampaignEntry({ campaignCreateBloc }: CampaignWizardArgume
       <ReviewCampaignScreen
         loadCampaign={loadCampaign}
         analytics={sl.get(AnalyticsClient)}
-        maxPrice={MobileAppConfiguration.instance.appConfiguration?.campaignMaxPriceOrDefault ?? 100000}
+        maxPrice={configuredMaxPrice()}
         openBillingForm={openBillingForm}
       />
     </BlocValueProvider>

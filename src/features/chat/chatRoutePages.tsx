@@ -3,12 +3,10 @@ import { useViewContext } from "@/api/ViewContext";
 import { UnAuthorizedDioClient } from "@/backend/network/DioClient";
 import { Utils } from "@/features/shared/Utils";
 import type { DocumentSnapshot } from "@/platform/document-database/DocumentDatabase";
-import { PlainHttpClient } from "@/platform/http/HttpClient";
 import { debugLog } from "@/platform/log/log";
 import { mediaPicker } from "@/platform/media-picker/MediaPicker";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { sl } from "@/platform/registry/sl";
-import { fileShare } from "@/platform/share/FileShare";
 import { chatMediaFileName } from "./chatMediaFileName";
 import { ChatRouteName, type ChatScreenArguments, type MediaPostArguments } from "./chatRouteNames";
 import { ChatStore } from "./store/ChatStore";
@@ -22,17 +20,12 @@ const isSnapshot = (value: unknown): value is DocumentSnapshot =>
   typeof value === "object" && value !== null && "path" in value && "data" in value;
 
 /** Fetches a file without any token and hands it to the share sheet under an allowed name. */
-async function saveCopy(url: string, base: string, fallback: string): Promise<void> {
-  const response = await sl.get(PlainHttpClient).send(new Request(url));
-  if (!response.ok) throw new Error(`The file answered ${response.status}`);
-  const blob = await response.blob();
-  await fileShare().shareFile(new File([blob], chatMediaFileName(url, base, fallback), { type: blob.type }));
-}
-
 function useSave(base: string, fallback: string) {
   const context = useViewContext();
   return (url: string) =>
-    saveCopy(url, base, fallback).catch((error) => {
+    Utils.downloadInfluencerPosts(url, sl.get(UnAuthorizedDioClient), (address) =>
+      chatMediaFileName(address, base, fallback),
+    ).catch((error) => {
       debugLog("The file was not saved", error);
       Utils.showGeneralError(context);
     });

@@ -4,10 +4,11 @@ import { AppState } from "@/backend/state/AppState";
 import { MemoryLocalNotifications } from "@/platform/local-notifications/LocalNotifications";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { PageRoute } from "@/platform/navigation/Route";
+import { MemoryPushMessaging } from "@/platform/push-messaging/PushMessaging";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { buildUser } from "@/test/builders";
 import { type NotificationServices, Notifications } from "./Notifications";
-import { handleNotificationTap, onForegroundMessage, type PushShell } from "./pushHandling";
+import { configureFirebaseMessaging, handleNotificationTap, onForegroundMessage, type PushShell } from "./pushHandling";
 
 const ioana = buildUser({ username: "creator-ioana" });
 const brand = buildUser({ username: "brand-cafea-buna", isBrand: true });
@@ -97,6 +98,24 @@ describe("push messages", () => {
     };
     return { shell, calls };
   }
+
+  it("gives each shell its own handlers, gone when it closes, and hands on the launch message once", async () => {
+    const messaging = new MemoryPushMessaging();
+    messaging.initial = { data: { type: "8", username: "launch" } };
+    const taps: (string | undefined)[] = [];
+    const stream = { add: (value: string | undefined) => void taps.push(value) };
+    const local = new MemoryLocalNotifications();
+    const closeFirst = configureFirebaseMessaging(shellOf(new AppState()).shell, messaging, local, stream);
+    await Promise.resolve();
+    closeFirst();
+    configureFirebaseMessaging(shellOf(new AppState()).shell, messaging, local, stream);
+    await Promise.resolve();
+    messaging.deliver({ data: { type: "8", username: "tapped" } }, true);
+    expect(taps).toEqual([
+      JSON.stringify({ type: "8", username: "launch" }),
+      JSON.stringify({ type: "8", username: "tapped" }),
+    ]);
+  });
 
   it("shows a local notification for a message in front, none for the chat on screen, and hands 21 to the dispatcher", async () => {
     const appState = new AppState();

@@ -11,9 +11,7 @@ export function payloadType(payload: NotificationPayload): number | undefined {
     const inner = payload.payload;
     type = typeof inner === "object" && inner !== null ? (inner as Record<string, unknown>).type : undefined;
   }
-  if (typeof type === "number") return Number.isInteger(type) ? type : undefined;
-  if (typeof type === "string" && /^[+-]?\d+$/.test(type.trim())) return Number.parseInt(type, 10);
-  return undefined;
+  return integerValue(type);
 }
 
 /** A whole number, given as a number or (in push data) as a decimal text. */

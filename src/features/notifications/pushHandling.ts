@@ -17,12 +17,22 @@ export interface PushShell {
   showUpgradedLevelDialog(): Promise<void>;
 }
 
-/** The local notifications: a tap puts the payload (possibly none) on the tap stream. */
+// Once per process: the tap listener of the local notifications, and the message that started the app.
+let localStarted: Promise<void> | undefined;
+let launchMessageRead = false;
+
+/** The local notifications: a tap puts the payload (possibly none) on the tap stream. Set up once per process. */
 export function setUpLocalNotifications(local: LocalNotifications, taps: TapStream): Promise<void> {
-  return local.initialize((payload) => {
-    debugLog(`notification payload: ${payload ?? ""}`);
-    taps.add(payload);
-  });
+  localStarted ??= local
+    .initialize((payload) => {
+      debugLog(`notification payload: ${payload ?? ""}`);
+      taps.add(payload);
+    })
+    .catch((error: unknown) => {
+      localStarted = undefined;
+      throw error;
+    });
+  return localStarted;
 }
 
 /**
@@ -59,21 +69,32 @@ export function onForegroundMessage(
     .catch((error) => debugLog("The local notification was not shown", error));
 }
 
-/** Attaches the push handlers: messages in front, messages opened from the tray, the one that started the app. */
+/**
+ * Attaches one shell's push handlers (messages in front, messages opened from the tray) and, the first time in
+ * the process, hands on the message that started the app. The shell calls the answer when it closes.
+ */
 export function configureFirebaseMessaging(
   shell: PushShell,
   messaging: PushMessaging,
   local: LocalNotifications,
   taps: TapStream,
-): void {
-  messaging.onMessage((message) => onForegroundMessage(shell, message, local, taps));
-  messaging.onMessageOpenedApp((message) => taps.add(JSON.stringify(message.data)));
-  messaging
-    .getInitialMessage()
-    .then((message) => {
-      if (message) taps.add(JSON.stringify(message.data));
-    })
-    .catch((error) => debugLog("No launch message:", error));
+): () => void {
+  const stops = [
+    messaging.onMessage((message) => onForegroundMessage(shell, message, local, taps)),
+    messaging.onMessageOpenedApp((message) => taps.add(JSON.stringify(message.data))),
+  ];
+  if (!launchMessageRead) {
+    launchMessageRead = true;
+    messaging
+      .getInitialMessage()
+      .then((message) => {
+        if (message) taps.add(JSON.stringify(message.data));
+      })
+      .catch((error) => debugLog("No launch message:", error));
+  }
+  return () => {
+    for (const stop of stops) stop();
+  };
 }
 
 /** A tapped notification's payload as JSON text: decoded, its type read, then dispatched; anything else is ignored. */

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { BlocProvider, useBloc } from "@/platform/bloc/BlocReact";
+import { useNotified } from "@/platform/notifier/NotifierReact";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -24,19 +24,11 @@ export interface UserProfileProps {
   launchUrl: (url: string) => void;
 }
 
-function useModel(model: UserProfileModel): void {
-  useSyncExternalStore(
-    (onChange) => model.subscribe(onChange),
-    () => model.version,
-    () => model.version,
-  );
-}
-
 /** A content creator's public profile: who they are, prices, ratings and posts; a brand's action bar below. */
 export function UserProfile(props: UserProfileProps) {
   const { model, showActions, actions, facebookEnabled, currency, launchUrl } = props;
   const l10n = useL10n();
-  useModel(model);
+  useNotified(model);
   const account = model.account;
   if (!account) {
     return (

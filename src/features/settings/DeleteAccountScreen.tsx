@@ -3,6 +3,7 @@ import { useViewContext, type ViewContext } from "@/api/ViewContext";
 import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useNotified } from "@/platform/notifier/NotifierReact";
 import { showDialog } from "@/platform/overlays/dialogs";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSTextField } from "@/ui/controls/TSTextField";
@@ -11,7 +12,6 @@ import { DeleteAccountModel } from "./DeleteAccountModel";
 import styles from "./DeleteAccountScreen.module.css";
 import pageStyles from "./SettingsPages.module.css";
 import { appSettingsServices, type DeleteAccountServices } from "./settingsServices";
-import { useNotified } from "./useNotified";
 
 /** "Are you sure…?" with "No", which closes it, and "Yes", busy while the deletion runs. */
 function ConfirmDeletion({ model, context }: { model: DeleteAccountModel; context: ViewContext }) {

@@ -3,6 +3,7 @@ import { useViewContext } from "@/api/ViewContext";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { MediaSource, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { useNotified } from "@/platform/notifier/NotifierReact";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { requireAsset } from "@/ui/assets/assets";
 import { CircularProgress } from "@/ui/components/CircularProgress";
@@ -17,7 +18,6 @@ import styles from "./EditProfile.module.css";
 import { EditProfileModel } from "./EditProfileModel";
 import pageStyles from "./SettingsPages.module.css";
 import { appSettingsServices, type EditProfileServices } from "./settingsServices";
-import { useNotified } from "./useNotified";
 
 /** A local address of the picked picture while it is shown. */
 function usePictureUrl(picked: PickedMedia | undefined): string | undefined {

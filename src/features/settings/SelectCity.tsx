@@ -2,13 +2,13 @@ import { type KeyboardEvent, type RefObject, useEffect, useId, useState } from "
 import { useViewContext } from "@/api/ViewContext";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useNotified } from "@/platform/notifier/NotifierReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { useTextEditing } from "@/ui/controls/useTextEditing";
 import styles from "./SelectCity.module.css";
 import { SelectCityModel, suggestionText } from "./SelectCityModel";
 import { appSettingsServices, type SelectCityServices } from "./settingsServices";
-import { useNotified } from "./useNotified";
 
 /** The outlined search field with the suggestions listed under it, as a combo box. */
 function CitySearch({ model }: { model: SelectCityModel }) {

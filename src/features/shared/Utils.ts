@@ -76,7 +76,7 @@ export class Utils {
       const remaining = username === undefined ? users : users.filter((u) => u !== username);
       if (username !== undefined) await accounts.removePair(username);
       await accounts.setUsers(remaining);
-      const next = remaining.find((u) => accounts.pairOf(u).length >= 2);
+      const next = remaining.find((u) => accounts.hasPair(u));
       if (next !== undefined) {
         await accounts.activate(next);
         if (context) {

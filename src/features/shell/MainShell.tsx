@@ -88,18 +88,26 @@ export function mainShellServices(): NavBarServices {
     userRejectedRoute: () => new PageRoute({ name: "/userRejected", builder: () => <UserRejectedScreen /> }),
     brandRejectedRoute: () => new PageRoute({ name: "/brandRejected", builder: () => <BrandRejectedScreen /> }),
     setUpNotifications: (shell) => {
+      // The handlers come with code that loads on demand; a shell that closes first never gets them.
+      let stop: (() => void) | undefined;
+      let closed = false;
       Promise.all([
         import("@/features/notifications/pushHandling"),
         import("@/platform/local-notifications/LocalNotifications"),
         messaging(),
       ])
         .then(([{ setUpLocalNotifications, configureFirebaseMessaging }, { localNotifications }, service]) => {
+          if (closed) return;
           setUpLocalNotifications(localNotifications(), Streams.selectNotificationSubject).catch((error) =>
             debugLog("The local notifications could not start", error),
           );
-          configureFirebaseMessaging(shell, service, localNotifications(), Streams.selectNotificationSubject);
+          stop = configureFirebaseMessaging(shell, service, localNotifications(), Streams.selectNotificationSubject);
         })
         .catch((error) => debugLog("The notifications could not start", error));
+      return () => {
+        closed = true;
+        stop?.();
+      };
     },
     onNotificationTap: (payload, context) => {
       import("@/features/notifications/dispatchTap")

@@ -24,8 +24,6 @@ import type { SupportChatUnread, UnreadChatsSource } from "./ShellPorts";
 import { ShellRouteName, shouldShowRateApp } from "./shellRouteNames";
 import { PageName, type TabSet, tabAnalytics, tabSetFor } from "./tabs";
 
-export { RATE_APP_KEY_PREFIX, ShellRouteName, setShowRateApp, shouldShowRateApp } from "./shellRouteNames";
-
 export const WELCOME_CAMPAIGN_POPUP_KEY = "showWelcomeCampaignPopUp";
 
 /** One tab's page as the bar draws it: its name, and whether it may be built yet. */
@@ -71,8 +69,8 @@ export interface NavBarDependencies {
   onResumed(callback: () => Promise<void>): () => void;
   /** Opened notifications (the dispatcher); without one the taps stay on their stream. */
   onNotificationTap?(payload: string, context: ViewContext): void;
-  /** Starts the local-notification and push-message set-up for this shell. */
-  setUpNotifications?(shell: NavBarState): void;
+  /** Starts the local-notification and push-message set-up for this shell; the answer undoes it. */
+  setUpNotifications?(shell: NavBarState): () => void;
 }
 
 // Shared by every shell, and read by the notification dispatcher: at most one account load runs at a time.
@@ -176,7 +174,8 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
   }
 
   private async setup(): Promise<void> {
-    this.deps.setUpNotifications?.(this);
+    const stopNotifications = this.deps.setUpNotifications?.(this);
+    if (stopNotifications) this.stops.push(stopNotifications);
     if (!(await this.checkLogin())) return;
     if (!this.mounted) return;
     this.listenToPopupsStream();

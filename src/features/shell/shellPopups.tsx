@@ -2,7 +2,7 @@ import type { ViewContext } from "@/api/ViewContext";
 import { Utils } from "@/features/shared/Utils";
 import { PopupName } from "@/platform/streams/Streams";
 import { DialogHelper } from "@/ui/popups/DialogHelper";
-import { ShellRouteName } from "./NavBarState";
+import { ShellRouteName } from "./shellRouteNames";
 
 type PopupHandler = (context: ViewContext) => unknown;
 

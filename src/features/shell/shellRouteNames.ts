@@ -13,7 +13,7 @@ export const ShellRouteName = {
   qrScannerTutorial: "/qrScannerTutorial",
 } as const;
 
-export const RATE_APP_KEY_PREFIX = "show_rate_app_";
+const RATE_APP_KEY_PREFIX = "show_rate_app_";
 
 /** Whether the rating screen may still open for `event` (the preference is absent or true). */
 export function shouldShowRateApp(preferences: PreferencesStore, event: string): boolean {

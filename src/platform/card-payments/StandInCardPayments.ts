@@ -75,8 +75,3 @@ export function cardPayments(): CardPayments {
   instance ??= new StandInCardPayments();
   return instance;
 }
-
-/** Puts another port in place (tests). */
-export function setCardPayments(payments: CardPayments | undefined): void {
-  instance = payments;
-}

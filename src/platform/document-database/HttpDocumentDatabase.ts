@@ -66,12 +66,13 @@ function readSnapshots(body: unknown): DocumentSnapshot[] {
   return documents.map(readSnapshot);
 }
 
-function encodeQuery(query: DocumentQuery): string {
-  return JSON.stringify({
+/** A query as the store reads it: its filter values in the store's own encoding. */
+function encodeQuery(query: DocumentQuery) {
+  return {
     collection: query.collection,
     where: (query.where ?? []).map(([field, value]) => [field, encodeValue(value)]),
     orderBy: query.orderBy,
-  });
+  };
 }
 
 /** The last "snapshot" event of a server-sent-event text; an "error" event throws. */
@@ -150,9 +151,7 @@ export class HttpDocumentDatabase implements DocumentDatabase {
   }
 
   async query(query: DocumentQuery): Promise<DocumentSnapshot[]> {
-    return readSnapshots(
-      await this.call("POST", "_query", `query ${query.collection}`, JSON.parse(encodeQuery(query))),
-    );
+    return readSnapshots(await this.call("POST", "_query", `query ${query.collection}`, encodeQuery(query)));
   }
 
   listen(
@@ -162,7 +161,7 @@ export class HttpDocumentDatabase implements DocumentDatabase {
   ): Unsubscribe {
     const controller = new AbortController();
     this.live.add(controller);
-    const url = absoluteUrl(`${this.baseUrl}_listen?q=${encodeURIComponent(encodeQuery(query))}`);
+    const url = absoluteUrl(`${this.baseUrl}_listen?q=${encodeURIComponent(JSON.stringify(encodeQuery(query)))}`);
     let lastId = "";
     const next = async (): Promise<void> => {
       while (!controller.signal.aborted) {

@@ -112,7 +112,3 @@ export function geolocation(): Geolocation {
   }
   return current;
 }
-
-export function setGeolocation(service: Geolocation | undefined): void {
-  current = service;
-}

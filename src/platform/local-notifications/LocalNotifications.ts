@@ -133,7 +133,3 @@ export function localNotifications(): LocalNotifications {
   current ??= defaultNotifications();
   return current;
 }
-
-export function setLocalNotifications(notifications: LocalNotifications | undefined): void {
-  current = notifications;
-}

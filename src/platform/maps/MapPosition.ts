@@ -21,7 +21,3 @@ export function mapPosition(latitude: number, longitude: number): MapPosition {
   // -0 reads as 0 everywhere else in the app.
   return { latitude: clamped + 0, longitude: wrapped + 0 };
 }
-
-export function samePosition(a: MapPosition | undefined, b: MapPosition | undefined): boolean {
-  return a?.latitude === b?.latitude && a?.longitude === b?.longitude;
-}

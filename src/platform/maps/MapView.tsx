@@ -371,24 +371,36 @@ function Graticule(props: { camera: CameraPosition; size: { width: number; heigh
   );
 }
 
+/** The land's outline on the world at zoom 0, worked out once: every zoom draws it scaled. */
+let landAtZoomZero: string | undefined;
+function landPath(): string {
+  landAtZoomZero ??= `${LAND.map((ring) =>
+    ring
+      .map(([longitude, latitude], i) => {
+        const point = project({ latitude, longitude }, 0);
+        return `${i === 0 ? "M" : "L"}${point.x.toFixed(5)} ${point.y.toFixed(5)}`;
+      })
+      .join(""),
+  ).join("Z")}Z`;
+  return landAtZoomZero;
+}
+
 /** The land's outline, once for every copy of the world that the screen shows side by side. */
 function Land({ zoom, left, top, width }: { zoom: number; left: number; top: number; width: number }) {
   const world = worldSize(zoom);
-  const rings = LAND.map((ring) =>
-    ring
-      .map(([longitude, latitude], i) => {
-        const point = project({ latitude, longitude }, zoom);
-        return `${i === 0 ? "M" : "L"}${point.x.toFixed(1)} ${point.y.toFixed(1)}`;
-      })
-      .join(""),
-  );
-  const path = `${rings.join("Z")}Z`;
+  const scale = 2 ** zoom;
   const copies: number[] = [];
   for (let copy = Math.floor(left / world); copy * world < left + width; copy++) copies.push(copy);
   return (
     <>
       {copies.map((copy) => (
-        <path key={copy} d={path} className={styles.land} transform={`translate(${copy * world - left} ${-top})`} />
+        <path
+          key={copy}
+          d={landPath()}
+          className={styles.land}
+          vectorEffect="non-scaling-stroke"
+          transform={`translate(${copy * world - left} ${-top}) scale(${scale})`}
+        />
       ))}
     </>
   );

@@ -18,10 +18,15 @@ export function useNotifier<T extends ChangeNotifier>(context: Context<T | null>
 /** Follows the notifier: the view renders again on every notification. */
 export function useWatchNotifier<T extends ChangeNotifier>(context: Context<T | null>): T {
   const value = useNotifier(context);
+  return useNotified(value);
+}
+
+/** Follows a notifier the view was handed: it renders again on every notification of `notifier`. */
+export function useNotified<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(
-    (onChange) => value.subscribe(onChange),
-    () => value.version,
-    () => value.version,
+    (onChange) => notifier.subscribe(onChange),
+    () => notifier.version,
+    () => notifier.version,
   );
-  return value;
+  return notifier;
 }

@@ -203,7 +203,3 @@ export function pushMessaging(): PushMessaging {
   current ??= new StandInPushMessaging();
   return current;
 }
-
-export function setPushMessaging(messaging: PushMessaging | undefined): void {
-  current = messaging;
-}

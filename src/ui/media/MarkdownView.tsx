@@ -56,7 +56,7 @@ const components: Components = {
 };
 
 /** Web and mail links only: the stricter choice for texts that others wrote for a brand (a campaign brief). */
-export function webOrMailLinkTarget(url: string): string {
+function webOrMailLinkTarget(url: string): string {
   const parsed = launchableUrl(url);
   return parsed && ["http:", "https:", "mailto:"].includes(parsed.protocol) ? parsed.toString() : "";
 }

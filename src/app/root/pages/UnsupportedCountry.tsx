@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { RegionSwitchHost } from "@/features/auth/region-switch/RegionSwitchHost";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { errorText } from "@/platform/errors/errorText";
+import { absoluteUrl } from "@/platform/http/HttpClient";
 import { BrowserUrlLauncher, UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { debugLog } from "@/platform/log/log";
 import { bindBrowserBack } from "@/platform/navigation/browserBack";
@@ -18,7 +19,7 @@ import styles from "./UnsupportedCountry.module.css";
 /** Opens the public web site outside the app when the platform can; otherwise nothing happens. */
 export async function visitWebsite(launcher: UrlLauncher, address: string = websiteUrl()): Promise<void> {
   try {
-    const url = new URL(address, globalThis.location?.href).toString();
+    const url = absoluteUrl(address);
     if (await launcher.canLaunch(url)) await launcher.launch(url);
   } catch (error) {
     debugLog("The web site could not be opened:", errorText(error));

@@ -1,9 +1,10 @@
 import { useL10n } from "@/l10n/LocalizationScope";
+import { absoluteUrl } from "@/platform/http/HttpClient";
 import type { UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { debugLog } from "@/platform/log/log";
 import { requireAsset } from "@/ui/assets/assets";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { absoluteStorePageUrl } from "./pageSettings";
+import { storePageUrl } from "./pageSettings";
 import styles from "./Update.module.css";
 
 /** The installed build is older than the backend serves: the only way on is the store. */
@@ -11,7 +12,10 @@ export function Update({ launcher }: { launcher: UrlLauncher }) {
   const l10n = useL10n();
   const install = () => {
     // Nothing is said when the store cannot be opened: the page stays as it is.
-    launcher.launch(absoluteStorePageUrl()).catch((error) => debugLog("The store page did not open", error));
+    // A setting may be a path of the app's own origin.
+    Promise.resolve()
+      .then(() => launcher.launch(absoluteUrl(storePageUrl())))
+      .catch((error) => debugLog("The store page did not open", error));
   };
   return (
     <section className={styles.page} aria-labelledby="update-title">

@@ -7,12 +7,3 @@ export function websiteUrl(): string {
 export function storePageUrl(): string {
   return (import.meta.env.VITE_STORE_URL as string | undefined) || "/sandbox/store/com.kavoro.app";
 }
-
-/** The store page as a full address (a setting may be a path of the app's own origin). */
-export function absoluteStorePageUrl(base: string = globalThis.location?.href ?? "http://localhost/"): string {
-  try {
-    return new URL(storePageUrl(), base).toString();
-  } catch {
-    return storePageUrl();
-  }
-}

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from "react";
-import { useAppState } from "@/backend/state/AppState";
+import { useRef, useState } from "react";
 import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
@@ -31,36 +30,22 @@ export function isCardFormValid(holderName: string | undefined, card: CardFieldD
   return holderName !== undefined && holderName !== "" && card?.complete === true;
 }
 
-/** How long after opening the card service gets its key. */
-const KEY_DELAY_MS = 200;
-
 /** A new card: the card field, the holder's name and whether to keep the card for next time. */
 export function AddCardCampaign({ payments = cardPayments() }: { payments?: CardPayments }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
-  const appState = useAppState();
   const bloc = useBloc(CampaignCreateBloc);
   const state = useBlocState(bloc, (s: CampaignCreateState) => s);
   const [cardDetails, setCardDetails] = useState<CardFieldDetails | undefined>();
   const [holderName, setHolderName] = useState<string | undefined>();
   const [saveCard, setSaveCard] = useState(false);
-  const [user] = useState(() => appState.user);
   const cardVersion = useRef(0);
   const onState = usePaymentReactions(bloc, navigator, route, l10n);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const key = appState.jurisdictionConfigurationModel?.stripePublicKey;
-      if (key) payments.setPublishableKey(key);
-    }, KEY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [appState, payments]);
 
   const busy = state instanceof CampaignSaveInProgress || state instanceof CampaignPayment3DSecureInProgress;
   const label = textStyleCss(tesmaTheme.text.roboto14Medium.black.highEmphasis);
   const confirm = () => {
-    if (!user) return;
     bloc.add(new CampaignSaved(state.campaign, holderName, saveCard, undefined, cardVersion.current));
   };
   return (

@@ -1,4 +1,5 @@
 import type { APITesma } from "@/api/APITesma";
+import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails";
 import type { SavedCard } from "@/models/billing/SavedCard";
 import type { Campaign } from "@/models/Campaign";
 import type { Emitter } from "@/platform/bloc/Bloc";
@@ -71,6 +72,8 @@ export class CampaignCheckout {
   private readonly attempts: PaymentAttempts;
   /** A payment is running: a second tap is not a second payment. */
   private paying = false;
+  /** The default billing record of the last gate that let the payment on. */
+  private billingRecord: KavoroBillingDetails | undefined;
 
   constructor(
     private readonly host: CampaignCreateHost,
@@ -98,11 +101,11 @@ export class CampaignCheckout {
     try {
       const { api } = this.deps;
       const records = await api.getBillingDetails({ context: this.host.context });
-      const cards = await api.getCards(this.host.context);
       const gate = billingGate(records);
+      this.billingRecord = gate.kind === "ready" ? gate.record : undefined;
       if (gate.kind === "noItems") emit(new BillingDetailsLoadNoItems(campaign));
       else if (gate.kind === "noAgree") emit(new BillingDetailsLoadNoAgree(campaign, gate.record));
-      else emit(new BillingDetailsLoadSuccess(campaign, cards));
+      else emit(new BillingDetailsLoadSuccess(campaign, await api.getCards(this.host.context)));
     } catch (error) {
       debugLog("The billing gate failed:", error);
       emit(new BillingDetailsLoadFailed(campaign));
@@ -164,7 +167,8 @@ export class CampaignCheckout {
     }
     let paymentMethodId = event.paymentMethodId ?? attempt.paymentMethodId;
     if (paymentMethodId === undefined) {
-      const record = defaultBillingRecord(await api.getBillingDetails());
+      // The record the gate passed; read again only when the payment did not come through the gate.
+      const record = this.billingRecord ?? defaultBillingRecord(await api.getBillingDetails());
       if (!record) throw new Error("No default billing record");
       const key = this.host.context?.appState.jurisdictionConfigurationModel?.stripePublicKey;
       if (key) cards.setPublishableKey(key);

@@ -43,7 +43,7 @@ import { CampaignFilesList } from "../details/CampaignFilesList";
 import { campaignVideoRoute } from "../details/CampaignVideoPage";
 import { appStoredMediaAccess } from "../details/storedMedia";
 import styles from "./ReviewCampaignScreen.module.css";
-import { campaignTypeText, formatAmount, moneyText, platformName, targetText } from "./reviewTexts";
+import { campaignTypeText, moneyText, platformName, targetText } from "./reviewTexts";
 
 export interface ReviewCampaignScreenProps {
   /** The campaign as the backend holds it now, for its amounts. */
@@ -231,7 +231,7 @@ export function ReviewCampaignScreen({
   const pay = () => {
     analytics.logEvent("CompleteInvoiceDetails").catch((error) => debugLog("Analytics event failed", error));
     if (!shown) return;
-    if (state instanceof BillingDetailsLoadSuccess || state instanceof CampaignSaveFailed) {
+    if (isPayState(state)) {
       if (split.cardPart === 0) bloc.add(new CampaignSaved(state.campaign));
       else if (state.savedCards !== undefined) {
         const open = state.savedCards.length > 0 ? openListCardsCampaign : openAddCardCampaign;
@@ -367,5 +367,3 @@ function TitleRow(props: {
     </div>
   );
 }
-
-export { formatAmount };

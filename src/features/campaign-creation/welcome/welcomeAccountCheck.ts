@@ -25,8 +25,7 @@ export const welcomeAccountCheck: CampaignCreateExtension = {
       return;
     }
     try {
-      const account = await api.getAccount({ context: host.context, username: host.brand?.username });
-      host.context?.appState.setUser(account);
+      await host.refreshBrand();
     } catch (error) {
       debugLog("The brand's account could not be read again:", error);
     }

@@ -1,10 +1,12 @@
 import { useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
+import { NotificationRouteName } from "@/features/notifications/notificationRouteNames";
+import { configuredCurrency } from "@/features/profiles/profileConfiguration";
+import { SettingsScreen } from "@/features/settings/settingsRoutes";
 import { Utils } from "@/features/shared/Utils";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { User } from "@/models/User";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
@@ -32,22 +34,18 @@ export function walletAmount(minorUnits: number, languageCode: string): string {
   return new Intl.NumberFormat(languageCode, { maximumFractionDigits: 0 }).format(Math.round(minorUnits / 100));
 }
 
-function walletCurrency(): string {
-  return MobileAppConfiguration.instance.appConfiguration?.general?.currency || "EUR";
-}
-
 /** The account's balance: a brand's wallet, else what a creator received. */
 export function walletBalance(user: User): number {
   return user.isBrand === true ? user.brandWalletAmount : (user.wallet?.received ?? 0);
 }
 
-export const WALLET_ROUTE_NAME = "/wallet";
-
 function BalancePopup({ amount, balance }: { amount: string; balance: number }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const text =
-    balance <= 0 ? l10n.walletEmptyPopup : fillTokens(l10n.walletBalancePopup, { amount, currency: walletCurrency() });
+    balance <= 0
+      ? l10n.walletEmptyPopup
+      : fillTokens(l10n.walletBalancePopup, { amount, currency: configuredCurrency() });
   return (
     <TSPopup
       header={<span />}
@@ -74,10 +72,10 @@ export function WalletBtn({ user }: { user: User }) {
   return (
     <Pressable
       className={styles.wallet}
-      aria-label={`${l10n.navWallet}: ${amount} ${walletCurrency()}`}
+      aria-label={`${l10n.navWallet}: ${amount} ${configuredCurrency()}`}
       onPress={() => {
         if (user.isBrand !== true) {
-          if (navigator.hasRoute(WALLET_ROUTE_NAME)) void navigator.pushNamed(WALLET_ROUTE_NAME);
+          if (navigator.hasRoute(NotificationRouteName.wallet)) void navigator.pushNamed(NotificationRouteName.wallet);
           return;
         }
         void showDialog({
@@ -88,7 +86,7 @@ export function WalletBtn({ user }: { user: User }) {
         });
       }}
     >
-      <span className={styles.walletText}>{`${amount} ${walletCurrency()} `}</span>
+      <span className={styles.walletText}>{`${amount} ${configuredCurrency()} `}</span>
       <img src={requireAsset("assets/images/new/icons/coins_stack.png")} alt="" height={24} />
     </Pressable>
   );
@@ -156,6 +154,21 @@ export function FaqNavigationBtn({
     >
       <img src={requireAsset("assets/images/new/icons/help.png")} alt="" width={28} height={28} />
       {unread ? <span className={`${styles.badge} ${styles.helpBadge}`} /> : null}
+    </Pressable>
+  );
+}
+
+/** The gear of a profile's bar: the settings open above the page. */
+export function SettingsBtn() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  return (
+    <Pressable
+      className={styles.settings}
+      aria-label={l10n.settingsTitle}
+      onPress={() => void navigator.push(SettingsScreen.route())}
+    >
+      <img src={requireAsset("assets/images/settings_outlined.svg")} alt="" height={24} width={24} />
     </Pressable>
   );
 }

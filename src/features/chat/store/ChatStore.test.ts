@@ -60,7 +60,7 @@ describe("the chat store", () => {
     expect(writes().length).toBe(before);
     // The creator sees the chat from the other side: the brand's name, unread nothing yet.
     const other = await storeOf("creator-ioana");
-    const theirs = await other.store.entryOfChat(chatIdOf(entry) as string, creator);
+    const theirs = other.store.ownEntry(await other.store.participants(chatIdOf(entry) as string), creator);
     expect(theirs && [chatName(theirs), isChatRead(theirs)]).toEqual(["Cafea Bună", true]);
   });
 

@@ -108,16 +108,10 @@ export class ChatStore {
     return found[0];
   }
 
-  /** The user's entry of a chat, by the chat's id. */
-  async entryOfChat(chatId: string, user: User): Promise<UserChat | undefined> {
-    const found = await this.database.query({
-      collection: "user_chat",
-      where: [
-        ["chat", chatId],
-        ["user", noId(user)],
-      ],
-    });
-    return found[0];
+  /** The user's own entry among a chat's participants. */
+  ownEntry(participants: readonly UserChat[], user: User): UserChat | undefined {
+    const id = noId(user);
+    return participants.find((entry) => entry.data.user === id);
   }
 
   /** Every participant's entry of the chat. */

@@ -59,12 +59,17 @@ export function ChatScreen({ store, chatId, userChat, media, composer }: ChatScr
     let closed = false;
     const load = async () => {
       let found = userChat;
-      if (!found && chatId && user) found = await store.entryOfChat(chatId, user);
+      let all: UserChat[] | undefined;
+      // Opened by the chat's id: its participants hold the user's own entry too.
+      if (!found && chatId && user) {
+        all = await store.participants(chatId);
+        found = store.ownEntry(all, user);
+      }
       if (!found || closed) return;
       setEntry(found);
       const id = chatIdOf(found);
       if (!id) return;
-      const all = await store.participants(id);
+      all ??= await store.participants(id);
       if (closed) return;
       setParticipants(all);
       store.markRead(found).catch((error) => debugLog("The chat was not marked read", error));

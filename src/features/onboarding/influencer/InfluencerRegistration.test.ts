@@ -10,7 +10,8 @@ import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase"
 import { PageRoute } from "@/platform/navigation/Route";
 import { sl } from "@/platform/registry/sl";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
-import { forgetRegistrations, type RegistrationServices, registrationOf } from "./InfluencerRegistration";
+import { forgetRegistrations, type RegistrationServices } from "../AccountRegistration";
+import { registrationOf } from "./InfluencerRegistration";
 import type { SignUpData } from "./SignUpData";
 
 const USERNAME = "3f6c1d2e-new-creator";

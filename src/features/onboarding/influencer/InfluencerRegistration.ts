@@ -3,8 +3,6 @@ import { NavBarCommand } from "@/platform/streams/Streams";
 import { type AccountRegistration, type RegistrationServices, registrationFor } from "../AccountRegistration";
 import type { SignUpData } from "./SignUpData";
 
-export { forgetRegistrations, type RegistrationServices } from "../AccountRegistration";
-
 /** What the last page sends: the collected data, the picked photo and the provider's photo address. */
 export interface RegistrationInput {
   data: SignUpData;

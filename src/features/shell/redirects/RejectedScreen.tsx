@@ -1,11 +1,9 @@
 import { useState } from "react";
 import { useAppState } from "@/backend/state/AppState";
-import { SettingsScreen } from "@/features/settings/settingsRoutes";
+import { SettingsBtn } from "@/features/chat/appbar/AppBarButtons";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { requireAsset } from "@/ui/assets/assets";
-import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
 import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
@@ -40,13 +38,7 @@ export function RejectedScreen({ kind }: { kind: RejectedKind }) {
   return (
     <div className={styles.page} data-testid={kind === "user" ? "user-rejected" : "brand-rejected"}>
       <div className={styles.header}>
-        <Pressable
-          className={styles.settings}
-          aria-label={l10n.settingsTitle}
-          onPress={() => void navigator.push(SettingsScreen.route())}
-        >
-          <img src={requireAsset("assets/images/settings_outlined.svg")} alt="" height={24} width={24} />
-        </Pressable>
+        <SettingsBtn />
         <h1 className={styles.title}>{l10n.navBarProfile}</h1>
         <span className={styles.side} />
       </div>

@@ -1,15 +1,11 @@
 import { useViewContext } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
-import { WalletBtn } from "@/features/chat/appbar/AppBarButtons";
-import { SettingsScreen } from "@/features/settings/settingsRoutes";
+import { SettingsBtn, WalletBtn } from "@/features/chat/appbar/AppBarButtons";
 import { Utils } from "@/features/shared/Utils";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import type { MessageKey } from "@/l10n/en";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { requireAsset } from "@/ui/assets/assets";
 import { ButtonSecondaryLarge } from "@/ui/components/buttons/ButtonSecondary";
-import { Pressable } from "@/ui/controls/Pressable";
 import styles from "./TabPlaceholder.module.css";
 
 /**
@@ -26,7 +22,6 @@ export function TabPlaceholder({
   withAccount?: boolean;
 }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const user = useAppState().user;
   return (
     <div className={styles.page} data-page-name={pageName}>
@@ -35,13 +30,7 @@ export function TabPlaceholder({
         {withAccount && user ? (
           <span className={styles.actions}>
             <WalletBtn user={user} />
-            <Pressable
-              className={styles.settings}
-              aria-label={l10n.settingsTitle}
-              onPress={() => void navigator.push(SettingsScreen.route())}
-            >
-              <img src={requireAsset("assets/images/settings_outlined.svg")} alt="" height={24} width={24} />
-            </Pressable>
+            <SettingsBtn />
           </span>
         ) : null}
       </header>

@@ -2,7 +2,7 @@
 export type ReActivateAccountFailureType = "unknown";
 
 /** "ReActivateAccountFailureType.unknown": how the value prints in logs. */
-export function reActivateAccountFailureTypeText(type: ReActivateAccountFailureType): string {
+function reActivateAccountFailureTypeText(type: ReActivateAccountFailureType): string {
   return `ReActivateAccountFailureType.${type}`;
 }
 

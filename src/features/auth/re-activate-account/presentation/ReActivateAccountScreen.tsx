@@ -70,9 +70,7 @@ export function ReActivateAccountView({ deletedUsername }: { deletedUsername: st
         <ButtonPrimaryMedium
           text={l10n.reActivateAccountButton}
           loading={loading}
-          onPressed={() => {
-            if (!loading) bloc.add(new ReActivateAccountStarted(deletedUsername));
-          }}
+          onPressed={() => bloc.add(new ReActivateAccountStarted(deletedUsername))}
         />
         <ButtonTertiaryLarge text={l10n.cancel} onPressed={() => navigator.pop()} />
       </div>

@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { MapPosition } from "@/platform/maps/MapPosition";
 import { MapView } from "@/platform/maps/MapView";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
+import { useNotified } from "@/platform/notifier/NotifierReact";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import styles from "./LocationPages.module.css";
@@ -21,11 +22,7 @@ export function LocationPicker({ initialPosition, services }: LocationPickerProp
   const l10n = useL10n();
   const navigator = useNavigator();
   const [model] = useState(() => new LocationPickerModel(initialPosition, services));
-  useSyncExternalStore(
-    (onChange) => model.subscribe(onChange),
-    () => model.version,
-    () => model.version,
-  );
+  useNotified(model);
   useEffect(() => {
     model.start();
     return () => model.close();
@@ -50,7 +47,7 @@ export function LocationPicker({ initialPosition, services }: LocationPickerProp
           }}
           onMapCreated={model.mapCreated}
           onTap={model.tap}
-          locate={() => services.geolocation.getCurrentPosition()}
+          locate={() => model.devicePosition()}
         />
         <Pressable className={styles.findAddress} onPress={() => void model.findAddress()}>
           <SearchIcon />

@@ -41,6 +41,7 @@ export interface LocationPickerServices {
  * where the person last put it.
  */
 export class LocationPickerModel extends ChangeNotifier {
+  private deviceLookup: Promise<MapPosition> | undefined;
   private pickedPosition: MapPosition | undefined;
   private markerList: readonly MapMarker[] = [];
   /** Grows with every pick: a look-up started before the latest pick is out of date. */
@@ -83,11 +84,19 @@ export class LocationPickerModel extends ChangeNotifier {
     this.pick(mapPosition(position.latitude, position.longitude));
   };
 
+  /** The device's position; callers that ask while a look-up runs share it (the map's dot and the first pin). */
+  devicePosition(): Promise<MapPosition> {
+    this.deviceLookup ??= this.services.geolocation.getCurrentPosition().finally(() => {
+      this.deviceLookup = undefined;
+    });
+    return this.deviceLookup;
+  }
+
   async currentPosition(): Promise<void> {
     const asked = this.picks;
     let position: MapPosition;
     try {
-      position = await this.services.geolocation.getCurrentPosition();
+      position = await this.devicePosition();
     } catch (error) {
       debugLog("No device position:", errorText(error));
       return;

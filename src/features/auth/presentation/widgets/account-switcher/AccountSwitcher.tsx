@@ -1,10 +1,11 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect } from "react";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { useNotified } from "@/platform/notifier/NotifierReact";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { TitleRow } from "@/ui/components/TitleRow";
 import { Pressable } from "@/ui/controls/Pressable";
-import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { Glyph } from "@/ui/icons/Glyph";
 import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
 import { showLoginOptions } from "../LoginOptions";
@@ -17,20 +18,12 @@ interface AccountSwitcherProps {
   onSwitchFailed: () => void;
 }
 
-function useModel(model: AccountSwitcherModel): void {
-  useSyncExternalStore(
-    (onChange) => model.subscribe(onChange),
-    () => model.version,
-    () => model.version,
-  );
-}
-
 /** The sheet in which the user sees the current account, switches to another one or adds one. */
 export function AccountSwitcher({ model, onSwitchFailed }: AccountSwitcherProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
-  useModel(model);
+  useNotified(model);
   useEffect(() => {
     void model.load();
     return () => model.close();
@@ -48,13 +41,7 @@ export function AccountSwitcher({ model, onSwitchFailed }: AccountSwitcherProps)
   };
   return (
     <div className={styles.sheet}>
-      <div className={styles.header}>
-        <span className={styles.side} />
-        <h2 className={styles.title}>{l10n.accountSwitcherTitle}</h2>
-        <span className={styles.side}>
-          <TSButtonIcon icon="close" onPressed={() => navigator.pop()} />
-        </span>
-      </div>
+      <TitleRow title={l10n.accountSwitcherTitle} closeLabel={l10n.close} onClose={() => navigator.pop()} />
       {current && (
         <div className={styles.row} data-testid="current-account">
           <Avatar url={current.profilePhoto} />

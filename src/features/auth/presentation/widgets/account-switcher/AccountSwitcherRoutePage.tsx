@@ -13,7 +13,7 @@ function registryServices(context: ViewContext): AccountSwitcherServices {
   const accounts = sl.get(AccountStore);
   return {
     storedUsernames: () => accounts.users,
-    hasStoredTokens: (username) => accounts.pairOf(username).length >= 2,
+    hasStoredTokens: (username) => accounts.hasPair(username),
     getAccount: async (username) => (await loadApi()).getAccount({ context, username }),
     getImpersonateUsernames: () => sl.get(AuthRemoteDataSource).getImpersonateUsernames(),
     switchToStored: (username) => Utils.switchAccount(context, username),
