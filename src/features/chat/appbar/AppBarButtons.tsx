@@ -3,7 +3,6 @@ import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { NotificationRouteName } from "@/features/notifications/notificationRouteNames";
 import { configuredCurrency } from "@/features/profiles/profileConfiguration";
-import { SettingsScreen } from "@/features/settings/settingsRoutes";
 import { Utils } from "@/features/shared/Utils";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -154,21 +153,6 @@ export function FaqNavigationBtn({
     >
       <img src={requireAsset("assets/images/new/icons/help.png")} alt="" width={28} height={28} />
       {unread ? <span className={`${styles.badge} ${styles.helpBadge}`} /> : null}
-    </Pressable>
-  );
-}
-
-/** The gear of a profile's bar: the settings open above the page. */
-export function SettingsBtn() {
-  const l10n = useL10n();
-  const navigator = useNavigator();
-  return (
-    <Pressable
-      className={styles.settings}
-      aria-label={l10n.settingsTitle}
-      onPress={() => void navigator.push(SettingsScreen.route())}
-    >
-      <img src={requireAsset("assets/images/settings_outlined.svg")} alt="" height={24} width={24} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { useViewContext } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
-import { SettingsBtn, WalletBtn } from "@/features/chat/appbar/AppBarButtons";
+import { WalletBtn } from "@/features/chat/appbar/AppBarButtons";
+import { SettingsBtn } from "@/features/settings/SettingsBtn";
 import { Utils } from "@/features/shared/Utils";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import type { MessageKey } from "@/l10n/en";
