@@ -11,11 +11,11 @@ import { CampaignCreationRouteName } from "@/features/campaign-creation/campaign
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { type Campaign, UploadedFile } from "@/models/Campaign";
 import { User } from "@/models/User";
-import { BlocValueProvider } from "@/platform/bloc/BlocReact";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 
 export const testBrand = new User({ username: "brand-cafea-buna", fullName: "Cafea Bună SRL", isBrand: true });
 
@@ -61,9 +61,9 @@ export function renderWizardPage(
   });
   const builder = bloc
     ? () => (
-        <BlocValueProvider type={CampaignCreateBloc} value={bloc}>
+        <ViewModelProvider type={CampaignCreateBloc} value={bloc}>
           {page()}
-        </BlocValueProvider>
+        </ViewModelProvider>
       )
     : page;
   void navigator.push(new PageRoute({ name: "/under-test", builder }));

@@ -14,7 +14,6 @@ import {
 } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationState";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";
 import { bindBrowserBack } from "@/platform/navigation/browserBack";
@@ -22,8 +21,8 @@ import { lazyView } from "@/platform/navigation/lazyView";
 import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
-import { useWatchNotifier } from "@/platform/notifier/NotifierReact";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 
 // The notifications drawn in the page load after start-up.
 const LocalNotificationHost = lazyView<{ openLabel: string }>(() =>
@@ -36,7 +35,7 @@ import styles from "./MyApp.module.css";
 import { MyAppState } from "./MyAppState";
 import { MainShellPage, preloadMainShell } from "./mainShellPage";
 import { RootContent } from "./RootContent";
-import { MyAppStateContext, RootDependenciesContext, useRootDependencies } from "./rootContexts";
+import { MyAppStateContext, RootDependenciesContext, useRootDependencies, useWatchMyAppState } from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
 import { removeStaticSplash } from "./staticSplash";
 
@@ -52,7 +51,7 @@ export function MyApp({ dependencies = registryRootDependencies }: { dependencie
   return (
     <RootDependenciesContext.Provider value={dependencies}>
       <MyAppStateContext.Provider value={state}>
-        <BlocProvider
+        <ViewModelProvider
           type={AppConfigurationBloc}
           create={() => {
             const bloc = dependencies.createAppConfigurationBloc();
@@ -64,7 +63,7 @@ export function MyApp({ dependencies = registryRootDependencies }: { dependencie
           <main className={styles.app}>
             <BackendConfigurationGate />
           </main>
-        </BlocProvider>
+        </ViewModelProvider>
       </MyAppStateContext.Provider>
     </RootDependenciesContext.Provider>
   );
@@ -72,7 +71,7 @@ export function MyApp({ dependencies = registryRootDependencies }: { dependencie
 
 function BackendConfigurationGate() {
   const l10n = useL10n();
-  const state = useBlocState(useBloc(AppConfigurationBloc));
+  const state = useViewModel(useProvided(AppConfigurationBloc));
   if (state instanceof AppConfigurationSuccess) {
     return (
       <StartupSequence>
@@ -104,7 +103,7 @@ function BackendConfigurationFailure({ message }: { message: string | undefined 
  * stores the settled country's document last, in both copies.
  */
 function StartupSequence({ children }: { children: ReactNode }) {
-  const state = useWatchNotifier(MyAppStateContext);
+  const state = useWatchMyAppState();
   const started = useRef(false);
   useEffect(() => {
     // The root's own pages take over from the page's static splash.
@@ -121,7 +120,7 @@ function StartupSequence({ children }: { children: ReactNode }) {
  * country and its configuration (never with an empty API address), and hands a success to `AppState`.
  */
 function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
-  const state = useWatchNotifier(MyAppStateContext);
+  const state = useWatchMyAppState();
   const dependencies = useRootDependencies();
   const appState = useAppState();
   const [bloc, setBloc] = useState<GetJurisdictionConfigurationBloc>();

@@ -259,9 +259,9 @@ export class MyAppState extends ChangeNotifier {
   }
 
   /** Stops following deep links (the root went away). */
-  dispose(): void {
+  override async close(): Promise<void> {
     this.stopDeepLinks?.();
     this.stopDeepLinks = undefined;
-    super.dispose();
+    await super.close();
   }
 }

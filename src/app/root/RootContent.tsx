@@ -1,9 +1,8 @@
 import { lazy, type ReactNode, Suspense, useEffect } from "react";
-import { useWatchNotifier } from "@/platform/notifier/NotifierReact";
 import { SplashLoader } from "@/ui/components/loaders/SplashLoader";
 import { NoInternet } from "@/ui/components/NoInternet";
 import styles from "./MyApp.module.css";
-import { MyAppStateContext, useRootDependencies } from "./rootContexts";
+import { useRootDependencies, useWatchMyAppState } from "./rootContexts";
 
 // The end pages other than the shell are rare: they load only when shown.
 const SelectCountry = lazy(() => import("./pages/SelectCountry").then((m) => ({ default: m.SelectCountry })));
@@ -14,7 +13,7 @@ const Update = lazy(() => import("./pages/Update").then((m) => ({ default: m.Upd
 
 /** The one page the root shows for the start-up's state; `mainShell` once it has ended well. */
 export function RootContent({ mainShell }: { mainShell: ReactNode }) {
-  const state = useWatchNotifier(MyAppStateContext);
+  const state = useWatchMyAppState();
   const { urlLauncher } = useRootDependencies();
   switch (state.page) {
     case "splash":

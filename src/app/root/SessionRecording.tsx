@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
 import { UxCamBloc } from "@/features/session-recording/UxCamBloc";
 import { UxCamCheckForPermission } from "@/features/session-recording/UxCamEvent";
-import { BlocProvider } from "@/platform/bloc/BlocReact";
-import { useNotifier } from "@/platform/notifier/NotifierReact";
-import { MyAppStateContext, useRootDependencies } from "./rootContexts";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { useMyAppState, useRootDependencies } from "./rootContexts";
 
 /**
  * The session recorder's container around the main shell's page, started at once; it closes with that page
@@ -11,10 +10,10 @@ import { MyAppStateContext, useRootDependencies } from "./rootContexts";
  */
 export function SessionRecording({ children }: { children: ReactNode }) {
   const dependencies = useRootDependencies();
-  const appKey = useNotifier(MyAppStateContext).configuration.appConfiguration?.uxCam?.appKey;
+  const appKey = useMyAppState().configuration.appConfiguration?.uxCam?.appKey;
   if (!appKey) return children;
   return (
-    <BlocProvider
+    <ViewModelProvider
       type={UxCamBloc}
       create={() => {
         const bloc = dependencies.createUxCamBloc(appKey);
@@ -23,6 +22,6 @@ export function SessionRecording({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-    </BlocProvider>
+    </ViewModelProvider>
   );
 }

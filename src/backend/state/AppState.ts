@@ -1,9 +1,10 @@
+import { createContext, useContext } from "react";
 import type { JurisdictionConfigurationModel } from "@/backend/get_jurisdiction_configuration/domain/models/JurisdictionConfigurationModel";
 import type { Country } from "@/models/Country";
 import type { ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import type { User } from "@/models/User";
 import { ChangeNotifier } from "@/platform/notifier/ChangeNotifier";
-import { createNotifierContext, useNotifier, useWatchNotifier } from "@/platform/notifier/NotifierReact";
+import { useViewModel } from "@/platform/view-model/ViewModelReact";
 
 /**
  * What many screens need at once: country, signed-in account, unread counters, feature flags, levels and the
@@ -129,14 +130,19 @@ function compareLevels(a: ScoreInformation | null, b: ScoreInformation | null): 
   return (a?.score ?? 0) - (b?.score ?? 0);
 }
 
-export const AppStateContext = createNotifierContext<AppState>("AppState");
+export const AppStateContext = createContext<AppState | null>(null);
+AppStateContext.displayName = "AppState";
 
 /** `AppState` without following it. */
 export function useAppState(): AppState {
-  return useNotifier(AppStateContext);
+  const appState = useContext(AppStateContext);
+  if (!appState) throw new Error("No AppState above this view");
+  return appState;
 }
 
 /** `AppState`, rendering the view again on every change. */
 export function useWatchAppState(): AppState {
-  return useWatchNotifier(AppStateContext);
+  const appState = useAppState();
+  useViewModel(appState);
+  return appState;
 }

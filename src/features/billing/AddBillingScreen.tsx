@@ -7,12 +7,17 @@ import { useAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
-import { BlocListener, BlocValueProvider, useBlocState, useCloseWhenGone } from "@/platform/bloc/BlocReact";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { sl } from "@/platform/registry/sl";
+import {
+  useCloseWhenGone,
+  useViewModel,
+  useViewModelListener,
+  ViewModelProvider,
+} from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { BrandContractPage } from "../brand-contract/presentation/pages/BrandContractPage";
@@ -56,9 +61,9 @@ export function AddBillingScreen({ source, user, jurisdiction, checkout, createV
   useCloseWhenGone(session);
   return (
     <BillingFormContext.Provider value={session}>
-      <BlocValueProvider type={BillingBloc} value={session.bloc}>
+      <ViewModelProvider type={BillingBloc} value={session.bloc}>
         <AddBillingForm session={session} user={user} checkout={checkout} />
-      </BlocValueProvider>
+      </ViewModelProvider>
     </BillingFormContext.Provider>
   );
 }
@@ -68,7 +73,7 @@ function AddBillingForm(props: { session: BillingFormSession; user: User; checko
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
-  const state = useBlocState(session.bloc);
+  const state = useViewModel(session.bloc);
   useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
   const { readOnly, jurisdiction, source, bloc } = session;
   const onState = (next: BillingState) => {
@@ -85,28 +90,27 @@ function AddBillingForm(props: { session: BillingFormSession; user: User; checko
     }
   };
   const rows = billingRows(user.country?.code, state.details, jurisdiction, readOnly);
+  useViewModelListener(bloc, onState);
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <div className={styles.page}>
-        <AddBillingAppBar state={state} source={source} editable={!readOnly} bloc={bloc} jurisdiction={jurisdiction} />
-        {/* Read-only, nothing in it takes the focus, so the list itself does (to scroll by keyboard). */}
-        <div className={styles.body} tabIndex={readOnly ? 0 : undefined}>
-          {state.download === "loading" ? (
-            <div className={styles.downloading}>
-              <CircularProgress size={20} strokeWidth={2} color="#0DBFB5" />
-            </div>
-          ) : null}
-          {state.download === "failed" ? (
-            <RetryBox text={l10n.billingDownloadFailed} onRetry={() => bloc.add(new BillingDetailsDownloaded())} />
-          ) : null}
-          {rows.map((row) => (
-            <div key={row} className={styles.row} data-row={row}>
-              <AddBillingWidgetCoordinator type={row} state={state} user={user} enabled={!readOnly} />
-            </div>
-          ))}
-        </div>
+    <div className={styles.page}>
+      <AddBillingAppBar state={state} source={source} editable={!readOnly} bloc={bloc} jurisdiction={jurisdiction} />
+      {/* Read-only, nothing in it takes the focus, so the list itself does (to scroll by keyboard). */}
+      <div className={styles.body} tabIndex={readOnly ? 0 : undefined}>
+        {state.download === "loading" ? (
+          <div className={styles.downloading}>
+            <CircularProgress size={20} strokeWidth={2} color="#0DBFB5" />
+          </div>
+        ) : null}
+        {state.download === "failed" ? (
+          <RetryBox text={l10n.billingDownloadFailed} onRetry={() => bloc.add(new BillingDetailsDownloaded())} />
+        ) : null}
+        {rows.map((row) => (
+          <div key={row} className={styles.row} data-row={row}>
+            <AddBillingWidgetCoordinator type={row} state={state} user={user} enabled={!readOnly} />
+          </div>
+        ))}
       </div>
-    </BlocListener>
+    </div>
   );
 }
 

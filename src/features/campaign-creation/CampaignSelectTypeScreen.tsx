@@ -4,9 +4,9 @@ import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { PostTypeCode } from "@/models/codes/PostTypeCode";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { useBloc } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { useProvided } from "@/platform/view-model/ViewModelReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { textStyleCss } from "@/ui/theme/css";
@@ -36,7 +36,7 @@ interface TypeMinimums {
 /** The wizard's post type page of Instagram and Facebook campaigns: story or post, each with its lowest price. */
 export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectTypeProps) {
   const l10n = useL10n();
-  const bloc = useBloc(CampaignCreateBloc);
+  const bloc = useProvided(CampaignCreateBloc);
   const navigator = useNavigator();
   const route = useRoute();
   const draft = useDraft(bloc);

@@ -2,8 +2,8 @@ import { useEffect, useRef } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
-import { useBloc } from "@/platform/bloc/BlocReact";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { useProvided } from "@/platform/view-model/ViewModelReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { textStyleCss } from "@/ui/theme/css";
@@ -44,7 +44,7 @@ export function SocialNetworkCampaign({ loadMinPrices }: SocialNetworkCampaignPr
 
 function PlatformCards({ prices, withFacebook }: { prices: MinimumPrices | undefined; withFacebook: boolean }) {
   const l10n = useL10n();
-  const bloc = useBloc(CampaignCreateBloc);
+  const bloc = useProvided(CampaignCreateBloc);
   const navigator = useNavigator();
   const route = useRoute();
   const currency = useDraft(bloc).currency;

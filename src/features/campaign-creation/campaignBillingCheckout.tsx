@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { BillingCheckout } from "@/features/billing/BillingCheckout";
-import { BlocValueProvider } from "@/platform/bloc/BlocReact";
 import type { Navigator } from "@/platform/navigation/Navigator";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
 import { BillingDetailsLoaded } from "./CampaignCreateEvent";
 import { type CampaignContractArguments, CampaignCreationRouteName } from "./campaignCreationRouteNames";
@@ -19,9 +19,9 @@ export function campaignBillingCheckout(bloc: CampaignCreateBloc, navigator: Nav
         hasTaxAmount: bloc.draft.taxAmount !== undefined,
       } satisfies CampaignContractArguments),
     provide: (page: ReactNode) => (
-      <BlocValueProvider type={CampaignCreateBloc} value={bloc}>
+      <ViewModelProvider type={CampaignCreateBloc} value={bloc}>
         {page}
-      </BlocValueProvider>
+      </ViewModelProvider>
     ),
   };
 }

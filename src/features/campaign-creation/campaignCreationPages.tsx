@@ -7,11 +7,11 @@ import type { Campaign } from "@/models/Campaign";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { User } from "@/models/User";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocProvider, BlocValueProvider } from "@/platform/bloc/BlocReact";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { placeSearch } from "@/platform/place-search/PlaceSearch";
 import { sl } from "@/platform/registry/sl";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
 import { BillingDetailsLoaded } from "./CampaignCreateEvent";
 import { campaignBillingCheckout } from "./campaignBillingCheckout";
@@ -87,18 +87,18 @@ export function SocialNetworkCampaignEntry() {
   const screen = <SocialNetworkCampaign loadMinPrices={loadMinPrices} />;
   if (!user) return screen;
   return (
-    <BlocProvider type={CampaignCreateBloc} create={() => sl.call(CampaignCreateBloc, context, { brand: user })}>
+    <ViewModelProvider type={CampaignCreateBloc} create={() => sl.call(CampaignCreateBloc, context, { brand: user })}>
       {screen}
-    </BlocProvider>
+    </ViewModelProvider>
   );
 }
 
 export function CampaignSelectTypeEntry({ campaignCreateBloc }: CampaignSelectTypeArguments) {
   const loadMinPrices = useMinimumPrices();
   return (
-    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
       <CampaignSelectType loadMinPrices={loadMinPrices} analytics={sl.get(AnalyticsClient)} />
-    </BlocValueProvider>
+    </ViewModelProvider>
   );
 }
 
@@ -122,9 +122,9 @@ export function CampaignAddDetailsEntry({
   );
   if (source === CampaignAddDetailsScreenSource.other && campaignCreateBloc) {
     return (
-      <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+      <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
         {screen}
-      </BlocValueProvider>
+      </ViewModelProvider>
     );
   }
   // The welcome campaign: this route starts the wizard, with its own container and a ready draft.
@@ -137,9 +137,9 @@ export function CampaignAddDetailsEntry({
       }),
     });
   return (
-    <BlocProvider type={CampaignCreateBloc} create={start}>
+    <ViewModelProvider type={CampaignCreateBloc} create={start}>
       {screen}
-    </BlocProvider>
+    </ViewModelProvider>
   );
 }
 
@@ -152,31 +152,31 @@ function useCountInfluencers(): (campaign: Campaign) => Promise<number> {
 export function CampaignTargetingEntry({ campaignCreateBloc, minPrice }: CampaignTargetingArguments) {
   const countInfluencers = useCountInfluencers();
   return (
-    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
       <CampaignTargetingScreen
         minPrice={minPrice}
         countInfluencers={countInfluencers}
         analytics={sl.get(AnalyticsClient)}
       />
-    </BlocValueProvider>
+    </ViewModelProvider>
   );
 }
 
 export function CampaignGenderAgeEntry({ campaignCreateBloc, ...values }: CampaignGenderAgeArguments) {
   const countInfluencers = useCountInfluencers();
   return (
-    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
       <CampaignGenderAge {...values} countInfluencers={countInfluencers} />
-    </BlocValueProvider>
+    </ViewModelProvider>
   );
 }
 
 export function CampaignRatingDealsEntry({ campaignCreateBloc, ...values }: CampaignRatingDealsArguments) {
   const countInfluencers = useCountInfluencers();
   return (
-    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
       <CampaignRatingDeals {...values} countInfluencers={countInfluencers} />
-    </BlocValueProvider>
+    </ViewModelProvider>
   );
 }
 
@@ -211,9 +211,9 @@ export function CampaignBudgetEntry({ campaignCreateBloc }: CampaignWizardArgume
     [campaignCreateBloc, navigator],
   );
   return (
-    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
       <CampaignBudgetScreen api={api} analytics={sl.get(AnalyticsClient)} checkout={checkout} />
-    </BlocValueProvider>
+    </ViewModelProvider>
   );
 }
 
@@ -237,14 +237,14 @@ export function ReviewCampaignEntry({ campaignCreateBloc }: CampaignWizardArgume
     [navigator],
   );
   return (
-    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
       <ReviewCampaignScreen
         loadCampaign={loadCampaign}
         analytics={sl.get(AnalyticsClient)}
         maxPrice={configuredMaxPrice()}
         openBillingForm={openBillingForm}
       />
-    </BlocValueProvider>
+    </ViewModelProvider>
   );
 }
 
@@ -252,29 +252,29 @@ export function CampaignContractEntry({ campaignCreateBloc, hasTaxAmount }: Camp
   const context = useViewContext();
   const loadContract = useCallback(() => APITesma.getInstance().getInfluencerContract(context), [context]);
   return (
-    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
       <CampaignContractScreen
         hasTaxAmount={hasTaxAmount}
         loadContract={loadContract}
         analytics={sl.get(AnalyticsClient)}
       />
-    </BlocValueProvider>
+    </ViewModelProvider>
   );
 }
 
 export function ListCardsCampaignEntry({ campaignCreateBloc }: CampaignWizardArguments) {
   return (
-    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
       <ListCardsCampaign />
-    </BlocValueProvider>
+    </ViewModelProvider>
   );
 }
 
 export function AddCardCampaignEntry({ campaignCreateBloc }: CampaignWizardArguments) {
   return (
-    <BlocValueProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
+    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
       <AddCardCampaign />
-    </BlocValueProvider>
+    </ViewModelProvider>
   );
 }
 

@@ -1,9 +1,9 @@
 import type { Campaign } from "@/models/Campaign";
-import { useBlocState } from "@/platform/bloc/BlocReact";
+import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import type { CampaignCreateBloc } from "./CampaignCreateBloc";
 import type { CampaignCreateState } from "./CampaignCreateState";
 
 /** The container's draft; the view renders again whenever a new state arrives. */
 export function useDraft(bloc: CampaignCreateBloc): Campaign {
-  return useBlocState(bloc, (state: CampaignCreateState) => state.campaign);
+  return useViewModel(bloc, (state: CampaignCreateState) => state.campaign);
 }

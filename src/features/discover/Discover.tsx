@@ -2,7 +2,7 @@ import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { ChatBtn, FaqNavigationBtn } from "@/features/chat/appbar/AppBarButtons";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { BlocProvider } from "@/platform/bloc/BlocReact";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { BackBtn } from "@/ui/components/NavButtons";
 import { BrandsBloc } from "./brands/BrandsBloc";
 import { Brands } from "./brands/BrandsList";
@@ -148,8 +148,8 @@ function DiscoverTabs({ selectionName, pushed, services, isBrand }: DiscoverProp
 function ListOf({ kind, services }: { kind: ListKind; services: DiscoverServices }) {
   if (kind === "users") return <Users services={services} />;
   return (
-    <BlocProvider type={BrandsBloc} create={() => services.createBrandsBloc()}>
+    <ViewModelProvider type={BrandsBloc} create={() => services.createBrandsBloc()}>
       <Brands services={services} />
-    </BlocProvider>
+    </ViewModelProvider>
   );
 }

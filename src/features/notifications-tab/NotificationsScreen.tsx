@@ -5,7 +5,7 @@ import { type ListRow, PagedList } from "@/features/discover/list/PagedList";
 import { OnboardingScreen } from "@/features/onboarding/OnboardingScreen";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
+import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { NotificationListItem, type NotificationRowActions } from "./NotificationListItem";
 import { NotificationsBloc } from "./NotificationsBloc";
@@ -40,9 +40,9 @@ export function NotificationsScreen({ visited, createBloc, actions, analytics }:
         </span>
       </header>
       {appState.user ? (
-        <BlocProvider type={NotificationsBloc} create={createBloc}>
+        <ViewModelProvider type={NotificationsBloc} create={createBloc}>
           <NotificationsBody actions={actions} />
-        </BlocProvider>
+        </ViewModelProvider>
       ) : (
         <div className={styles.center}>
           <OnboardingScreen analytics={analytics} />
@@ -65,8 +65,8 @@ function settled(bloc: NotificationsBloc): Promise<void> {
 
 function NotificationsBody({ actions }: { actions: NotificationRowActions }) {
   const l10n = useL10n();
-  const bloc = useBloc(NotificationsBloc);
-  const state = useBlocState(bloc);
+  const bloc = useProvided(NotificationsBloc);
+  const state = useViewModel(bloc);
   useEffect(() => bloc.start(), [bloc]);
   if (state instanceof NotificationsInitial) {
     return (

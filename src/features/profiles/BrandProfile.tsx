@@ -1,5 +1,5 @@
 import { useL10n } from "@/l10n/LocalizationScope";
-import { useNotified } from "@/platform/notifier/NotifierReact";
+import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { AboutBrand } from "@/ui/cards/AboutBrand";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
@@ -13,7 +13,7 @@ import { ProfileMenu } from "./ProfileMenu";
 /** A business's public profile: photo, name, where it is and its website; the signed-in viewer may report it. */
 export function BrandProfile({ model }: { model: BrandProfileModel }) {
   const l10n = useL10n();
-  useNotified(model);
+  useViewModel(model);
   const account = model.account;
   return (
     <main className={styles.page} aria-label={account?.fullName ?? l10n.profileTitle} data-testid="brand-profile">

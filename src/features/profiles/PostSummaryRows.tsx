@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { PostSummary } from "@/models/feed/PostSummary";
-import { useBlocState } from "@/platform/bloc/BlocReact";
+import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -13,7 +13,7 @@ import styles from "./UserProfile.module.css";
 
 /** The creator's delivered posts, one group per business, and the row that asks for the next page. */
 export function PostSummaryRows({ bloc }: { bloc: PostsSummaryBloc }) {
-  const state = useBlocState(bloc);
+  const state = useViewModel(bloc);
   return (
     <>
       {state.summaries.map((summary) => (

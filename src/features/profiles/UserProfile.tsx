@@ -1,7 +1,6 @@
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
-import { BlocProvider, useBloc } from "@/platform/bloc/BlocReact";
-import { useNotified } from "@/platform/notifier/NotifierReact";
+import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -28,7 +27,7 @@ export interface UserProfileProps {
 export function UserProfile(props: UserProfileProps) {
   const { model, showActions, actions, facebookEnabled, currency, launchUrl } = props;
   const l10n = useL10n();
-  useNotified(model);
+  useViewModel(model);
   const account = model.account;
   if (!account) {
     return (
@@ -64,9 +63,9 @@ export function UserProfile(props: UserProfileProps) {
           launchUrl={launchUrl}
         />
         <ul className={styles.summaries} aria-label={l10n.profilePostsList}>
-          <BlocProvider type={PostsSummaryBloc} create={() => props.postsSummary(account)}>
+          <ViewModelProvider type={PostsSummaryBloc} create={() => props.postsSummary(account)}>
             <PostsOfProvider />
-          </BlocProvider>
+          </ViewModelProvider>
         </ul>
       </div>
       {showActions && viewer?.isBrand === true ? (
@@ -85,5 +84,5 @@ export function UserProfile(props: UserProfileProps) {
 
 /** The rows of the posts container that the page made on its first draw with the account. */
 function PostsOfProvider() {
-  return <PostSummaryRows bloc={useBloc(PostsSummaryBloc)} />;
+  return <PostSummaryRows bloc={useProvided(PostsSummaryBloc)} />;
 }

@@ -3,8 +3,8 @@ import { useViewContext, type ViewContext } from "@/api/ViewContext";
 import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { useNotified } from "@/platform/notifier/NotifierReact";
 import { showDialog } from "@/platform/overlays/dialogs";
+import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSTextField } from "@/ui/controls/TSTextField";
 import { TSPopup } from "@/ui/popups/TSPopup";
@@ -17,7 +17,7 @@ import { appSettingsServices, type DeleteAccountServices } from "./settingsServi
 function ConfirmDeletion({ model, context }: { model: DeleteAccountModel; context: ViewContext }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  useNotified(model);
+  useViewModel(model);
   return (
     <TSPopup
       header={<p className={styles.question}>{l10n.deleteAccountConfirm}</p>}
@@ -47,7 +47,7 @@ export function DeleteAccountView({ model }: { model: DeleteAccountModel }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
-  useNotified(model);
+  useViewModel(model);
   const confirm = () => {
     if (!model.isValid) return;
     void showDialog({

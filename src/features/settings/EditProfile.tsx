@@ -3,8 +3,8 @@ import { useViewContext } from "@/api/ViewContext";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { MediaSource, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
-import { useNotified } from "@/platform/notifier/NotifierReact";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
+import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { FitText } from "@/ui/components/FitText";
@@ -65,7 +65,7 @@ export function EditProfileView({ model }: { model: EditProfileModel }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
-  useNotified(model);
+  useViewModel(model);
   const pictureUrl = usePictureUrl(model.pickedImage);
   useEffect(() => {
     if (model.load === "loading" && model.user === undefined) void model.loadUser();

@@ -2,7 +2,7 @@ import { type KeyboardEvent, type RefObject, useEffect, useId, useState } from "
 import { useViewContext } from "@/api/ViewContext";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { useNotified } from "@/platform/notifier/NotifierReact";
+import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { useTextEditing } from "@/ui/controls/useTextEditing";
@@ -88,7 +88,7 @@ export function SelectCityView({ model }: { model: SelectCityModel }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
-  useNotified(model);
+  useViewModel(model);
   useEffect(() => () => model.dispose(), [model]);
   const save = async () => {
     const result = await model.save(context);

@@ -112,9 +112,9 @@ export class SelectCityModel extends ChangeNotifier {
     }
   }
 
-  dispose(): void {
+  override async close(): Promise<void> {
     this.pending?.();
     this.pending = undefined;
-    super.dispose();
+    await super.close();
   }
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { SplashLoader } from "@/ui/components/loaders/SplashLoader";
 import styles from "./NavBar.module.css";
 import { type NavBarDependencies, NavBarState } from "./NavBarState";
@@ -40,15 +41,10 @@ export function NavBar({ services }: { services: NavBarServices }) {
   const l10n = useL10n();
   const texts = useRef(l10n);
   texts.current = l10n;
-  const [shell] = useState(() => new NavBarState({ ...services, navigator, appState, l10n: () => texts.current }));
-  useSyncExternalStore(
-    (onChange) => shell.subscribe(onChange),
-    () => shell.version,
+  const shell = useOwnedViewModel(
+    () => new NavBarState({ ...services, navigator, appState, l10n: () => texts.current }),
   );
-  useEffect(() => {
-    shell.open();
-    return () => shell.close();
-  }, [shell]);
+  useEffect(() => shell.open(), [shell]);
   const onTap = ({ index }: { index: number }) => shell.onItemTapped({ index });
   const user = shell.user;
   let content: React.ReactNode;

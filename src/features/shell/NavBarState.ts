@@ -164,13 +164,14 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
   }
 
   /** The shell closes: every listener and pending delay stops. */
-  close(): void {
+  override async close(): Promise<void> {
     this.mounted = false;
     for (const stop of this.stops.splice(0)) stop();
     this.chatSubscription?.unsubscribe();
     this.chatSubscription = undefined;
     for (const cancel of this.pendingTimers) cancel();
     this.pendingTimers.clear();
+    await super.close();
   }
 
   private async setup(): Promise<void> {

@@ -1,5 +1,6 @@
 import { type CrashReporter, crashReporter } from "../crash/CrashReporter";
 import { valueEquals } from "../equality/valueEquals";
+import type { ViewModel } from "../view-model/ViewModel";
 
 export type Emitter<S> = (state: S) => void;
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
@@ -18,7 +19,7 @@ export interface BlocOptions {
  * may run concurrently). `emit` sets `state` synchronously, skips a state equal to the current one, and reaches
  * listeners in a microtask, so the code right after an `emit` runs before any listener.
  */
-export abstract class Bloc<E extends object, S> {
+export abstract class Bloc<E extends object, S> implements ViewModel<S> {
   private current: S;
   private readonly handlers: { type: EventClass<E>; handler: EventHandler<E, S> }[] = [];
   private readonly listeners = new Set<StateListener<S>>();
@@ -32,6 +33,11 @@ export abstract class Bloc<E extends object, S> {
 
   get state(): S {
     return this.current;
+  }
+
+  /** The same as `state`: what a bound view renders. */
+  get snapshot(): S {
+    return this.state;
   }
 
   get isClosed(): boolean {

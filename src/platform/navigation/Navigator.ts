@@ -70,6 +70,15 @@ export class Navigator {
     };
   }
 
+  /** What `route` or the nearest route below it shares under `key`; nothing for a route off the stack. */
+  sharedBelow(route: Route, key: object): unknown {
+    for (let i = this.stack.indexOf(route); i >= 0; i--) {
+      const value = this.stack[i]?.sharedValue(key);
+      if (value !== undefined) return value;
+    }
+    return undefined;
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }

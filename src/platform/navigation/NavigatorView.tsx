@@ -1,10 +1,10 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { useFocusContainment } from "./focusContainment";
 import type { Navigator } from "./Navigator";
 import styles from "./NavigatorView.module.css";
 import { DialogRoute, type Route } from "./Route";
 
-interface RouteScope {
+export interface RouteScope {
   navigator: Navigator;
   route: Route;
 }
@@ -23,6 +23,11 @@ export function useRoute(): Route {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error("This view is not inside a navigator");
   return scope.route;
+}
+
+/** The navigator and route that show this view, if it is inside one (views drawn outside a navigator have none). */
+export function useOptionalRouteScope(): RouteScope | null {
+  return useContext(RouteContext);
 }
 
 function useStack(navigator: Navigator): readonly Route[] {
@@ -61,7 +66,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
 function RouteLayer(props: { navigator: Navigator; route: Route; hidden: boolean; inert: boolean }) {
   const { navigator, route, hidden, inert } = props;
   const content = route.builder();
-  const scope = { navigator, route };
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   if (route instanceof DialogRoute) {
     return (
       <RouteContext.Provider value={scope}>

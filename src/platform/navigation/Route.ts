@@ -38,6 +38,8 @@ export abstract class Route<R = unknown> {
   navigator: Navigator | undefined;
   private resolve!: (result: unknown) => void;
   private settled = false;
+  /** What this route hands to the routes above it, by key (a container's class). */
+  private readonly shared = new Map<object, unknown>();
 
   protected constructor(options: RouteOptions) {
     this.settings = { name: options.name, arguments: options.arguments };
@@ -67,6 +69,19 @@ export abstract class Route<R = unknown> {
 
   get isFirst(): boolean {
     return this.navigator?.routes[0] === this;
+  }
+
+  /** Hands `value` to the routes pushed above this one, under `key`; gives the way to take it back. */
+  share(key: object, value: unknown): () => void {
+    this.shared.set(key, value);
+    return () => {
+      if (this.shared.get(key) === value) this.shared.delete(key);
+    };
+  }
+
+  /** What this route shares under `key`, if anything. */
+  sharedValue(key: object): unknown {
+    return this.shared.get(key);
   }
 
   /** Called by the navigator when the route leaves the stack. */

@@ -1,33 +1,23 @@
+import { StateModel } from "../view-model/ViewModel";
+
 export type Listener = () => void;
 
-/** Observable object whose listeners are called synchronously from `notify`. */
-export class ChangeNotifier {
-  private readonly listeners = new Set<Listener>();
-  private revision = 0;
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+/**
+ * A model that changes in place: `notify` tells every listener synchronously. Its snapshot is its revision,
+ * which grows on every notification, so a bound view renders again and reads the model's fields.
+ */
+export class ChangeNotifier extends StateModel<number> {
+  constructor() {
+    super(0);
   }
 
   /** Tells every listener that something changed (or asks them to look again without a change). */
   notify(): void {
-    this.revision++;
-    for (const listener of [...this.listeners]) listener();
+    this.set(this.snapshot + 1);
   }
 
-  /** Grows on every notification; views compare it to know when to render again. */
-  get version(): number {
-    return this.revision;
-  }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
+  /** The same as `close`, for callers that do not wait: subclasses release what they hold in `close`. */
   dispose(): void {
-    this.listeners.clear();
+    void this.close();
   }
 }

@@ -4,10 +4,10 @@ import type { BillingCheckout } from "@/features/billing/BillingCheckout";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { hideCurrentSnackBar, showSnackBar } from "@/platform/overlays/SnackBarController";
+import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
@@ -45,12 +45,12 @@ const MOST_POSTS = 10;
  */
 export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudgetScreenProps) {
   const l10n = useL10n();
-  const bloc = useBloc(CampaignCreateBloc);
+  const bloc = useProvided(CampaignCreateBloc);
   const navigator = useNavigator();
   // Redraws when the jurisdiction changes.
   const appState = useWatchAppState();
   const [user] = useState(() => appState.user);
-  const draft = useBlocState(bloc, (state: CampaignCreateState) => state.campaign);
+  const draft = useViewModel(bloc, (state: CampaignCreateState) => state.campaign);
   const texts = useRef(l10n);
   texts.current = l10n;
 
@@ -105,98 +105,95 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
   const figure = textStyleCss(tesmaTheme.text.openSans20Bold.primary);
   const caption = textStyleCss(tesmaTheme.text.roboto12Regular.black.mediumEmphasis);
   const label = textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis);
+  useViewModelListener(bloc, onState);
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <div className={styles.page}>
-        <Progress
-          step={3}
-          count={4}
-          title={l10n.campaignBudgetTitle}
-          action={
-            <TSFlatButton text={l10n.campaignContinue} onPressed={!loading && draft.price > 0 ? goOn : undefined} />
-          }
-        />
-        <div className={styles.summary}>
-          <div className={styles.figure}>
-            {loading ? (
-              spinner
-            ) : (
-              <span
-                role="img"
-                aria-label={fillTokens(l10n.campaignBudgetTotalLabel, { amount: total })}
-                style={figure}
-                data-testid="total-budget"
-              >
-                {total}
-              </span>
-            )}
-            <span style={caption}>
-              {totalBudgetCaption(l10n, appState.jurisdictionConfigurationModel?.indirectTax)}
-            </span>
-          </div>
-          <div className={styles.figure}>
-            {loading ? (
-              spinner
-            ) : (
-              <span
-                role="img"
-                aria-label={fillTokens(l10n.campaignBudgetReachLabel, { reach })}
-                style={figure}
-                data-testid="reach"
-              >
-                {reach}
-              </span>
-            )}
-            <span style={caption}>{l10n.campaignBudgetReach}</span>
-          </div>
-        </div>
-        <section className={styles.section}>
-          <h2 className={styles.label} style={label}>
-            {l10n.campaignBudgetCreators}
-            {draft.isWelcome ? <FreeCreditInfoButton /> : null}
-          </h2>
-          <div className={styles.creators}>
-            <div className={styles.creatorsSlider}>
-              <WizardSlider
-                label={l10n.campaignBudgetCreators}
-                values={[creators]}
-                minValue={1}
-                maxValue={cap}
-                thumbLabels={[l10n.campaignBudgetCreators]}
-                isDisabled={draft.maxInfluencers < 1 || draft.isWelcome}
-                onChange={([value]) => model.slide({ influencers: Math.round(value ?? creators) })}
-                onChangeEnd={([value]) => model.settle({ influencers: Math.round(value ?? creators) })}
-              />
-            </div>
-            <CreatorsField value={draft.influencers} onCommit={(text) => model.commitCreatorsField(text)} />
-          </div>
-        </section>
-        <section className={styles.section}>
-          <div className={styles.postsHeading}>
-            <h2 className={styles.label} style={label}>
-              {l10n.campaignBudgetPosts}
-              {draft.isWelcome ? <FreeCreditInfoButton /> : null}
-            </h2>
+    <div className={styles.page}>
+      <Progress
+        step={3}
+        count={4}
+        title={l10n.campaignBudgetTitle}
+        action={
+          <TSFlatButton text={l10n.campaignContinue} onPressed={!loading && draft.price > 0 ? goOn : undefined} />
+        }
+      />
+      <div className={styles.summary}>
+        <div className={styles.figure}>
+          {loading ? (
+            spinner
+          ) : (
             <span
               role="img"
-              aria-label={fillTokens(l10n.campaignBudgetPostsCount, { count: String(draft.posts) })}
-              style={textStyleCss(tesmaTheme.text.roboto16Medium.primary)}
+              aria-label={fillTokens(l10n.campaignBudgetTotalLabel, { amount: total })}
+              style={figure}
+              data-testid="total-budget"
             >
-              {new Intl.NumberFormat(l10n.localeName).format(draft.posts)}
+              {total}
             </span>
-          </div>
-          <WizardSlider
-            label={l10n.campaignBudgetPosts}
-            values={[Math.min(Math.max(1, draft.posts), MOST_POSTS)]}
-            minValue={1}
-            maxValue={MOST_POSTS}
-            thumbLabels={[l10n.campaignBudgetPosts]}
-            isDisabled={draft.isWelcome}
-            onChange={([value]) => model.slide({ posts: Math.round(value ?? draft.posts) })}
-            onChangeEnd={([value]) => model.settle({ posts: Math.round(value ?? draft.posts) })}
-          />
-        </section>
+          )}
+          <span style={caption}>{totalBudgetCaption(l10n, appState.jurisdictionConfigurationModel?.indirectTax)}</span>
+        </div>
+        <div className={styles.figure}>
+          {loading ? (
+            spinner
+          ) : (
+            <span
+              role="img"
+              aria-label={fillTokens(l10n.campaignBudgetReachLabel, { reach })}
+              style={figure}
+              data-testid="reach"
+            >
+              {reach}
+            </span>
+          )}
+          <span style={caption}>{l10n.campaignBudgetReach}</span>
+        </div>
       </div>
-    </BlocListener>
+      <section className={styles.section}>
+        <h2 className={styles.label} style={label}>
+          {l10n.campaignBudgetCreators}
+          {draft.isWelcome ? <FreeCreditInfoButton /> : null}
+        </h2>
+        <div className={styles.creators}>
+          <div className={styles.creatorsSlider}>
+            <WizardSlider
+              label={l10n.campaignBudgetCreators}
+              values={[creators]}
+              minValue={1}
+              maxValue={cap}
+              thumbLabels={[l10n.campaignBudgetCreators]}
+              isDisabled={draft.maxInfluencers < 1 || draft.isWelcome}
+              onChange={([value]) => model.slide({ influencers: Math.round(value ?? creators) })}
+              onChangeEnd={([value]) => model.settle({ influencers: Math.round(value ?? creators) })}
+            />
+          </div>
+          <CreatorsField value={draft.influencers} onCommit={(text) => model.commitCreatorsField(text)} />
+        </div>
+      </section>
+      <section className={styles.section}>
+        <div className={styles.postsHeading}>
+          <h2 className={styles.label} style={label}>
+            {l10n.campaignBudgetPosts}
+            {draft.isWelcome ? <FreeCreditInfoButton /> : null}
+          </h2>
+          <span
+            role="img"
+            aria-label={fillTokens(l10n.campaignBudgetPostsCount, { count: String(draft.posts) })}
+            style={textStyleCss(tesmaTheme.text.roboto16Medium.primary)}
+          >
+            {new Intl.NumberFormat(l10n.localeName).format(draft.posts)}
+          </span>
+        </div>
+        <WizardSlider
+          label={l10n.campaignBudgetPosts}
+          values={[Math.min(Math.max(1, draft.posts), MOST_POSTS)]}
+          minValue={1}
+          maxValue={MOST_POSTS}
+          thumbLabels={[l10n.campaignBudgetPosts]}
+          isDisabled={draft.isWelcome}
+          onChange={([value]) => model.slide({ posts: Math.round(value ?? draft.posts) })}
+          onChangeEnd={([value]) => model.settle({ posts: Math.round(value ?? draft.posts) })}
+        />
+      </section>
+    </div>
   );
 }

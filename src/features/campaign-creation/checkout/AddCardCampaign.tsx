@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
 import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { CardEntryField } from "@/platform/card-payments/CardEntryField";
 import type { CardPayments } from "@/platform/card-payments/CardPayments";
 import type { CardFieldDetails } from "@/platform/card-payments/cardChecks";
 import { cardPayments } from "@/platform/card-payments/StandInCardPayments";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -35,8 +35,8 @@ export function AddCardCampaign({ payments = cardPayments() }: { payments?: Card
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
-  const bloc = useBloc(CampaignCreateBloc);
-  const state = useBlocState(bloc, (s: CampaignCreateState) => s);
+  const bloc = useProvided(CampaignCreateBloc);
+  const state = useViewModel(bloc, (s: CampaignCreateState) => s);
   const [cardDetails, setCardDetails] = useState<CardFieldDetails | undefined>();
   const [holderName, setHolderName] = useState<string | undefined>();
   const [saveCard, setSaveCard] = useState(false);
@@ -48,71 +48,70 @@ export function AddCardCampaign({ payments = cardPayments() }: { payments?: Card
   const confirm = () => {
     bloc.add(new CampaignSaved(state.campaign, holderName, saveCard, undefined, cardVersion.current));
   };
+  useViewModelListener(bloc, onState);
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <div className={styles.page}>
-        <WhiteAppBar title={l10n.checkoutPaymentMethod} onBack={() => navigator.pop()} />
-        <div className={styles.band}>{l10n.checkoutCardDetails}</div>
-        <div className={styles.content}>
-          <div className={styles.form}>
-            <CardEntryField
-              payments={payments}
-              labels={{
-                number: l10n.checkoutCardNumber,
-                expiry: l10n.checkoutCardExpiry,
-                cvc: l10n.checkoutCardCvc,
-                postalCode: l10n.checkoutCardPostCode,
-              }}
-              onCardChanged={(details) => {
-                cardVersion.current += 1;
-                setCardDetails(details);
-              }}
-            />
-            <span style={label}>{l10n.checkoutCardHolder}</span>
-            <TSTextField
-              label={l10n.checkoutCardHolder}
-              hintText={l10n.checkoutCardHolderHint}
-              textCapitalization="words"
-              autocorrect
-              prefixIcon={<img src={requireAsset("assets/images/ic_person.svg")} alt="" width={24} height={24} />}
-              onChanged={setHolderName}
-            />
-            <Pressable
-              className={styles.saveRow}
-              aria-pressed={saveCard}
-              aria-label={l10n.checkoutSaveCard}
-              onPress={() => setSaveCard((on) => !on)}
-            >
-              <img
-                src={requireAsset(
-                  saveCard ? "assets/images/ic_checkbox_selected.svg" : "assets/images/ic_checkbox_unselected.svg",
-                )}
-                alt=""
-                width={24}
-                height={24}
-              />
-              <span style={textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis)}>
-                {l10n.checkoutSaveCard}
-              </span>
-            </Pressable>
-          </div>
-          {state instanceof CampaignPaymentCheckFailed ? (
-            <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
-          ) : null}
-          <div className={styles.end} />
-        </div>
-        <div className={styles.button}>
-          <TSButtonText
-            text={l10n.checkoutConfirmPayment}
-            loading={busy}
-            onPressed={
-              isCardFormValid(holderName, cardDetails) && !(state instanceof CampaignPaymentCheckFailed)
-                ? confirm
-                : undefined
-            }
+    <div className={styles.page}>
+      <WhiteAppBar title={l10n.checkoutPaymentMethod} onBack={() => navigator.pop()} />
+      <div className={styles.band}>{l10n.checkoutCardDetails}</div>
+      <div className={styles.content}>
+        <div className={styles.form}>
+          <CardEntryField
+            payments={payments}
+            labels={{
+              number: l10n.checkoutCardNumber,
+              expiry: l10n.checkoutCardExpiry,
+              cvc: l10n.checkoutCardCvc,
+              postalCode: l10n.checkoutCardPostCode,
+            }}
+            onCardChanged={(details) => {
+              cardVersion.current += 1;
+              setCardDetails(details);
+            }}
           />
+          <span style={label}>{l10n.checkoutCardHolder}</span>
+          <TSTextField
+            label={l10n.checkoutCardHolder}
+            hintText={l10n.checkoutCardHolderHint}
+            textCapitalization="words"
+            autocorrect
+            prefixIcon={<img src={requireAsset("assets/images/ic_person.svg")} alt="" width={24} height={24} />}
+            onChanged={setHolderName}
+          />
+          <Pressable
+            className={styles.saveRow}
+            aria-pressed={saveCard}
+            aria-label={l10n.checkoutSaveCard}
+            onPress={() => setSaveCard((on) => !on)}
+          >
+            <img
+              src={requireAsset(
+                saveCard ? "assets/images/ic_checkbox_selected.svg" : "assets/images/ic_checkbox_unselected.svg",
+              )}
+              alt=""
+              width={24}
+              height={24}
+            />
+            <span style={textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis)}>
+              {l10n.checkoutSaveCard}
+            </span>
+          </Pressable>
         </div>
+        {state instanceof CampaignPaymentCheckFailed ? (
+          <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
+        ) : null}
+        <div className={styles.end} />
       </div>
-    </BlocListener>
+      <div className={styles.button}>
+        <TSButtonText
+          text={l10n.checkoutConfirmPayment}
+          loading={busy}
+          onPressed={
+            isCardFormValid(holderName, cardDetails) && !(state instanceof CampaignPaymentCheckFailed)
+              ? confirm
+              : undefined
+          }
+        />
+      </div>
+    </div>
   );
 }

@@ -4,9 +4,9 @@ import { ContractHtml } from "@/features/brand-contract/presentation/widgets/Con
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -39,8 +39,8 @@ export function CampaignContractScreen({ hasTaxAmount, loadContract, analytics }
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
-  const bloc = useBloc(CampaignCreateBloc);
-  const state = useBlocState(bloc, (s: CampaignCreateState) => s);
+  const bloc = useProvided(CampaignCreateBloc);
+  const state = useViewModel(bloc, (s: CampaignCreateState) => s);
   const [contract, setContract] = useState<Contract>({ kind: "loading" });
 
   const load = useCallback(() => {
@@ -79,32 +79,31 @@ export function CampaignContractScreen({ hasTaxAmount, loadContract, analytics }
     bloc.add(new ContractSigned(bloc.draft));
   };
   const signing = state instanceof ContractSigningInProgress;
+  useViewModelListener(bloc, onState);
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <div className={styles.page}>
-        <WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />
-        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a contract without links still scrolls by keyboard */}
-        <div className={styles.body} tabIndex={0}>
-          {contract.kind === "loaded" ? (
-            <ContractHtml html={contract.html} />
-          ) : contract.kind === "failed" ? (
-            <div className={styles.center}>
-              <RetryBox text={l10n.checkoutContractFailed} onRetry={load} />
-            </div>
-          ) : (
-            <div className={styles.center}>
-              <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.loading} />
-            </div>
-          )}
-        </div>
-        <div className={styles.footer}>
-          <TSButtonText
-            text={l10n.billingIAgree}
-            loading={signing}
-            onPressed={contract.kind === "loaded" ? agree : undefined}
-          />
-        </div>
+    <div className={styles.page}>
+      <WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a contract without links still scrolls by keyboard */}
+      <div className={styles.body} tabIndex={0}>
+        {contract.kind === "loaded" ? (
+          <ContractHtml html={contract.html} />
+        ) : contract.kind === "failed" ? (
+          <div className={styles.center}>
+            <RetryBox text={l10n.checkoutContractFailed} onRetry={load} />
+          </div>
+        ) : (
+          <div className={styles.center}>
+            <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.loading} />
+          </div>
+        )}
       </div>
-    </BlocListener>
+      <div className={styles.footer}>
+        <TSButtonText
+          text={l10n.billingIAgree}
+          loading={signing}
+          onPressed={contract.kind === "loaded" ? agree : undefined}
+        />
+      </div>
+    </div>
   );
 }

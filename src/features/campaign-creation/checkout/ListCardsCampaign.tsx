@@ -2,8 +2,8 @@ import { useState } from "react";
 import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { SavedCard } from "@/models/billing/SavedCard";
-import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -33,71 +33,68 @@ export function ListCardsCampaign() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
-  const bloc = useBloc(CampaignCreateBloc);
-  const state = useBlocState(bloc, (s: CampaignCreateState) => s);
+  const bloc = useProvided(CampaignCreateBloc);
+  const state = useViewModel(bloc, (s: CampaignCreateState) => s);
   const [selected, setSelected] = useState<SavedCard | undefined>();
   const onState = usePaymentReactions(bloc, navigator, route, l10n);
   const busy = state instanceof CampaignSaveInProgress || state instanceof CampaignPayment3DSecureInProgress;
   const cards = state.savedCards;
   const title = textStyleCss(tesmaTheme.text.roboto16Medium.black.highEmphasis);
   const holder = textStyleCss(tesmaTheme.text.roboto14Regular.black.mediumEmphasis);
+  useViewModelListener(bloc, onState);
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <div className={styles.page}>
-        <WhiteAppBar title={l10n.checkoutPaymentMethod} onBack={() => navigator.pop()} />
-        <div className={styles.band}>{l10n.checkoutSelectCard}</div>
-        <div className={styles.content}>
-          {cards ? (
-            <ul className={styles.cards}>
-              {cards.map((card) => {
-                const chosen = card.id === selected?.id;
-                const name = `${card.brand} **** ${card.last4}`;
-                return (
-                  <li key={card.id}>
-                    <Pressable className={styles.cardRow} aria-pressed={chosen} onPress={() => setSelected(card)}>
-                      <img
-                        src={requireAsset(
-                          chosen
-                            ? "assets/images/ic_checkbox_selected.svg"
-                            : "assets/images/ic_checkbox_unselected.svg",
-                        )}
-                        alt=""
-                        width={24}
-                        height={24}
-                      />
-                      <span className={styles.cardText}>
-                        <span style={title}>{name}</span> <span style={holder}>{card.name}</span>
-                      </span>{" "}
-                      <span style={title}>{cardExpiry(card)}</span>
-                    </Pressable>
-                  </li>
-                );
-              })}
-              <li className={styles.another}>
-                <TSFlatButton
-                  text={l10n.checkoutUseAnotherCard}
-                  onPressed={() => void openAddCardCampaign(navigator, { campaignCreateBloc: bloc })}
-                />
-              </li>
-            </ul>
-          ) : null}
-          {state instanceof CampaignPaymentCheckFailed ? (
-            <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
-          ) : null}
-          <div className={styles.end} />
-        </div>
-        <div className={styles.button}>
-          <TSButtonText
-            text={l10n.checkoutPayNow}
-            loading={busy}
-            onPressed={
-              selected && !(state instanceof CampaignPaymentCheckFailed)
-                ? () => bloc.add(new CampaignSaved(state.campaign, selected.name, undefined, selected.id))
-                : undefined
-            }
-          />
-        </div>
+    <div className={styles.page}>
+      <WhiteAppBar title={l10n.checkoutPaymentMethod} onBack={() => navigator.pop()} />
+      <div className={styles.band}>{l10n.checkoutSelectCard}</div>
+      <div className={styles.content}>
+        {cards ? (
+          <ul className={styles.cards}>
+            {cards.map((card) => {
+              const chosen = card.id === selected?.id;
+              const name = `${card.brand} **** ${card.last4}`;
+              return (
+                <li key={card.id}>
+                  <Pressable className={styles.cardRow} aria-pressed={chosen} onPress={() => setSelected(card)}>
+                    <img
+                      src={requireAsset(
+                        chosen ? "assets/images/ic_checkbox_selected.svg" : "assets/images/ic_checkbox_unselected.svg",
+                      )}
+                      alt=""
+                      width={24}
+                      height={24}
+                    />
+                    <span className={styles.cardText}>
+                      <span style={title}>{name}</span> <span style={holder}>{card.name}</span>
+                    </span>{" "}
+                    <span style={title}>{cardExpiry(card)}</span>
+                  </Pressable>
+                </li>
+              );
+            })}
+            <li className={styles.another}>
+              <TSFlatButton
+                text={l10n.checkoutUseAnotherCard}
+                onPressed={() => void openAddCardCampaign(navigator, { campaignCreateBloc: bloc })}
+              />
+            </li>
+          </ul>
+        ) : null}
+        {state instanceof CampaignPaymentCheckFailed ? (
+          <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
+        ) : null}
+        <div className={styles.end} />
       </div>
-    </BlocListener>
+      <div className={styles.button}>
+        <TSButtonText
+          text={l10n.checkoutPayNow}
+          loading={busy}
+          onPressed={
+            selected && !(state instanceof CampaignPaymentCheckFailed)
+              ? () => bloc.add(new CampaignSaved(state.campaign, selected.name, undefined, selected.id))
+              : undefined
+          }
+        />
+      </div>
+    </div>
   );
 }

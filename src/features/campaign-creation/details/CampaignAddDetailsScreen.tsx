@@ -5,13 +5,13 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { Campaign } from "@/models/Campaign";
 import { PostTypeCode } from "@/models/codes/PostTypeCode";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocListener, useBloc } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { type MediaPicker, mediaPicker } from "@/platform/media-picker/MediaPicker";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { isFirstRoute } from "@/platform/navigation/Route";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { NavBarCommand, Streams } from "@/platform/streams/Streams";
+import { useProvided, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -94,7 +94,7 @@ export function CampaignAddDetailsScreen({
   media,
 }: CampaignAddDetailsScreenProps) {
   const l10n = useL10n();
-  const bloc = useBloc(CampaignCreateBloc);
+  const bloc = useProvided(CampaignCreateBloc);
   const navigator = useNavigator();
   const draft = useDraft(bloc);
   const [access] = useState(() => media ?? appStoredMediaAccess());
@@ -159,87 +159,87 @@ export function CampaignAddDetailsScreen({
     void navigator.pushNamedAndRemoveUntil(CampaignCreationRouteName.newBrandsOnly, isFirstRoute);
   };
 
+  useViewModelListener(bloc, onState);
+
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <div className={styles.page}>
-        <Progress
-          step={1}
-          count={4}
-          title={l10n.campaignDetailsTitle}
-          action={<TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} />}
-        />
-        <p className={styles.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
-          {promptFor(l10n, draft.type)}
-        </p>
-        <div className={styles.box}>
-          <div className={styles.row}>
-            <MentionIcon />
-            <span className={styles.label} style={label}>
-              {fillTokens(l10n.campaignDetailsOurAccount, { platform: platformName(platform ?? 0) }).trim()}
-              {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} /> : null}
-            </span>
-            <TSButtonText
-              text={account ? l10n.campaignEdit : l10n.add}
-              textWidget={<span>{account ? l10n.campaignEdit : l10n.add}</span>}
-              label={account ? l10n.campaignEditAccount : l10n.campaignAddAccount}
-              fillType="ghost"
-              sizeType="small"
-              onPressed={() => void editAccount()}
-            />
-          </div>
-          <div
-            className={styles.valueRow}
-            data-rule={draft.isWelcome && !draft.isIgNameValid() ? "danger" : "neutral"}
-            data-testid="account-value"
-          >
-            {account ? <span style={value}>{`@${account}`}</span> : null}
-          </div>
-          {draft.isWelcome ? null : (
-            <div className={styles.valueRow} data-rule="neutral">
-              {draft.platformHashtag ? <span style={value}>{`#${draft.platformHashtag}`}</span> : null}
-            </div>
-          )}
-          <div className={styles.row}>
-            <ImageIcon />
-            <span className={styles.label} style={label}>
-              {l10n.campaignDetailsFiles}
-            </span>
-            <TSButtonText
-              text={l10n.add}
-              textWidget={<span>{l10n.add}</span>}
-              label={l10n.campaignAddFiles}
-              fillType="ghost"
-              sizeType="small"
-              onPressed={addFiles}
-            />
-          </div>
-          <CampaignFilesList
-            files={draft.uploadedFiles}
-            uploading={draft.uploadingFile}
-            access={access}
-            onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
-            onRemove={(index) => bloc.add(new FileRemoved(index))}
-          />
-        </div>
-        <div className={styles.instructions}>
-          <span style={label}>
-            {l10n.campaignDetailsInstructionsLabel}
-            {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} spaced /> : null}
+    <div className={styles.page}>
+      <Progress
+        step={1}
+        count={4}
+        title={l10n.campaignDetailsTitle}
+        action={<TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} />}
+      />
+      <p className={styles.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
+        {promptFor(l10n, draft.type)}
+      </p>
+      <div className={styles.box}>
+        <div className={styles.row}>
+          <MentionIcon />
+          <span className={styles.label} style={label}>
+            {fillTokens(l10n.campaignDetailsOurAccount, { platform: platformName(platform ?? 0) }).trim()}
+            {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} /> : null}
           </span>
-          <TSTextField
-            label={l10n.campaignDetailsInstructionsLabel}
-            hintText={l10n.campaignDetailsInstructionsHint}
-            textEditingController={instructions}
-            textInputType="multiline"
-            textInputAction="newline"
-            textCapitalization="sentences"
-            minLines={8}
-            maxLines={16}
-            isValid={draft.isWelcome || draft.isInstructionsValid()}
-            onChanged={(text) => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })))}
+          <TSButtonText
+            text={account ? l10n.campaignEdit : l10n.add}
+            textWidget={<span>{account ? l10n.campaignEdit : l10n.add}</span>}
+            label={account ? l10n.campaignEditAccount : l10n.campaignAddAccount}
+            fillType="ghost"
+            sizeType="small"
+            onPressed={() => void editAccount()}
           />
         </div>
+        <div
+          className={styles.valueRow}
+          data-rule={draft.isWelcome && !draft.isIgNameValid() ? "danger" : "neutral"}
+          data-testid="account-value"
+        >
+          {account ? <span style={value}>{`@${account}`}</span> : null}
+        </div>
+        {draft.isWelcome ? null : (
+          <div className={styles.valueRow} data-rule="neutral">
+            {draft.platformHashtag ? <span style={value}>{`#${draft.platformHashtag}`}</span> : null}
+          </div>
+        )}
+        <div className={styles.row}>
+          <ImageIcon />
+          <span className={styles.label} style={label}>
+            {l10n.campaignDetailsFiles}
+          </span>
+          <TSButtonText
+            text={l10n.add}
+            textWidget={<span>{l10n.add}</span>}
+            label={l10n.campaignAddFiles}
+            fillType="ghost"
+            sizeType="small"
+            onPressed={addFiles}
+          />
+        </div>
+        <CampaignFilesList
+          files={draft.uploadedFiles}
+          uploading={draft.uploadingFile}
+          access={access}
+          onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
+          onRemove={(index) => bloc.add(new FileRemoved(index))}
+        />
       </div>
-    </BlocListener>
+      <div className={styles.instructions}>
+        <span style={label}>
+          {l10n.campaignDetailsInstructionsLabel}
+          {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} spaced /> : null}
+        </span>
+        <TSTextField
+          label={l10n.campaignDetailsInstructionsLabel}
+          hintText={l10n.campaignDetailsInstructionsHint}
+          textEditingController={instructions}
+          textInputType="multiline"
+          textInputAction="newline"
+          textCapitalization="sentences"
+          minLines={8}
+          maxLines={16}
+          isValid={draft.isWelcome || draft.isInstructionsValid()}
+          onChanged={(text) => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })))}
+        />
+      </div>
+    </div>
   );
 }

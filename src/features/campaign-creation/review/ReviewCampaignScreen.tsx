@@ -7,9 +7,9 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { type Campaign, UploadedFile } from "@/models/Campaign";
 import type { User } from "@/models/User";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -84,8 +84,8 @@ export function ReviewCampaignScreen({
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
-  const bloc = useBloc(CampaignCreateBloc);
-  const state = useBlocState(bloc, (s: CampaignCreateState) => s);
+  const bloc = useProvided(CampaignCreateBloc);
+  const state = useViewModel(bloc, (s: CampaignCreateState) => s);
   const appState = useWatchAppState();
   const [user] = useState(() => appState.user);
   const [amounts, setAmounts] = useState<Amounts>({ kind: "loading" });
@@ -272,66 +272,66 @@ export function ReviewCampaignScreen({
       />
     );
 
+  useViewModelListener(bloc, onState);
+
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <div className={styles.page}>
-        <WhiteAppBar title={l10n.campaignReviewTitle} onBack={() => navigator.pop()} />
-        <div className={styles.content}>
-          <section className={styles.summary}>{rows}</section>
-          {amounts.kind === "failed" ? (
-            <div className={styles.retry}>
-              <ErrorBox text={l10n.checkoutAmountsFailed} />
-              <TSButtonText text={l10n.tryAgain} fillType="outlined" sizeType="small" onPressed={load} />
-            </div>
-          ) : null}
-          <section className={styles.block}>
-            <h2 style={heading}>{l10n.checkoutCampaignType}</h2>
-            <p style={body}>{campaignTypeText(draft, l10n)}</p>
-          </section>
-          <div className={styles.divider} />
-          {hasObjective ? (
-            <>
-              <section className={styles.block}>
-                <h2 style={heading}>{l10n.checkoutObjective}</h2>
-                {draft.platformName !== undefined ? (
-                  <p style={body}>{fillTokens(l10n.checkoutPromote, { platform, username: draft.platformName })}</p>
-                ) : null}
-                {draft.platformHashtag !== undefined ? (
-                  <p style={body}>{fillTokens(l10n.checkoutTagUs, { hashtag: draft.platformHashtag })}</p>
-                ) : null}
-                {files.length > 0 ? (
-                  <>
-                    <p style={body}>{l10n.checkoutUseFiles}</p>
-                    <CampaignFilesList
-                      files={files}
-                      access={access}
-                      onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
-                    />
-                  </>
-                ) : null}
-              </section>
-              <div className={styles.divider} />
-            </>
-          ) : null}
-          {draft.instructions !== undefined ? (
-            <>
-              <section className={styles.block} style={body}>
-                <KavoroMarkdown data={draft.instructions} webAndMailLinksOnly />
-              </section>
-              <div className={styles.divider} />
-            </>
-          ) : null}
-          <section className={styles.block}>
-            <h2 style={heading}>{l10n.campaignTargetingTitle}</h2>
-            <p style={body} data-testid="review-target">
-              {targetText(draft, maxPrice, l10n)}
-            </p>
-          </section>
-          <div className={styles.end} />
-        </div>
-        <div className={styles.button}>{button}</div>
+    <div className={styles.page}>
+      <WhiteAppBar title={l10n.campaignReviewTitle} onBack={() => navigator.pop()} />
+      <div className={styles.content}>
+        <section className={styles.summary}>{rows}</section>
+        {amounts.kind === "failed" ? (
+          <div className={styles.retry}>
+            <ErrorBox text={l10n.checkoutAmountsFailed} />
+            <TSButtonText text={l10n.tryAgain} fillType="outlined" sizeType="small" onPressed={load} />
+          </div>
+        ) : null}
+        <section className={styles.block}>
+          <h2 style={heading}>{l10n.checkoutCampaignType}</h2>
+          <p style={body}>{campaignTypeText(draft, l10n)}</p>
+        </section>
+        <div className={styles.divider} />
+        {hasObjective ? (
+          <>
+            <section className={styles.block}>
+              <h2 style={heading}>{l10n.checkoutObjective}</h2>
+              {draft.platformName !== undefined ? (
+                <p style={body}>{fillTokens(l10n.checkoutPromote, { platform, username: draft.platformName })}</p>
+              ) : null}
+              {draft.platformHashtag !== undefined ? (
+                <p style={body}>{fillTokens(l10n.checkoutTagUs, { hashtag: draft.platformHashtag })}</p>
+              ) : null}
+              {files.length > 0 ? (
+                <>
+                  <p style={body}>{l10n.checkoutUseFiles}</p>
+                  <CampaignFilesList
+                    files={files}
+                    access={access}
+                    onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
+                  />
+                </>
+              ) : null}
+            </section>
+            <div className={styles.divider} />
+          </>
+        ) : null}
+        {draft.instructions !== undefined ? (
+          <>
+            <section className={styles.block} style={body}>
+              <KavoroMarkdown data={draft.instructions} webAndMailLinksOnly />
+            </section>
+            <div className={styles.divider} />
+          </>
+        ) : null}
+        <section className={styles.block}>
+          <h2 style={heading}>{l10n.campaignTargetingTitle}</h2>
+          <p style={body} data-testid="review-target">
+            {targetText(draft, maxPrice, l10n)}
+          </p>
+        </section>
+        <div className={styles.end} />
       </div>
-    </BlocListener>
+      <div className={styles.button}>{button}</div>
+    </div>
   );
 }
 

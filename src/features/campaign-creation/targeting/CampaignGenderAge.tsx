@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
 import { Radio, RadioGroup } from "react-aria-components";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { useBloc } from "@/platform/bloc/BlocReact";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useProvided } from "@/platform/view-model/ViewModelReact";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
@@ -37,7 +37,7 @@ export function agesOf(values: readonly number[]): { minAge: number; maxAge: num
  */
 export function CampaignGenderAge(props: CampaignGenderAgeProps) {
   const l10n = useL10n();
-  const bloc = useBloc(CampaignCreateBloc);
+  const bloc = useProvided(CampaignCreateBloc);
   const navigator = useNavigator();
   const [gender, setGender] = useState(props.gender ?? GenderCode.all);
   const [ages, setAges] = useState({ minAge: props.minAge, maxAge: props.maxAge ?? OLDEST_AGE });

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { useBloc } from "@/platform/bloc/BlocReact";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useProvided } from "@/platform/view-model/ViewModelReact";
 import { Pressable } from "@/ui/controls/Pressable";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
@@ -48,7 +48,7 @@ function Star({ lit }: { lit: boolean }) {
  */
 export function CampaignRatingDeals(props: CampaignRatingDealsProps) {
   const l10n = useL10n();
-  const bloc = useBloc(CampaignCreateBloc);
+  const bloc = useProvided(CampaignCreateBloc);
   const navigator = useNavigator();
   const [rating, setRating] = useState(props.rating ?? 0);
   const [deals, setDeals] = useState(props.deals ?? 0);

@@ -4,9 +4,9 @@ import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { CampaignChanges } from "@/models/Campaign";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { Glyph } from "@/ui/icons/Glyph";
@@ -83,12 +83,12 @@ export function CampaignTargetingScreen({
   maxPrice = configuredMaxPrice(),
 }: CampaignTargetingScreenProps) {
   const l10n = useL10n();
-  const bloc = useBloc(CampaignCreateBloc);
+  const bloc = useProvided(CampaignCreateBloc);
   const navigator = useNavigator();
   const appState = useAppState();
   // Read once: the page does not follow later sign-ins or sign-outs.
   const [user] = useState(() => appState.user);
-  const state = useBlocState(bloc, (current: CampaignCreateState) => current);
+  const state = useViewModel(bloc, (current: CampaignCreateState) => current);
   const texts = useRef(l10n);
   texts.current = l10n;
   const draft = state.campaign;
@@ -194,46 +194,45 @@ export function CampaignTargetingScreen({
       onPress: openRatingDeals,
     },
   ];
+  useViewModelListener(bloc, onState);
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <div className={styles.page}>
-        <Progress
-          step={2}
-          count={4}
-          title={l10n.campaignTargetingTitle}
-          action={
-            <TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} loading={saving} />
-          }
-        />
-        <InfluencerCountBox count={snapshot.count} loading={snapshot.loading} />
-        <div className={styles.content}>
-          <div className={styles.priceLabel}>
-            <span style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
-              {title}
-              {draft.isWelcome ? <FreeCreditInfoButton /> : null}
-            </span>
-            <span style={textStyleCss(tesmaTheme.text.roboto16Medium.primary)} data-testid="price-range">
-              {rangeText}
-            </span>
-          </div>
-          {steps.length > 0 ? (
-            <WizardSlider
-              label={title}
-              values={[startIndex, endIndex]}
-              minValue={0}
-              maxValue={steps.length - 1}
-              thumbLabels={[l10n.campaignPriceLowest, l10n.campaignPriceHighest]}
-              valueTexts={[stepText(startIndex), stepText(endIndex)]}
-              isDisabled={draft.isWelcome}
-              onChange={(values) => model.move(values)}
-              onChangeEnd={(values) => model.release(values)}
-            />
-          ) : null}
-          {filters.map((filter) => (
-            <FilterRow key={filter.heading} {...filter} />
-          ))}
+    <div className={styles.page}>
+      <Progress
+        step={2}
+        count={4}
+        title={l10n.campaignTargetingTitle}
+        action={
+          <TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} loading={saving} />
+        }
+      />
+      <InfluencerCountBox count={snapshot.count} loading={snapshot.loading} />
+      <div className={styles.content}>
+        <div className={styles.priceLabel}>
+          <span style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
+            {title}
+            {draft.isWelcome ? <FreeCreditInfoButton /> : null}
+          </span>
+          <span style={textStyleCss(tesmaTheme.text.roboto16Medium.primary)} data-testid="price-range">
+            {rangeText}
+          </span>
         </div>
+        {steps.length > 0 ? (
+          <WizardSlider
+            label={title}
+            values={[startIndex, endIndex]}
+            minValue={0}
+            maxValue={steps.length - 1}
+            thumbLabels={[l10n.campaignPriceLowest, l10n.campaignPriceHighest]}
+            valueTexts={[stepText(startIndex), stepText(endIndex)]}
+            isDisabled={draft.isWelcome}
+            onChange={(values) => model.move(values)}
+            onChangeEnd={(values) => model.release(values)}
+          />
+        ) : null}
+        {filters.map((filter) => (
+          <FilterRow key={filter.heading} {...filter} />
+        ))}
       </div>
-    </BlocListener>
+    </div>
   );
 }

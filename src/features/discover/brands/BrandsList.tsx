@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { useBloc, useBlocState } from "@/platform/bloc/BlocReact";
+import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { BrandCard } from "@/ui/cards/BrandCard";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { Select } from "@/ui/components/Select";
@@ -16,8 +16,8 @@ import { BrandsFailure, BrandsInitial } from "./BrandsState";
 /** The business list: its order on a select over the paged business cards. */
 export function Brands({ services }: { services: DiscoverServices }) {
   const l10n = useL10n();
-  const bloc = useBloc(BrandsBloc);
-  const state = useBlocState(bloc);
+  const bloc = useProvided(BrandsBloc);
+  const state = useViewModel(bloc);
   // The first page, once the list is on screen (a container built for a render that never showed stays idle).
   useEffect(() => {
     if (bloc.state instanceof BrandsInitial && bloc.state.page === 0) bloc.add(new BrandsFetched());

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { NavBarCommand } from "@/platform/streams/Streams";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { SuggestionsBanner } from "@/ui/banners/SuggestionsBanner";
 import { WelcomeCampaignBanner } from "@/ui/banners/WelcomeCampaignBanner";
 import { PeopleCard } from "@/ui/cards/PeopleCard";
@@ -25,12 +26,7 @@ const SUGGESTIONS_AFTER = 11;
 export function Users({ services }: { services: DiscoverServices }) {
   const l10n = useL10n();
   const appState = useWatchAppState();
-  const [model] = useState(() => new UsersListModel(services.users, appState.user));
-  useSyncExternalStore(
-    (onChange) => model.subscribe(onChange),
-    () => model.version,
-  );
-  useEffect(() => () => model.close(), [model]);
+  const model = useOwnedViewModel(() => new UsersListModel(services.users, appState.user));
   const username = appState.user?.username;
   // biome-ignore lint/correctness/useExhaustiveDependencies: another account in the app state restarts the list
   useEffect(() => model.accountChanged(appState.user), [username]);

@@ -175,11 +175,11 @@ export class UsersListModel extends ChangeNotifier {
     if (changed) this.reload();
   }
 
-  close(): void {
+  override async close(): Promise<void> {
     this.closed = true;
     this.searchTimer?.();
     this.searchTimer = undefined;
-    this.dispose();
+    await super.close();
   }
 
   /** One page in the list's current terms; nothing when it failed or the list moved on meanwhile. */

@@ -2,9 +2,9 @@ import { useState } from "react";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocListener, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSTextField } from "@/ui/controls/TSTextField";
@@ -34,29 +34,26 @@ export interface CodeEntryProps {
 export function CodeEntryScreen({ analytics, title, text, submitEvent, confirmation }: CodeEntryProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const bloc = useBloc(AuthBloc);
-  const state = useBlocState(bloc);
+  const bloc = useProvided(AuthBloc);
+  const state = useViewModel(bloc);
   const [code, setCode] = useState("");
   const confirm = () => {
     analytics.logEvent(submitEvent).catch((error) => debugLog("Analytics event failed", error));
     const { username, session } = state;
     if (username !== undefined && session !== undefined) bloc.add(confirmation(username, session, code));
   };
+  useViewModelListener(bloc, (next) => {
+    if (next instanceof CodeConfirmFailed) {
+      // A code the provider refused is the person's to retype; anything else is no fault of the code.
+      if (next.message === INVALID_CODE) Utils.showError(l10n.authInvalidVerificationCode);
+      else Utils.showGeneralError();
+    } else if (next instanceof LoginFailed) {
+      Utils.showError(l10n.authAuthenticationFailed);
+      navigator.pop();
+    }
+  });
   return (
     <main className={styles.page}>
-      <BlocListener
-        bloc={bloc}
-        listener={(next) => {
-          if (next instanceof CodeConfirmFailed) {
-            // A code the provider refused is the person's to retype; anything else is no fault of the code.
-            if (next.message === INVALID_CODE) Utils.showError(l10n.authInvalidVerificationCode);
-            else Utils.showGeneralError();
-          } else if (next instanceof LoginFailed) {
-            Utils.showError(l10n.authAuthenticationFailed);
-            navigator.pop();
-          }
-        }}
-      />
       <div className={styles.back}>
         <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
       </div>

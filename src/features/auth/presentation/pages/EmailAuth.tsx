@@ -2,11 +2,16 @@ import { useState } from "react";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocListener, BlocValueProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { isEmailAddress } from "@/platform/text/isEmailAddress";
+import {
+  useProvided,
+  useViewModel,
+  useViewModelListener,
+  ViewModelProvider,
+} from "@/platform/view-model/ViewModelReact";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSTextField } from "@/ui/controls/TSTextField";
@@ -26,8 +31,8 @@ interface EmailAuthProps {
 export function EmailAuthScreen({ analytics, forLogin, isBrand }: EmailAuthProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const bloc = useBloc(AuthBloc);
-  const loading = useBlocState(bloc, (state) => state instanceof EmailLoading);
+  const bloc = useProvided(AuthBloc);
+  const loading = useViewModel(bloc, (state) => state instanceof EmailLoading);
   const [email, setEmail] = useState<string | undefined>(undefined);
   const address = email?.trim() ?? "";
   const isValid = address === "" ? undefined : isEmailAddress(address);
@@ -36,18 +41,15 @@ export function EmailAuthScreen({ analytics, forLogin, isBrand }: EmailAuthProps
     analytics.logEvent(event).catch((error) => debugLog("Analytics event failed", error));
     bloc.add(new EmailAuthRequested(to, l10n.localeName));
   };
+  useViewModelListener(bloc, (state) => {
+    if (state instanceof EmailCodeSentSuccess && address !== "") {
+      void navigator.push(EmailCode.route(bloc, analytics, address));
+    } else if (state instanceof CodeSentFailed) {
+      Utils.showError(l10n.authCodeNotSent);
+    }
+  });
   return (
     <div className={styles.page}>
-      <BlocListener
-        bloc={bloc}
-        listener={(state) => {
-          if (state instanceof EmailCodeSentSuccess && address !== "") {
-            void navigator.push(EmailCode.route(bloc, analytics, address));
-          } else if (state instanceof CodeSentFailed) {
-            Utils.showError(l10n.authCodeNotSent);
-          }
-        }}
-      />
       <div className={styles.back}>
         <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
       </div>
@@ -83,9 +85,9 @@ export const EmailAuth = {
     return new PageRoute({
       name: `/email${isBrand ? "brand" : "influencer"}`,
       builder: () => (
-        <BlocValueProvider type={AuthBloc} value={bloc}>
+        <ViewModelProvider type={AuthBloc} value={bloc}>
           <EmailAuthScreen analytics={analytics} forLogin={forLogin} isBrand={isBrand} />
-        </BlocValueProvider>
+        </ViewModelProvider>
       ),
     });
   },

@@ -1,8 +1,8 @@
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocValueProvider } from "@/platform/bloc/BlocReact";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { AuthBloc } from "../bloc/AuthBloc";
 import { EmailConfirmCode } from "../bloc/AuthEvent";
 import { CodeEntryScreen } from "./CodeEntry";
@@ -32,9 +32,9 @@ export const EmailCode = {
     return new PageRoute({
       name: "/email/codeinfluencer",
       builder: () => (
-        <BlocValueProvider type={AuthBloc} value={bloc}>
+        <ViewModelProvider type={AuthBloc} value={bloc}>
           <EmailCodeScreen analytics={analytics} email={email} />
-        </BlocValueProvider>
+        </ViewModelProvider>
       ),
     });
   },

@@ -3,10 +3,10 @@ import { Utils } from "@/features/shared/Utils";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocListener, useBloc } from "@/platform/bloc/BlocReact";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { restartApp } from "@/platform/restart/restartApp";
+import { useProvided, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { ReActivateAccountScreen } from "../../re-activate-account/presentation/ReActivateAccountScreen";
@@ -105,15 +105,14 @@ export function LandingPage(props: LandingPageProps) {
   const { kind, facebookEnabled, storedUsername, analytics, regionSwitchHost } = props;
   const l10n = useL10n();
   const navigator = useNavigator();
-  const bloc = useBloc(AuthBloc);
+  const bloc = useProvided(AuthBloc);
   const page = pages[kind];
   const flags = { bloc, forLogin: page.forLogin, isBrand: page.isBrand };
+  useViewModelListener(bloc, (state) =>
+    reactToSignIn(state, { kind, storedUsername, analytics, bloc, navigator, l10n }),
+  );
   return (
     <div className={styles.page}>
-      <BlocListener
-        bloc={bloc}
-        listener={(state) => reactToSignIn(state, { kind, storedUsername, analytics, bloc, navigator, l10n })}
-      />
       <div className={styles.topBar}>
         <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
         <SelectCountryButton host={regionSwitchHost} />

@@ -2,8 +2,8 @@ import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHol
 import { AccountStore } from "@/backend/session/AccountStore";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocProvider } from "@/platform/bloc/BlocReact";
 import { sl } from "@/platform/registry/sl";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { RegionSwitchHost } from "../../region-switch/RegionSwitchHost";
 import { AuthBloc } from "../bloc/AuthBloc";
 import { LandingPage, type LandingPageKind } from "./LandingPage";
@@ -19,7 +19,7 @@ function facebookEnabled(): boolean {
 /** A landing page as its route shows it: with an `AuthBloc` of its own and the registry's services. */
 export default function LandingRoutePage({ kind }: { kind: LandingPageKind }) {
   return (
-    <BlocProvider type={AuthBloc} create={() => sl.get(AuthBloc)}>
+    <ViewModelProvider type={AuthBloc} create={() => sl.get(AuthBloc)}>
       <LandingPage
         kind={kind}
         facebookEnabled={facebookEnabled()}
@@ -27,6 +27,6 @@ export default function LandingRoutePage({ kind }: { kind: LandingPageKind }) {
         analytics={sl.get(AnalyticsClient)}
         regionSwitchHost={sl.isRegistered(RegionSwitchHost) ? sl.get(RegionSwitchHost) : undefined}
       />
-    </BlocProvider>
+    </ViewModelProvider>
   );
 }

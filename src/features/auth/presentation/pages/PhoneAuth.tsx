@@ -3,10 +3,15 @@ import { type AppState, useAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocListener, BlocValueProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
+import {
+  useProvided,
+  useViewModel,
+  useViewModelListener,
+  ViewModelProvider,
+} from "@/platform/view-model/ViewModelReact";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -47,8 +52,8 @@ export function PhoneAuthScreen({ analytics, forLogin, isBrand }: PhoneAuthProps
   const l10n = useL10n();
   const navigator = useNavigator();
   const appState = useAppState();
-  const bloc = useBloc(AuthBloc);
-  const loading = useBlocState(bloc, (state) => state instanceof PhoneLoading);
+  const bloc = useProvided(AuthBloc);
+  const loading = useViewModel(bloc, (state) => state instanceof PhoneLoading);
   const [initial] = useState(() => appCountryRow(appState));
   const [country, setCountry] = useState<CountryRow | undefined>(initial);
   const [phone, setPhone] = useState<string | undefined>(undefined);
@@ -87,18 +92,15 @@ export function PhoneAuthScreen({ analytics, forLogin, isBrand }: PhoneAuthProps
     setPhone(edit.phone);
   };
 
+  useViewModelListener(bloc, (state) => {
+    if (state instanceof PhoneCodeSentSuccess && phone !== undefined && country) {
+      void navigator.push(PhoneCode.route(bloc, analytics, country, numberOf(phone, prefixText)));
+    } else if (state instanceof CodeSentFailed) {
+      Utils.showError(l10n.authInvalidPhoneNumber);
+    }
+  });
   return (
     <main className={styles.page}>
-      <BlocListener
-        bloc={bloc}
-        listener={(state) => {
-          if (state instanceof PhoneCodeSentSuccess && phone !== undefined && country) {
-            void navigator.push(PhoneCode.route(bloc, analytics, country, numberOf(phone, prefixText)));
-          } else if (state instanceof CodeSentFailed) {
-            Utils.showError(l10n.authInvalidPhoneNumber);
-          }
-        }}
-      />
       <div className={styles.back}>
         <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
       </div>
@@ -146,9 +148,9 @@ export const PhoneAuth = {
     return new PageRoute({
       name: "/phone",
       builder: () => (
-        <BlocValueProvider type={AuthBloc} value={bloc}>
+        <ViewModelProvider type={AuthBloc} value={bloc}>
           <PhoneAuthScreen analytics={analytics} forLogin={forLogin} isBrand={isBrand} />
-        </BlocValueProvider>
+        </ViewModelProvider>
       ),
     });
   },

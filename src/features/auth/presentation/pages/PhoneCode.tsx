@@ -1,8 +1,8 @@
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocValueProvider } from "@/platform/bloc/BlocReact";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import type { CountryRow } from "../../countries/Countries";
 import { AuthBloc } from "../bloc/AuthBloc";
 import { PhoneConfirmCode } from "../bloc/AuthEvent";
@@ -34,9 +34,9 @@ export const PhoneCode = {
     return new PageRoute({
       name: "/phone/code",
       builder: () => (
-        <BlocValueProvider type={AuthBloc} value={bloc}>
+        <ViewModelProvider type={AuthBloc} value={bloc}>
           <PhoneCodeScreen analytics={analytics} country={country} phone={phone} />
-        </BlocValueProvider>
+        </ViewModelProvider>
       ),
     });
   },

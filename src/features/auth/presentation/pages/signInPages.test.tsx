@@ -5,12 +5,12 @@ import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { Country } from "@/models/Country";
 import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocValueProvider } from "@/platform/bloc/BlocReact";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import * as restart from "@/platform/restart/restartApp";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { renderUi } from "@/ui/testing/renderUi";
 import { countryRowOf } from "../../countries/Countries";
 import { AuthBloc } from "../bloc/AuthBloc";
@@ -211,14 +211,14 @@ describe("a landing page", () => {
       new PageRoute({
         name: "/landing",
         builder: () => (
-          <BlocValueProvider type={AuthBloc} value={bloc}>
+          <ViewModelProvider type={AuthBloc} value={bloc}>
             <LandingPage
               kind={kind}
               facebookEnabled={facebookEnabled}
               storedUsername={() => undefined}
               analytics={analytics}
             />
-          </BlocValueProvider>
+          </ViewModelProvider>
         ),
       }),
     );

@@ -3,7 +3,7 @@ import { useWatchAppState } from "@/backend/state/AppState";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { siteSettings } from "@/models/configuration/siteSettings";
-import { useBlocState } from "@/platform/bloc/BlocReact";
+import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { ButtonLargeTertiary } from "@/ui/controls/ButtonLargeTertiary";
 import type { AuthBloc } from "../bloc/AuthBloc";
@@ -25,7 +25,7 @@ const isLoading = (type: new () => AuthState) => (state: AuthState) => state ins
 
 export function SignInWithGoogleButton({ bloc, forLogin, isBrand }: SignInButtonProps) {
   const l10n = useL10n();
-  const loading = useBlocState(bloc, isLoading(GoogleLoading));
+  const loading = useViewModel(bloc, isLoading(GoogleLoading));
   return (
     <ButtonLargeTertiary
       text={l10n.authSignInWithGoogle}
@@ -38,7 +38,7 @@ export function SignInWithGoogleButton({ bloc, forLogin, isBrand }: SignInButton
 
 export function SignInWithFacebookButton({ bloc, forLogin, isBrand }: SignInButtonProps) {
   const l10n = useL10n();
-  const loading = useBlocState(bloc, isLoading(FacebookLoading));
+  const loading = useViewModel(bloc, isLoading(FacebookLoading));
   return (
     <ButtonLargeTertiary
       text={l10n.authSignInWithFacebook}

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared/Utils";
 import type { User } from "@/models/User";
-import { BlocProvider } from "@/platform/bloc/BlocReact";
 import { type Either, left, right } from "@/platform/either/Either";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { buildUser } from "@/test/builders";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
 import { renderScreen } from "@/test/renderScreen";
@@ -28,9 +28,9 @@ function show({ terms = true } = {}) {
   if (terms) appState.setJurisdictionConfiguration(jurisdictionModel());
   const t = renderScreen(
     () => (
-      <BlocProvider type={ReActivateAccountBloc} create={() => new ReActivateAccountBloc(useCase)}>
+      <ViewModelProvider type={ReActivateAccountBloc} create={() => new ReActivateAccountBloc(useCase)}>
         <ReActivateAccountView deletedUsername="deleted-1-creator-andrei" />
-      </BlocProvider>
+      </ViewModelProvider>
     ),
     { appState },
   );

@@ -2,12 +2,17 @@ import { useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { sl } from "@/platform/registry/sl";
 import { restartApp } from "@/platform/restart/restartApp";
+import {
+  useProvided,
+  useViewModel,
+  useViewModelListener,
+  ViewModelProvider,
+} from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { ButtonPrimaryMedium } from "@/ui/components/buttons/ButtonPrimary";
 import { ButtonTertiaryLarge } from "@/ui/components/buttons/ButtonTertiary";
@@ -23,24 +28,21 @@ export function ReActivateAccountView({ deletedUsername }: { deletedUsername: st
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
-  const bloc = useBloc(ReActivateAccountBloc);
-  const loading = useBlocState(bloc, (state) => state instanceof ReActivateAccountLoading);
+  const bloc = useProvided(ReActivateAccountBloc);
+  const loading = useViewModel(bloc, (state) => state instanceof ReActivateAccountLoading);
   // Read when the page is built; start-up loads it before any sign-in page can open.
   const [termsUrl] = useState(() => context.appState.jurisdictionConfigurationModel?.termsAndConditionsUrl);
   const openTerms = () =>
     termsUrl && void navigator.push(TSWebView.route(l10n.reActivateAccountTerms, termsUrl, context));
+  useViewModelListener(bloc, (state) => {
+    if (state instanceof ReActivateAccountSuccess) restartApp();
+    else if (state instanceof ReActivateAccountFailure) {
+      debugLog(state.toString());
+      Utils.showGeneralError(context);
+    }
+  });
   return (
     <div className={styles.page}>
-      <BlocListener
-        bloc={bloc}
-        listener={(state) => {
-          if (state instanceof ReActivateAccountSuccess) restartApp();
-          else if (state instanceof ReActivateAccountFailure) {
-            debugLog(state.toString());
-            Utils.showGeneralError(context);
-          }
-        }}
-      />
       <header className={styles.bar}>
         <Pressable className={styles.back} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
           <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
@@ -84,9 +86,9 @@ export const ReActivateAccountScreen = {
     return new PageRoute({
       name: "/reActivateAccount",
       builder: () => (
-        <BlocProvider type={ReActivateAccountBloc} create={() => sl.get(ReActivateAccountBloc)}>
+        <ViewModelProvider type={ReActivateAccountBloc} create={() => sl.get(ReActivateAccountBloc)}>
           <ReActivateAccountView deletedUsername={deletedUsername} />
-        </BlocProvider>
+        </ViewModelProvider>
       ),
     });
   },

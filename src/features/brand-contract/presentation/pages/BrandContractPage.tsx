@@ -4,10 +4,15 @@ import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { Utils } from "@/features/shared/Utils";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { BlocListener, BlocProvider, useBloc, useBlocState } from "@/platform/bloc/BlocReact";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { sl } from "@/platform/registry/sl";
+import {
+  useProvided,
+  useViewModel,
+  useViewModelListener,
+  ViewModelProvider,
+} from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -35,48 +40,47 @@ export function BrandContractPage() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
-  const bloc = useBloc(BrandContractBloc);
-  const state = useBlocState(bloc);
+  const bloc = useProvided(BrandContractBloc);
+  const state = useViewModel(bloc);
   const contract = shownContract(state);
   const loading = state instanceof BrandContractLoading;
   const onState = (next: BrandContractState) => {
     if (next instanceof BrandContractAccepted) navigator.pop();
     else if (next instanceof BrandContractFailure) Utils.showGeneralError(context);
   };
+  useViewModelListener(bloc, onState);
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <div className={styles.page}>
-        <WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />
-        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a contract without links still scrolls by keyboard */}
-        <div className={styles.body} tabIndex={0}>
-          {contract !== undefined ? (
-            <ContractHtml html={contract} />
-          ) : state instanceof BrandContractFailure ? (
-            <div className={styles.center}>
-              <RetryBox onRetry={() => bloc.add(new BrandContractEventFetched())} />
-            </div>
-          ) : (
-            <div className={styles.center}>
-              <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.loading} />
-            </div>
-          )}
-        </div>
-        <div className={styles.footer}>
-          <TSButtonText
-            text={l10n.billingIAgree}
-            loading={loading}
-            onPressed={
-              contract !== undefined
-                ? () => {
-                    void sl.get(AnalyticsClient).logEvent("InfluencerContractAgree");
-                    bloc.add(new BrandContractEventAccepted());
-                  }
-                : undefined
-            }
-          />
-        </div>
+    <div className={styles.page}>
+      <WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a contract without links still scrolls by keyboard */}
+      <div className={styles.body} tabIndex={0}>
+        {contract !== undefined ? (
+          <ContractHtml html={contract} />
+        ) : state instanceof BrandContractFailure ? (
+          <div className={styles.center}>
+            <RetryBox onRetry={() => bloc.add(new BrandContractEventFetched())} />
+          </div>
+        ) : (
+          <div className={styles.center}>
+            <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.loading} />
+          </div>
+        )}
       </div>
-    </BlocListener>
+      <div className={styles.footer}>
+        <TSButtonText
+          text={l10n.billingIAgree}
+          loading={loading}
+          onPressed={
+            contract !== undefined
+              ? () => {
+                  void sl.get(AnalyticsClient).logEvent("InfluencerContractAgree");
+                  bloc.add(new BrandContractEventAccepted());
+                }
+              : undefined
+          }
+        />
+      </div>
+    </div>
   );
 }
 
@@ -85,7 +89,7 @@ BrandContractPage.route = (billingBloc: BillingBloc) =>
   new PageRoute({
     name: "/brandContract",
     builder: () => (
-      <BlocProvider
+      <ViewModelProvider
         type={BrandContractBloc}
         create={() => {
           const bloc = sl.get(BrandContractBloc, { param1: billingBloc });
@@ -94,6 +98,6 @@ BrandContractPage.route = (billingBloc: BillingBloc) =>
         }}
       >
         <BrandContractPage />
-      </BlocProvider>
+      </ViewModelProvider>
     ),
   });

@@ -1,10 +1,10 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { MapPosition } from "@/platform/maps/MapPosition";
 import { MapView } from "@/platform/maps/MapView";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
-import { useNotified } from "@/platform/notifier/NotifierReact";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import styles from "./LocationPages.module.css";
@@ -21,12 +21,8 @@ export interface LocationPickerProps {
 export function LocationPicker({ initialPosition, services }: LocationPickerProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const [model] = useState(() => new LocationPickerModel(initialPosition, services));
-  useNotified(model);
-  useEffect(() => {
-    model.start();
-    return () => model.close();
-  }, [model]);
+  const model = useOwnedViewModel(() => new LocationPickerModel(initialPosition, services));
+  useEffect(() => model.start(), [model]);
 
   const picked = model.picked;
   const confirm = () => {

@@ -144,8 +144,9 @@ export class LocationPickerModel extends ChangeNotifier {
   }
 
   /** The page went away: answers still on their way are dropped. */
-  close(): void {
+  override async close(): Promise<void> {
     this.closed = true;
+    await super.close();
   }
 
   private isStale(picksWhenAsked: number): boolean {

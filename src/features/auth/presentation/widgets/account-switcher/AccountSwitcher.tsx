@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
-import { useNotified } from "@/platform/notifier/NotifierReact";
+import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { TitleRow } from "@/ui/components/TitleRow";
 import { Pressable } from "@/ui/controls/Pressable";
@@ -23,10 +23,10 @@ export function AccountSwitcher({ model, onSwitchFailed }: AccountSwitcherProps)
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
-  useNotified(model);
+  useViewModel(model);
   useEffect(() => {
     void model.load();
-    return () => model.close();
+    return () => void model.close();
   }, [model]);
   const current = model.current;
   const tap = async (account: SwitcherAccount) => {

@@ -59,9 +59,9 @@ export class AccountSwitcherModel extends ChangeNotifier {
   }
 
   /** The sheet is gone: late answers no longer change anything. */
-  close(): void {
+  override async close(): Promise<void> {
     this.closed = true;
-    this.dispose();
+    await super.close();
   }
 
   /** Walks the stored accounts, then the impersonable ones; each username shows once and never the current one. */
