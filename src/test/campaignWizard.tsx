@@ -16,6 +16,7 @@ import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { stubRoutes } from "./routes";
 
 export const testBrand = new User({ username: "brand-cafea-buna", fullName: "Cafea Bună SRL", isBrand: true });
 
@@ -44,8 +45,8 @@ export function testWizardBloc(
 }
 
 /** The wizard's later pages as stand-ins that only show their name, so a test sees which page opened. */
-const stubRoutes = Object.fromEntries(
-  Object.values(CampaignCreationRouteName).map((name) => [name, () => ({ builder: () => <p>{`page ${name}`}</p> })]),
+const wizardStubs = stubRoutes(
+  Object.fromEntries(Object.values(CampaignCreationRouteName).map((name) => [name, `page ${name}`])),
 );
 
 /** Renders a wizard page as the top page of a navigator, in a language, with the app state and the message bars. */
@@ -57,7 +58,7 @@ export function renderWizardPage(
   const appState = options.appState ?? new AppState();
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
-    routes: stubRoutes,
+    routes: wizardStubs,
   });
   const builder = bloc
     ? () => (

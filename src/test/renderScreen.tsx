@@ -6,6 +6,7 @@ import type { User } from "@/models/User";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
+import type { RouteTable } from "@/platform/navigation/RouteTable";
 
 /**
  * Renders a screen as the top page of a navigator (a "/home" page below it) with an app state holding `user`, in
@@ -16,7 +17,7 @@ export function renderScreen(
   options: {
     user?: User;
     locale?: string;
-    routes?: Record<string, () => { builder: () => ReactNode }>;
+    routes?: RouteTable;
     /** The state the screen finds when it is built; a new one by default. */
     appState?: AppState;
   } = {},

@@ -9,17 +9,17 @@ import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
-import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
+import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
 import { NoInternet } from "@/ui/components/NoInternet";
 import { MainShellPage } from "./mainShellPage";
 
-/** The app's named routes. */
-export const appRoutes: Record<string, NamedRouteBuilder> = {
+/** The app's named routes: every feature's table. */
+export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
   ...profileHandOffRoutes,
-  "/": () => ({ builder: () => <MainShellPage /> }),
+  "/": page(MainShellPage),
   ...authRoutes,
   ...onboardingRoutes,
   ...campaignCreationRoutes,
@@ -32,6 +32,13 @@ export const appRoutes: Record<string, NamedRouteBuilder> = {
   ...chatRoutes,
   ...notificationRoutes,
 };
+
+type AppRoutes = typeof appRoutes;
+
+declare module "@/platform/navigation/RouteTable" {
+  /** Every named route of the app, so that `pushNamed` checks each name's arguments and result. */
+  interface RouteMap extends AppRoutes {}
+}
 
 /** The no-connection page, put in place of every route when a request cannot be sent. */
 export function noInternetRoute(): Route {

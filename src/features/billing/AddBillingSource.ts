@@ -5,8 +5,8 @@ export const AddBillingSource = definePositionalEnum("AddBillingSource", ["campa
 export type AddBillingSource = PositionalMember<typeof AddBillingSource>;
 
 /** The route name of the billing form by its source. */
-export const ADD_BILLING_ROUTE_NAMES: Record<AddBillingSource, string> = {
+export const ADD_BILLING_ROUTE_NAMES = {
   campaign: "/campaignAddBilling",
   collaboration: "/addBilling",
   settings: "/settingsAddBilling",
-};
+} as const satisfies Record<AddBillingSource, string>;

@@ -112,28 +112,28 @@ export function openCampaignGenderAge(
   navigator: Navigator,
   args: CampaignGenderAgeArguments,
 ): Promise<GenderAgeResult | undefined> {
-  return navigator.pushNamed<GenderAgeResult>(CampaignCreationRouteName.genderAge, args);
+  return navigator.pushNamed(CampaignCreationRouteName.genderAge, args);
 }
 
 export function openCampaignRatingDeals(
   navigator: Navigator,
   args: CampaignRatingDealsArguments,
 ): Promise<RatingDealsResult | undefined> {
-  return navigator.pushNamed<RatingDealsResult>(CampaignCreationRouteName.ratingDeals, args);
+  return navigator.pushNamed(CampaignCreationRouteName.ratingDeals, args);
 }
 
 export function openCampaignLocalityPicker(
   navigator: Navigator,
   args: CampaignLocalityPickerArguments,
 ): Promise<readonly ChosenPlace[] | undefined> {
-  return navigator.pushNamed<readonly ChosenPlace[]>(CampaignCreationRouteName.localityPicker, args);
+  return navigator.pushNamed(CampaignCreationRouteName.localityPicker, args);
 }
 
 export function openCampaignInterests(
   navigator: Navigator,
   args: CampaignInterestsArguments,
 ): Promise<readonly Interest[] | undefined> {
-  return navigator.pushNamed<readonly Interest[]>(CampaignCreationRouteName.interests, args);
+  return navigator.pushNamed(CampaignCreationRouteName.interests, args);
 }
 
 export function openCampaignBudget(navigator: Navigator, args: CampaignWizardArguments): Promise<unknown> {

@@ -1,6 +1,8 @@
+import type { ChosenPlace } from "@/models/ChosenPlace";
+import type { Interest } from "@/models/Interest";
 import { lazyView } from "@/platform/navigation/lazyView";
-import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
+import { page } from "@/platform/navigation/RouteTable";
 import {
   type CampaignAddDetailsArguments,
   type CampaignContractArguments,
@@ -12,6 +14,8 @@ import {
   type CampaignSelectTypeArguments,
   type CampaignTargetingArguments,
   type CampaignWizardArguments,
+  type GenderAgeResult,
+  type RatingDealsResult,
   type Stripe3DSecureArguments,
 } from "./campaignCreationRouteNames";
 
@@ -100,52 +104,30 @@ export function socialNetworkCampaignRoute(): Route {
 }
 
 /** The wizard's named pages; all but the first are handed the running container in their arguments. */
-export const campaignCreationRoutes: Record<string, NamedRouteBuilder> = {
-  [CampaignCreationRouteName.socialNetworkCampaign]: () => socialNetworkCampaignRoute(),
-  [CampaignCreationRouteName.selectType]: (args) => ({
-    builder: () => <CampaignSelectTypeEntry {...(args as CampaignSelectTypeArguments)} />,
-  }),
-  [CampaignCreationRouteName.addDetails]: (args) => ({
-    builder: () => <CampaignAddDetailsEntry {...(args as CampaignAddDetailsArguments)} />,
-  }),
-  [CampaignCreationRouteName.targeting]: (args) => ({
-    builder: () => <CampaignTargetingEntry {...(args as CampaignTargetingArguments)} />,
-  }),
-  [CampaignCreationRouteName.genderAge]: (args) => ({
-    builder: () => <CampaignGenderAgeEntry {...(args as CampaignGenderAgeArguments)} />,
-  }),
-  [CampaignCreationRouteName.ratingDeals]: (args) => ({
-    builder: () => <CampaignRatingDealsEntry {...(args as CampaignRatingDealsArguments)} />,
-  }),
-  [CampaignCreationRouteName.localityPicker]: (args) => ({
-    builder: () => <CampaignLocalityPickerEntry {...(args as CampaignLocalityPickerArguments)} />,
-  }),
-  [CampaignCreationRouteName.interests]: (args) => ({
-    builder: () => <CampaignInterestsEntry {...(args as CampaignInterestsArguments)} />,
-  }),
-  [CampaignCreationRouteName.budget]: (args) => ({
-    builder: () => <CampaignBudgetEntry {...(args as CampaignWizardArguments)} />,
-  }),
-  [CampaignCreationRouteName.review]: (args) => ({
-    builder: () => <ReviewCampaignEntry {...(args as CampaignWizardArguments)} />,
-  }),
-  [CampaignCreationRouteName.contract]: (args) => ({
-    builder: () => <CampaignContractEntry {...(args as CampaignContractArguments)} />,
-  }),
-  [CampaignCreationRouteName.listCards]: (args) => ({
-    builder: () => <ListCardsCampaignEntry {...(args as CampaignWizardArguments)} />,
-  }),
-  [CampaignCreationRouteName.addCard]: (args) => ({
-    builder: () => <AddCardCampaignEntry {...(args as CampaignWizardArguments)} />,
-  }),
-  [CampaignCreationRouteName.secure]: (args) => ({
-    builder: () => <Stripe3DSecure {...(args as Stripe3DSecureArguments)} />,
-  }),
-  [CampaignCreationRouteName.done]: () => ({ builder: () => <CampaignDoneScreen /> }),
-  [CampaignCreationRouteName.underReview]: () => ({ builder: () => <CampaignUnderReviewScreen /> }),
-  [CampaignCreationRouteName.processing]: () => ({ builder: () => <PaymentProcessing /> }),
-  [CampaignCreationRouteName.introScreen]: () => ({ builder: () => <IntroScreen /> }),
-  [CampaignCreationRouteName.rules]: () => ({ builder: () => <RulesScreen /> }),
-  [CampaignCreationRouteName.campaignStartScreen]: () => ({ builder: () => <CampaignStartScreen /> }),
-  [CampaignCreationRouteName.newBrandsOnly]: () => ({ builder: () => <NewBrandsOnly /> }),
+export const campaignCreationRoutes = {
+  [CampaignCreationRouteName.socialNetworkCampaign]: page(SocialNetworkCampaignEntry),
+  [CampaignCreationRouteName.selectType]: page<CampaignSelectTypeArguments>(CampaignSelectTypeEntry),
+  [CampaignCreationRouteName.addDetails]: page<CampaignAddDetailsArguments>(CampaignAddDetailsEntry),
+  [CampaignCreationRouteName.targeting]: page<CampaignTargetingArguments>(CampaignTargetingEntry),
+  [CampaignCreationRouteName.genderAge]: page<CampaignGenderAgeArguments, GenderAgeResult>(CampaignGenderAgeEntry),
+  [CampaignCreationRouteName.ratingDeals]: page<CampaignRatingDealsArguments, RatingDealsResult>(
+    CampaignRatingDealsEntry,
+  ),
+  [CampaignCreationRouteName.localityPicker]: page<CampaignLocalityPickerArguments, readonly ChosenPlace[]>(
+    CampaignLocalityPickerEntry,
+  ),
+  [CampaignCreationRouteName.interests]: page<CampaignInterestsArguments, readonly Interest[]>(CampaignInterestsEntry),
+  [CampaignCreationRouteName.budget]: page<CampaignWizardArguments>(CampaignBudgetEntry),
+  [CampaignCreationRouteName.review]: page<CampaignWizardArguments>(ReviewCampaignEntry),
+  [CampaignCreationRouteName.contract]: page<CampaignContractArguments>(CampaignContractEntry),
+  [CampaignCreationRouteName.listCards]: page<CampaignWizardArguments>(ListCardsCampaignEntry),
+  [CampaignCreationRouteName.addCard]: page<CampaignWizardArguments>(AddCardCampaignEntry),
+  [CampaignCreationRouteName.secure]: page<Stripe3DSecureArguments>(Stripe3DSecure),
+  [CampaignCreationRouteName.done]: page(CampaignDoneScreen),
+  [CampaignCreationRouteName.underReview]: page(CampaignUnderReviewScreen),
+  [CampaignCreationRouteName.processing]: page(PaymentProcessing),
+  [CampaignCreationRouteName.introScreen]: page(IntroScreen),
+  [CampaignCreationRouteName.rules]: page(RulesScreen),
+  [CampaignCreationRouteName.campaignStartScreen]: page(CampaignStartScreen),
+  [CampaignCreationRouteName.newBrandsOnly]: page(NewBrandsOnly),
 };

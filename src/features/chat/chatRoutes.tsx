@@ -1,5 +1,5 @@
 import { lazyView } from "@/platform/navigation/lazyView";
-import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
+import { page } from "@/platform/navigation/RouteTable";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { ChatRouteName, type ChatScreenArguments, type MediaPostArguments } from "./chatRouteNames";
 
@@ -22,15 +22,9 @@ const VideoPage = lazyView<MediaPostArguments>(
 );
 
 /** The inbox, one chat (by its entry or id), and the chat's picture and video viewers. */
-export const chatRoutes: Record<string, NamedRouteBuilder> = {
-  [ChatRouteName.inbox]: () => ({ builder: () => <InboxPage /> }),
-  [ChatRouteName.chat]: (args) => ({
-    builder: () => <ChatPage {...((args as ChatScreenArguments | undefined) ?? {})} />,
-  }),
-  [ChatRouteName.imagePost]: (args) => ({
-    builder: () => <ImagePage {...((args as MediaPostArguments | undefined) ?? {})} />,
-  }),
-  [ChatRouteName.videoPost]: (args) => ({
-    builder: () => <VideoPage {...((args as MediaPostArguments | undefined) ?? {})} />,
-  }),
+export const chatRoutes = {
+  [ChatRouteName.inbox]: page(InboxPage),
+  [ChatRouteName.chat]: page<ChatScreenArguments | undefined>(ChatPage),
+  [ChatRouteName.imagePost]: page<MediaPostArguments | undefined>(ImagePage),
+  [ChatRouteName.videoPost]: page<MediaPostArguments | undefined>(VideoPage),
 };

@@ -23,8 +23,7 @@ export function discoverServices(context: ViewContext): DiscoverServices {
       countryCode: () => context.appState.country?.code,
     },
     createBrandsBloc: () => sl.get(BrandsBloc, { param1: context }),
-    openFilters: (filters: UserFilters | undefined) =>
-      context.navigator.pushNamed<UserFilters>(FILTERS_ROUTE_NAME, { filters }),
+    openFilters: (filters: UserFilters | undefined) => context.navigator.pushNamed(FILTERS_ROUTE_NAME, { filters }),
     showSheet: (view, label) =>
       void showBottomSheet({ navigator: context.navigator, bare: true, label, builder: () => view }),
     sendNavBarCommand: (command) => Streams.navBarStream.add(command),

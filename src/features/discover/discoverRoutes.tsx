@@ -1,22 +1,26 @@
 import { lazyView } from "@/platform/navigation/lazyView";
-import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
+import { page } from "@/platform/navigation/RouteTable";
 import { DISCOVER_ROUTE_NAME, FILTERS_ROUTE_NAME } from "./discoverRouteNames";
 import type { UserFilters } from "./filters/UserFilters";
+
+export interface DiscoverArguments {
+  /** The selection that names the list shown first ("Discover", "Discover_1"). */
+  readonly selectionName?: string;
+}
+
+export interface FiltersArguments {
+  readonly filters?: UserFilters;
+}
 
 const DiscoverRoutePage = lazyView<{ selectionName?: string; pushed?: boolean }>(() =>
   import("./DiscoverPage").then((m) => ({ default: m.DiscoverRoutePage })),
 );
-const FiltersRoutePage = lazyView<{ filters?: UserFilters }>(() => import("./filters/FiltersRoutePage"));
+const FiltersRoutePage = lazyView<FiltersArguments>(() => import("./filters/FiltersRoutePage"));
 
-/** "/discover" takes a selection name ("Discover", "Discover_1"); "/filters" the list's filter set. */
-export const discoverRoutes: Record<string, NamedRouteBuilder> = {
-  [DISCOVER_ROUTE_NAME]: (args) => {
-    const name = typeof args === "string" ? args : (args as { selectionName?: unknown } | undefined)?.selectionName;
-    return {
-      builder: () => <DiscoverRoutePage selectionName={typeof name === "string" ? name : undefined} pushed />,
-    };
-  },
-  [FILTERS_ROUTE_NAME]: (args) => ({
-    builder: () => <FiltersRoutePage filters={(args as { filters?: UserFilters } | undefined)?.filters} />,
-  }),
+/** "/discover" as a page of its own; "/filters" closes with the filter set chosen. */
+export const discoverRoutes = {
+  [DISCOVER_ROUTE_NAME]: page<DiscoverArguments | undefined>((args) => (
+    <DiscoverRoutePage selectionName={args.selectionName} pushed />
+  )),
+  [FILTERS_ROUTE_NAME]: page<FiltersArguments | undefined, UserFilters>(FiltersRoutePage),
 };

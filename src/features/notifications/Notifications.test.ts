@@ -7,6 +7,7 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { MemoryPushMessaging } from "@/platform/push-messaging/PushMessaging";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { buildUser } from "@/test/builders";
+import { stubRoutes } from "@/test/routes";
 import { type NotificationServices, Notifications } from "./Notifications";
 import { configureFirebaseMessaging, handleNotificationTap, onForegroundMessage, type PushShell } from "./pushHandling";
 
@@ -19,7 +20,7 @@ function setUp() {
   appState.setUser(ioana);
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/", builder: () => null }),
-    routes: { "/userProfile": () => ({ builder: () => null }), "/inbox/chat": () => ({ builder: () => null }) },
+    routes: stubRoutes({ "/userProfile": null, "/inbox/chat": null }),
   });
   const context: ViewContext = { navigator, appState };
   const log: string[] = [];

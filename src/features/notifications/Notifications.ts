@@ -1,7 +1,7 @@
 import type { ViewContext } from "@/api/ViewContext";
 import { debugLog } from "@/platform/log/log";
 import type { Navigator } from "@/platform/navigation/Navigator";
-import { isFirstRoute } from "@/platform/navigation/Route";
+import { isFirstRoute, type Route } from "@/platform/navigation/Route";
 import { delay, type Timers } from "@/platform/time/time";
 import type { NotificationPayload } from "./notificationPayload";
 import { type NotificationStep, notificationSteps } from "./notificationSteps";
@@ -20,8 +20,10 @@ export interface NotificationServices {
   showAnnouncement(context: ViewContext, user: NonNullable<ViewContext["appState"]["user"]>): void;
 }
 
-function open(navigator: Navigator, name: string, run: () => void): void {
-  if (navigator.hasRoute(name)) run();
+/** Opens the screen a notification names, with the arguments its payload gave; a name this build lacks opens nothing. */
+function open(navigator: Navigator, name: string, args: unknown, show: (route: Route) => void): void {
+  const route = navigator.namedRouteFromData(name, args);
+  if (route) show(route);
   else debugLog(`The notification's screen ${name} is not part of this build`);
 }
 
@@ -29,19 +31,18 @@ async function runStep(step: NotificationStep, context: ViewContext, services: N
   const { navigator } = context;
   if ("back" in step) navigator.popUntil(isFirstRoute);
   else if ("command" in step) services.command(step.command);
-  else if ("push" in step) open(navigator, step.push, () => void navigator.pushNamed(step.push, step.args));
+  else if ("push" in step) open(navigator, step.push, step.args, (route) => void navigator.push(route));
   else if ("pushRemovingAbove" in step) {
     open(
       navigator,
       step.pushRemovingAbove,
-      () => void navigator.pushNamedAndRemoveUntil(step.pushRemovingAbove, isFirstRoute),
+      undefined,
+      (route) => void navigator.pushAndRemoveUntil(route, isFirstRoute),
     );
   } else if ("replaceTop" in step) {
     // The shell itself is never replaced: above it only.
-    open(navigator, step.replaceTop, () =>
-      navigator.canPop()
-        ? void navigator.pushReplacementNamed(step.replaceTop)
-        : void navigator.pushNamed(step.replaceTop),
+    open(navigator, step.replaceTop, undefined, (route) =>
+      navigator.canPop() ? void navigator.pushReplacement(route) : void navigator.push(route),
     );
   } else if ("closeTop" in step) {
     if (navigator.canPop()) navigator.pop();

@@ -1,10 +1,11 @@
 import { paymentFailedRoute, rejectedCampaignRoute } from "@/features/campaign-creation/campaignCreationRoutes";
-import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
 import { NotificationRouteName } from "./notificationRouteNames";
 
 /** The screens a notification opens that their features keep as pages without a name. */
-export const notificationRoutes: Record<string, NamedRouteBuilder> = {
-  [NotificationRouteName.campaignPaymentFailed]: (args) =>
-    paymentFailedRoute(String((args as { campaignId?: unknown } | undefined)?.campaignId ?? "")),
-  [NotificationRouteName.campaignRejected]: () => rejectedCampaignRoute(),
+export const notificationRoutes = {
+  [NotificationRouteName.campaignPaymentFailed]: {
+    build: (_name: string, args: { campaignId?: unknown } | undefined) =>
+      paymentFailedRoute(String(args?.campaignId ?? "")),
+  },
+  [NotificationRouteName.campaignRejected]: { build: () => rejectedCampaignRoute() },
 };

@@ -2,18 +2,16 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { stubRoutes } from "@/test/routes";
 import { renderOnNavigator } from "@/ui/testing/renderUi";
 import { OnboardingScreen } from "./OnboardingScreen";
 
 function show(locale = "en") {
   const analytics = new LocalAnalyticsClient();
   const shown = renderOnNavigator(() => <OnboardingScreen analytics={analytics} />, { locale });
-  const page = (name: string) => () => ({ builder: () => <p>{name}</p> });
-  shown.navigator.setRouteTable({
-    "/registerUser": page("creator sign-up"),
-    "/registerBrand": page("business sign-up"),
-    "/login": page("sign-in"),
-  });
+  shown.navigator.setRouteTable(
+    stubRoutes({ "/registerUser": "creator sign-up", "/registerBrand": "business sign-up", "/login": "sign-in" }),
+  );
   const names = () => shown.navigator.routes.map((r) => r.name);
   const events = () => analytics.events.map((e) => e.name);
   return { ...shown, names, events, user: userEvent.setup() };

@@ -19,7 +19,7 @@ interface OnboardingSheetContent {
   title: MessageKey;
   rows: readonly { picture: string; text: MessageKey }[];
   event: string;
-  signUpRouteName: string;
+  signUpRouteName: typeof REGISTER_USER_ROUTE_NAME | typeof REGISTER_BRAND_ROUTE_NAME;
 }
 
 const influencerSheet: OnboardingSheetContent = {

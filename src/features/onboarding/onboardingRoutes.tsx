@@ -1,5 +1,5 @@
 import { lazyView } from "@/platform/navigation/lazyView";
-import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
+import { page } from "@/platform/navigation/RouteTable";
 import type { BrandSignUpData, BrandSignUpStart } from "./brand/BrandSignUpData";
 import type { SignUpData, SignUpStart } from "./influencer/SignUpData";
 import {
@@ -14,7 +14,7 @@ import {
 } from "./onboardingRouteNames";
 
 // Every signed-out start shows the onboarding page: its chunk holds that page and its sheets only.
-const OnboardingRoutePage = lazyView(
+const OnboardingRoutePage = lazyView<object>(
   () => import("./OnboardingRoutePage"),
   <div aria-busy="true" style={{ height: "100%", background: "#000" }} />,
 );
@@ -33,13 +33,13 @@ const BrandStep3Entry = lazyView<BrandSignUpData>(() => brandPages().then((m) =>
 const BrandStep4Entry = lazyView<BrandSignUpData>(() => brandPages().then((m) => ({ default: m.BrandStep4Entry })));
 
 /** The onboarding page and the sign-up steps; each step is handed what was collected before it. */
-export const onboardingRoutes: Record<string, NamedRouteBuilder> = {
-  [ONBOARDING_ROUTE_NAME]: () => ({ builder: () => <OnboardingRoutePage /> }),
-  [STEP1_AUTH_ROUTE_NAME]: (args) => ({ builder: () => <Step1AuthEntry {...(args as SignUpStart)} /> }),
-  [STEP2_AUTH_ROUTE_NAME]: (args) => ({ builder: () => <Step2AuthEntry {...(args as SignUpData)} /> }),
-  [STEP3_AUTH_ROUTE_NAME]: (args) => ({ builder: () => <Step3AuthEntry {...(args as SignUpData)} /> }),
-  [STEP4_AUTH_ROUTE_NAME]: (args) => ({ builder: () => <Step4AuthEntry {...(args as SignUpData)} /> }),
-  [BRAND_STEP2_ROUTE_NAME]: (args) => ({ builder: () => <BrandStep2Entry {...(args as BrandSignUpStart)} /> }),
-  [BRAND_STEP3_ROUTE_NAME]: (args) => ({ builder: () => <BrandStep3Entry {...(args as BrandSignUpData)} /> }),
-  [BRAND_STEP4_ROUTE_NAME]: (args) => ({ builder: () => <BrandStep4Entry {...(args as BrandSignUpData)} /> }),
+export const onboardingRoutes = {
+  [ONBOARDING_ROUTE_NAME]: page(OnboardingRoutePage),
+  [STEP1_AUTH_ROUTE_NAME]: page<SignUpStart>(Step1AuthEntry),
+  [STEP2_AUTH_ROUTE_NAME]: page<SignUpData>(Step2AuthEntry),
+  [STEP3_AUTH_ROUTE_NAME]: page<SignUpData>(Step3AuthEntry),
+  [STEP4_AUTH_ROUTE_NAME]: page<SignUpData>(Step4AuthEntry),
+  [BRAND_STEP2_ROUTE_NAME]: page<BrandSignUpStart>(BrandStep2Entry),
+  [BRAND_STEP3_ROUTE_NAME]: page<BrandSignUpData>(BrandStep3Entry),
+  [BRAND_STEP4_ROUTE_NAME]: page<BrandSignUpData>(BrandStep4Entry),
 };

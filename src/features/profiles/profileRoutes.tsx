@@ -1,5 +1,5 @@
 import { lazyView } from "@/platform/navigation/lazyView";
-import type { NamedRouteBuilder } from "@/platform/navigation/Navigator";
+import { page } from "@/platform/navigation/RouteTable";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { POST_GALLERY_ROUTE_NAME, type PostGalleryArguments } from "@/ui/rating/postGalleryRoute";
 import type { HandOffPlaceholderProps } from "./handoff/HandOffPlaceholder";
@@ -21,13 +21,9 @@ const UserProfilePage = lazyView<UserProfileArguments>(() => import("./UserProfi
 const BrandProfilePage = lazyView<BrandProfileArguments>(() => import("./BrandProfileRoutePage"), fallback);
 
 /** The public profiles, each opened with a username. */
-export const profileRoutes: Record<string, NamedRouteBuilder> = {
-  [ProfileRouteName.userProfile]: (args) => ({
-    builder: () => <UserProfilePage {...(args as UserProfileArguments)} />,
-  }),
-  [ProfileRouteName.brandProfile]: (args) => ({
-    builder: () => <BrandProfilePage {...(args as BrandProfileArguments)} />,
-  }),
+export const profileRoutes = {
+  [ProfileRouteName.userProfile]: page<UserProfileArguments>(UserProfilePage),
+  [ProfileRouteName.brandProfile]: page<BrandProfileArguments>(BrandProfilePage),
 };
 
 const placeholders = () => import("./handoff/HandOffPlaceholder");
@@ -38,35 +34,25 @@ const PostGalleryPage = lazyView<PostGalleryArguments>(() =>
   placeholders().then((m) => ({ default: m.PostGalleryPlaceholder })),
 );
 
-const wizardStep =
-  (page: "selectType" | "addDetails"): NamedRouteBuilder =>
-  (args) => {
-    const step = args as DirectCollaborationStepArguments | undefined;
-    return {
-      builder: () => (
-        <HandOffPage
-          page={page}
-          subject={step?.user.fullName}
-          platform={step?.collaboration.platform}
-          postType={step?.collaboration.type}
-        />
-      ),
-    };
-  };
+const wizardStep = (step: "selectType" | "addDetails") =>
+  page<DirectCollaborationStepArguments | undefined>((args) => (
+    <HandOffPage
+      page={step}
+      subject={args.user?.fullName}
+      platform={args.collaboration?.platform}
+      postType={args.collaboration?.type}
+    />
+  ));
 
 /**
  * Stand-ins for the pages of other features that the profiles open (the direct-collaboration wizard's first
  * steps, the post gallery): each goes when its feature registers the real page under the same name.
  */
-export const profileHandOffRoutes: Record<string, NamedRouteBuilder> = {
-  [HandOffRouteName.socialNetwork]: (args) => ({
-    builder: () => (
-      <HandOffPage page="socialNetwork" subject={(args as SocialNetworkArguments | undefined)?.user.fullName} />
-    ),
-  }),
+export const profileHandOffRoutes = {
+  [HandOffRouteName.socialNetwork]: page<SocialNetworkArguments | undefined>((args) => (
+    <HandOffPage page="socialNetwork" subject={args.user?.fullName} />
+  )),
   [HandOffRouteName.selectType]: wizardStep("selectType"),
   [HandOffRouteName.addDetails]: wizardStep("addDetails"),
-  [POST_GALLERY_ROUTE_NAME]: (args) => ({
-    builder: () => <PostGalleryPage {...((args as PostGalleryArguments | undefined) ?? {})} />,
-  }),
+  [POST_GALLERY_ROUTE_NAME]: page<PostGalleryArguments | undefined>(PostGalleryPage),
 };

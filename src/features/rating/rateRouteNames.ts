@@ -18,5 +18,5 @@ export interface RateScreenArguments {
 
 /** Opens the rating screen; resolves with the stars given (1 to 5), or none when it was closed without rating. */
 export function openRateScreen(navigator: Navigator, args: RateScreenArguments): Promise<number | undefined> {
-  return navigator.pushNamed<number>(RATE_ROUTE_NAME, args);
+  return navigator.pushNamed(RATE_ROUTE_NAME, args);
 }

@@ -13,15 +13,16 @@ import styles from "./SettingsPages.module.css";
 import { SettingsRouteName } from "./settingsRouteNames";
 import { contactPageAddress, type SettingsRow, settingsRows } from "./settingsRows";
 
-/** Opens a page another part of the app serves under its route name, when the app has it. */
+/** Opens a page a later part of the app brings under its route name, when this build has it. */
 function pushNamedIfAny(navigator: Navigator, name: string, args?: unknown): void {
-  if (navigator.hasRoute(name)) void navigator.pushNamed(name, args);
+  const route = navigator.namedRouteFromData(name, args);
+  if (route) void navigator.push(route);
   else debugLog("No page is named", name);
 }
 
 /** The account switcher, a bottom sheet under its own route name. */
 export function showAccountSwitcher(navigator: Navigator): void {
-  pushNamedIfAny(navigator, SettingsRouteName.switchAccount);
+  void navigator.pushNamed(SettingsRouteName.switchAccount);
 }
 
 /**
@@ -51,7 +52,8 @@ export function SettingsScreenView() {
       case "contact":
         return webPage(l10n.settingsContactUs, contactPageAddress(l10n.localeName));
       case "billing":
-        return pushNamedIfAny(navigator, ADD_BILLING_ROUTE_NAMES.settings, { source: "settings", user });
+        void navigator.pushNamed(ADD_BILLING_ROUTE_NAMES.settings, { user });
+        return;
       case "switchAccount":
         return showAccountSwitcher(navigator);
       case "logout":

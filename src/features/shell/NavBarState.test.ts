@@ -12,6 +12,7 @@ import type { PageStatus } from "@/platform/streams/PageStatus";
 import { resetStreamsForTests, Streams } from "@/platform/streams/Streams";
 import { flushMicrotasks } from "@/platform/time/FakeTime";
 import { buildLevel, buildLevelScore, buildUser } from "@/test/builders";
+import { stubRoutes } from "@/test/routes";
 import { type NavBarDependencies, NavBarState, resetCheckingLoginForTests } from "./NavBarState";
 import { noSupportChatUnread, noUnreadChats } from "./ShellPorts";
 
@@ -41,10 +42,7 @@ async function harness(
 ): Promise<Harness> {
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/", builder: () => null }),
-    routes: {
-      "/onboarding": () => ({ builder: () => null }),
-      "/socialNetworkCampaign": () => ({ builder: () => null }),
-    },
+    routes: stubRoutes({ "/onboarding": null, "/socialNetworkCampaign": null }),
   });
   const appState = new AppState();
   const preferences = await PreferencesStore.load(new MemoryKeyValueBackend());

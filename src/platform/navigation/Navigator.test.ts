@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Navigator, type NavigatorObserver, UnknownRouteError } from "./Navigator";
 import { DialogRoute, isFirstRoute, PageRoute, type Route, withName } from "./Route";
+import { page as pageRow, type RouteRow } from "./RouteTable";
 
 const page = <R = unknown>(name?: string) => new PageRoute<R>({ name, builder: () => null });
 
@@ -82,13 +83,14 @@ describe("Navigator", () => {
   });
 
   it("builds named routes with their arguments and refuses unknown names", async () => {
-    const nav = new Navigator({
-      initialRoute: page("/"),
-      routes: { "/profile": (args) => ({ builder: () => String(args) }) },
-    });
+    const routes = { "/profile": pageRow<{ id: number }>(({ id }) => String(id)) };
+    const nav = new Navigator<typeof routes>({ initialRoute: page("/"), routes });
     void nav.pushNamed("/profile", { id: 7 });
     expect(nav.currentRoute?.settings).toEqual({ name: "/profile", arguments: { id: 7 } });
-    expect(() => nav.pushNamed("/missing")).toThrow(UnknownRouteError);
+    const untyped = nav as unknown as Navigator<Record<string, RouteRow>>;
+    expect(() => untyped.pushNamed("/missing")).toThrow(UnknownRouteError);
+    expect(nav.namedRouteFromData("/missing")).toBeUndefined();
+    expect(nav.namedRouteFromData("/profile", { id: 8 })?.settings.arguments).toEqual({ id: 8 });
   });
 
   it("maybePop asks the route first", async () => {

@@ -1,5 +1,6 @@
 import { debugLog } from "../log/log";
-import { PageRoute, type Route, type RouteOptions, type RoutePredicate } from "./Route";
+import type { Route, RoutePredicate } from "./Route";
+import type { ArgsParameter, RouteArgs, RouteMap, RouteNameOf, RouteResult, RouteTable } from "./RouteTable";
 
 export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | undefined): void;
@@ -7,9 +8,6 @@ export interface NavigatorObserver {
   didReplace?(newRoute: Route, oldRoute: Route | undefined): void;
   didRemove?(route: Route, previousRoute: Route | undefined): void;
 }
-
-/** Builds the route of a named path from its arguments. */
-export type NamedRouteBuilder = (args: unknown) => Omit<RouteOptions, "name" | "arguments"> | Route;
 
 export class UnknownRouteError extends Error {
   constructor(name: string) {
@@ -19,20 +17,19 @@ export class UnknownRouteError extends Error {
 
 /**
  * One stack of routes. Pages, dialogs and sheets are all routes, so `pop` closes whatever is on top and
- * observers see every change. Views follow it through `subscribe`.
+ * observers see every change. Views follow it through `subscribe`. Named pushes are typed by the route map `M`:
+ * the app's own (`RouteMap`) unless a test gives its own table.
  */
-export class Navigator {
+export class Navigator<M extends object = RouteMap> {
   private stack: Route[] = [];
   /** A new array after every change, so views can compare snapshots. */
   private snapshot: readonly Route[] = [];
   private readonly observers = new Set<NavigatorObserver>();
   private readonly listeners = new Set<() => void>();
-  private routeTable: Record<string, NamedRouteBuilder>;
+  private routeTable: RouteTable;
 
   /** Observers given here also see the initial route being pushed. */
-  constructor(
-    options: { initialRoute?: Route; routes?: Record<string, NamedRouteBuilder>; observers?: NavigatorObserver[] } = {},
-  ) {
+  constructor(options: { initialRoute?: Route; routes?: RouteTable; observers?: NavigatorObserver[] } = {}) {
     this.routeTable = options.routes ?? {};
     for (const observer of options.observers ?? []) this.observers.add(observer);
     if (options.initialRoute) {
@@ -50,12 +47,13 @@ export class Navigator {
     return this.stack.at(-1);
   }
 
-  setRouteTable(routes: Record<string, NamedRouteBuilder>): void {
+  setRouteTable(routes: RouteTable): void {
     this.routeTable = routes;
   }
 
-  hasRoute(name: string): boolean {
-    return name in this.routeTable;
+  /** Whether this build has a page of that name. */
+  hasRoute(name: string): name is RouteNameOf<M> {
+    return Object.hasOwn(this.routeTable, name);
   }
 
   addObserver(observer: NavigatorObserver): () => void {
@@ -171,24 +169,41 @@ export class Navigator {
     this.each((o) => o.didRemove?.(route, previous));
   }
 
-  pushNamed<R>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.push(this.namedRoute<R>(name, args));
+  pushNamed<N extends RouteNameOf<M>>(
+    name: N,
+    ...args: ArgsParameter<RouteArgs<M, N>>
+  ): Promise<RouteResult<M, N> | undefined> {
+    return this.push(this.namedRoute(name, ...args));
   }
 
-  pushReplacementNamed<R>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.pushReplacement(this.namedRoute<R>(name, args));
+  pushReplacementNamed<N extends RouteNameOf<M>>(
+    name: N,
+    ...args: ArgsParameter<RouteArgs<M, N>>
+  ): Promise<RouteResult<M, N> | undefined> {
+    return this.pushReplacement(this.namedRoute(name, ...args));
   }
 
-  pushNamedAndRemoveUntil<R>(name: string, predicate: RoutePredicate, args?: unknown): Promise<R | undefined> {
-    return this.pushAndRemoveUntil(this.namedRoute<R>(name, args), predicate);
+  pushNamedAndRemoveUntil<N extends RouteNameOf<M>>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: ArgsParameter<RouteArgs<M, N>>
+  ): Promise<RouteResult<M, N> | undefined> {
+    return this.pushAndRemoveUntil(this.namedRoute(name, ...args), predicate);
   }
 
-  namedRoute<R>(name: string, args?: unknown): Route<R> {
-    const build = this.routeTable[name];
-    if (!build) throw new UnknownRouteError(name);
-    const built = build(args);
-    if ("kind" in built) return built as Route<R>;
-    return new PageRoute<R>({ ...built, name, arguments: args });
+  /**
+   * The route of a name and arguments that arrive as data (a tapped notification, a link), or of a page that a
+   * later feature brings: none without a row of that name. The page must accept what the data carries.
+   */
+  namedRouteFromData(name: string, args?: unknown): Route | undefined {
+    const row = Object.hasOwn(this.routeTable, name) ? this.routeTable[name] : undefined;
+    return row?.build(name, args);
+  }
+
+  namedRoute<N extends RouteNameOf<M>>(name: N, ...args: ArgsParameter<RouteArgs<M, N>>): Route<RouteResult<M, N>> {
+    const row = Object.hasOwn(this.routeTable, name) ? this.routeTable[name] : undefined;
+    if (!row) throw new UnknownRouteError(name);
+    return row.build(name, args[0]);
   }
 
   private install(route: Route): void {

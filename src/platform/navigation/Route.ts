@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import type { Navigator } from "./Navigator";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 
@@ -24,6 +23,13 @@ export interface ModalRouteOptions extends RouteOptions {
   readonly bare?: boolean;
 }
 
+/** What a route sees of the navigator that holds it. */
+export interface RouteHost {
+  readonly routes: readonly Route[];
+  pop<R>(result?: R): boolean;
+  removeRoute(route: Route): void;
+}
+
 let nextKey = 1;
 
 /** One entry of the navigation stack; `popped` settles with the result it was popped with. */
@@ -35,7 +41,7 @@ export abstract class Route<R = unknown> {
   readonly willPop?: () => boolean | Promise<boolean>;
   readonly popped: Promise<R | undefined>;
   /** Set while the route is on a navigator's stack. */
-  navigator: Navigator | undefined;
+  navigator: RouteHost | undefined;
   private resolve!: (result: unknown) => void;
   private settled = false;
   /** What this route hands to the routes above it, by key (a container's class). */

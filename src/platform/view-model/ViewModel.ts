@@ -5,8 +5,11 @@ export type Unsubscribe = () => void;
  * listeners after each change, has a current snapshot, and is closed by whoever owns it.
  */
 export interface ViewModel<S = unknown> {
-  /** Calls `listener` after every change of `snapshot`; gives the way to stop. */
-  subscribe(listener: () => void): Unsubscribe;
+  /**
+   * Calls `listener` after every change, with the snapshot the change reached (a container that tells its
+   * listeners later than it changes may have moved on since); gives the way to stop.
+   */
+  subscribe(listener: (snapshot: S) => void): Unsubscribe;
   /**
    * The current state: a new value (by identity) after every change. An immutable state is its own snapshot; a
    * model that changes in place gives its revision, and views read its fields once bound.
@@ -27,7 +30,7 @@ export type ViewModelClass<V extends ViewModel> = abstract new (...args: any[]) 
 export abstract class StateModel<S> implements ViewModel<S> {
   // Private by the language, so that subclasses may name their own fields freely.
   #current: S;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Set<(snapshot: S) => void>();
   #closed = false;
 
   protected constructor(initial: S) {
@@ -46,7 +49,7 @@ export abstract class StateModel<S> implements ViewModel<S> {
     return this.#listeners.size > 0;
   }
 
-  subscribe(listener: () => void): Unsubscribe {
+  subscribe(listener: (snapshot: S) => void): Unsubscribe {
     if (this.#closed) return () => {};
     this.#listeners.add(listener);
     return () => {
@@ -57,7 +60,7 @@ export abstract class StateModel<S> implements ViewModel<S> {
   protected set(next: S): void {
     if (this.#closed || Object.is(next, this.#current)) return;
     this.#current = next;
-    for (const listener of [...this.#listeners]) listener();
+    for (const listener of [...this.#listeners]) listener(next);
   }
 
   async close(): Promise<void> {

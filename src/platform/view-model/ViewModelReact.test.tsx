@@ -18,6 +18,7 @@ class Renamed {
   constructor(readonly name: string) {}
 }
 class Counted {}
+class Started {}
 class Profile {
   constructor(
     readonly name: string,
@@ -30,6 +31,12 @@ class ProfileBloc extends Bloc<object, Profile> {
     super(new Profile("Ana", 0));
     this.on(Renamed, (event, emit) => emit(new Profile(event.name, this.state.visits)));
     this.on(Counted, (_event, emit) => emit(new Profile(this.state.name, this.state.visits + 1)));
+    // A state that only starts something, put back at once: listeners must still hear it.
+    this.on(Started, (_event, emit) => {
+      const before = this.state;
+      emit(new Profile("started", before.visits));
+      emit(before);
+    });
   }
 }
 
@@ -137,6 +144,14 @@ describe("binding a view to a container", () => {
       bloc.add(new Renamed("Ioana"));
     });
     expect(listener.mock.calls.map(([state]) => state.name)).toEqual(["Ioana"]);
+  });
+
+  it("hears a state the container passed through at once, as it was", async () => {
+    const bloc = new ProfileBloc();
+    const listener = vi.fn();
+    render(<Listening bloc={bloc} listener={listener} />);
+    await act(async () => bloc.add(new Started()));
+    expect(listener.mock.calls.map(([state]) => state.name)).toEqual(["started", "Ana"]);
   });
 });
 

@@ -61,7 +61,10 @@ export interface ListenerOptions<S> {
   whileOnTop?: boolean;
 }
 
-/** Calls `listener` for every snapshot the container reaches while the view is mounted, never for the one it had. */
+/**
+ * Calls `listener` for every snapshot the container reaches while the view is mounted (each one, also when two
+ * follow each other at once), never for the one it had.
+ */
 export function useViewModelListener<S>(
   viewModel: ViewModel<S>,
   listener: (snapshot: S) => void,
@@ -72,8 +75,8 @@ export function useViewModelListener<S>(
   latest.current = { listener, options, scope };
   useEffect(() => {
     let previous = viewModel.snapshot;
-    return viewModel.subscribe(() => {
-      const current = viewModel.snapshot;
+    // Each snapshot as it was reached, even when the container has moved on before telling.
+    return viewModel.subscribe((current) => {
       const before = previous;
       previous = current;
       const { listener: onSnapshot, options: now, scope: where } = latest.current;

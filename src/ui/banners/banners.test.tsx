@@ -10,13 +10,13 @@ import { AnalyticsClient, LocalAnalyticsClient } from "@/platform/analytics/Anal
 import { sl } from "@/platform/registry/sl";
 import { buildCollaboration } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
+import { stubRoutes } from "@/test/routes";
 import { ExpiredScreen } from "./ExpiredScreen";
 import { FbPopUp } from "./FbPopUp";
 import { SuggestionsBanner } from "./SuggestionsBanner";
 import { WelcomeCampaignBanner } from "./WelcomeCampaignBanner";
 import { welcomeAmount } from "./welcomeAmount";
 
-const page = (name: string) => () => ({ builder: () => <p>{name} page</p> });
 const onTop = (navigator: { routes: readonly { name?: string }[] }) => navigator.routes.at(-1)?.name;
 
 afterEach(() => {
@@ -48,14 +48,18 @@ describe("the banners", () => {
   it("reports the welcome banner's tap and opens the introduction", async () => {
     const analytics = new LocalAnalyticsClient();
     sl.registerSingleton(AnalyticsClient, analytics);
-    const { navigator } = renderScreen(() => <WelcomeCampaignBanner />, { routes: { "/introScreen": page("intro") } });
+    const { navigator } = renderScreen(() => <WelcomeCampaignBanner />, {
+      routes: stubRoutes({ "/introScreen": "intro page" }),
+    });
     await userEvent.click(screen.getByRole("button", { name: /for FREE/ }));
     expect(analytics.events.map((e) => e.name)).toEqual(["bNavBannerClick"]);
     expect(onTop(navigator)).toBe("/introScreen");
   });
 
   it("opens the feedback page from the suggestions banner", async () => {
-    const { navigator } = renderScreen(() => <SuggestionsBanner />, { routes: { "/feedback": page("feedback") } });
+    const { navigator } = renderScreen(() => <SuggestionsBanner />, {
+      routes: stubRoutes({ "/feedback": "feedback page" }),
+    });
     await userEvent.click(screen.getByRole("button", { name: "Suggestions or questions?" }));
     expect(onTop(navigator)).toBe("/feedback");
   });

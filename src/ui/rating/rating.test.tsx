@@ -2,11 +2,11 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
-import { PageRoute } from "@/platform/navigation/Route";
 import { buildCollaboration, buildCollaborationPost, buildUser } from "@/test/builders";
+import { type OpenedRoute, openedWith, stubRoutes } from "@/test/routes";
 import { renderOnNavigator, renderUi } from "../testing/renderUi";
 import { dayMonthText } from "./dayMonthText";
-import { POST_GALLERY_ROUTE_NAME, type PostGalleryArguments } from "./postGalleryRoute";
+import { POST_GALLERY_ROUTE_NAME } from "./postGalleryRoute";
 import { RatingDetails, type RatingDetailsProps } from "./RatingDetails";
 import { litStars, RatingStars } from "./RatingStars";
 import { refusalReasonTitle } from "./refusalReasonTitle";
@@ -127,16 +127,14 @@ describe("RatingDetails", () => {
 
   it("opens the post gallery on the tapped item", async () => {
     const { navigator } = renderDetails({ collaboration: buildCollaboration({ brand, rating: 5, posts }) });
-    const opened: PostGalleryArguments[] = [];
-    navigator.setRouteTable({
-      [POST_GALLERY_ROUTE_NAME]: (args) => {
-        opened.push(args as PostGalleryArguments);
-        return new PageRoute({ builder: () => null });
-      },
-    });
+    const routes: OpenedRoute[] = [];
+    navigator.setRouteTable(stubRoutes({ [POST_GALLERY_ROUTE_NAME]: null }, routes));
     await userEvent.click(screen.getByRole("button", { name: "Open item 2 of 3" }));
-    expect(opened.map((a) => [a.index, a.postFiles?.map((f) => f.insightsUrl ?? f.videoUrl ?? f.fileUrl)])).toEqual([
-      [1, ["https://static.test/1.jpg", "https://static.test/1.png", "https://static.test/2.mp4"]],
-    ]);
+    expect(
+      openedWith(routes, POST_GALLERY_ROUTE_NAME).map((a) => [
+        a?.index,
+        a?.postFiles?.map((f) => f.insightsUrl ?? f.videoUrl ?? f.fileUrl),
+      ]),
+    ).toEqual([[1, ["https://static.test/1.jpg", "https://static.test/1.png", "https://static.test/2.mp4"]]]);
   });
 });

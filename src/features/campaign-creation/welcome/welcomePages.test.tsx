@@ -11,6 +11,7 @@ import { Streams } from "@/platform/streams/Streams";
 import { buildUser } from "@/test/builders";
 import { renderWizardPage } from "@/test/campaignWizard";
 import { renderScreen } from "@/test/renderScreen";
+import { stubRoutes } from "@/test/routes";
 import { MinimumPrices } from "../MinimumPrices";
 import { CampaignStartScreen } from "./CampaignStartScreen";
 import { IntroScreen } from "./IntroScreen";
@@ -18,7 +19,6 @@ import { NewBrandsOnly } from "./NewBrandsOnly";
 import { RulesScreen } from "./RulesScreen";
 import { welcomeMaxPrice } from "./welcomeDraft";
 
-const page = (name: string) => () => ({ builder: () => <p>{name} page</p> });
 const onTop = (navigator: { routes: readonly { name?: string }[] }) => navigator.routes.at(-1)?.name;
 const configure = (general: Record<string, unknown>) => {
   MobileAppConfiguration.instance.appConfiguration = AppConfiguration.fromJson({ general });
@@ -53,7 +53,7 @@ describe("the welcome campaign's pages", () => {
 
   it("leads from the offer to its rules and to the start page", async () => {
     const { navigator } = renderScreen(() => <IntroScreen />, {
-      routes: { "/rules": page("rules"), "/campaignStartScreen": page("start") },
+      routes: stubRoutes({ "/rules": "rules page", "/campaignStartScreen": "start page" }),
     });
     await userEvent.click(screen.getByRole("button", { name: "Rules" }));
     expect(onTop(navigator)).toBe("/rules");

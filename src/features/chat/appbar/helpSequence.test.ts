@@ -4,6 +4,7 @@ import { Navigator } from "@/platform/navigation/Navigator";
 import { PageRoute } from "@/platform/navigation/Route";
 import type { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { buildUser } from "@/test/builders";
+import { stubRoutes } from "@/test/routes";
 import { type HelpServices, runHelpSequence, ZENDESK_UID_KEY } from "./helpSequence";
 
 function setUp(options: {
@@ -18,7 +19,7 @@ function setUp(options: {
   appState.setIsZendeskEnabled(options.zendesk);
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/", builder: () => null }),
-    routes: { "/inbox/chat": () => ({ builder: () => null }) },
+    routes: stubRoutes({ "/inbox/chat": null }),
   });
   const stored = new Map<string, string>(options.storedUid ? [[ZENDESK_UID_KEY, options.storedUid]] : []);
   const preferences = {

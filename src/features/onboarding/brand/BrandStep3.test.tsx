@@ -7,6 +7,7 @@ import type { LocationPermission } from "@/platform/geolocation/Geolocation";
 import type { MapPosition } from "@/platform/maps/MapPosition";
 import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { PageRoute } from "@/platform/navigation/Route";
+import { type OpenedRoute, openedWith, stubRoutes } from "@/test/routes";
 import { renderOnNavigator } from "@/ui/testing/renderUi";
 import type { BrandSignUpData } from "./BrandSignUpData";
 import { BrandStep3, type LocationPages } from "./BrandStep3";
@@ -37,15 +38,19 @@ function showDetails(permission: LocationPermission, picks: (PickedMedia | undef
       <BrandStep3 data={data} analytics={analytics} picker={picker} locationPages={pages} />
     </AppStateContext.Provider>
   ));
-  const next: BrandSignUpData[] = [];
-  shown.navigator.setRouteTable({
-    "/brandOnboarding/Step4": (args) => {
-      next.push(args as BrandSignUpData);
-      return { builder: () => <p>contact page</p> };
-    },
-  });
+  const steps: OpenedRoute[] = [];
+  shown.navigator.setRouteTable(stubRoutes({ "/brandOnboarding/Step4": "contact page" }, steps));
   const events = () => analytics.events.map((e) => e.name);
-  return { ...shown, opened, pickerStarts, next, events, user: userEvent.setup() };
+  return {
+    ...shown,
+    opened,
+    pickerStarts,
+    get next() {
+      return openedWith(steps, "/brandOnboarding/Step4");
+    },
+    events,
+    user: userEvent.setup(),
+  };
 }
 
 const continueButton = () => screen.getByRole("button", { name: "Continue" });

@@ -6,6 +6,7 @@ import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { snackBars } from "@/platform/overlays/SnackBarController";
+import { stubRoutes } from "@/test/routes";
 import { renderOnNavigator } from "@/ui/testing/renderUi";
 import type { InfluencerRegistration, RegistrationInput } from "./InfluencerRegistration";
 import { ageOf, isAgeAccepted, isNameValid, type SignUpData, signUpDataOf } from "./SignUpData";
@@ -22,13 +23,14 @@ function show(page: (analytics: LocalAnalyticsClient) => ReactNode) {
   const shown = renderOnNavigator(() => (
     <AppStateContext.Provider value={new AppState()}>{page(analytics)}</AppStateContext.Provider>
   ));
-  const next = (name: string) => () => ({ builder: () => <p>{name}</p> });
-  shown.navigator.setRouteTable({
-    "/onboarding/step2": next("page 2"),
-    "/onboarding/step3": next("page 3"),
-    "/onboarding/step4": next("page 4"),
-    "/": next("shell"),
-  });
+  shown.navigator.setRouteTable(
+    stubRoutes({
+      "/onboarding/step2": "page 2",
+      "/onboarding/step3": "page 3",
+      "/onboarding/step4": "page 4",
+      "/": "shell",
+    }),
+  );
   const top = () => shown.navigator.routes.at(-1);
   const events = () => analytics.events.map((e) => e.name);
   return { ...shown, analytics, top, events, user: userEvent.setup() };

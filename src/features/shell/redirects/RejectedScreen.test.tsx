@@ -2,6 +2,7 @@ import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import type { User } from "@/models/User";
+import { page } from "@/platform/navigation/RouteTable";
 import { buildUser } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
 import { type RejectedKind, RejectedScreen } from "./RejectedScreen";
@@ -20,7 +21,7 @@ const BRAND_TEXTS = [
 ];
 
 function show(kind: RejectedKind, user: User | undefined) {
-  const settings = () => ({ builder: () => <h1>Settings page</h1> });
+  const settings = page(() => <h1>Settings page</h1>);
   return renderScreen(() => <RejectedScreen kind={kind} />, { user, routes: { "/settings": settings } });
 }
 

@@ -11,6 +11,7 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import * as restart from "@/platform/restart/restartApp";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { stubRoutes } from "@/test/routes";
 import { renderUi } from "@/ui/testing/renderUi";
 import { countryRowOf } from "../../countries/Countries";
 import { AuthBloc } from "../bloc/AuthBloc";
@@ -155,9 +156,7 @@ describe("the e-mail code page", () => {
 });
 
 describe("where a landing page leads", () => {
-  const testRoutes = Object.fromEntries(
-    ["/", "/onboarding/step1", "/brandOnboarding/Step2"].map((name) => [name, () => ({ builder: () => null })]),
-  );
+  const testRoutes = stubRoutes({ "/": null, "/onboarding/step1": null, "/brandOnboarding/Step2": null });
   const notFound = new UserNotFound({ username: "u1", newId: "u1", email: "a@x.test" });
 
   /** The stack after the page's reaction to `state`, on a navigator holding one "/home" page. */

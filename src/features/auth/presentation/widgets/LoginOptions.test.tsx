@@ -2,17 +2,15 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { stubRoutes } from "@/test/routes";
 import { renderOnNavigator } from "@/ui/testing/renderUi";
 import { showLoginOptions } from "./LoginOptions";
 
 function showSheet(locale = "en") {
   const shown = renderOnNavigator(() => <p>account switcher</p>, { locale });
-  const page = (name: string) => () => ({ builder: () => <p>{name}</p> });
-  shown.navigator.setRouteTable({
-    "/registerBrand": page("business sign-up"),
-    "/registerUser": page("creator sign-up"),
-    "/login": page("sign-in"),
-  });
+  shown.navigator.setRouteTable(
+    stubRoutes({ "/registerBrand": "business sign-up", "/registerUser": "creator sign-up", "/login": "sign-in" }),
+  );
   act(() => void showLoginOptions(shown.navigator, lookupAppLocalizations(locale)));
   return { ...shown, names: () => shown.navigator.routes.map((r) => r.name), user: userEvent.setup() };
 }

@@ -16,7 +16,8 @@ import styles from "./LoginOptions.module.css";
 export function LoginOptions() {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const open = (name: string) => void navigator.pushReplacementNamed(name);
+  const open = (name: typeof LOGIN_ROUTE_NAME | typeof REGISTER_USER_ROUTE_NAME | typeof REGISTER_BRAND_ROUTE_NAME) =>
+    void navigator.pushReplacementNamed(name);
   return (
     <div className={styles.sheet}>
       <div className={styles.header}>
