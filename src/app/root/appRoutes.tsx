@@ -4,7 +4,6 @@ import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCre
 import { chatRoutes } from "@/features/chat/chatRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
-import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
@@ -30,7 +29,6 @@ export const appRoutes = {
   ...discoverRoutes,
   ...feedbackRoutes,
   ...chatRoutes,
-  ...notificationRoutes,
 };
 
 type AppRoutes = typeof appRoutes;

@@ -4,6 +4,7 @@ import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showDialog } from "@/platform/overlays/dialogs";
 import { sl } from "@/platform/registry/sl";
+import { AppBarIconButton, WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { Glyph } from "@/ui/icons/Glyph";
 import type { AddBillingSource } from "./AddBillingSource";
@@ -11,7 +12,6 @@ import type { BillingBloc } from "./BillingBloc";
 import { BillingDetailUpdated, BillingSaved } from "./BillingEvent";
 import { BillingSaveInProgress, type BillingState } from "./BillingState";
 import { ContactSupportDialog } from "./widgets/ContactSupportDialog";
-import { AppBarIconButton, WhiteAppBar } from "./widgets/WhiteAppBar";
 
 const logEvent = (name: string) => void sl.get(AnalyticsClient).logEvent(name);
 

@@ -12,10 +12,10 @@ import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { buildUser } from "@/test/builders";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
 import { loadAppConfiguration } from "@/test/sandboxHarness";
-import { VatRateBloc } from "../vat-rate/presentation/bloc/VatRateBloc";
 import { AddBillingScreen } from "./AddBillingScreen";
 import type { AddBillingSource } from "./AddBillingSource";
 import type { BillingCheckout } from "./BillingCheckout";
+import { VatRateBloc } from "./vat-rate/presentation/bloc/VatRateBloc";
 
 const BRAND = "brand-atelier-verde";
 const brand = buildUser({

@@ -4,7 +4,7 @@ import { useViewContext } from "@/api/ViewContext";
 import type { JurisdictionConfigurationModel } from "@/backend/get_jurisdiction_configuration/domain/models/JurisdictionConfigurationModel";
 import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_configuration/loadJurisdictionConfiguration";
 import { useAppState } from "@/backend/state/AppState";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { errorText } from "@/platform/errors/errorText";
@@ -20,8 +20,7 @@ import {
 } from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
-import { BrandContractPage } from "../brand-contract/presentation/pages/BrandContractPage";
-import { VatRateBloc } from "../vat-rate/presentation/bloc/VatRateBloc";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { AddBillingAppBar } from "./AddBillingAppBar";
 import styles from "./AddBillingScreen.module.css";
 import { ADD_BILLING_ROUTE_NAMES, type AddBillingSource } from "./AddBillingSource";
@@ -33,7 +32,8 @@ import { BillingFormContext } from "./BillingFormContext";
 import { BillingFormSession } from "./BillingFormSession";
 import { BillingSaveFailed, BillingSaveSuccess, type BillingState } from "./BillingState";
 import { billingRows } from "./billingRows";
-import { WhiteAppBar } from "./widgets/WhiteAppBar";
+import { BrandContractPage } from "./brand-contract/presentation/pages/BrandContractPage";
+import { VatRateBloc } from "./vat-rate/presentation/bloc/VatRateBloc";
 
 export interface AddBillingScreenProps {
   source: AddBillingSource;

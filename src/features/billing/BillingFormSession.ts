@@ -1,6 +1,6 @@
 import type { JurisdictionConfigurationModel } from "@/backend/get_jurisdiction_configuration/domain/models/JurisdictionConfigurationModel";
-import type { VatRateBloc } from "@/features/vat-rate/presentation/bloc/VatRateBloc";
-import { VatRateFetchedEvent } from "@/features/vat-rate/presentation/bloc/VatRateEvent";
+import type { VatRateBloc } from "@/features/billing/vat-rate/presentation/bloc/VatRateBloc";
+import { VatRateFetchedEvent } from "@/features/billing/vat-rate/presentation/bloc/VatRateEvent";
 import type { AddBillingSource } from "./AddBillingSource";
 import type { BillingBloc } from "./BillingBloc";
 import { BillingDetailsDownloaded } from "./BillingEvent";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { BillingCheckout } from "@/features/billing/BillingCheckout";
+import type { BillingCheckout } from "@/features/billing";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
+import { loadAddBillingScreen } from "@/features/billing";
 import type { Campaign } from "@/models/Campaign";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { User } from "@/models/User";
@@ -228,7 +229,7 @@ export function ReviewCampaignEntry({ campaignCreateBloc }: CampaignWizardArgume
   const loadCampaign = useLoadCampaign();
   const openBillingForm = useCallback(
     (brand: User, bloc: CampaignCreateBloc) => {
-      void import("@/features/billing/AddBillingScreen").then(({ AddBillingScreen }) =>
+      void loadAddBillingScreen().then(({ AddBillingScreen }) =>
         navigator.push(
           AddBillingScreen.route("campaign", brand, { campaignCreateBloc: campaignBillingCheckout(bloc, navigator) }),
         ),

@@ -1,6 +1,6 @@
 import { APITesma } from "@/api/APITesma";
 import type { ViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import type { Campaign } from "@/models/Campaign";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { User } from "@/models/User";

@@ -30,6 +30,9 @@ export const CampaignCreationRouteName = {
   rules: "/rules",
   campaignStartScreen: "/campaignStartScreen",
   newBrandsOnly: "/newBrandsOnly",
+  /** The pages a notification opens. */
+  paymentFailed: "/paymentFailed/campaign",
+  rejected: "/campaignRejected",
 } as const;
 
 /** Where the details page is opened from: the welcome campaign's start page, or a page of the running wizard. */

@@ -75,9 +75,9 @@ const CampaignUnderReviewScreen = lazyView<object>(() =>
 );
 const PaymentProcessing = lazyView<object>(() => outcomePages().then((m) => ({ default: m.PaymentProcessing })));
 
-/** The payment-failed page of a campaign: a plain page without a name, for the notifications and the lists. */
-export function paymentFailedRoute(campaignUuid: string): Route {
-  return new PageRoute({ builder: () => <PaymentFailedEntry campaignUuid={campaignUuid} /> });
+/** What a tapped payment-failed notification opens its page with (the campaign's uuid as the payload gives it). */
+export interface PaymentFailedArguments {
+  readonly campaignId?: unknown;
 }
 
 const IntroScreen = lazyView<object>(() => import("./welcome/IntroScreen").then((m) => ({ default: m.IntroScreen })));
@@ -89,11 +89,6 @@ const NewBrandsOnly = lazyView<object>(() =>
   import("./welcome/NewBrandsOnly").then((m) => ({ default: m.NewBrandsOnly })),
 );
 const Rejected = lazyView<object>(() => import("./welcome/Rejected").then((m) => ({ default: m.Rejected })));
-
-/** The page telling a brand that its campaign was rejected; it has no name. */
-export function rejectedCampaignRoute(): Route {
-  return new PageRoute({ builder: () => <Rejected /> });
-}
 
 /** The first page of the wizard, for a new campaign. */
 export function socialNetworkCampaignRoute(): Route {
@@ -130,4 +125,10 @@ export const campaignCreationRoutes = {
   [CampaignCreationRouteName.rules]: page(RulesScreen),
   [CampaignCreationRouteName.campaignStartScreen]: page(CampaignStartScreen),
   [CampaignCreationRouteName.newBrandsOnly]: page(NewBrandsOnly),
+  /** The pages the notifications open, as pages without a name: a campaign whose payment failed, a rejected one. */
+  [CampaignCreationRouteName.paymentFailed]: page<PaymentFailedArguments | undefined>(
+    ({ campaignId }) => <PaymentFailedEntry campaignUuid={String(campaignId ?? "")} />,
+    { unnamed: true },
+  ),
+  [CampaignCreationRouteName.rejected]: page(Rejected, { unnamed: true }),
 };

@@ -1,5 +1,5 @@
 import { loadApi } from "@/api/apiInstance";
-import { ChatLookup } from "@/features/profiles/handoff/handOffRouteNames";
+import { ChatLookup } from "@/features/profiles";
 import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { HttpDocumentDatabase } from "@/platform/document-database/HttpDocumentDatabase";
 import { PlainHttpClient } from "@/platform/http/HttpClient";

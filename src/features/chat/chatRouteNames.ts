@@ -1,9 +1,8 @@
-import { HandOffRouteName } from "@/features/profiles/handoff/handOffRouteNames";
-
 /** The chat's pages by name. */
 export const ChatRouteName = {
   inbox: "/inbox",
-  chat: HandOffRouteName.chat,
+  /** The profiles open it under the same name. */
+  chat: "/inbox/chat",
   imagePost: "/imagePost",
   videoPost: "/videoPost",
 } as const;

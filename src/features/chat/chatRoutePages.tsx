@@ -1,7 +1,7 @@
 import { loadApi } from "@/api/apiInstance";
 import { useViewContext } from "@/api/ViewContext";
 import { UnAuthorizedDioClient } from "@/backend/network/DioClient";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import type { DocumentSnapshot } from "@/platform/document-database/DocumentDatabase";
 import { debugLog } from "@/platform/log/log";
 import { mediaPicker } from "@/platform/media-picker/MediaPicker";

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
-import { ChatBtn, FaqNavigationBtn } from "@/features/chat/appbar/AppBarButtons";
+import { ChatBtn, FaqNavigationBtn } from "@/features/chat";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { BackBtn } from "@/ui/components/NavButtons";

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useViewContext, type ViewContext } from "@/api/ViewContext";
-import { ProfileCardServices } from "@/features/profiles/ProfileCardServices";
+import { ProfileCardServices } from "@/features/profiles";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { showDialog } from "@/platform/overlays/dialogs";
 import type { RatingPrompt } from "@/platform/rating-prompt/RatingPrompt";
 import { launchExternalUrl } from "@/platform/url-launcher/launchUrl";

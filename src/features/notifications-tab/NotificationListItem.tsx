@@ -1,11 +1,12 @@
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { relativeTimeText } from "@/l10n/relativeTimeText";
 import type { Notification } from "@/models/feed/Notification";
 import { requireAsset } from "@/ui/assets/assets";
 import { Pressable } from "@/ui/controls/Pressable";
 import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
 import styles from "./NotificationsScreen.module.css";
-import { notificationAvatar, notificationText, relativeTimeText } from "./notificationRow";
+import { notificationAvatar, notificationText } from "./notificationRow";
 
 export interface NotificationRowActions {
   /** Opens what the notification names, as tapping its push message would. */

@@ -1,12 +1,12 @@
 import { useEffect } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
-import { ChatBtn, FaqNavigationBtn } from "@/features/chat/appbar/AppBarButtons";
-import { type ListRow, PagedList } from "@/features/discover/list/PagedList";
-import { OnboardingScreen } from "@/features/onboarding/OnboardingScreen";
+import { ChatBtn, FaqNavigationBtn } from "@/features/chat";
+import { OnboardingScreen } from "@/features/onboarding";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { type ListRow, PagedList } from "@/ui/lists/PagedList";
 import { NotificationListItem, type NotificationRowActions } from "./NotificationListItem";
 import { NotificationsBloc } from "./NotificationsBloc";
 import { NotificationsFetched, NotificationsRefreshed } from "./NotificationsEvent";

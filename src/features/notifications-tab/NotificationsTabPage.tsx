@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { useViewContext } from "@/api/ViewContext";
-import { openUserProfile } from "@/features/profiles/profileRouteNames";
+import { openUserProfile } from "@/features/profiles";
 import type { Notification } from "@/models/feed/Notification";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { sl } from "@/platform/registry/sl";

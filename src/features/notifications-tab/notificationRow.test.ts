@@ -1,13 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Notification } from "@/models/feed/Notification";
-import {
-  integerOf,
-  notificationAvatar,
-  notificationText,
-  payloadUsername,
-  relativeTimeText,
-  tapPayload,
-} from "./notificationRow";
+import { integerOf, notificationAvatar, notificationText, payloadUsername, tapPayload } from "./notificationRow";
 
 const notification = (messages: Record<string, string | undefined>) =>
   new Notification({ messages, isRead: false, type: 1, createdAt: new Date(0) });
@@ -73,15 +66,5 @@ describe("a notification row", () => {
 
   it("reads whole numbers only", () => {
     expect([integerOf(3), integerOf(" 7 "), integerOf("7a"), integerOf(null)]).toEqual([3, 7, undefined, undefined]);
-  });
-
-  it.each([
-    { ago: 10, language: "en", text: "now" },
-    { ago: 5 * 60, language: "en", text: "5 minutes ago" },
-    { ago: 3 * 3600, language: "de", text: "vor 3 Stunden" },
-    { ago: 24 * 3600, language: "es", text: "ayer" },
-  ])("writes a time $ago seconds ago in $language as $text", ({ ago, language, text }) => {
-    const now = Date.UTC(2026, 5, 1);
-    expect(relativeTimeText(new Date(now - ago * 1000), now, language)).toBe(text);
   });
 });

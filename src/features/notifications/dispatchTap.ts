@@ -1,6 +1,6 @@
 import type { ViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
-import { isCheckingLogin } from "@/features/shell/NavBarState";
+import { Utils } from "@/features/shared";
+import { isCheckingLogin } from "@/features/shell";
 import { debugLog } from "@/platform/log/log";
 import { isFirstRoute } from "@/platform/navigation/Route";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";

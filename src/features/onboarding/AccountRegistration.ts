@@ -1,6 +1,6 @@
 import type { APITesma } from "@/api/APITesma";
 import type { ViewContext } from "@/api/ViewContext";
-import type { AuthRepository } from "@/features/auth/domain/repositories/AuthRepository";
+import type { AuthRepository } from "@/features/auth";
 import type { User } from "@/models/User";
 import type { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { Firebase } from "./Firebase";

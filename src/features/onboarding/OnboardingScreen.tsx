@@ -1,4 +1,4 @@
-import { LOGIN_ROUTE_NAME, REGISTER_BRAND_ROUTE_NAME, REGISTER_USER_ROUTE_NAME } from "@/features/auth/authRouteNames";
+import { LOGIN_ROUTE_NAME, REGISTER_BRAND_ROUTE_NAME, REGISTER_USER_ROUTE_NAME } from "@/features/auth";
 import type { MessageKey } from "@/l10n/en";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";

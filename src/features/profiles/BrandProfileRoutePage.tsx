@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { BrandProfile } from "./BrandProfile";
 import { BrandProfileModel } from "./BrandProfileModel";

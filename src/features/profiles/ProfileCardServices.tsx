@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { NavBarCommand, PopupName, popupRequest, Streams } from "@/platform/streams/Streams";
 import { type CardServices, CardServicesProvider } from "@/ui/cards/CardServices";
 import { configuredCurrency } from "./profileConfiguration";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PostsSummaryBloc } from "./posts-summary/PostsSummaryBloc";

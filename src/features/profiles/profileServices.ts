@@ -1,6 +1,6 @@
 import { loadApi } from "@/api/apiInstance";
 import type { ViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import type { User } from "@/models/User";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { Streams } from "@/platform/streams/Streams";
 import { RateScreen } from "./RateScreen";

@@ -1,5 +1,5 @@
 import type { ViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { debugLog } from "@/platform/log/log";
 import { ChangeNotifier } from "@/platform/notifier/ChangeNotifier";
 import { TextEditingController } from "@/ui/controls/TextEditingController";

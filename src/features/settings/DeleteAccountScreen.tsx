@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useViewContext, type ViewContext } from "@/api/ViewContext";
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showDialog } from "@/platform/overlays/dialogs";
 import { useViewModel } from "@/platform/view-model/ViewModelReact";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSTextField } from "@/ui/controls/TSTextField";
 import { TSPopup } from "@/ui/popups/TSPopup";

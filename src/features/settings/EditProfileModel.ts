@@ -1,5 +1,5 @@
 import type { ViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import type { User } from "@/models/User";
 import { debugLog } from "@/platform/log/log";
 import type { MediaSource, PickedMedia } from "@/platform/media-picker/MediaPicker";

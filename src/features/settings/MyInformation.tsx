@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useAppState } from "@/backend/state/AppState";
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { ChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { AddEmailPassword } from "./AddEmailPassword";
 import { SettingsArrowRow } from "./SettingsArrowRow";
 import styles from "./SettingsPages.module.css";

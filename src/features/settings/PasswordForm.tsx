@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { type TextInputType, TSTextField } from "@/ui/controls/TSTextField";
 import { passwordFailureText } from "./emailPassword";

@@ -1,5 +1,5 @@
 import type { ViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import type { User } from "@/models/User";
 import type { JsonObject } from "@/platform/json/JsonReader";
 import { debugLog } from "@/platform/log/log";

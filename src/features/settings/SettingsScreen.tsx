@@ -1,12 +1,12 @@
 import { useViewContext } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
-import { ADD_BILLING_ROUTE_NAMES } from "@/features/billing/AddBillingSource";
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
-import { Utils } from "@/features/shared/Utils";
+import { ADD_BILLING_ROUTE_NAMES } from "@/features/billing";
+import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { debugLog } from "@/platform/log/log";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSWebView } from "@/ui/webview/webViewRoute";
 import { SettingsArrowRow } from "./SettingsArrowRow";
 import styles from "./SettingsPages.module.css";

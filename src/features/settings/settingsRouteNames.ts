@@ -1,6 +1,3 @@
-import { SWITCH_ACCOUNT_ROUTE_NAME } from "@/features/auth/authRouteNames";
-import { ShellRouteName } from "@/features/shell/shellRouteNames";
-
 /** The named routes of the settings and account pages, and of the pages they open by name. */
 export const SettingsRouteName = {
   settings: "/settings",
@@ -10,9 +7,10 @@ export const SettingsRouteName = {
   editProfileBrand: "/editProfileBrand",
   editProfileInfluencer: "/editProfileInfluencer",
   /** The shell asks a content creator without a city for it under this name. */
-  selectCity: ShellRouteName.selectCity,
+  selectCity: "/onboarding/step_select_city",
   referral: "/referral",
-  switchAccount: SWITCH_ACCOUNT_ROUTE_NAME,
+  /** The account switcher is the sign-in feature's sheet. */
+  switchAccount: "/switchAccount",
 } as const;
 
 /** Where the profile editor was opened from; it decides only the route's name. */

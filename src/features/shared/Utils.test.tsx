@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KavoroHttpException } from "@/api/KavoroHttpException";
 import { AuthorizedDioClient, UnAuthorizedDioClient } from "@/backend/network/DioClient";
 import { type AuthTokens, ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
-import { TokenFetched } from "@/features/social-accounts/presentation/AccessTokensEvent";
+import { TokenFetched } from "@/features/shared/AccessTokensEvent";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { setChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
 import { LocalChatAuthentication } from "@/platform/chat-auth/LocalChatAuthentication";

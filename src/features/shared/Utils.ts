@@ -4,11 +4,6 @@ import type { ViewContext } from "@/api/ViewContext";
 import type { DioClient } from "@/backend/network/DioClient";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
-import { ONBOARDING_ROUTE_NAME } from "@/features/onboarding/onboardingRouteNames";
-import { newUserPricesList } from "@/features/shell/priceAnnouncement";
-import { setShowRateApp, shouldShowRateApp } from "@/features/shell/shellRouteNames";
-import * as shellUtils from "@/features/shell/shellUtils";
-import { SupportedAccessToken, TokenFetched } from "@/features/social-accounts/presentation/AccessTokensEvent";
 import { currentL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import type { UserPrice } from "@/models/UserPrice";
@@ -36,6 +31,9 @@ import {
   ERROR_SNACKBAR_BACKGROUND,
   ErrorSnackBarContent,
 } from "@/ui/components/SnackBarContents";
+import { SupportedAccessToken, TokenFetched } from "./AccessTokensEvent";
+import { newUserPricesList } from "./priceAnnouncement";
+import * as shellUtils from "./shellOperations";
 
 /** Where the main shell takes its commands ("login" after a switch). */
 export interface NavBarCommands {
@@ -93,7 +91,7 @@ export class Utils {
     if (sl.isRegistered(DocumentDatabase)) await sl.get(DocumentDatabase).signOut();
     if (context) {
       context.appState.notify();
-      void context.navigator.pushNamedAndRemoveUntil(ONBOARDING_ROUTE_NAME, () => false);
+      void context.navigator.pushNamedAndRemoveUntil("/onboarding", () => false);
     }
   }
 
@@ -229,11 +227,11 @@ export class Utils {
 
   /** Whether the rating screen may open for `event` (once per installation and event). */
   static shouldShowRateApp(event: string): boolean {
-    return shouldShowRateApp(sl.get(PreferencesStore), event);
+    return shellUtils.shouldShowRateApp(sl.get(PreferencesStore), event);
   }
 
   static setShowRateApp(event: string): Promise<void> {
-    return setShowRateApp(sl.get(PreferencesStore), event);
+    return shellUtils.setShowRateApp(sl.get(PreferencesStore), event);
   }
 }
 

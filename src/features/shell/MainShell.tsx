@@ -1,7 +1,9 @@
 import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_configuration/loadJurisdictionConfiguration";
-import { Utils } from "@/features/shared/Utils";
+import { loadChatStore } from "@/features/chat";
+import { loadDispatchTap, loadPushHandling } from "@/features/notifications";
+import { showLevelDialog, showPriceAnnouncement, Utils } from "@/features/shared";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { AppBadge } from "@/platform/badge/AppBadge";
 import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
@@ -14,7 +16,6 @@ import { sl } from "@/platform/registry/sl";
 import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";
 import { PopupName, Streams } from "@/platform/streams/Streams";
 import { systemTimers } from "@/platform/time/time";
-import { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
 import { NavBar, type NavBarServices } from "./NavBar";
 import { DocumentUnreadChats, noSupportChatUnread } from "./ShellPorts";
@@ -63,9 +64,7 @@ export function mainShellServices(): NavBarServices {
         preferences,
         push,
         updateChatUserPushToken: (firebaseId, token) =>
-          import("@/features/chat/store/Firebase").then(({ Firebase }) =>
-            Firebase.updateUserPushToken(firebaseId, token),
-          ),
+          loadChatStore().then(({ Firebase }) => Firebase.updateUserPushToken(firebaseId, token)),
         updateUserPushToken: (ctx, language, token, deviceType) =>
           loadApi().then((api) => api.updateUserPushToken(ctx, language, token, deviceType)),
       }),
@@ -91,11 +90,7 @@ export function mainShellServices(): NavBarServices {
       // The handlers come with code that loads on demand; a shell that closes first never gets them.
       let stop: (() => void) | undefined;
       let closed = false;
-      Promise.all([
-        import("@/features/notifications/pushHandling"),
-        import("@/platform/local-notifications/LocalNotifications"),
-        messaging(),
-      ])
+      Promise.all([loadPushHandling(), import("@/platform/local-notifications/LocalNotifications"), messaging()])
         .then(([{ setUpLocalNotifications, configureFirebaseMessaging }, { localNotifications }, service]) => {
           if (closed) return;
           setUpLocalNotifications(localNotifications(), Streams.selectNotificationSubject).catch((error) =>
@@ -110,7 +105,7 @@ export function mainShellServices(): NavBarServices {
       };
     },
     onNotificationTap: (payload, context) => {
-      import("@/features/notifications/dispatchTap")
+      loadDispatchTap()
         .then(({ dispatchTap }) => dispatchTap(payload, context))
         .catch((error) => debugLog("The notification could not be opened", error));
     },

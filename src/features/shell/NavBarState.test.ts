@@ -13,7 +13,8 @@ import { resetStreamsForTests, Streams } from "@/platform/streams/Streams";
 import { flushMicrotasks } from "@/platform/time/FakeTime";
 import { buildLevel, buildLevelScore, buildUser } from "@/test/builders";
 import { stubRoutes } from "@/test/routes";
-import { type NavBarDependencies, NavBarState, resetCheckingLoginForTests } from "./NavBarState";
+import { resetCheckingLoginForTests } from "./loginCheckFlag";
+import { type NavBarDependencies, NavBarState } from "./NavBarState";
 import { noSupportChatUnread, noUnreadChats } from "./ShellPorts";
 
 const settle = async () => {

@@ -1,5 +1,6 @@
 import type { ViewContext } from "@/api/ViewContext";
 import type { AppState } from "@/backend/state/AppState";
+import { pricesToAnnounce, shouldShowRateApp } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import type { User } from "@/models/User";
@@ -18,10 +19,10 @@ import { NavigatorPageStatus, PageStatus } from "@/platform/streams/PageStatus";
 import { consumeEach, PopupName, popupRequest, Streams } from "@/platform/streams/Streams";
 import { type CancelTimer, delay, type Timers } from "@/platform/time/time";
 import { appBadgeCount } from "./badgeCount";
+import { isCheckingLogin, setCheckingLogin } from "./loginCheckFlag";
 import { handleNavBarCommand, type NavBarCommandTarget } from "./navBarCommands";
-import { pricesToAnnounce } from "./priceAnnouncement";
 import type { SupportChatUnread, UnreadChatsSource } from "./ShellPorts";
-import { ShellRouteName, shouldShowRateApp } from "./shellRouteNames";
+import { ShellRouteName } from "./shellRouteNames";
 import { PageName, type TabSet, tabAnalytics, tabSetFor } from "./tabs";
 
 export const WELCOME_CAMPAIGN_POPUP_KEY = "showWelcomeCampaignPopUp";
@@ -74,17 +75,6 @@ export interface NavBarDependencies {
 }
 
 // Shared by every shell, and read by the notification dispatcher: at most one account load runs at a time.
-let checkingLogin = false;
-
-/** Whether a login check is loading the account right now. */
-export function isCheckingLogin(): boolean {
-  return checkingLogin;
-}
-
-/** Lets the next test start with no check running. */
-export function resetCheckingLoginForTests(): void {
-  checkingLogin = false;
-}
 
 /**
  * The main shell's state: the signed-in account, the tab set of its role, the selected and visited tabs, the
@@ -200,15 +190,15 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
   /** Loads the account and everything that depends on it; true when an account was loaded. */
   async checkLogin({ onboardingRedirect = true }: { onboardingRedirect?: boolean } = {}): Promise<boolean> {
     if (!this.mounted) return false;
-    while (checkingLogin) await this.wait(1000);
-    checkingLogin = true;
+    while (isCheckingLogin()) await this.wait(1000);
+    setCheckingLogin(true);
     try {
       this.user = await this.deps.checkLogin();
     } catch (error) {
       debugLog("The login check failed", error);
       this.user = undefined;
     } finally {
-      checkingLogin = false;
+      setCheckingLogin(false);
     }
     const appState = this.deps.appState;
     let user = this.user;

@@ -1,14 +1,6 @@
 import type { Subscription } from "rxjs";
 import type { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 
-/** The push-message permission and the device's token, as far as the shell registers the device. */
-export interface PushRegistration {
-  /** Asks the user once; the answer does not matter to the caller. */
-  requestPermission(): Promise<void>;
-  /** The device's push token, or none. */
-  getToken(): Promise<string | undefined>;
-}
-
 /** The unread-message count of the support chat. */
 export interface SupportChatUnread {
   returnUnreadMessageCount(): Promise<number>;

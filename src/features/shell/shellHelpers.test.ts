@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { buildSocialNetworkAccount, buildUser, buildUserPrice } from "@/test/builders";
+import { newUserPricesList, pricesToAnnounce } from "../shared/priceAnnouncement";
 import { appBadgeCount, brandItemCounts, creatorItemCounts } from "./badgeCount";
 import { navBarOutline } from "./navBarOutline";
-import { newUserPricesList, pricesToAnnounce } from "./priceAnnouncement";
 import { tabAnalytics, tabSetFor } from "./tabs";
 
 const creator = buildUser({

@@ -1,5 +1,5 @@
 import type { ViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { PopupName } from "@/platform/streams/Streams";
 import { DialogHelper } from "@/ui/popups/DialogHelper";
 import { ShellRouteName } from "./shellRouteNames";

@@ -1,4 +1,6 @@
 import type { ComponentType } from "react";
+import { loadDiscoverTab } from "@/features/discover";
+import { loadNotificationsTab } from "@/features/notifications-tab";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { PageName } from "./tabs";
@@ -12,9 +14,9 @@ const fallback = (
 // Each tab page loads with its first visit.
 const pages: Record<PageName, ComponentType<object> | undefined> = {
   [PageName.home]: lazyView(() => import("./tabs/HomeTab"), fallback),
-  [PageName.discover]: lazyView(() => import("./tabs/DiscoverTab"), fallback),
+  [PageName.discover]: lazyView(loadDiscoverTab, fallback),
   [PageName.myDeals]: lazyView(() => import("./tabs/MyDealsTab"), fallback),
-  [PageName.notifications]: lazyView(() => import("./tabs/NotificationsTab"), fallback),
+  [PageName.notifications]: lazyView(loadNotificationsTab, fallback),
   [PageName.myInfluencerProfile]: lazyView(() => import("./tabs/MyInfluencerProfileTab"), fallback),
   [PageName.myBrandProfile]: lazyView(() => import("./tabs/MyBrandProfileTab"), fallback),
   [PageName.add]: undefined,

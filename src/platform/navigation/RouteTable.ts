@@ -39,9 +39,27 @@ function element<A>(Page: ComponentType<NoInfer<PageProps<A>>>, args: A) {
   return createElement(Page as ComponentType<object>, (args ?? {}) as object);
 }
 
+export interface PageOptions {
+  /**
+   * The route that opens carries no name, as a page pushed without one would: observers and the session recorder
+   * see an unnamed page.
+   */
+  unnamed?: boolean;
+}
+
 /** A full page showing `Page` with the route's arguments as its props. */
-export function page<A = undefined, R = unknown>(Page: ComponentType<NoInfer<PageProps<A>>>): RouteRow<A, R> {
-  return { build: (name, args) => new PageRoute<R>({ name, arguments: args, builder: () => element(Page, args) }) };
+export function page<A = undefined, R = unknown>(
+  Page: ComponentType<NoInfer<PageProps<A>>>,
+  options: PageOptions = {},
+): RouteRow<A, R> {
+  return {
+    build: (name, args) =>
+      new PageRoute<R>({
+        name: options.unnamed ? undefined : name,
+        arguments: args,
+        builder: () => element(Page, args),
+      }),
+  };
 }
 
 type ModalOptions = Omit<ModalRouteOptions, "builder" | "name" | "arguments" | "label"> & {

@@ -1,6 +1,6 @@
 import { APITesma } from "@/api/APITesma";
 import type { AppState } from "@/backend/state/AppState";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { Country } from "@/models/Country";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { restartApp } from "@/platform/restart/restartApp";

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { Button } from "react-aria-components";
 import { useWatchAppState } from "@/backend/state/AppState";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";

@@ -4,11 +4,11 @@ import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails
 import { BrandContactPersonPosition } from "@/models/codes/BrandContactPersonPosition";
 import { FitText } from "@/ui/components/FitText";
 import { Glyph } from "@/ui/icons/Glyph";
-import { VatRateFetchedEvent } from "../../vat-rate/presentation/bloc/VatRateEvent";
 import { BillingDetailUpdated } from "../BillingEvent";
 import { useBillingForm } from "../BillingFormContext";
 import { countryDisplayName, countryOfCode, countryTable } from "../countryTable";
 import { US_STATES, usStateOf } from "../usStates";
+import { VatRateFetchedEvent } from "../vat-rate/presentation/bloc/VatRateEvent";
 import styles from "./BillingInputs.module.css";
 
 export type BillingDropdownType = "country" | "state" | "position";

@@ -4,9 +4,9 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails";
 import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
-import { VatRateFetchedEvent } from "../../vat-rate/presentation/bloc/VatRateEvent";
-import { VatRateStateSuccess } from "../../vat-rate/presentation/bloc/VatRateState";
 import { useBillingForm } from "../BillingFormContext";
+import { VatRateFetchedEvent } from "../vat-rate/presentation/bloc/VatRateEvent";
+import { VatRateStateSuccess } from "../vat-rate/presentation/bloc/VatRateState";
 import styles from "./BillingInputs.module.css";
 import { BillingTextField } from "./BillingTextField";
 

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
-import type { BillingCheckout } from "@/features/billing/BillingCheckout";
+import type { BillingCheckout } from "@/features/billing";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";

@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { CardEntryField } from "@/platform/card-payments/CardEntryField";
 import type { CardPayments } from "@/platform/card-payments/CardPayments";
@@ -8,6 +7,7 @@ import { cardPayments } from "@/platform/card-payments/StandInCardPayments";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSTextField } from "@/ui/controls/TSTextField";

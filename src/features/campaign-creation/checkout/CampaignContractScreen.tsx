@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
-import { ContractHtml } from "@/features/brand-contract/presentation/widgets/ContractHtml";
-import { Utils } from "@/features/shared/Utils";
+import { ContractHtml } from "@/features/billing";
+import styles from "@/features/billing/brand-contract/presentation/pages/BrandContractPage.module.css";
+import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
@@ -9,8 +9,8 @@ import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import styles from "../../brand-contract/presentation/pages/BrandContractPage.module.css";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { BillingDetailsLoaded, ContractSigned } from "../CampaignCreateEvent";
 import {

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { SavedCard } from "@/models/billing/SavedCard";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";

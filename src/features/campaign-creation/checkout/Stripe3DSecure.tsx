@@ -1,7 +1,7 @@
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { isAllowedPaymentPage, PAYMENT_FRAME_SANDBOX, paymentPagePrefixes } from "./confirmationPagePolicy";
 import styles from "./Stripe3DSecure.module.css";
 

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import type { Route } from "@/platform/navigation/Route";

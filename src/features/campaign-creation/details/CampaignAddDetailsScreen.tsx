@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Campaign } from "@/models/Campaign";

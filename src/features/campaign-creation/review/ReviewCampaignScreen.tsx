@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { type Campaign, UploadedFile } from "@/models/Campaign";
@@ -12,6 +11,7 @@ import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { KavoroMarkdown } from "@/ui/media/KavoroMarkdown";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Interest } from "@/models/Interest";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";

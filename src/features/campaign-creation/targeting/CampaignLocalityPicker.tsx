@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { useAppState } from "@/backend/state/AppState";
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { ChosenPlace } from "@/models/ChosenPlace";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import type { PlaceSearch } from "@/platform/place-search/PlaceSearch";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useAppState } from "@/backend/state/AppState";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { CampaignChanges } from "@/models/Campaign";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
-import { NotificationRouteName } from "@/features/notifications/notificationRouteNames";
-import { configuredCurrency } from "@/features/profiles/profileConfiguration";
-import { Utils } from "@/features/shared/Utils";
+import { NotificationRouteName } from "@/features/notifications";
+import { configuredCurrency } from "@/features/profiles";
+import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";

@@ -1,6 +1,6 @@
 import { loadApi } from "@/api/apiInstance";
 import type { ViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
 import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";

@@ -1,4 +1,4 @@
-import { Firebase as UserDocuments } from "@/features/onboarding/Firebase";
+import { Firebase as UserDocuments } from "@/features/onboarding";
 import type { User } from "@/models/User";
 import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { sl } from "@/platform/registry/sl";

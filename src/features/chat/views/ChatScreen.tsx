@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useAppState } from "@/backend/state/AppState";
-import { relativeTimeText } from "@/features/notifications-tab/notificationRow";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { relativeTimeText } from "@/l10n/relativeTimeText";
 import type { User } from "@/models/User";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
-import { relativeTimeText } from "@/features/notifications-tab/notificationRow";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { relativeTimeText } from "@/l10n/relativeTimeText";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { requireAsset } from "@/ui/assets/assets";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";

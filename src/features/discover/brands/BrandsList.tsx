@@ -4,8 +4,8 @@ import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact"
 import { BrandCard } from "@/ui/cards/BrandCard";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { Select } from "@/ui/components/Select";
+import { type ListRow, PagedList } from "@/ui/lists/PagedList";
 import type { DiscoverServices } from "../discoverServices";
-import { type ListRow, PagedList } from "../list/PagedList";
 import { SortOptionsSheet } from "../sort/SortOptionsSheet";
 import { brandSortOptions, brandSortTitle } from "../sort/sortOptions";
 import { BrandsBloc } from "./BrandsBloc";

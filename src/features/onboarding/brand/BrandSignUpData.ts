@@ -1,4 +1,4 @@
-import type { UserNotFound } from "@/features/auth/presentation/bloc/AuthState";
+import type { UserNotFound } from "@/features/auth";
 import type { MapPosition } from "@/platform/maps/MapPosition";
 import type { PickedMedia } from "@/platform/media-picker/MediaPicker";
 

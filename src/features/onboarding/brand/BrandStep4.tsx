@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";

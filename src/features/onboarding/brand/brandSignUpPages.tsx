@@ -2,9 +2,8 @@
 import { useRef, useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useAppState } from "@/backend/state/AppState";
-import { AuthRepository } from "@/features/auth/domain/repositories/AuthRepository";
-import { placeSearchRoute } from "@/features/campaign-creation/targeting/PlaceSearchPage";
-import { showGeneralErrorWithRetry } from "@/features/campaign-creation/wizardParts";
+import { AuthRepository } from "@/features/auth";
+import { placeSearchRoute, showGeneralErrorWithRetry } from "@/features/campaign-creation";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";

@@ -1,4 +1,4 @@
-import type { UserNotFound } from "@/features/auth/presentation/bloc/AuthState";
+import type { UserNotFound } from "@/features/auth";
 
 /**
  * What the content-creator sign-up has collected so far; each page passes it on to the next one. The sign-in

@@ -1,7 +1,7 @@
 // The content-creator sign-up pages with what they need of the registry, loaded with the first of them.
 import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
-import { AuthRepository } from "@/features/auth/domain/repositories/AuthRepository";
+import { AuthRepository } from "@/features/auth";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { mediaPicker } from "@/platform/media-picker/MediaPicker";

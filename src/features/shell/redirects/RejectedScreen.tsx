@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useAppState } from "@/backend/state/AppState";
-import { SettingsBtn } from "@/features/settings/SettingsBtn";
+import { SettingsBtn } from "@/features/settings";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";

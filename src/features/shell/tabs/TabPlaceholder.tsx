@@ -1,8 +1,8 @@
 import { useViewContext } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
-import { WalletBtn } from "@/features/chat/appbar/AppBarButtons";
-import { SettingsBtn } from "@/features/settings/SettingsBtn";
-import { Utils } from "@/features/shared/Utils";
+import { WalletBtn } from "@/features/chat";
+import { SettingsBtn } from "@/features/settings";
+import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import type { MessageKey } from "@/l10n/en";
 import { useL10n } from "@/l10n/LocalizationScope";

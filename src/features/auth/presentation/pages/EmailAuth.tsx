@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";

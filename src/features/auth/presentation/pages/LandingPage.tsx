@@ -1,5 +1,5 @@
-import { BRAND_STEP2_ROUTE_NAME, STEP1_AUTH_ROUTE_NAME } from "@/features/onboarding/onboardingRouteNames";
-import { Utils } from "@/features/shared/Utils";
+import { BRAND_STEP2_ROUTE_NAME, STEP1_AUTH_ROUTE_NAME } from "@/features/onboarding";
+import { Utils } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";

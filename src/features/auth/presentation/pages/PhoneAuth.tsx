@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { type AppState, useAppState } from "@/backend/state/AppState";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useViewContext, type ViewContext } from "@/api/ViewContext";
 import { AccountStore } from "@/backend/session/AccountStore";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { sl } from "@/platform/registry/sl";
 import { AuthRemoteDataSource } from "../../../data/datasources/AuthRemoteDataSource";
 import { AccountSwitcher } from "./AccountSwitcher";

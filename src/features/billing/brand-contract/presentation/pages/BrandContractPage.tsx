@@ -1,7 +1,6 @@
 import { useViewContext } from "@/api/ViewContext";
 import type { BillingBloc } from "@/features/billing/BillingBloc";
-import { WhiteAppBar } from "@/features/billing/widgets/WhiteAppBar";
-import { Utils } from "@/features/shared/Utils";
+import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
@@ -15,6 +14,7 @@ import {
 } from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { BrandContractBloc } from "../bloc/BrandContractBloc";
 import { BrandContractEventAccepted, BrandContractEventFetched } from "../bloc/BrandContractEvent";

@@ -12,7 +12,14 @@ import { sl } from "@/platform/registry/sl";
 import { systemTimers, type Timers } from "@/platform/time/time";
 import { showPriceAnnouncement } from "./announcements/showAnnouncements";
 import { distinctPrices, newUserPricesList } from "./priceAnnouncement";
-import type { PushRegistration } from "./ShellPorts";
+
+/** The push-message permission and the device's token, as far as the shell registers the device. */
+export interface PushRegistration {
+  /** Asks the user once; the answer does not matter to the caller. */
+  requestPermission(): Promise<void>;
+  /** The device's push token, or none. */
+  getToken(): Promise<string | undefined>;
+}
 
 export const DID_ASK_FOR_PUSH_KEY = "did_ask_for_push_notif";
 
@@ -98,4 +105,16 @@ export async function launchUrl(url: string | undefined | null): Promise<void> {
   if (!url || !launchableUrl(url) || !sl.isRegistered(UrlLauncher)) return;
   const launcher = sl.get(UrlLauncher);
   if (await launcher.canLaunch(url)) await launcher.launch(url);
+}
+
+const RATE_APP_KEY_PREFIX = "show_rate_app_";
+
+/** Whether the rating screen may still open for `event` (the preference is absent or true). */
+export function shouldShowRateApp(preferences: PreferencesStore, event: string): boolean {
+  return preferences.getBool(`${RATE_APP_KEY_PREFIX}${event}`) !== false;
+}
+
+/** The rating screen opened for `event`: it does not open for it again. */
+export function setShowRateApp(preferences: PreferencesStore, event: string): Promise<void> {
+  return preferences.setBool(`${RATE_APP_KEY_PREFIX}${event}`, false);
 }

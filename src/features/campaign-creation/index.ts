@@ -1,0 +1,2 @@
+export { placeSearchRoute } from "./targeting/PlaceSearchPage";
+export { showGeneralErrorWithRetry } from "./wizardParts";

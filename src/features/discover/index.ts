@@ -1,0 +1,2 @@
+/** The Discover tab's page module, loaded with the tab's first visit. */
+export const loadDiscoverTab = () => import("./DiscoverPage");

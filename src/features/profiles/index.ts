@@ -1,0 +1,4 @@
+export { ChatLookup, HandOffRouteName } from "./handoff/handOffRouteNames";
+export { ProfileCardServices } from "./ProfileCardServices";
+export { configuredCurrency } from "./profileConfiguration";
+export { openUserProfile } from "./profileRouteNames";

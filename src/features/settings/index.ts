@@ -1,0 +1,1 @@
+export { SettingsBtn } from "./SettingsBtn";

@@ -1,0 +1,4 @@
+export { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
+export { pricesToAnnounce } from "./priceAnnouncement";
+export { shouldShowRateApp } from "./shellOperations";
+export { Utils } from "./Utils";

@@ -1,0 +1,2 @@
+export { isCheckingLogin } from "./loginCheckFlag";
+export { ShellRouteName } from "./shellRouteNames";

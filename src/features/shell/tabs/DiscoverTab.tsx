@@ -1,2 +1,0 @@
-/** The "Discover" tab's page. */
-export { default } from "@/features/discover/DiscoverPage";

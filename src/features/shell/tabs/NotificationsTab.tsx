@@ -1,2 +1,0 @@
-/** The "Notifications" tab's page. */
-export { default } from "@/features/notifications-tab/NotificationsTabPage";
