@@ -7,6 +7,7 @@ import { showDialog } from "@/platform/overlays/dialogs";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { DialogHelper, type PopupContext } from "@/ui/popups/DialogHelper";
 import { PostsUnderReviewPopUp } from "@/ui/popups/PostsUnderReviewPopUp";
+import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import styles from "./Gallery.module.css";
 import { useTap } from "./useTapLog";
 
@@ -49,7 +50,11 @@ function Launchers() {
 /** The status popups, each opened over a phone-sized page. */
 export function PopupsSection() {
   const [navigator] = useState(
-    () => new Navigator({ initialRoute: new PageRoute({ name: "/", builder: () => <Launchers /> }) }),
+    () =>
+      new Navigator({
+        initialRoute: new PageRoute({ name: "/", builder: () => <Launchers /> }),
+        routes: webViewRoutes,
+      }),
   );
   return (
     <section className={styles.section} aria-labelledby="popups">

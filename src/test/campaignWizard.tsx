@@ -16,6 +16,7 @@ import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { stubRoutes } from "./routes";
 
 export const testBrand = new User({ username: "brand-cafea-buna", fullName: "Cafea Bună SRL", isBrand: true });
@@ -58,7 +59,7 @@ export function renderWizardPage(
   const appState = options.appState ?? new AppState();
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
-    routes: wizardStubs,
+    routes: { ...webViewRoutes, ...wizardStubs },
   });
   const builder = bloc
     ? () => (

@@ -7,6 +7,7 @@ import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import type { RouteTable } from "@/platform/navigation/RouteTable";
+import { webViewRoutes } from "@/ui/webview/webViewRoute";
 
 /**
  * Renders a screen as the top page of a navigator (a "/home" page below it) with an app state holding `user`, in
@@ -26,7 +27,7 @@ export function renderScreen(
   if (options.user) appState.setUser(options.user);
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
-    routes: options.routes,
+    routes: { ...webViewRoutes, ...options.routes },
   });
   void navigator.push(new PageRoute({ name: "/under-test", builder: screen }));
   const result = render(

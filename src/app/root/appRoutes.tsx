@@ -12,6 +12,7 @@ import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
 import { NoInternet } from "@/ui/components/NoInternet";
+import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { MainShellPage } from "./mainShellPage";
 
 /** The app's named routes: every feature's table. */
@@ -29,6 +30,7 @@ export const appRoutes = {
   ...discoverRoutes,
   ...feedbackRoutes,
   ...chatRoutes,
+  ...webViewRoutes,
 };
 
 type AppRoutes = typeof appRoutes;

@@ -12,6 +12,7 @@ import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { buildUser } from "@/test/builders";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
 import { loadAppConfiguration } from "@/test/sandboxHarness";
+import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { AddBillingScreen } from "./AddBillingScreen";
 import type { AddBillingSource } from "./AddBillingSource";
 import type { BillingCheckout } from "./BillingCheckout";
@@ -54,7 +55,10 @@ describe("AddBillingScreen", () => {
   });
 
   function show(source: AddBillingSource, checkout?: BillingCheckout) {
-    const navigator = new Navigator({ initialRoute: new PageRoute({ name: "/", builder: () => <p>settings</p> }) });
+    const navigator = new Navigator({
+      initialRoute: new PageRoute({ name: "/", builder: () => <p>settings</p> }),
+      routes: webViewRoutes,
+    });
     void navigator.push(
       new PageRoute({
         name: "/settingsAddBilling",

@@ -7,7 +7,7 @@ import { debugLog } from "@/platform/log/log";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
-import { TSWebView } from "@/ui/webview/webViewRoute";
+import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import { SettingsArrowRow } from "./SettingsArrowRow";
 import styles from "./SettingsPages.module.css";
 import { SettingsRouteName } from "./settingsRouteNames";
@@ -37,7 +37,7 @@ export function SettingsScreenView() {
   const user = appState.user;
   const jurisdiction = appState.jurisdictionConfigurationModel;
   const webPage = (title: string, address: string | undefined) =>
-    void navigator.push(TSWebView.route(title, address ?? "", { appState }));
+    void navigator.pushNamed(WEB_VIEW_ROUTE_NAME, { title, address: address ?? "", pages: appState });
   const open = (row: SettingsRow) => {
     switch (row.id) {
       case "myInformation":

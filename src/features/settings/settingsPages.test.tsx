@@ -9,6 +9,7 @@ import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { buildUser } from "@/test/builders";
+import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import EditProfileRoutePage from "./EditProfile";
 import { MyInformationView } from "./MyInformation";
 import { SettingsScreenView } from "./SettingsScreen";
@@ -18,7 +19,7 @@ import { settingsRoutes } from "./settingsRoutes";
 function show(page: () => ReactNode, { user, locale = "en" }: { user?: User; locale?: string } = {}) {
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/", builder: () => <p>first page</p> }),
-    routes: settingsRoutes,
+    routes: { ...webViewRoutes, ...settingsRoutes },
   });
   const appState = new AppState();
   if (user) appState.setUser(user);

@@ -11,13 +11,17 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { resetStreamsForTests, Streams } from "@/platform/streams/Streams";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
 import { DialogHelper } from "@/ui/popups/DialogHelper";
+import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { showShellPopup } from "./shellPopups";
 
 let context: ViewContext;
 
 beforeEach(() => {
   resetStreamsForTests();
-  const navigator = new Navigator({ initialRoute: new PageRoute({ name: "/", builder: () => <p>shell</p> }) });
+  const navigator = new Navigator({
+    initialRoute: new PageRoute({ name: "/", builder: () => <p>shell</p> }),
+    routes: webViewRoutes,
+  });
   const appState = new AppState();
   appState.setJurisdictionConfiguration(
     jurisdictionModel({ termsAndConditionsUrl: "https://kavoro.example/ro/terms" }),

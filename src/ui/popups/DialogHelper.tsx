@@ -12,7 +12,7 @@ import { sl } from "@/platform/registry/sl";
 import { PopupName, popupRequest, Streams } from "@/platform/streams/Streams";
 import { showRoundedCornersModalBottomSheet } from "../sheets/showRoundedCornersModalBottomSheet";
 import type { JurisdictionPages } from "../webview/WebViewPolicy";
-import { TSWebView } from "../webview/webViewRoute";
+import { WEB_VIEW_ROUTE_NAME } from "../webview/webViewRoute";
 import { PopupServices } from "./PopupServices";
 
 /** Where a popup is shown from: the navigator of the calling view and, when it has them, its texts and state. */
@@ -100,7 +100,11 @@ export class DialogHelper {
         onPressed={onPressed}
         onLearnMore={() => {
           if (termsUrl) {
-            void context.navigator.push(TSWebView.route(l10nOf(context).webViewTermsTitle, termsUrl, context));
+            void context.navigator.pushNamed(WEB_VIEW_ROUTE_NAME, {
+              title: l10nOf(context).webViewTermsTitle,
+              address: termsUrl,
+              pages: context.appState,
+            });
           } else debugLog("No terms page is loaded");
         }}
       />
@@ -119,7 +123,11 @@ export class DialogHelper {
         onMessage={() => {
           const texts = l10nOf(context);
           const address = contactPageUrl(texts.localeName);
-          void context.navigator.push(TSWebView.route(texts.webViewContactUsTitle, address, context));
+          void context.navigator.pushNamed(WEB_VIEW_ROUTE_NAME, {
+            title: texts.webViewContactUsTitle,
+            address,
+            pages: context.appState,
+          });
         }}
       />
     ));

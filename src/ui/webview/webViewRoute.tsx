@@ -1,16 +1,29 @@
 import { lazyView } from "@/platform/navigation/lazyView";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
+import { PageRoute } from "@/platform/navigation/Route";
+import type { RouteRow } from "@/platform/navigation/RouteTable";
 import { type JurisdictionPages, trustedWebOrigins } from "./WebViewPolicy";
 
 const LazyWebViewPage = lazyView(() => import("./TSWebView"));
 
-/** The in-app web view's route: "/webview/" and the title; the trusted origins are read when it opens. */
-export const TSWebView = {
-  route(title: string, address: string, context?: { readonly appState?: JurisdictionPages }): Route {
-    const scriptOrigins = trustedWebOrigins(context?.appState);
+export const WEB_VIEW_ROUTE_NAME = "/webview";
+
+export interface WebViewArguments {
+  readonly title: string;
+  readonly address: string;
+  /** Where the jurisdiction's own pages are, whose scripts may run; read when the page opens. */
+  readonly pages?: JurisdictionPages;
+}
+
+/** The in-app web view: its route is named "/webview/" and the title. */
+const webViewRow: RouteRow<WebViewArguments> = {
+  build: (name, { title, address, pages }) => {
+    const scriptOrigins = trustedWebOrigins(pages);
     return new PageRoute({
-      name: `/webview/${title}`,
+      name: `${name}/${title}`,
+      arguments: { title, address },
       builder: () => <LazyWebViewPage title={title} address={address} scriptOrigins={scriptOrigins} />,
     });
   },
 };
+
+export const webViewRoutes = { [WEB_VIEW_ROUTE_NAME]: webViewRow };

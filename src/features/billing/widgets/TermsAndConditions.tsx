@@ -2,7 +2,7 @@ import type { MouseEvent } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { TSWebView } from "@/ui/webview/webViewRoute";
+import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import styles from "./BillingInputs.module.css";
 
 /** One paragraph with the jurisdiction's terms and privacy links; it informs and gates nothing. */
@@ -13,7 +13,7 @@ export function TermsAndConditions({ termsUrl, privacyUrl }: { termsUrl: string;
   // The legal pages open inside the app, titled as their links read.
   const open = (title: string, url: string) => (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
-    void navigator.push(TSWebView.route(title, url, { appState }));
+    void navigator.pushNamed(WEB_VIEW_ROUTE_NAME, { title, address: url, pages: appState });
   };
   const links: Record<string, { text: string; url: string }> = {
     terms: { text: l10n.billingTermsOfService, url: termsUrl },

@@ -13,7 +13,7 @@ import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
-import { TSWebView } from "@/ui/webview/webViewRoute";
+import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import { Progress } from "@/ui/wizard/Progress";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { BudgetUpdated } from "../CampaignCreateEvent";
@@ -63,9 +63,11 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
         showBudgetExceeded: () => {
           const openContact = () => {
             hideCurrentSnackBar();
-            void navigator.push(
-              TSWebView.route(texts.current.campaignContactSupport, contactPageUrl("en"), { appState }),
-            );
+            void navigator.pushNamed(WEB_VIEW_ROUTE_NAME, {
+              title: texts.current.campaignContactSupport,
+              address: contactPageUrl("en"),
+              pages: appState,
+            });
           };
           const shown = showSnackBar({
             background: "#fff",

@@ -17,7 +17,7 @@ import { KavoroMarkdown } from "@/ui/media/KavoroMarkdown";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
-import { TSWebView } from "@/ui/webview/webViewRoute";
+import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignSaved } from "../CampaignCreateEvent";
 import {
@@ -267,7 +267,11 @@ export function ReviewCampaignScreen({
           </span>
         }
         onPressed={() =>
-          void navigator.push(TSWebView.route(l10n.campaignContactSupport, contactPageUrl("en"), { appState }))
+          void navigator.pushNamed(WEB_VIEW_ROUTE_NAME, {
+            title: l10n.campaignContactSupport,
+            address: contactPageUrl("en"),
+            pages: appState,
+          })
         }
       />
     );

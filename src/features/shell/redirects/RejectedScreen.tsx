@@ -8,7 +8,7 @@ import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
 import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
-import { TSWebView } from "@/ui/webview/webViewRoute";
+import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import styles from "./RejectedScreen.module.css";
 
 export type RejectedKind = "user" | "brand";
@@ -65,7 +65,11 @@ export function RejectedScreen({ kind }: { kind: RejectedKind }) {
           text={l10n.rejectedContactUs}
           fillType="outlined"
           onPressed={() =>
-            void navigator.push(TSWebView.route(l10n.rejectedContactUs, contactPageUrl(l10n.localeName), { appState }))
+            void navigator.pushNamed(WEB_VIEW_ROUTE_NAME, {
+              title: l10n.rejectedContactUs,
+              address: contactPageUrl(l10n.localeName),
+              pages: appState,
+            })
           }
         />
       </div>

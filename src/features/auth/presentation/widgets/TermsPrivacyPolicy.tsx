@@ -2,7 +2,7 @@ import type { MouseEvent } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { TSWebView } from "@/ui/webview/webViewRoute";
+import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import styles from "./TermsPrivacyPolicy.module.css";
 
 /** Only web addresses become links; anything else the backend sends stays plain text. */
@@ -23,7 +23,7 @@ function Link({ href, text, title }: { href: string | undefined; text: string; t
   if (!href) return <span className={styles.link}>{text}</span>;
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
-    void navigator.push(TSWebView.route(title, href, { appState }));
+    void navigator.pushNamed(WEB_VIEW_ROUTE_NAME, { title, address: href, pages: appState });
   };
   return (
     <a className={styles.link} href={href} onClick={open}>

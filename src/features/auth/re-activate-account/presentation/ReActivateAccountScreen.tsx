@@ -17,7 +17,7 @@ import { requireAsset } from "@/ui/assets/assets";
 import { ButtonPrimaryMedium } from "@/ui/components/buttons/ButtonPrimary";
 import { ButtonTertiaryLarge } from "@/ui/components/buttons/ButtonTertiary";
 import { Pressable } from "@/ui/controls/Pressable";
-import { TSWebView } from "@/ui/webview/webViewRoute";
+import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import { ReActivateAccountBloc } from "./ReActivateAccountBloc";
 import { ReActivateAccountStarted } from "./ReActivateAccountEvent";
 import styles from "./ReActivateAccountScreen.module.css";
@@ -33,7 +33,12 @@ export function ReActivateAccountView({ deletedUsername }: { deletedUsername: st
   // Read when the page is built; start-up loads it before any sign-in page can open.
   const [termsUrl] = useState(() => context.appState.jurisdictionConfigurationModel?.termsAndConditionsUrl);
   const openTerms = () =>
-    termsUrl && void navigator.push(TSWebView.route(l10n.reActivateAccountTerms, termsUrl, context));
+    termsUrl &&
+    void navigator.pushNamed(WEB_VIEW_ROUTE_NAME, {
+      title: l10n.reActivateAccountTerms,
+      address: termsUrl,
+      pages: context.appState,
+    });
   useViewModelListener(bloc, (state) => {
     if (state instanceof ReActivateAccountSuccess) restartApp();
     else if (state instanceof ReActivateAccountFailure) {
