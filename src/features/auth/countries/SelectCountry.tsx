@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSSearchBar } from "@/ui/controls/TSSearchBar";
 import { Countries, type CountryRow, searchCountries } from "./Countries";
@@ -34,9 +33,4 @@ export function SelectCountryScreen() {
   );
 }
 
-export const SelectCountry = {
-  /** The list page; it closes with the chosen row, or with nothing when the person goes back. */
-  route(): Route<CountryRow> {
-    return new PageRoute<CountryRow>({ name: "/selectCountry", builder: () => <SelectCountryScreen /> });
-  },
-};
+export default SelectCountryScreen;
