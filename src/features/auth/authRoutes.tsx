@@ -2,8 +2,6 @@ import { currentL10n } from "@/l10n/LocalizationScope";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { page, sheet } from "@/platform/navigation/RouteTable";
 import { CircularProgress } from "@/ui/components/CircularProgress";
-import { cssColor } from "@/ui/theme/color";
-import { newerColors } from "@/ui/theme/newerColors";
 import {
   EMAIL_AUTH_ROUTE_NAMES,
   EMAIL_CODE_ROUTE_NAME,
@@ -23,9 +21,10 @@ import {
 import type { CountryRow } from "./countries/Countries";
 import type { LandingPageKind } from "./presentation/pages/LandingPage";
 
+// The spinner's teal is written out: the theme's colour table would load with the first page for it.
 const loading = (
   <div style={{ display: "grid", height: "100%", placeItems: "center" }}>
-    <CircularProgress color={cssColor(newerColors.teal)} strokeWidth={4} />
+    <CircularProgress color="#0DBFB5" strokeWidth={4} />
   </div>
 );
 
