@@ -3,10 +3,10 @@ import type { Page } from "@playwright/test";
 import { chatAuthDirectory } from "../sandbox/chat-auth/chatAuthRoutes";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { SEEDED_CREATOR_CHAT_PASSWORD } from "../sandbox/seed/chatAuthUsers";
-import { openNamedRoute, openSettingsFromProfile } from "./billingSession";
+import { openSettingsFromProfile } from "./billingSession";
 import { expect, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
-import { STARTED } from "./signInSteps";
+import { openByName, STARTED } from "./signInSteps";
 
 /** Signs the account in, waits for its shell and opens the settings as the profile's entry does. */
 async function openSettings(page: Page, sandbox: Sandbox, username: string) {
@@ -173,7 +173,8 @@ test.describe("editing the profile", () => {
     await page.goto("/");
     await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
     await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
-    await openNamedRoute(page, "/editProfileBrand");
+    // The business profile header that leads here is not part of this build yet.
+    await openByName(page, "/editProfileBrand");
     await expect(page.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
     await expect(page.getByRole("textbox", { name: "Name" })).not.toHaveValue("");
   };
@@ -220,7 +221,8 @@ test.describe("editing the profile", () => {
 test.describe("deleting the account", () => {
   const openDeletion = async (page: Page) => {
     await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
-    await openNamedRoute(page, "/deleteAccount");
+    await openSettingsFromProfile(page);
+    await page.getByRole("button", { name: "Delete Account" }).click();
     await expect(page.getByRole("heading", { name: "Delete Account" })).toBeVisible();
   };
   const deleteWithFeedback = async (page: Page, feedback: string, check?: (when: string) => Promise<void>) => {

@@ -4,7 +4,8 @@ import { ensureChromium } from "./chromium";
 // Browser tests: find (or install) Chromium, build the app and the design gallery, then let Playwright serve
 // and drive them.
 const chromium = ensureChromium();
-const env = { ...process.env, CHROMIUM_PATH: chromium };
+// The app is built with the browser tests' entry (src/app/root/testEntry.ts).
+const env = { ...process.env, CHROMIUM_PATH: chromium, VITE_TEST_ENTRY: "true" };
 
 const run = (command: string, args: string[]) => {
   const result = spawnSync(command, args, { stdio: "inherit", env });

@@ -3,22 +3,44 @@ import { lazyView } from "@/platform/navigation/lazyView";
 import { page, sheet } from "@/platform/navigation/RouteTable";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import {
+  EMAIL_AUTH_ROUTE_NAMES,
+  EMAIL_CODE_ROUTE_NAME,
+  type EmailCodeArguments,
   LOGIN_ROUTE_NAME,
+  PHONE_AUTH_ROUTE_NAME,
+  PHONE_CODE_ROUTE_NAME,
+  type PhoneCodeArguments,
+  RE_ACTIVATE_ACCOUNT_ROUTE_NAME,
   REGISTER_BRAND_ROUTE_NAME,
   REGISTER_USER_ROUTE_NAME,
+  type ReActivateAccountArguments,
+  SELECT_COUNTRY_ROUTE_NAME,
+  type SignInFlags,
   SWITCH_ACCOUNT_ROUTE_NAME,
 } from "./authRouteNames";
+import type { CountryRow } from "./countries/Countries";
 import type { LandingPageKind } from "./presentation/pages/LandingPage";
 
+// The spinner's teal is written out: the theme's colour table would load with the first page for it.
 const loading = (
   <div style={{ display: "grid", height: "100%", placeItems: "center" }}>
     <CircularProgress color="#0DBFB5" strokeWidth={4} />
   </div>
 );
 
-// The sign-in pages load on demand, with their container and the e-mail and re-activation pages they lead to.
+// The landing pages load on demand with their container and the e-mail and phone pages they lead to.
+const signInPages = () => import("./presentation/pages/SignInPages");
 const LandingRoutePage = lazyView<{ kind: LandingPageKind }>(
-  () => import("./presentation/pages/LandingRoutePage"),
+  () => signInPages().then((m) => ({ default: m.LandingRoutePage })),
+  loading,
+);
+const EmailAuthPage = lazyView<SignInFlags>(() => signInPages().then((m) => ({ default: m.EmailAuthPage })));
+const EmailCodePage = lazyView<EmailCodeArguments>(() => signInPages().then((m) => ({ default: m.EmailCodePage })));
+const PhoneAuthPage = lazyView<SignInFlags>(() => signInPages().then((m) => ({ default: m.PhoneAuthPage })));
+const PhoneCodePage = lazyView<PhoneCodeArguments>(() => signInPages().then((m) => ({ default: m.PhoneCodePage })));
+const SelectCountryPage = lazyView<object>(() => import("./countries/SelectCountry"));
+const ReActivateAccountPage = lazyView<ReActivateAccountArguments>(
+  () => import("./re-activate-account/presentation/ReActivateAccountRoutePage"),
   loading,
 );
 const AccountSwitcherRoutePage = lazyView<object>(
@@ -26,11 +48,22 @@ const AccountSwitcherRoutePage = lazyView<object>(
   loading,
 );
 
-/** The sign-in and sign-up pages, each with an `AuthBloc` of its own, and the account switcher. */
+/**
+ * The sign-in and sign-up pages, each with an `AuthBloc` of its own that the e-mail and phone pages above it
+ * share, the pages of a deactivated account and of the dialling prefixes, and the account switcher.
+ */
 export const authRoutes = {
   [LOGIN_ROUTE_NAME]: page(() => <LandingRoutePage kind="login" />),
   [REGISTER_USER_ROUTE_NAME]: page(() => <LandingRoutePage kind="registerUser" />),
   [REGISTER_BRAND_ROUTE_NAME]: page(() => <LandingRoutePage kind="registerBrand" />),
+  [EMAIL_AUTH_ROUTE_NAMES.influencer]: page<SignInFlags>(EmailAuthPage),
+  [EMAIL_AUTH_ROUTE_NAMES.brand]: page<SignInFlags>(EmailAuthPage),
+  [EMAIL_CODE_ROUTE_NAME]: page<EmailCodeArguments>(EmailCodePage),
+  [PHONE_AUTH_ROUTE_NAME]: page<SignInFlags>(PhoneAuthPage),
+  [PHONE_CODE_ROUTE_NAME]: page<PhoneCodeArguments>(PhoneCodePage),
+  /** Closes with the chosen row, or with nothing when the person goes back. */
+  [SELECT_COUNTRY_ROUTE_NAME]: page<undefined, CountryRow>(SelectCountryPage),
+  [RE_ACTIVATE_ACCOUNT_ROUTE_NAME]: page<ReActivateAccountArguments>(ReActivateAccountPage),
   [SWITCH_ACCOUNT_ROUTE_NAME]: sheet(AccountSwitcherRoutePage, {
     bare: true,
     label: () => currentL10n().accountSwitcherTitle,

@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import type { PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import styles from "./influencer/SignUpPages.module.css";
 
 /** The picked file as a picture address while the page shows it. */
@@ -23,7 +25,7 @@ export function PickedPicture({ url, className }: { url: string | undefined; cla
       {url ? <img src={url} alt="" onLoad={() => setLoadedUrl(url)} /> : null}
       {loadedUrl !== url || !url ? (
         <span className={styles.photoSpinner}>
-          <CircularProgress color="#fff" size={24} strokeWidth={3} decorative />
+          <CircularProgress color={cssColor(newerColors.white)} size={24} strokeWidth={3} decorative />
         </span>
       ) : null}
     </span>

@@ -1,11 +1,16 @@
+import type { LocationPermission } from "@/platform/geolocation/Geolocation";
+import type { MapPosition } from "@/platform/maps/MapPosition";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { page } from "@/platform/navigation/RouteTable";
 import type { BrandSignUpData, BrandSignUpStart } from "./brand/BrandSignUpData";
 import type { SignUpData, SignUpStart } from "./influencer/SignUpData";
 import {
+  ALLOW_LOCATION_ROUTE_NAME,
   BRAND_STEP2_ROUTE_NAME,
   BRAND_STEP3_ROUTE_NAME,
   BRAND_STEP4_ROUTE_NAME,
+  LOCATION_PICKER_ROUTE_NAME,
+  type LocationPickerArguments,
   ONBOARDING_ROUTE_NAME,
   STEP1_AUTH_ROUTE_NAME,
   STEP2_AUTH_ROUTE_NAME,
@@ -16,7 +21,7 @@ import {
 // Every signed-out start shows the onboarding page: its chunk holds that page and its sheets only.
 const OnboardingRoutePage = lazyView<object>(
   () => import("./OnboardingRoutePage"),
-  <div aria-busy="true" style={{ height: "100%", background: "#000" }} />,
+  <div aria-busy="true" style={{ height: "100%", background: "var(--kv-black)" }} />,
 );
 
 // The content-creator sign-up loads with its first page.
@@ -31,8 +36,15 @@ const brandPages = () => import("./brand/brandSignUpPages");
 const BrandStep2Entry = lazyView<BrandSignUpStart>(() => brandPages().then((m) => ({ default: m.BrandStep2Entry })));
 const BrandStep3Entry = lazyView<BrandSignUpData>(() => brandPages().then((m) => ({ default: m.BrandStep3Entry })));
 const BrandStep4Entry = lazyView<BrandSignUpData>(() => brandPages().then((m) => ({ default: m.BrandStep4Entry })));
+const AllowLocationEntry = lazyView<object>(() => brandPages().then((m) => ({ default: m.AllowLocationEntry })));
+const LocationPickerEntry = lazyView<LocationPickerArguments>(() =>
+  brandPages().then((m) => ({ default: m.LocationPickerEntry })),
+);
 
-/** The onboarding page and the sign-up steps; each step is handed what was collected before it. */
+/**
+ * The onboarding page and the sign-up steps, each handed what was collected before it, and the business's
+ * location pages.
+ */
 export const onboardingRoutes = {
   [ONBOARDING_ROUTE_NAME]: page(OnboardingRoutePage),
   [STEP1_AUTH_ROUTE_NAME]: page<SignUpStart>(Step1AuthEntry),
@@ -42,4 +54,6 @@ export const onboardingRoutes = {
   [BRAND_STEP2_ROUTE_NAME]: page<BrandSignUpStart>(BrandStep2Entry),
   [BRAND_STEP3_ROUTE_NAME]: page<BrandSignUpData>(BrandStep3Entry),
   [BRAND_STEP4_ROUTE_NAME]: page<BrandSignUpData>(BrandStep4Entry),
+  [ALLOW_LOCATION_ROUTE_NAME]: page<undefined, LocationPermission>(AllowLocationEntry),
+  [LOCATION_PICKER_ROUTE_NAME]: page<LocationPickerArguments, MapPosition>(LocationPickerEntry),
 };

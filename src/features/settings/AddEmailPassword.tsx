@@ -1,8 +1,9 @@
+import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { ChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { addEmailAndPassword, isAddEmailPasswordValid } from "./emailPassword";
 import { PasswordForm } from "./PasswordForm";
+import { appSettingsServices } from "./settingsServices";
 
 /** Gives the signed-in chat user an e-mail address and a password. */
 export function AddEmailPasswordView({ auth }: { auth: ChatAuthentication }) {
@@ -21,7 +22,8 @@ export function AddEmailPasswordView({ auth }: { auth: ChatAuthentication }) {
   );
 }
 
-/** On a page of its own without a name, for the account information page's user; it closes after a success. */
-export const AddEmailPassword = {
-  route: (auth: ChatAuthentication): Route => new PageRoute({ builder: () => <AddEmailPasswordView auth={auth} /> }),
-};
+/** The page as the account information page opens it; it closes after a success. */
+export default function AddEmailPasswordRoutePage() {
+  const [services] = useState(appSettingsServices.password);
+  return <AddEmailPasswordView auth={services.auth} />;
+}

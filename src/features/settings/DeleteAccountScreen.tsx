@@ -1,16 +1,15 @@
-import { useState } from "react";
 import { useViewContext, type ViewContext } from "@/api/ViewContext";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showDialog } from "@/platform/overlays/dialogs";
-import { useViewModel } from "@/platform/view-model/ViewModelReact";
+import { useOwnedViewModel, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSTextField } from "@/ui/controls/TSTextField";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { TSPopup } from "@/ui/popups/TSPopup";
 import { DeleteAccountModel } from "./DeleteAccountModel";
 import styles from "./DeleteAccountScreen.module.css";
-import pageStyles from "./SettingsPages.module.css";
 import { appSettingsServices, type DeleteAccountServices } from "./settingsServices";
 
 /** "Are you sure…?" with "No", which closes it, and "Yes", busy while the deletion runs. */
@@ -57,8 +56,7 @@ export function DeleteAccountView({ model }: { model: DeleteAccountModel }) {
     });
   };
   return (
-    <div className={pageStyles.page}>
-      <WhiteAppBar title={l10n.deleteAccountTitle} onBack={() => navigator.pop()} />
+    <PageScaffold appBar={<WhiteAppBar title={l10n.deleteAccountTitle} onBack={() => navigator.pop()} />}>
       <div className={styles.body}>
         <h2 className={styles.heading}>{l10n.deleteAccountHeading}</h2>
         <p className={styles.text}>{l10n.deleteAccountText}</p>
@@ -77,11 +75,12 @@ export function DeleteAccountView({ model }: { model: DeleteAccountModel }) {
           onPressed={model.isValid ? confirm : undefined}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 
+/** The deletion page as its route shows it, with a state of its own that goes with the page. */
 export default function DeleteAccountRoutePage({ services }: { services?: DeleteAccountServices }) {
-  const [model] = useState(() => new DeleteAccountModel(services ?? appSettingsServices.deleteAccount()));
+  const model = useOwnedViewModel(() => new DeleteAccountModel(services ?? appSettingsServices.deleteAccount()));
   return <DeleteAccountView model={model} />;
 }

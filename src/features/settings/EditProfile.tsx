@@ -4,7 +4,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { MediaSource, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
-import { useViewModel } from "@/platform/view-model/ViewModelReact";
+import { useOwnedViewModel, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { FitText } from "@/ui/components/FitText";
@@ -13,10 +13,12 @@ import { RetryBox } from "@/ui/components/RetryBox";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { TSTextField } from "@/ui/controls/TSTextField";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import styles from "./EditProfile.module.css";
 import { EditProfileModel } from "./EditProfileModel";
-import pageStyles from "./SettingsPages.module.css";
 import { appSettingsServices, type EditProfileServices } from "./settingsServices";
 
 /** A local address of the picked picture while it is shown. */
@@ -89,7 +91,7 @@ export function EditProfileView({ model }: { model: EditProfileModel }) {
   if (model.load === "loading") {
     body = (
       <div className={styles.centre}>
-        <CircularProgress color="#0DBFB5" strokeWidth={4} />
+        <CircularProgress color={cssColor(newerColors.teal)} strokeWidth={4} />
       </div>
     );
   } else if (model.load === "failed" || !user) {
@@ -129,27 +131,26 @@ export function EditProfileView({ model }: { model: EditProfileModel }) {
       </div>
     );
   }
-  return (
-    <div className={pageStyles.page}>
-      <header className={styles.bar}>
-        <Pressable className={styles.cancel} onPress={() => navigator.pop()}>
-          <FitText text={l10n.cancel} fontSize={16} minFontSize={10} />
-        </Pressable>
-        <PageHeading className={styles.title}>{l10n.editProfileTitle}</PageHeading>
-        <div className={styles.done}>
-          <TSFlatButton
-            text={l10n.done}
-            loading={model.saving}
-            onPressed={model.canSave ? () => void save() : undefined}
-          />
-        </div>
-      </header>
-      {body}
-    </div>
+  const bar = (
+    <header className={styles.bar}>
+      <Pressable className={styles.cancel} onPress={() => navigator.pop()}>
+        <FitText text={l10n.cancel} fontSize={16} minFontSize={10} />
+      </Pressable>
+      <PageHeading className={styles.title}>{l10n.editProfileTitle}</PageHeading>
+      <div className={styles.done}>
+        <TSFlatButton
+          text={l10n.done}
+          loading={model.saving}
+          onPressed={model.canSave ? () => void save() : undefined}
+        />
+      </div>
+    </header>
   );
+  return <PageScaffold appBar={bar}>{body}</PageScaffold>;
 }
 
+/** The profile editor as its route shows it, with a state of its own that goes with the page. */
 export default function EditProfileRoutePage({ services }: { services?: EditProfileServices }) {
-  const [model] = useState(() => new EditProfileModel(services ?? appSettingsServices.editProfile()));
+  const model = useOwnedViewModel(() => new EditProfileModel(services ?? appSettingsServices.editProfile()));
   return <EditProfileView model={model} />;
 }

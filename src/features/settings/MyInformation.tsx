@@ -5,7 +5,7 @@ import type { ChatAuthentication } from "@/platform/chat-auth/ChatAuthentication
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
-import { AddEmailPassword } from "./AddEmailPassword";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { SettingsArrowRow } from "./SettingsArrowRow";
 import styles from "./SettingsPages.module.css";
 import { SettingsRouteName } from "./settingsRouteNames";
@@ -21,7 +21,7 @@ export function MyInformationView({ auth }: { auth: ChatAuthentication }) {
   const user = useAppState().user;
   const [, rebuild] = useState(0);
   const addEmailAndPassword = async () => {
-    await navigator.push(AddEmailPassword.route(auth));
+    await navigator.pushNamed(SettingsRouteName.addEmailPassword);
     if (auth.currentUser) {
       await auth.reloadCurrentUser().catch((error) => debugLog("The chat user could not be reloaded", error));
     }
@@ -29,8 +29,7 @@ export function MyInformationView({ auth }: { auth: ChatAuthentication }) {
   };
   const chatEmail = auth.currentUser?.email;
   return (
-    <div className={styles.page}>
-      <WhiteAppBar title={l10n.myInformationTitle} onBack={() => navigator.pop()} />
+    <PageScaffold appBar={<WhiteAppBar title={l10n.myInformationTitle} onBack={() => navigator.pop()} />}>
       <ul className={styles.list}>
         <li>
           <SettingsArrowRow icon="assets/images/my_account.png" title={user?.fullName ?? ""} arrow={false} />
@@ -58,7 +57,7 @@ export function MyInformationView({ auth }: { auth: ChatAuthentication }) {
           </li>
         ) : null}
       </ul>
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -6,6 +6,7 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { type TextInputType, TSTextField } from "@/ui/controls/TSTextField";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { passwordFailureText } from "./emailPassword";
 import styles from "./SettingsPages.module.css";
 
@@ -58,8 +59,7 @@ export function PasswordForm({ title, fields, isValid, action }: PasswordFormPro
     }
   };
   return (
-    <div className={styles.page}>
-      <WhiteAppBar title={title} onBack={() => navigator.pop()} />
+    <PageScaffold appBar={<WhiteAppBar title={title} onBack={() => navigator.pop()} />}>
       {/* A form, so that password managers see the fields together; "Continue" is its only way out. */}
       <form className={styles.body} onSubmit={(event) => event.preventDefault()}>
         <div className={styles.fields}>
@@ -82,6 +82,6 @@ export function PasswordForm({ title, fields, isValid, action }: PasswordFormPro
           onPressed={valid && !busy ? () => void submit() : undefined}
         />
       </form>
-    </div>
+    </PageScaffold>
   );
 }

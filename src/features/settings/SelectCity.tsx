@@ -1,11 +1,12 @@
-import { type KeyboardEvent, type RefObject, useEffect, useId, useState } from "react";
+import { type KeyboardEvent, type RefObject, useId, useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { useViewModel } from "@/platform/view-model/ViewModelReact";
+import { useOwnedViewModel, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { useTextEditing } from "@/ui/controls/useTextEditing";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import styles from "./SelectCity.module.css";
 import { SelectCityModel, suggestionText } from "./SelectCityModel";
 import { appSettingsServices, type SelectCityServices } from "./settingsServices";
@@ -89,13 +90,13 @@ export function SelectCityView({ model }: { model: SelectCityModel }) {
   const navigator = useNavigator();
   const context = useViewContext();
   useViewModel(model);
-  useEffect(() => () => model.dispose(), [model]);
   const save = async () => {
     const result = await model.save(context);
     if (result.saved) navigator.pop(result.user);
   };
   return (
-    <div className={styles.page}>
+    // The save button floats over the bottom of the scrolling text.
+    <PageScaffold className={styles.page}>
       <div className={styles.content}>
         <PageHeading className={styles.title}>{l10n.selectCityTitle}</PageHeading>
         <p className={styles.text}>{l10n.selectCityText}</p>
@@ -109,11 +110,12 @@ export function SelectCityView({ model }: { model: SelectCityModel }) {
           onPressed={model.canSave ? () => void save() : undefined}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 
+/** The city page as its route shows it; its state, with the pending suggestion request, goes with the page. */
 export default function SelectCityRoutePage({ services }: { services?: SelectCityServices }) {
-  const [model] = useState(() => new SelectCityModel(services ?? appSettingsServices.selectCity()));
+  const model = useOwnedViewModel(() => new SelectCityModel(services ?? appSettingsServices.selectCity()));
   return <SelectCityView model={model} />;
 }

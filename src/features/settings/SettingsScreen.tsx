@@ -7,6 +7,7 @@ import { debugLog } from "@/platform/log/log";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import { SettingsArrowRow } from "./SettingsArrowRow";
 import styles from "./SettingsPages.module.css";
@@ -65,8 +66,7 @@ export function SettingsScreenView() {
     }
   };
   return (
-    <div className={styles.page}>
-      <WhiteAppBar title={l10n.settingsTitle} onBack={() => navigator.pop()} />
+    <PageScaffold appBar={<WhiteAppBar title={l10n.settingsTitle} onBack={() => navigator.pop()} />}>
       <ul className={styles.list}>
         {settingsRows(user).map((row) => (
           <li key={row.id} data-row-id={row.id}>
@@ -74,7 +74,7 @@ export function SettingsScreenView() {
           </li>
         ))}
       </ul>
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
+import { setChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
 import { LocalChatAuthentication } from "@/platform/chat-auth/LocalChatAuthentication";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
@@ -72,6 +73,8 @@ describe("the account information page", () => {
   beforeEach(async () => {
     auth = new LocalChatAuthentication();
     await auth.signInWithCustomToken("chat-new");
+    // The page that adds the address takes the app's chat sign-in.
+    setChatAuthentication(auth);
   });
 
   it("shows the account's name and address, and no way to add one", () => {

@@ -2,6 +2,8 @@
 export const SettingsRouteName = {
   settings: "/settings",
   myInformation: "/myInformation",
+  /** Opens without a name, as the account information page has always pushed it. */
+  addEmailPassword: "/addEmailPassword",
   changePassword: "/changePassword",
   deleteAccount: "/deleteAccount",
   editProfileBrand: "/editProfileBrand",

@@ -10,6 +10,11 @@ const EditProfilePage = lazyView<object>(() => import("./EditProfile"));
 export const settingsRoutes = {
   [SettingsRouteName.settings]: page(lazyView<object>(() => import("./SettingsScreen"))),
   [SettingsRouteName.myInformation]: page(lazyView<object>(() => import("./MyInformation"))),
+  /** Gives the chat user an e-mail address and a password; the account information page waits for it to close. */
+  [SettingsRouteName.addEmailPassword]: page(
+    lazyView<object>(() => import("./AddEmailPassword")),
+    { unnamed: true },
+  ),
   [SettingsRouteName.changePassword]: page(lazyView<object>(() => import("./ChangePassword"))),
   [SettingsRouteName.deleteAccount]: page(lazyView<object>(() => import("./DeleteAccountScreen"))),
   /** The profile editor; it closes with true after a save. */

@@ -4,14 +4,21 @@ import { describe, expect, it } from "vitest";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
+import { page } from "@/platform/navigation/RouteTable";
 import { renderUi } from "@/ui/testing/renderUi";
+import { SELECT_COUNTRY_ROUTE_NAME } from "../authRouteNames";
 import type { CountryRow } from "./Countries";
-import { SelectCountry } from "./SelectCountry";
+import { SelectCountryScreen } from "./SelectCountry";
+
+const routes = { [SELECT_COUNTRY_ROUTE_NAME]: page<undefined, CountryRow>(SelectCountryScreen) };
 
 /** Opens the list over a home page; the promise settles with what it closes with. */
-function open(): { closed: Promise<CountryRow | undefined>; navigator: Navigator } {
-  const navigator = new Navigator({ initialRoute: new PageRoute({ name: "/home", builder: () => <p>home</p> }) });
-  const closed = navigator.push(SelectCountry.route());
+function open(): { closed: Promise<CountryRow | undefined>; navigator: Navigator<typeof routes> } {
+  const navigator = new Navigator<typeof routes>({
+    initialRoute: new PageRoute({ name: "/home", builder: () => <p>home</p> }),
+    routes,
+  });
+  const closed = navigator.pushNamed(SELECT_COUNTRY_ROUTE_NAME);
   renderUi(<NavigatorView navigator={navigator} />);
   return { closed, navigator };
 }

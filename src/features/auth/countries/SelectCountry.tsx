@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSSearchBar } from "@/ui/controls/TSSearchBar";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { Countries, type CountryRow, searchCountries } from "./Countries";
 import styles from "./SelectCountry.module.css";
 
@@ -13,13 +13,16 @@ export function SelectCountryScreen() {
   const navigator = useNavigator();
   const [shown, setShown] = useState<readonly CountryRow[]>(() => Countries.countries);
   return (
-    <section className={styles.page}>
-      <header className={styles.bar}>
-        <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
-        <div className={styles.search}>
-          <TSSearchBar onChanged={(text) => setShown(searchCountries(text))} />
-        </div>
-      </header>
+    <PageScaffold
+      appBar={
+        <header className={styles.bar}>
+          <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
+          <div className={styles.search}>
+            <TSSearchBar onChanged={(text) => setShown(searchCountries(text))} />
+          </div>
+        </header>
+      }
+    >
       <ul className={styles.list} aria-label={l10n.authCountryList}>
         {shown.map((row) => (
           <li key={row.code} className={styles.item}>
@@ -30,13 +33,8 @@ export function SelectCountryScreen() {
           </li>
         ))}
       </ul>
-    </section>
+    </PageScaffold>
   );
 }
 
-export const SelectCountry = {
-  /** The list page; it closes with the chosen row, or with nothing when the person goes back. */
-  route(): Route<CountryRow> {
-    return new PageRoute<CountryRow>({ name: "/selectCountry", builder: () => <SelectCountryScreen /> });
-  },
-};
+export default SelectCountryScreen;

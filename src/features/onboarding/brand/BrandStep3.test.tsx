@@ -6,11 +6,11 @@ import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import type { LocationPermission } from "@/platform/geolocation/Geolocation";
 import type { MapPosition } from "@/platform/maps/MapPosition";
 import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
-import { PageRoute } from "@/platform/navigation/Route";
 import { type OpenedRoute, openedWith, stubRoutes } from "@/test/routes";
 import { renderOnNavigator } from "@/ui/testing/renderUi";
+import { ALLOW_LOCATION_ROUTE_NAME, BRAND_STEP4_ROUTE_NAME, LOCATION_PICKER_ROUTE_NAME } from "../onboardingRouteNames";
 import type { BrandSignUpData } from "./BrandSignUpData";
-import { BrandStep3, type LocationPages } from "./BrandStep3";
+import { BrandStep3 } from "./BrandStep3";
 
 const data: BrandSignUpData = { username: "b-1", newId: "b-1", name: " Brutăria" };
 const logo: PickedMedia = { path: "l.png", name: "l.png", type: "image/png", content: new Blob(["l"]) };
@@ -19,34 +19,37 @@ const HERE: MapPosition = { latitude: 45.7, longitude: 21.2 };
 function showDetails(permission: LocationPermission, picks: (PickedMedia | undefined)[]) {
   const analytics = new LocalAnalyticsClient();
   const picker: MediaPicker = { pick: vi.fn(async () => picks.shift()) };
-  const opened: string[] = [];
-  const pickerStarts: (MapPosition | undefined)[] = [];
-  const pages: LocationPages = {
-    permission: async () => permission,
-    allowLocation: () => {
-      opened.push("allow");
-      return new PageRoute({ name: "allow", builder: () => <p>allow page</p> });
-    },
-    locationPicker: (initial) => {
-      opened.push("picker");
-      pickerStarts.push(initial);
-      return new PageRoute({ name: "picker", builder: () => <p>picker page</p> });
-    },
-  };
   const shown = renderOnNavigator(() => (
     <AppStateContext.Provider value={new AppState()}>
-      <BrandStep3 data={data} analytics={analytics} picker={picker} locationPages={pages} />
+      <BrandStep3 data={data} analytics={analytics} picker={picker} locationPermission={async () => permission} />
     </AppStateContext.Provider>
   ));
   const steps: OpenedRoute[] = [];
-  shown.navigator.setRouteTable(stubRoutes({ "/brandOnboarding/Step4": "contact page" }, steps));
+  shown.navigator.setRouteTable(
+    stubRoutes(
+      {
+        [BRAND_STEP4_ROUTE_NAME]: "contact page",
+        [ALLOW_LOCATION_ROUTE_NAME]: "allow page",
+        [LOCATION_PICKER_ROUTE_NAME]: "picker page",
+      },
+      steps,
+    ),
+  );
   const events = () => analytics.events.map((e) => e.name);
+  const pageOf: Record<string, string> = {
+    [ALLOW_LOCATION_ROUTE_NAME]: "allow",
+    [LOCATION_PICKER_ROUTE_NAME]: "picker",
+  };
   return {
     ...shown,
-    opened,
-    pickerStarts,
+    get opened() {
+      return steps.flatMap((step) => pageOf[step.name] ?? []);
+    },
+    get pickerStarts(): (MapPosition | undefined)[] {
+      return openedWith(steps, LOCATION_PICKER_ROUTE_NAME).map((args) => args.initialPosition);
+    },
     get next() {
-      return openedWith(steps, "/brandOnboarding/Step4");
+      return openedWith(steps, BRAND_STEP4_ROUTE_NAME);
     },
     events,
     user: userEvent.setup(),

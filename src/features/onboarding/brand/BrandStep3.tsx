@@ -8,14 +8,13 @@ import type { MapPosition } from "@/platform/maps/MapPosition";
 import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import type { Route } from "@/platform/navigation/Route";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { requireAsset } from "@/ui/assets/assets";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { AddProfilePhotoSheet } from "../influencer/AddProfilePhotoSheet";
 import { logSignUpEvent } from "../influencer/logSignUpEvent";
 import { SignUpFrame } from "../influencer/SignUpFrame";
-import { BRAND_STEP4_ROUTE_NAME } from "../onboardingRouteNames";
+import { ALLOW_LOCATION_ROUTE_NAME, BRAND_STEP4_ROUTE_NAME, LOCATION_PICKER_ROUTE_NAME } from "../onboardingRouteNames";
 import { usePictureUrl } from "../PickedPicture";
 import styles from "./BrandPages.module.css";
 import type { BrandSignUpData } from "./BrandSignUpData";
@@ -26,23 +25,16 @@ export const ADD_BUSINESS_LOGO_SHEET_ROUTE_NAME = "/onboarding/addBusiniessLogoB
 
 const LOGO_EVENTS = { gallery: "bCreateLogoGallery", camera: "bCreateLogoCamera" } as const;
 
-/** The two location pages, as the details step opens them. */
-export interface LocationPages {
-  /** The location permission's state now. */
-  permission(): Promise<LocationPermission>;
-  allowLocation(): Route<LocationPermission>;
-  locationPicker(initialPosition: MapPosition | undefined): Route<MapPosition>;
-}
-
 export interface BrandStep3Props {
   data: BrandSignUpData;
   analytics: AnalyticsClient;
   picker: MediaPicker;
-  locationPages: LocationPages;
+  /** The location permission's state now. */
+  locationPermission(): Promise<LocationPermission>;
 }
 
 /** Step 4 of 5: the logo and the business's place on the map; Continue needs both. */
-export function BrandStep3({ data, analytics, picker, locationPages }: BrandStep3Props) {
+export function BrandStep3({ data, analytics, picker, locationPermission }: BrandStep3Props) {
   const l10n = useL10n();
   const navigator = useNavigator();
   // A cancelled re-pick keeps the logo chosen before: only a picture that came back replaces it.
@@ -75,11 +67,11 @@ export function BrandStep3({ data, analytics, picker, locationPages }: BrandStep
     if (choosingLocation.current) return;
     choosingLocation.current = true;
     try {
-      const granted = await locationPages.permission().then(
+      const granted = await locationPermission().then(
         (status) => status === "granted",
         () => false,
       );
-      const pages = openLocationPages(navigator, locationPages, granted, () => latestLocation.current);
+      const pages = openLocationPages(navigator, granted, () => latestLocation.current);
       logSignUpEvent(analytics, "bCreateLocation");
       const picked = await pages;
       if (picked && mounted.current) setLocation(picked);
@@ -130,10 +122,9 @@ export function BrandStep3({ data, analytics, picker, locationPages }: BrandStep
  */
 async function openLocationPages(
   navigator: Navigator,
-  pages: LocationPages,
   granted: boolean,
   current: () => MapPosition | undefined,
 ): Promise<MapPosition | undefined> {
-  if (!granted) await navigator.push(pages.allowLocation());
-  return navigator.push(pages.locationPicker(current()));
+  if (!granted) await navigator.pushNamed(ALLOW_LOCATION_ROUTE_NAME);
+  return navigator.pushNamed(LOCATION_PICKER_ROUTE_NAME, { initialPosition: current() });
 }

@@ -2,6 +2,8 @@ import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { requireAsset } from "@/ui/assets/assets";
 import { Pressable } from "@/ui/controls/Pressable";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import { PickedPicture } from "../PickedPicture";
 import styles from "./BrandPages.module.css";
 
@@ -21,7 +23,15 @@ export function CardItem({ testId, icon, title, image, onTap }: CardItemProps) {
   return (
     <div className={styles.card}>
       <span className={styles.check} data-done={image !== undefined || undefined} aria-hidden="true">
-        <svg width="16" height="16" viewBox="0 0 16 16" fill="none" stroke="#fff" strokeWidth="2.2" aria-hidden="true">
+        <svg
+          width="16"
+          height="16"
+          viewBox="0 0 16 16"
+          fill="none"
+          stroke={cssColor(newerColors.white)}
+          strokeWidth="2.2"
+          aria-hidden="true"
+        >
           <path d="M3.5 8.5l3 3 6-7" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       </span>

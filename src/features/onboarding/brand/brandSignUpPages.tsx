@@ -9,20 +9,20 @@ import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfigur
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { geolocation } from "@/platform/geolocation/Geolocation";
-import type { MapPosition } from "@/platform/maps/MapPosition";
 import { mediaPicker } from "@/platform/media-picker/MediaPicker";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PlaceSearch, placeSearch } from "@/platform/place-search/PlaceSearch";
 import { sl } from "@/platform/registry/sl";
 import { Streams } from "@/platform/streams/Streams";
 import { logSignUpEvent } from "../influencer/logSignUpEvent";
+import type { LocationPickerArguments } from "../onboardingRouteNames";
 import { brandRegistrationOf } from "./BrandRegistration";
 import { type BrandSignUpData, type BrandSignUpStart, brandSignUpDataOf } from "./BrandSignUpData";
 import { BrandStep2 } from "./BrandStep2";
-import { BrandStep3, type LocationPages } from "./BrandStep3";
+import { BrandStep3 } from "./BrandStep3";
 import { BrandStep4 } from "./BrandStep4";
-import { allowLocationRoute } from "./location/AllowLocation";
-import { locationPickerRoute } from "./location/LocationPicker";
+import { AllowLocation, type AllowLocationProps } from "./location/AllowLocation";
+import { LocationPicker } from "./location/LocationPicker";
 import type { LocationPickerServices } from "./location/LocationPickerModel";
 
 const registeredPlaceSearch = () => (sl.isRegistered(PlaceSearch) ? sl.get(PlaceSearch) : placeSearch());
@@ -34,21 +34,40 @@ export function BrandStep2Entry(start: BrandSignUpStart) {
 }
 
 export function BrandStep3Entry(data: BrandSignUpData) {
+  return (
+    <BrandStep3
+      data={data}
+      analytics={sl.get(AnalyticsClient)}
+      picker={mediaPicker()}
+      locationPermission={() => geolocation().checkPermission()}
+    />
+  );
+}
+
+/** The details step's location permission page. */
+export function AllowLocationEntry() {
+  const [props] = useState<AllowLocationProps>(() => {
+    const analytics = sl.get(AnalyticsClient);
+    return { geolocation: geolocation(), logEvent: (name) => logSignUpEvent(analytics, name) };
+  });
+  return <AllowLocation {...props} />;
+}
+
+/** The details step's map, starting at the location chosen so far. */
+export function LocationPickerEntry({ initialPosition }: LocationPickerArguments) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const appState = useAppState();
-  // The pages are made once; their texts follow the language in force when they show.
+  // The services are made once; the search's texts follow the language in force when it opens.
   const texts = useRef(l10n);
   texts.current = l10n;
-  const [pages] = useState<LocationPages>(() => {
+  const [services] = useState<LocationPickerServices>(() => {
     const analytics = sl.get(AnalyticsClient);
-    const logEvent = (name: string) => logSignUpEvent(analytics, name);
     const search = registeredPlaceSearch();
-    const location = geolocation();
-    const services: LocationPickerServices = {
-      geolocation: location,
+    return {
+      geolocation: geolocation(),
       placeSearch: search,
-      logEvent,
+      logEvent: (name) => logSignUpEvent(analytics, name),
       searchAddress: ({ country, apiKey }) =>
         navigator.push(
           placeSearchRoute({
@@ -63,13 +82,8 @@ export function BrandStep3Entry(data: BrandSignUpData) {
       apiKey: () => MobileAppConfiguration.instance.appConfiguration?.google?.apiKey,
       showError: (retry) => showGeneralErrorWithRetry(texts.current, retry),
     };
-    return {
-      permission: () => location.checkPermission(),
-      allowLocation: () => allowLocationRoute({ geolocation: location, logEvent }),
-      locationPicker: (initialPosition: MapPosition | undefined) => locationPickerRoute({ initialPosition, services }),
-    };
   });
-  return <BrandStep3 data={data} analytics={sl.get(AnalyticsClient)} picker={mediaPicker()} locationPages={pages} />;
+  return <LocationPicker initialPosition={initialPosition} services={services} />;
 }
 
 export function BrandStep4Entry(data: BrandSignUpData) {

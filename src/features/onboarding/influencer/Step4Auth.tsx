@@ -12,6 +12,8 @@ import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { KvNetworkImage } from "@/ui/media/KvNetworkImage";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import { PickedPicture, usePictureUrl } from "../PickedPicture";
 import { ADD_PROFILE_PHOTO_SHEET_ROUTE_NAME, AddProfilePhotoSheet } from "./AddProfilePhotoSheet";
 import type { InfluencerRegistration } from "./InfluencerRegistration";
@@ -135,7 +137,7 @@ function PlusIcon() {
       height="40"
       viewBox="0 0 40 40"
       fill="none"
-      stroke="#fff"
+      stroke={cssColor(newerColors.white)}
       strokeWidth="4"
       strokeLinecap="round"
     >

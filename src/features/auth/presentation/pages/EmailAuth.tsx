@@ -4,30 +4,22 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { isEmailAddress } from "@/platform/text/isEmailAddress";
-import {
-  useProvided,
-  useViewModel,
-  useViewModelListener,
-  ViewModelProvider,
-} from "@/platform/view-model/ViewModelReact";
+import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSTextField } from "@/ui/controls/TSTextField";
+import { EMAIL_CODE_ROUTE_NAME, type SignInFlags } from "../../authRouteNames";
 import { AuthBloc } from "../bloc/AuthBloc";
 import { EmailAuth as EmailAuthRequested } from "../bloc/AuthEvent";
 import { CodeSentFailed, EmailCodeSentSuccess, EmailLoading } from "../bloc/AuthState";
-import { EmailCode } from "./EmailCode";
 import styles from "./SignInForm.module.css";
 
-interface EmailAuthProps {
+interface EmailAuthProps extends SignInFlags {
   analytics: AnalyticsClient;
-  forLogin: boolean;
-  isBrand: boolean;
 }
 
-/** Asks for the e-mail address and requests a code; the landing page's container comes with the route. */
+/** Asks for the e-mail address and requests a code, on the container of the landing page below. */
 export function EmailAuthScreen({ analytics, forLogin, isBrand }: EmailAuthProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
@@ -43,7 +35,7 @@ export function EmailAuthScreen({ analytics, forLogin, isBrand }: EmailAuthProps
   };
   useViewModelListener(bloc, (state) => {
     if (state instanceof EmailCodeSentSuccess && address !== "") {
-      void navigator.push(EmailCode.route(bloc, analytics, address));
+      void navigator.pushNamed(EMAIL_CODE_ROUTE_NAME, { email: address });
     } else if (state instanceof CodeSentFailed) {
       Utils.showError(l10n.authCodeNotSent);
     }
@@ -78,17 +70,3 @@ export function EmailAuthScreen({ analytics, forLogin, isBrand }: EmailAuthProps
     </div>
   );
 }
-
-export const EmailAuth = {
-  /** The e-mail address page on the landing page's container; its name tells the business way apart. */
-  route(bloc: AuthBloc, analytics: AnalyticsClient, forLogin = true, isBrand = false): Route {
-    return new PageRoute({
-      name: `/email${isBrand ? "brand" : "influencer"}`,
-      builder: () => (
-        <ViewModelProvider type={AuthBloc} value={bloc}>
-          <EmailAuthScreen analytics={analytics} forLogin={forLogin} isBrand={isBrand} />
-        </ViewModelProvider>
-      ),
-    });
-  },
-};

@@ -1,15 +1,12 @@
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
-import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
-import { AuthBloc } from "../bloc/AuthBloc";
+import type { EmailCodeArguments } from "../../authRouteNames";
 import { EmailConfirmCode } from "../bloc/AuthEvent";
 import { CodeEntryScreen } from "./CodeEntry";
 
-interface EmailCodeProps {
+interface EmailCodeProps extends EmailCodeArguments {
   analytics: AnalyticsClient;
-  email: string;
 }
 
 /** Asks for the code sent to the address and confirms it. */
@@ -25,17 +22,3 @@ export function EmailCodeScreen({ analytics, email }: EmailCodeProps) {
     />
   );
 }
-
-export const EmailCode = {
-  /** The code page on the same container; its name is the same for every landing page. */
-  route(bloc: AuthBloc, analytics: AnalyticsClient, email: string): Route {
-    return new PageRoute({
-      name: "/email/codeinfluencer",
-      builder: () => (
-        <ViewModelProvider type={AuthBloc} value={bloc}>
-          <EmailCodeScreen analytics={analytics} email={email} />
-        </ViewModelProvider>
-      ),
-    });
-  },
-};

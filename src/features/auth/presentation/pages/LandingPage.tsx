@@ -2,14 +2,13 @@ import { BRAND_STEP2_ROUTE_NAME, STEP1_AUTH_ROUTE_NAME } from "@/features/onboar
 import { Utils } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { restartApp } from "@/platform/restart/restartApp";
 import { useProvided, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
-import { ReActivateAccountScreen } from "../../re-activate-account/presentation/ReActivateAccountScreen";
+import { EMAIL_AUTH_ROUTE_NAMES, PHONE_AUTH_ROUTE_NAME, RE_ACTIVATE_ACCOUNT_ROUTE_NAME } from "../../authRouteNames";
 import type { RegionSwitchHost } from "../../region-switch/RegionSwitchHost";
 import { SelectCountryButton } from "../../region-switch/SelectCountryButton";
 import { AuthBloc } from "../bloc/AuthBloc";
@@ -21,9 +20,7 @@ import {
   SignInWithPhoneButton,
 } from "../widgets/SignInButtons";
 import { TermsPrivacyPolicy } from "../widgets/TermsPrivacyPolicy";
-import { EmailAuth } from "./EmailAuth";
 import styles from "./LandingPage.module.css";
-import { PhoneAuth } from "./PhoneAuth";
 
 export type LandingPageKind = "login" | "registerUser" | "registerBrand";
 
@@ -64,26 +61,24 @@ export interface LandingPageProps {
   facebookEnabled: boolean;
   /** The stored "username", read when a sign-in has reached an account. */
   storedUsername: () => string | undefined;
-  analytics: AnalyticsClient;
   /** What the flag in the top bar needs to move the app to another region. */
   regionSwitchHost?: RegionSwitchHost;
 }
 
-/** Where the person goes for each state of the page's container (it listens while the e-mail pages lie above). */
+/**
+ * Where the person goes for each state of the page's container. It listens while the e-mail and phone pages lie
+ * above, which share the container: their sign-in ends here.
+ */
 export function reactToSignIn(
   state: AuthState,
-  context: Omit<LandingPageProps, "facebookEnabled" | "regionSwitchHost"> & {
-    bloc: AuthBloc;
-    navigator: Navigator;
-    l10n: AppLocalizations;
-  },
+  context: Pick<LandingPageProps, "kind" | "storedUsername"> & { navigator: Navigator; l10n: AppLocalizations },
 ): void {
   const { kind, navigator } = context;
   const { forLogin, isBrand } = pages[kind];
   if (state instanceof EmailStarted) {
-    void navigator.push(EmailAuth.route(context.bloc, context.analytics, forLogin, isBrand));
+    void navigator.pushNamed(EMAIL_AUTH_ROUTE_NAMES[isBrand ? "brand" : "influencer"], { forLogin, isBrand });
   } else if (state instanceof PhoneStarted) {
-    void navigator.push(PhoneAuth.route(context.bloc, context.analytics, forLogin, isBrand));
+    void navigator.pushNamed(PHONE_AUTH_ROUTE_NAME, { forLogin, isBrand });
   } else if (state instanceof UserNotFound) {
     if (kind === "login") Utils.showError(context.l10n.authNoAccount);
     else if (kind === "registerUser") void navigator.pushNamed(STEP1_AUTH_ROUTE_NAME, state);
@@ -91,7 +86,7 @@ export function reactToSignIn(
   } else if (state instanceof UserFound) {
     const username = context.storedUsername();
     if (username?.includes("deleted")) {
-      void navigator.push(ReActivateAccountScreen.route(username));
+      void navigator.pushNamed(RE_ACTIVATE_ACCOUNT_ROUTE_NAME, { deletedUsername: username });
     } else if (kind === "registerBrand") {
       void navigator.pushNamedAndRemoveUntil(MAIN_SHELL_ROUTE_NAME, () => false);
     } else {
@@ -102,15 +97,13 @@ export function reactToSignIn(
 
 /** A sign-in or sign-up page: the ways of signing in, and where the sign-in leads. */
 export function LandingPage(props: LandingPageProps) {
-  const { kind, facebookEnabled, storedUsername, analytics, regionSwitchHost } = props;
+  const { kind, facebookEnabled, storedUsername, regionSwitchHost } = props;
   const l10n = useL10n();
   const navigator = useNavigator();
   const bloc = useProvided(AuthBloc);
   const page = pages[kind];
   const flags = { bloc, forLogin: page.forLogin, isBrand: page.isBrand };
-  useViewModelListener(bloc, (state) =>
-    reactToSignIn(state, { kind, storedUsername, analytics, bloc, navigator, l10n }),
-  );
+  useViewModelListener(bloc, (state) => reactToSignIn(state, { kind, storedUsername, navigator, l10n }));
   return (
     <div className={styles.page}>
       <div className={styles.topBar}>

@@ -5,13 +5,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
-import {
-  useProvided,
-  useViewModel,
-  useViewModelListener,
-  ViewModelProvider,
-} from "@/platform/view-model/ViewModelReact";
+import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -19,19 +13,16 @@ import { TSTextField } from "@/ui/controls/TSTextField";
 import { Glyph } from "@/ui/icons/Glyph";
 import { cssColor } from "@/ui/theme/color";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { PHONE_CODE_ROUTE_NAME, SELECT_COUNTRY_ROUTE_NAME, type SignInFlags } from "../../authRouteNames";
 import { type CountryRow, countryRowOf } from "../../countries/Countries";
-import { SelectCountry } from "../../countries/SelectCountry";
 import { AuthBloc } from "../bloc/AuthBloc";
 import { PhoneAuth as PhoneAuthRequested } from "../bloc/AuthEvent";
 import { CodeSentFailed, PhoneCodeSentSuccess, PhoneLoading } from "../bloc/AuthState";
-import { PhoneCode } from "./PhoneCode";
 import { editPhone, isPhoneValid, numberOf, prefixTextOf } from "./phoneNumber";
 import styles from "./SignInForm.module.css";
 
-interface PhoneAuthProps {
+interface PhoneAuthProps extends SignInFlags {
   analytics: AnalyticsClient;
-  forLogin: boolean;
-  isBrand: boolean;
 }
 
 /** The table's row of the app's country, if there is one; the person chooses by hand otherwise. */
@@ -77,7 +68,7 @@ export function PhoneAuthScreen({ analytics, forLogin, isBrand }: PhoneAuthProps
     bloc.add(new PhoneAuthRequested(typed, l10n.localeName));
   };
   const chooseCountry = async () => {
-    const row = await navigator.push(SelectCountry.route());
+    const row = await navigator.pushNamed(SELECT_COUNTRY_ROUTE_NAME);
     if (!row) return;
     const prefix = prefixTextOf(row);
     setCountry(row);
@@ -94,7 +85,7 @@ export function PhoneAuthScreen({ analytics, forLogin, isBrand }: PhoneAuthProps
 
   useViewModelListener(bloc, (state) => {
     if (state instanceof PhoneCodeSentSuccess && phone !== undefined && country) {
-      void navigator.push(PhoneCode.route(bloc, analytics, country, numberOf(phone, prefixText)));
+      void navigator.pushNamed(PHONE_CODE_ROUTE_NAME, { country, phone: numberOf(phone, prefixText) });
     } else if (state instanceof CodeSentFailed) {
       Utils.showError(l10n.authInvalidPhoneNumber);
     }
@@ -141,17 +132,3 @@ export function PhoneAuthScreen({ analytics, forLogin, isBrand }: PhoneAuthProps
     </main>
   );
 }
-
-export const PhoneAuth = {
-  /** The phone number page on the landing page's container. */
-  route(bloc: AuthBloc, analytics: AnalyticsClient, forLogin = true, isBrand = false): Route {
-    return new PageRoute({
-      name: "/phone",
-      builder: () => (
-        <ViewModelProvider type={AuthBloc} value={bloc}>
-          <PhoneAuthScreen analytics={analytics} forLogin={forLogin} isBrand={isBrand} />
-        </ViewModelProvider>
-      ),
-    });
-  },
-};

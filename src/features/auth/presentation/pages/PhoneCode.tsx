@@ -1,18 +1,12 @@
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
-import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
-import type { CountryRow } from "../../countries/Countries";
-import { AuthBloc } from "../bloc/AuthBloc";
+import type { PhoneCodeArguments } from "../../authRouteNames";
 import { PhoneConfirmCode } from "../bloc/AuthEvent";
 import { CodeEntryScreen } from "./CodeEntry";
 
-interface PhoneCodeProps {
+interface PhoneCodeProps extends PhoneCodeArguments {
   analytics: AnalyticsClient;
-  country: CountryRow;
-  /** The number as typed, without its prefix. */
-  phone: string;
 }
 
 /** Asks for the SMS code sent to the number and confirms it. */
@@ -28,16 +22,3 @@ export function PhoneCodeScreen({ analytics, country, phone }: PhoneCodeProps) {
     />
   );
 }
-
-export const PhoneCode = {
-  route(bloc: AuthBloc, analytics: AnalyticsClient, country: CountryRow, phone: string): Route {
-    return new PageRoute({
-      name: "/phone/code",
-      builder: () => (
-        <ViewModelProvider type={AuthBloc} value={bloc}>
-          <PhoneCodeScreen analytics={analytics} country={country} phone={phone} />
-        </ViewModelProvider>
-      ),
-    });
-  },
-};

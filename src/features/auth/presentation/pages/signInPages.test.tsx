@@ -1,19 +1,33 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { Country } from "@/models/Country";
-import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { AnalyticsClient, LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
+import { page as pageRow } from "@/platform/navigation/RouteTable";
 import { snackBars } from "@/platform/overlays/SnackBarController";
+import { sl } from "@/platform/registry/sl";
 import * as restart from "@/platform/restart/restartApp";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { stubRoutes } from "@/test/routes";
 import { renderUi } from "@/ui/testing/renderUi";
-import { countryRowOf } from "../../countries/Countries";
+import {
+  EMAIL_AUTH_ROUTE_NAMES,
+  EMAIL_CODE_ROUTE_NAME,
+  type EmailCodeArguments,
+  PHONE_AUTH_ROUTE_NAME,
+  PHONE_CODE_ROUTE_NAME,
+  type PhoneCodeArguments,
+  SELECT_COUNTRY_ROUTE_NAME,
+  type SignInFlags,
+} from "../../authRouteNames";
+import { authRoutes } from "../../authRoutes";
+import { type CountryRow, countryRowOf } from "../../countries/Countries";
+import { SelectCountryScreen } from "../../countries/SelectCountry";
 import { AuthBloc } from "../bloc/AuthBloc";
 import {
   EmailAuth as EmailAuthRequested,
@@ -34,11 +48,11 @@ import {
   UserNotFound,
 } from "../bloc/AuthState";
 import { type PhoneButtonMode, SMS_NOTICE_MS } from "../widgets/SignInButtons";
-import { EmailAuth } from "./EmailAuth";
-import { EmailCode } from "./EmailCode";
+import { EmailAuthScreen } from "./EmailAuth";
+import { EmailCodeScreen } from "./EmailCode";
 import { LandingPage, type LandingPageKind, reactToSignIn } from "./LandingPage";
-import { PhoneAuth } from "./PhoneAuth";
-import { PhoneCode } from "./PhoneCode";
+import { PhoneAuthScreen } from "./PhoneAuth";
+import { PhoneCodeScreen } from "./PhoneCode";
 
 /** A container whose states the test sets, and which records the events the pages add. */
 class ScriptedAuthBloc extends AuthBloc {
@@ -59,10 +73,33 @@ let bloc: ScriptedAuthBloc;
 let analytics: LocalAnalyticsClient;
 let navigator: Navigator;
 
+/** The pages above a landing page, as the app's table has them, with the test's analytics. */
+const signInRoutes = {
+  [EMAIL_AUTH_ROUTE_NAMES.influencer]: pageRow<SignInFlags>((flags) => (
+    <EmailAuthScreen analytics={analytics} {...flags} />
+  )),
+  [EMAIL_AUTH_ROUTE_NAMES.brand]: pageRow<SignInFlags>((flags) => <EmailAuthScreen analytics={analytics} {...flags} />),
+  [EMAIL_CODE_ROUTE_NAME]: pageRow<EmailCodeArguments>((args) => <EmailCodeScreen analytics={analytics} {...args} />),
+  [PHONE_AUTH_ROUTE_NAME]: pageRow<SignInFlags>((flags) => <PhoneAuthScreen analytics={analytics} {...flags} />),
+  [PHONE_CODE_ROUTE_NAME]: pageRow<PhoneCodeArguments>((args) => <PhoneCodeScreen analytics={analytics} {...args} />),
+  [SELECT_COUNTRY_ROUTE_NAME]: pageRow<undefined, CountryRow>(SelectCountryScreen),
+};
+
 beforeEach(() => {
   bloc = new ScriptedAuthBloc();
   analytics = new LocalAnalyticsClient();
-  navigator = new Navigator({ initialRoute: new PageRoute({ name: "/home", builder: () => <p>home</p> }) });
+  // The page below provides the container to the pages pushed above it, as a landing page does.
+  navigator = new Navigator({
+    initialRoute: new PageRoute({
+      name: "/home",
+      builder: () => (
+        <ViewModelProvider type={AuthBloc} value={bloc} forRoutesAbove>
+          <p>home</p>
+        </ViewModelProvider>
+      ),
+    }),
+    routes: signInRoutes,
+  });
 });
 
 const show = (locale = "en", appState = new AppState()) =>
@@ -78,12 +115,15 @@ const shownMessage = () => {
   return current ? (current.content as { props: { text: string } }).props.text : undefined;
 };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Opens a page above the ones shown, as the page below it would. */
+const open = (push: () => unknown) => act(() => void push());
+const SIGN_IN: SignInFlags = { forLogin: true, isBrand: false };
 
 describe("the e-mail address page", () => {
   it("keeps Continue disabled while the address is empty or malformed", async () => {
     const user = userEvent.setup();
-    void navigator.push(EmailAuth.route(bloc, analytics));
     show();
+    open(() => navigator.pushNamed(EMAIL_AUTH_ROUTE_NAMES.influencer, SIGN_IN));
     const continueButton = screen.getByRole("button", { name: "Continue" });
     const field = screen.getByRole("textbox", { name: "Email" });
     expect(continueButton).toBeDisabled();
@@ -97,8 +137,8 @@ describe("the e-mail address page", () => {
 
   it("requests the code from the keyboard's submit as Continue does, and opens the code page once sent", async () => {
     const user = userEvent.setup();
-    void navigator.push(EmailAuth.route(bloc, analytics, false, true));
     show();
+    open(() => navigator.pushNamed(EMAIL_AUTH_ROUTE_NAMES.brand, { forLogin: false, isBrand: true }));
     await user.type(screen.getByRole("textbox", { name: "Email" }), "ana@example.test{Enter}");
     expect(bloc.added).toEqual([new EmailAuthRequested("ana@example.test", "en")]);
     expect(analytics.events.map((e) => e.name)).toEqual(["bCreateEmailContinue"]);
@@ -110,16 +150,16 @@ describe("the e-mail address page", () => {
 });
 
 describe("the e-mail code page", () => {
-  const open = () => {
+  const openCodePage = () => {
     act(() => bloc.set(new EmailCodeSentSuccess("u1", "s1")));
-    void navigator.push(EmailAuth.route(bloc, analytics));
-    void navigator.push(EmailCode.route(bloc, analytics, "ana@example.test"));
     show();
+    open(() => navigator.pushNamed(EMAIL_AUTH_ROUTE_NAMES.influencer, SIGN_IN));
+    open(() => navigator.pushNamed(EMAIL_CODE_ROUTE_NAME, { email: "ana@example.test" }));
   };
 
   it("confirms on the session of the last state, and again on the one a wrong code gave", async () => {
     const user = userEvent.setup();
-    open();
+    openCodePage();
     const continueButton = screen.getByRole("button", { name: "Continue" });
     expect(continueButton).toBeDisabled();
     await user.type(screen.getByRole("textbox", { name: "Enter code" }), "111111");
@@ -137,7 +177,7 @@ describe("the e-mail code page", () => {
 
   it("tells a failure that was not the code's apart, and cannot confirm without a session", async () => {
     const user = userEvent.setup();
-    open();
+    openCodePage();
     act(() => bloc.set(new CodeConfirmFailed("Cannot load account.")));
     await settle();
     expect(shownMessage()).toBe(lookupAppLocalizations("en").generalError);
@@ -147,7 +187,7 @@ describe("the e-mail code page", () => {
   });
 
   it("closes after a refused step", async () => {
-    open();
+    openCodePage();
     act(() => bloc.set(new LoginFailed()));
     await settle();
     expect(shownMessage()).toBe("Authentication failed. Please try again.");
@@ -156,7 +196,14 @@ describe("the e-mail code page", () => {
 });
 
 describe("where a landing page leads", () => {
-  const testRoutes = stubRoutes({ "/": null, "/onboarding/step1": null, "/brandOnboarding/Step2": null });
+  const testRoutes = stubRoutes({
+    "/": null,
+    "/onboarding/step1": null,
+    "/brandOnboarding/Step2": null,
+    "/emailbrand": null,
+    "/phone": null,
+    "/reActivateAccount": null,
+  });
   const notFound = new UserNotFound({ username: "u1", newId: "u1", email: "a@x.test" });
 
   /** The stack after the page's reaction to `state`, on a navigator holding one "/home" page. */
@@ -168,8 +215,6 @@ describe("where a landing page leads", () => {
     reactToSignIn(state, {
       kind,
       storedUsername: () => storedUsername,
-      analytics,
-      bloc,
       navigator: target,
       l10n: lookupAppLocalizations("en"),
     });
@@ -211,12 +256,7 @@ describe("a landing page", () => {
         name: "/landing",
         builder: () => (
           <ViewModelProvider type={AuthBloc} value={bloc}>
-            <LandingPage
-              kind={kind}
-              facebookEnabled={facebookEnabled}
-              storedUsername={() => undefined}
-              analytics={analytics}
-            />
+            <LandingPage kind={kind} facebookEnabled={facebookEnabled} storedUsername={() => undefined} />
           </ViewModelProvider>
         ),
       }),
@@ -311,9 +351,9 @@ describe("the phone number page", () => {
     appState.setCountry(Country.fromJson({ code: "ro" }));
     return appState;
   };
-  const open = (appState = romanian(), forLogin?: boolean, isBrand?: boolean) => {
-    void navigator.push(PhoneAuth.route(bloc, analytics, forLogin, isBrand));
+  const openNumberPage = (appState = romanian(), flags = SIGN_IN) => {
     show("en", appState);
+    open(() => navigator.pushNamed(PHONE_AUTH_ROUTE_NAME, flags));
     return {
       country: screen.getByRole("textbox", { name: "Choose country" }),
       number: screen.getByRole("textbox", { name: "Phone number" }),
@@ -323,7 +363,7 @@ describe("the phone number page", () => {
 
   it("starts on the app's country with its prefix, and asks for six characters after it", async () => {
     const user = userEvent.setup();
-    const { country, number, continueButton } = open();
+    const { country, number, continueButton } = openNumberPage();
     expect(country).toHaveValue("Romania");
     expect(number).toHaveValue("+40 ");
     expect(continueButton).toBeDisabled();
@@ -339,7 +379,7 @@ describe("the phone number page", () => {
 
   it("requests the code from the keyboard's submit, and not while the number is too short", async () => {
     const user = userEvent.setup();
-    const { number } = open(romanian(), false, true);
+    const { number } = openNumberPage(romanian(), { forLogin: false, isBrand: true });
     await user.type(number, "  12345{Enter}");
     expect(bloc.added).toEqual([]);
     await user.type(number, "6{Enter}");
@@ -349,7 +389,7 @@ describe("the phone number page", () => {
 
   it("puts the prefix back when it is deleted into, and sends only what is shown", async () => {
     const user = userEvent.setup();
-    const { number, continueButton } = open();
+    const { number, continueButton } = openNumberPage();
     await user.type(number, "721000111");
     await user.clear(number);
     expect(number).toHaveValue("+40 ");
@@ -360,7 +400,7 @@ describe("the phone number page", () => {
 
   it("takes another country from the list: its prefix replaces the number, and the number field has the focus", async () => {
     const user = userEvent.setup();
-    const { country, number, continueButton } = open();
+    const { country, number, continueButton } = openNumberPage();
     await user.type(number, "721000111");
     await user.click(country);
     expect(names().at(-1)).toBe("/selectCountry");
@@ -375,7 +415,7 @@ describe("the phone number page", () => {
 
   it("preselects nothing without a country, and cannot go on until one is chosen", async () => {
     const user = userEvent.setup();
-    const { country, number, continueButton } = open(new AppState());
+    const { country, number, continueButton } = openNumberPage(new AppState());
     expect(country).toHaveValue("");
     await user.type(number, "721000111");
     expect(continueButton).toBeDisabled();
@@ -383,7 +423,7 @@ describe("the phone number page", () => {
 
   it("opens the code page with the number as typed once the code is sent, and calls a refused number invalid", async () => {
     const user = userEvent.setup();
-    const { number } = open();
+    const { number } = openNumberPage();
     await user.type(number, "721 000 111");
     act(() => bloc.set(new CodeSentFailed()));
     await settle();
@@ -401,8 +441,8 @@ describe("the phone code page", () => {
     const romania = countryRowOf("RO");
     if (!romania) throw new Error("no row for RO");
     act(() => bloc.set(new PhoneCodeSentSuccess("u1", "s1")));
-    void navigator.push(PhoneCode.route(bloc, analytics, romania, "721000111"));
     show("de");
+    open(() => navigator.pushNamed(PHONE_CODE_ROUTE_NAME, { country: romania, phone: "721000111" }));
     expect(screen.getByText(/der an 721000111 gesendet wurde/)).toBeVisible();
     await user.type(screen.getByRole("textbox", { name: "Code eingeben" }), "123456");
     await user.click(screen.getByRole("button", { name: "Weiter" }));
@@ -411,5 +451,30 @@ describe("the phone code page", () => {
     act(() => bloc.set(new LoginFailed()));
     await settle();
     expect(names()).toEqual(["/home"]);
+  });
+});
+
+describe("the landing page's route", () => {
+  afterEach(() => sl.clear());
+
+  it("gives its own container to the e-mail pages above it, which take the registry's analytics", async () => {
+    sl.registerFactory(AuthBloc, () => bloc);
+    sl.registerSingleton(AnalyticsClient, analytics);
+    const app = new Navigator({
+      initialRoute: new PageRoute({ name: "/home", builder: () => <p>home</p> }),
+      routes: authRoutes,
+    });
+    renderUi(
+      <AppStateContext.Provider value={new AppState()}>
+        <NavigatorView navigator={app} />
+      </AppStateContext.Provider>,
+    );
+    open(() => app.pushNamed("/registerBrand"));
+    expect(await screen.findByRole("heading", { level: 1 })).toHaveTextContent("Create Business account");
+    act(() => bloc.set(new EmailStarted()));
+    await userEvent.setup().type(await screen.findByRole("textbox", { name: "Email" }), "ana@example.test{Enter}");
+    expect(app.routes.map((r) => r.name)).toEqual(["/home", "/registerBrand", "/emailbrand"]);
+    expect(bloc.added).toEqual([new EmailAuthRequested("ana@example.test", "en")]);
+    expect(analytics.events.map((e) => e.name)).toEqual(["bCreateEmailContinue"]);
   });
 });

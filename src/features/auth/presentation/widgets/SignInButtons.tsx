@@ -6,6 +6,8 @@ import { siteSettings } from "@/models/configuration/siteSettings";
 import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { ButtonLargeTertiary } from "@/ui/controls/ButtonLargeTertiary";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import type { AuthBloc } from "../bloc/AuthBloc";
 import { EmailPressed, FacebookAuth, GoogleAuth, PhonePressed } from "../bloc/AuthEvent";
 import { type AuthState, FacebookLoading, GoogleLoading } from "../bloc/AuthState";
@@ -122,7 +124,7 @@ function InactivePhoneButton() {
 function GoogleMark(): ReactNode {
   return (
     <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill="#fff" stroke="#dadce0" />
+      <circle cx="12" cy="12" r="11" fill={cssColor(newerColors.white)} stroke="#dadce0" />
       <text x="12" y="16.5" textAnchor="middle" fontSize="13" fontWeight="700" fill="#4285f4" fontFamily="Arial">
         G
       </text>
@@ -132,7 +134,14 @@ function GoogleMark(): ReactNode {
 
 function EnvelopeMark() {
   return (
-    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#636366" strokeWidth="1.8">
+    <svg
+      className={styles.icon}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={cssColor(newerColors.greyText)}
+      strokeWidth="1.8"
+    >
       <rect x="3" y="5.5" width="18" height="13" rx="2" />
       <path d="m4 7 8 6 8-6" />
     </svg>
@@ -141,7 +150,14 @@ function EnvelopeMark() {
 
 function PhoneMark() {
   return (
-    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#636366" strokeWidth="1.8">
+    <svg
+      className={styles.icon}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={cssColor(newerColors.greyText)}
+      strokeWidth="1.8"
+    >
       <rect x="6.5" y="2.5" width="11" height="19" rx="2.5" />
       <path d="M10.5 18.5h3" strokeLinecap="round" />
     </svg>

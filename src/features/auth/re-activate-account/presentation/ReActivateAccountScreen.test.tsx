@@ -5,10 +5,12 @@ import { AppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared/Utils";
 import type { User } from "@/models/User";
 import { type Either, left, right } from "@/platform/either/Either";
+import { sl } from "@/platform/registry/sl";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { buildUser } from "@/test/builders";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
 import { renderScreen } from "@/test/renderScreen";
+import { authRoutes } from "../../authRoutes";
 import { ReActivateAccountFailure as Failure } from "../domain/ReActivateAccountFailure";
 import type { ReActivateAccountUseCase } from "../domain/ReActivateAccountUseCase";
 import { ReActivateAccountBloc } from "./ReActivateAccountBloc";
@@ -17,13 +19,19 @@ import { ReActivateAccountView } from "./ReActivateAccountScreen";
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  sl.clear();
 });
+
+/** A use case whose answers the test gives one by one. */
+function scriptedUseCase() {
+  const answers: ((result: Either<Failure, User>) => void)[] = [];
+  const execute = vi.fn((_username: string) => new Promise<Either<Failure, User>>((resolve) => answers.push(resolve)));
+  return { answers, execute, useCase: { execute } as unknown as ReActivateAccountUseCase };
+}
 
 /** The page over a use case whose answers the test gives one by one. */
 function show({ terms = true } = {}) {
-  const answers: ((result: Either<Failure, User>) => void)[] = [];
-  const execute = vi.fn((_username: string) => new Promise<Either<Failure, User>>((resolve) => answers.push(resolve)));
-  const useCase = { execute } as unknown as ReActivateAccountUseCase;
+  const { answers, execute, useCase } = scriptedUseCase();
   const appState = new AppState();
   if (terms) appState.setJurisdictionConfiguration(jurisdictionModel());
   const t = renderScreen(
@@ -96,6 +104,18 @@ describe("the re-activation page", () => {
     await t.answer(right(buildUser({ username: "creator-andrei" })));
     expect(restarted).toHaveBeenCalledOnce();
     stop();
+  });
+});
+
+describe("the re-activation page's route", () => {
+  it("builds the page's own container from the registry, for the username it was opened with", async () => {
+    const { execute, useCase } = scriptedUseCase();
+    sl.registerFactory(ReActivateAccountBloc, () => new ReActivateAccountBloc(useCase));
+    const t = renderScreen(() => null, { routes: authRoutes });
+    act(() => void t.navigator.pushNamed("/reActivateAccount", { deletedUsername: "deleted-2-brand-x" }));
+    await userEvent.setup().click(await screen.findByRole("button", { name: "Reactivate Account" }));
+    expect(execute).toHaveBeenCalledWith("deleted-2-brand-x");
+    expect(t.navigator.routes.map((r) => r.name)).toEqual(["/home", "/under-test", "/reActivateAccount"]);
   });
 });
 

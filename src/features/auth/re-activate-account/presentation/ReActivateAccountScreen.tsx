@@ -4,27 +4,24 @@ import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
-import { sl } from "@/platform/registry/sl";
 import { restartApp } from "@/platform/restart/restartApp";
-import {
-  useProvided,
-  useViewModel,
-  useViewModelListener,
-  ViewModelProvider,
-} from "@/platform/view-model/ViewModelReact";
+import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { ButtonPrimaryMedium } from "@/ui/components/buttons/ButtonPrimary";
 import { ButtonTertiaryLarge } from "@/ui/components/buttons/ButtonTertiary";
 import { Pressable } from "@/ui/controls/Pressable";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
+import type { ReActivateAccountArguments } from "../../authRouteNames";
 import { ReActivateAccountBloc } from "./ReActivateAccountBloc";
 import { ReActivateAccountStarted } from "./ReActivateAccountEvent";
 import styles from "./ReActivateAccountScreen.module.css";
 import { ReActivateAccountFailure, ReActivateAccountLoading, ReActivateAccountSuccess } from "./ReActivateAccountState";
 
-/** Offers a deactivated account's re-activation; once done, the app starts again with the account. */
-export function ReActivateAccountView({ deletedUsername }: { deletedUsername: string }) {
+/**
+ * Offers a deactivated account's re-activation on the container provided above it; once done, the app starts
+ * again with the account.
+ */
+export function ReActivateAccountView({ deletedUsername }: ReActivateAccountArguments) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
@@ -84,17 +81,3 @@ export function ReActivateAccountView({ deletedUsername }: { deletedUsername: st
     </div>
   );
 }
-
-export const ReActivateAccountScreen = {
-  /** The re-activation of the deactivated account `deletedUsername`, with a container of its own. */
-  route(deletedUsername: string): Route {
-    return new PageRoute({
-      name: "/reActivateAccount",
-      builder: () => (
-        <ViewModelProvider type={ReActivateAccountBloc} create={() => sl.get(ReActivateAccountBloc)}>
-          <ReActivateAccountView deletedUsername={deletedUsername} />
-        </ViewModelProvider>
-      ),
-    });
-  },
-};

@@ -2,8 +2,10 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { LocationPermission } from "@/platform/geolocation/Geolocation";
+import { PageRoute } from "@/platform/navigation/Route";
 import { renderOnNavigator } from "@/ui/testing/renderUi";
-import { allowLocationRoute } from "./AllowLocation";
+import { ALLOW_LOCATION_ROUTE_NAME } from "../../onboardingRouteNames";
+import { AllowLocation } from "./AllowLocation";
 
 function openAllowLocation(answer: () => Promise<LocationPermission | undefined>) {
   const events: string[] = [];
@@ -11,7 +13,12 @@ function openAllowLocation(answer: () => Promise<LocationPermission | undefined>
   let result: Promise<LocationPermission | undefined> | undefined;
   act(() => {
     result = shown.navigator.push(
-      allowLocationRoute({ geolocation: { requestPermission: answer }, logEvent: (name) => events.push(name) }),
+      new PageRoute<LocationPermission>({
+        name: ALLOW_LOCATION_ROUTE_NAME,
+        builder: () => (
+          <AllowLocation geolocation={{ requestPermission: answer }} logEvent={(name) => events.push(name)} />
+        ),
+      }),
     );
   });
   return { events, result: () => result, user: userEvent.setup() };

@@ -4,12 +4,9 @@ import { errorText } from "@/platform/errors/errorText";
 import type { Geolocation, LocationPermission } from "@/platform/geolocation/Geolocation";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { requireAsset } from "@/ui/assets/assets";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import styles from "./LocationPages.module.css";
-
-export const ALLOW_LOCATION_ROUTE_NAME = "/brandOnboarding/allowLocation";
 
 export interface AllowLocationProps {
   geolocation: Pick<Geolocation, "requestPermission">;
@@ -60,11 +57,4 @@ export function AllowLocation({ geolocation, logEvent }: AllowLocationProps) {
       </div>
     </main>
   );
-}
-
-export function allowLocationRoute(props: AllowLocationProps): Route<LocationPermission> {
-  return new PageRoute<LocationPermission>({
-    name: ALLOW_LOCATION_ROUTE_NAME,
-    builder: () => <AllowLocation {...props} />,
-  });
 }

@@ -1,19 +1,15 @@
 import { useEffect } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { MapPosition } from "@/platform/maps/MapPosition";
 import { MapView } from "@/platform/maps/MapView";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
+import type { LocationPickerArguments } from "../../onboardingRouteNames";
 import styles from "./LocationPages.module.css";
 import { INITIAL_CAMERA, LocationPickerModel, type LocationPickerServices } from "./LocationPickerModel";
 
-export const LOCATION_PICKER_ROUTE_NAME = "/brandOnboarding/locationPicker";
-
-export interface LocationPickerProps {
-  initialPosition?: MapPosition;
+export interface LocationPickerProps extends LocationPickerArguments {
   services: LocationPickerServices;
 }
 
@@ -76,11 +72,4 @@ function SearchIcon() {
       <path d="M15.5 15.5L21 21" strokeLinecap="round" />
     </svg>
   );
-}
-
-export function locationPickerRoute(props: LocationPickerProps): Route<MapPosition> {
-  return new PageRoute<MapPosition>({
-    name: LOCATION_PICKER_ROUTE_NAME,
-    builder: () => <LocationPicker {...props} />,
-  });
 }

@@ -24,9 +24,9 @@ export function AccountSwitcher({ model, onSwitchFailed }: AccountSwitcherProps)
   const navigator = useNavigator();
   const route = useRoute();
   useViewModel(model);
+  // The list is built anew each time the sheet opens; its owner closes it with the sheet.
   useEffect(() => {
     void model.load();
-    return () => void model.close();
   }, [model]);
   const current = model.current;
   const tap = async (account: SwitcherAccount) => {

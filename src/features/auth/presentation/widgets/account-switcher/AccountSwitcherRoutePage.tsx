@@ -1,9 +1,9 @@
-import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useViewContext, type ViewContext } from "@/api/ViewContext";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { Utils } from "@/features/shared";
 import { sl } from "@/platform/registry/sl";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { AuthRemoteDataSource } from "../../../data/datasources/AuthRemoteDataSource";
 import { AccountSwitcher } from "./AccountSwitcher";
 import { AccountSwitcherModel, type AccountSwitcherServices } from "./AccountSwitcherModel";
@@ -21,9 +21,9 @@ function registryServices(context: ViewContext): AccountSwitcherServices {
   };
 }
 
-/** The account switcher as its route shows it; the list is built anew each time the sheet opens. */
+/** The account switcher as its route shows it, with a list of its own that goes with the sheet. */
 export default function AccountSwitcherRoutePage() {
   const context = useViewContext();
-  const [model] = useState(() => new AccountSwitcherModel(registryServices(context), context.appState.user));
+  const model = useOwnedViewModel(() => new AccountSwitcherModel(registryServices(context), context.appState.user));
   return <AccountSwitcher model={model} onSwitchFailed={() => Utils.showGeneralError(context)} />;
 }
