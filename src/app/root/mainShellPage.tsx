@@ -1,7 +1,6 @@
+import { loadMainShell } from "@/features/shell";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { SessionRecording } from "./SessionRecording";
-
-const loadMainShell = () => import("@/features/shell/MainShell").then((m) => ({ default: m.MainShell }));
 
 const MainShell = lazyView(loadMainShell);
 

@@ -1,10 +1,9 @@
 import { useEffect, useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared";
+import { configuredCurrency, Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PostsSummaryBloc } from "./posts-summary/PostsSummaryBloc";
-import { configuredCurrency } from "./profileConfiguration";
 import type { UserProfileArguments } from "./profileRouteNames";
 import { profileActions, profileApi } from "./profileServices";
 import { showReportSent } from "./showReportSent";

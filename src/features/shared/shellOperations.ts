@@ -11,6 +11,7 @@ import type { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
 import { systemTimers, type Timers } from "@/platform/time/time";
 import { showPriceAnnouncement } from "./announcements/showAnnouncements";
+import { configuredCurrency } from "./configuredCurrency";
 import { distinctPrices, newUserPricesList } from "./priceAnnouncement";
 
 /** The push-message permission and the device's token, as far as the shell registers the device. */
@@ -91,7 +92,8 @@ export function showAnnouncement(
   context: ViewContext,
   user: User,
   timers: Timers = systemTimers,
-  show: (context: ViewContext, prices: UserPrice[]) => Promise<unknown> = showPriceAnnouncement,
+  show: (context: ViewContext, prices: UserPrice[]) => Promise<unknown> = (context, prices) =>
+    showPriceAnnouncement(context, prices, configuredCurrency()),
 ): void {
   const prices = distinctPrices(newUserPricesList(user));
   if (prices.length === 0) return;
