@@ -1,7 +1,8 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { assetUrl } from "@/ui/assets/assets";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
@@ -20,13 +21,9 @@ export interface FeedbackServices {
 export function FeedbackScreen({ user, services }: { user: User | undefined; services: FeedbackServices }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const [controller] = useState(() => new TextEditingController());
-  const text = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.text,
-  );
+  const controller = useOwnedViewModel(() => new TextEditingController());
   const [sending, setSending] = useState(false);
-  const valid = text.length > 0;
+  const valid = controller.text.length > 0;
 
   const send = async () => {
     if (sending) return;
