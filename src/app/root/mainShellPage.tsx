@@ -1,6 +1,8 @@
-import { loadMainShell } from "@/features/shell";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { SessionRecording } from "./SessionRecording";
+
+// The shell's page module, straight from the composition root: the shell's index would bring its neighbours along.
+const loadMainShell = () => import("@/features/shell/MainShellRoutePage");
 
 const MainShell = lazyView(loadMainShell);
 
