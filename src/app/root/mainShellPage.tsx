@@ -1,7 +1,8 @@
 import { lazyView } from "@/platform/navigation/lazyView";
 import { SessionRecording } from "./SessionRecording";
 
-const loadMainShell = () => import("@/features/shell/MainShell").then((m) => ({ default: m.MainShell }));
+// The shell's page module, straight from the composition root: the shell's index would bring its neighbours along.
+const loadMainShell = () => import("@/features/shell/MainShellRoutePage");
 
 const MainShell = lazyView(loadMainShell);
 

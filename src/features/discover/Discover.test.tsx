@@ -55,6 +55,7 @@ async function services(): Promise<DiscoverServices> {
     showSheet: (view, label) => void showBottomSheet({ navigator, bare: true, label, builder: () => view }),
     sendNavBarCommand: (command) => commands.push(command),
     selections,
+    analytics: { logEvent: async () => {}, setUserId: async () => {} },
   };
 }
 

@@ -4,6 +4,7 @@ import { ChatBtn, FaqNavigationBtn } from "@/features/chat";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { BackBtn } from "@/ui/components/NavButtons";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { BrandsBloc } from "./brands/BrandsBloc";
 import { Brands } from "./brands/BrandsList";
 import styles from "./Discover.module.css";
@@ -93,40 +94,45 @@ function DiscoverTabs({ selectionName, pushed, services, isBrand }: DiscoverProp
 
   const label = (kind: ListKind) => (kind === "brands" ? l10n.discoverBusinesses : l10n.discoverContentCreators);
 
+  const appBar = (
+    <header className={styles.bar}>
+      <div className={styles.appBar}>
+        <div className={styles.leading}>
+          {pushed ? <BackBtn /> : isBrand ? <FaqNavigationBtn analytics={services.analytics} /> : null}
+        </div>
+        <h1 className={styles.heading}>{l10n.navBarDiscover}</h1>
+        <div className={styles.actions}>
+          <ChatBtn analytics={services.analytics} />
+        </div>
+      </div>
+      <div className={styles.tabBar} role="tablist" aria-label={l10n.navBarDiscover}>
+        {kinds.map((kind, i) => (
+          <button
+            key={kind}
+            ref={(element) => {
+              tabs.current[i] = element;
+            }}
+            type="button"
+            role="tab"
+            id={`${id}-tab-${kind}`}
+            aria-selected={i === index}
+            aria-controls={`${id}-panel-${kind}`}
+            tabIndex={i === index ? 0 : -1}
+            className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
+            onClick={() => setIndex(i)}
+            onKeyDown={onTabKey}
+          >
+            {label(kind)}
+          </button>
+        ))}
+        <span className={styles.indicator} style={{ transform: `translateX(${index * 100}%)` }} />
+      </div>
+    </header>
+  );
+
   return (
-    <div className={styles.page} data-testid="discover">
-      <header className={styles.bar}>
-        <div className={styles.appBar}>
-          <div className={styles.leading}>{pushed ? <BackBtn /> : isBrand ? <FaqNavigationBtn /> : null}</div>
-          <h1 className={styles.heading}>{l10n.navBarDiscover}</h1>
-          <div className={styles.actions}>
-            <ChatBtn />
-          </div>
-        </div>
-        <div className={styles.tabBar} role="tablist" aria-label={l10n.navBarDiscover}>
-          {kinds.map((kind, i) => (
-            <button
-              key={kind}
-              ref={(element) => {
-                tabs.current[i] = element;
-              }}
-              type="button"
-              role="tab"
-              id={`${id}-tab-${kind}`}
-              aria-selected={i === index}
-              aria-controls={`${id}-panel-${kind}`}
-              tabIndex={i === index ? 0 : -1}
-              className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => setIndex(i)}
-              onKeyDown={onTabKey}
-            >
-              {label(kind)}
-            </button>
-          ))}
-          <span className={styles.indicator} style={{ transform: `translateX(${index * 100}%)` }} />
-        </div>
-      </header>
-      <div className={styles.panels} ref={panels} onScroll={onScroll}>
+    <PageScaffold appBar={appBar} background="var(--kv-page)">
+      <div className={styles.panels} ref={panels} onScroll={onScroll} data-testid="discover">
         {kinds.map((kind, i) => (
           <section
             key={kind}
@@ -141,7 +147,7 @@ function DiscoverTabs({ selectionName, pushed, services, isBrand }: DiscoverProp
           </section>
         ))}
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

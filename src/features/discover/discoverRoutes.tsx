@@ -13,7 +13,7 @@ export interface FiltersArguments {
 }
 
 const DiscoverRoutePage = lazyView<{ selectionName?: string; pushed?: boolean }>(() =>
-  import("./DiscoverPage").then((m) => ({ default: m.DiscoverRoutePage })),
+  import("./DiscoverRoutePage").then((m) => ({ default: m.DiscoverRoutePage })),
 );
 const FiltersRoutePage = lazyView<FiltersArguments>(() => import("./filters/FiltersRoutePage"));
 

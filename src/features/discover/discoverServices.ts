@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import type { NavBarCommand } from "@/platform/streams/Streams";
 import type { BrandsBloc } from "./brands/BrandsBloc";
 import type { UserFilters } from "./filters/UserFilters";
 import type { UsersListDependencies } from "./users/UsersListModel";
@@ -12,7 +14,9 @@ export interface DiscoverServices {
   /** Shows a view in a modal bottom sheet. */
   showSheet(view: ReactNode, label: string): void;
   /** A command for the main shell. */
-  sendNavBarCommand(command: string): void;
+  sendNavBarCommand(command: NavBarCommand): void;
   /** The nav-bar selection stream: the selected tab's page name. */
   readonly selections: { listen(listener: (name: string) => void): { unsubscribe(): void } };
+  /** Where the bar's buttons report their taps. */
+  readonly analytics: AnalyticsClient;
 }

@@ -1,2 +1,2 @@
 /** The Discover tab's page module, loaded with the tab's first visit. */
-export const loadDiscoverTab = () => import("./DiscoverPage");
+export const loadDiscoverTab = () => import("./DiscoverRoutePage");

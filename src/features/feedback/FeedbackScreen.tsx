@@ -1,12 +1,14 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { assetUrl } from "@/ui/assets/assets";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { TSTextField } from "@/ui/controls/TSTextField";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import styles from "./FeedbackScreen.module.css";
 
 export interface FeedbackServices {
@@ -20,13 +22,9 @@ export interface FeedbackServices {
 export function FeedbackScreen({ user, services }: { user: User | undefined; services: FeedbackServices }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const [controller] = useState(() => new TextEditingController());
-  const text = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.text,
-  );
+  const controller = useOwnedViewModel(() => new TextEditingController());
   const [sending, setSending] = useState(false);
-  const valid = text.length > 0;
+  const valid = controller.text.length > 0;
 
   const send = async () => {
     if (sending) return;
@@ -51,16 +49,23 @@ export function FeedbackScreen({ user, services }: { user: User | undefined; ser
 
   const back = assetUrl("assets/images/back_arrow.png");
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <Pressable className={styles.back} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
-          {back ? <img src={back} alt="" width={24} height={24} /> : null}
-        </Pressable>
-        <h1 className={styles.title}>{l10n.feedbackTitle}</h1>
-        <span className={styles.action}>
-          <TSFlatButton text={l10n.feedbackSend} loading={sending} onPressed={valid ? () => void send() : undefined} />
-        </span>
-      </header>
+    <PageScaffold
+      appBar={
+        <header className={styles.bar}>
+          <Pressable className={styles.back} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
+            {back ? <img src={back} alt="" width={24} height={24} /> : null}
+          </Pressable>
+          <h1 className={styles.title}>{l10n.feedbackTitle}</h1>
+          <span className={styles.action}>
+            <TSFlatButton
+              text={l10n.feedbackSend}
+              loading={sending}
+              onPressed={valid ? () => void send() : undefined}
+            />
+          </span>
+        </header>
+      }
+    >
       <main className={styles.body}>
         <p className={styles.label} aria-hidden="true">
           {l10n.feedbackYourMessage}
@@ -80,6 +85,6 @@ export function FeedbackScreen({ user, services }: { user: User | undefined; ser
           />
         </div>
       </main>
-    </div>
+    </PageScaffold>
   );
 }

@@ -4,8 +4,13 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { cssColor } from "@/ui/theme/color";
+import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import styles from "./RateAppScreen.module.css";
 import picture from "./request_rating.svg?url";
+
+const WHITE = cssColor(tesmaTheme.color.neutral.shade0.highEmphasis);
 
 export interface RateAppServices {
   /** Remembers that the page was shown for the event, so it never opens for it again. */
@@ -32,32 +37,39 @@ export function RateAppScreen({ event, services }: { event: string; services: Ra
     navigator.pop();
   };
   return (
-    <main className={styles.page}>
-      <div className={styles.top}>
-        <h1 className={styles.title}>{l10n.rateAppTitle}</h1>
-        <Pressable className={styles.close} aria-label={l10n.closeButton} onPress={() => navigator.pop()}>
-          <Glyph name="close" size={24} color="#fff" />
-        </Pressable>
-      </div>
-      <p className={styles.text}>{l10n.rateAppText}</p>
-      <div className={styles.picture}>
-        <img src={picture} alt="" />
-      </div>
-      <div className={styles.buttons}>
-        <TSButtonText
-          text={l10n.rateAppDislike}
-          theme="whiteGrey"
-          fillType="containedWhite"
-          onPressed={() => navigator.pop()}
-        />
-        <TSButtonText
-          text={l10n.rateAppLike}
-          theme="whiteGrey"
-          fillType="containedWhite"
-          loading={asking}
-          onPressed={() => void like()}
-        />
-      </div>
+    <main className={styles.root}>
+      <PageScaffold
+        background="var(--tesma-primary-500)"
+        className={styles.page}
+        bottom={
+          <div className={styles.buttons}>
+            <TSButtonText
+              text={l10n.rateAppDislike}
+              theme="whiteGrey"
+              fillType="containedWhite"
+              onPressed={() => navigator.pop()}
+            />
+            <TSButtonText
+              text={l10n.rateAppLike}
+              theme="whiteGrey"
+              fillType="containedWhite"
+              loading={asking}
+              onPressed={() => void like()}
+            />
+          </div>
+        }
+      >
+        <div className={styles.top}>
+          <h1 className={styles.title}>{l10n.rateAppTitle}</h1>
+          <Pressable className={styles.close} aria-label={l10n.closeButton} onPress={() => navigator.pop()}>
+            <Glyph name="close" size={24} color={WHITE} />
+          </Pressable>
+        </div>
+        <p className={styles.text}>{l10n.rateAppText}</p>
+        <div className={styles.picture}>
+          <img src={picture} alt="" />
+        </div>
+      </PageScaffold>
     </main>
   );
 }

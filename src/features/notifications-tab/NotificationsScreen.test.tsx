@@ -6,6 +6,7 @@ import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import type { JsonObject } from "@/platform/json/JsonReader";
 import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { systemTimers } from "@/platform/time/time";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { buildUser } from "@/test/builders";
 import { layOutLists } from "@/test/layOutLists";
 import { renderScreen } from "@/test/renderScreen";
@@ -39,10 +40,14 @@ function openTab(pages: Notification[][], options: { locale?: string } = {}) {
       selections: new ReplayingSubject<string>(),
       timers: systemTimers,
     });
-  renderScreen(() => <NotificationsScreen visited createBloc={createBloc} actions={actions} analytics={analytics} />, {
-    user: buildUser({ username: "creator-ioana" }),
-    locale: options.locale,
-  });
+  renderScreen(
+    () => (
+      <ViewModelProvider type={NotificationsBloc} create={createBloc}>
+        <NotificationsScreen visited actions={actions} analytics={analytics} />
+      </ViewModelProvider>
+    ),
+    { user: buildUser({ username: "creator-ioana" }), locale: options.locale },
+  );
   return { actions, asked };
 }
 

@@ -4,8 +4,9 @@ import { ChatBtn, FaqNavigationBtn } from "@/features/chat";
 import { OnboardingScreen } from "@/features/onboarding";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { type ListRow, PagedList } from "@/ui/lists/PagedList";
 import { NotificationListItem, type NotificationRowActions } from "./NotificationListItem";
 import { NotificationsBloc } from "./NotificationsBloc";
@@ -17,38 +18,40 @@ import emptyPicture from "./no_notifications.svg?url";
 export interface NotificationsScreenProps {
   /** False: the tab has not been visited and nothing is built. */
   visited: boolean;
-  createBloc(): NotificationsBloc;
   actions: NotificationRowActions;
-  /** What the signed-out onboarding content reports to. */
+  /** What the bar's buttons and the signed-out onboarding content report to. */
   analytics: AnalyticsClient;
 }
 
-/** The notifications tab: the account's notifications, page by page, newest first. */
-export function NotificationsScreen({ visited, createBloc, actions, analytics }: NotificationsScreenProps) {
+/**
+ * The notifications tab: the account's notifications, page by page, newest first. The `NotificationsBloc` comes
+ * from a provider above it.
+ */
+export function NotificationsScreen({ visited, actions, analytics }: NotificationsScreenProps) {
   const l10n = useL10n();
   const appState = useWatchAppState();
   if (!visited) return null;
+  const appBar = (
+    <header className={styles.bar}>
+      <span className={styles.side}>
+        <FaqNavigationBtn analytics={analytics} />
+      </span>
+      <h1 className={styles.title}>{l10n.navBarNotifications}</h1>
+      <span className={`${styles.side} ${styles.actions}`}>
+        {appState.user?.isBrand === true ? null : <ChatBtn analytics={analytics} />}
+      </span>
+    </header>
+  );
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <span className={styles.side}>
-          <FaqNavigationBtn />
-        </span>
-        <h1 className={styles.title}>{l10n.navBarNotifications}</h1>
-        <span className={`${styles.side} ${styles.actions}`}>
-          {appState.user?.isBrand === true ? null : <ChatBtn />}
-        </span>
-      </header>
+    <PageScaffold appBar={appBar}>
       {appState.user ? (
-        <ViewModelProvider type={NotificationsBloc} create={createBloc}>
-          <NotificationsBody actions={actions} />
-        </ViewModelProvider>
+        <NotificationsBody actions={actions} />
       ) : (
         <div className={styles.center}>
           <OnboardingScreen analytics={analytics} />
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -1,2 +1,2 @@
 /** The Notifications tab's page module, loaded with the tab's first visit. */
-export const loadNotificationsTab = () => import("./NotificationsTabPage");
+export const loadNotificationsTab = () => import("./NotificationsTabRoutePage");

@@ -1,10 +1,30 @@
+import { NotificationType as T } from "@/models/codes/NotificationType";
 import type { Notification, NotificationLanguage } from "@/models/feed/Notification";
 import type { JsonObject } from "@/platform/json/JsonReader";
 
+/** The types that name the other account by "user_id", by "username" and by "user". */
+const BY_USER_ID: ReadonlySet<number> = new Set([T.barterPostGallery1, T.collaborationPostGallery, T.accountProfile3]);
+const BY_USERNAME: ReadonlySet<number> = new Set([
+  T.accountProfile1,
+  T.accountProfile2,
+  T.workInvitations,
+  T.campaignDetails2,
+]);
+const BY_USER: ReadonlySet<number> = new Set([T.brandBarterCreators1, T.brandBarterCreators2]);
 /** Types whose avatar opens the profile of the account the notification is about. */
-const PROFILE_TYPES: ReadonlySet<number> = new Set([8, 11, 12, 25, 26, 30, 32, 38, 44]);
+const PROFILE_TYPES: ReadonlySet<number> = new Set([...BY_USER_ID, ...BY_USERNAME, ...BY_USER]);
 /** Types that show the account's picture without opening anything. */
-const PICTURE_TYPES: ReadonlySet<number> = new Set([1, 6, 14, 23, 24, 29, 31, 43, 45]);
+const PICTURE_TYPES: ReadonlySet<number> = new Set([
+  T.barter1,
+  T.barterInvitation,
+  T.dealsSummary1,
+  T.collaborationInvitation1,
+  T.setPrices,
+  T.dealsSummary2,
+  T.dealBarter,
+  T.collaborationInvitation2,
+  T.collaboration,
+]);
 const PROFILE_KEYS = ["collaboration_id", "user_offer_id", "username"];
 
 export type NotificationAvatar =
@@ -28,11 +48,11 @@ export function integerOf(value: unknown): number | undefined {
 
 /** The account a payload is about, by the payload's own type code. */
 export function payloadUsername(data: JsonObject): string | undefined {
-  const type = integerOf(data.type);
+  const type = integerOf(data.type) ?? -1;
   let key: string | undefined;
-  if (type === 12 || type === 25 || type === 26) key = "user_id";
-  else if (type === 8 || type === 11 || type === 38 || type === 44) key = "username";
-  else if (type === 30 || type === 32) key = "user";
+  if (BY_USER_ID.has(type)) key = "user_id";
+  else if (BY_USERNAME.has(type)) key = "username";
+  else if (BY_USER.has(type)) key = "user";
   const value = key === undefined ? undefined : data[key];
   if (typeof value === "string" && value !== "") return value;
   if (typeof value === "number") return String(value);

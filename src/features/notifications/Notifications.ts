@@ -2,6 +2,7 @@ import type { ViewContext } from "@/api/ViewContext";
 import { debugLog } from "@/platform/log/log";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { isFirstRoute, type Route } from "@/platform/navigation/Route";
+import type { NavBarCommand } from "@/platform/streams/Streams";
 import { delay, type Timers } from "@/platform/time/time";
 import type { NotificationPayload } from "./notificationPayload";
 import { type NotificationStep, notificationSteps } from "./notificationSteps";
@@ -13,7 +14,7 @@ export interface NotificationServices {
   switchAccount(context: ViewContext, username: string): Promise<void>;
   /** Whether the shell is loading an account right now. */
   isCheckingLogin(): boolean;
-  command(command: string): void;
+  command(command: NavBarCommand): void;
   popup(kind: "brandAccountApproved" | "brandAccountRejected" | "userAccountRejected", context: ViewContext): void;
   sessionEvent(name: string): void;
   setPreference(key: string, value: boolean): Promise<void>;

@@ -1,5 +1,7 @@
+import { NotificationType as T } from "@/models/codes/NotificationType";
 import { Collaboration } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
+import { NavBarCommand } from "@/platform/streams/Streams";
 import { integerValue, type NotificationPayload, unflatten } from "./notificationPayload";
 import { NotificationRouteName as R } from "./notificationRouteNames";
 
@@ -7,7 +9,7 @@ import { NotificationRouteName as R } from "./notificationRouteNames";
 export type NotificationStep =
   /** Back to the shell: every route above the bottom one goes. */
   | { readonly back: true }
-  | { readonly command: string }
+  | { readonly command: NavBarCommand }
   | { readonly push: string; readonly args?: Readonly<Record<string, unknown>> }
   | { readonly pushRemovingAbove: string }
   | { readonly replaceTop: string }
@@ -55,10 +57,10 @@ export function notificationSteps(
   const collaborationId = () => id("collaboration_uuid") ?? id("collaboration_id");
   const dealsSummary = (back: boolean): NotificationStep[] => {
     const steps: NotificationStep[] = back ? [{ back: true }] : [];
-    steps.push({ command: "profile" });
+    steps.push({ command: NavBarCommand.profile });
     if (accounts.after) steps.push({ push: R.dealsSummary, args: { user: accounts.after } });
     // Push data gives the rating as a text: "5" counts as 5.
-    if ((integerValue(data.rating) ?? 0) === 5) steps.push({ command: "request_rating_for_rating" });
+    if ((integerValue(data.rating) ?? 0) === 5) steps.push({ command: NavBarCommand.requestRatingForRating });
     return steps;
   };
   const pricePage = (): string | undefined => {
@@ -70,126 +72,131 @@ export function notificationSteps(
   };
 
   switch (type) {
-    case 0:
+    case T.chatMessage:
       return [{ back: true }, { push: R.chat, args: { chatId: id("chat") } }];
-    case 1:
+    case T.barter1:
       return optional(R.offerView, { offerId: id("offer_id") });
-    case 2:
+    case T.brandAccountApproved:
       return [{ popup: "brandAccountApproved" }];
-    case 5:
+    case T.brandBarter:
       return required(R.myOfferView, { offerId: "offer_id" });
-    case 6:
+    case T.barterInvitation:
       return optional(R.offerView, { offerId: id("offer_id"), offerInviteId: id("offer_invite_id"), fromDeals: true });
-    case 7:
+    case T.brandBarterInsights:
       return required(R.myOfferView, { offerId: "offer_id" }, { selectedIndex: 2 });
-    case 8:
-    case 11:
+    case T.accountProfile1:
+    case T.accountProfile2:
       return required(R.userProfile, { username: "username" });
-    case 10:
+    case T.brandAccountRejected:
       return [{ popup: "brandAccountRejected" }];
-    case 12:
-    case 13:
+    case T.barterPostGallery1:
+    case T.barterPostGallery2:
       return [{ push: R.postGallery }];
-    case 14:
+    case T.dealsSummary1:
       return dealsSummary(true);
-    case 15:
-    case 16:
-    case 22:
-    case 50:
-    case 59:
+    case T.redeemStep1:
+    case T.redeemStep2:
+    case T.redeemStep3:
+    case T.redeemStep4:
+    case T.redeemStep5:
       return optional(R.offerSteps, { offerId: id("offer_id"), userOfferId: id("user_offer_id") });
-    case 17: {
-      const steps: NotificationStep[] = [{ command: "profile" }, { preference: [SHOW_SET_PRICES_INFO_KEY, false] }];
+    case T.pricesSet: {
+      const steps: NotificationStep[] = [
+        { command: NavBarCommand.profile },
+        { preference: [SHOW_SET_PRICES_INFO_KEY, false] },
+      ];
       if (accounts.before) steps.push({ announcement: accounts.before });
       return steps;
     }
-    case 18:
+    case T.userAccountRejected:
       return [{ popup: "userAccountRejected" }];
-    case 23: {
+    case T.collaborationInvitation1: {
       const steps = required(R.collaborationInvitation, { collaborationId: "collaboration_id" });
       return steps && [{ sessionEvent: "notification_invitation" }, ...steps];
     }
-    case 24: {
+    case T.setPrices: {
       const page = pricePage();
       return page ? [{ push: page }] : [];
     }
-    case 25:
+    case T.collaborationPostGallery:
       return required(R.postGalleryCollaboration, { collaborationId: "collaboration_id" });
-    case 26:
+    case T.accountProfile3:
       return required(R.userProfile, { username: "user_id" });
-    case 27:
-    case 46:
-      return [{ pushRemovingAbove: R.wallet }, { command: "profile" }];
-    case 28:
-      return [{ back: true }, { command: "profile" }];
-    case 29:
+    case T.wallet1:
+    case T.wallet2:
+      return [{ pushRemovingAbove: R.wallet }, { command: NavBarCommand.profile }];
+    case T.profileTab1:
+      return [{ back: true }, { command: NavBarCommand.profile }];
+    case T.dealsSummary2:
       return dealsSummary(false);
-    case 30:
-    case 32:
+    case T.brandBarterCreators1:
+    case T.brandBarterCreators2:
       return required(R.myOfferView, { offerId: "offer_id" }, { selectedIndex: 1 });
-    case 31:
+    case T.dealBarter:
       return optional(R.offerView, { offerId: id("offer_id"), userOfferId: id("user_offer_id"), fromDeals: true });
-    case 33: {
+    case T.campaignNotificationWithAmount: {
       const amount = integerValue(data.amount);
       return required(R.notificationDetails, { campaignId: "campaign_uuid" }, amount === undefined ? {} : { amount });
     }
-    case 34:
+    case T.campaignNotification:
       return required(R.notificationDetails, { campaignId: "campaign_uuid" });
-    case 35:
-    case 36:
-    case 67: {
-      const event = { 35: "notification_collab_24h", 36: "notification_collab_48h", 67: "notification_collab_2h" }[
-        type
-      ];
+    case T.collaborationDue24h:
+    case T.collaborationDue48h:
+    case T.collaborationDue2h: {
+      const event = {
+        [T.collaborationDue24h]: "notification_collab_24h",
+        [T.collaborationDue48h]: "notification_collab_48h",
+        [T.collaborationDue2h]: "notification_collab_2h",
+      }[type];
       return [{ sessionEvent: event }, ...optional(R.collaborationView, { collaborationId: collaborationId() })];
     }
-    case 37:
-    case 44:
-    case 47: {
+    case T.campaignDetails1:
+    case T.campaignDetails2:
+    case T.campaignDetails3: {
       const campaignId = id("campaign_uuid") ?? id("campaign_id") ?? id("id");
       return campaignId === undefined ? undefined : [{ push: R.campaignDetails, args: { campaignId, selectedTab: 1 } }];
     }
-    case 38:
+    case T.workInvitations:
       return [{ push: R.workInvitations }];
-    case 39:
+    case T.collaborationPaymentFailed:
       return required(R.collaborationPaymentFailed, { collaborationId: "collaboration_id" });
-    case 40:
-      return [{ back: true }, { command: "profile_1" }];
-    case 41: {
+    case T.profileSubTab1:
+      return [{ back: true }, { command: NavBarCommand.profile1 }];
+    case T.campaignPaymentFailed: {
       // A campaign uuid as the backend gives them: nothing else reaches the page's requests.
       const campaignId = id("campaign_uuid");
       if (campaignId === undefined || !CAMPAIGN_UUID.test(campaignId)) return undefined;
       return [{ push: R.campaignPaymentFailed, args: { campaignId } }];
     }
-    case 42:
-      return [{ back: true }, { command: "profile_2" }];
-    case 43:
+    case T.profileSubTab2:
+      return [{ back: true }, { command: NavBarCommand.profile2 }];
+    case T.collaborationInvitation2:
       return required(R.collaborationInvitation, { collaborationId: "collaboration_uuid" });
-    case 45:
+    case T.collaboration:
       return optional(R.collaborationView, { collaborationId: collaborationId() });
-    case 48:
+    case T.campaignRejected:
       return [{ push: R.campaignRejected }];
-    case 49:
+    case T.barter2:
       return optional(R.offerView, { offerId: id("offer_id") });
-    case 51:
+    case T.barterEnded:
       return required(R.renewedOffer, { offerId: "offer_id" });
-    case 52: {
+    case T.setPricesReplacingTop: {
       const page = pricePage();
       return page ? [{ replaceTop: page }] : [{ closeTop: true }];
     }
-    case 53:
-    case 54:
-    case 55:
-    case 56:
-    case 57:
-    case 58:
-    case 62:
-    case 63:
-    case 65:
-      return [{ back: true }, { command: "profile" }];
-    case 60:
+    case T.profileTab2:
+    case T.profileTab3:
+    case T.profileTab4:
+    case T.profileTab5:
+    case T.profileTab6:
+    case T.profileTab7:
+    case T.profileTab8:
+    case T.profileTab9:
+    case T.profileTab10:
+      return [{ back: true }, { command: NavBarCommand.profile }];
+    case T.priceAnnouncement:
       return accounts.before ? [{ announcement: accounts.before }] : [];
-    case 61: {
+    case T.paymentRefusalReason: {
       try {
         const nested = JSON.parse(JSON.stringify(unflatten(data))) as { collaboration?: unknown };
         return [{ push: R.notificationReason, args: { collaboration: Collaboration.fromJson(nested.collaboration) } }];
@@ -197,10 +204,10 @@ export function notificationSteps(
         return undefined;
       }
     }
-    case 64:
-      return [{ back: true }, { command: "mydeals" }];
-    case 68:
-    case 69:
+    case T.dealsTab:
+      return [{ back: true }, { command: NavBarCommand.myDeals }];
+    case T.levelUp:
+    case T.levels:
       return [{ push: R.levels }];
     default:
       return undefined;

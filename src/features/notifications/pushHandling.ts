@@ -1,4 +1,5 @@
 import type { AppState } from "@/backend/state/AppState";
+import { NotificationType } from "@/models/codes/NotificationType";
 import type { LocalNotifications } from "@/platform/local-notifications/LocalNotifications";
 import { debugLog } from "@/platform/log/log";
 import type { PushMessage, PushMessaging } from "@/platform/push-messaging/PushMessaging";
@@ -49,15 +50,15 @@ export function onForegroundMessage(
   if (!shell.isMounted) return;
   const type = payloadType(message.data);
   if (type === undefined) return;
-  if (type === 21) {
+  if (type === NotificationType.redemptionCodeValidated) {
     taps.add(JSON.stringify(message.data));
     return;
   }
-  if (type === 68) {
+  if (type === NotificationType.levelUp) {
     shell.showUpgradedLevelDialog().catch((error) => debugLog("The level announcement failed", error));
     return;
   }
-  if (type === 0 && shell.appState.openChatId === `chat_${message.data.chat}`) return;
+  if (type === NotificationType.chatMessage && shell.appState.openChatId === `chat_${message.data.chat}`) return;
   void shell.getUnreadNotifications();
   local
     .show({

@@ -1,7 +1,8 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { BrandProfile } from "./BrandProfile";
 import { BrandProfileModel } from "./BrandProfileModel";
 import type { BrandProfileArguments } from "./profileRouteNames";
@@ -12,7 +13,7 @@ import { showReportSent } from "./showReportSent";
 export default function BrandProfileRoutePage({ username }: BrandProfileArguments) {
   const context = useViewContext();
   const l10n = useL10n();
-  const [model] = useState(
+  const model = useOwnedViewModel(
     () =>
       new BrandProfileModel(
         username,

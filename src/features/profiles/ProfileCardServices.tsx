@@ -1,10 +1,9 @@
 import { type ReactNode, useMemo } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared";
+import { configuredCurrency, Utils } from "@/features/shared";
 import { NavBarCommand, PopupName, popupRequest, Streams } from "@/platform/streams/Streams";
 import { type CardServices, CardServicesProvider } from "@/ui/cards/CardServices";
-import { configuredCurrency } from "./profileConfiguration";
 import { openBrandProfile, openUserProfile } from "./profileRouteNames";
 
 /** Gives the account cards below it what they need: the viewer, the backend calls, the bars and the profiles. */

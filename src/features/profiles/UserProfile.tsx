@@ -4,6 +4,7 @@ import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-mo
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { ActionButton, type ProfileActions } from "./ActionButton";
 import { PostSummaryRows } from "./PostSummaryRows";
 import { ProfileBackButton } from "./ProfileBackButton";
@@ -32,26 +33,42 @@ export function UserProfile(props: UserProfileProps) {
   if (!account) {
     return (
       <main className={styles.page} aria-label={l10n.profileTitle} aria-busy={!model.failed}>
-        {model.failed ? (
-          <div className={styles.failed}>
-            <div className={styles.failedTop}>
-              <ProfileBackButton />
+        <PageScaffold>
+          {model.failed ? (
+            <div className={styles.failed}>
+              <div className={styles.failedTop}>
+                <ProfileBackButton />
+              </div>
+              <ErrorBox text={l10n.profileNotLoaded} />
+              <TSButtonText text={l10n.tryAgain} fillType="outlined" onPressed={() => void model.loadUser()} />
             </div>
-            <ErrorBox text={l10n.profileNotLoaded} />
-            <TSButtonText text={l10n.tryAgain} fillType="outlined" onPressed={() => void model.loadUser()} />
-          </div>
-        ) : (
-          <div className={styles.centre}>
-            <TSLoader type={1} size={24} />
-          </div>
-        )}
+          ) : (
+            <div className={styles.centre}>
+              <TSLoader type={1} size={24} />
+            </div>
+          )}
+        </PageScaffold>
       </main>
     );
   }
   const viewer = model.viewer;
   return (
     <main className={styles.page} aria-label={account.fullName} data-testid="user-profile">
-      <div className={styles.list}>
+      <PageScaffold
+        bodyClassName={styles.list}
+        bottom={
+          showActions && viewer?.isBrand === true ? (
+            <ActionButton
+              hasActiveCollaboration={model.hasActiveCollaboration}
+              creator={account}
+              viewer={viewer}
+              actions={actions}
+              failed={model.failed && !model.isLoading}
+              onRetry={() => void model.loadUser()}
+            />
+          ) : undefined
+        }
+      >
         <UserProfileHeader
           account={account}
           viewer={viewer}
@@ -67,17 +84,7 @@ export function UserProfile(props: UserProfileProps) {
             <PostsOfProvider />
           </ViewModelProvider>
         </ul>
-      </div>
-      {showActions && viewer?.isBrand === true ? (
-        <ActionButton
-          hasActiveCollaboration={model.hasActiveCollaboration}
-          creator={account}
-          viewer={viewer}
-          actions={actions}
-          failed={model.failed && !model.isLoading}
-          onRetry={() => void model.loadUser()}
-        />
-      ) : null}
+      </PageScaffold>
     </main>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared";
+import { configuredCurrency, Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { PostsSummaryBloc } from "./posts-summary/PostsSummaryBloc";
-import { configuredCurrency } from "./profileConfiguration";
 import type { UserProfileArguments } from "./profileRouteNames";
 import { profileActions, profileApi } from "./profileServices";
 import { showReportSent } from "./showReportSent";
@@ -16,7 +16,7 @@ export default function UserProfileRoutePage({ username, showActions = true }: U
   const context = useViewContext();
   const navigator = useNavigator();
   const l10n = useL10n();
-  const [model] = useState(
+  const model = useOwnedViewModel(
     () =>
       new UserProfileModel(
         username,

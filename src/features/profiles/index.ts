@@ -1,4 +1,3 @@
 export { ChatLookup, HandOffRouteName } from "./handoff/handOffRouteNames";
 export { ProfileCardServices } from "./ProfileCardServices";
-export { configuredCurrency } from "./profileConfiguration";
 export { openUserProfile } from "./profileRouteNames";

@@ -1,6 +1,6 @@
 import { loadApi } from "@/api/apiInstance";
 import type { ViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared";
+import { configuredCurrency, Utils } from "@/features/shared";
 import type { User } from "@/models/User";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
@@ -17,7 +17,6 @@ import {
 } from "./handoff/handOffRouteNames";
 import { newDirectOrder, payStep } from "./payAction";
 import type { PostsSummaryApi } from "./posts-summary/PostsSummaryBloc";
-import { configuredCurrency } from "./profileConfiguration";
 import type { UserProfileApi } from "./UserProfileModel";
 
 /** The facade's profile operations; its code loads with the first call. */

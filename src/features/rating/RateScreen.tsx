@@ -7,6 +7,7 @@ import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { TSTextField } from "@/ui/controls/TSTextField";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
 import styles from "./RateScreen.module.css";
 import type { RateScreenArguments } from "./rateRouteNames";
@@ -47,15 +48,19 @@ export function RateScreen({ args, user, send, close }: RateScreenProps) {
 
   return (
     <main className={styles.page} aria-label={l10n.rateTitle} data-testid="rate-screen">
-      <div className={styles.topBar}>
-        <TSButtonIcon icon="close" onPressed={() => close()} />
-        <TSFlatButton
-          text={l10n.rateButton}
-          loading={loading}
-          onPressed={rating >= 1 ? () => void rate() : undefined}
-        />
-      </div>
-      <div className={styles.column}>
+      <PageScaffold
+        bodyClassName={styles.column}
+        appBar={
+          <div className={styles.topBar}>
+            <TSButtonIcon icon="close" onPressed={() => close()} />
+            <TSFlatButton
+              text={l10n.rateButton}
+              loading={loading}
+              onPressed={rating >= 1 ? () => void rate() : undefined}
+            />
+          </div>
+        }
+      >
         <h1 className={styles.title}>{l10n.rateTitle}</h1>
         <p className={styles.question}>{fillTokens(l10n.rateQuestion, { name: args.name })}</p>
         {args.photoUrl ? (
@@ -99,7 +104,7 @@ export function RateScreen({ args, user, send, close }: RateScreenProps) {
             />
           </div>
         </div>
-      </div>
+      </PageScaffold>
     </main>
   );
 }

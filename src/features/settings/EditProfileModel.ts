@@ -4,6 +4,7 @@ import type { User } from "@/models/User";
 import { debugLog } from "@/platform/log/log";
 import type { MediaSource, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { ChangeNotifier } from "@/platform/notifier/ChangeNotifier";
+import { NavBarCommand } from "@/platform/streams/Streams";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import type { EditProfileServices } from "./settingsServices";
 
@@ -94,6 +95,6 @@ export class EditProfileModel extends ChangeNotifier {
 
   /** After a save: the shell goes to its first tab for the role. */
   announceSaved(): void {
-    this.services.navBar.add("home");
+    this.services.navBar.add(NavBarCommand.home);
   }
 }

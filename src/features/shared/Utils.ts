@@ -2,14 +2,10 @@ import { createElement } from "react";
 import { KavoroHttpException } from "@/api/KavoroHttpException";
 import type { ViewContext } from "@/api/ViewContext";
 import type { DioClient } from "@/backend/network/DioClient";
-import { AccountStore } from "@/backend/session/AccountStore";
-import { ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
 import { currentL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import type { UserPrice } from "@/models/UserPrice";
-import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
-import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { errorText } from "@/platform/errors/errorText";
 import { absoluteUrl } from "@/platform/http/HttpClient";
 import { debugLog } from "@/platform/log/log";
@@ -20,10 +16,8 @@ import {
   type SnackBarBehaviour,
   showSnackBar,
 } from "@/platform/overlays/SnackBarController";
-import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
-import { sl } from "@/platform/registry/sl";
 import { fileShare } from "@/platform/share/FileShare";
-import { Streams } from "@/platform/streams/Streams";
+import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { supportChat } from "@/platform/support-chat/SupportChat";
 import { delay, systemTimers, type Timers } from "@/platform/time/time";
 import {
@@ -32,12 +26,14 @@ import {
   ErrorSnackBarContent,
 } from "@/ui/components/SnackBarContents";
 import { SupportedAccessToken, TokenFetched } from "./AccessTokensEvent";
+import { showPriceAnnouncement } from "./announcements/showAnnouncements";
 import { newUserPricesList } from "./priceAnnouncement";
 import * as shellUtils from "./shellOperations";
+import { registryUtilsDependencies, type UtilsDependencies } from "./UtilsDependencies";
 
-/** Where the main shell takes its commands ("login" after a switch). */
+/** Where the main shell takes its commands (`NavBarCommand.login` after a switch). */
 export interface NavBarCommands {
-  add(command: string): void;
+  add(command: NavBarCommand): void;
 }
 
 /** An impersonation that could not give the account's tokens; nothing was changed. */
@@ -52,7 +48,10 @@ export class ImpersonationFailedError extends Error {
 export class Utils {
   private constructor() {}
 
-  /** Timers of the pause that ends a switch; tests put fake ones in. */
+  /** The services the operations use; the registry's unless told otherwise. */
+  static dependencies: UtilsDependencies = registryUtilsDependencies;
+
+  /** Timers of the pause that ends a switch and of the announcement's delay; tests put fake ones in. */
   static timers: Timers = systemTimers;
 
   /** The main shell's command stream. */
@@ -64,7 +63,7 @@ export class Utils {
    * signs out and a view is taken to the onboarding page.
    */
   static async logout({ all = false, context }: { all?: boolean; context?: ViewContext } = {}): Promise<void> {
-    const accounts = sl.get(AccountStore);
+    const accounts = Utils.dependencies.accounts();
     supportChat()
       .logoutUserInZendesk()
       .catch((error) => debugLog("Support-chat logout failed", error));
@@ -80,7 +79,7 @@ export class Utils {
         if (context) {
           Utils.finishSwitch(context, true).catch((error) => debugLog("Switch after logout failed", error));
         } else {
-          Utils.navBarStream.add("login");
+          Utils.navBarStream.add(NavBarCommand.login);
         }
         return;
       }
@@ -88,7 +87,7 @@ export class Utils {
     }
     await accounts.clearAll();
     await chatAuthentication().signOut();
-    if (sl.isRegistered(DocumentDatabase)) await sl.get(DocumentDatabase).signOut();
+    await Utils.dependencies.documentDatabase()?.signOut();
     if (context) {
       context.appState.notify();
       void context.navigator.pushNamedAndRemoveUntil("/onboarding", () => false);
@@ -100,7 +99,7 @@ export class Utils {
    * account that is not stored whole. Notifications that name another account come here, so it never impersonates.
    */
   static async switchAccount(context: ViewContext, username: string): Promise<boolean> {
-    if (!(await sl.get(AccountStore).activate(username))) return false;
+    if (!(await Utils.dependencies.accounts().activate(username))) return false;
     await Utils.finishSwitch(context, true);
     return true;
   }
@@ -112,7 +111,7 @@ export class Utils {
    * fails.
    */
   static async switchOrImpersonateAccount(context: ViewContext, username: string, uid: string): Promise<void> {
-    const accounts = sl.get(AccountStore);
+    const accounts = Utils.dependencies.accounts();
     if (await accounts.activate(username)) {
       await Utils.finishSwitch(context, true);
       return;
@@ -122,7 +121,7 @@ export class Utils {
     if (accessToken === undefined || caller === undefined) {
       throw new ImpersonationFailedError("No account is signed in");
     }
-    const tokens = await sl.get(ImpersonateAuth).call(uid, accessToken);
+    const tokens = await Utils.dependencies.impersonateAuth().call(uid, accessToken);
     if (!tokens?.accessToken) throw new ImpersonationFailedError(`The sign-in as ${username} gave no tokens`);
     // Marked before the tokens change: a start that finds the mark returns to the caller's own account.
     await accounts.markImpersonation(caller);
@@ -134,7 +133,7 @@ export class Utils {
 
   private static async finishSwitch(context: ViewContext, notifyAppState: boolean): Promise<void> {
     if (notifyAppState) context.appState.notify();
-    Utils.navBarStream.add("login");
+    Utils.navBarStream.add(NavBarCommand.login);
     context.navigator.popUntil(isFirstRoute);
     context.accessTokensBloc?.add(new TokenFetched(SupportedAccessToken.tiktok));
     await delay(Utils.timers, 1000);
@@ -185,7 +184,7 @@ export class Utils {
    * report is only logged; the promise lets a caller wait until it has gone out.
    */
   static logError(parameters: Record<string, unknown>, context?: ViewContext): Promise<void> {
-    const analytics = sl.get(AnalyticsClient);
+    const analytics = Utils.dependencies.analytics();
     const username = context?.appState.user?.username;
     const parametersAsText: Record<string, string> = {};
     for (const [key, value] of Object.entries(parameters)) {
@@ -203,7 +202,7 @@ export class Utils {
 
   /** The signed-in account once the chat has signed in too; none whenever something fails on the way. */
   static checkLogin(): Promise<User | undefined> {
-    return shellUtils.checkLogin();
+    return shellUtils.checkLogin(undefined, Utils.dependencies.documentDatabase());
   }
 
   /** Asks for the push permission once per installation and registers the device's push token. */
@@ -211,9 +210,12 @@ export class Utils {
     return shellUtils.getPushToken(context, user, services);
   }
 
-  /** The unacknowledged prices of the account, shown 5 seconds later when there are any. */
+  /** The unacknowledged prices of the account, in the configured currency, shown 5 seconds later when there are any. */
   static showAnnouncement(context: ViewContext, user: User): void {
-    shellUtils.showAnnouncement(context, user, Utils.timers);
+    const currency = Utils.dependencies.currency();
+    shellUtils.showAnnouncement(context, user, Utils.timers, (ctx, prices) =>
+      showPriceAnnouncement(ctx, prices, currency),
+    );
   }
 
   static newUserPricesList(user: User): UserPrice[] {
@@ -222,16 +224,16 @@ export class Utils {
 
   /** Opens an address outside the app (not in an in-app browser) when the platform can. */
   static launchUrl(url: string | undefined | null): Promise<void> {
-    return shellUtils.launchUrl(url);
+    return shellUtils.launchUrl(url, Utils.dependencies.urlLauncher());
   }
 
   /** Whether the rating screen may open for `event` (once per installation and event). */
   static shouldShowRateApp(event: string): boolean {
-    return shellUtils.shouldShowRateApp(sl.get(PreferencesStore), event);
+    return shellUtils.shouldShowRateApp(Utils.dependencies.preferences(), event);
   }
 
   static setShowRateApp(event: string): Promise<void> {
-    return shellUtils.setShowRateApp(sl.get(PreferencesStore), event);
+    return shellUtils.setShowRateApp(Utils.dependencies.preferences(), event);
   }
 }
 

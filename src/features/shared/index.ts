@@ -1,4 +1,5 @@
 export { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
+export { configuredCurrency } from "./configuredCurrency";
 export { pricesToAnnounce } from "./priceAnnouncement";
 export { shouldShowRateApp } from "./shellOperations";
 export { Utils } from "./Utils";

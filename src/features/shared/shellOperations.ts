@@ -4,13 +4,11 @@ import type { ViewContext } from "@/api/ViewContext";
 import type { User } from "@/models/User";
 import type { UserPrice } from "@/models/UserPrice";
 import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
-import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
-import { launchableUrl, UrlLauncher } from "@/platform/launcher/UrlLauncher";
+import type { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
+import { launchableUrl, type UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { debugLog } from "@/platform/log/log";
 import type { PreferencesStore } from "@/platform/preferences/PreferencesStore";
-import { sl } from "@/platform/registry/sl";
-import { systemTimers, type Timers } from "@/platform/time/time";
-import { showPriceAnnouncement } from "./announcements/showAnnouncements";
+import type { Timers } from "@/platform/time/time";
 import { distinctPrices, newUserPricesList } from "./priceAnnouncement";
 
 /** The push-message permission and the device's token, as far as the shell registers the device. */
@@ -27,7 +25,10 @@ export const DID_ASK_FOR_PUSH_KEY = "did_ask_for_push_notif";
  * The signed-in account: the stored username's account, once the document database has signed in with the
  * account's custom token. Anything failing on the way (no username, 204, an error, no chat user) gives none.
  */
-export async function checkLogin(api: () => Promise<APITesma> = loadApi): Promise<User | undefined> {
+export async function checkLogin(
+  api: () => Promise<APITesma> = loadApi,
+  documents?: DocumentDatabase,
+): Promise<User | undefined> {
   try {
     const facade = await api();
     const user = await facade.getAccount();
@@ -37,7 +38,7 @@ export async function checkLogin(api: () => Promise<APITesma> = loadApi): Promis
     const signedIn = await chatAuthentication().signInWithCustomToken(token);
     if (!signedIn) return undefined;
     // The chat's documents are read and written under the same identity.
-    if (sl.isRegistered(DocumentDatabase)) await sl.get(DocumentDatabase).signInWithCustomToken(token);
+    await documents?.signInWithCustomToken(token);
     return user;
   } catch (error) {
     debugLog("No account is signed in:", error instanceof Error ? error.message : String(error));
@@ -90,8 +91,8 @@ export async function getPushToken(context: ViewContext, user: User, services: P
 export function showAnnouncement(
   context: ViewContext,
   user: User,
-  timers: Timers = systemTimers,
-  show: (context: ViewContext, prices: UserPrice[]) => Promise<unknown> = showPriceAnnouncement,
+  timers: Timers,
+  show: (context: ViewContext, prices: UserPrice[]) => Promise<unknown>,
 ): void {
   const prices = distinctPrices(newUserPricesList(user));
   if (prices.length === 0) return;
@@ -100,10 +101,9 @@ export function showAnnouncement(
   }, 5000);
 }
 
-/** Opens the address outside the app when the platform can; otherwise nothing. */
-export async function launchUrl(url: string | undefined | null): Promise<void> {
-  if (!url || !launchableUrl(url) || !sl.isRegistered(UrlLauncher)) return;
-  const launcher = sl.get(UrlLauncher);
+/** Opens the address outside the app when the platform (the launcher, where there is one) can; otherwise nothing. */
+export async function launchUrl(url: string | undefined | null, launcher: UrlLauncher | undefined): Promise<void> {
+  if (!url || !launchableUrl(url) || !launcher) return;
   if (await launcher.canLaunch(url)) await launcher.launch(url);
 }
 

@@ -2,8 +2,12 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { requireAsset } from "@/ui/assets/assets";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import styles from "./BottomNavBar.module.css";
 import { navBarOutline } from "./navBarOutline";
+
+const WHITE = cssColor(newerColors.white);
 
 /** One item of the bottom bar; an item without a title is the brand's centre add button. */
 export interface NavBarItem {
@@ -74,7 +78,7 @@ export function BottomNavBar({
   return (
     <nav className={styles.bar} ref={ref} aria-label={l10n.navBarLabel} data-brand={isBrand}>
       <svg className={styles.shape} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none" aria-hidden="true">
-        <path d={navBarOutline(width, height, isBrand)} fill="#fff" />
+        <path d={navBarOutline(width, height, isBrand)} fill={WHITE} />
       </svg>
       <ul className={styles.row}>
         {items.map((item, index) => {

@@ -8,7 +8,7 @@ export function ConnectToSocialPlatformPlaceholder() {
   const navigator = useNavigator();
   return (
     <div style={{ padding: "32px 24px", display: "flex", flexDirection: "column", gap: 24, textAlign: "center" }}>
-      <h2 style={{ margin: 0, whiteSpace: "pre-line", font: '700 20px "Open Sans", system-ui, sans-serif' }}>
+      <h2 style={{ margin: 0, whiteSpace: "pre-line", font: "var(--tesma-font-openSans20Bold)" }}>
         {l10n.connectSocialMediaTitle}
       </h2>
       <TSButtonText text={l10n.popupGotIt} fillType="outlined" theme="neutral" onPressed={() => navigator.pop()} />

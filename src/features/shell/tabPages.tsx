@@ -13,12 +13,12 @@ const fallback = (
 
 // Each tab page loads with its first visit.
 const pages: Record<PageName, ComponentType<object> | undefined> = {
-  [PageName.home]: lazyView(() => import("./tabs/HomeTab"), fallback),
+  [PageName.home]: lazyView(() => import("./tabs/HomeTabRoutePage"), fallback),
   [PageName.discover]: lazyView(loadDiscoverTab, fallback),
-  [PageName.myDeals]: lazyView(() => import("./tabs/MyDealsTab"), fallback),
+  [PageName.myDeals]: lazyView(() => import("./tabs/MyDealsTabRoutePage"), fallback),
   [PageName.notifications]: lazyView(loadNotificationsTab, fallback),
-  [PageName.myInfluencerProfile]: lazyView(() => import("./tabs/MyInfluencerProfileTab"), fallback),
-  [PageName.myBrandProfile]: lazyView(() => import("./tabs/MyBrandProfileTab"), fallback),
+  [PageName.myInfluencerProfile]: lazyView(() => import("./tabs/MyInfluencerProfileTabRoutePage"), fallback),
+  [PageName.myBrandProfile]: lazyView(() => import("./tabs/MyBrandProfileTabRoutePage"), fallback),
   [PageName.add]: undefined,
 };
 

@@ -2,16 +2,14 @@ import { useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { NotificationRouteName } from "@/features/notifications";
-import { configuredCurrency } from "@/features/profiles";
 import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
-import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showDialog } from "@/platform/overlays/dialogs";
-import { sl } from "@/platform/registry/sl";
 import { requireAsset } from "@/ui/assets/assets";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { Pressable } from "@/ui/controls/Pressable";
@@ -21,11 +19,8 @@ import { ChatRouteName } from "../chatRouteNames";
 import styles from "./AppBarButtons.module.css";
 import type { HelpServices } from "./helpSequence";
 
-function logEvent(name: string): void {
-  if (!sl.isRegistered(AnalyticsClient)) return;
-  sl.get(AnalyticsClient)
-    .logEvent(name)
-    .catch((error) => debugLog("Analytics event failed", error));
+function logEvent(analytics: AnalyticsClient, name: string): void {
+  analytics.logEvent(name).catch((error) => debugLog("Analytics event failed", error));
 }
 
 /** Whole units of minor units in the language's grouping, rounded: 123456 is "1,235" in English. */
@@ -38,13 +33,10 @@ export function walletBalance(user: User): number {
   return user.isBrand === true ? user.brandWalletAmount : (user.wallet?.received ?? 0);
 }
 
-function BalancePopup({ amount, balance }: { amount: string; balance: number }) {
+function BalancePopup({ amount, balance, currency }: { amount: string; balance: number; currency: string }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const text =
-    balance <= 0
-      ? l10n.walletEmptyPopup
-      : fillTokens(l10n.walletBalancePopup, { amount, currency: configuredCurrency() });
+  const text = balance <= 0 ? l10n.walletEmptyPopup : fillTokens(l10n.walletBalancePopup, { amount, currency });
   return (
     <TSPopup
       header={<span />}
@@ -62,8 +54,8 @@ function BalancePopup({ amount, balance }: { amount: string; balance: number }) 
   );
 }
 
-/** The account's money: a creator's leads to the wallet, a brand's shows its balance. */
-export function WalletBtn({ user }: { user: User }) {
+/** The account's money in the configured currency: a creator's leads to the wallet, a brand's shows its balance. */
+export function WalletBtn({ user, currency }: { user: User; currency: string }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const balance = walletBalance(user);
@@ -71,7 +63,7 @@ export function WalletBtn({ user }: { user: User }) {
   return (
     <Pressable
       className={styles.wallet}
-      aria-label={`${l10n.navWallet}: ${amount} ${configuredCurrency()}`}
+      aria-label={`${l10n.navWallet}: ${amount} ${currency}`}
       onPress={() => {
         if (user.isBrand !== true) {
           if (navigator.hasRoute(NotificationRouteName.wallet)) void navigator.pushNamed(NotificationRouteName.wallet);
@@ -81,18 +73,18 @@ export function WalletBtn({ user }: { user: User }) {
           navigator,
           label: l10n.navWallet,
           bare: true,
-          builder: () => <BalancePopup amount={amount} balance={balance} />,
+          builder: () => <BalancePopup amount={amount} balance={balance} currency={currency} />,
         });
       }}
     >
-      <span className={styles.walletText}>{`${amount} ${configuredCurrency()} `}</span>
+      <span className={styles.walletText}>{`${amount} ${currency} `}</span>
       <img src={requireAsset("assets/images/new/icons/coins_stack.png")} alt="" height={24} />
     </Pressable>
   );
 }
 
-/** The inbox, with a dot while a chat is unread. */
-export function ChatBtn() {
+/** The inbox, with a dot while a chat is unread; the tap is reported to the page's analytics. */
+export function ChatBtn({ analytics }: { analytics: AnalyticsClient }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const appState = useWatchAppState();
@@ -103,7 +95,7 @@ export function ChatBtn() {
       aria-label={unread ? l10n.navChatUnread : l10n.navChatNoUnread}
       data-testid="chat-button"
       onPress={() => {
-        logEvent(appState.user?.isBrand === true ? "bNavMessage" : "iNavMessage");
+        logEvent(analytics, appState.user?.isBrand === true ? "bNavMessage" : "iNavMessage");
         void navigator.pushNamed(ChatRouteName.inbox);
       }}
     >
@@ -113,10 +105,15 @@ export function ChatBtn() {
   );
 }
 
-/** Help: the support chat or the chat with the administrators; a spinner while it is being opened. */
+/**
+ * Help: the support chat or the chat with the administrators; a spinner while it is being opened. The tap is
+ * reported to the page's analytics.
+ */
 export function FaqNavigationBtn({
+  analytics,
   services,
 }: {
+  analytics: AnalyticsClient;
   services?: (context: ReturnType<typeof useViewContext>) => HelpServices;
 }) {
   const l10n = useL10n();
@@ -137,7 +134,7 @@ export function FaqNavigationBtn({
       aria-label={unread ? l10n.navHelpUnread : l10n.navHelp}
       onPress={() => {
         setLoading(true);
-        logEvent(appState.user?.isBrand === true ? "bNavHelp" : "iNavHelp");
+        logEvent(analytics, appState.user?.isBrand === true ? "bNavHelp" : "iNavHelp");
         const run = async () => {
           const { runHelpSequence } = await import("./helpSequence");
           const build = services ?? (await import("./defaultHelpServices")).defaultHelpServices;

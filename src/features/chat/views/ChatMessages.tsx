@@ -6,8 +6,13 @@ import { Pressable } from "@/ui/controls/Pressable";
 import { KvNetworkImage } from "@/ui/media/KvNetworkImage";
 import { Linkify } from "@/ui/text/Linkify";
 import { EmailLinkifier, PhoneLinkifier, UrlLinkifier } from "@/ui/text/linkify";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import { type ChatMessageView, chatImages, isSupportChat, type UserChat } from "../store/userChat";
 import styles from "./ChatMessages.module.css";
+
+const TEAL = cssColor(newerColors.teal);
+const WHITE = cssColor(newerColors.white);
 
 /** What a bubble does with its media and links; the screen's page gives it. */
 export interface ChatMediaActions {
@@ -41,7 +46,7 @@ function DownloadButton({ url, media }: { url: string | undefined; media: ChatMe
       }}
     >
       {downloading ? (
-        <CircularProgress color="#0DBFB5" strokeWidth={3} label={l10n.chatDownload} />
+        <CircularProgress color={TEAL} strokeWidth={3} label={l10n.chatDownload} />
       ) : (
         <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
           <path d="M12 4v11m-5-5 5 5 5-5M5 19h14" fill="none" stroke="#1C1C1E" strokeWidth={2} strokeLinecap="round" />
@@ -78,7 +83,7 @@ function MessageContent({ message, media, own }: { message: ChatMessageView; med
           onPress={() => media.openVideo(message.url, message.videoUrl)}
         >
           <svg viewBox="0 0 24 24" width={28} height={28} aria-hidden="true">
-            <path d="M8 5v14l11-7z" fill="#fff" />
+            <path d="M8 5v14l11-7z" fill={WHITE} />
           </svg>
         </Pressable>
         <DownloadButton url={message.videoUrl} media={media} />
@@ -90,7 +95,7 @@ function MessageContent({ message, media, own }: { message: ChatMessageView; med
       <Linkify
         text={message.body ?? ""}
         linkifiers={LINKIFIERS}
-        linkStyle={{ color: own ? "#FFFFFF" : "#0DBFB5" }}
+        linkStyle={{ color: own ? WHITE : TEAL }}
         onOpen={media.openLink}
       />
     </div>

@@ -8,6 +8,9 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { requireAsset } from "@/ui/assets/assets";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { Pressable } from "@/ui/controls/Pressable";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import type { ChatStore } from "../store/ChatStore";
 import {
   type ChatMessageView,
@@ -30,6 +33,8 @@ export interface ChatScreenProps {
   media: ChatMediaActions;
   composer: ComposerServices;
 }
+
+const LOADER_COLOR = cssColor(newerColors.teal);
 
 /** Whether the user may write here: brands always, anyone outside a support chat, creators there only with the flag. */
 export function canCompose(user: User | undefined, entry: UserChat | undefined, influencerChat: boolean | undefined) {
@@ -82,49 +87,52 @@ export function ChatScreen({ store, chatId, userChat, media, composer }: ChatScr
 
   const updatedAt = entry ? chatUpdatedAt(entry) : undefined;
   let body: React.ReactNode;
+  let composerBar: React.ReactNode;
   if (!user?.username) {
     body = <p className={styles.center}>{l10n.chatConnectionFailed}</p>;
   } else if (!entry) {
     body = (
       <div className={styles.center}>
-        <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.chatLoading} />
+        <CircularProgress color={LOADER_COLOR} strokeWidth={4} label={l10n.chatLoading} />
       </div>
     );
   } else {
-    body = (
-      <>
-        <MessageList store={store} entry={entry} user={user} media={media} />
-        {canCompose(user, entry, appState.isInfluencerKavoroChatEnabled) ? (
-          <SendMessage
-            entry={entry}
-            participants={participants ?? [entry]}
-            user={user}
-            store={store}
-            services={composer}
-          />
-        ) : null}
-      </>
-    );
+    body = <MessageList store={store} entry={entry} user={user} media={media} />;
+    if (canCompose(user, entry, appState.isInfluencerKavoroChatEnabled)) {
+      composerBar = (
+        <SendMessage
+          entry={entry}
+          participants={participants ?? [entry]}
+          user={user}
+          store={store}
+          services={composer}
+        />
+      );
+    }
   }
+  const appBar = (
+    <header className={styles.bar}>
+      <Pressable className={styles.back} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
+        <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
+      </Pressable>
+      {entry ? (
+        <div className={styles.title}>
+          <ChatAvatar images={chatImages(entry)} />
+          <div className={styles.titleText}>
+            <h1 className={styles.name}>{chatName(entry)}</h1>
+            <span className={styles.updated}>
+              {updatedAt ? relativeTimeText(updatedAt, Date.now(), l10n.localeName) : ""}
+            </span>
+          </div>
+        </div>
+      ) : null}
+    </header>
+  );
   return (
     <main className={styles.page} aria-label={entry ? chatName(entry) : l10n.chatMessages} data-testid="chat-screen">
-      <header className={styles.bar}>
-        <Pressable className={styles.back} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
-          <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
-        </Pressable>
-        {entry ? (
-          <div className={styles.title}>
-            <ChatAvatar images={chatImages(entry)} />
-            <div className={styles.titleText}>
-              <h1 className={styles.name}>{chatName(entry)}</h1>
-              <span className={styles.updated}>
-                {updatedAt ? relativeTimeText(updatedAt, Date.now(), l10n.localeName) : ""}
-              </span>
-            </div>
-          </div>
-        ) : null}
-      </header>
-      {body}
+      <PageScaffold appBar={appBar} bottom={composerBar}>
+        {body}
+      </PageScaffold>
     </main>
   );
 }

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import type { DocumentSnapshot } from "@/platform/document-database/DocumentDatabase";
 import { buildUser } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
+import { stubRoutes } from "@/test/routes";
 import { renderUi } from "@/ui/testing/renderUi";
 import { ChatBtn, walletAmount, walletBalance } from "../appbar/AppBarButtons";
 import type { ChatStore, OutgoingMessage } from "../store/ChatStore";
@@ -101,12 +103,23 @@ describe("the chat avatar", () => {
 
 describe("the app-bar buttons", () => {
   it("marks unread chats as soon as the app state reports one", () => {
-    const { appState } = renderScreen(() => <ChatBtn />, { user: creator });
+    const { appState } = renderScreen(() => <ChatBtn analytics={new LocalAnalyticsClient()} />, { user: creator });
     expect(screen.getByRole("button", { name: "No unread messages" })).toBeTruthy();
     expect(screen.queryByTestId("chat-badge")).toBeNull();
     act(() => appState.setUnreadChats(1));
     expect(screen.getByRole("button", { name: "Unread messages" })).toBeTruthy();
     expect(screen.getByTestId("chat-badge")).toBeTruthy();
+  });
+
+  it.each([
+    { user: creator, event: "iNavMessage" },
+    { user: buildUser({ isBrand: true }), event: "bNavMessage" },
+  ])("opens the inbox and reports $event to the page's analytics", async ({ user, event }) => {
+    const analytics = new LocalAnalyticsClient();
+    renderScreen(() => <ChatBtn analytics={analytics} />, { user, routes: stubRoutes({ "/inbox": "inbox page" }) });
+    fireEvent.click(screen.getByRole("button", { name: "No unread messages" }));
+    expect(await screen.findByText("inbox page")).toBeTruthy();
+    expect(analytics.events.map((e) => e.name)).toEqual([event]);
   });
 
   it("shows whole units in the language's grouping, a brand's balance and a creator's earnings", () => {

@@ -7,6 +7,7 @@ import { requireAsset } from "@/ui/assets/assets";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { CloseBtn } from "@/ui/components/NavButtons";
 import { Pressable } from "@/ui/controls/Pressable";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { ChatRouteName, type ChatScreenArguments } from "../chatRouteNames";
 import type { ChatStore } from "../store/ChatStore";
 import { chatImages, chatLastMessage, chatName, chatUpdatedAt, isChatRead, type UserChat } from "../store/userChat";
@@ -85,14 +86,19 @@ export function InboxScreen({ store }: { store: ChatStore }) {
   }
   return (
     <main className={styles.page} aria-labelledby="inbox-title" data-testid="inbox">
-      <header className={styles.bar}>
-        <CloseBtn />
-        <h1 id="inbox-title" className={styles.title}>
-          {l10n.inboxTitle}
-        </h1>
-        <span className={styles.side} />
-      </header>
-      {body}
+      <PageScaffold
+        appBar={
+          <header className={styles.bar}>
+            <CloseBtn />
+            <h1 id="inbox-title" className={styles.title}>
+              {l10n.inboxTitle}
+            </h1>
+            <span className={styles.side} />
+          </header>
+        }
+      >
+        {body}
+      </PageScaffold>
     </main>
   );
 }

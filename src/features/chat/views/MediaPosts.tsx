@@ -4,6 +4,7 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { requireAsset } from "@/ui/assets/assets";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { Pressable } from "@/ui/controls/Pressable";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { KavoroVideoPlayer } from "@/ui/media/KavoroVideoPlayer";
 import { KvNetworkImage } from "@/ui/media/KvNetworkImage";
 import styles from "./MediaPosts.module.css";
@@ -17,38 +18,44 @@ function Viewer({ title, save, children }: { title: string; save?: () => Promise
   const [saving, setSaving] = useState(false);
   return (
     <main className={styles.page} aria-label={title}>
-      <header className={styles.bar}>
-        <Pressable className={styles.button} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
-          <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
-        </Pressable>
-        {save ? (
-          saving ? (
-            <span className={styles.button}>
-              <TSLoader type={1} size={24} />
-            </span>
-          ) : (
-            <Pressable
-              className={styles.button}
-              aria-label={l10n.chatSave}
-              onPress={() => {
-                setSaving(true);
-                void save().finally(() => setSaving(false));
-              }}
-            >
-              <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-                <path
-                  d="M5 4h11l3 3v13H5zM8 4v5h7V4M8 20v-6h8v6"
-                  fill="none"
-                  stroke="#1C1C1E"
-                  strokeWidth={1.8}
-                  strokeLinejoin="round"
-                />
-              </svg>
+      <PageScaffold
+        bodyClassName={styles.body}
+        appBar={
+          <header className={styles.bar}>
+            <Pressable className={styles.button} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
+              <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
             </Pressable>
-          )
-        ) : null}
-      </header>
-      <div className={styles.body}>{children}</div>
+            {save ? (
+              saving ? (
+                <span className={styles.button}>
+                  <TSLoader type={1} size={24} />
+                </span>
+              ) : (
+                <Pressable
+                  className={styles.button}
+                  aria-label={l10n.chatSave}
+                  onPress={() => {
+                    setSaving(true);
+                    void save().finally(() => setSaving(false));
+                  }}
+                >
+                  <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+                    <path
+                      d="M5 4h11l3 3v13H5zM8 4v5h7V4M8 20v-6h8v6"
+                      fill="none"
+                      stroke="#1C1C1E"
+                      strokeWidth={1.8}
+                      strokeLinejoin="round"
+                    />
+                  </svg>
+                </Pressable>
+              )
+            ) : null}
+          </header>
+        }
+      >
+        {children}
+      </PageScaffold>
     </main>
   );
 }

@@ -10,9 +10,13 @@ import { CircularProgress } from "@/ui/components/CircularProgress";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSMessageField } from "@/ui/controls/TSMessageField";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import type { ChatStore, OutgoingMessage } from "../store/ChatStore";
 import type { UserChat } from "../store/userChat";
 import styles from "./SendMessage.module.css";
+
+const TEAL = cssColor(newerColors.teal);
 
 /** The composer's outside help: the picker, the upload and the error bar. */
 export interface ComposerServices {
@@ -136,7 +140,7 @@ export function SendMessage({
         onPress={() => void onImageButtonPressed()}
       >
         {uploading ? (
-          <CircularProgress color="#0DBFB5" strokeWidth={3} label={l10n.chatUploading} />
+          <CircularProgress color={TEAL} strokeWidth={3} label={l10n.chatUploading} />
         ) : (
           <img src={requireAsset("assets/images/camera_filled.svg")} alt="" height={24} />
         )}

@@ -8,6 +8,8 @@ import { TintedPicture } from "@/ui/cards/TintedPicture";
 import { TitleRow } from "@/ui/components/TitleRow";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import { DiscoverIcon } from "../icons";
 import {
   AGE_MAX,
@@ -28,6 +30,8 @@ import {
 import styles from "./FiltersScreen.module.css";
 import type { PlaceSuggestion } from "./PlaceSuggestion";
 import { DEALS_MINIMUMS, type UserFilters } from "./UserFilters";
+
+const GREY_TEXT = cssColor(newerColors.greyText);
 
 export interface FiltersScreenServices {
   /** Opens the interests picker on the chosen interests; its list, or nothing when it was left. */
@@ -133,7 +137,7 @@ export function FiltersScreen({
           aria-label={`${l10n.filtersCity}: ${city ?? l10n.filtersAllCountry}`}
         >
           <span className={styles.rowText}>{city ?? l10n.filtersAllCountry}</span>
-          <DiscoverIcon name={city ? "clear" : "chevronRight"} color="#636366" />
+          <DiscoverIcon name={city ? "clear" : "chevronRight"} color={GREY_TEXT} />
         </Pressable>
 
         <Heading>{l10n.filtersInterests}</Heading>
@@ -143,7 +147,7 @@ export function FiltersScreen({
           aria-label={`${l10n.filtersInterestsButton}: ${interestNames || l10n.filtersAll}`}
         >
           <span className={styles.rowText}>{interestNames || l10n.filtersAll}</span>
-          <DiscoverIcon name="chevronRight" color="#636366" />
+          <DiscoverIcon name="chevronRight" color={GREY_TEXT} />
         </Pressable>
 
         <Heading>{l10n.filtersGender}</Heading>

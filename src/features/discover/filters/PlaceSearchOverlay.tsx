@@ -6,8 +6,12 @@ import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { BackBtn } from "@/ui/components/NavButtons";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSTextField } from "@/ui/controls/TSTextField";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import styles from "./PlaceSearchOverlay.module.css";
 import type { PlaceSuggestion } from "./PlaceSuggestion";
+
+const GREY_TEXT = cssColor(newerColors.greyText);
 
 const TYPING_PAUSE_MS = 300;
 
@@ -75,7 +79,7 @@ export function PlaceSearchOverlay({ search }: { search: (input: string) => Prom
             {answer.suggestions.map((suggestion) => (
               <li key={suggestion.placeId}>
                 <Pressable className={styles.row} onPress={() => navigator.pop(suggestion)}>
-                  <LocationPin size={24} color="#636366" outlined />
+                  <LocationPin size={24} color={GREY_TEXT} outlined />
                   <span>{suggestion.description}</span>
                 </Pressable>
               </li>

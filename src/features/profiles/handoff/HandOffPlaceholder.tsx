@@ -1,4 +1,5 @@
 import { useL10n } from "@/l10n/LocalizationScope";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { KvNetworkImage } from "@/ui/media/KvNetworkImage";
 import type { PostGalleryArguments } from "@/ui/rating/postGalleryRoute";
 import { ProfileBackButton } from "../ProfileBackButton";
@@ -25,9 +26,10 @@ export function HandOffPlaceholder({ page, subject, platform, postType }: HandOf
       data-platform={platform}
       data-post-type={postType}
     >
-      <ProfileBackButton />
-      <h1 className={styles.title}>{title}</h1>
-      {subject ? <p className={styles.subject}>{subject}</p> : null}
+      <PageScaffold appBar={<ProfileBackButton />}>
+        <h1 className={styles.title}>{title}</h1>
+        {subject ? <p className={styles.subject}>{subject}</p> : null}
+      </PageScaffold>
     </main>
   );
 }
@@ -39,13 +41,14 @@ export function PostGalleryPlaceholder({ postFiles, index = 0 }: PostGalleryArgu
   const url = item?.insightsUrl ?? item?.fileUrl ?? item?.post.coverUrl;
   return (
     <main className={styles.page} aria-label={l10n.handOffPostGallery} data-testid="placeholder-post-gallery">
-      <ProfileBackButton />
-      <h1 className={styles.title}>{l10n.handOffPostGallery}</h1>
-      {url ? (
-        <div className={styles.picture}>
-          <KvNetworkImage url={url} fit="contain" />
-        </div>
-      ) : null}
+      <PageScaffold appBar={<ProfileBackButton />}>
+        <h1 className={styles.title}>{l10n.handOffPostGallery}</h1>
+        {url ? (
+          <div className={styles.picture}>
+            <KvNetworkImage url={url} fit="contain" />
+          </div>
+        ) : null}
+      </PageScaffold>
     </main>
   );
 }

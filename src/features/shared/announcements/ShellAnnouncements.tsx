@@ -2,7 +2,6 @@ import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
 import type { ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
-import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { UserPrice } from "@/models/UserPrice";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -25,11 +24,10 @@ export function formatPrice(minorUnits: number, languageCode: string): string {
 const titleStyle = textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis);
 const lineStyle = textStyleCss(tesmaTheme.text.roboto14Regular.black.mediumEmphasis);
 
-/** The newly set prices, for the content creator to take note of. */
-export function Announcement({ prices }: { prices: readonly UserPrice[] }) {
+/** The newly set prices in the configured currency, for the content creator to take note of. */
+export function Announcement({ prices, currency }: { prices: readonly UserPrice[]; currency: string }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const currency = MobileAppConfiguration.instance.appConfiguration?.general?.currency ?? "EUR";
   const line = (format: string, price: number | undefined) =>
     price === undefined
       ? null

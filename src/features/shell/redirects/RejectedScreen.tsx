@@ -6,6 +6,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
@@ -36,43 +37,45 @@ export function RejectedScreen({ kind }: { kind: RejectedKind }) {
   if (!user) return null;
   const [heading, first, second] = rejectedTexts(kind, l10n);
   return (
-    <div className={styles.page} data-testid={kind === "user" ? "user-rejected" : "brand-rejected"}>
-      <div className={styles.header}>
-        <SettingsBtn />
-        <h1 className={styles.title}>{l10n.navBarProfile}</h1>
-        <span className={styles.side} />
-      </div>
-      {user.profilePhoto && (
-        <span className={styles.avatar}>
-          <KvCircleAvatar diameter={120} url={user.profilePhoto} />
-        </span>
-      )}
-      <p className={styles.name}>{user.fullName}</p>
-      <p className={styles.city}>
-        {user.city && (
-          <>
-            <Glyph name="locationPin" size={16} />
-            <span>{user.city}</span>
-          </>
+    <div className={styles.root} data-testid={kind === "user" ? "user-rejected" : "brand-rejected"}>
+      <PageScaffold bodyClassName={styles.page}>
+        <div className={styles.header}>
+          <SettingsBtn />
+          <h1 className={styles.title}>{l10n.navBarProfile}</h1>
+          <span className={styles.side} />
+        </div>
+        {user.profilePhoto && (
+          <span className={styles.avatar}>
+            <KvCircleAvatar diameter={120} url={user.profilePhoto} />
+          </span>
         )}
-      </p>
-      <h2 className={styles.heading}>{heading}</h2>
-      <p className={styles.text}>{first}</p>
-      <p className={styles.text}>{second}</p>
-      <span className={styles.spacer} />
-      <div className={styles.action}>
-        <TSButtonText
-          text={l10n.rejectedContactUs}
-          fillType="outlined"
-          onPressed={() =>
-            void navigator.pushNamed(WEB_VIEW_ROUTE_NAME, {
-              title: l10n.rejectedContactUs,
-              address: contactPageUrl(l10n.localeName),
-              pages: appState,
-            })
-          }
-        />
-      </div>
+        <p className={styles.name}>{user.fullName}</p>
+        <p className={styles.city}>
+          {user.city && (
+            <>
+              <Glyph name="locationPin" size={16} />
+              <span>{user.city}</span>
+            </>
+          )}
+        </p>
+        <h2 className={styles.heading}>{heading}</h2>
+        <p className={styles.text}>{first}</p>
+        <p className={styles.text}>{second}</p>
+        <span className={styles.spacer} />
+        <div className={styles.action}>
+          <TSButtonText
+            text={l10n.rejectedContactUs}
+            fillType="outlined"
+            onPressed={() =>
+              void navigator.pushNamed(WEB_VIEW_ROUTE_NAME, {
+                title: l10n.rejectedContactUs,
+                address: contactPageUrl(l10n.localeName),
+                pages: appState,
+              })
+            }
+          />
+        </div>
+      </PageScaffold>
     </div>
   );
 }

@@ -7,36 +7,40 @@ import { fillTokens } from "@/l10n/AppLocalizations";
 import type { MessageKey } from "@/l10n/en";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { ButtonSecondaryLarge } from "@/ui/components/buttons/ButtonSecondary";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import styles from "./TabPlaceholder.module.css";
 
 /**
- * Where a tab's page will stand: it carries the page's name and its title. The profile tabs also say who is
- * signed in, their money, the way to the settings and the sign-out, until their own pages are there.
+ * Where a tab's page will stand: it carries the page's name and its title. The profile tabs (given the
+ * configured currency) also say who is signed in, their money, the way to the settings and the sign-out, until
+ * their own pages are there.
  */
 export function TabPlaceholder({
   pageName,
   titleKey,
-  withAccount = false,
+  account,
 }: {
   pageName: string;
   titleKey: MessageKey;
-  withAccount?: boolean;
+  account?: { readonly currency: string };
 }) {
   const l10n = useL10n();
   const user = useAppState().user;
   return (
-    <div className={styles.page} data-page-name={pageName}>
-      <header className={styles.header}>
-        <h1 className={styles.title}>{l10n[titleKey]}</h1>
-        {withAccount && user ? (
-          <span className={styles.actions}>
-            <WalletBtn user={user} />
-            <SettingsBtn />
-          </span>
-        ) : null}
-      </header>
-      {withAccount ? <SignedInAccount /> : null}
-    </div>
+    <PageScaffold background="var(--kv-page)" bodyClassName={styles.body}>
+      <div data-page-name={pageName}>
+        <header className={styles.header}>
+          <h1 className={styles.title}>{l10n[titleKey]}</h1>
+          {account && user ? (
+            <span className={styles.actions}>
+              <WalletBtn user={user} currency={account.currency} />
+              <SettingsBtn />
+            </span>
+          ) : null}
+        </header>
+        {account ? <SignedInAccount /> : null}
+      </div>
+    </PageScaffold>
   );
 }
 

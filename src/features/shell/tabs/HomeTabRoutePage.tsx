@@ -1,6 +1,6 @@
 import { TabPlaceholder } from "./TabPlaceholder";
 
 /** The "Home" tab's page. */
-export default function HomeTab() {
+export default function HomeTabRoutePage() {
   return <TabPlaceholder pageName="Home" titleKey="navBarHome" />;
 }

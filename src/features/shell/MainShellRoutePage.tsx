@@ -3,7 +3,7 @@ import { loadApi } from "@/api/apiInstance";
 import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_configuration/loadJurisdictionConfiguration";
 import { loadChatStore } from "@/features/chat";
 import { loadDispatchTap, loadPushHandling } from "@/features/notifications";
-import { showLevelDialog, showPriceAnnouncement, Utils } from "@/features/shared";
+import { configuredCurrency, showLevelDialog, showPriceAnnouncement, Utils } from "@/features/shared";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { AppBadge } from "@/platform/badge/AppBadge";
 import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
@@ -42,7 +42,7 @@ async function unreadNotifications(): Promise<number> {
 }
 
 /** The shell's services from the registry and the app's ports. */
-export function mainShellServices(): NavBarServices {
+function mainShellServices(): NavBarServices {
   const preferences = sl.get(PreferencesStore);
   // The push service's code loads with its first use, after start-up.
   const messaging = () => import("@/platform/push-messaging/PushMessaging").then((m) => m.pushMessaging());
@@ -82,7 +82,7 @@ export function mainShellServices(): NavBarServices {
         .catch((error) => debugLog("The popup could not be shown", error));
       return true;
     },
-    showAnnouncement: showPriceAnnouncement,
+    showAnnouncement: (context, prices) => showPriceAnnouncement(context, prices, configuredCurrency()),
     showLevelDialog,
     userRejectedRoute: () => new PageRoute({ name: "/userRejected", builder: () => <UserRejectedScreen /> }),
     brandRejectedRoute: () => new PageRoute({ name: "/brandRejected", builder: () => <BrandRejectedScreen /> }),
@@ -117,7 +117,7 @@ export function mainShellServices(): NavBarServices {
 }
 
 /** The main shell as the root shows it at "/", with its services from the registry. */
-export function MainShell() {
+export default function MainShellRoutePage() {
   const [services] = useState(mainShellServices);
   return <NavBar services={services} />;
 }

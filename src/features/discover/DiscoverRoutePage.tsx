@@ -1,7 +1,8 @@
-import { useMemo } from "react";
+import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useViewContext, type ViewContext } from "@/api/ViewContext";
 import { ProfileCardServices } from "@/features/profiles";
+import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
@@ -14,7 +15,7 @@ import type { DiscoverServices } from "./discoverServices";
 import type { UserFilters } from "./filters/UserFilters";
 
 /** The Discover page's services from the registry, the facade and the app's streams. */
-export function discoverServices(context: ViewContext): DiscoverServices {
+function discoverServices(context: ViewContext): DiscoverServices {
   return {
     users: {
       getUsers: async (q) => (await loadApi()).getUsers(context, q.countryCode, q.filters, q.page, q.search, q.sort),
@@ -28,13 +29,14 @@ export function discoverServices(context: ViewContext): DiscoverServices {
       void showBottomSheet({ navigator: context.navigator, bare: true, label, builder: () => view }),
     sendNavBarCommand: (command) => Streams.navBarStream.add(command),
     selections: Streams.navBarSelectionStream,
+    analytics: sl.get(AnalyticsClient),
   };
 }
 
 /** The Discover page with the app's services: the shell's tab, or a page of its own. */
 export function DiscoverRoutePage({ selectionName, pushed = false }: { selectionName?: string; pushed?: boolean }) {
   const context = useViewContext();
-  const services = useMemo(() => discoverServices(context), [context]);
+  const [services] = useState(() => discoverServices(context));
   return (
     <ProfileCardServices>
       <Discover shown selectionName={selectionName} pushed={pushed} services={services} />

@@ -1,0 +1,36 @@
+import { AccountStore } from "@/backend/session/AccountStore";
+import { ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
+import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
+import { UrlLauncher } from "@/platform/launcher/UrlLauncher";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import { sl } from "@/platform/registry/sl";
+import { configuredCurrency } from "./configuredCurrency";
+
+/**
+ * The services the shared operations use. Each is asked for when an operation runs, so a registry filled again
+ * (a region switch) is honoured; the ones other modules bring may be missing.
+ */
+export interface UtilsDependencies {
+  accounts(): AccountStore;
+  impersonateAuth(): ImpersonateAuth;
+  analytics(): AnalyticsClient;
+  preferences(): PreferencesStore;
+  /** The chat's document database, where the chat module has registered one. */
+  documentDatabase(): DocumentDatabase | undefined;
+  /** Opens addresses outside the app, where the shell has registered it. */
+  urlLauncher(): UrlLauncher | undefined;
+  /** The configuration's currency code. */
+  currency(): string;
+}
+
+/** The app's own wiring: the services from the registry. */
+export const registryUtilsDependencies: UtilsDependencies = {
+  accounts: () => sl.get(AccountStore),
+  impersonateAuth: () => sl.get(ImpersonateAuth),
+  analytics: () => sl.get(AnalyticsClient),
+  preferences: () => sl.get(PreferencesStore),
+  documentDatabase: () => (sl.isRegistered(DocumentDatabase) ? sl.get(DocumentDatabase) : undefined),
+  urlLauncher: () => (sl.isRegistered(UrlLauncher) ? sl.get(UrlLauncher) : undefined),
+  currency: configuredCurrency,
+};
