@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { createElement, useEffect, useRef, useState } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import type { BillingCheckout } from "@/features/billing";
 import { fillTokens } from "@/l10n/AppLocalizations";
@@ -7,7 +7,12 @@ import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { hideCurrentSnackBar, showSnackBar } from "@/platform/overlays/SnackBarController";
-import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
+import {
+  useOwnedViewModel,
+  useProvided,
+  useViewModel,
+  useViewModelListener,
+} from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
@@ -54,7 +59,7 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
   const texts = useRef(l10n);
   texts.current = l10n;
 
-  const [model] = useState(
+  const model = useOwnedViewModel(
     () =>
       new CampaignBudgetModel(bloc, {
         api,
@@ -82,17 +87,16 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
         },
       }),
   );
-  const { reachMin, reachMax, loading } = useSyncExternalStore(model.subscribe, () => model.snapshot);
+  const { reachMin, reachMax, loading } = model.snapshot;
 
   useEffect(() => {
     void model.start();
-    return () => model.close();
   }, [model]);
 
   const onState = (state: CampaignCreateState) => {
     if (!(state instanceof CampaignBudgetUpdateSuccess)) return;
     checkout.addBillingDetailsLoaded();
-    void openCampaignReview(navigator, { campaignCreateBloc: bloc });
+    void openCampaignReview(navigator);
   };
   const goOn = () => {
     analytics.logEvent("StoryBudget").catch((error) => debugLog("Analytics event failed", error));

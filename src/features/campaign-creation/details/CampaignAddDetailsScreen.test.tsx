@@ -43,7 +43,7 @@ describe("CampaignAddDetailsScreen", () => {
     const events: string[] = [];
     const analytics: AnalyticsClient = { logEvent: async (name) => void events.push(name), setUserId: async () => {} };
     const bloc = testWizardBloc({ campaign: instagramStory() });
-    const { top, asked } = renderDetails(bloc, { lastPromoted: "cafeabuna", minPrice: 1250, analytics });
+    const { top, asked, sharedWithTop } = renderDetails(bloc, { lastPromoted: "cafeabuna", minPrice: 1250, analytics });
     expect(await screen.findByText("@cafeabuna")).toBeVisible();
     expect(asked).toEqual([1]);
     expect(bloc.draft.platformName).toBe("cafeabuna");
@@ -57,7 +57,8 @@ describe("CampaignAddDetailsScreen", () => {
     expect(instructionsField()).not.toHaveAttribute("aria-invalid");
     await userEvent.click(continueButton());
     expect(top()?.name).toBe("/campaign/targeting");
-    expect(top()?.settings.arguments).toMatchObject({ minPrice: 1200, campaignCreateBloc: bloc });
+    expect(top()?.settings.arguments).toMatchObject({ minPrice: 1200 });
+    expect(sharedWithTop()).toBe(bloc);
     expect(events).toEqual(["StoryInclusions"]);
   });
 

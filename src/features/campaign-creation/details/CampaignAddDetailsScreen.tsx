@@ -148,7 +148,7 @@ export function CampaignAddDetailsScreen({
       return;
     }
     analytics.logEvent("StoryInclusions").catch((error) => debugLog("Analytics event failed", error));
-    void openCampaignTargeting(navigator, { campaignCreateBloc: bloc, minPrice: flooredMinPrice });
+    void openCampaignTargeting(navigator, { minPrice: flooredMinPrice });
   };
 
   const label = textStyleCss(tesmaTheme.text.roboto16Medium.black.highEmphasis);

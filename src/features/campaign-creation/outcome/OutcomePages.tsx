@@ -1,18 +1,18 @@
-import { useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Campaign } from "@/models/Campaign";
-import { CampaignStatus } from "@/models/codes/CampaignStatus";
 import type { User } from "@/models/User";
-import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { NavBarCommand, Streams } from "@/platform/streams/Streams";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import styles from "./OutcomePages.module.css";
+import { PaymentFailedModel } from "./PaymentFailedModel";
 
 /** "Got it": the shell opens the brand's profile on the given sub-tab, and the page gives way to it. */
 function useGotIt(command: string, before?: () => Promise<void>): () => Promise<void> {
@@ -34,7 +34,14 @@ export function CampaignDoneScreen() {
     { text: l10n.outcomeStepApprove, done: false },
   ];
   return (
-    <div className={styles.page}>
+    <PageScaffold
+      className={styles.page}
+      bottom={
+        <div className={styles.bottom}>
+          <TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />
+        </div>
+      }
+    >
       <div className={styles.center}>
         <img src={requireAsset("assets/images/checkmark.png")} alt="" width={140} />
         <PageHeading className={styles.title}>{l10n.outcomeCreatedTitle}</PageHeading>
@@ -52,10 +59,7 @@ export function CampaignDoneScreen() {
           ))}
         </ol>
       </div>
-      <div className={styles.bottom}>
-        <TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />
-      </div>
-    </div>
+    </PageScaffold>
   );
 }
 
@@ -64,15 +68,19 @@ export function CampaignUnderReviewScreen() {
   const l10n = useL10n();
   const gotIt = useGotIt(NavBarCommand.profile1);
   return (
-    <div className={styles.page}>
+    <PageScaffold
+      className={styles.page}
+      bottom={
+        <div className={styles.bottom}>
+          <TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />
+        </div>
+      }
+    >
       <div className={styles.center}>
         <img src={requireAsset("assets/images/hourglass.svg")} alt="" height={160} />
         <PageHeading className={styles.title}>{l10n.outcomeUnderReviewTitle}</PageHeading>
       </div>
-      <div className={styles.bottom}>
-        <TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />
-      </div>
-    </div>
+    </PageScaffold>
   );
 }
 
@@ -82,7 +90,14 @@ export function PaymentProcessing() {
   const context = useViewContext();
   const gotIt = useGotIt(NavBarCommand.profile2, () => Utils.checkPushNotifPermissions(undefined, context));
   return (
-    <div className={styles.page}>
+    <PageScaffold
+      className={styles.page}
+      bottom={
+        <div className={styles.bottom}>
+          <TSButtonText text={l10n.popupGotIt} onPressed={() => void gotIt()} />
+        </div>
+      }
+    >
       <div className={styles.center}>
         <span className={styles.processingIcon}>
           <Glyph name="hourglass" size={140} />
@@ -90,10 +105,7 @@ export function PaymentProcessing() {
         <PageHeading className={styles.title}>{l10n.outcomeProcessingTitle}</PageHeading>
         <p className={styles.text}>{l10n.outcomeProcessingText}</p>
       </div>
-      <div className={styles.bottom}>
-        <TSButtonText text={l10n.popupGotIt} onPressed={() => void gotIt()} />
-      </div>
-    </div>
+    </PageScaffold>
   );
 }
 
@@ -109,22 +121,26 @@ export function PaymentFailed({ campaignUuid, loadCampaign, payAgain }: PaymentF
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
-  const [loading, setLoading] = useState(false);
-  const press = async () => {
-    setLoading(true);
-    try {
-      const campaign = await loadCampaign(campaignUuid);
-      const brand = context.appState.user;
-      if (campaign.status === CampaignStatus.paymentFailed && brand) payAgain(campaign, brand);
-      else navigator.pop();
-    } catch (error) {
-      debugLog("The campaign could not be read:", error);
-      Utils.showGeneralError(context);
-      setLoading(false);
-    }
-  };
+  const model = useOwnedViewModel(
+    () =>
+      new PaymentFailedModel(campaignUuid, {
+        loadCampaign,
+        brand: () => context.appState.user,
+        payAgain,
+        leave: () => navigator.pop(),
+        showGeneralError: () => Utils.showGeneralError(context),
+      }),
+  );
+  const { loading } = model.snapshot;
   return (
-    <div className={styles.page}>
+    <PageScaffold
+      className={styles.page}
+      bottom={
+        <div className={styles.bottom}>
+          <TSButtonText text={l10n.popupGotIt} loading={loading} onPressed={() => void model.gotIt()} />
+        </div>
+      }
+    >
       <div className={styles.center}>
         <span className={styles.failedIcon}>
           <Glyph name="cancel" size={140} />
@@ -132,9 +148,6 @@ export function PaymentFailed({ campaignUuid, loadCampaign, payAgain }: PaymentF
         <PageHeading className={styles.title}>{l10n.outcomePaymentFailedTitle}</PageHeading>
         <p className={styles.text}>{l10n.checkoutPaymentRefused}</p>
       </div>
-      <div className={styles.bottom}>
-        <TSButtonText text={l10n.popupGotIt} loading={loading} onPressed={() => void press()} />
-      </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Campaign } from "@/models/Campaign";
 import { debugLog } from "@/platform/log/log";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { textStyleCss } from "@/ui/theme/css";
@@ -20,7 +21,7 @@ export function usePrivateCount(countInfluencers: CountInfluencers, initial: Cam
   const texts = useRef(l10n);
   texts.current = l10n;
   const copy = useRef(initial);
-  const [counter] = useState(
+  const counter = useOwnedViewModel(
     () =>
       new InfluencerCount(countInfluencers, {
         onFailure: (error) => {
@@ -29,10 +30,9 @@ export function usePrivateCount(countInfluencers: CountInfluencers, initial: Cam
         },
       }),
   );
-  const snapshot = useSyncExternalStore(counter.subscribe, () => counter.snapshot);
+  const snapshot = counter.snapshot;
   useEffect(() => {
     void counter.refresh(copy.current);
-    return () => counter.close();
   }, [counter]);
   /** Changes the copy and asks for its count. */
   const change = (changed: (campaign: Campaign) => Campaign) => {
