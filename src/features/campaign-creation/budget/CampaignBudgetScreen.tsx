@@ -16,6 +16,7 @@ import {
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
+import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
@@ -75,7 +76,7 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
             });
           };
           const shown = showSnackBar({
-            background: "#fff",
+            background: cssColor(tesmaTheme.color.neutral.shade0.highEmphasis),
             duration: CREDIT_BAR_MS,
             content: createElement(BudgetExceededMessage, { onPress: openContact }),
           });
@@ -107,7 +108,9 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
   const reach = reachText(reachMin, reachMax, l10n.localeName);
   const cap = creatorCap(draft);
   const creators = Math.min(Math.max(1, draft.influencers), cap);
-  const spinner = <CircularProgress color="#01d298" size={24} strokeWidth={3} />;
+  const spinner = (
+    <CircularProgress color={cssColor(tesmaTheme.color.primary.shade500.highEmphasis)} size={24} strokeWidth={3} />
+  );
   const figure = textStyleCss(tesmaTheme.text.openSans20Bold.primary);
   const caption = textStyleCss(tesmaTheme.text.roboto12Regular.black.mediumEmphasis);
   const label = textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis);
