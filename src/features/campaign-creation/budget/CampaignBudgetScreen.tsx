@@ -15,6 +15,7 @@ import {
 } from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
 import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
@@ -116,15 +117,19 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
   const label = textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis);
   useViewModelListener(bloc, onState);
   return (
-    <div className={styles.page}>
-      <Progress
-        step={3}
-        count={4}
-        title={l10n.campaignBudgetTitle}
-        action={
-          <TSFlatButton text={l10n.campaignContinue} onPressed={!loading && draft.price > 0 ? goOn : undefined} />
-        }
-      />
+    <PageScaffold
+      appBar={
+        <Progress
+          step={3}
+          count={4}
+          title={l10n.campaignBudgetTitle}
+          action={
+            <TSFlatButton text={l10n.campaignContinue} onPressed={!loading && draft.price > 0 ? goOn : undefined} />
+          }
+        />
+      }
+      bodyClassName={styles.body}
+    >
       <div className={styles.summary}>
         <div className={styles.figure}>
           {loading ? (
@@ -203,6 +208,6 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
           onChangeEnd={([value]) => model.settle({ posts: Math.round(value ?? draft.posts) })}
         />
       </section>
-    </div>
+    </PageScaffold>
   );
 }

@@ -7,11 +7,9 @@ import { cardPayments } from "@/platform/card-payments/StandInCardPayments";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
-import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSTextField } from "@/ui/controls/TSTextField";
-import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
@@ -22,6 +20,7 @@ import {
   CampaignPaymentCheckFailed,
   CampaignSaveInProgress,
 } from "../CampaignCreateState";
+import { CardPage } from "./CardPage";
 import styles from "./CardPages.module.css";
 import { PaymentCheckBox } from "./PaymentCheckBox";
 import { usePaymentReactions } from "./usePaymentReactions";
@@ -49,25 +48,18 @@ export function AddCardCampaign({ payments = cardPayments() }: { payments?: Card
     bloc.add(new CampaignSaved(state.campaign, holderName, saveCard, undefined, cardVersion.current));
   };
   return (
-    <PageScaffold
-      appBar={
-        <>
-          <WhiteAppBar title={l10n.checkoutPaymentMethod} onBack={() => navigator.pop()} />
-          <div className={styles.band}>{l10n.checkoutCardDetails}</div>
-        </>
-      }
-      bottom={
-        <div className={styles.button}>
-          <TSButtonText
-            text={l10n.checkoutConfirmPayment}
-            loading={busy}
-            onPressed={
-              isCardFormValid(holderName, cardDetails) && !(state instanceof CampaignPaymentCheckFailed)
-                ? confirm
-                : undefined
-            }
-          />
-        </div>
+    <CardPage
+      band={l10n.checkoutCardDetails}
+      button={
+        <TSButtonText
+          text={l10n.checkoutConfirmPayment}
+          loading={busy}
+          onPressed={
+            isCardFormValid(holderName, cardDetails) && !(state instanceof CampaignPaymentCheckFailed)
+              ? confirm
+              : undefined
+          }
+        />
       }
     >
       <div className={styles.form}>
@@ -113,7 +105,6 @@ export function AddCardCampaign({ payments = cardPayments() }: { payments?: Card
       {state instanceof CampaignPaymentCheckFailed ? (
         <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
       ) : null}
-      <div className={styles.end} />
-    </PageScaffold>
+    </CardPage>
   );
 }

@@ -4,11 +4,9 @@ import type { SavedCard } from "@/models/billing/SavedCard";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
-import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
-import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
@@ -20,6 +18,7 @@ import {
   CampaignSaveInProgress,
 } from "../CampaignCreateState";
 import { openAddCardCampaign } from "../campaignCreationRouteNames";
+import { CardPage } from "./CardPage";
 import styles from "./CardPages.module.css";
 import { PaymentCheckBox } from "./PaymentCheckBox";
 import { usePaymentReactions } from "./usePaymentReactions";
@@ -42,25 +41,18 @@ export function ListCardsCampaign() {
   const title = textStyleCss(tesmaTheme.text.roboto16Medium.black.highEmphasis);
   const holder = textStyleCss(tesmaTheme.text.roboto14Regular.black.mediumEmphasis);
   return (
-    <PageScaffold
-      appBar={
-        <>
-          <WhiteAppBar title={l10n.checkoutPaymentMethod} onBack={() => navigator.pop()} />
-          <div className={styles.band}>{l10n.checkoutSelectCard}</div>
-        </>
-      }
-      bottom={
-        <div className={styles.button}>
-          <TSButtonText
-            text={l10n.checkoutPayNow}
-            loading={busy}
-            onPressed={
-              selected && !(state instanceof CampaignPaymentCheckFailed)
-                ? () => bloc.add(new CampaignSaved(state.campaign, selected.name, undefined, selected.id))
-                : undefined
-            }
-          />
-        </div>
+    <CardPage
+      band={l10n.checkoutSelectCard}
+      button={
+        <TSButtonText
+          text={l10n.checkoutPayNow}
+          loading={busy}
+          onPressed={
+            selected && !(state instanceof CampaignPaymentCheckFailed)
+              ? () => bloc.add(new CampaignSaved(state.campaign, selected.name, undefined, selected.id))
+              : undefined
+          }
+        />
       }
     >
       {cards ? (
@@ -95,7 +87,6 @@ export function ListCardsCampaign() {
       {state instanceof CampaignPaymentCheckFailed ? (
         <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
       ) : null}
-      <div className={styles.end} />
-    </PageScaffold>
+    </CardPage>
   );
 }

@@ -17,6 +17,7 @@ import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { TSTextField } from "@/ui/controls/TSTextField";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { AddPlatformCollaboration } from "@/ui/wizard/AddPlatformCollaboration";
@@ -162,13 +163,17 @@ export function CampaignAddDetailsScreen({
   useViewModelListener(bloc, onState);
 
   return (
-    <div className={styles.page}>
-      <Progress
-        step={1}
-        count={4}
-        title={l10n.campaignDetailsTitle}
-        action={<TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} />}
-      />
+    <PageScaffold
+      appBar={
+        <Progress
+          step={1}
+          count={4}
+          title={l10n.campaignDetailsTitle}
+          action={<TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} />}
+        />
+      }
+      bodyClassName={styles.body}
+    >
       <p className={styles.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
         {promptFor(l10n, draft.type)}
       </p>
@@ -240,6 +245,6 @@ export function CampaignAddDetailsScreen({
           onChanged={(text) => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })))}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

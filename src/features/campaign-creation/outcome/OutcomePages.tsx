@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -13,6 +14,15 @@ import { Glyph } from "@/ui/icons/Glyph";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import styles from "./OutcomePages.module.css";
 import { PaymentFailedModel } from "./PaymentFailedModel";
+
+/** An outcome: a picture and its texts in the middle, "Got it" at the bottom. */
+function OutcomePage({ button, children }: { button: ReactNode; children: ReactNode }) {
+  return (
+    <PageScaffold className={styles.page} bottom={<div className={styles.bottom}>{button}</div>}>
+      <div className={styles.center}>{children}</div>
+    </PageScaffold>
+  );
+}
 
 /** "Got it": the shell opens the brand's profile on the given sub-tab, and the page gives way to it. */
 function useGotIt(command: string, before?: () => Promise<void>): () => Promise<void> {
@@ -34,32 +44,25 @@ export function CampaignDoneScreen() {
     { text: l10n.outcomeStepApprove, done: false },
   ];
   return (
-    <PageScaffold
-      className={styles.page}
-      bottom={
-        <div className={styles.bottom}>
-          <TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />
-        </div>
-      }
+    <OutcomePage
+      button={<TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />}
     >
-      <div className={styles.center}>
-        <img src={requireAsset("assets/images/checkmark.png")} alt="" width={140} />
-        <PageHeading className={styles.title}>{l10n.outcomeCreatedTitle}</PageHeading>
-        <ol className={styles.steps} aria-label={l10n.outcomeSteps}>
-          {steps.map((step, index) => (
-            <li key={step.text} className={styles.step}>
-              <span className={styles.badgeColumn}>
-                <span className={step.done ? styles.badgeDone : styles.badge}>
-                  <Glyph name="check" size={16} />
-                </span>
-                {index < steps.length - 1 ? <span className={styles.line} /> : null}
+      <img src={requireAsset("assets/images/checkmark.png")} alt="" width={140} />
+      <PageHeading className={styles.title}>{l10n.outcomeCreatedTitle}</PageHeading>
+      <ol className={styles.steps} aria-label={l10n.outcomeSteps}>
+        {steps.map((step, index) => (
+          <li key={step.text} className={styles.step}>
+            <span className={styles.badgeColumn}>
+              <span className={step.done ? styles.badgeDone : styles.badge}>
+                <Glyph name="check" size={16} />
               </span>
-              <span className={styles.stepText}>{step.text}</span>
-            </li>
-          ))}
-        </ol>
-      </div>
-    </PageScaffold>
+              {index < steps.length - 1 ? <span className={styles.line} /> : null}
+            </span>
+            <span className={styles.stepText}>{step.text}</span>
+          </li>
+        ))}
+      </ol>
+    </OutcomePage>
   );
 }
 
@@ -68,19 +71,12 @@ export function CampaignUnderReviewScreen() {
   const l10n = useL10n();
   const gotIt = useGotIt(NavBarCommand.profile1);
   return (
-    <PageScaffold
-      className={styles.page}
-      bottom={
-        <div className={styles.bottom}>
-          <TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />
-        </div>
-      }
+    <OutcomePage
+      button={<TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />}
     >
-      <div className={styles.center}>
-        <img src={requireAsset("assets/images/hourglass.svg")} alt="" height={160} />
-        <PageHeading className={styles.title}>{l10n.outcomeUnderReviewTitle}</PageHeading>
-      </div>
-    </PageScaffold>
+      <img src={requireAsset("assets/images/hourglass.svg")} alt="" height={160} />
+      <PageHeading className={styles.title}>{l10n.outcomeUnderReviewTitle}</PageHeading>
+    </OutcomePage>
   );
 }
 
@@ -90,22 +86,13 @@ export function PaymentProcessing() {
   const context = useViewContext();
   const gotIt = useGotIt(NavBarCommand.profile2, () => Utils.checkPushNotifPermissions(undefined, context));
   return (
-    <PageScaffold
-      className={styles.page}
-      bottom={
-        <div className={styles.bottom}>
-          <TSButtonText text={l10n.popupGotIt} onPressed={() => void gotIt()} />
-        </div>
-      }
-    >
-      <div className={styles.center}>
-        <span className={styles.processingIcon}>
-          <Glyph name="hourglass" size={140} />
-        </span>
-        <PageHeading className={styles.title}>{l10n.outcomeProcessingTitle}</PageHeading>
-        <p className={styles.text}>{l10n.outcomeProcessingText}</p>
-      </div>
-    </PageScaffold>
+    <OutcomePage button={<TSButtonText text={l10n.popupGotIt} onPressed={() => void gotIt()} />}>
+      <span className={styles.processingIcon}>
+        <Glyph name="hourglass" size={140} />
+      </span>
+      <PageHeading className={styles.title}>{l10n.outcomeProcessingTitle}</PageHeading>
+      <p className={styles.text}>{l10n.outcomeProcessingText}</p>
+    </OutcomePage>
   );
 }
 
@@ -133,21 +120,14 @@ export function PaymentFailed({ campaignUuid, loadCampaign, payAgain }: PaymentF
   );
   const { loading } = model.snapshot;
   return (
-    <PageScaffold
-      className={styles.page}
-      bottom={
-        <div className={styles.bottom}>
-          <TSButtonText text={l10n.popupGotIt} loading={loading} onPressed={() => void model.gotIt()} />
-        </div>
-      }
+    <OutcomePage
+      button={<TSButtonText text={l10n.popupGotIt} loading={loading} onPressed={() => void model.gotIt()} />}
     >
-      <div className={styles.center}>
-        <span className={styles.failedIcon}>
-          <Glyph name="cancel" size={140} />
-        </span>
-        <PageHeading className={styles.title}>{l10n.outcomePaymentFailedTitle}</PageHeading>
-        <p className={styles.text}>{l10n.checkoutPaymentRefused}</p>
-      </div>
-    </PageScaffold>
+      <span className={styles.failedIcon}>
+        <Glyph name="cancel" size={140} />
+      </span>
+      <PageHeading className={styles.title}>{l10n.outcomePaymentFailedTitle}</PageHeading>
+      <p className={styles.text}>{l10n.checkoutPaymentRefused}</p>
+    </OutcomePage>
   );
 }

@@ -15,6 +15,7 @@ import {
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { Glyph } from "@/ui/icons/Glyph";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
@@ -195,15 +196,19 @@ export function CampaignTargetingScreen({
   ];
   useViewModelListener(bloc, onState);
   return (
-    <div className={styles.page}>
-      <Progress
-        step={2}
-        count={4}
-        title={l10n.campaignTargetingTitle}
-        action={
-          <TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} loading={saving} />
-        }
-      />
+    <PageScaffold
+      appBar={
+        <Progress
+          step={2}
+          count={4}
+          title={l10n.campaignTargetingTitle}
+          action={
+            <TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} loading={saving} />
+          }
+        />
+      }
+      bodyClassName={styles.body}
+    >
       <InfluencerCountBox count={snapshot.count} loading={snapshot.loading} />
       <div className={styles.content}>
         <div className={styles.priceLabel}>
@@ -232,6 +237,6 @@ export function CampaignTargetingScreen({
           <FilterRow key={filter.heading} {...filter} />
         ))}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -5,6 +5,7 @@ import { debugLog } from "@/platform/log/log";
 import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { showGeneralErrorWithRetry } from "../wizardParts";
@@ -53,23 +54,27 @@ export function FilterPage(props: {
 }) {
   const l10n = useL10n();
   return (
-    <div className={styles.page}>
-      <div className={styles.top}>
-        <TSFlatButton
-          text={l10n.cancel}
-          colorText={tesmaTheme.color.neutral.shade600.highEmphasis}
-          onPressed={props.onCancel}
-        />
-        <PageHeading
-          className={styles.title}
-          style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}
-        >
-          {props.title}
-        </PageHeading>
-        <TSFlatButton text={l10n.done} onPressed={props.onDone} />
-      </div>
+    <PageScaffold
+      appBar={
+        <div className={styles.top}>
+          <TSFlatButton
+            text={l10n.cancel}
+            colorText={tesmaTheme.color.neutral.shade600.highEmphasis}
+            onPressed={props.onCancel}
+          />
+          <PageHeading
+            className={styles.title}
+            style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}
+          >
+            {props.title}
+          </PageHeading>
+          <TSFlatButton text={l10n.done} onPressed={props.onDone} />
+        </div>
+      }
+      bodyClassName={styles.body}
+    >
       <InfluencerCountBox count={props.count} loading={props.loading} />
       <div className={styles.controls}>{props.children}</div>
-    </div>
+    </PageScaffold>
   );
 }
