@@ -4,7 +4,6 @@ import { CardEntryField } from "@/platform/card-payments/CardEntryField";
 import type { CardPayments } from "@/platform/card-payments/CardPayments";
 import type { CardFieldDetails } from "@/platform/card-payments/cardChecks";
 import { cardPayments } from "@/platform/card-payments/StandInCardPayments";
-import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { Pressable } from "@/ui/controls/Pressable";
@@ -33,7 +32,6 @@ export function isCardFormValid(holderName: string | undefined, card: CardFieldD
 /** A new card: the card field, the holder's name and whether to keep the card for next time. */
 export function AddCardCampaign({ payments = cardPayments() }: { payments?: CardPayments }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const bloc = useProvided(CampaignCreateBloc);
   const state = useViewModel(bloc, (s: CampaignCreateState) => s);
   const [cardDetails, setCardDetails] = useState<CardFieldDetails | undefined>();
