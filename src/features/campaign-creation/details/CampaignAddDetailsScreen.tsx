@@ -20,12 +20,11 @@ import { TSTextField } from "@/ui/controls/TSTextField";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
-import { AddPlatformCollaboration } from "@/ui/wizard/AddPlatformCollaboration";
 import { Progress } from "@/ui/wizard/Progress";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignInstagramUpdated, CampaignUpdated, FileAdded, FileRemoved } from "../CampaignCreateEvent";
 import { type CampaignCreateState, CampaignInstagramCheckFailed } from "../CampaignCreateState";
-import { CampaignCreationRouteName, openCampaignTargeting } from "../campaignCreationRouteNames";
+import { CampaignCreationRouteName, openAddPlatform, openCampaignTargeting } from "../campaignCreationRouteNames";
 import { floorToHundred } from "../MinimumPrices";
 import { useDraft } from "../useDraft";
 import styles from "./CampaignAddDetailsScreen.module.css";
@@ -125,9 +124,10 @@ export function CampaignAddDetailsScreen({
 
   const editAccount = async () => {
     const current = bloc.draft;
-    const name = await navigator.push(
-      AddPlatformCollaboration.route(current.platform ?? 0, initialAccountName(current, lastPromoted)),
-    );
+    const name = await openAddPlatform(navigator, {
+      platform: current.platform ?? 0,
+      name: initialAccountName(current, lastPromoted),
+    });
     if (name === undefined) return;
     bloc.add(new CampaignInstagramUpdated(bloc.draft.copyWith({ platformName: name })));
   };
