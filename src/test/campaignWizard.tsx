@@ -1,13 +1,17 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
+import { ADD_BILLING_ROUTE_NAMES } from "@/features/billing";
 import {
   type CampaignCreateApi,
   CampaignCreateBloc,
   type CampaignCreateExtension,
   type CampaignCreateServices,
 } from "@/features/campaign-creation/CampaignCreateBloc";
+import { CampaignCreateEvent } from "@/features/campaign-creation/CampaignCreateEvent";
+import type { CampaignCreateState } from "@/features/campaign-creation/CampaignCreateState";
 import { CampaignCreationRouteName } from "@/features/campaign-creation/campaignCreationRouteNames";
+import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { type Campaign, UploadedFile } from "@/models/Campaign";
 import { User } from "@/models/User";
@@ -17,9 +21,30 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
-import { stubRoutes } from "./routes";
+import { type OpenedRoute, stubRoutes } from "./routes";
 
 export const testBrand = new User({ username: "brand-cafea-buna", fullName: "Cafea Bună SRL", isBrand: true });
+
+/** A test's event: the container takes the state it carries, as if the handlers of a step had reached it. */
+class StateReached extends CampaignCreateEvent {
+  constructor(readonly state: CampaignCreateState) {
+    super();
+  }
+}
+
+/** The handler group that answers `StateReached`, installed on every test container. */
+const reachingStates: CampaignCreateExtension = {
+  install: (host) => host.on(StateReached, (event, emit) => emit(event.state)),
+};
+
+/**
+ * Puts a test container in `state` (the billing gate's, the payment's) without running the steps that lead
+ * there. It goes through the container's own `add`, so a test that replaced `add` to note the page's events
+ * notes none of these.
+ */
+export function reachState(bloc: CampaignCreateBloc, state: CampaignCreateState): void {
+  CampaignCreateBloc.prototype.add.call(bloc, new StateReached(state));
+}
 
 /** A container over a fake facade whose account read answers the brand; a test adds the operations it needs. */
 export function testWizardBloc(
@@ -41,29 +66,41 @@ export function testWizardBloc(
   };
   return new CampaignCreateBloc(undefined, testBrand, services, {
     campaign: options.campaign,
-    extensions: options.extensions,
+    extensions: [reachingStates, ...(options.extensions ?? [])],
   });
 }
 
-/** The wizard's later pages as stand-ins that only show their name, so a test sees which page opened. */
-const wizardStubs = stubRoutes(
-  Object.fromEntries(Object.values(CampaignCreationRouteName).map((name) => [name, `page ${name}`])),
+/** The wizard's later pages and the billing form as stand-ins that only show their name. */
+const stubbedPages = Object.fromEntries(
+  [...Object.values(CampaignCreationRouteName), ADD_BILLING_ROUTE_NAMES.campaign]
+    .filter((name) => name !== CampaignCreationRouteName.addPlatform)
+    .map((name) => [name, `page ${name}`]),
 );
 
-/** Renders a wizard page as the top page of a navigator, in a language, with the app state and the message bars. */
+/** The account-name page as it is: the details page's tests type into it. */
+const realPages = {
+  [CampaignCreationRouteName.addPlatform]: campaignCreationRoutes[CampaignCreationRouteName.addPlatform],
+};
+
+/**
+ * Renders a wizard page as the top page of a navigator, in a language, with the app state and the message bars.
+ * The page's route provides `bloc` to the pages above, as the page that starts the wizard does; the pages it
+ * opens by name are stand-ins (but the account-name page), and `opened` notes each with its arguments.
+ */
 export function renderWizardPage(
   bloc: CampaignCreateBloc | undefined,
   page: () => ReactNode,
   options: { locale?: string; appState?: AppState } = {},
 ) {
   const appState = options.appState ?? new AppState();
+  const opened: OpenedRoute[] = [];
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
-    routes: { ...webViewRoutes, ...wizardStubs },
+    routes: { ...webViewRoutes, ...stubRoutes(stubbedPages, opened), ...realPages },
   });
   const builder = bloc
     ? () => (
-        <ViewModelProvider type={CampaignCreateBloc} value={bloc}>
+        <ViewModelProvider type={CampaignCreateBloc} value={bloc} forRoutesAbove>
           {page()}
         </ViewModelProvider>
       )
@@ -78,7 +115,12 @@ export function renderWizardPage(
     </AppStateContext.Provider>,
   );
   const top = () => navigator.routes.at(-1);
-  return { ...result, navigator, appState, top };
+  /** The container the page on top finds below it, as a later page of the wizard takes it. */
+  const sharedWithTop = () => {
+    const route = top();
+    return route ? navigator.sharedBelow(route, CampaignCreateBloc) : undefined;
+  };
+  return { ...result, navigator, appState, top, opened, sharedWithTop };
 }
 
 export const testFile = (uuid: string, frame?: string): UploadedFile =>

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Button } from "react-aria-components";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { PostTypeCode } from "@/models/codes/PostTypeCode";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
-import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
-import { useProvided } from "@/platform/view-model/ViewModelReact";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useProvided, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
@@ -38,7 +39,6 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
   const l10n = useL10n();
   const bloc = useProvided(CampaignCreateBloc);
   const navigator = useNavigator();
-  const route = useRoute();
   const draft = useDraft(bloc);
   const [platform] = useState(() => bloc.draft.platform);
   const prices = useMinimumPricesOnce(loadMinPrices);
@@ -49,20 +49,19 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
   const minimumsNow = useRef(minimums);
   minimumsNow.current = minimums;
 
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        if (!(state instanceof TypeUpdateSuccess) || !route.isCurrent) return;
-        const { story, post } = minimumsNow.current;
-        const { type } = state.campaign;
-        if (type === undefined || (story === undefined && post === undefined)) return;
-        void openCampaignAddDetails(navigator, {
-          source: CampaignAddDetailsScreenSource.other,
-          minPrice: (type === PostTypeCode.story ? story : post) ?? 0,
-          campaignCreateBloc: bloc,
-        });
-      }),
-    [bloc, navigator, route],
+  useViewModelListener(
+    bloc,
+    (state) => {
+      if (!(state instanceof TypeUpdateSuccess)) return;
+      const { story, post } = minimumsNow.current;
+      const { type } = state.campaign;
+      if (type === undefined || (story === undefined && post === undefined)) return;
+      void openCampaignAddDetails(navigator, {
+        source: CampaignAddDetailsScreenSource.other,
+        minPrice: (type === PostTypeCode.story ? story : post) ?? 0,
+      });
+    },
+    { whileOnTop: true },
   );
 
   const choose = (type: number) => {
@@ -76,8 +75,7 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
 
   const name = platformName(draft.platform ?? 0);
   return (
-    <div className={parts.page}>
-      <WizardBackArrow />
+    <PageScaffold appBar={<WizardBackArrow />} bodyClassName={parts.body}>
       <PageHeading className={parts.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
         {l10n.campaignTypeTitle}
       </PageHeading>
@@ -99,7 +97,7 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
           onPress={() => choose(PostTypeCode.post)}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 

@@ -54,7 +54,7 @@ describe("SocialNetworkCampaign", () => {
       return MinimumPrices.fromJson(EUR);
     };
     const bloc = testWizardBloc();
-    const { top } = renderWizardPage(bloc, () => <SocialNetworkCampaign loadMinPrices={load} />, {
+    const { top, sharedWithTop } = renderWizardPage(bloc, () => <SocialNetworkCampaign loadMinPrices={load} />, {
       appState: signedIn(),
     });
     expect(await screen.findByText("An error occurred. Please try again later.")).toBeVisible();
@@ -62,7 +62,8 @@ describe("SocialNetworkCampaign", () => {
     // TikTok starts from 0 then: the range runs up to the EUR cap, and the details page gets 0.
     await userEvent.click(screen.getByRole("button", { name: /TikTok campaign/ }));
     await waitFor(() => expect(top()?.name).toBe("/campaign/addDetails"));
-    expect(top()?.settings.arguments).toMatchObject({ minPrice: 0, source: 1, campaignCreateBloc: bloc });
+    expect(top()?.settings.arguments).toMatchObject({ minPrice: 0, source: 1 });
+    expect(sharedWithTop()).toBe(bloc);
     expect([bloc.draft.platform, bloc.draft.type, bloc.draft.minPrice, bloc.draft.maxPrice]).toEqual([3, 3, 0, 1000]);
     act(() => top()?.navigator?.pop());
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));

@@ -1,11 +1,12 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
-import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
-import { useProvided } from "@/platform/view-model/ViewModelReact";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useProvided, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
@@ -32,13 +33,12 @@ export function SocialNetworkCampaign({ loadMinPrices }: SocialNetworkCampaignPr
   const appState = useWatchAppState();
   const prices = useMinimumPricesOnce(loadMinPrices);
   return (
-    <div className={styles.page}>
-      <WizardBackArrow />
+    <PageScaffold appBar={<WizardBackArrow />} bodyClassName={styles.body}>
       <PageHeading className={styles.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
         {l10n.campaignPlatformTitle}
       </PageHeading>
       {appState.user ? <PlatformCards prices={prices} withFacebook={appState.isFacebookEnabled === true} /> : null}
-    </div>
+    </PageScaffold>
   );
 }
 
@@ -46,29 +46,27 @@ function PlatformCards({ prices, withFacebook }: { prices: MinimumPrices | undef
   const l10n = useL10n();
   const bloc = useProvided(CampaignCreateBloc);
   const navigator = useNavigator();
-  const route = useRoute();
   const currency = useDraft(bloc).currency;
   const pricesNow = useRef(prices);
   pricesNow.current = prices;
 
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        // Only the page on top follows the choice; pages below it keep still.
-        if (!(state instanceof PlatformUpdateSuccess) || !route.isCurrent) return;
-        const { platform } = state.campaign;
-        if (platform === undefined) return;
-        if (platform === PlatformCode.tiktok) {
-          void openCampaignAddDetails(navigator, {
-            source: CampaignAddDetailsScreenSource.other,
-            minPrice: pricesNow.current?.tikTokVideo ?? 0,
-            campaignCreateBloc: bloc,
-          });
-        } else {
-          void openCampaignSelectType(navigator, { campaignCreateBloc: bloc });
-        }
-      }),
-    [bloc, navigator, route],
+  // Only the page on top follows the choice; pages above it share the container and keep it.
+  useViewModelListener(
+    bloc,
+    (state) => {
+      if (!(state instanceof PlatformUpdateSuccess)) return;
+      const { platform } = state.campaign;
+      if (platform === undefined) return;
+      if (platform === PlatformCode.tiktok) {
+        void openCampaignAddDetails(navigator, {
+          source: CampaignAddDetailsScreenSource.other,
+          minPrice: pricesNow.current?.tikTokVideo ?? 0,
+        });
+      } else {
+        void openCampaignSelectType(navigator);
+      }
+    },
+    { whileOnTop: true },
   );
 
   // Each card copies the draft as it stands now, so a second choice keeps what was entered since the first.

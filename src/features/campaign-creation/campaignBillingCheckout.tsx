@@ -9,13 +9,15 @@ import { type CampaignContractArguments, CampaignCreationRouteName } from "./cam
 /** The checkout's contract step, by name; the page that the billing form opens after a save. */
 export const CAMPAIGN_CONTRACT_ROUTE = CampaignCreationRouteName.contract;
 
-/** The campaign checkout as the billing hand-over sees it: the wizard's container with its draft. */
+/**
+ * The campaign checkout as the billing hand-over sees it: the wizard's container with its draft. The contract
+ * step above the billing form takes the container from the page that provides it below.
+ */
 export function campaignBillingCheckout(bloc: CampaignCreateBloc, navigator: Navigator): BillingCheckout {
   return {
     addBillingDetailsLoaded: () => bloc.add(new BillingDetailsLoaded(bloc.draft)),
     contractRoute: () =>
       navigator.namedRoute(CAMPAIGN_CONTRACT_ROUTE, {
-        campaignCreateBloc: bloc,
         hasTaxAmount: bloc.draft.taxAmount !== undefined,
       } satisfies CampaignContractArguments),
     provide: (page: ReactNode) => (

@@ -3,7 +3,6 @@ import { useCallback, useMemo } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
-import { loadAddBillingScreen } from "@/features/billing";
 import type { Campaign } from "@/models/Campaign";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { User } from "@/models/User";
@@ -12,7 +11,7 @@ import { lazyView } from "@/platform/navigation/lazyView";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { placeSearch } from "@/platform/place-search/PlaceSearch";
 import { sl } from "@/platform/registry/sl";
-import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { useProvided, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
 import { BillingDetailsLoaded } from "./CampaignCreateEvent";
 import { campaignBillingCheckout } from "./campaignBillingCheckout";
@@ -25,9 +24,8 @@ import {
   type CampaignInterestsArguments,
   type CampaignLocalityPickerArguments,
   type CampaignRatingDealsArguments,
-  type CampaignSelectTypeArguments,
+  type CampaignReviewArguments,
   type CampaignTargetingArguments,
-  type CampaignWizardArguments,
 } from "./campaignCreationRouteNames";
 import { MinimumPrices } from "./MinimumPrices";
 import { PaymentFailed } from "./outcome/OutcomePages";
@@ -80,7 +78,10 @@ function useMinimumPrices(): () => Promise<MinimumPrices> {
   return useCallback(async () => MinimumPrices.fromJson(await APITesma.getInstance().getMinPrices(context)), [context]);
 }
 
-/** The first page: it makes the wizard's container once a brand is signed in, and closes it with the page. */
+/**
+ * The first page: it makes the wizard's container once a brand is signed in, hands it to the pages above, and
+ * closes it with the page.
+ */
 export function SocialNetworkCampaignEntry() {
   const context = useViewContext();
   const user = useWatchAppState().user;
@@ -88,27 +89,22 @@ export function SocialNetworkCampaignEntry() {
   const screen = <SocialNetworkCampaign loadMinPrices={loadMinPrices} />;
   if (!user) return screen;
   return (
-    <ViewModelProvider type={CampaignCreateBloc} create={() => sl.call(CampaignCreateBloc, context, { brand: user })}>
+    <ViewModelProvider
+      type={CampaignCreateBloc}
+      create={() => sl.call(CampaignCreateBloc, context, { brand: user })}
+      forRoutesAbove
+    >
       {screen}
     </ViewModelProvider>
   );
 }
 
-export function CampaignSelectTypeEntry({ campaignCreateBloc }: CampaignSelectTypeArguments) {
+export function CampaignSelectTypeEntry() {
   const loadMinPrices = useMinimumPrices();
-  return (
-    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <CampaignSelectType loadMinPrices={loadMinPrices} analytics={sl.get(AnalyticsClient)} />
-    </ViewModelProvider>
-  );
+  return <CampaignSelectType loadMinPrices={loadMinPrices} analytics={sl.get(AnalyticsClient)} />;
 }
 
-export function CampaignAddDetailsEntry({
-  source,
-  campaignCreateBloc,
-  minPrice,
-  currentUser,
-}: CampaignAddDetailsArguments) {
+export function CampaignAddDetailsEntry({ source, minPrice, currentUser }: CampaignAddDetailsArguments) {
   const context = useViewContext();
   const loadLastPromotedAccount = useCallback(
     (platform: number) => APITesma.getInstance().getPlatformAccount(context, platform),
@@ -121,13 +117,7 @@ export function CampaignAddDetailsEntry({
       analytics={sl.get(AnalyticsClient)}
     />
   );
-  if (source === CampaignAddDetailsScreenSource.other && campaignCreateBloc) {
-    return (
-      <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-        {screen}
-      </ViewModelProvider>
-    );
-  }
+  if (source !== CampaignAddDetailsScreenSource.start) return screen;
   // The welcome campaign: this route starts the wizard, with its own container and a ready draft.
   const start = () =>
     sl.call(CampaignCreateBloc, context, {
@@ -138,7 +128,7 @@ export function CampaignAddDetailsEntry({
       }),
     });
   return (
-    <ViewModelProvider type={CampaignCreateBloc} create={start}>
+    <ViewModelProvider type={CampaignCreateBloc} create={start} forRoutesAbove>
       {screen}
     </ViewModelProvider>
   );
@@ -150,35 +140,26 @@ function useCountInfluencers(): (campaign: Campaign) => Promise<number> {
   return useCallback((campaign: Campaign) => APITesma.getInstance().getInfluencersCount(campaign, context), [context]);
 }
 
-export function CampaignTargetingEntry({ campaignCreateBloc, minPrice }: CampaignTargetingArguments) {
+export function CampaignTargetingEntry({ minPrice }: CampaignTargetingArguments) {
   const countInfluencers = useCountInfluencers();
   return (
-    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <CampaignTargetingScreen
-        minPrice={minPrice}
-        countInfluencers={countInfluencers}
-        analytics={sl.get(AnalyticsClient)}
-      />
-    </ViewModelProvider>
+    <CampaignTargetingScreen
+      minPrice={minPrice}
+      maxPrice={configuredMaxPrice()}
+      countInfluencers={countInfluencers}
+      analytics={sl.get(AnalyticsClient)}
+    />
   );
 }
 
-export function CampaignGenderAgeEntry({ campaignCreateBloc, ...values }: CampaignGenderAgeArguments) {
+export function CampaignGenderAgeEntry(values: CampaignGenderAgeArguments) {
   const countInfluencers = useCountInfluencers();
-  return (
-    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <CampaignGenderAge {...values} countInfluencers={countInfluencers} />
-    </ViewModelProvider>
-  );
+  return <CampaignGenderAge {...values} countInfluencers={countInfluencers} />;
 }
 
-export function CampaignRatingDealsEntry({ campaignCreateBloc, ...values }: CampaignRatingDealsArguments) {
+export function CampaignRatingDealsEntry(values: CampaignRatingDealsArguments) {
   const countInfluencers = useCountInfluencers();
-  return (
-    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <CampaignRatingDeals {...values} countInfluencers={countInfluencers} />
-    </ViewModelProvider>
-  );
+  return <CampaignRatingDeals {...values} countInfluencers={countInfluencers} />;
 }
 
 export function CampaignLocalityPickerEntry({ locations }: CampaignLocalityPickerArguments) {
@@ -197,9 +178,10 @@ export function CampaignInterestsEntry({ interests }: CampaignInterestsArguments
   return <CampaignInterests interests={interests} loadInterests={loadInterests} />;
 }
 
-export function CampaignBudgetEntry({ campaignCreateBloc }: CampaignWizardArguments) {
+export function CampaignBudgetEntry() {
   const context = useViewContext();
   const navigator = useNavigator();
+  const bloc = useProvided(CampaignCreateBloc);
   const api = useMemo(
     () => ({
       updateCampaignPosts: (campaign: Campaign) => APITesma.getInstance().updateCampaignPosts(campaign, context),
@@ -207,15 +189,8 @@ export function CampaignBudgetEntry({ campaignCreateBloc }: CampaignWizardArgume
     }),
     [context],
   );
-  const checkout = useMemo(
-    () => campaignBillingCheckout(campaignCreateBloc, navigator),
-    [campaignCreateBloc, navigator],
-  );
-  return (
-    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <CampaignBudgetScreen api={api} analytics={sl.get(AnalyticsClient)} checkout={checkout} />
-    </ViewModelProvider>
-  );
+  const checkout = useMemo(() => campaignBillingCheckout(bloc, navigator), [bloc, navigator]);
+  return <CampaignBudgetScreen api={api} analytics={sl.get(AnalyticsClient)} checkout={checkout} />;
 }
 
 /** A campaign as the backend holds it now, read with the page's context. */
@@ -224,73 +199,64 @@ function useLoadCampaign(): (uuid: string) => Promise<Campaign> {
   return useCallback((uuid: string) => APITesma.getInstance().getCampaign(context, uuid), [context]);
 }
 
-export function ReviewCampaignEntry({ campaignCreateBloc }: CampaignWizardArguments) {
-  const navigator = useNavigator();
+function ReviewCampaignPage() {
   const loadCampaign = useLoadCampaign();
-  const openBillingForm = useCallback(
-    (brand: User, bloc: CampaignCreateBloc) => {
-      void loadAddBillingScreen().then(({ AddBillingScreen }) =>
-        navigator.push(
-          AddBillingScreen.route("campaign", brand, { campaignCreateBloc: campaignBillingCheckout(bloc, navigator) }),
-        ),
-      );
-    },
-    [navigator],
-  );
   return (
-    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <ReviewCampaignScreen
-        loadCampaign={loadCampaign}
-        analytics={sl.get(AnalyticsClient)}
-        maxPrice={configuredMaxPrice()}
-        openBillingForm={openBillingForm}
-      />
+    <ReviewCampaignScreen
+      loadCampaign={loadCampaign}
+      analytics={sl.get(AnalyticsClient)}
+      maxPrice={configuredMaxPrice()}
+    />
+  );
+}
+
+/**
+ * The review page of the running wizard; with `resume`, a new checkout of a stored campaign, whose container
+ * this page starts (reading the billing records at once) and hands to the checkout's pages above.
+ */
+export function ReviewCampaignEntry({ resume }: CampaignReviewArguments) {
+  const context = useViewContext();
+  if (!resume) return <ReviewCampaignPage />;
+  const start = () => {
+    const bloc = sl.call(CampaignCreateBloc, context, { brand: resume.brand, campaign: resume.campaign });
+    bloc.add(new BillingDetailsLoaded(resume.campaign));
+    return bloc;
+  };
+  return (
+    <ViewModelProvider type={CampaignCreateBloc} create={start} forRoutesAbove>
+      <ReviewCampaignPage />
     </ViewModelProvider>
   );
 }
 
-export function CampaignContractEntry({ campaignCreateBloc, hasTaxAmount }: CampaignContractArguments) {
+export function CampaignContractEntry({ hasTaxAmount }: CampaignContractArguments) {
   const context = useViewContext();
   const loadContract = useCallback(() => APITesma.getInstance().getInfluencerContract(context), [context]);
   return (
-    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <CampaignContractScreen
-        hasTaxAmount={hasTaxAmount}
-        loadContract={loadContract}
-        analytics={sl.get(AnalyticsClient)}
-      />
-    </ViewModelProvider>
+    <CampaignContractScreen
+      hasTaxAmount={hasTaxAmount}
+      loadContract={loadContract}
+      analytics={sl.get(AnalyticsClient)}
+    />
   );
 }
 
-export function ListCardsCampaignEntry({ campaignCreateBloc }: CampaignWizardArguments) {
-  return (
-    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <ListCardsCampaign />
-    </ViewModelProvider>
-  );
+export function ListCardsCampaignEntry() {
+  return <ListCardsCampaign />;
 }
 
-export function AddCardCampaignEntry({ campaignCreateBloc }: CampaignWizardArguments) {
-  return (
-    <ViewModelProvider type={CampaignCreateBloc} value={campaignCreateBloc}>
-      <AddCardCampaign />
-    </ViewModelProvider>
-  );
+export function AddCardCampaignEntry() {
+  return <AddCardCampaign />;
 }
 
 /** The payment-failed page: "Got it" starts a new checkout of a campaign still unpaid, on its review page. */
 export function PaymentFailedEntry({ campaignUuid }: { campaignUuid: string }) {
-  const context = useViewContext();
   const navigator = useNavigator();
   const loadCampaign = useLoadCampaign();
   const payAgain = useCallback(
-    (campaign: Campaign, brand: User) => {
-      const bloc = sl.call(CampaignCreateBloc, context, { brand, campaign });
-      bloc.add(new BillingDetailsLoaded(campaign));
-      void navigator.pushReplacementNamed(CampaignCreationRouteName.review, { campaignCreateBloc: bloc });
-    },
-    [context, navigator],
+    (campaign: Campaign, brand: User) =>
+      void navigator.pushReplacementNamed(CampaignCreationRouteName.review, { resume: { brand, campaign } }),
+    [navigator],
   );
   return <PaymentFailed campaignUuid={campaignUuid} loadCampaign={loadCampaign} payAgain={payAgain} />;
 }

@@ -1,11 +1,14 @@
+import type { Campaign } from "@/models/Campaign";
 import type { ChosenPlace } from "@/models/ChosenPlace";
 import type { Interest } from "@/models/Interest";
 import type { User } from "@/models/User";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { isFirstRoute } from "@/platform/navigation/Route";
-import type { CampaignCreateBloc } from "./CampaignCreateBloc";
 
-/** The wizard's named pages. Pages open each other by name, so no page's code needs another's. */
+/**
+ * The wizard's named pages. Pages open each other by name, so no page's code needs another's; the page that
+ * starts a run of the wizard provides its container to the pages above it, so no argument carries it.
+ */
 export const CampaignCreationRouteName = {
   /** The first page: the brand's add button opens it. */
   socialNetworkCampaign: "/socialNetworkCampaign",
@@ -30,6 +33,8 @@ export const CampaignCreationRouteName = {
   rules: "/rules",
   campaignStartScreen: "/campaignStartScreen",
   newBrandsOnly: "/newBrandsOnly",
+  /** The design system's page where the brand types its account name; the details page opens it. */
+  addPlatform: "/addPlatform",
   /** The pages a notification opens. */
   paymentFailed: "/paymentFailed/campaign",
   rejected: "/campaignRejected",
@@ -40,28 +45,32 @@ export const CampaignAddDetailsScreenSource = { start: 0, other: 1 } as const;
 export type CampaignAddDetailsScreenSource =
   (typeof CampaignAddDetailsScreenSource)[keyof typeof CampaignAddDetailsScreenSource];
 
-export interface CampaignSelectTypeArguments {
-  readonly campaignCreateBloc: CampaignCreateBloc;
-}
-
 export interface CampaignAddDetailsArguments {
   readonly source: CampaignAddDetailsScreenSource;
   /** The minimum price per post, in cents. */
   readonly minPrice: number;
-  /** The running wizard's container; without one (and from the welcome start page) the page makes its own. */
-  readonly campaignCreateBloc?: CampaignCreateBloc;
-  /** The brand a container made by the page starts with. */
+  /** The brand the welcome campaign's container starts with (from the welcome start page). */
   readonly currentUser?: User;
 }
 
+export interface AddPlatformArguments {
+  /** 1 Instagram, 2 Facebook, 3 TikTok. */
+  readonly platform: number;
+  /** The name the draft already holds. */
+  readonly name?: string;
+}
+
+/** The account-name page; it settles with the name typed, or nothing when cancelled. */
+export function openAddPlatform(navigator: Navigator, args: AddPlatformArguments): Promise<string | undefined> {
+  return navigator.pushNamed(CampaignCreationRouteName.addPlatform, args);
+}
+
 export interface CampaignTargetingArguments {
-  readonly campaignCreateBloc: CampaignCreateBloc;
   /** The minimum price per post, in cents, cut to whole units. */
   readonly minPrice: number;
 }
 
 export interface CampaignGenderAgeArguments {
-  readonly campaignCreateBloc: CampaignCreateBloc;
   readonly gender?: number;
   readonly maxAge?: number;
   readonly minAge: number;
@@ -75,7 +84,6 @@ export interface GenderAgeResult {
 }
 
 export interface CampaignRatingDealsArguments {
-  readonly campaignCreateBloc: CampaignCreateBloc;
   readonly deals?: number;
   readonly rating?: number;
 }
@@ -94,13 +102,16 @@ export interface CampaignInterestsArguments {
   readonly interests: readonly Interest[];
 }
 
-/** The budget and review pages share the running container. */
-export interface CampaignWizardArguments {
-  readonly campaignCreateBloc: CampaignCreateBloc;
+/**
+ * The review page; `resume` starts a new checkout of a stored campaign whose payment failed, in a container of
+ * the page's own. Without it the page takes the running wizard's.
+ */
+export interface CampaignReviewArguments {
+  readonly resume?: { readonly brand: User; readonly campaign: Campaign };
 }
 
-export function openCampaignSelectType(navigator: Navigator, args: CampaignSelectTypeArguments): Promise<unknown> {
-  return navigator.pushNamed(CampaignCreationRouteName.selectType, args);
+export function openCampaignSelectType(navigator: Navigator): Promise<unknown> {
+  return navigator.pushNamed(CampaignCreationRouteName.selectType);
 }
 
 export function openCampaignAddDetails(navigator: Navigator, args: CampaignAddDetailsArguments): Promise<unknown> {
@@ -139,16 +150,15 @@ export function openCampaignInterests(
   return navigator.pushNamed(CampaignCreationRouteName.interests, args);
 }
 
-export function openCampaignBudget(navigator: Navigator, args: CampaignWizardArguments): Promise<unknown> {
-  return navigator.pushNamed(CampaignCreationRouteName.budget, args);
+export function openCampaignBudget(navigator: Navigator): Promise<unknown> {
+  return navigator.pushNamed(CampaignCreationRouteName.budget);
 }
 
-export function openCampaignReview(navigator: Navigator, args: CampaignWizardArguments): Promise<unknown> {
-  return navigator.pushNamed(CampaignCreationRouteName.review, args);
+export function openCampaignReview(navigator: Navigator): Promise<unknown> {
+  return navigator.pushNamed(CampaignCreationRouteName.review);
 }
 
 export interface CampaignContractArguments {
-  readonly campaignCreateBloc: CampaignCreateBloc;
   /** The campaign already carries its tax amount. */
   readonly hasTaxAmount: boolean;
 }
@@ -162,12 +172,12 @@ export function openCampaignContract(navigator: Navigator, args: CampaignContrac
   return navigator.pushNamed(CampaignCreationRouteName.contract, args);
 }
 
-export function openListCardsCampaign(navigator: Navigator, args: CampaignWizardArguments): Promise<unknown> {
-  return navigator.pushNamed(CampaignCreationRouteName.listCards, args);
+export function openListCardsCampaign(navigator: Navigator): Promise<unknown> {
+  return navigator.pushNamed(CampaignCreationRouteName.listCards);
 }
 
-export function openAddCardCampaign(navigator: Navigator, args: CampaignWizardArguments): Promise<unknown> {
-  return navigator.pushNamed(CampaignCreationRouteName.addCard, args);
+export function openAddCardCampaign(navigator: Navigator): Promise<unknown> {
+  return navigator.pushNamed(CampaignCreationRouteName.addCard);
 }
 
 /** The bank's confirmation page; it ends only when the brand goes back, with no result. */

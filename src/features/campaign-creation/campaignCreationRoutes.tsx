@@ -4,6 +4,7 @@ import { lazyView } from "@/platform/navigation/lazyView";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 import {
+  type AddPlatformArguments,
   type CampaignAddDetailsArguments,
   type CampaignContractArguments,
   CampaignCreationRouteName,
@@ -11,9 +12,8 @@ import {
   type CampaignInterestsArguments,
   type CampaignLocalityPickerArguments,
   type CampaignRatingDealsArguments,
-  type CampaignSelectTypeArguments,
+  type CampaignReviewArguments,
   type CampaignTargetingArguments,
-  type CampaignWizardArguments,
   type GenderAgeResult,
   type RatingDealsResult,
   type Stripe3DSecureArguments,
@@ -24,9 +24,7 @@ const pages = () => import("./campaignCreationPages");
 const SocialNetworkCampaignEntry = lazyView<object>(() =>
   pages().then((m) => ({ default: m.SocialNetworkCampaignEntry })),
 );
-const CampaignSelectTypeEntry = lazyView<CampaignSelectTypeArguments>(() =>
-  pages().then((m) => ({ default: m.CampaignSelectTypeEntry })),
-);
+const CampaignSelectTypeEntry = lazyView<object>(() => pages().then((m) => ({ default: m.CampaignSelectTypeEntry })));
 const CampaignAddDetailsEntry = lazyView<CampaignAddDetailsArguments>(() =>
   pages().then((m) => ({ default: m.CampaignAddDetailsEntry })),
 );
@@ -45,22 +43,16 @@ const CampaignLocalityPickerEntry = lazyView<CampaignLocalityPickerArguments>(()
 const CampaignInterestsEntry = lazyView<CampaignInterestsArguments>(() =>
   pages().then((m) => ({ default: m.CampaignInterestsEntry })),
 );
-const CampaignBudgetEntry = lazyView<CampaignWizardArguments>(() =>
-  pages().then((m) => ({ default: m.CampaignBudgetEntry })),
-);
-const ReviewCampaignEntry = lazyView<CampaignWizardArguments>(() =>
+const CampaignBudgetEntry = lazyView<object>(() => pages().then((m) => ({ default: m.CampaignBudgetEntry })));
+const ReviewCampaignEntry = lazyView<CampaignReviewArguments>(() =>
   pages().then((m) => ({ default: m.ReviewCampaignEntry })),
 );
 
 const CampaignContractEntry = lazyView<CampaignContractArguments>(() =>
   pages().then((m) => ({ default: m.CampaignContractEntry })),
 );
-const ListCardsCampaignEntry = lazyView<CampaignWizardArguments>(() =>
-  pages().then((m) => ({ default: m.ListCardsCampaignEntry })),
-);
-const AddCardCampaignEntry = lazyView<CampaignWizardArguments>(() =>
-  pages().then((m) => ({ default: m.AddCardCampaignEntry })),
-);
+const ListCardsCampaignEntry = lazyView<object>(() => pages().then((m) => ({ default: m.ListCardsCampaignEntry })));
+const AddCardCampaignEntry = lazyView<object>(() => pages().then((m) => ({ default: m.AddCardCampaignEntry })));
 const PaymentFailedEntry = lazyView<{ campaignUuid: string }>(() =>
   pages().then((m) => ({ default: m.PaymentFailedEntry })),
 );
@@ -80,6 +72,10 @@ export interface PaymentFailedArguments {
   readonly campaignId?: unknown;
 }
 
+const AddPlatformCollaboration = lazyView<AddPlatformArguments>(() =>
+  import("@/ui/wizard/AddPlatformCollaboration").then((m) => ({ default: m.AddPlatformCollaboration })),
+);
+
 const IntroScreen = lazyView<object>(() => import("./welcome/IntroScreen").then((m) => ({ default: m.IntroScreen })));
 const RulesScreen = lazyView<object>(() => import("./welcome/RulesScreen").then((m) => ({ default: m.RulesScreen })));
 const CampaignStartScreen = lazyView<object>(() =>
@@ -98,11 +94,15 @@ export function socialNetworkCampaignRoute(): Route {
   });
 }
 
-/** The wizard's named pages; all but the first are handed the running container in their arguments. */
+/**
+ * The wizard's named pages. The page that starts a run (the first page, the welcome campaign's details page, a
+ * review page that resumes a failed payment) provides the container to the pages above it.
+ */
 export const campaignCreationRoutes = {
   [CampaignCreationRouteName.socialNetworkCampaign]: page(SocialNetworkCampaignEntry),
-  [CampaignCreationRouteName.selectType]: page<CampaignSelectTypeArguments>(CampaignSelectTypeEntry),
+  [CampaignCreationRouteName.selectType]: page(CampaignSelectTypeEntry),
   [CampaignCreationRouteName.addDetails]: page<CampaignAddDetailsArguments>(CampaignAddDetailsEntry),
+  [CampaignCreationRouteName.addPlatform]: page<AddPlatformArguments, string>(AddPlatformCollaboration),
   [CampaignCreationRouteName.targeting]: page<CampaignTargetingArguments>(CampaignTargetingEntry),
   [CampaignCreationRouteName.genderAge]: page<CampaignGenderAgeArguments, GenderAgeResult>(CampaignGenderAgeEntry),
   [CampaignCreationRouteName.ratingDeals]: page<CampaignRatingDealsArguments, RatingDealsResult>(
@@ -112,11 +112,11 @@ export const campaignCreationRoutes = {
     CampaignLocalityPickerEntry,
   ),
   [CampaignCreationRouteName.interests]: page<CampaignInterestsArguments, readonly Interest[]>(CampaignInterestsEntry),
-  [CampaignCreationRouteName.budget]: page<CampaignWizardArguments>(CampaignBudgetEntry),
-  [CampaignCreationRouteName.review]: page<CampaignWizardArguments>(ReviewCampaignEntry),
+  [CampaignCreationRouteName.budget]: page(CampaignBudgetEntry),
+  [CampaignCreationRouteName.review]: page<CampaignReviewArguments | undefined>(ReviewCampaignEntry),
   [CampaignCreationRouteName.contract]: page<CampaignContractArguments>(CampaignContractEntry),
-  [CampaignCreationRouteName.listCards]: page<CampaignWizardArguments>(ListCardsCampaignEntry),
-  [CampaignCreationRouteName.addCard]: page<CampaignWizardArguments>(AddCardCampaignEntry),
+  [CampaignCreationRouteName.listCards]: page(ListCardsCampaignEntry),
+  [CampaignCreationRouteName.addCard]: page(AddCardCampaignEntry),
   [CampaignCreationRouteName.secure]: page<Stripe3DSecureArguments>(Stripe3DSecure),
   [CampaignCreationRouteName.done]: page(CampaignDoneScreen),
   [CampaignCreationRouteName.underReview]: page(CampaignUnderReviewScreen),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Campaign } from "@/models/Campaign";
-import { testWizardBloc } from "@/test/campaignWizard";
+import { reachState, testWizardBloc } from "@/test/campaignWizard";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
 import { CampaignSaveDraftSuccess } from "../CampaignCreateState";
 import { CampaignBudgetModel, creatorsFromField } from "./CampaignBudgetModel";
@@ -55,7 +55,7 @@ function budgetPage(
     onFailure: (error) => failures.push(error),
   });
   // As after the targeting page: the draft was just saved.
-  (bloc as unknown as { emit(state: unknown): void }).emit(new CampaignSaveDraftSuccess(saved));
+  reachState(bloc, new CampaignSaveDraftSuccess(saved));
   return { bloc, model, calls, failures, bars: () => barsShown, closeBar: () => closeBar() };
 }
 

@@ -1,6 +1,7 @@
 import type { APITesma } from "@/api/APITesma";
 import type { JurisdictionConfigurationModel } from "@/backend/get_jurisdiction_configuration/domain/models/JurisdictionConfigurationModel";
 import type { Campaign } from "@/models/Campaign";
+import { StateModel } from "@/platform/view-model/ViewModel";
 import type { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignFinishUpdated, CampaignUpdated } from "../CampaignCreateEvent";
 import { type CampaignCreateState, CampaignFinishUpdateSuccess } from "../CampaignCreateState";
@@ -55,31 +56,18 @@ class BudgetReadError extends Error {}
  * container drops a state equal to the one it holds, so the cycle ends once the budget read back is the
  * draft's price.
  */
-export class CampaignBudgetModel {
+export class CampaignBudgetModel extends StateModel<CampaignBudgetSnapshot> {
   private running = 0;
   private snackBarShowing = false;
-  private current: CampaignBudgetSnapshot = { reachMin: 0, reachMax: 0, loading: true };
-  private closed = false;
-  private readonly listeners = new Set<() => void>();
   private readonly unsubscribe: () => void;
 
   constructor(
     private readonly bloc: CampaignCreateBloc,
     private readonly options: CampaignBudgetOptions,
   ) {
+    super({ reachMin: 0, reachMax: 0, loading: true });
     this.unsubscribe = bloc.subscribe((state) => this.onState(state));
   }
-
-  get snapshot(): CampaignBudgetSnapshot {
-    return this.current;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** Opening the page: the budget is read. */
   start(): Promise<void> {
@@ -93,7 +81,7 @@ export class CampaignBudgetModel {
         await this.options.api.updateCampaignPosts(campaign);
       });
       if (!written.ok) {
-        if (!this.closed) this.options.onFailure(written.error, () => void this.refreshData(campaign));
+        if (!this.isClosed) this.options.onFailure(written.error, () => void this.refreshData(campaign));
         return;
       }
     }
@@ -121,15 +109,14 @@ export class CampaignBudgetModel {
     return count;
   }
 
-  close(): void {
-    this.closed = true;
+  override async close(): Promise<void> {
     this.unsubscribe();
-    this.listeners.clear();
+    await super.close();
   }
 
   private slidable(): boolean {
     const draft = this.bloc.draft;
-    return !this.current.loading && !draft.isWelcome && draft.price > 0;
+    return !this.snapshot.loading && !draft.isWelcome && draft.price > 0;
   }
 
   private onState(state: CampaignCreateState): void {
@@ -144,8 +131,8 @@ export class CampaignBudgetModel {
       const { min, max } = answer;
       if (min === undefined || max === undefined) throw new BudgetReadError("The budget has no reach");
       const budget = answer.budget ?? 0;
-      if (this.closed) return;
-      this.set({ reachMin: min, reachMax: max });
+      if (this.isClosed) return;
+      this.change({ reachMin: min, reachMax: max });
       // The draft as it is now: a count settled during the read is kept.
       this.bloc.add(new CampaignFinishUpdated(this.bloc.draft.copyWith({ price: budget })));
       const short = this.options.walletAmount() < budget;
@@ -156,13 +143,13 @@ export class CampaignBudgetModel {
         });
       }
     });
-    if (!read.ok && !this.closed) this.options.onFailure(read.error, () => void this.getBudget());
+    if (!read.ok && !this.isClosed) this.options.onFailure(read.error, () => void this.getBudget());
   }
 
   /** Runs one request with the spinner on; the spinner goes when the last request running has ended. */
   private async track(work: () => Promise<void>): Promise<{ ok: true } | { ok: false; error: unknown }> {
     this.running += 1;
-    this.set({ loading: true });
+    this.change({ loading: true });
     try {
       await work();
       return { ok: true };
@@ -170,13 +157,11 @@ export class CampaignBudgetModel {
       return { ok: false, error };
     } finally {
       this.running -= 1;
-      this.set({ loading: this.running > 0 });
+      this.change({ loading: this.running > 0 });
     }
   }
 
-  private set(changes: Partial<CampaignBudgetSnapshot>): void {
-    if (this.closed) return;
-    this.current = { ...this.current, ...changes };
-    for (const listener of [...this.listeners]) listener();
+  private change(changes: Partial<CampaignBudgetSnapshot>): void {
+    this.set({ ...this.snapshot, ...changes });
   }
 }

@@ -5,7 +5,7 @@ import { AppState } from "@/backend/state/AppState";
 import { Campaign } from "@/models/Campaign";
 import { User } from "@/models/User";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { renderWizardPage, testWizardBloc } from "@/test/campaignWizard";
+import { reachState, renderWizardPage, testWizardBloc } from "@/test/campaignWizard";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
 import { CampaignSaveDraftSuccess } from "../CampaignCreateState";
 import { CampaignBudgetScreen } from "./CampaignBudgetScreen";
@@ -23,7 +23,7 @@ function renderBudget(
 ) {
   const campaign = options.campaign ?? saved;
   const bloc = testWizardBloc({ campaign });
-  (bloc as unknown as { emit(state: unknown): void }).emit(new CampaignSaveDraftSuccess(campaign));
+  reachState(bloc, new CampaignSaveDraftSuccess(campaign));
   const appState = new AppState();
   appState.setUser(
     new User({

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { createElement, useEffect, useRef, useState } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import type { BillingCheckout } from "@/features/billing";
 import { fillTokens } from "@/l10n/AppLocalizations";
@@ -7,10 +7,17 @@ import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { hideCurrentSnackBar, showSnackBar } from "@/platform/overlays/SnackBarController";
-import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
+import {
+  useOwnedViewModel,
+  useProvided,
+  useViewModel,
+  useViewModelListener,
+} from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
+import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
@@ -54,7 +61,7 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
   const texts = useRef(l10n);
   texts.current = l10n;
 
-  const [model] = useState(
+  const model = useOwnedViewModel(
     () =>
       new CampaignBudgetModel(bloc, {
         api,
@@ -70,7 +77,7 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
             });
           };
           const shown = showSnackBar({
-            background: "#fff",
+            background: cssColor(tesmaTheme.color.neutral.shade0.highEmphasis),
             duration: CREDIT_BAR_MS,
             content: createElement(BudgetExceededMessage, { onPress: openContact }),
           });
@@ -82,17 +89,16 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
         },
       }),
   );
-  const { reachMin, reachMax, loading } = useSyncExternalStore(model.subscribe, () => model.snapshot);
+  const { reachMin, reachMax, loading } = model.snapshot;
 
   useEffect(() => {
     void model.start();
-    return () => model.close();
   }, [model]);
 
   const onState = (state: CampaignCreateState) => {
     if (!(state instanceof CampaignBudgetUpdateSuccess)) return;
     checkout.addBillingDetailsLoaded();
-    void openCampaignReview(navigator, { campaignCreateBloc: bloc });
+    void openCampaignReview(navigator);
   };
   const goOn = () => {
     analytics.logEvent("StoryBudget").catch((error) => debugLog("Analytics event failed", error));
@@ -103,21 +109,27 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
   const reach = reachText(reachMin, reachMax, l10n.localeName);
   const cap = creatorCap(draft);
   const creators = Math.min(Math.max(1, draft.influencers), cap);
-  const spinner = <CircularProgress color="#01d298" size={24} strokeWidth={3} />;
+  const spinner = (
+    <CircularProgress color={cssColor(tesmaTheme.color.primary.shade500.highEmphasis)} size={24} strokeWidth={3} />
+  );
   const figure = textStyleCss(tesmaTheme.text.openSans20Bold.primary);
   const caption = textStyleCss(tesmaTheme.text.roboto12Regular.black.mediumEmphasis);
   const label = textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis);
   useViewModelListener(bloc, onState);
   return (
-    <div className={styles.page}>
-      <Progress
-        step={3}
-        count={4}
-        title={l10n.campaignBudgetTitle}
-        action={
-          <TSFlatButton text={l10n.campaignContinue} onPressed={!loading && draft.price > 0 ? goOn : undefined} />
-        }
-      />
+    <PageScaffold
+      appBar={
+        <Progress
+          step={3}
+          count={4}
+          title={l10n.campaignBudgetTitle}
+          action={
+            <TSFlatButton text={l10n.campaignContinue} onPressed={!loading && draft.price > 0 ? goOn : undefined} />
+          }
+        />
+      }
+      bodyClassName={styles.body}
+    >
       <div className={styles.summary}>
         <div className={styles.figure}>
           {loading ? (
@@ -196,6 +208,6 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
           onChangeEnd={([value]) => model.settle({ posts: Math.round(value ?? draft.posts) })}
         />
       </section>
-    </div>
+    </PageScaffold>
   );
 }

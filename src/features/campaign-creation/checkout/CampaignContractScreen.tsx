@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useState } from "react";
 import { ContractHtml } from "@/features/billing";
-import styles from "@/features/billing/brand-contract/presentation/pages/BrandContractPage.module.css";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
-import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { BillingDetailsLoaded, ContractSigned } from "../CampaignCreateEvent";
 import {
@@ -20,6 +22,7 @@ import {
   ContractSigningInProgress,
 } from "../CampaignCreateState";
 import { CampaignCreationRouteName } from "../campaignCreationRouteNames";
+import styles from "./CampaignContractScreen.module.css";
 
 export interface CampaignContractScreenProps {
   /** The campaign already carried its tax amount when the step opened. */
@@ -38,7 +41,6 @@ type Contract = { kind: "loading" } | { kind: "failed" } | { kind: "loaded"; htm
 export function CampaignContractScreen({ hasTaxAmount, loadContract, analytics }: CampaignContractScreenProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const route = useRoute();
   const bloc = useProvided(CampaignCreateBloc);
   const state = useViewModel(bloc, (s: CampaignCreateState) => s);
   const [contract, setContract] = useState<Contract>({ kind: "loading" });
@@ -60,7 +62,6 @@ export function CampaignContractScreen({ hasTaxAmount, loadContract, analytics }
   useEffect(() => load(), [load]);
 
   const onState = (next: CampaignCreateState) => {
-    if (!route.isCurrent) return;
     if (next instanceof ContractSignedFailed) Utils.showGeneralError();
     else if (next instanceof ContractSignedSuccess) {
       const campaign = bloc.draft;
@@ -68,9 +69,6 @@ export function CampaignContractScreen({ hasTaxAmount, loadContract, analytics }
       const toCard = hasTaxAmount && next.campaign.paymentAmount > 0;
       void navigator.pushReplacementNamed(
         toCard ? CampaignCreationRouteName.addCard : CampaignCreationRouteName.review,
-        {
-          campaignCreateBloc: bloc,
-        },
       );
     }
   };
@@ -79,31 +77,35 @@ export function CampaignContractScreen({ hasTaxAmount, loadContract, analytics }
     bloc.add(new ContractSigned(bloc.draft));
   };
   const signing = state instanceof ContractSigningInProgress;
-  useViewModelListener(bloc, onState);
+  // The review page below listens to the same container; only the page the brand sees answers.
+  useViewModelListener(bloc, onState, { whileOnTop: true });
   return (
-    <div className={styles.page}>
-      <WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a contract without links still scrolls by keyboard */}
-      <div className={styles.body} tabIndex={0}>
-        {contract.kind === "loaded" ? (
-          <ContractHtml html={contract.html} />
-        ) : contract.kind === "failed" ? (
-          <div className={styles.center}>
-            <RetryBox text={l10n.checkoutContractFailed} onRetry={load} />
-          </div>
-        ) : (
-          <div className={styles.center}>
-            <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.loading} />
-          </div>
-        )}
-      </div>
-      <div className={styles.footer}>
-        <TSButtonText
-          text={l10n.billingIAgree}
-          loading={signing}
-          onPressed={contract.kind === "loaded" ? agree : undefined}
-        />
-      </div>
-    </div>
+    <PageScaffold
+      safeArea
+      appBar={<WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />}
+      // A contract without links still scrolls by keyboard.
+      focusableBody
+      bottom={
+        <div className={styles.footer}>
+          <TSButtonText
+            text={l10n.billingIAgree}
+            loading={signing}
+            onPressed={contract.kind === "loaded" ? agree : undefined}
+          />
+        </div>
+      }
+    >
+      {contract.kind === "loaded" ? (
+        <ContractHtml html={contract.html} />
+      ) : contract.kind === "failed" ? (
+        <div className={styles.center}>
+          <RetryBox text={l10n.checkoutContractFailed} onRetry={load} />
+        </div>
+      ) : (
+        <div className={styles.center}>
+          <CircularProgress color={cssColor(newerColors.teal)} strokeWidth={4} label={l10n.loading} />
+        </div>
+      )}
+    </PageScaffold>
   );
 }

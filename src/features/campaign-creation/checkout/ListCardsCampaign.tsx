@@ -1,10 +1,9 @@
 import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { SavedCard } from "@/models/billing/SavedCard";
-import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
-import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
-import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
@@ -19,6 +18,7 @@ import {
   CampaignSaveInProgress,
 } from "../CampaignCreateState";
 import { openAddCardCampaign } from "../campaignCreationRouteNames";
+import { CardPage } from "./CardPage";
 import styles from "./CardPages.module.css";
 import { PaymentCheckBox } from "./PaymentCheckBox";
 import { usePaymentReactions } from "./usePaymentReactions";
@@ -32,59 +32,18 @@ export function cardExpiry(card: Pick<SavedCard, "expMonth" | "expYear">): strin
 export function ListCardsCampaign() {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const route = useRoute();
   const bloc = useProvided(CampaignCreateBloc);
   const state = useViewModel(bloc, (s: CampaignCreateState) => s);
   const [selected, setSelected] = useState<SavedCard | undefined>();
-  const onState = usePaymentReactions(bloc, navigator, route, l10n);
+  usePaymentReactions(bloc);
   const busy = state instanceof CampaignSaveInProgress || state instanceof CampaignPayment3DSecureInProgress;
   const cards = state.savedCards;
   const title = textStyleCss(tesmaTheme.text.roboto16Medium.black.highEmphasis);
   const holder = textStyleCss(tesmaTheme.text.roboto14Regular.black.mediumEmphasis);
-  useViewModelListener(bloc, onState);
   return (
-    <div className={styles.page}>
-      <WhiteAppBar title={l10n.checkoutPaymentMethod} onBack={() => navigator.pop()} />
-      <div className={styles.band}>{l10n.checkoutSelectCard}</div>
-      <div className={styles.content}>
-        {cards ? (
-          <ul className={styles.cards}>
-            {cards.map((card) => {
-              const chosen = card.id === selected?.id;
-              const name = `${card.brand} **** ${card.last4}`;
-              return (
-                <li key={card.id}>
-                  <Pressable className={styles.cardRow} aria-pressed={chosen} onPress={() => setSelected(card)}>
-                    <img
-                      src={requireAsset(
-                        chosen ? "assets/images/ic_checkbox_selected.svg" : "assets/images/ic_checkbox_unselected.svg",
-                      )}
-                      alt=""
-                      width={24}
-                      height={24}
-                    />
-                    <span className={styles.cardText}>
-                      <span style={title}>{name}</span> <span style={holder}>{card.name}</span>
-                    </span>{" "}
-                    <span style={title}>{cardExpiry(card)}</span>
-                  </Pressable>
-                </li>
-              );
-            })}
-            <li className={styles.another}>
-              <TSFlatButton
-                text={l10n.checkoutUseAnotherCard}
-                onPressed={() => void openAddCardCampaign(navigator, { campaignCreateBloc: bloc })}
-              />
-            </li>
-          </ul>
-        ) : null}
-        {state instanceof CampaignPaymentCheckFailed ? (
-          <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
-        ) : null}
-        <div className={styles.end} />
-      </div>
-      <div className={styles.button}>
+    <CardPage
+      band={l10n.checkoutSelectCard}
+      button={
         <TSButtonText
           text={l10n.checkoutPayNow}
           loading={busy}
@@ -94,7 +53,40 @@ export function ListCardsCampaign() {
               : undefined
           }
         />
-      </div>
-    </div>
+      }
+    >
+      {cards ? (
+        <ul className={styles.cards}>
+          {cards.map((card) => {
+            const chosen = card.id === selected?.id;
+            const name = `${card.brand} **** ${card.last4}`;
+            return (
+              <li key={card.id}>
+                <Pressable className={styles.cardRow} aria-pressed={chosen} onPress={() => setSelected(card)}>
+                  <img
+                    src={requireAsset(
+                      chosen ? "assets/images/ic_checkbox_selected.svg" : "assets/images/ic_checkbox_unselected.svg",
+                    )}
+                    alt=""
+                    width={24}
+                    height={24}
+                  />
+                  <span className={styles.cardText}>
+                    <span style={title}>{name}</span> <span style={holder}>{card.name}</span>
+                  </span>{" "}
+                  <span style={title}>{cardExpiry(card)}</span>
+                </Pressable>
+              </li>
+            );
+          })}
+          <li className={styles.another}>
+            <TSFlatButton text={l10n.checkoutUseAnotherCard} onPressed={() => void openAddCardCampaign(navigator)} />
+          </li>
+        </ul>
+      ) : null}
+      {state instanceof CampaignPaymentCheckFailed ? (
+        <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
+      ) : null}
+    </CardPage>
   );
 }

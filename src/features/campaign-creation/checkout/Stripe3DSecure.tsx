@@ -2,6 +2,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { isAllowedPaymentPage, PAYMENT_FRAME_SANDBOX, paymentPagePrefixes } from "./confirmationPagePolicy";
 import styles from "./Stripe3DSecure.module.css";
 
@@ -21,8 +22,7 @@ export function Stripe3DSecure({
   const navigator = useNavigator();
   const allowed = isAllowedPaymentPage(url, prefixes);
   return (
-    <div className={styles.page}>
-      <WhiteAppBar title={l10n.checkoutConfirmPayment} onBack={() => navigator.pop()} />
+    <PageScaffold appBar={<WhiteAppBar title={l10n.checkoutConfirmPayment} onBack={() => navigator.pop()} />}>
       {allowed ? (
         <iframe
           className={styles.frame}
@@ -36,6 +36,6 @@ export function Stripe3DSecure({
           <ErrorBox text={l10n.generalError} />
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 }

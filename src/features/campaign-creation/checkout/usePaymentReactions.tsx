@@ -1,8 +1,9 @@
 import { useRef } from "react";
 import { Utils } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
-import type { Navigator } from "@/platform/navigation/Navigator";
-import type { Route } from "@/platform/navigation/Route";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import type { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { PaymentConfirmed } from "../CampaignCreateEvent";
 import {
@@ -32,15 +33,11 @@ export function confirmationUrl(state: CampaignPayment3DSecureInProgress): strin
  * How a card page answers the payment states. Only the page on top answers, so one bank page opens and one
  * status read follows however many card pages lie under it.
  */
-export function usePaymentReactions(
-  bloc: CampaignCreateBloc,
-  navigator: Navigator,
-  route: Route,
-  l10n: AppLocalizations,
-): (state: CampaignCreateState) => void {
+export function usePaymentReactions(bloc: CampaignCreateBloc): void {
+  const l10n = useL10n();
+  const navigator = useNavigator();
   const confirming = useRef(false);
-  return (state) => {
-    if (!route.isCurrent) return;
+  const onState = (state: CampaignCreateState) => {
     if (state instanceof CampaignSaveFailed) Utils.showError(paymentFailureText(state, l10n));
     else if (state instanceof CampaignSaveSuccess) void openCheckoutOutcome(navigator, "done");
     else if (state instanceof CampaignPaymentProcessing) void openCheckoutOutcome(navigator, "processing");
@@ -56,4 +53,5 @@ export function usePaymentReactions(
       });
     }
   };
+  useViewModelListener(bloc, onState, { whileOnTop: true });
 }

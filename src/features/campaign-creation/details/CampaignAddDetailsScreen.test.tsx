@@ -43,7 +43,7 @@ describe("CampaignAddDetailsScreen", () => {
     const events: string[] = [];
     const analytics: AnalyticsClient = { logEvent: async (name) => void events.push(name), setUserId: async () => {} };
     const bloc = testWizardBloc({ campaign: instagramStory() });
-    const { top, asked } = renderDetails(bloc, { lastPromoted: "cafeabuna", minPrice: 1250, analytics });
+    const { top, asked, sharedWithTop } = renderDetails(bloc, { lastPromoted: "cafeabuna", minPrice: 1250, analytics });
     expect(await screen.findByText("@cafeabuna")).toBeVisible();
     expect(asked).toEqual([1]);
     expect(bloc.draft.platformName).toBe("cafeabuna");
@@ -57,7 +57,8 @@ describe("CampaignAddDetailsScreen", () => {
     expect(instructionsField()).not.toHaveAttribute("aria-invalid");
     await userEvent.click(continueButton());
     expect(top()?.name).toBe("/campaign/targeting");
-    expect(top()?.settings.arguments).toMatchObject({ minPrice: 1200, campaignCreateBloc: bloc });
+    expect(top()?.settings.arguments).toMatchObject({ minPrice: 1200 });
+    expect(sharedWithTop()).toBe(bloc);
     expect(events).toEqual(["StoryInclusions"]);
   });
 
@@ -76,7 +77,7 @@ describe("CampaignAddDetailsScreen", () => {
     expect(instructionsField()).toHaveValue("Film the cup");
     await userEvent.click(screen.getByRole("button", { name: "Add your account" }));
     expect(top()?.name).toBe("/addPlatform");
-    expect(screen.getByRole("heading", { name: "Add your TikTok username" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Add your TikTok username" })).toBeVisible();
     await userEvent.type(screen.getByRole("textbox", { name: "Add your TikTok username" }), "cafea.tiktok");
     await userEvent.click(screen.getByRole("button", { name: "Done" }));
     expect(await screen.findByText("@cafea.tiktok")).toBeVisible();

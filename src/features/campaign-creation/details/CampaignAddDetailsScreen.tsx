@@ -17,14 +17,14 @@ import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { TSTextField } from "@/ui/controls/TSTextField";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
-import { AddPlatformCollaboration } from "@/ui/wizard/AddPlatformCollaboration";
 import { Progress } from "@/ui/wizard/Progress";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignInstagramUpdated, CampaignUpdated, FileAdded, FileRemoved } from "../CampaignCreateEvent";
 import { type CampaignCreateState, CampaignInstagramCheckFailed } from "../CampaignCreateState";
-import { CampaignCreationRouteName, openCampaignTargeting } from "../campaignCreationRouteNames";
+import { CampaignCreationRouteName, openAddPlatform, openCampaignTargeting } from "../campaignCreationRouteNames";
 import { floorToHundred } from "../MinimumPrices";
 import { useDraft } from "../useDraft";
 import styles from "./CampaignAddDetailsScreen.module.css";
@@ -124,9 +124,10 @@ export function CampaignAddDetailsScreen({
 
   const editAccount = async () => {
     const current = bloc.draft;
-    const name = await navigator.push(
-      AddPlatformCollaboration.route(current.platform ?? 0, initialAccountName(current, lastPromoted)),
-    );
+    const name = await openAddPlatform(navigator, {
+      platform: current.platform ?? 0,
+      name: initialAccountName(current, lastPromoted),
+    });
     if (name === undefined) return;
     bloc.add(new CampaignInstagramUpdated(bloc.draft.copyWith({ platformName: name })));
   };
@@ -148,7 +149,7 @@ export function CampaignAddDetailsScreen({
       return;
     }
     analytics.logEvent("StoryInclusions").catch((error) => debugLog("Analytics event failed", error));
-    void openCampaignTargeting(navigator, { campaignCreateBloc: bloc, minPrice: flooredMinPrice });
+    void openCampaignTargeting(navigator, { minPrice: flooredMinPrice });
   };
 
   const label = textStyleCss(tesmaTheme.text.roboto16Medium.black.highEmphasis);
@@ -162,13 +163,17 @@ export function CampaignAddDetailsScreen({
   useViewModelListener(bloc, onState);
 
   return (
-    <div className={styles.page}>
-      <Progress
-        step={1}
-        count={4}
-        title={l10n.campaignDetailsTitle}
-        action={<TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} />}
-      />
+    <PageScaffold
+      appBar={
+        <Progress
+          step={1}
+          count={4}
+          title={l10n.campaignDetailsTitle}
+          action={<TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} />}
+        />
+      }
+      bodyClassName={styles.body}
+    >
       <p className={styles.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
         {promptFor(l10n, draft.type)}
       </p>
@@ -240,6 +245,6 @@ export function CampaignAddDetailsScreen({
           onChanged={(text) => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })))}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

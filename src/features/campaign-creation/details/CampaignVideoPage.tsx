@@ -4,6 +4,8 @@ import type { UploadedFile } from "@/models/Campaign";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import styles from "./CampaignVideoPage.module.css";
 import { CancelIcon } from "./detailsIcons";
 import type { StoredMediaAccess } from "./storedMedia";
@@ -33,7 +35,7 @@ export function CampaignVideoPage({ file, access }: { file: UploadedFile; access
             aria-label={l10n.campaignVideo}
           />
         ) : video.status === "loading" ? (
-          <CircularProgress color="#0DBFB5" strokeWidth={3} label={l10n.loading} />
+          <CircularProgress color={cssColor(newerColors.teal)} strokeWidth={3} label={l10n.loading} />
         ) : (
           <p className={styles.failed}>{l10n.campaignFileNotShown}</p>
         )}

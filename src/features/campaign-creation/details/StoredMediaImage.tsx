@@ -2,6 +2,8 @@ import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { Glyph } from "@/ui/icons/Glyph";
+import { cssColor } from "@/ui/theme/color";
+import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import styles from "./StoredMediaImage.module.css";
 import type { StoredMediaAccess } from "./storedMedia";
 import { useStoredMedia } from "./useStoredMedia";
@@ -40,7 +42,7 @@ export function StoredMediaImage({ url, alt, access, fit = "cover" }: StoredMedi
       ) : null}
       {failed ? (
         <span className={styles.center} role="img" aria-label={l10n.campaignFileNotShown}>
-          <Glyph name="error" size={24} color="#ea5e50" />
+          <Glyph name="error" size={24} color={cssColor(tesmaTheme.color.danger.shade400.highEmphasis)} />
         </span>
       ) : null}
     </span>

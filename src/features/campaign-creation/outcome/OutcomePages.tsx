@@ -1,18 +1,28 @@
-import { useState } from "react";
+import type { ReactNode } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Campaign } from "@/models/Campaign";
-import { CampaignStatus } from "@/models/codes/CampaignStatus";
 import type { User } from "@/models/User";
-import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { NavBarCommand, Streams } from "@/platform/streams/Streams";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import styles from "./OutcomePages.module.css";
+import { PaymentFailedModel } from "./PaymentFailedModel";
+
+/** An outcome: a picture and its texts in the middle, "Got it" at the bottom. */
+function OutcomePage({ button, children }: { button: ReactNode; children: ReactNode }) {
+  return (
+    <PageScaffold className={styles.page} bottom={<div className={styles.bottom}>{button}</div>}>
+      <div className={styles.center}>{children}</div>
+    </PageScaffold>
+  );
+}
 
 /** "Got it": the shell opens the brand's profile on the given sub-tab, and the page gives way to it. */
 function useGotIt(command: string, before?: () => Promise<void>): () => Promise<void> {
@@ -34,28 +44,25 @@ export function CampaignDoneScreen() {
     { text: l10n.outcomeStepApprove, done: false },
   ];
   return (
-    <div className={styles.page}>
-      <div className={styles.center}>
-        <img src={requireAsset("assets/images/checkmark.png")} alt="" width={140} />
-        <PageHeading className={styles.title}>{l10n.outcomeCreatedTitle}</PageHeading>
-        <ol className={styles.steps} aria-label={l10n.outcomeSteps}>
-          {steps.map((step, index) => (
-            <li key={step.text} className={styles.step}>
-              <span className={styles.badgeColumn}>
-                <span className={step.done ? styles.badgeDone : styles.badge}>
-                  <Glyph name="check" size={16} />
-                </span>
-                {index < steps.length - 1 ? <span className={styles.line} /> : null}
+    <OutcomePage
+      button={<TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />}
+    >
+      <img src={requireAsset("assets/images/checkmark.png")} alt="" width={140} />
+      <PageHeading className={styles.title}>{l10n.outcomeCreatedTitle}</PageHeading>
+      <ol className={styles.steps} aria-label={l10n.outcomeSteps}>
+        {steps.map((step, index) => (
+          <li key={step.text} className={styles.step}>
+            <span className={styles.badgeColumn}>
+              <span className={step.done ? styles.badgeDone : styles.badge}>
+                <Glyph name="check" size={16} />
               </span>
-              <span className={styles.stepText}>{step.text}</span>
-            </li>
-          ))}
-        </ol>
-      </div>
-      <div className={styles.bottom}>
-        <TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />
-      </div>
-    </div>
+              {index < steps.length - 1 ? <span className={styles.line} /> : null}
+            </span>
+            <span className={styles.stepText}>{step.text}</span>
+          </li>
+        ))}
+      </ol>
+    </OutcomePage>
   );
 }
 
@@ -64,15 +71,12 @@ export function CampaignUnderReviewScreen() {
   const l10n = useL10n();
   const gotIt = useGotIt(NavBarCommand.profile1);
   return (
-    <div className={styles.page}>
-      <div className={styles.center}>
-        <img src={requireAsset("assets/images/hourglass.svg")} alt="" height={160} />
-        <PageHeading className={styles.title}>{l10n.outcomeUnderReviewTitle}</PageHeading>
-      </div>
-      <div className={styles.bottom}>
-        <TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />
-      </div>
-    </div>
+    <OutcomePage
+      button={<TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />}
+    >
+      <img src={requireAsset("assets/images/hourglass.svg")} alt="" height={160} />
+      <PageHeading className={styles.title}>{l10n.outcomeUnderReviewTitle}</PageHeading>
+    </OutcomePage>
   );
 }
 
@@ -82,18 +86,13 @@ export function PaymentProcessing() {
   const context = useViewContext();
   const gotIt = useGotIt(NavBarCommand.profile2, () => Utils.checkPushNotifPermissions(undefined, context));
   return (
-    <div className={styles.page}>
-      <div className={styles.center}>
-        <span className={styles.processingIcon}>
-          <Glyph name="hourglass" size={140} />
-        </span>
-        <PageHeading className={styles.title}>{l10n.outcomeProcessingTitle}</PageHeading>
-        <p className={styles.text}>{l10n.outcomeProcessingText}</p>
-      </div>
-      <div className={styles.bottom}>
-        <TSButtonText text={l10n.popupGotIt} onPressed={() => void gotIt()} />
-      </div>
-    </div>
+    <OutcomePage button={<TSButtonText text={l10n.popupGotIt} onPressed={() => void gotIt()} />}>
+      <span className={styles.processingIcon}>
+        <Glyph name="hourglass" size={140} />
+      </span>
+      <PageHeading className={styles.title}>{l10n.outcomeProcessingTitle}</PageHeading>
+      <p className={styles.text}>{l10n.outcomeProcessingText}</p>
+    </OutcomePage>
   );
 }
 
@@ -109,32 +108,26 @@ export function PaymentFailed({ campaignUuid, loadCampaign, payAgain }: PaymentF
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
-  const [loading, setLoading] = useState(false);
-  const press = async () => {
-    setLoading(true);
-    try {
-      const campaign = await loadCampaign(campaignUuid);
-      const brand = context.appState.user;
-      if (campaign.status === CampaignStatus.paymentFailed && brand) payAgain(campaign, brand);
-      else navigator.pop();
-    } catch (error) {
-      debugLog("The campaign could not be read:", error);
-      Utils.showGeneralError(context);
-      setLoading(false);
-    }
-  };
+  const model = useOwnedViewModel(
+    () =>
+      new PaymentFailedModel(campaignUuid, {
+        loadCampaign,
+        brand: () => context.appState.user,
+        payAgain,
+        leave: () => navigator.pop(),
+        showGeneralError: () => Utils.showGeneralError(context),
+      }),
+  );
+  const { loading } = model.snapshot;
   return (
-    <div className={styles.page}>
-      <div className={styles.center}>
-        <span className={styles.failedIcon}>
-          <Glyph name="cancel" size={140} />
-        </span>
-        <PageHeading className={styles.title}>{l10n.outcomePaymentFailedTitle}</PageHeading>
-        <p className={styles.text}>{l10n.checkoutPaymentRefused}</p>
-      </div>
-      <div className={styles.bottom}>
-        <TSButtonText text={l10n.popupGotIt} loading={loading} onPressed={() => void press()} />
-      </div>
-    </div>
+    <OutcomePage
+      button={<TSButtonText text={l10n.popupGotIt} loading={loading} onPressed={() => void model.gotIt()} />}
+    >
+      <span className={styles.failedIcon}>
+        <Glyph name="cancel" size={140} />
+      </span>
+      <PageHeading className={styles.title}>{l10n.outcomePaymentFailedTitle}</PageHeading>
+      <p className={styles.text}>{l10n.checkoutPaymentRefused}</p>
+    </OutcomePage>
   );
 }

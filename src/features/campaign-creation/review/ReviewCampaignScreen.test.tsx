@@ -7,8 +7,9 @@ import { Campaign } from "@/models/Campaign";
 import { User } from "@/models/User";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { buildBillingDetails } from "@/test/builders";
-import { renderWizardPage, testBrand, testWizardBloc } from "@/test/campaignWizard";
+import { reachState, renderWizardPage, testBrand, testWizardBloc } from "@/test/campaignWizard";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
+import { openedWith } from "@/test/routes";
 import type { CampaignCreateEvent } from "../CampaignCreateEvent";
 import {
   BillingDetailsLoadFailed,
@@ -34,7 +35,7 @@ function renderReview(options: {
 }) {
   const campaign = options.campaign ?? draft;
   const bloc = testWizardBloc({ campaign });
-  (bloc as unknown as { emit(state: unknown): void }).emit(options.state(campaign));
+  reachState(bloc, options.state(campaign));
   const added: CampaignCreateEvent[] = [];
   bloc.add = (event) => void added.push(event);
   const appState = new AppState();
@@ -45,7 +46,6 @@ function renderReview(options: {
     jurisdictionModel({ indirectTax: "vat", isCreditCardCampaignCreationEnabled: options.cards ?? true }),
   );
   let failures = options.failReads ?? 0;
-  const billingForms: User[] = [];
   const analytics: AnalyticsClient = { logEvent: async () => {}, setUserId: async () => {} };
   const rendered = renderWizardPage(
     bloc,
@@ -60,11 +60,11 @@ function renderReview(options: {
         }}
         analytics={analytics}
         maxPrice={100000}
-        openBillingForm={(brand) => billingForms.push(brand)}
       />
     ),
     { appState },
   );
+  const billingForms = () => openedWith(rendered.opened, "/campaignAddBilling").map((args) => args.user);
   return { ...rendered, bloc, added, billingForms };
 }
 
@@ -76,7 +76,7 @@ describe("ReviewCampaignScreen", () => {
     });
     await waitFor(() => expect(screen.getByTestId("review-vat")).toHaveTextContent("To be calculated"));
     await userEvent.click(screen.getByRole("button", { name: "Add billing details" }));
-    expect(billingForms).toEqual([testBrand]);
+    expect(billingForms()).toEqual([testBrand]);
   });
 
   it("opens the contract step when the terms are not agreed", async () => {
@@ -137,7 +137,7 @@ describe("ReviewCampaignScreen", () => {
     await waitFor(() => expect(screen.getByTestId("review-wallet")).toHaveTextContent("0.00 RON"));
     await userEvent.click(finish);
     expect(added.map((event) => event.constructor.name)).toEqual(["CampaignSaved"]);
-    act(() => (bloc as unknown as { emit(state: unknown): void }).emit(new CampaignSaveSuccess(welcome)));
+    act(() => reachState(bloc, new CampaignSaveSuccess(welcome)));
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/campaign/underReview"]));
   });
 });

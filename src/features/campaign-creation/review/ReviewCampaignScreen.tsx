@@ -1,47 +1,48 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
+import { ADD_BILLING_ROUTE_NAMES } from "@/features/billing";
 import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { type Campaign, UploadedFile } from "@/models/Campaign";
-import type { User } from "@/models/User";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { debugLog } from "@/platform/log/log";
-import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
-import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import {
+  useOwnedViewModel,
+  useProvided,
+  useViewModel,
+  useViewModelListener,
+} from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { KavoroMarkdown } from "@/ui/media/KavoroMarkdown";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
+import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
-import { CampaignSaved } from "../CampaignCreateEvent";
 import {
   BillingDetailsLoadFailed,
-  BillingDetailsLoadInProgress,
-  BillingDetailsLoadNoAgree,
-  BillingDetailsLoadNoItems,
-  BillingDetailsLoadSuccess,
   type CampaignCreateState,
   CampaignSaveFailed,
-  CampaignSaveInProgress,
   CampaignSaveSuccess,
 } from "../CampaignCreateState";
+import { campaignBillingCheckout } from "../campaignBillingCheckout";
 import {
   openAddCardCampaign,
   openCampaignContract,
   openCheckoutOutcome,
   openListCardsCampaign,
 } from "../campaignCreationRouteNames";
-import { amountSplit } from "../checkout/paymentStatus";
 import { paymentFailureText } from "../checkout/usePaymentReactions";
 import { CampaignFilesList } from "../details/CampaignFilesList";
 import { campaignVideoRoute } from "../details/CampaignVideoPage";
 import { appStoredMediaAccess } from "../details/storedMedia";
+import { ReviewCampaignModel } from "./ReviewCampaignModel";
 import styles from "./ReviewCampaignScreen.module.css";
 import { campaignTypeText, moneyText, platformName, targetText } from "./reviewTexts";
 
@@ -51,11 +52,7 @@ export interface ReviewCampaignScreenProps {
   analytics: AnalyticsClient;
   /** The configured highest price per post, in cents. */
   maxPrice: number;
-  /** Opens the billing form for the brand, handing over to this checkout after a save. */
-  openBillingForm: (brand: User, bloc: CampaignCreateBloc) => void;
 }
-
-type Amounts = { kind: "loading" } | { kind: "failed" } | { kind: "loaded"; campaign: Campaign };
 
 /** The stored campaign's files, for a campaign that was read back rather than built in this run. */
 function filesOf(campaign: Campaign): UploadedFile[] {
@@ -75,61 +72,26 @@ function filesOf(campaign: Campaign): UploadedFile[] {
  * The last page of the wizard: what the campaign costs and how the wallet and the card share it, the brief and
  * the targeting, and the one button that leads through the checkout.
  */
-export function ReviewCampaignScreen({
-  loadCampaign,
-  analytics,
-  maxPrice,
-  openBillingForm,
-}: ReviewCampaignScreenProps) {
+export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: ReviewCampaignScreenProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const route = useRoute();
   const bloc = useProvided(CampaignCreateBloc);
   const state = useViewModel(bloc, (s: CampaignCreateState) => s);
   const appState = useWatchAppState();
-  const [user] = useState(() => appState.user);
-  const [amounts, setAmounts] = useState<Amounts>({ kind: "loading" });
-  const live = useRef(true);
+  const model = useOwnedViewModel(
+    () =>
+      new ReviewCampaignModel(bloc, {
+        loadCampaign,
+        user: appState.user,
+        jurisdiction: () => appState.jurisdictionConfigurationModel,
+        analytics,
+      }),
+  );
   const draft = state.campaign;
 
-  const load = useCallback(() => {
-    setAmounts({ kind: "loading" });
-    const shown = bloc.draft;
-    const uuid = shown.id;
-    if (uuid === undefined) {
-      setAmounts({ kind: "failed" });
-      return;
-    }
-    loadCampaign(uuid).then(
-      (read) => {
-        if (!live.current) return;
-        setAmounts({
-          kind: "loaded",
-          campaign: shown.copyWith({
-            paymentAmount: read.paymentAmount,
-            walletAmount: read.walletAmount,
-            taxAmount: read.taxAmount,
-          }),
-        });
-      },
-      (error) => {
-        debugLog("The campaign's amounts could not be read:", error);
-        if (live.current) setAmounts({ kind: "failed" });
-      },
-    );
-  }, [bloc, loadCampaign]);
-
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  useEffect(() => model.load(), [model]);
 
   const onState = (next: CampaignCreateState) => {
-    // Only the page on top answers; a review page under the checkout's other pages stays still.
-    if (!route.isCurrent) return;
     if (next instanceof BillingDetailsLoadFailed) Utils.showGeneralError();
     else if (next instanceof CampaignSaveFailed) Utils.showError(paymentFailureText(next, l10n));
     // The free-credit campaign waits for the review; a paid one is done.
@@ -137,12 +99,14 @@ export function ReviewCampaignScreen({
       void openCheckoutOutcome(navigator, next.campaign.isWelcome ? "underReview" : "done");
     }
   };
+  // The checkout's pages above share the container; a review page under them stays still.
+  useViewModelListener(bloc, onState, { whileOnTop: true });
 
-  const shown = amounts.kind === "loaded" ? amounts.campaign : undefined;
+  const shown = model.amounts;
   const loading = shown === undefined;
-  const split = shown ? amountSplit(shown, user) : { walletPart: 0, cardPart: 0 };
+  const split = model.split;
   const jurisdiction = appState.jurisdictionConfigurationModel;
-  const cardsEnabled = jurisdiction?.isCreditCardCampaignCreationEnabled === true;
+  const cardsEnabled = model.cardsEnabled;
   const currency = draft.currency;
   const money = (cents: number) => moneyText(cents, currency, l10n.localeName);
   const body = textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis);
@@ -215,7 +179,12 @@ export function ReviewCampaignScreen({
         emphasis
         trailing={
           loading ? (
-            <CircularProgress size={16} strokeWidth={2} color="#01d298" label={l10n.checkoutTotalWithCard} />
+            <CircularProgress
+              size={16}
+              strokeWidth={2}
+              color={cssColor(tesmaTheme.color.primary.shade500.highEmphasis)}
+              label={l10n.checkoutTotalWithCard}
+            />
           ) : undefined
         }
         testId="review-total"
@@ -229,36 +198,31 @@ export function ReviewCampaignScreen({
   const access = appStoredMediaAccess();
 
   const pay = () => {
-    analytics.logEvent("CompleteInvoiceDetails").catch((error) => debugLog("Analytics event failed", error));
-    if (!shown) return;
-    if (isPayState(state)) {
-      if (split.cardPart === 0) bloc.add(new CampaignSaved(state.campaign));
-      else if (state.savedCards !== undefined) {
-        const open = state.savedCards.length > 0 ? openListCardsCampaign : openAddCardCampaign;
-        void open(navigator, { campaignCreateBloc: bloc });
-      }
-    } else if (state instanceof BillingDetailsLoadNoAgree) {
-      void openCampaignContract(navigator, { campaignCreateBloc: bloc, hasTaxAmount: shown.taxAmount !== undefined });
-    } else if (state instanceof BillingDetailsLoadNoItems) {
-      const brand = state.campaign.brand ?? user;
-      if (brand) openBillingForm(brand, bloc);
+    const step = model.pay(state);
+    if (step.kind === "savedCards") void openListCardsCampaign(navigator);
+    else if (step.kind === "newCard") void openAddCardCampaign(navigator);
+    else if (step.kind === "contract") void openCampaignContract(navigator, { hasTaxAmount: step.hasTaxAmount });
+    else if (step.kind === "billingForm") {
+      void navigator.pushNamed(ADD_BILLING_ROUTE_NAMES.campaign, {
+        user: step.brand,
+        checkout: campaignBillingCheckout(bloc, navigator),
+      });
     }
   };
-  const busy = state instanceof BillingDetailsLoadInProgress || state instanceof CampaignSaveInProgress;
-  let label = l10n.checkoutPay;
-  if (state.campaign.isWelcome) label = l10n.checkoutFinish;
-  else if (state instanceof BillingDetailsLoadNoItems) label = l10n.billingAddBillingDetails;
-  else if (state instanceof BillingDetailsLoadNoAgree) label = l10n.billingContract;
-  // The amounts must be known before anything is paid.
-  const canPay = !(state instanceof BillingDetailsLoadFailed) && (shown !== undefined || !isPayState(state));
-
+  const choice = model.button(state);
+  const labels = {
+    finish: l10n.checkoutFinish,
+    addBillingDetails: l10n.billingAddBillingDetails,
+    contract: l10n.billingContract,
+    pay: l10n.checkoutPay,
+  };
   const button =
-    cardsEnabled || split.cardPart < 1 ? (
-      <TSButtonText text={label} loading={busy} onPressed={canPay ? pay : undefined} />
+    choice.kind === "checkout" ? (
+      <TSButtonText text={labels[choice.label]} loading={choice.busy} onPressed={choice.enabled ? pay : undefined} />
     ) : (
       <TSButtonText
         theme="danger"
-        loading={busy}
+        loading={choice.busy}
         label={`${fillTokens(l10n.campaignBudgetCreditRequest, { contact: "" })}${l10n.campaignBudgetContactUs}`}
         textWidget={
           <span className={styles.credit}>
@@ -276,17 +240,17 @@ export function ReviewCampaignScreen({
       />
     );
 
-  useViewModelListener(bloc, onState);
-
   return (
-    <div className={styles.page}>
-      <WhiteAppBar title={l10n.campaignReviewTitle} onBack={() => navigator.pop()} />
+    <PageScaffold
+      appBar={<WhiteAppBar title={l10n.campaignReviewTitle} onBack={() => navigator.pop()} />}
+      bottom={<div className={styles.button}>{button}</div>}
+    >
       <div className={styles.content}>
         <section className={styles.summary}>{rows}</section>
-        {amounts.kind === "failed" ? (
+        {model.snapshot.kind === "failed" ? (
           <div className={styles.retry}>
             <ErrorBox text={l10n.checkoutAmountsFailed} />
-            <TSButtonText text={l10n.tryAgain} fillType="outlined" sizeType="small" onPressed={load} />
+            <TSButtonText text={l10n.tryAgain} fillType="outlined" sizeType="small" onPressed={() => model.load()} />
           </div>
         ) : null}
         <section className={styles.block}>
@@ -334,14 +298,8 @@ export function ReviewCampaignScreen({
         </section>
         <div className={styles.end} />
       </div>
-      <div className={styles.button}>{button}</div>
-    </div>
+    </PageScaffold>
   );
-}
-
-/** The states in which the button pays (and so needs the amounts). */
-function isPayState(state: CampaignCreateState): boolean {
-  return state instanceof BillingDetailsLoadSuccess || state instanceof CampaignSaveFailed;
 }
 
 function TitleRow(props: {
@@ -356,7 +314,7 @@ function TitleRow(props: {
   const style = props.emphasis
     ? textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)
     : props.danger
-      ? { ...textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis), color: "#d92d20" }
+      ? textStyleCss(tesmaTheme.text.roboto14Regular.error.highEmphasis)
       : textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis);
   return (
     <div className={styles.row}>

@@ -67,7 +67,7 @@ export function CampaignInterests({ interests, loadInterests }: CampaignInterest
       <WhiteAppBar title={l10n.campaignInterests} onBack={() => navigator.pop()} />
       {loading ? (
         <div className={styles.center}>
-          <CircularProgress color="#01d298" />
+          <CircularProgress color={cssColor(tesmaTheme.color.primary.shade500.highEmphasis)} />
         </div>
       ) : (
         <ul className={styles.list} aria-label={l10n.campaignInterests}>

@@ -34,7 +34,12 @@ function AddCircle() {
   return (
     <svg viewBox="0 0 24 24" width={40} height={40} aria-hidden="true" focusable="false">
       <circle cx="12" cy="12" r="10" fill={cssColor(tesmaTheme.color.primary.shade500.highEmphasis)} />
-      <path d="M12 7.5v9M7.5 12h9" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+      <path
+        d="M12 7.5v9M7.5 12h9"
+        stroke={cssColor(tesmaTheme.color.neutral.shade0.highEmphasis)}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -4,6 +4,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided } from "@/platform/view-model/ViewModelReact";
 import { Pressable } from "@/ui/controls/Pressable";
+import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
@@ -27,14 +28,19 @@ export function toggled(current: number, tapped: number): number {
   return current === tapped ? 0 : tapped;
 }
 
+/** The rating stars' amber, as the app's other stars draw it; the theme has no swatch of it. */
+const AMBER = "#FFBB00";
+const UNLIT_FILL = cssColor(tesmaTheme.color.neutral.shade100.highEmphasis);
+const UNLIT_EDGE = cssColor(tesmaTheme.color.neutral.shade200.highEmphasis);
+
 /** A five-pointed star, amber when lit. */
 function Star({ lit }: { lit: boolean }) {
   return (
     <svg viewBox="0 0 24 24" width={36} height={36} aria-hidden="true" focusable="false">
       <path
         d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z"
-        fill={lit ? "#FFBB00" : "#E9EBEE"}
-        stroke={lit ? "#FFBB00" : "#D6D9DE"}
+        fill={lit ? AMBER : UNLIT_FILL}
+        stroke={lit ? AMBER : UNLIT_EDGE}
         strokeWidth={1}
         strokeLinejoin="round"
       />

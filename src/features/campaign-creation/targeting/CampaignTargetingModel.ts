@@ -1,4 +1,5 @@
 import type { Campaign, CampaignChanges } from "@/models/Campaign";
+import { StateModel } from "@/platform/view-model/ViewModel";
 import type { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignSavedDraft, CampaignUpdated } from "../CampaignCreateEvent";
 import { type CountInfluencers, InfluencerCount, type InfluencerCountSnapshot } from "./InfluencerCount";
@@ -32,18 +33,17 @@ export function draftToSave(draft: Campaign): Campaign {
  * The targeting page's working state: the price ladder and its two thumbs, and the number of creators the
  * draft reaches. The draft itself stays in the wizard's container; every change goes there as `CampaignUpdated`.
  */
-export class CampaignTargetingModel {
+export class CampaignTargetingModel extends StateModel<CampaignTargetingSnapshot> {
   private steps: readonly number[] = [];
   private startIndex = 0;
   private endIndex = 0;
   private readonly counter: InfluencerCount;
-  private current: CampaignTargetingSnapshot;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly bloc: CampaignCreateBloc,
     private readonly options: CampaignTargetingOptions,
   ) {
+    super({ count: 0, loading: true, fresh: false, steps: [], startIndex: 0, endIndex: 0 });
     this.counter = new InfluencerCount(
       options.countInfluencers,
       {
@@ -54,19 +54,7 @@ export class CampaignTargetingModel {
       { loading: true },
     );
     this.counter.subscribe(() => this.changed());
-    this.current = this.build();
   }
-
-  get snapshot(): CampaignTargetingSnapshot {
-    return this.current;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /** Builds the ladder for the draft, puts its prices on the ladder, then asks for the first count. */
   open(): void {
@@ -113,9 +101,9 @@ export class CampaignTargetingModel {
     this.bloc.add(new CampaignSavedDraft(draftToSave(this.bloc.draft)));
   }
 
-  close(): void {
-    this.counter.close();
-    this.listeners.clear();
+  override async close(): Promise<void> {
+    await this.counter.close();
+    await super.close();
   }
 
   private takeThumbs(values: readonly number[]): void {
@@ -141,7 +129,6 @@ export class CampaignTargetingModel {
   }
 
   private changed(): void {
-    this.current = this.build();
-    for (const listener of [...this.listeners]) listener();
+    this.set(this.build());
   }
 }

@@ -83,12 +83,13 @@ describe("CampaignTargetingScreen", () => {
 
   it("opens the age page with the draft's values and writes the values it hands back", async () => {
     const bloc = testWizardBloc({ campaign: story({ gender: 1, minAge: 20, maxAge: 50 }) });
-    const { top } = renderTargeting(bloc);
+    const { top, sharedWithTop } = renderTargeting(bloc);
     const row = screen.getByRole("button", { name: /Age and gender button$/ });
     expect(row).toHaveTextContent("20 - 50 | Men");
     await userEvent.click(row);
     expect(top()?.name).toBe("/campaign/genderAge");
-    expect(top()?.settings.arguments).toMatchObject({ campaignCreateBloc: bloc, gender: 1, minAge: 20, maxAge: 50 });
+    expect(top()?.settings.arguments).toMatchObject({ gender: 1, minAge: 20, maxAge: 50 });
+    expect(sharedWithTop()).toBe(bloc);
     await act(async () => top()?.navigator?.pop({ minAge: 16, maxAge: 65, gender: 0 }));
     expect(row).toHaveTextContent("16 - 65+ | All");
     expect(bloc.draft.gender).toBeUndefined();

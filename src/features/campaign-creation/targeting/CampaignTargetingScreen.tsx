@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -6,10 +6,16 @@ import type { CampaignChanges } from "@/models/Campaign";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
+import {
+  useOwnedViewModel,
+  useProvided,
+  useViewModel,
+  useViewModelListener,
+} from "@/platform/view-model/ViewModelReact";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { Glyph } from "@/ui/icons/Glyph";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
@@ -35,7 +41,7 @@ import { CampaignTargetingModel } from "./CampaignTargetingModel";
 import styles from "./CampaignTargetingScreen.module.css";
 import type { CountInfluencers } from "./InfluencerCount";
 import { InfluencerCountBox } from "./InfluencerCountBox";
-import { configuredMaxPrice, priceRangeText, stepAt } from "./priceLadder";
+import { priceRangeText, stepAt } from "./priceLadder";
 import {
   ageAndGenderSummary,
   interestsSummary,
@@ -49,8 +55,8 @@ export interface CampaignTargetingScreenProps {
   minPrice: number;
   countInfluencers: CountInfluencers;
   analytics: AnalyticsClient;
-  /** The configured campaign maximum price per post; the app configuration's by default. */
-  maxPrice?: number;
+  /** The configured campaign maximum price per post, in cents. */
+  maxPrice: number;
 }
 
 /** One audience filter: its heading, and a row with what it is set to that opens its page. */
@@ -80,7 +86,7 @@ export function CampaignTargetingScreen({
   minPrice,
   countInfluencers,
   analytics,
-  maxPrice = configuredMaxPrice(),
+  maxPrice,
 }: CampaignTargetingScreenProps) {
   const l10n = useL10n();
   const bloc = useProvided(CampaignCreateBloc);
@@ -92,7 +98,7 @@ export function CampaignTargetingScreen({
   const texts = useRef(l10n);
   texts.current = l10n;
   const draft = state.campaign;
-  const [model] = useState(
+  const model = useOwnedViewModel(
     () =>
       new CampaignTargetingModel(bloc, {
         minPrice,
@@ -105,15 +111,12 @@ export function CampaignTargetingScreen({
         },
       }),
   );
-  const snapshot = useSyncExternalStore(model.subscribe, () => model.snapshot);
+  const snapshot = model.snapshot;
 
-  useEffect(() => {
-    model.open();
-    return () => model.close();
-  }, [model]);
+  useEffect(() => model.open(), [model]);
 
   const onState = (next: CampaignCreateState) => {
-    if (next instanceof CampaignSaveDraftSuccess) void openCampaignBudget(navigator, { campaignCreateBloc: bloc });
+    if (next instanceof CampaignSaveDraftSuccess) void openCampaignBudget(navigator);
     else if (next instanceof CampaignSaveDraftFailed) Utils.showError(next.message);
   };
 
@@ -125,7 +128,6 @@ export function CampaignTargetingScreen({
     const current = bloc.draft;
     afterFilters(
       openCampaignGenderAge(navigator, {
-        campaignCreateBloc: bloc,
         gender: current.gender,
         maxAge: current.maxAge,
         minAge: current.minAge,
@@ -135,9 +137,7 @@ export function CampaignTargetingScreen({
   const openRatingDeals = () => {
     if (!user) return;
     const current = bloc.draft;
-    afterFilters(
-      openCampaignRatingDeals(navigator, { campaignCreateBloc: bloc, deals: current.deals, rating: current.rating }),
-    );
+    afterFilters(openCampaignRatingDeals(navigator, { deals: current.deals, rating: current.rating }));
   };
   const openLocations = () =>
     afterFilters(
@@ -196,15 +196,19 @@ export function CampaignTargetingScreen({
   ];
   useViewModelListener(bloc, onState);
   return (
-    <div className={styles.page}>
-      <Progress
-        step={2}
-        count={4}
-        title={l10n.campaignTargetingTitle}
-        action={
-          <TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} loading={saving} />
-        }
-      />
+    <PageScaffold
+      appBar={
+        <Progress
+          step={2}
+          count={4}
+          title={l10n.campaignTargetingTitle}
+          action={
+            <TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} loading={saving} />
+          }
+        />
+      }
+      bodyClassName={styles.body}
+    >
       <InfluencerCountBox count={snapshot.count} loading={snapshot.loading} />
       <div className={styles.content}>
         <div className={styles.priceLabel}>
@@ -233,6 +237,6 @@ export function CampaignTargetingScreen({
           <FilterRow key={filter.heading} {...filter} />
         ))}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

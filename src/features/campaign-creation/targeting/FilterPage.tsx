@@ -1,9 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Campaign } from "@/models/Campaign";
 import { debugLog } from "@/platform/log/log";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { showGeneralErrorWithRetry } from "../wizardParts";
@@ -20,7 +22,7 @@ export function usePrivateCount(countInfluencers: CountInfluencers, initial: Cam
   const texts = useRef(l10n);
   texts.current = l10n;
   const copy = useRef(initial);
-  const [counter] = useState(
+  const counter = useOwnedViewModel(
     () =>
       new InfluencerCount(countInfluencers, {
         onFailure: (error) => {
@@ -29,10 +31,9 @@ export function usePrivateCount(countInfluencers: CountInfluencers, initial: Cam
         },
       }),
   );
-  const snapshot = useSyncExternalStore(counter.subscribe, () => counter.snapshot);
+  const snapshot = counter.snapshot;
   useEffect(() => {
     void counter.refresh(copy.current);
-    return () => counter.close();
   }, [counter]);
   /** Changes the copy and asks for its count. */
   const change = (changed: (campaign: Campaign) => Campaign) => {
@@ -53,23 +54,27 @@ export function FilterPage(props: {
 }) {
   const l10n = useL10n();
   return (
-    <div className={styles.page}>
-      <div className={styles.top}>
-        <TSFlatButton
-          text={l10n.cancel}
-          colorText={tesmaTheme.color.neutral.shade600.highEmphasis}
-          onPressed={props.onCancel}
-        />
-        <PageHeading
-          className={styles.title}
-          style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}
-        >
-          {props.title}
-        </PageHeading>
-        <TSFlatButton text={l10n.done} onPressed={props.onDone} />
-      </div>
+    <PageScaffold
+      appBar={
+        <div className={styles.top}>
+          <TSFlatButton
+            text={l10n.cancel}
+            colorText={tesmaTheme.color.neutral.shade600.highEmphasis}
+            onPressed={props.onCancel}
+          />
+          <PageHeading
+            className={styles.title}
+            style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}
+          >
+            {props.title}
+          </PageHeading>
+          <TSFlatButton text={l10n.done} onPressed={props.onDone} />
+        </div>
+      }
+      bodyClassName={styles.body}
+    >
       <InfluencerCountBox count={props.count} loading={props.loading} />
       <div className={styles.controls}>{props.children}</div>
-    </div>
+    </PageScaffold>
   );
 }

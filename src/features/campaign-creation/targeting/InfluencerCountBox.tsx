@@ -1,6 +1,7 @@
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import styles from "./InfluencerCountBox.module.css";
@@ -13,7 +14,11 @@ export function InfluencerCountBox({ count, loading }: { count: number; loading:
     <section className={styles.box} aria-live="polite" aria-busy={loading}>
       <div className={styles.number}>
         {loading ? (
-          <CircularProgress color="#01d298" size={28} strokeWidth={3} />
+          <CircularProgress
+            color={cssColor(tesmaTheme.color.primary.shade500.highEmphasis)}
+            size={28}
+            strokeWidth={3}
+          />
         ) : (
           <span
             role="img"

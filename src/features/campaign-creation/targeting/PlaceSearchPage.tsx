@@ -6,6 +6,7 @@ import { PageRoute, type Route } from "@/platform/navigation/Route";
 import type { PlaceSearch, PlaceSearchPrediction } from "@/platform/place-search/PlaceSearch";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { Pressable } from "@/ui/controls/Pressable";
+import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { showGeneralErrorWithRetry, WizardBackArrow } from "../wizardParts";
@@ -88,7 +89,11 @@ export function PlaceSearchPage({ search, apiKey, country, types, hint, noResult
       </div>
       {searching ? (
         <div className={styles.center}>
-          <CircularProgress color="#01d298" size={28} strokeWidth={3} />
+          <CircularProgress
+            color={cssColor(tesmaTheme.color.primary.shade500.highEmphasis)}
+            size={28}
+            strokeWidth={3}
+          />
         </div>
       ) : null}
       {!searching && found?.length === 0 ? (

@@ -9,6 +9,8 @@ import { requireAsset } from "@/ui/assets/assets";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import { CampaignAddDetailsScreenSource, openCampaignAddDetails } from "../campaignCreationRouteNames";
 import { MinimumPrices } from "../MinimumPrices";
 import { showGeneralErrorWithRetry } from "../wizardParts";
@@ -92,7 +94,7 @@ export function CampaignStartScreen({ loadMinPrices }: CampaignStartScreenProps)
         style={{ backgroundImage: `url(${requireAsset("assets/images/bg_welcome_camp_start.png")})` }}
       >
         <Pressable className={`${styles.iconButton} ${styles.onPicture}`} aria-label={l10n.close} onPress={close}>
-          <Glyph name="close" size={24} color="#000000" />
+          <Glyph name="close" size={24} color={cssColor(newerColors.black)} />
         </Pressable>
       </div>
       <ol className={styles.steps} aria-label={l10n.welcomeStartSteps}>

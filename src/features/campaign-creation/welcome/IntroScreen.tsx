@@ -5,6 +5,8 @@ import { FitText } from "@/ui/components/FitText";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import { CampaignCreationRouteName } from "../campaignCreationRouteNames";
 import { configuredWelcomeCredit, welcomeCreditAmount, welcomeCurrencySymbol, welcomePicture } from "./welcomeCredit";
 import styles from "./welcomePages.module.css";
@@ -19,7 +21,7 @@ export function IntroScreen() {
     <div className={styles.page} data-testid="welcome-intro">
       <div className={styles.topRow}>
         <Pressable className={styles.iconButton} aria-label={l10n.close} onPress={() => navigator.pop()}>
-          <Glyph name="close" size={24} color="#000000" />
+          <Glyph name="close" size={24} color={cssColor(newerColors.black)} />
         </Pressable>
         <TSButtonText
           text={l10n.welcomeIntroRules}

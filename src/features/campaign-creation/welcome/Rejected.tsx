@@ -8,7 +8,7 @@ function CancelIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <circle cx={12} cy={12} r={10} fill="var(--tesma-danger-500)" />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={1.8} strokeLinecap="round" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="var(--tesma-neutral-0)" strokeWidth={1.8} strokeLinecap="round" />
     </svg>
   );
 }
