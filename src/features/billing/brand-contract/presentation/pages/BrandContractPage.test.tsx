@@ -3,6 +3,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { APITesma } from "@/api/APITesma";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { BillingBloc } from "@/features/billing/BillingBloc";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
@@ -25,6 +26,7 @@ describe("BrandContractPage", () => {
   beforeEach(async () => {
     t = await setUpApiTest();
     loadAppConfiguration("DE");
+    APITesma.resetInstance();
     await t.signIn(BRAND);
   });
 
