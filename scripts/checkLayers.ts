@@ -23,9 +23,6 @@ const texts = new Map(files.map((file) => [file, fs.readFileSync(path.join(ROOT,
 // list when it is mended; the list goes once it is empty.
 const PENDING = new Set([
   "src/features/auth/re-activate-account/presentation/ReActivateAccountScreen.tsx",
-  "src/features/billing/AddBillingAppBar.tsx",
-  "src/features/billing/AddBillingScreen.tsx",
-  "src/features/billing/brand-contract/presentation/pages/BrandContractPage.tsx",
   "src/features/chat/appbar/AppBarButtons.tsx",
   "src/features/discover/DiscoverPage.tsx",
   "src/features/notifications-tab/NotificationsTabPage.tsx",
