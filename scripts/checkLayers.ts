@@ -22,9 +22,6 @@ const texts = new Map(files.map((file) => [file, fs.readFileSync(path.join(ROOT,
 // Views that still look services up themselves, until each takes them from its page module. Take a file off this
 // list when it is mended; the list goes once it is empty.
 const PENDING = new Set([
-  "src/features/billing/AddBillingAppBar.tsx",
-  "src/features/billing/AddBillingScreen.tsx",
-  "src/features/billing/brand-contract/presentation/pages/BrandContractPage.tsx",
   "src/ui/banners/WelcomeCampaignBanner.tsx",
   "src/ui/cards/AboutBrand.tsx",
   "src/ui/media/KavoroVideoPlayer.tsx",

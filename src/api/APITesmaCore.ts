@@ -29,6 +29,9 @@ export interface APITesmaDependencies {
 
 export type JsonBody = Record<string, unknown> | unknown[] | null | undefined;
 
+/** What a request without any body sends instead of a JSON one. */
+const NO_BODY = Symbol("no body");
+
 /** Values placed into a path template: each becomes exactly one encoded path segment. */
 export type PathValues = Record<string, string | number>;
 
@@ -147,11 +150,18 @@ export class APITesmaCore {
     );
   }
 
+  /** Sends `body` as JSON (JSON null when there is none); `withoutBody` sends no body and no content type at all. */
   protected _post(
     url: string,
-    options: { body?: JsonBody; context?: ViewContext; headers?: Readonly<Record<string, string>> } = {},
+    options: {
+      body?: JsonBody;
+      withoutBody?: boolean;
+      context?: ViewContext;
+      headers?: Readonly<Record<string, string>>;
+    } = {},
   ): Promise<ApiResponse> {
-    return this.send(url, "POST", options.body, options.context, (token) => `Bearer ${token ?? ""}`, options.headers);
+    const body = options.withoutBody ? NO_BODY : options.body;
+    return this.send(url, "POST", body, options.context, (token) => `Bearer ${token ?? ""}`, options.headers);
   }
 
   protected _patch(url: string, options: { body?: JsonBody; context?: ViewContext } = {}): Promise<ApiResponse> {
@@ -161,7 +171,7 @@ export class APITesmaCore {
   private async send(
     url: string,
     method: string,
-    body: JsonBody,
+    body: JsonBody | typeof NO_BODY,
     context: ViewContext | undefined,
     authorization: (token: string | undefined) => string | undefined,
     extraHeaders: Readonly<Record<string, string>> = {},
@@ -169,7 +179,7 @@ export class APITesmaCore {
     const build = (header: string | undefined) => {
       const headers = new Headers(extraHeaders);
       if (header !== undefined) headers.set("authorization", header);
-      if (method === "GET") return new Request(url, { method, headers });
+      if (method === "GET" || body === NO_BODY) return new Request(url, { method, headers });
       headers.set("content-type", "text/plain; charset=utf-8");
       return new Request(url, { method, headers, body: JSON.stringify(body ?? null) });
     };

@@ -369,6 +369,28 @@ describe("the billing, contract, payout and wallet endpoints", () => {
     });
 
     it.each([
+      ["the checkout", (t: ApiTest) => t.api.acceptBrandContract(), "null", "text/plain; charset=utf-8"],
+      ["the contract page", (t: ApiTest) => t.api.agreeToBrandContract(), undefined, undefined],
+    ])("sends the agreement of %s on one path, with its own body", async (_, agree, body, type) => {
+      await t.signIn(BRAND);
+      await agree(t);
+      const [sent] = t.sentTo(`/api/brands/${BRAND}/agree-billing`);
+      expect([sent?.method, sent?.body, sent?.headers["content-type"]]).toEqual(["POST", body, type]);
+    });
+
+    it.each([
+      ["getInfluencerContract", (t: ApiTest) => t.api.getInfluencerContract(), "Failed to get contract."],
+      ["getBrandContract", (t: ApiTest) => t.api.getBrandContract(), "404.003"],
+      ["acceptBrandContract", (t: ApiTest) => t.api.acceptBrandContract(), "Failed to agree to contract."],
+      ["agreeToBrandContract", (t: ApiTest) => t.api.agreeToBrandContract(), "404.003"],
+    ])("%s fails with its own text when the contract is refused", async (_, call, text) => {
+      await t.signIn(BRAND);
+      t.sandbox.state.overrides.push({ path: `/api/users/${BRAND}/contract`, answer: { status: 404, body: "" } });
+      t.sandbox.state.overrides.push({ path: `/api/brands/${BRAND}/agree-billing`, answer: { status: 404, body: "" } });
+      await expect(call(t)).rejects.toThrow(new ApiError(text));
+    });
+
+    it.each([
       {
         path: `/api/brands/${BRAND}/billing-details`,
         call: (t: ApiTest) => t.api.addBillingDetails(buildBillingDetails()),
@@ -396,7 +418,9 @@ describe("the billing, contract, payout and wallet endpoints", () => {
     ["getBillingDetails", (t) => t.api.getBillingDetails()],
     ["getCards", (t) => t.api.getCards()],
     ["acceptBrandContract", (t) => t.api.acceptBrandContract()],
+    ["agreeToBrandContract", (t) => t.api.agreeToBrandContract()],
     ["getInfluencerContract", (t) => t.api.getInfluencerContract()],
+    ["getBrandContract", (t) => t.api.getBrandContract()],
     ["acceptInfluencerContract", (t) => t.api.acceptInfluencerContract()],
     ["getPaymentDetails", (t) => t.api.getPaymentDetails()],
     ["addPaymentDetails", (t) => t.api.addPaymentDetails(undefined, buildPaymentDetails())],

@@ -120,17 +120,44 @@ export function BillingEndpoints<TBase extends CoreClass>(Base: TBase) {
     }
 
     async acceptBrandContract(context?: ViewContext): Promise<void> {
-      const username = this.requireUsername();
-      const response = await this._post(this.url("api/brands/{username}/agree-billing", { username }), { context });
+      const response = await this.sendBrandAgreement({ context });
       if (response.status !== 200) throw new ApiError("Failed to agree to contract.");
+    }
+
+    /**
+     * The brand contract page's agreement: the same request without any body; a refusal fails with its status
+     * followed by ".003".
+     */
+    async agreeToBrandContract(context?: ViewContext): Promise<void> {
+      const response = await this.sendBrandAgreement({ context, withoutBody: true });
+      if (response.status !== 200) throw new ApiError(`${response.status}.003`);
+    }
+
+    private sendBrandAgreement(options: { context?: ViewContext; withoutBody?: boolean }): Promise<ApiResponse> {
+      const username = this.requireUsername();
+      return this._post(this.url("api/brands/{username}/agree-billing", { username }), options);
     }
 
     /** The payment agreement as the backend's HTML, unchanged: whoever shows it sanitises it first. */
     async getInfluencerContract(context?: ViewContext): Promise<string> {
-      const username = this.requireUsername();
-      const response = await this._get(this.url("api/users/{username}/contract", { username }), { context });
+      const response = await this.readContract(context);
       if (response.status !== 200) throw new ApiError("Failed to get contract.");
       return response.body;
+    }
+
+    /**
+     * The same document for the brand contract page, whose refusal fails with its status followed by ".003"
+     * (404 gives "404.003").
+     */
+    async getBrandContract(context?: ViewContext): Promise<string> {
+      const response = await this.readContract(context);
+      if (response.status !== 200) throw new ApiError(`${response.status}.003`);
+      return response.body;
+    }
+
+    private readContract(context: ViewContext | undefined): Promise<ApiResponse> {
+      const username = this.requireUsername();
+      return this._get(this.url("api/users/{username}/contract", { username }), { context });
     }
 
     /** Fails with the backend's own answer text when it refuses. */

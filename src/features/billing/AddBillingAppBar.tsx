@@ -1,19 +1,18 @@
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { BillingJurisdiction } from "@/models/billing/KavoroBillingDetails";
-import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showDialog } from "@/platform/overlays/dialogs";
-import { sl } from "@/platform/registry/sl";
 import { AppBarIconButton, WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { Glyph } from "@/ui/icons/Glyph";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import type { AddBillingSource } from "./AddBillingSource";
 import type { BillingBloc } from "./BillingBloc";
 import { BillingDetailUpdated, BillingSaved } from "./BillingEvent";
 import { BillingSaveInProgress, type BillingState } from "./BillingState";
 import { ContactSupportDialog } from "./widgets/ContactSupportDialog";
-
-const logEvent = (name: string) => void sl.get(AnalyticsClient).logEvent(name);
 
 interface AddBillingAppBarProps {
   state: BillingState;
@@ -21,12 +20,14 @@ interface AddBillingAppBarProps {
   editable: boolean;
   bloc: BillingBloc;
   jurisdiction: BillingJurisdiction;
+  analytics: AnalyticsClient;
 }
 
 /** The billing form's bar: back (nothing is saved), the title, and Save, or the info icon when read-only. */
-export function AddBillingAppBar({ state, source, editable, bloc, jurisdiction }: AddBillingAppBarProps) {
+export function AddBillingAppBar({ state, source, editable, bloc, jurisdiction, analytics }: AddBillingAppBarProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const logEvent = (name: string) => void analytics.logEvent(name);
   const back = () => {
     logEvent("SaveInvoiceDetails");
     bloc.add(new BillingDetailUpdated(bloc.state.details));
@@ -50,7 +51,7 @@ export function AddBillingAppBar({ state, source, editable, bloc, jurisdiction }
         void showDialog({ navigator, label: l10n.billingContactSupport, builder: () => <ContactSupportDialog /> })
       }
     >
-      <Glyph name="info" size={24} color="#8E8E93" />
+      <Glyph name="info" size={24} color={cssColor(newerColors.greyIcon)} />
     </AppBarIconButton>
   );
   return <WhiteAppBar title={l10n.billingAddBillingDetails} onBack={back} action={action} />;

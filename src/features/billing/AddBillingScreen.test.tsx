@@ -16,6 +16,7 @@ import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { AddBillingScreen } from "./AddBillingScreen";
 import type { AddBillingSource } from "./AddBillingSource";
 import type { BillingCheckout } from "./BillingCheckout";
+import { billingRoutes } from "./billingRoutes";
 import { VatRateBloc } from "./vat-rate/presentation/bloc/VatRateBloc";
 
 const BRAND = "brand-atelier-verde";
@@ -57,7 +58,7 @@ describe("AddBillingScreen", () => {
   function show(source: AddBillingSource, checkout?: BillingCheckout) {
     const navigator = new Navigator({
       initialRoute: new PageRoute({ name: "/", builder: () => <p>settings</p> }),
-      routes: webViewRoutes,
+      routes: { ...webViewRoutes, ...billingRoutes },
     });
     void navigator.push(
       new PageRoute({
@@ -69,6 +70,7 @@ describe("AddBillingScreen", () => {
             jurisdiction={jurisdictionModel()}
             checkout={checkout}
             createVatRateBloc={(billing) => sl.get(VatRateBloc, { param1: billing })}
+            analytics={t.analytics}
           />
         ),
       }),
@@ -166,6 +168,17 @@ describe("AddBillingScreen", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Save" }));
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/"]));
     expect(t.sentTo(`/api/brands/${BRAND}/billing-details`)).toHaveLength(1);
+  });
+
+  it("gives its place to the contract page after a save whose contract is not agreed yet", async () => {
+    t.sandbox.state.payouts.billingDetails.set(BRAND, [{ ...complete(false), phone: "07441" }]);
+    const navigator = show("settings");
+    await waitFor(() => expect(field("Phone")).toHaveValue("07441"));
+    type("Phone", "0744123456");
+    fireEvent.click(await screen.findByRole("button", { name: "Save" }));
+    await screen.findByText("Posts are reviewed within 3 days of delivery.");
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/", "/brandContract"]);
+    expect(t.sentTo(`/api/users/${BRAND}/contract`)).toHaveLength(1);
   });
 
   it("hands a saved record to the checkout and pushes its contract step above the form", async () => {

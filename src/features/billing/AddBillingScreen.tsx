@@ -1,39 +1,33 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
 import type { JurisdictionConfigurationModel } from "@/backend/get_jurisdiction_configuration/domain/models/JurisdictionConfigurationModel";
-import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_configuration/loadJurisdictionConfiguration";
-import { useAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
-import { errorText } from "@/platform/errors/errorText";
-import { debugLog } from "@/platform/log/log";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { PageRoute } from "@/platform/navigation/Route";
-import { sl } from "@/platform/registry/sl";
 import {
-  useCloseWhenGone,
+  useOwnedViewModel,
   useViewModel,
   useViewModelListener,
   ViewModelProvider,
 } from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
-import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import { AddBillingAppBar } from "./AddBillingAppBar";
 import styles from "./AddBillingScreen.module.css";
-import { ADD_BILLING_ROUTE_NAMES, type AddBillingSource } from "./AddBillingSource";
+import { type AddBillingSource, BRAND_CONTRACT_ROUTE_NAME } from "./AddBillingSource";
 import { AddBillingWidgetCoordinator } from "./AddBillingWidgetCoordinator";
 import { BillingBloc } from "./BillingBloc";
 import type { BillingCheckout } from "./BillingCheckout";
 import { BillingDetailsDownloaded } from "./BillingEvent";
-import { BillingFormContext } from "./BillingFormContext";
 import { BillingFormSession } from "./BillingFormSession";
 import { BillingSaveFailed, BillingSaveSuccess, type BillingState } from "./BillingState";
 import { billingRows } from "./billingRows";
-import { BrandContractPage } from "./brand-contract/presentation/pages/BrandContractPage";
-import { VatRateBloc } from "./vat-rate/presentation/bloc/VatRateBloc";
+import type { VatRateBloc } from "./vat-rate/presentation/bloc/VatRateBloc";
 
 export interface AddBillingScreenProps {
   source: AddBillingSource;
@@ -43,46 +37,61 @@ export interface AddBillingScreenProps {
   checkout?: BillingCheckout;
   /** The VAT lookup of the form, made when the tax number first asks for it. */
   createVatRateBloc: (billing: BillingBloc) => VatRateBloc;
+  analytics: AnalyticsClient;
 }
 
 /**
  * Where a brand enters or reviews its billing details. The rows follow the account's country, person or
  * company and the jurisdiction's tax; Save is offered once the record passes the Save gate, and a saved record
- * hands over to the next step of whoever opened the form. A complete record opened from the settings is read-only.
+ * hands over to the next step of whoever opened the form. A complete record opened from the settings is
+ * read-only. The form's container is shared with the pages above it.
  */
-export function AddBillingScreen({ source, user, jurisdiction, checkout, createVatRateBloc }: AddBillingScreenProps) {
+export function AddBillingScreen(props: AddBillingScreenProps) {
+  const { source, user, jurisdiction, checkout, createVatRateBloc, analytics } = props;
   const context = useViewContext();
-  const [session] = useState(() => {
-    let created: BillingFormSession | undefined;
-    const bloc = new BillingBloc(context, user, { keepsStoredRecord: (stored) => created?.locks(stored) === true });
-    created = new BillingFormSession(bloc, source, jurisdiction, createVatRateBloc);
-    return created.start();
-  });
-  useCloseWhenGone(session);
+  const session = useOwnedViewModel(() =>
+    BillingFormSession.open({ context, user, source, jurisdiction, createVatRateBloc }),
+  );
   return (
-    <BillingFormContext.Provider value={session}>
-      <ViewModelProvider type={BillingBloc} value={session.bloc}>
-        <AddBillingForm session={session} user={user} checkout={checkout} />
+    <ViewModelProvider type={BillingFormSession} value={session}>
+      <ViewModelProvider type={BillingBloc} value={session.bloc} forRoutesAbove>
+        <AddBillingForm session={session} user={user} checkout={checkout} analytics={analytics} />
       </ViewModelProvider>
-    </BillingFormContext.Provider>
+    </ViewModelProvider>
   );
 }
 
-function AddBillingForm(props: { session: BillingFormSession; user: User; checkout?: BillingCheckout }) {
-  const { session, user, checkout } = props;
+/**
+ * The contract page takes the form's place, so it cannot find the form's container below it: its route is
+ * given the container instead, as the form's own route shares it.
+ */
+function replaceWithBrandContract(navigator: Navigator, bloc: BillingBloc): void {
+  const contract = navigator.namedRoute(BRAND_CONTRACT_ROUTE_NAME);
+  contract.share(BillingBloc, bloc);
+  void navigator.pushReplacement(contract);
+}
+
+interface AddBillingFormProps {
+  session: BillingFormSession;
+  user: User;
+  checkout?: BillingCheckout;
+  analytics: AnalyticsClient;
+}
+
+function AddBillingForm({ session, user, checkout, analytics }: AddBillingFormProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
   const state = useViewModel(session.bloc);
-  useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
-  const { readOnly, jurisdiction, source, bloc } = session;
+  const { readOnly } = useViewModel(session);
+  const { jurisdiction, source, bloc } = session;
   const onState = (next: BillingState) => {
     if (next instanceof BillingSaveFailed) {
       Utils.showGeneralError(context);
     } else if (next instanceof BillingSaveSuccess) {
       if (source === "settings") {
         if (next.details.agreedTerms) navigator.pop();
-        else void navigator.pushReplacement(BrandContractPage.route(bloc));
+        else replaceWithBrandContract(navigator, bloc);
       } else if (checkout) {
         checkout.addBillingDetailsLoaded();
         void navigator.push(checkout.contractRoute());
@@ -92,116 +101,35 @@ function AddBillingForm(props: { session: BillingFormSession; user: User; checko
   const rows = billingRows(user.country?.code, state.details, jurisdiction, readOnly);
   useViewModelListener(bloc, onState);
   return (
-    <div className={styles.page}>
-      <AddBillingAppBar state={state} source={source} editable={!readOnly} bloc={bloc} jurisdiction={jurisdiction} />
-      {/* Read-only, nothing in it takes the focus, so the list itself does (to scroll by keyboard). */}
-      <div className={styles.body} tabIndex={readOnly ? 0 : undefined}>
-        {state.download === "loading" ? (
-          <div className={styles.downloading}>
-            <CircularProgress size={20} strokeWidth={2} color="#0DBFB5" />
-          </div>
-        ) : null}
-        {state.download === "failed" ? (
-          <RetryBox text={l10n.billingDownloadFailed} onRetry={() => bloc.add(new BillingDetailsDownloaded())} />
-        ) : null}
-        {rows.map((row) => (
-          <div key={row} className={styles.row} data-row={row}>
-            <AddBillingWidgetCoordinator type={row} state={state} user={user} enabled={!readOnly} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <PageScaffold
+      safeArea
+      appBar={
+        <AddBillingAppBar
+          state={state}
+          source={source}
+          editable={!readOnly}
+          bloc={bloc}
+          jurisdiction={jurisdiction}
+          analytics={analytics}
+        />
+      }
+      bodyClassName={styles.body}
+      // Read-only, nothing in it takes the focus, so the list itself does (to scroll by keyboard).
+      focusableBody={readOnly}
+    >
+      {state.download === "loading" ? (
+        <div className={styles.downloading}>
+          <CircularProgress size={20} strokeWidth={2} color={cssColor(newerColors.teal)} />
+        </div>
+      ) : null}
+      {state.download === "failed" ? (
+        <RetryBox text={l10n.billingDownloadFailed} onRetry={() => bloc.add(new BillingDetailsDownloaded())} />
+      ) : null}
+      {rows.map((row) => (
+        <div key={row} className={styles.row} data-row={row}>
+          <AddBillingWidgetCoordinator type={row} state={state} user={user} enabled={!readOnly} />
+        </div>
+      ))}
+    </PageScaffold>
   );
 }
-
-interface AddBillingGateProps {
-  source: AddBillingSource;
-  user?: User;
-  checkout?: BillingCheckout;
-}
-
-/**
- * Opens the form once the signed-in brand and the jurisdiction in force are known: it takes them from
- * `AppState`, and loads what is missing there, with a way to try again.
- */
-export function AddBillingGate({ source, user: given, checkout }: AddBillingGateProps) {
-  const l10n = useL10n();
-  const navigator = useNavigator();
-  const appState = useAppState();
-  const context = useViewContext();
-  const [user, setUser] = useState<User | undefined>(given ?? appState.user);
-  const [jurisdiction, setJurisdiction] = useState(appState.jurisdictionConfigurationModel);
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, and again on each retry
-  useEffect(() => {
-    if (user && jurisdiction) return;
-    let live = true;
-    setFailed(false);
-    const load = async () => {
-      const account = user ?? (await APITesma.getInstance().getAccount({ context }));
-      if (!account) throw new Error("Nobody is signed in");
-      if (!appState.jurisdictionConfigurationModel) await loadJurisdictionConfiguration(appState, account);
-      if (!live) return;
-      setUser(account);
-      setJurisdiction(appState.jurisdictionConfigurationModel);
-      if (!appState.jurisdictionConfigurationModel) setFailed(true);
-    };
-    load().catch((error) => {
-      debugLog("The billing form cannot open:", errorText(error));
-      if (live) setFailed(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-  if (user && jurisdiction) {
-    const screen = (
-      <AddBillingScreen
-        source={source}
-        user={user}
-        jurisdiction={jurisdiction}
-        checkout={checkout}
-        createVatRateBloc={(billing) => sl.get(VatRateBloc, { param1: billing })}
-      />
-    );
-    return checkout?.provide ? checkout.provide(screen) : screen;
-  }
-  let content: ReactNode;
-  if (failed) {
-    content = <RetryBox text={l10n.generalError} onRetry={() => setAttempt((n) => n + 1)} />;
-  } else {
-    content = (
-      <div className={styles.center}>
-        <CircularProgress color="#0DBFB5" strokeWidth={4} />
-      </div>
-    );
-  }
-  return (
-    <div className={styles.page}>
-      <WhiteAppBar title={l10n.billingAddBillingDetails} onBack={() => navigator.pop()} />
-      <div className={styles.body}>{content}</div>
-    </div>
-  );
-}
-
-/**
- * The billing form's page route, named by its source. The campaign and collaboration sources must give the
- * checkout that continues after the save; the settings page stands alone.
- */
-AddBillingScreen.route = (
-  source: AddBillingSource,
-  user: User | undefined,
-  {
-    campaignCreateBloc,
-    collabCreateBloc,
-  }: { campaignCreateBloc?: BillingCheckout; collabCreateBloc?: BillingCheckout } = {},
-) => {
-  const checkout =
-    source === "campaign" ? campaignCreateBloc : source === "collaboration" ? collabCreateBloc : undefined;
-  if (source !== "settings" && !checkout) throw new Error(`The billing form opened from ${source} needs its checkout`);
-  return new PageRoute({
-    name: ADD_BILLING_ROUTE_NAMES[source],
-    builder: () => <AddBillingGate source={source} user={user} checkout={checkout} />,
-  });
-};

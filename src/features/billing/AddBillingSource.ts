@@ -10,3 +10,6 @@ export const ADD_BILLING_ROUTE_NAMES = {
   collaboration: "/addBilling",
   settings: "/settingsAddBilling",
 } as const satisfies Record<AddBillingSource, string>;
+
+/** The brand contract page, which takes the billing form's place after a save from the settings. */
+export const BRAND_CONTRACT_ROUTE_NAME = "/brandContract" as const;

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import type { BillingFieldType } from "@/models/codes/BillingFieldType";
 import type { User } from "@/models/User";
-import { useBillingForm } from "./BillingFormContext";
+import { useProvided } from "@/platform/view-model/ViewModelReact";
+import { BillingFormSession } from "./BillingFormSession";
 import type { BillingState } from "./BillingState";
 import { BillingDropDown } from "./widgets/BillingDropDown";
 import styles from "./widgets/BillingInputs.module.css";
@@ -24,7 +25,7 @@ interface AddBillingWidgetCoordinatorProps {
 
 /** Turns one row of the billing form into its controls, each showing one field of the state's record. */
 export function AddBillingWidgetCoordinator({ type, state, enabled }: AddBillingWidgetCoordinatorProps) {
-  const session = useBillingForm();
+  const session = useProvided(BillingFormSession);
   const details = state.details;
   const input = (field: Parameters<typeof BillingTextField>[0]["type"]) => (
     <BillingTextField key={field} type={field} details={details} enabled={enabled} />

@@ -1,24 +1,45 @@
+import type { ViewContext } from "@/api/ViewContext";
 import type { JurisdictionConfigurationModel } from "@/backend/get_jurisdiction_configuration/domain/models/JurisdictionConfigurationModel";
-import type { VatRateBloc } from "@/features/billing/vat-rate/presentation/bloc/VatRateBloc";
-import { VatRateFetchedEvent } from "@/features/billing/vat-rate/presentation/bloc/VatRateEvent";
+import type { User } from "@/models/User";
+import type { Unsubscribe } from "@/platform/view-model/ViewModel";
+import { StateModel } from "@/platform/view-model/ViewModel";
 import type { AddBillingSource } from "./AddBillingSource";
-import type { BillingBloc } from "./BillingBloc";
+import { type BillingApi, BillingBloc } from "./BillingBloc";
 import { BillingDetailsDownloaded } from "./BillingEvent";
 import { BillingInitial, type BillingState } from "./BillingState";
+import type { VatRateBloc } from "./vat-rate/presentation/bloc/VatRateBloc";
+import { VatRateFetchedEvent } from "./vat-rate/presentation/bloc/VatRateEvent";
+
+/** What one opening of the billing form knows beside its record. */
+export interface BillingFormFacts {
+  /**
+   * Opened from the settings with a stored record that passes the Save gate; it stays so until the page
+   * closes.
+   */
+  readonly readOnly: boolean;
+  /** Grows by one with each downloaded record, which the inputs then show. */
+  readonly fillGeneration: number;
+}
+
+export interface BillingFormOptions {
+  context: ViewContext | undefined;
+  user: User;
+  source: AddBillingSource;
+  jurisdiction: JurisdictionConfigurationModel;
+  /** The VAT lookup of the form, made when the tax number first asks for it. */
+  createVatRateBloc: (billing: BillingBloc) => VatRateBloc;
+  /** The facade by default. */
+  api?: BillingApi;
+}
 
 /**
- * What one opening of the billing form keeps beside its container: whether the form is read-only (opened from
- * the settings with a stored record that passes the Save gate; it stays so until the page closes), how many
- * times a download has refilled the inputs, and the VAT lookup, made the first time a row needs it. It watches
- * every state the container emits, so it misses none that the view might skip.
+ * One opening of the billing form: its container, whether the form is read-only, how many times a download
+ * has refilled the inputs, and the VAT lookup, made the first time a row needs it. It watches every state the
+ * container emits, so it misses none that the view might skip. Closing it closes both containers.
  */
-export class BillingFormSession {
-  private readOnlyFlag = false;
-  private fills = 0;
+export class BillingFormSession extends StateModel<BillingFormFacts> {
   private vatRateBloc: VatRateBloc | undefined;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-  private readonly unsubscribe: () => void;
+  private readonly unsubscribe: Unsubscribe;
 
   constructor(
     readonly bloc: BillingBloc,
@@ -26,7 +47,19 @@ export class BillingFormSession {
     readonly jurisdiction: JurisdictionConfigurationModel,
     private readonly makeVatRateBloc: (bloc: BillingBloc) => VatRateBloc,
   ) {
+    super({ readOnly: false, fillGeneration: 0 });
     this.unsubscribe = bloc.subscribe((state) => this.onState(state));
+  }
+
+  /** A new form with its own container, already downloading the stored record. */
+  static open({ context, user, source, jurisdiction, createVatRateBloc, api }: BillingFormOptions): BillingFormSession {
+    let session: BillingFormSession | undefined;
+    const bloc = new BillingBloc(context, user, {
+      api,
+      keepsStoredRecord: (stored) => session?.locks(stored) === true,
+    });
+    session = new BillingFormSession(bloc, source, jurisdiction, createVatRateBloc);
+    return session.start();
   }
 
   /** Starts the download of the stored record. */
@@ -36,12 +69,11 @@ export class BillingFormSession {
   }
 
   get readOnly(): boolean {
-    return this.readOnlyFlag;
+    return this.snapshot.readOnly;
   }
 
-  /** Grows by one with each downloaded record, which the inputs then show. */
   get fillGeneration(): number {
-    return this.fills;
+    return this.snapshot.fillGeneration;
   }
 
   /** Whether a stored record makes this form read-only. */
@@ -58,27 +90,18 @@ export class BillingFormSession {
     return this.vatRateBloc;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Changes whenever the read-only flag or the fill count does. */
-  getSnapshot = (): number => this.version;
-
-  async close(): Promise<void> {
+  override async close(): Promise<void> {
     this.unsubscribe();
+    await super.close();
     await this.vatRateBloc?.close();
     await this.bloc.close();
   }
 
   private onState(state: BillingState): void {
     if (!(state instanceof BillingInitial) || !state.downloaded) return;
-    this.fills++;
-    if (this.locks(state.details)) this.readOnlyFlag = true;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.set({
+      readOnly: this.readOnly || this.locks(state.details),
+      fillGeneration: this.fillGeneration + 1,
+    });
   }
 }

@@ -1,5 +1,5 @@
+import { loadApi } from "@/api/apiInstance";
 import { PublicGraphQLClient } from "@/backend/graphql/clients";
-import { AuthorizedDioClient } from "@/backend/network/DioClient";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { Registrations } from "@/platform/registry/Registrations";
 import type { BillingBloc } from "./BillingBloc";
@@ -48,7 +48,7 @@ export const billingRegistrations: Registrations = {
     );
     sl.registerLazySingleton(
       BrandContractRemoteDataSource,
-      () => new BrandContractRemoteDataSourceImpl(sl.get(AuthorizedDioClient), sl.get(PreferencesStore)),
+      () => new BrandContractRemoteDataSourceImpl(loadApi, sl.get(PreferencesStore)),
     );
   },
 };

@@ -1,7 +1,8 @@
 import type { User } from "@/models/User";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { page } from "@/platform/navigation/RouteTable";
-import { ADD_BILLING_ROUTE_NAMES, type AddBillingSource } from "./AddBillingSource";
+import type { AddBillingPageProps } from "./AddBillingRoutePage";
+import { ADD_BILLING_ROUTE_NAMES, BRAND_CONTRACT_ROUTE_NAME } from "./AddBillingSource";
 import type { BillingCheckout } from "./BillingCheckout";
 
 export interface SettingsBillingArguments {
@@ -14,20 +15,23 @@ export interface CheckoutBillingArguments extends SettingsBillingArguments {
   readonly checkout: BillingCheckout;
 }
 
-const AddBillingGate = lazyView<{ source: AddBillingSource; user?: User; checkout?: BillingCheckout }>(
-  async () => ({ default: (await import("./AddBillingScreen")).AddBillingGate }),
-  null,
-);
+// The pages, their containers and the facade load when they open.
+const AddBillingPage = lazyView<AddBillingPageProps>(() => import("./AddBillingRoutePage"), null);
+const BrandContractPage = lazyView<object>(() => import("./brand-contract/presentation/pages/BrandContractRoutePage"));
 
-/** The billing form by who opened it: the settings, or a checkout that goes on after the save. */
+/**
+ * The billing form by who opened it: the settings, or a checkout that goes on after the save; and the brand
+ * contract, which takes the form's place after a save from the settings.
+ */
 export const billingRoutes = {
   [ADD_BILLING_ROUTE_NAMES.settings]: page<SettingsBillingArguments | undefined>(({ user }) => (
-    <AddBillingGate source="settings" user={user} />
+    <AddBillingPage source="settings" user={user} />
   )),
   [ADD_BILLING_ROUTE_NAMES.campaign]: page<CheckoutBillingArguments>(({ user, checkout }) => (
-    <AddBillingGate source="campaign" user={user} checkout={checkout} />
+    <AddBillingPage source="campaign" user={user} checkout={checkout} />
   )),
   [ADD_BILLING_ROUTE_NAMES.collaboration]: page<CheckoutBillingArguments>(({ user, checkout }) => (
-    <AddBillingGate source="collaboration" user={user} checkout={checkout} />
+    <AddBillingPage source="collaboration" user={user} checkout={checkout} />
   )),
+  [BRAND_CONTRACT_ROUTE_NAME]: page(BrandContractPage),
 };

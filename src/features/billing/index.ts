@@ -1,6 +1,3 @@
 export { ADD_BILLING_ROUTE_NAMES } from "./AddBillingSource";
 export type { BillingCheckout } from "./BillingCheckout";
 export { ContractHtml } from "./brand-contract/presentation/widgets/ContractHtml";
-
-/** The billing form's page module, loaded when a checkout opens it. */
-export const loadAddBillingScreen = () => import("./AddBillingScreen");

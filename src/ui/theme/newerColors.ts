@@ -8,6 +8,7 @@ export const newerColors = {
   tealTintPressed: 0xffcff2f0,
   tealTintSplash: 0xffb6ece9,
   greyText: 0xff636366,
+  greyIcon: 0xff8e8e93,
   greyDisabled: 0xffaeaeb2,
   greyBorder: 0xffc7c7cc,
   lightGrey: 0xffe5e5ea,

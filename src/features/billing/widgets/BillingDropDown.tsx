@@ -2,10 +2,13 @@ import { type ChangeEvent, useId } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails";
 import { BrandContactPersonPosition } from "@/models/codes/BrandContactPersonPosition";
+import { useProvided } from "@/platform/view-model/ViewModelReact";
 import { FitText } from "@/ui/components/FitText";
 import { Glyph } from "@/ui/icons/Glyph";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import { BillingDetailUpdated } from "../BillingEvent";
-import { useBillingForm } from "../BillingFormContext";
+import { BillingFormSession } from "../BillingFormSession";
 import { countryDisplayName, countryOfCode, countryTable } from "../countryTable";
 import { US_STATES, usStateOf } from "../usStates";
 import { VatRateFetchedEvent } from "../vat-rate/presentation/bloc/VatRateEvent";
@@ -25,7 +28,7 @@ interface Entry {
 export function BillingDropDown(props: { type: BillingDropdownType; details: KavoroBillingDetails; enabled: boolean }) {
   const { type, details, enabled } = props;
   const l10n = useL10n();
-  const session = useBillingForm();
+  const session = useProvided(BillingFormSession);
   const id = useId();
   let label: string;
   let entries: Entry[];
@@ -101,7 +104,7 @@ export function BillingDropDown(props: { type: BillingDropdownType; details: Kav
             </option>
           ))}
         </select>
-        <Glyph name="chevronDown" size={20} color="#3a3a3c" className={styles.chevron} />
+        <Glyph name="chevronDown" size={20} color={cssColor(newerColors.darkGrey)} className={styles.chevron} />
       </div>
     </div>
   );

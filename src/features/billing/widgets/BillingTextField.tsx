@@ -5,11 +5,12 @@ import type {
   KavoroBillingDetails,
   KavoroBillingDetailsChanges,
 } from "@/models/billing/KavoroBillingDetails";
+import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { FitText } from "@/ui/components/FitText";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { type TextCapitalization, TSTextField } from "@/ui/controls/TSTextField";
 import { BillingDetailUpdated } from "../BillingEvent";
-import { useBillingForm } from "../BillingFormContext";
+import { BillingFormSession } from "../BillingFormSession";
 import { type BillingTextFieldType, billingFieldHint, billingFieldTitle } from "../billingFieldTexts";
 import styles from "./BillingInputs.module.css";
 
@@ -56,12 +57,12 @@ interface BillingTextFieldProps {
 /** A labelled text input of the billing form: every change replaces its field in the form's record. */
 export function BillingTextField({ type, details, enabled, controller, afterEdit }: BillingTextFieldProps) {
   const l10n = useL10n();
-  const session = useBillingForm();
+  const session = useProvided(BillingFormSession);
   const [own] = useState(() => new TextEditingController(billingFieldText(type, details)));
   const used = controller ?? own;
   const info = TYPES[type];
   // A downloaded record fills the input again; typing in between is kept by the container.
-  const fill = session.fillGeneration;
+  const fill = useViewModel(session, (facts) => facts.fillGeneration);
   const filled = useRef(fill);
   useEffect(() => {
     if (controller || filled.current === fill) return;

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from "react";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails";
-import { useViewModel } from "@/platform/view-model/ViewModelReact";
+import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
-import { useBillingForm } from "../BillingFormContext";
+import { BillingFormSession } from "../BillingFormSession";
 import { VatRateFetchedEvent } from "../vat-rate/presentation/bloc/VatRateEvent";
 import { VatRateStateSuccess } from "../vat-rate/presentation/bloc/VatRateState";
 import styles from "./BillingInputs.module.css";
@@ -16,12 +16,12 @@ import { BillingTextField } from "./BillingTextField";
  */
 export function VatBlock({ details, enabled }: { details: KavoroBillingDetails; enabled: boolean }) {
   const l10n = useL10n();
-  const session = useBillingForm();
+  const session = useProvided(BillingFormSession);
   const vatRateBloc = session.vatRate();
   const vatState = useViewModel(vatRateBloc);
   const [vatController] = useState(() => new TextEditingController(details.vatCode ?? ""));
   const [rateController] = useState(() => new TextEditingController());
-  const fill = session.fillGeneration;
+  const fill = useViewModel(session, (facts) => facts.fillGeneration);
   const filled = useRef(fill);
   useEffect(() => {
     if (filled.current === fill) return;

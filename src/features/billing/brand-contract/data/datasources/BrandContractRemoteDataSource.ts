@@ -1,5 +1,4 @@
-import type { AuthorizedDioClient } from "@/backend/network/DioClient";
-import { pathSegment } from "@/platform/http/pathSegment";
+import type { APITesma } from "@/api/APITesma";
 import type { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { Token } from "@/platform/registry/ServiceRegistry";
 
@@ -11,36 +10,33 @@ export interface BrandContractRemoteDataSource {
 
 export const BrandContractRemoteDataSource = new Token<BrandContractRemoteDataSource>("BrandContractRemoteDataSource");
 
-/** An answer the contract requests do not expect: its status followed by ".003". */
-export class BrandContractRequestError extends Error {
-  constructor(readonly status: number) {
-    super(`${status}.003`);
-    this.name = "BrandContractRequestError";
-  }
-}
+/** The two operations of the REST facade the contract goes through. */
+export type BrandContractApi = Pick<APITesma, "getBrandContract" | "agreeToBrandContract">;
 
 export class BrandContractRemoteDataSourceImpl implements BrandContractRemoteDataSource {
   constructor(
-    private readonly client: AuthorizedDioClient,
+    /** The facade, loaded on first use. */
+    private readonly api: () => Promise<BrandContractApi>,
     private readonly preferences: PreferencesStore,
   ) {}
 
-  /** The contract as the backend's HTML, unchanged: whoever shows it sanitises it first. */
+  /**
+   * The contract as the backend's HTML, unchanged: whoever shows it sanitises it first. An answer other than
+   * 200 fails with its status followed by ".003".
+   */
   async getContract(): Promise<string | null> {
-    const username = this.preferences.getString("username");
-    if (username === undefined) return null;
-    const response = await this.client.get<string>(`api/users/${pathSegment(username)}/contract`, {
-      responseType: "text",
-    });
-    if (response.status !== 200) throw new BrandContractRequestError(response.status);
-    return String(response.data ?? "");
+    if (!this.signedIn()) return null;
+    return (await this.api()).getBrandContract();
   }
 
   async acceptContract(): Promise<boolean | null> {
-    const username = this.preferences.getString("username");
-    if (username === undefined) return null;
-    const response = await this.client.post(`api/brands/${pathSegment(username)}/agree-billing`);
-    if (response.status !== 200) throw new BrandContractRequestError(response.status);
+    if (!this.signedIn()) return null;
+    await (await this.api()).agreeToBrandContract();
     return true;
+  }
+
+  /** Nobody signed in asks nothing at all. */
+  private signedIn(): boolean {
+    return this.preferences.getString("username") !== undefined;
   }
 }

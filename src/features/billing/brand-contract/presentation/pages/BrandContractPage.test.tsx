@@ -3,6 +3,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { APITesma } from "@/api/APITesma";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { BillingBloc } from "@/features/billing/BillingBloc";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
@@ -13,7 +14,7 @@ import { snackBars } from "@/platform/overlays/SnackBarController";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { buildUser } from "@/test/builders";
 import { loadAppConfiguration } from "@/test/sandboxHarness";
-import { BrandContractPage } from "./BrandContractPage";
+import BrandContractRoutePage from "./BrandContractRoutePage";
 
 const BRAND = "brand-spree-roesterei";
 
@@ -25,13 +26,16 @@ describe("BrandContractPage", () => {
   beforeEach(async () => {
     t = await setUpApiTest();
     loadAppConfiguration("DE");
+    APITesma.resetInstance();
     await t.signIn(BRAND);
   });
 
   function show() {
     const navigator = new Navigator({ initialRoute: new PageRoute({ name: "/", builder: () => <p>settings</p> }) });
-    const billing = new BillingBloc(undefined, buildUser());
-    void navigator.push(BrandContractPage.route(billing));
+    const contract = new PageRoute({ name: "/brandContract", builder: () => <BrandContractRoutePage /> });
+    // As the billing form hands its container to the contract page that takes its place.
+    contract.share(BillingBloc, new BillingBloc(undefined, buildUser()));
+    void navigator.push(contract);
     render(
       <AppStateContext.Provider value={new AppState()}>
         <LocalizationScope locales={["en"]}>

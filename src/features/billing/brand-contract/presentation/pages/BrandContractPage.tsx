@@ -1,21 +1,16 @@
 import { useViewContext } from "@/api/ViewContext";
-import type { BillingBloc } from "@/features/billing/BillingBloc";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { PageRoute } from "@/platform/navigation/Route";
-import { sl } from "@/platform/registry/sl";
-import {
-  useProvided,
-  useViewModel,
-  useViewModelListener,
-  ViewModelProvider,
-} from "@/platform/view-model/ViewModelReact";
+import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { cssColor } from "@/ui/theme/color";
+import { newerColors } from "@/ui/theme/newerColors";
 import { BrandContractBloc } from "../bloc/BrandContractBloc";
 import { BrandContractEventAccepted, BrandContractEventFetched } from "../bloc/BrandContractEvent";
 import {
@@ -36,7 +31,7 @@ function shownContract(state: BrandContractState): string | undefined {
 }
 
 /** The brand contract: its text, and "I agree", which sends the acceptance and closes the page. */
-export function BrandContractPage() {
+export function BrandContractPage({ analytics }: { analytics: AnalyticsClient }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
@@ -49,55 +44,38 @@ export function BrandContractPage() {
     else if (next instanceof BrandContractFailure) Utils.showGeneralError(context);
   };
   useViewModelListener(bloc, onState);
+  const agree = () => {
+    void analytics.logEvent("InfluencerContractAgree");
+    bloc.add(new BrandContractEventAccepted());
+  };
   return (
-    <div className={styles.page}>
-      <WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a contract without links still scrolls by keyboard */}
-      <div className={styles.body} tabIndex={0}>
-        {contract !== undefined ? (
-          <ContractHtml html={contract} />
-        ) : state instanceof BrandContractFailure ? (
-          <div className={styles.center}>
-            <RetryBox onRetry={() => bloc.add(new BrandContractEventFetched())} />
-          </div>
-        ) : (
-          <div className={styles.center}>
-            <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.loading} />
-          </div>
-        )}
-      </div>
-      <div className={styles.footer}>
-        <TSButtonText
-          text={l10n.billingIAgree}
-          loading={loading}
-          onPressed={
-            contract !== undefined
-              ? () => {
-                  void sl.get(AnalyticsClient).logEvent("InfluencerContractAgree");
-                  bloc.add(new BrandContractEventAccepted());
-                }
-              : undefined
-          }
-        />
-      </div>
-    </div>
+    <PageScaffold
+      safeArea
+      appBar={<WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />}
+      bodyClassName={styles.text}
+      // A contract without links still scrolls by keyboard.
+      focusableBody
+      bottom={
+        <div className={styles.footer}>
+          <TSButtonText
+            text={l10n.billingIAgree}
+            loading={loading}
+            onPressed={contract !== undefined ? agree : undefined}
+          />
+        </div>
+      }
+    >
+      {contract !== undefined ? (
+        <ContractHtml html={contract} />
+      ) : state instanceof BrandContractFailure ? (
+        <div className={styles.center}>
+          <RetryBox onRetry={() => bloc.add(new BrandContractEventFetched())} />
+        </div>
+      ) : (
+        <div className={styles.center}>
+          <CircularProgress color={cssColor(newerColors.teal)} strokeWidth={4} label={l10n.loading} />
+        </div>
+      )}
+    </PageScaffold>
   );
 }
-
-/** The contract page named "/brandContract", with its own container watching the given billing form's saves. */
-BrandContractPage.route = (billingBloc: BillingBloc) =>
-  new PageRoute({
-    name: "/brandContract",
-    builder: () => (
-      <ViewModelProvider
-        type={BrandContractBloc}
-        create={() => {
-          const bloc = sl.get(BrandContractBloc, { param1: billingBloc });
-          bloc.add(new BrandContractEventFetched());
-          return bloc;
-        }}
-      >
-        <BrandContractPage />
-      </ViewModelProvider>
-    ),
-  });
