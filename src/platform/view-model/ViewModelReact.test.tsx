@@ -196,6 +196,15 @@ describe("a container shared by the pages of a flow", () => {
     expect(heard).toEqual(["third Maria", "second Elena"]);
   });
 
+  it("reaches a page pushed above before either was drawn", async () => {
+    const bloc = new ProfileBloc();
+    const navigator = new Navigator({ initialRoute: new PageRoute({ name: "/", builder: () => <p>root</p> }) });
+    void navigator.push(new PageRoute({ builder: () => <FirstPage bloc={bloc} /> }));
+    void navigator.push(new PageRoute({ builder: () => <LaterPage label="later" heard={() => {}} /> }));
+    render(<NavigatorView navigator={navigator} />);
+    expect(screen.getByText("later sees Ana")).toBeInTheDocument();
+  });
+
   it("is not found by a page that lies below the page sharing it", () => {
     const bloc = new ProfileBloc();
     const navigator = new Navigator({

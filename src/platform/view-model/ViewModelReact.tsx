@@ -5,7 +5,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -121,7 +120,10 @@ export function ViewModelProvider<V extends ViewModel>(props: ViewModelProviderP
   const viewModel = (owned ?? props.value) as V;
   useOwnedClose(owned);
   const scope = useOptionalRouteScope();
-  useLayoutEffect(() => {
+  // Shared while rendering already, so that a page drawn in the same pass (two routes pushed at once) finds it;
+  // sharing again is harmless, and the effect takes it back when the provider goes.
+  if (forRoutesAbove && scope) scope.route.share(type, viewModel);
+  useEffect(() => {
     if (!forRoutesAbove || !scope) return;
     return scope.route.share(type, viewModel);
   }, [forRoutesAbove, scope, type, viewModel]);
