@@ -31,11 +31,6 @@ const PENDING = new Set([
   "src/features/notifications-tab/NotificationsTabPage.tsx",
   "src/features/shared/announcements/ShellAnnouncements.tsx",
   "src/features/shell/MainShell.tsx",
-  "src/ui/banners/WelcomeCampaignBanner.tsx",
-  "src/ui/cards/AboutBrand.tsx",
-  "src/ui/media/KavoroVideoPlayer.tsx",
-  "src/ui/media/MarkdownView.tsx",
-  "src/ui/popups/DialogHelper.tsx",
 ]);
 const problems = importProblems(texts).filter(
   (problem) => !(problem.startsWith("view-lookup") && [...PENDING].some((file) => problem.endsWith(file))),

@@ -2,6 +2,8 @@ import { useEffect, useState } from "react";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { onAppRestart } from "@/platform/restart/restartApp";
+import { UiServicesProvider } from "@/ui/services/UiServices";
+import { appUiServices } from "./appUiServices";
 import { exposeForInspection } from "./inspection";
 import { MyApp } from "./MyApp";
 import type { RootDependencies } from "./rootDependencies";
@@ -15,7 +17,9 @@ export function AppRoot({ dependencies }: { dependencies?: RootDependencies }) {
   return (
     <AppStateContext.Provider value={appState}>
       <LocalizationScope>
-        <MyApp key={generation} dependencies={dependencies} />
+        <UiServicesProvider value={appUiServices}>
+          <MyApp key={generation} dependencies={dependencies} />
+        </UiServicesProvider>
       </LocalizationScope>
     </AppStateContext.Provider>
   );

@@ -15,6 +15,7 @@ import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { KavoroMarkdown } from "@/ui/media/KavoroMarkdown";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
+import { useMediaAuthorization } from "@/ui/services/UiServices";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
@@ -41,7 +42,6 @@ import { amountSplit } from "../checkout/paymentStatus";
 import { paymentFailureText } from "../checkout/usePaymentReactions";
 import { CampaignFilesList } from "../details/CampaignFilesList";
 import { campaignVideoRoute } from "../details/CampaignVideoPage";
-import { appStoredMediaAccess } from "../details/storedMedia";
 import styles from "./ReviewCampaignScreen.module.css";
 import { campaignTypeText, moneyText, platformName, targetText } from "./reviewTexts";
 
@@ -84,6 +84,7 @@ export function ReviewCampaignScreen({
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
+  const access = useMediaAuthorization();
   const bloc = useProvided(CampaignCreateBloc);
   const state = useViewModel(bloc, (s: CampaignCreateState) => s);
   const appState = useWatchAppState();
@@ -226,7 +227,6 @@ export function ReviewCampaignScreen({
   const platform = platformName(draft.platform);
   const files = filesOf(draft);
   const hasObjective = draft.platformName !== undefined || draft.platformHashtag !== undefined || files.length > 0;
-  const access = appStoredMediaAccess();
 
   const pay = () => {
     analytics.logEvent("CompleteInvoiceDetails").catch((error) => debugLog("Analytics event failed", error));
