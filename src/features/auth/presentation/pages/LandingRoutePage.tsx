@@ -1,4 +1,3 @@
-import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHolder";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
@@ -10,10 +9,7 @@ import { LandingPage, type LandingPageKind } from "./LandingPage";
 
 /** Whether the configuration's Instagram section is enabled, which is what offers the Facebook sign-in. */
 function facebookEnabled(): boolean {
-  const instagram =
-    MobileAppConfiguration.instance.appConfiguration?.instagram ??
-    AppConfigurationHolder.instance.appConfiguration?.instagram;
-  return instagram?.enabled === true;
+  return MobileAppConfiguration.instance.appConfiguration?.instagram?.enabled === true;
 }
 
 /** A landing page as its route shows it: with an `AuthBloc` of its own and the registry's services. */
