@@ -13,7 +13,11 @@ export function AppRoot({ dependencies }: { dependencies?: RootDependencies }) {
   const [appState] = useState(() => new AppState());
   const [generation, setGeneration] = useState(0);
   useEffect(() => onAppRestart(() => setGeneration((g) => g + 1)), []);
-  useEffect(() => exposeForInspection(appState), [appState]);
+  useEffect(() => {
+    exposeForInspection(appState);
+    // Only the browser tests' build has the entry; any other build leaves this branch and its module out.
+    if (import.meta.env.VITE_TEST_ENTRY === "1") void import("./testEntry").then((m) => m.installTestEntry(appState));
+  }, [appState]);
   return (
     <AppStateContext.Provider value={appState}>
       <LocalizationScope>
