@@ -17,6 +17,7 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
+import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { stubRoutes } from "./routes";
 
 export const testBrand = new User({ username: "brand-cafea-buna", fullName: "Cafea Bună SRL", isBrand: true });
@@ -59,7 +60,7 @@ export function renderWizardPage(
   const appState = options.appState ?? new AppState();
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
-    routes: { ...webViewRoutes, ...wizardStubs },
+    routes: { ...webViewRoutes, ...wizardRoutes, ...wizardStubs },
   });
   const builder = bloc
     ? () => (

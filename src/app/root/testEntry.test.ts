@@ -4,7 +4,7 @@ import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { PageRoute } from "@/platform/navigation/Route";
 import { resetStreamsForTests, Streams } from "@/platform/streams/Streams";
 import { stubRoutes } from "@/test/routes";
-import { type KavoroTestEntry, installTestEntry } from "./testEntry";
+import { installTestEntry, type KavoroTestEntry } from "./testEntry";
 
 afterEach(() => {
   setAppNavigator(undefined);

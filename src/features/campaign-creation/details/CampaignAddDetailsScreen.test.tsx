@@ -76,7 +76,7 @@ describe("CampaignAddDetailsScreen", () => {
     expect(instructionsField()).toHaveValue("Film the cup");
     await userEvent.click(screen.getByRole("button", { name: "Add your account" }));
     expect(top()?.name).toBe("/addPlatform");
-    expect(screen.getByRole("heading", { name: "Add your TikTok username" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Add your TikTok username" })).toBeVisible();
     await userEvent.type(screen.getByRole("textbox", { name: "Add your TikTok username" }), "cafea.tiktok");
     await userEvent.click(screen.getByRole("button", { name: "Done" }));
     expect(await screen.findByText("@cafea.tiktok")).toBeVisible();

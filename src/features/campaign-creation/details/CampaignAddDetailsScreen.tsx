@@ -21,8 +21,8 @@ import { TSTextField } from "@/ui/controls/TSTextField";
 import { useMediaAuthorization } from "@/ui/services/UiServices";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
-import { AddPlatformCollaboration } from "@/ui/wizard/AddPlatformCollaboration";
 import { Progress } from "@/ui/wizard/Progress";
+import { ADD_PLATFORM_ROUTE_NAME } from "@/ui/wizard/wizardRoutes";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignInstagramUpdated, CampaignUpdated, FileAdded, FileRemoved } from "../CampaignCreateEvent";
 import { type CampaignCreateState, CampaignInstagramCheckFailed } from "../CampaignCreateState";
@@ -126,9 +126,10 @@ export function CampaignAddDetailsScreen({
 
   const editAccount = async () => {
     const current = bloc.draft;
-    const name = await navigator.push(
-      AddPlatformCollaboration.route(current.platform ?? 0, initialAccountName(current, lastPromoted)),
-    );
+    const name = await navigator.pushNamed(ADD_PLATFORM_ROUTE_NAME, {
+      platform: current.platform ?? 0,
+      name: initialAccountName(current, lastPromoted),
+    });
     if (name === undefined) return;
     bloc.add(new CampaignInstagramUpdated(bloc.draft.copyWith({ platformName: name })));
   };
