@@ -1,16 +1,13 @@
 import { expect, type Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { signInAs } from "./signIn";
+import { setFacebookEnabled } from "./testEntry";
 
 export const BRAND = "brand-cafea-buna";
 
-interface InspectedApp {
-  kavoro: { appState: { setIsFacebookEnabled(on: boolean): void } };
-}
-
 /** Turns the "facebook" feature flag on or off in the running app, as a flag change reaches `AppState`. */
 export function setFacebookFlag(page: Page, on: boolean): Promise<void> {
-  return page.evaluate((value) => (window as unknown as InspectedApp).kavoro.appState.setIsFacebookEnabled(value), on);
+  return setFacebookEnabled(page, on);
 }
 
 /** Opens the app signed in as the brand and taps the shell's add button: the wizard's first page. */

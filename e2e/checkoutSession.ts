@@ -68,7 +68,7 @@ export async function nameAccount(page: Page, name: string): Promise<void> {
 
 export interface InspectedApp {
   kavoro: {
-    streams: { navBarStream: { add(command: string): void; listen(listener: (value: string) => void): unknown } };
+    streams: { navBarStream: { listen(listener: (value: string) => void): unknown } };
   };
   navBarCommands: string[];
 }

@@ -3,6 +3,7 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import { addSearchCrowd } from "../sandbox/discover/discoverRoutes";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
+import { sendNavBarCommand } from "./testEntry";
 
 const FASHION = "3d1f6a2e-0b7c-4c8d-9e1f-2a3b4c5d6e7f";
 
@@ -281,12 +282,7 @@ test("the rating request opens the rate page once, which hands over to the store
   await signInAs(page, sandbox, "creator-ioana");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
-  const ask = () =>
-    page.evaluate(() =>
-      (
-        window as unknown as { kavoro: { streams: { navBarStream: { add(c: string): void } } } }
-      ).kavoro.streams.navBarStream.add("request_rating_for_rating"),
-    );
+  const ask = () => sendNavBarCommand(page, "request_rating_for_rating");
   await ask();
   await expect(page.getByRole("heading", { name: "How do you like the Kavoro app?" })).toBeVisible();
   await page.screenshot({ path: "test-results/rate-app.png" });

@@ -6,7 +6,8 @@ import { SEEDED_CREATOR_CHAT_PASSWORD } from "../sandbox/seed/chatAuthUsers";
 import { openSettingsFromProfile } from "./billingSession";
 import { expect, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
-import { openByName, STARTED } from "./signInSteps";
+import { STARTED } from "./signInSteps";
+import { openRoute } from "./testEntry";
 
 /** Signs the account in, waits for its shell and opens the settings as the profile's entry does. */
 async function openSettings(page: Page, sandbox: Sandbox, username: string) {
@@ -174,7 +175,7 @@ test.describe("editing the profile", () => {
     await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
     await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
     // The business profile header that leads here is not part of this build yet.
-    await openByName(page, "/editProfileBrand");
+    await openRoute(page, "/editProfileBrand");
     await expect(page.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
     await expect(page.getByRole("textbox", { name: "Name" })).not.toHaveValue("");
   };

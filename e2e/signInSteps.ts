@@ -68,12 +68,3 @@ export async function servePictures(page: Page): Promise<void> {
     return route.fulfill({ status: 200, contentType: "image/svg+xml", body: svg });
   });
 }
-
-/**
- * Opens a page by name through the test build's entry (`window.kavoroTest`): only for pages that no screen of
- * this build leads to yet.
- */
-export async function openByName(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(() => window.kavoroTest !== undefined);
-  await page.evaluate(({ name, args }) => window.kavoroTest?.pushNamed(name, args), { name, args });
-}

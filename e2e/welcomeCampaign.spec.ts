@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
-import { commands, type InspectedApp, nameAccount, noteCommands } from "./checkoutSession";
+import { commands, nameAccount, noteCommands } from "./checkoutSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
+import { sendNavBarCommand } from "./testEntry";
 
 const BRAND = "brand-nueva";
 const SHOTS = "test-results";
@@ -25,7 +26,7 @@ async function openAsNewBusiness(page: Page, sandbox: Sandbox): Promise<void> {
  * installation has seen the offer, which is when its 10 seconds start.
  */
 async function sendRegisterBrand(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as InspectedApp).kavoro.streams.navBarStream.add("register_brand"));
+  await sendNavBarCommand(page, "register_brand");
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.showWelcomeCampaignPopUp")))
     .toBe("false");

@@ -19,18 +19,7 @@ function walk(dir: string, out: string[] = []): string[] {
 
 const files = [...walk("src"), ...walk("sandbox")];
 const texts = new Map(files.map((file) => [file, fs.readFileSync(path.join(ROOT, file), "utf8")]));
-// Views that still look services up themselves, until each takes them from its page module. Take a file off this
-// list when it is mended; the list goes once it is empty.
-const PENDING = new Set([
-  "src/ui/banners/WelcomeCampaignBanner.tsx",
-  "src/ui/cards/AboutBrand.tsx",
-  "src/ui/media/KavoroVideoPlayer.tsx",
-  "src/ui/media/MarkdownView.tsx",
-  "src/ui/popups/DialogHelper.tsx",
-]);
-const problems = importProblems(texts).filter(
-  (problem) => !(problem.startsWith("view-lookup") && [...PENDING].some((file) => problem.endsWith(file))),
-);
+const problems = importProblems(texts);
 if (problems.length > 0) {
   console.error(`Import rules broken (see CONTRIBUTING.md, "Layers"):\n\n${problems.join("\n\n")}`);
   process.exit(1);

@@ -32,10 +32,6 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<AppRoot dependencies={registryRootDependencies} />);
-  // Only the browser tests' build has this entry, for pages that no screen leads to yet.
-  if (import.meta.env.VITE_TEST_ENTRY === "true") {
-    void import("./app/root/testEntry").then((entry) => entry.installTestEntry());
-  }
 }
 
 void main();

@@ -1,3 +1,4 @@
+import { tokenRenewalRegistrations } from "@/app/api/tokenRenewalRegistrations";
 import { appConfigRegistrations } from "@/backend/app_config/appConfigRegistrations";
 import { backendCoreRegistrations } from "@/backend/backendCoreRegistrations";
 import { jurisdictionRegistrations } from "@/backend/get_jurisdiction_configuration/jurisdictionRegistrations";
@@ -22,6 +23,7 @@ const MODULES: readonly RegistrationModule[] = [
   appConfigRegistrations,
   configurationRegistrations,
   backendCoreRegistrations,
+  tokenRenewalRegistrations,
   () => import("@/features/auth/authRegistrations").then((m) => m.authRegistrations),
   platformHandleRegistrations,
   () => import("@/features/shell/shellRegistrations").then((m) => m.shellRegistrations),

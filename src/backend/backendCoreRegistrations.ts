@@ -6,7 +6,9 @@ import {
 } from "@/backend/graphql/clients";
 import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
 import { AuthorizedDioClient, UnAuthorizedDioClient } from "@/backend/network/DioClient";
+import { AccessTokenRenewal } from "@/backend/session/AccessTokenRenewal";
 import { AccountStore } from "@/backend/session/AccountStore";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { newHttpClient } from "@/platform/http/HttpClient";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { Registrations } from "@/platform/registry/Registrations";
@@ -20,11 +22,20 @@ export const backendCoreRegistrations: Registrations = {
   networkClients: ({ sl }) => {
     sl.registerLazySingleton(PublicGraphQLClient, () => createPublicGraphQLClient());
     sl.registerLazySingleton(GetCountryRozizuzClient, () => new GetCountryRozizuzClient());
-    sl.registerLazySingleton(AuthorizedRozizuzClient, () => new AuthorizedRozizuzClient(sl.get(SecureStore)));
-    sl.registerLazySingleton(AuthorizedDioClient, () => new AuthorizedDioClient(newHttpClient(), sl.get(AccountStore)));
+    sl.registerLazySingleton(
+      AuthorizedRozizuzClient,
+      () =>
+        new AuthorizedRozizuzClient(sl.get(SecureStore), () =>
+          sl.isRegistered(AccessTokenRenewal) ? sl.get(AccessTokenRenewal) : undefined,
+        ),
+    );
+    sl.registerLazySingleton(
+      AuthorizedDioClient,
+      () => new AuthorizedDioClient(newHttpClient(), sl.get(AccountStore), MobileAppConfiguration.instance),
+    );
     sl.registerLazySingleton(
       UnAuthorizedDioClient,
-      () => new UnAuthorizedDioClient(newHttpClient(), sl.get(AccountStore)),
+      () => new UnAuthorizedDioClient(newHttpClient(), sl.get(AccountStore), MobileAppConfiguration.instance),
     );
   },
   // The stored accounts: the shared account operations, the REST facade and the backend clients.

@@ -11,15 +11,17 @@ import { NoInternet } from "@/ui/components/NoInternet";
 import { PageHeadingLevel } from "@/ui/components/PageHeading";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
-import { AddPlatformCollaboration } from "@/ui/wizard/AddPlatformCollaboration";
 import { Progress } from "@/ui/wizard/Progress";
 import { Progress as OnboardingProgress } from "@/ui/wizard/register/Progress";
+import { ADD_PLATFORM_ROUTE_NAME, wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import styles from "./Gallery.module.css";
 import { useTap } from "./useTapLog";
 
 /** A phone-wide box with a navigator of its own, for views that pop or push; its page titles sit under the group's. */
 function PhoneFrame({ height, first, testId }: { height: number; first: () => ReactNode; testId: string }) {
-  const [navigator] = useState(() => new Navigator({ initialRoute: new PageRoute({ name: "/", builder: first }) }));
+  const [navigator] = useState(
+    () => new Navigator({ initialRoute: new PageRoute({ name: "/", builder: first }), routes: wizardRoutes }),
+  );
   return (
     <div className={styles.frame} style={{ height }} data-testid={testId}>
       <PageHeadingLevel level={4}>
@@ -66,7 +68,7 @@ function AddPlatformLauncher() {
   const tap = useTap();
   const [result, setResult] = useState<string>();
   const open = async (platform: number, name?: string) => {
-    const returned = await navigator.push(AddPlatformCollaboration.route(platform, name));
+    const returned = await navigator.pushNamed(ADD_PLATFORM_ROUTE_NAME, { platform, name });
     const shown = returned === undefined ? "nothing (cancelled)" : JSON.stringify(returned);
     setResult(shown);
     tap(`add platform returned ${shown}`);

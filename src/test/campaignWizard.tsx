@@ -11,7 +11,6 @@ import {
 import { CampaignCreateEvent } from "@/features/campaign-creation/CampaignCreateEvent";
 import type { CampaignCreateState } from "@/features/campaign-creation/CampaignCreateState";
 import { CampaignCreationRouteName } from "@/features/campaign-creation/campaignCreationRouteNames";
-import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { type Campaign, UploadedFile } from "@/models/Campaign";
 import { User } from "@/models/User";
@@ -21,6 +20,7 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
+import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { type OpenedRoute, stubRoutes } from "./routes";
 
 export const testBrand = new User({ username: "brand-cafea-buna", fullName: "Cafea Bună SRL", isBrand: true });
@@ -72,20 +72,13 @@ export function testWizardBloc(
 
 /** The wizard's later pages and the billing form as stand-ins that only show their name. */
 const stubbedPages = Object.fromEntries(
-  [...Object.values(CampaignCreationRouteName), ADD_BILLING_ROUTE_NAMES.campaign]
-    .filter((name) => name !== CampaignCreationRouteName.addPlatform)
-    .map((name) => [name, `page ${name}`]),
+  [...Object.values(CampaignCreationRouteName), ADD_BILLING_ROUTE_NAMES.campaign].map((name) => [name, `page ${name}`]),
 );
-
-/** The account-name page as it is: the details page's tests type into it. */
-const realPages = {
-  [CampaignCreationRouteName.addPlatform]: campaignCreationRoutes[CampaignCreationRouteName.addPlatform],
-};
 
 /**
  * Renders a wizard page as the top page of a navigator, in a language, with the app state and the message bars.
  * The page's route provides `bloc` to the pages above, as the page that starts the wizard does; the pages it
- * opens by name are stand-ins (but the account-name page), and `opened` notes each with its arguments.
+ * opens by name are stand-ins (but the design system's account-name page), and `opened` notes each with its arguments.
  */
 export function renderWizardPage(
   bloc: CampaignCreateBloc | undefined,
@@ -96,7 +89,7 @@ export function renderWizardPage(
   const opened: OpenedRoute[] = [];
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
-    routes: { ...webViewRoutes, ...stubRoutes(stubbedPages, opened), ...realPages },
+    routes: { ...webViewRoutes, ...stubRoutes(stubbedPages, opened), ...wizardRoutes },
   });
   const builder = bloc
     ? () => (

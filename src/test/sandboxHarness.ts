@@ -1,11 +1,6 @@
 import { createSandbox, type Sandbox } from "@sandbox/createSandbox";
 import { appConfigurationFor } from "@sandbox/seed/appConfiguration";
 import { init, reset } from "@/app/injection_container";
-import {
-  AppConfigurationHolder,
-  resetAppConfigurationHolderForTests,
-} from "@/backend/app_config/AppConfigurationHolder";
-import { AppConfiguration as BackendAppConfiguration } from "@/backend/app_config/AppConfigurationRecords";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
 import {
@@ -60,7 +55,6 @@ export async function setUpTestApp(options: TestAppOptions = {}): Promise<TestAp
   setDefaultFetch(sandboxFetch(sandbox));
   setFallbackOrigin(TEST_ORIGIN);
   resetMobileAppConfigurationForTests();
-  resetAppConfigurationHolderForTests();
   const preferences = new MemoryKeyValueBackend();
   for (const [k, v] of Object.entries(options.preferences ?? {})) preferences.data.set(k, JSON.stringify(v));
   const secureStore = new MemorySecureStore(options.secrets);
@@ -83,12 +77,11 @@ export function graphqlRequests(sandbox: Sandbox) {
   return sandbox.state.requests.filter((r) => r.path.endsWith("/graphql"));
 }
 
-/** Puts the stand-in's configuration document of `countryCode` into the app's and the backend package's holders. */
+/** Puts the stand-in's configuration document of `countryCode` into the app's configuration. */
 export function loadAppConfiguration(countryCode = "RO"): void {
   const document = appConfigurationFor(countryCode, `${TEST_ORIGIN}/`);
   MobileAppConfiguration.instance.setCountryCode(countryCode);
   MobileAppConfiguration.instance.appConfiguration = AppConfiguration.fromJson(document);
-  AppConfigurationHolder.instance.appConfiguration = BackendAppConfiguration.fromJson(document);
 }
 
 /** Signs `username` in at the stand-in and stores its tokens as the sign-in would: through the stored accounts. */

@@ -100,7 +100,7 @@ function BackendConfigurationFailure({ message }: { message: string | undefined 
 
 /**
  * Runs the start-up sequence once, after the backend package holds its configuration: the sequence then
- * stores the settled country's document last, in both copies.
+ * stores the settled country's document last.
  */
 function StartupSequence({ children }: { children: ReactNode }) {
   const state = useWatchMyAppState();

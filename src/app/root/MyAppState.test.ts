@@ -1,7 +1,6 @@
 import { flagTable } from "@sandbox/flags/flagRoutes";
 import type { OverrideAnswer } from "@sandbox/SandboxState";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHolder";
 import { AppState } from "@/backend/state/AppState";
 import { Country } from "@/models/Country";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
@@ -35,7 +34,7 @@ describe("the start-up sequence", () => {
   };
   const operations = () => graphqlRequests(app.sandbox).map((r) => [r.operationName, r.variables]);
 
-  it("looks the country up on a first start, loads its configuration into both copies and shows the shell", async () => {
+  it("looks the country up on a first start, loads its configuration and shows the shell", async () => {
     app.sandbox.state.country = "ro";
     const { state, deps, supportChat } = start();
     const pages: string[] = [];
@@ -50,7 +49,6 @@ describe("the start-up sequence", () => {
       ["AppConfiguration", { input: { countryCode: "RO" } }],
     ]);
     expect(MobileAppConfiguration.instance.appConfiguration?.general?.currency).toBe("RON");
-    expect(AppConfigurationHolder.instance.appConfiguration?.general?.currency).toBe("RON");
     expect(state.configurationLoaded).toBe(true);
     expect(deps.appState.levels.map((l) => l?.score)).toEqual([0, 1000, 2500, 5000]);
     // The flags' second reading comes two seconds after the first.

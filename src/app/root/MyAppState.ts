@@ -1,8 +1,6 @@
 import type { AppConfigurationDataSource } from "@/app/configuration/AppConfigurationDataSource";
 import { handlePushChannelCall } from "@/app/startup/pushChannelHandler";
 import { referralIdOf } from "@/app/startup/referralLink";
-import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHolder";
-import { AppConfiguration as BackendAppConfiguration } from "@/backend/app_config/AppConfigurationRecords";
 import type { HiveWrapper } from "@/backend/local_database/HiveWrapper";
 import type { AppState } from "@/backend/state/AppState";
 import { Country } from "@/models/Country";
@@ -81,7 +79,7 @@ export class MyAppState extends ChangeNotifier {
   /** Found by `_loadCountry` or picked in the region picker; may be lower case. */
   countryCode: string | undefined;
   loading = true;
-  /** Whether this sequence has stored the country and its configuration document (both copies). */
+  /** Whether this sequence has stored the country and its configuration document. */
   configurationLoaded = false;
   private stopDeepLinks: (() => void) | undefined;
 
@@ -181,8 +179,8 @@ export class MyAppState extends ChangeNotifier {
   }
 
   /**
-   * Loads the selected country's document into the app's copy and the backend package's copy, so the REST
-   * facade and the package's clients both serve the country settled on.
+   * Loads the selected country's document into the app's configuration, which the REST facade and the backend
+   * package's clients both read, so they serve the country settled on.
    */
   async _loadAppConfiguration(): Promise<void> {
     const code = this.deps.appState.country?.code.toUpperCase();
@@ -190,7 +188,6 @@ export class MyAppState extends ChangeNotifier {
     const document = await this.deps.appConfigurationDataSource.getAppConfiguration(code);
     if (!document) throw new Error(`No app configuration for ${code}`);
     this.deps.configuration.appConfiguration = document;
-    AppConfigurationHolder.instance.appConfiguration = BackendAppConfiguration.fromJson(document.toJson());
     if (document.scoreInformation) this.deps.appState.setLevels(document.scoreInformation);
     this.update({ configurationLoaded: true });
   }

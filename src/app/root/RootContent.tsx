@@ -14,7 +14,7 @@ const Update = lazy(() => import("./pages/Update").then((m) => ({ default: m.Upd
 /** The one page the root shows for the start-up's state; `mainShell` once it has ended well. */
 export function RootContent({ mainShell }: { mainShell: ReactNode }) {
   const state = useWatchMyAppState();
-  const { urlLauncher } = useRootDependencies();
+  const { urlLauncher, regionSwitchHost } = useRootDependencies();
   switch (state.page) {
     case "splash":
       return <SplashPage />;
@@ -29,7 +29,7 @@ export function RootContent({ mainShell }: { mainShell: ReactNode }) {
     case "unsupportedCountry":
       return (
         <Suspense fallback={<BlankPage />}>
-          <UnsupportedCountry />
+          <UnsupportedCountry launcher={urlLauncher()} regionSwitchHost={regionSwitchHost?.()} />
         </Suspense>
       );
     case "update":

@@ -13,6 +13,7 @@ import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
 import { NoInternet } from "@/ui/components/NoInternet";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
+import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { MainShellPage } from "./mainShellPage";
 
 /** The app's named routes: every feature's table. */
@@ -31,6 +32,7 @@ export const appRoutes = {
   ...feedbackRoutes,
   ...chatRoutes,
   ...webViewRoutes,
+  ...wizardRoutes,
 };
 
 type AppRoutes = typeof appRoutes;

@@ -1,22 +1,81 @@
 import type { AppState } from "@/backend/state/AppState";
 import { type LocalNotification, shownNotifications } from "@/platform/local-notifications/shownNotifications";
+import type { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { Streams } from "@/platform/streams/Streams";
 
-/** What a developer (or a browser test) may look at in the running app: read-only views, nothing to call. */
+/** The data of a value, as the inspection shows it: its fields, read-only all the way down, and no methods. */
+export type ReadOnlyView<T> = T extends (...args: never[]) => unknown
+  ? never
+  : T extends object
+    ? { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: ReadOnlyView<T[K]> }
+    : T;
+
+/** A stream as the inspection shows it: its last value, and listening to it. */
+export interface ListenOnly<T> {
+  readonly value: T | undefined;
+  listen(listener: (value: T) => void): { unsubscribe(): void };
+}
+
+/** What a developer (or a browser test) may look at in the running app: read-only views and listening, no writes. */
 export interface AppInspection {
-  readonly appState: AppState;
-  readonly streams: typeof Streams;
+  readonly appState: ReadOnlyView<AppState> & Pick<AppState, "subscribe">;
+  readonly streams: {
+    readonly navBarStream: ListenOnly<string>;
+    readonly navBarSelectionStream: ListenOnly<string>;
+    readonly selectNotificationSubject: ListenOnly<string | undefined>;
+    readonly showPopupSubject: ListenOnly<string | undefined>;
+  };
   /** The local notifications shown so far. */
-  readonly localNotifications: readonly LocalNotification[];
+  readonly localNotifications: ReadOnlyView<readonly LocalNotification[]>;
+}
+
+// The only calls the views offer: listening is reading.
+const LISTENING = new Set<PropertyKey>(["subscribe"]);
+
+/**
+ * A view of `value` through which nothing can be changed: fields read as read-only views in turn, methods other
+ * than listening are not there, and every assignment, definition or deletion is refused.
+ */
+export function readOnlyView<T>(value: T): ReadOnlyView<T> {
+  if (typeof value !== "object" || value === null) return value as ReadOnlyView<T>;
+  return new Proxy(value, {
+    get(target, key) {
+      const found: unknown = Reflect.get(target, key);
+      const own = Reflect.getOwnPropertyDescriptor(target, key);
+      // A frozen field must read as itself.
+      if (own && !own.configurable && !own.writable && !own.set) return found;
+      if (typeof found === "function") return LISTENING.has(key) ? found.bind(target) : undefined;
+      return readOnlyView(found);
+    },
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+    setPrototypeOf: () => false,
+    preventExtensions: () => false,
+  }) as ReadOnlyView<T>;
+}
+
+function listenOnly<T>(subject: () => ReplayingSubject<T>): ListenOnly<T> {
+  return Object.freeze({
+    get value() {
+      return subject().value;
+    },
+    listen: (listener: (value: T) => void) => subject().listen(listener),
+  });
 }
 
 /** Puts the app's state on `window.kavoro`, for the browser's developer tools. */
 export function exposeForInspection(appState: AppState, target: object = globalThis): void {
   const inspection: AppInspection = {
-    appState,
-    streams: Streams,
+    appState: readOnlyView(appState) as AppInspection["appState"],
+    streams: Object.freeze({
+      navBarStream: listenOnly(() => Streams.navBarStream),
+      navBarSelectionStream: listenOnly(() => Streams.navBarSelectionStream),
+      selectNotificationSubject: listenOnly(() => Streams.selectNotificationSubject),
+      showPopupSubject: listenOnly(() => Streams.showPopupSubject),
+    }),
     get localNotifications() {
-      return shownNotifications();
+      return readOnlyView(shownNotifications());
     },
   };
   Object.defineProperty(target, "kavoro", { value: Object.freeze(inspection), configurable: true });

@@ -5,6 +5,7 @@ import { AppConfigurationBloc } from "@/backend/app_config/AppConfigurationBloc"
 import { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
 import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
 import type { AppState } from "@/backend/state/AppState";
+import { RegionSwitchHost } from "@/features/auth/region-switch/RegionSwitchHost";
 import { UxCamBloc } from "@/features/session-recording/UxCamBloc";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { CapacitorDeepLinks } from "@/platform/deep-links/DeepLinks";
@@ -34,8 +35,10 @@ export interface RootDependencies {
   /** Where the navigator's observer writes the page events. */
   readonly pageStatusController: PageStatusSink;
   sessionRecorder(): SessionRecorder;
-  /** Opens addresses outside the app: the store page of the forced update. */
+  /** Opens addresses outside the app: the store page of the forced update, the unsupported country's web site. */
   urlLauncher(): UrlLauncher;
+  /** How the unsupported country's flag reaches the region picker, when the build has one. */
+  regionSwitchHost?(): RegionSwitchHost | undefined;
 }
 
 // Process-wide: one flag client, one push channel, one deep-link source. The session recorder's streams take
@@ -73,4 +76,5 @@ export const registryRootDependencies: RootDependencies = {
   pageStatusController: pageStatusStreamGlobal,
   sessionRecorder,
   urlLauncher: () => sl.get(UrlLauncher),
+  regionSwitchHost: () => (sl.isRegistered(RegionSwitchHost) ? sl.get(RegionSwitchHost) : undefined),
 };

@@ -1,24 +1,31 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { AppState } from "@/backend/state/AppState";
 import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { PageRoute } from "@/platform/navigation/Route";
+import { resetStreamsForTests, Streams } from "@/platform/streams/Streams";
 import { stubRoutes } from "@/test/routes";
 import { installTestEntry, type KavoroTestEntry } from "./testEntry";
 
-afterEach(() => setAppNavigator(undefined));
+afterEach(() => {
+  setAppNavigator(undefined);
+  resetStreamsForTests();
+});
 
 describe("the browser tests' entry", () => {
-  it("opens a named page on the app's navigator with its arguments, and refuses a name the build lacks", () => {
-    const opened: { name: string; args: unknown }[] = [];
+  it("sends the shell a command, sets the Facebook flag and opens a named page on the app's navigator", () => {
+    const appState = new AppState();
     const navigator = new Navigator({
       initialRoute: new PageRoute({ name: "/", builder: () => null }),
-      routes: stubRoutes({ "/editProfileBrand": "editor" }, opened),
+      routes: stubRoutes({ "/deleteAccount": "delete page" }),
     });
     setAppNavigator(navigator);
     const target: { kavoroTest?: KavoroTestEntry } = {};
-    installTestEntry(target);
-    target.kavoroTest?.pushNamed("/editProfileBrand", { from: "test" });
-    expect(navigator.routes.map((r) => r.name)).toEqual(["/", "/editProfileBrand"]);
-    expect(opened).toEqual([{ name: "/editProfileBrand", args: { from: "test" } }]);
-    expect(() => target.kavoroTest?.pushNamed("/nothing")).toThrow("No page is named /nothing");
+    installTestEntry(appState, target);
+    target.kavoroTest?.sendNavBarCommand("register_brand");
+    target.kavoroTest?.setFacebookEnabled(true);
+    target.kavoroTest?.openRoute("/deleteAccount");
+    expect(Streams.navBarStream.value).toBe("register_brand");
+    expect(appState.isFacebookEnabled).toBe(true);
+    expect(navigator.currentRoute?.name).toBe("/deleteAccount");
   });
 });

@@ -1,25 +1,30 @@
+import type { AppState } from "@/backend/state/AppState";
 import { appNavigator } from "@/platform/navigation/Navigator";
+import type { ArgsParameter, RouteArgs, RouteMap, RouteName } from "@/platform/navigation/RouteTable";
+import { type NavBarCommand, Streams } from "@/platform/streams/Streams";
 
-/** What the browser tests may do in the running app beyond what a person does. */
+/**
+ * What the browser tests may do in the running app beyond what a user does: each operation is one the app
+ * itself performs (a command to the shell, a flag change, a named page opened as a link would open it).
+ * `window.kavoroTest` holds it only in the build for the browser tests.
+ */
 export interface KavoroTestEntry {
-  /** Opens the page of a name over the current one, as a link would: for pages no screen leads to yet. */
-  pushNamed(name: string, args?: unknown): void;
+  /** Sends the main shell a command, as a screen of the app would. */
+  sendNavBarCommand(command: NavBarCommand): void;
+  /** Sets the "facebook" feature flag, as a flag change reaches `AppState`. */
+  setFacebookEnabled(on: boolean): void;
+  /** Opens a named page of the app's route table on the app's navigator. */
+  openRoute<N extends RouteName>(name: N, ...args: ArgsParameter<RouteArgs<RouteMap, N>>): void;
 }
 
-declare global {
-  interface Window {
-    kavoroTest?: KavoroTestEntry;
-  }
-}
-
-/** Installs the browser tests' entry on `target`; only their build calls it. */
-export function installTestEntry(target: { kavoroTest?: KavoroTestEntry } = window): void {
-  target.kavoroTest = {
-    pushNamed: (name, args) => {
-      const navigator = appNavigator();
-      const route = navigator.namedRouteFromData(name, args);
-      if (!route) throw new Error(`No page is named ${name}`);
-      void navigator.push(route);
+/** Puts the test entry on `window.kavoroTest`. */
+export function installTestEntry(appState: AppState, target: object = globalThis): void {
+  const entry: KavoroTestEntry = {
+    sendNavBarCommand: (command) => Streams.navBarStream.add(command),
+    setFacebookEnabled: (on) => appState.setIsFacebookEnabled(on),
+    openRoute: (name, ...args) => {
+      void appNavigator().pushNamed(name, ...args);
     },
   };
+  Object.defineProperty(target, "kavoroTest", { value: Object.freeze(entry), configurable: true });
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { sl } from "@/platform/registry/sl";
 import { graphqlRequests, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
 import {
@@ -9,22 +10,23 @@ import {
   type AppConfigurationState,
   AppConfigurationSuccess,
 } from "./AppConfigurationBloc";
-import { AppConfigurationHolder } from "./AppConfigurationHolder";
 
-async function run(): Promise<{ states: AppConfigurationState[]; holderAtSuccess: unknown }> {
+const stored = () => MobileAppConfiguration.instance.appConfiguration;
+
+async function run(): Promise<{ states: AppConfigurationState[]; storedAtSuccess: unknown }> {
   const bloc = sl.get(AppConfigurationBloc);
   const states: AppConfigurationState[] = [];
-  let holderAtSuccess: unknown;
+  let storedAtSuccess: unknown;
   const done = new Promise<void>((resolve) =>
     bloc.subscribe((state) => {
       states.push(state);
-      if (state instanceof AppConfigurationSuccess) holderAtSuccess = AppConfigurationHolder.instance.appConfiguration;
+      if (state instanceof AppConfigurationSuccess) storedAtSuccess = stored();
       if (!(state instanceof AppConfigurationLoading)) resolve();
     }),
   );
   bloc.add(new AppConfigurationFetched());
   await done;
-  return { states, holderAtSuccess };
+  return { states, storedAtSuccess };
 }
 
 describe("AppConfigurationBloc", () => {
@@ -33,11 +35,11 @@ describe("AppConfigurationBloc", () => {
     app = await setUpTestApp();
   });
 
-  it("fetches country and configuration on the public client and fills the holder before anyone sees success", async () => {
-    const { states, holderAtSuccess } = await run();
+  it("fetches country and configuration on the public client and stores it before anyone sees success", async () => {
+    const { states, storedAtSuccess } = await run();
     expect(states.map((s) => s.constructor.name)).toEqual(["AppConfigurationLoading", "AppConfigurationSuccess"]);
     const success = states[1] as AppConfigurationSuccess;
-    expect(holderAtSuccess).toBe(success.appConfiguration);
+    expect(storedAtSuccess).toBe(success.appConfiguration);
     expect(graphqlRequests(app.sandbox).map((r) => [r.path, r.operationName])).toEqual([
       ["/sandbox/eu/graphql", "Country"],
       ["/sandbox/eu/graphql", "AppConfiguration"],
@@ -58,26 +60,26 @@ describe("AppConfigurationBloc", () => {
     const { states } = await run();
     expect(states.at(-1)).toEqual(new AppConfigurationFailure(message));
     expect(graphqlRequests(app.sandbox)).toHaveLength(requests);
-    expect(AppConfigurationHolder.instance.appConfiguration).toBeUndefined();
+    expect(stored()).toBeUndefined();
   });
 
-  it("fails with the error's text when the network is down, and keeps the holder as it was", async () => {
+  it("fails with the error's text when the network is down, and keeps the stored configuration", async () => {
     await run();
-    const earlier = AppConfigurationHolder.instance.appConfiguration;
+    const earlier = stored();
     app.sandbox.state.overrides.push({ path: "^/sandbox/", answer: { networkError: true } });
     const { states } = await run();
     const failure = states.at(-1) as AppConfigurationFailure;
     expect(failure).toBeInstanceOf(AppConfigurationFailure);
     expect(failure.message).toContain("Failed to fetch");
-    expect(AppConfigurationHolder.instance.appConfiguration).toBe(earlier);
+    expect(stored()).toBe(earlier);
   });
 
-  it("replaces the holder's configuration on a later success", async () => {
+  it("replaces the stored configuration on a later success", async () => {
     await run();
-    const first = AppConfigurationHolder.instance.appConfiguration;
+    const first = stored();
     app.sandbox.state.country = "US";
     await run();
-    const second = AppConfigurationHolder.instance.appConfiguration;
+    const second = stored();
     expect(second).not.toBe(first);
     expect(second?.general?.currency).toBe("USD");
   });

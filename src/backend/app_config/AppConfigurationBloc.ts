@@ -1,7 +1,7 @@
+import type { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
+import type { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { Bloc } from "@/platform/bloc/Bloc";
 import { errorText } from "@/platform/errors/errorText";
-import { AppConfigurationHolder } from "./AppConfigurationHolder";
-import type { AppConfiguration } from "./AppConfigurationRecords";
 import type { AppConfigurationRepository } from "./AppConfigurationRepository";
 
 export abstract class AppConfigurationEvent {}
@@ -26,9 +26,15 @@ export class AppConfigurationFailure extends AppConfigurationState {
   }
 }
 
-/** Fetches the country and the configuration for the backend package and fills its holder. */
+/**
+ * Fetches the country and its configuration before the start-up runs, and puts the document into the app's one
+ * configuration, so the backend package's clients can be built; the start-up later stores the settled country's.
+ */
 export class AppConfigurationBloc extends Bloc<AppConfigurationEvent, AppConfigurationState> {
-  constructor(private readonly repository: AppConfigurationRepository) {
+  constructor(
+    private readonly repository: AppConfigurationRepository,
+    private readonly configuration: Pick<MobileAppConfiguration, "appConfiguration">,
+  ) {
     super(new AppConfigurationInitial());
     this.on(AppConfigurationFetched, (_event, emit) => this._onAppConfigurationFetched(emit));
   }
@@ -49,7 +55,7 @@ export class AppConfigurationBloc extends Bloc<AppConfigurationEvent, AppConfigu
       }
       emit(new AppConfigurationSuccess(configuration));
       // Stored before any listener sees the success, since listeners run after this step.
-      AppConfigurationHolder.instance.appConfiguration = configuration;
+      this.configuration.appConfiguration = configuration;
     } catch (error) {
       emit(new AppConfigurationFailure(errorText(error)));
     }

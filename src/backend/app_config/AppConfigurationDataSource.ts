@@ -1,13 +1,13 @@
-import type { GraphQLClient } from "@/platform/graphql/GraphQLClient";
-import { runOperation } from "@/platform/graphql/runOperation";
-import { Token } from "@/platform/registry/ServiceRegistry";
 import {
   type AppConfiguration,
   AppConfigurationArguments,
   AppConfigurationInput,
   AppConfigurationQuery,
   CountryQuery,
-} from "./AppConfigurationRecords";
+} from "@/models/configuration/AppConfigurationRecords";
+import type { GraphQLClient } from "@/platform/graphql/GraphQLClient";
+import { runOperation } from "@/platform/graphql/runOperation";
+import { Token } from "@/platform/registry/ServiceRegistry";
 
 /** The backend package's source of the configuration: both queries run on the public client. */
 export interface AppConfigurationDataSource {

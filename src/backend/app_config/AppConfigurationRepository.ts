@@ -1,6 +1,6 @@
+import type { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
 import { Token } from "@/platform/registry/ServiceRegistry";
 import type { AppConfigurationDataSource } from "./AppConfigurationDataSource";
-import type { AppConfiguration } from "./AppConfigurationRecords";
 
 export interface AppConfigurationRepository {
   getCountry(): Promise<string | undefined>;

@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { APITesma } from "@/api/APITesma";
+import { configureApiDependencies } from "@/api/apiInstance";
+import { defaultDependencies } from "@/app/api/apiWiring";
 import { PublicGraphQLClient } from "@/backend/graphql/clients";
 import { CountryQuery } from "@/models/configuration/AppConfigurationRecords";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { HttpClient } from "@/platform/http/HttpClient";
 import { sl } from "@/platform/registry/sl";
+import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { graphqlRequests, resetRegistry, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
 import {
   AuthorizedRozizuzClient,
@@ -90,5 +94,48 @@ describe("the three GraphQL clients against the stand-in", () => {
     expect(new Set(sent.map((r) => r.headers["x-api-key"]))).toEqual(new Set([config.apiKey]));
     await resetRegistry();
     expect(sl.get(PublicGraphQLClient)).not.toBe(client);
+  });
+});
+
+describe("the authorised client with a refused token", () => {
+  let t: ApiTest;
+  beforeEach(async () => {
+    t = await setUpApiTest();
+    // The app's one facade, on the test's clock: the renewal the client borrows is its.
+    configureApiDependencies(() => ({ ...defaultDependencies(), time: t.time }));
+    APITesma.resetInstance();
+    await t.signIn("creator-ioana");
+    t.sandbox.state.tokens.expireAccess();
+  });
+  afterEach(() => APITesma.resetInstance());
+
+  const country = () => sl.get(AuthorizedRozizuzClient).getClient().execute(new CountryQuery());
+  const renewals = () => t.sentTo("/sandbox/idp/");
+
+  it("renews it once at the identity provider and sends the operation again with the new token", async () => {
+    const refused = t.accounts.accessToken;
+    const answer = await t.time.runUntilSettled(country());
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data?.countryGet?.country).toBeDefined();
+    expect(renewals()).toHaveLength(1);
+    expect(t.accounts.accessToken).not.toBe(refused);
+    expect(graphqlRequests(t.sandbox).map((r) => r.headers.authorization)).toEqual([refused, t.accounts.accessToken]);
+  });
+
+  it("shares one renewal among twenty operations refused together", async () => {
+    t.time.queueRandom(...Array.from({ length: 20 }, (_, i) => i * 100));
+    const answers = await t.time.runUntilSettled(Promise.all(Array.from({ length: 20 }, country)));
+    expect(answers.every((answer) => answer.errors === undefined)).toBe(true);
+    expect(renewals()).toHaveLength(1);
+    const repeats = graphqlRequests(t.sandbox).slice(20);
+    expect(new Set(repeats.map((r) => r.headers.authorization))).toEqual(new Set([t.accounts.accessToken]));
+  });
+
+  it("answers with the refusal, without a repeat, when the session cannot be renewed", async () => {
+    t.sandbox.state.tokens.revokeRefresh();
+    const answer = await t.time.runUntilSettled(country());
+    expect(answer.errors?.[0]?.message).toBe("Valid API key required");
+    expect(renewals()).toHaveLength(1);
+    expect(graphqlRequests(t.sandbox)).toHaveLength(1);
   });
 });

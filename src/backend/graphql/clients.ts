@@ -1,3 +1,4 @@
+import type { AccessTokenRenewal } from "@/backend/session/AccessTokenRenewal";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { GraphQLClient } from "@/platform/graphql/GraphQLClient";
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
@@ -29,6 +30,28 @@ export class HttpAuthorizedClientGql implements HttpClient {
     const sent = new Request(request);
     sent.headers.set("Authorization", this.accessToken);
     return this.inner.send(sent);
+  }
+}
+
+/**
+ * Sends with the stored token; a refused one (401) is renewed through the app's shared renewal and the request
+ * is sent once more with the new token. A session that cannot be renewed leaves the refusal as the answer.
+ */
+export class RenewingAuthorizedClientGql implements HttpClient {
+  constructor(
+    private readonly accessToken: string,
+    private readonly inner: HttpClient,
+    private readonly renewal: () => AccessTokenRenewal | undefined,
+  ) {}
+
+  async send(request: Request): Promise<Response> {
+    const repeat = request.clone();
+    const first = await new HttpAuthorizedClientGql(this.accessToken, this.inner).send(request);
+    const renewal = first.status === 401 ? this.renewal() : undefined;
+    if (!renewal) return first;
+    const renewed = await renewal.renewAccessToken(this.accessToken);
+    if (renewed === undefined) return first;
+    return new HttpAuthorizedClientGql(renewed, this.inner).send(repeat);
   }
 }
 
@@ -66,15 +89,22 @@ export function createPublicGraphQLClient(config = MobileAppConfiguration.instan
   return new GraphQLClient(config.gqlApiUrl, new SelectedCountryEndpoint(config, newHttpClient()));
 }
 
-/** Builds a client per call with the stored access token, on the endpoint of the country selected now. */
+/**
+ * Builds a client per call with the stored access token, on the endpoint of the country selected now; a refused
+ * token is renewed once through the shared renewal and the operation sent again.
+ */
 export class AuthorizedRozizuzClient {
-  constructor(private readonly secureStore: SecureStore) {}
+  constructor(
+    private readonly secureStore: SecureStore,
+    /** The app's shared renewal, looked up when a token is refused; none leaves the refusal as it is. */
+    private readonly renewal: () => AccessTokenRenewal | undefined = () => undefined,
+  ) {}
 
   getClient(): GraphQLClient {
     const token = this.secureStore.read("accessToken");
     if (token === undefined) throw new NoAccessTokenError();
     const config = MobileAppConfiguration.instance;
-    return new GraphQLClient(config.gqlApiUrl, new HttpAuthorizedClientGql(token, newHttpClient()));
+    return new GraphQLClient(config.gqlApiUrl, new RenewingAuthorizedClientGql(token, newHttpClient(), this.renewal));
   }
 }
 

@@ -1,8 +1,8 @@
 import type { OverrideAnswer } from "@sandbox/SandboxState";
 import { defaultJurisdictionOf } from "@sandbox/seed/jurisdictions";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetAppConfigurationHolderForTests } from "@/backend/app_config/AppConfigurationHolder";
 import { IdentityProviderError } from "@/backend/session/IdentityProvider";
+import { resetMobileAppConfigurationForTests } from "@/models/configuration/MobileAppConfiguration";
 import { HttpStatusError } from "@/platform/http/HttpRequest";
 import { sl } from "@/platform/registry/sl";
 import { loadAppConfiguration, setUpTestApp, signInAccount, type TestApp } from "@/test/sandboxHarness";
@@ -132,8 +132,8 @@ describe("AuthorizedDioClient", () => {
     expect(requestsTo(RO)).toHaveLength(1);
   });
 
-  it("cannot be built before the backend configuration is loaded", () => {
-    resetAppConfigurationHolderForTests();
+  it("cannot be built before the configuration is loaded", () => {
+    resetMobileAppConfigurationForTests();
     expect(() => sl.get(AuthorizedDioClient)).toThrow(MissingApiUrlError);
   });
 });

@@ -1,6 +1,6 @@
-import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHolder";
 import type { AccountStore } from "@/backend/session/AccountStore";
 import { refreshAccessToken } from "@/backend/session/IdentityProvider";
+import type { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import {
   buildRequest,
@@ -24,6 +24,9 @@ export class MissingUserPoolClientError extends Error {
   }
 }
 
+/** Where the clients read the API address and the identity provider's client id: the app's one configuration. */
+export type BackendConfiguration = Pick<MobileAppConfiguration, "appConfiguration">;
+
 /** Options of one call; the method is the call's own. */
 export type DioRequestOptions = Omit<HttpRequestOptions, "method" | "body">;
 
@@ -41,10 +44,11 @@ export abstract class DioClient {
   protected constructor(
     protected readonly http: HttpClient,
     protected readonly accounts: AccountStore,
+    protected readonly configuration: BackendConfiguration,
     /** Statuses of 500 and above that count like a 401. */
     private readonly renewalErrorStatuses: readonly number[] = [],
   ) {
-    const apiUrl = AppConfigurationHolder.instance.appConfiguration?.api?.url;
+    const apiUrl = configuration.appConfiguration?.api?.url;
     if (!apiUrl) throw new MissingApiUrlError();
     this.baseUrl = apiUrl;
     this.apiOrigin = new URL(absoluteUrl(apiUrl)).origin;
@@ -55,9 +59,13 @@ export abstract class DioClient {
    * none when the identity provider refuses the refresh token; any other failure (5xx, 429, no connection) is
    * thrown, and every stored token and account stays as it was.
    */
-  static async refreshToken(accounts: AccountStore, http: HttpClient = newHttpClient()): Promise<string | undefined> {
+  static async refreshToken(
+    accounts: AccountStore,
+    configuration: BackendConfiguration,
+    http: HttpClient = newHttpClient(),
+  ): Promise<string | undefined> {
     const refreshToken = accounts.refreshToken;
-    const clientId = AppConfigurationHolder.instance.appConfiguration?.general?.userPoolClientId;
+    const clientId = configuration.appConfiguration?.general?.userPoolClientId;
     if (!clientId) throw new MissingUserPoolClientError();
     const outcome = await refreshAccessToken(refreshToken, clientId, http);
     if (outcome.kind === "refused") return undefined;
@@ -100,7 +108,7 @@ export abstract class DioClient {
     } catch (error) {
       if (!(error instanceof HttpStatusError && this.renewalErrorStatuses.includes(error.status))) throw error;
     }
-    await DioClient.refreshToken(this.accounts);
+    await DioClient.refreshToken(this.accounts, this.configuration);
     return this._retry<T>(path, options);
   }
 
@@ -137,8 +145,8 @@ export abstract class DioClient {
  * API: downloads and outside addresses go without it. A 401 answer, or a 501 error, renews once and repeats.
  */
 export class AuthorizedDioClient extends DioClient {
-  constructor(http: HttpClient, accounts: AccountStore) {
-    super(http, accounts, [501]);
+  constructor(http: HttpClient, accounts: AccountStore, configuration: BackendConfiguration) {
+    super(http, accounts, configuration, [501]);
   }
 
   protected addHeaders(request: Request): void {
@@ -151,8 +159,8 @@ export class AuthorizedDioClient extends DioClient {
 
 /** Sends no token of its own; a 401 still renews the stored token once and repeats. */
 export class UnAuthorizedDioClient extends DioClient {
-  constructor(http: HttpClient, accounts: AccountStore) {
-    super(http, accounts);
+  constructor(http: HttpClient, accounts: AccountStore, configuration: BackendConfiguration) {
+    super(http, accounts, configuration);
   }
 
   protected addHeaders(_request: Request): void {}

@@ -34,7 +34,6 @@ export const CampaignCreationRouteName = {
   campaignStartScreen: "/campaignStartScreen",
   newBrandsOnly: "/newBrandsOnly",
   /** The design system's page where the brand types its account name; the details page opens it. */
-  addPlatform: "/addPlatform",
   /** The pages a notification opens. */
   paymentFailed: "/paymentFailed/campaign",
   rejected: "/campaignRejected",
@@ -51,18 +50,6 @@ export interface CampaignAddDetailsArguments {
   readonly minPrice: number;
   /** The brand the welcome campaign's container starts with (from the welcome start page). */
   readonly currentUser?: User;
-}
-
-export interface AddPlatformArguments {
-  /** 1 Instagram, 2 Facebook, 3 TikTok. */
-  readonly platform: number;
-  /** The name the draft already holds. */
-  readonly name?: string;
-}
-
-/** The account-name page; it settles with the name typed, or nothing when cancelled. */
-export function openAddPlatform(navigator: Navigator, args: AddPlatformArguments): Promise<string | undefined> {
-  return navigator.pushNamed(CampaignCreationRouteName.addPlatform, args);
 }
 
 export interface CampaignTargetingArguments {

@@ -4,7 +4,6 @@ import { lazyView } from "@/platform/navigation/lazyView";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 import {
-  type AddPlatformArguments,
   type CampaignAddDetailsArguments,
   type CampaignContractArguments,
   CampaignCreationRouteName,
@@ -72,10 +71,6 @@ export interface PaymentFailedArguments {
   readonly campaignId?: unknown;
 }
 
-const AddPlatformCollaboration = lazyView<AddPlatformArguments>(() =>
-  import("@/ui/wizard/AddPlatformCollaboration").then((m) => ({ default: m.AddPlatformCollaboration })),
-);
-
 const IntroScreen = lazyView<object>(() => import("./welcome/IntroScreen").then((m) => ({ default: m.IntroScreen })));
 const RulesScreen = lazyView<object>(() => import("./welcome/RulesScreen").then((m) => ({ default: m.RulesScreen })));
 const CampaignStartScreen = lazyView<object>(() =>
@@ -102,7 +97,6 @@ export const campaignCreationRoutes = {
   [CampaignCreationRouteName.socialNetworkCampaign]: page(SocialNetworkCampaignEntry),
   [CampaignCreationRouteName.selectType]: page(CampaignSelectTypeEntry),
   [CampaignCreationRouteName.addDetails]: page<CampaignAddDetailsArguments>(CampaignAddDetailsEntry),
-  [CampaignCreationRouteName.addPlatform]: page<AddPlatformArguments, string>(AddPlatformCollaboration),
   [CampaignCreationRouteName.targeting]: page<CampaignTargetingArguments>(CampaignTargetingEntry),
   [CampaignCreationRouteName.genderAge]: page<CampaignGenderAgeArguments, GenderAgeResult>(CampaignGenderAgeEntry),
   [CampaignCreationRouteName.ratingDeals]: page<CampaignRatingDealsArguments, RatingDealsResult>(

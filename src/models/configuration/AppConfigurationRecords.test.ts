@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import * as Backend from "@/backend/app_config/AppConfigurationRecords";
 import { JsonFormatError } from "@/platform/json/JsonReader";
 import {
   APP_CONFIGURATION_QUERY_DOCUMENT,
@@ -73,10 +72,9 @@ describe("the configuration document's records", () => {
     expect(Benefit.fromJson({ name: "NEW" }).toJson()).toEqual({ name: null, value: null, type: null });
   });
 
-  it("compares by value, and the app's and the backend package's copies never equal each other", () => {
+  it("compares by value", () => {
     const json = { appConfiguration: { api: { url: "u" }, general: { currency: "EUR" } } };
     expect(AppConfiguration$Query.fromJson(json).equals(AppConfiguration$Query.fromJson(json))).toBe(true);
-    expect(AppConfiguration$Query.fromJson(json).equals(Backend.AppConfiguration$Query.fromJson(json))).toBe(false);
     const other = { appConfiguration: { api: { url: "u" }, general: { currency: "RON" } } };
     expect(AppConfiguration$Query.fromJson(json).equals(AppConfiguration$Query.fromJson(other))).toBe(false);
   });

@@ -1,11 +1,9 @@
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
-import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { sl } from "@/platform/registry/sl";
 import { FitText } from "@/ui/components/FitText";
 import { Pressable } from "@/ui/controls/Pressable";
+import { useUiServices } from "@/ui/services/UiServices";
 import styles from "./banners.module.css";
 import picture from "./images/referral_banner.svg?url";
 import { welcomeAmount } from "./welcomeAmount";
@@ -17,7 +15,8 @@ export const INTRO_SCREEN_ROUTE_NAME = "/introScreen";
 export function WelcomeCampaignBanner() {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const general = MobileAppConfiguration.instance.appConfiguration?.general;
+  const services = useUiServices();
+  const general = services.appConfiguration?.general;
   const text = fillTokens(l10n.welcomeCampaignBannerText, {
     amount: welcomeAmount(general?.welcomeCampaign?.amount),
     currency: general?.currency ?? "EUR",
@@ -26,7 +25,7 @@ export function WelcomeCampaignBanner() {
     <Pressable
       className={`${styles.banner} ${styles.welcome}`}
       onPress={() => {
-        if (sl.isRegistered(AnalyticsClient)) void sl.get(AnalyticsClient).logEvent("bNavBannerClick");
+        void services.analytics?.logEvent("bNavBannerClick");
         if (navigator.hasRoute(INTRO_SCREEN_ROUTE_NAME)) void navigator.pushNamed(INTRO_SCREEN_ROUTE_NAME);
       }}
     >

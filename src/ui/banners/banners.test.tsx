@@ -1,16 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
-import {
-  MobileAppConfiguration,
-  resetMobileAppConfigurationForTests,
-} from "@/models/configuration/MobileAppConfiguration";
-import { AnalyticsClient, LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { sl } from "@/platform/registry/sl";
+import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { buildCollaboration } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
 import { stubRoutes } from "@/test/routes";
+import { noUiServices, type UiServices, UiServicesProvider } from "../services/UiServices";
 import { ExpiredScreen } from "./ExpiredScreen";
 import { FbPopUp } from "./FbPopUp";
 import { SuggestionsBanner } from "./SuggestionsBanner";
@@ -19,10 +15,11 @@ import { welcomeAmount } from "./welcomeAmount";
 
 const onTop = (navigator: { routes: readonly { name?: string }[] }) => navigator.routes.at(-1)?.name;
 
-afterEach(() => {
-  resetMobileAppConfigurationForTests();
-  sl.clear();
-});
+const withServices = (services: Partial<UiServices>) => () => (
+  <UiServicesProvider value={{ ...noUiServices, ...services }}>
+    <WelcomeCampaignBanner />
+  </UiServicesProvider>
+);
 
 describe("the banners", () => {
   it.each([
@@ -40,15 +37,14 @@ describe("the banners", () => {
     { general: { welcomeCampaign: { amount: 5050 }, currency: "EUR" }, locale: "es", text: "Consigue 51EUR GRATIS" },
     { general: undefined, locale: "en", text: "Get 0 EUR for FREE" },
   ])("offers $text", ({ general, locale, text }) => {
-    if (general) MobileAppConfiguration.instance.appConfiguration = AppConfiguration.fromJson({ general });
-    renderScreen(() => <WelcomeCampaignBanner />, { locale });
+    const appConfiguration = general ? AppConfiguration.fromJson({ general }) : undefined;
+    renderScreen(withServices({ appConfiguration }), { locale });
     expect(screen.getByRole("button", { name: text })).toBeInTheDocument();
   });
 
   it("reports the welcome banner's tap and opens the introduction", async () => {
     const analytics = new LocalAnalyticsClient();
-    sl.registerSingleton(AnalyticsClient, analytics);
-    const { navigator } = renderScreen(() => <WelcomeCampaignBanner />, {
+    const { navigator } = renderScreen(withServices({ analytics }), {
       routes: stubRoutes({ "/introScreen": "intro page" }),
     });
     await userEvent.click(screen.getByRole("button", { name: /for FREE/ }));

@@ -1,8 +1,8 @@
 import type { User } from "@/models/User";
-import { launchableUrl, UrlLauncher } from "@/platform/launcher/UrlLauncher";
+import { launchableUrl, type UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { debugLog } from "@/platform/log/log";
-import { sl } from "@/platform/registry/sl";
 import { Pressable } from "../controls/Pressable";
+import { useUiServices } from "../services/UiServices";
 import styles from "./AboutBrand.module.css";
 import { LocationPin } from "./LocationPin";
 import { TintedPicture } from "./TintedPicture";
@@ -15,8 +15,7 @@ export function brandLocation(brand: User): string {
   return [brand.city, brand.country?.name].filter((part) => part).join(", ");
 }
 
-async function openWebsite(website: string): Promise<void> {
-  const launcher = sl.isRegistered(UrlLauncher) ? sl.get(UrlLauncher) : undefined;
+async function openWebsite(launcher: UrlLauncher | undefined, website: string): Promise<void> {
   if (launcher && launchableUrl(website) && (await launcher.canLaunch(website))) {
     await launcher.launch(website);
     return;
@@ -27,6 +26,7 @@ async function openWebsite(website: string): Promise<void> {
 /** A business's location and website on its profile. */
 export function AboutBrand({ brand }: { brand: User }) {
   const location = brandLocation(brand);
+  const services = useUiServices();
   return (
     <div className={styles.about} data-testid="about-brand">
       <p className={styles.row}>
@@ -34,7 +34,7 @@ export function AboutBrand({ brand }: { brand: User }) {
         <span className={styles.text}>{location}</span>
       </p>
       {brand.website ? (
-        <Pressable className={styles.website} onPress={() => void openWebsite(brand.website ?? "")}>
+        <Pressable className={styles.website} onPress={() => void openWebsite(services.launcher, brand.website ?? "")}>
           <TintedPicture asset="assets/images/website_line.svg" color={ICON_COLOR} height={24} />
           <span className={styles.text}>{brand.website}</span>
         </Pressable>

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Country } from "@/models/Country";
 import { Interest } from "@/models/Interest";
 import type { User, UserFields } from "@/models/User";
@@ -205,6 +205,18 @@ describe("the small profile views", () => {
   ])("places a business by its address, else city and country (%j)", (fields, text) => {
     renderUi(<AboutBrand brand={buildUser(fields)} />);
     expect(screen.getByTestId("about-brand")).toHaveTextContent(text);
+  });
+
+  it.each([
+    ["https://cafea.example", ["https://cafea.example"]],
+    ["cafea.example", []],
+  ])("opens the website %s outside the app only when it is an address to open", async (website, opened) => {
+    const launch = vi.fn(async (_url: string) => true);
+    renderUi(<AboutBrand brand={buildUser({ website })} />, {
+      services: { launcher: { canLaunch: async () => true, launch } },
+    });
+    await userEvent.click(screen.getByRole("button", { name: website }));
+    await waitFor(() => expect(launch.mock.calls.map(([url]) => url)).toEqual(opened));
   });
 
   it.each([

@@ -1,86 +1,33 @@
 import { useEffect, useRef, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { isOwnStorageHost } from "@/models/configuration/siteSettings";
 import { debugLog } from "@/platform/log/log";
-import { sl } from "@/platform/registry/sl";
-import { SecureStore } from "@/platform/secure-store/SecureStore";
 import { CircularProgress } from "../components/CircularProgress";
+import { useMediaAuthorization } from "../services/UiServices";
 import styles from "./KavoroVideoPlayer.module.css";
 import { KvNetworkImage } from "./KvNetworkImage";
-
-/** Whether a video address lies on the product's own storage (its domains or their sub-domains), over HTTPS. */
-export function isStoredOnAWS(videoUrl: string, domains?: readonly string[]): boolean {
-  try {
-    const url = new URL(videoUrl);
-    return url.protocol === "https:" && isOwnStorageHost(url.hostname, domains);
-  } catch {
-    return false;
-  }
-}
-
-/** The request headers of a video: the bearer token for the product's own storage only. */
-export function videoRequestHeaders(videoUrl: string, accessToken: string | undefined): Record<string, string> {
-  return accessToken && isStoredOnAWS(videoUrl) ? { Authorization: `Bearer ${accessToken}` } : {};
-}
-
-function storedAccessToken(): string | undefined {
-  return sl.isRegistered(SecureStore) ? sl.get(SecureStore).read("accessToken") : undefined;
-}
+import { useAuthorizedMedia } from "./useAuthorizedMedia";
 
 export interface KavoroVideoPlayerProps {
   videoUrl: string;
   previewUrl?: string;
-  /** The stored access token; read from the secure store unless given. */
-  readAccessToken?: () => string | undefined;
-  /** Sends a request (the app's fetch unless given). */
-  fetchVideo?: (url: string, headers: Record<string, string>) => Promise<Blob>;
-}
-
-async function fetchBlob(url: string, headers: Record<string, string>): Promise<Blob> {
-  const response = await fetch(url, { headers });
-  if (!response.ok) throw new Error(`The video answered ${response.status}`);
-  return response.blob();
 }
 
 /**
  * Plays a remote video by itself once it is ready; a tap (or Space or Enter) pauses and plays it. Until then, and
  * when it cannot be opened, the preview shows with a progress indicator over it.
  */
-export function KavoroVideoPlayer({
-  videoUrl,
-  previewUrl,
-  readAccessToken = storedAccessToken,
-  fetchVideo = fetchBlob,
-}: KavoroVideoPlayerProps) {
+export function KavoroVideoPlayer({ videoUrl, previewUrl }: KavoroVideoPlayerProps) {
   const l10n = useL10n();
-  const [source, setSource] = useState<string | undefined>();
+  // A video element cannot send headers: a video that carries some comes through a request of its own.
+  const { src: source } = useAuthorizedMedia(videoUrl, useMediaAuthorization());
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [progress, setProgress] = useState({ played: 0, buffered: 0 });
   const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
-    let closed = false;
-    let objectUrl: string | undefined;
-    setReady(false);
-    const headers = videoRequestHeaders(videoUrl, readAccessToken());
-    if (Object.keys(headers).length === 0) {
-      setSource(videoUrl);
-    } else {
-      // A video element cannot send headers: the bytes come through a request that carries the token.
-      fetchVideo(videoUrl, headers)
-        .then((blob) => {
-          if (closed) return;
-          objectUrl = URL.createObjectURL(blob);
-          setSource(objectUrl);
-        })
-        .catch((error) => debugLog("The video could not be opened", error));
-    }
-    return () => {
-      closed = true;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [videoUrl, readAccessToken, fetchVideo]);
+    if (source !== undefined) setReady(false);
+  }, [source]);
 
   const toggle = () => {
     const element = video.current;

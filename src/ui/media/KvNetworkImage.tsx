@@ -1,9 +1,11 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { crashReporter } from "@/platform/crash/CrashReporter";
 import { TSLoader } from "../components/loaders/TSLoader";
 import { Glyph } from "../icons/Glyph";
+import { useMediaAuthorization } from "../services/UiServices";
 import styles from "./KvNetworkImage.module.css";
+import { useAuthorizedMedia } from "./useAuthorizedMedia";
 
 export interface KvNetworkImageProps {
   url: string;
@@ -12,28 +14,32 @@ export interface KvNetworkImageProps {
 
 /**
  * A remote picture: the loader while it arrives, then the picture; an error icon (and a non-fatal report) when
- * it cannot be loaded. The request carries no token, so it never waits for one and shows signed out too.
+ * it cannot be loaded. Its request carries the headers the media authorisation gives its address (none for any
+ * address outside the app's storage), so other pictures never wait for a token and show signed out too.
  */
 export function KvNetworkImage({ url, fit = "cover" }: KvNetworkImageProps) {
   const l10n = useL10n();
-  const [state, setState] = useState<{ url: string; status: "loading" | "loaded" | "failed" }>({
-    url,
-    status: "loading",
-  });
-  const status = state.url === url ? state.status : "loading";
+  const source = useAuthorizedMedia(url, useMediaAuthorization());
+  const src = source.src;
+  const [shown, setShown] = useState<{ src: string; status: "loaded" | "failed" }>();
+  const drawn = src !== undefined && shown?.src === src ? shown.status : undefined;
+  const status = source.status === "failed" || drawn === "failed" ? "failed" : (drawn ?? "loading");
+  useEffect(() => {
+    if (source.status === "failed") reportFailure(url);
+  }, [source.status, url]);
   return (
     <span className={styles.box} data-image-status={status}>
-      {status !== "failed" && (
+      {status !== "failed" && src !== undefined && (
         <img
-          key={url}
+          key={src}
           className={status === "loaded" ? styles.image : `${styles.image} ${styles.loading}`}
-          src={url}
+          src={src}
           alt={l10n.userAvatar}
           style={{ objectFit: fit }}
-          onLoad={() => setState({ url, status: "loaded" })}
+          onLoad={() => setShown({ src, status: "loaded" })}
           onError={() => {
-            setState({ url, status: "failed" });
-            crashReporter().recordError(new Error(`Network image error: ${url}`), "a non-fatal error");
+            setShown({ src, status: "failed" });
+            reportFailure(url);
           }}
         />
       )}
@@ -49,6 +55,10 @@ export function KvNetworkImage({ url, fit = "cover" }: KvNetworkImageProps) {
       )}
     </span>
   );
+}
+
+function reportFailure(url: string): void {
+  crashReporter().recordError(new Error(`Network image error: ${url}`), "a non-fatal error");
 }
 
 /** A round picture of a user or business, `diameter` across. */

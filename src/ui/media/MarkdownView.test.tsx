@@ -1,5 +1,6 @@
-import { cleanup, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { cleanup, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderUi } from "../testing/renderUi";
 import { MarkdownView } from "./MarkdownView";
 
@@ -21,5 +22,14 @@ describe("KavoroMarkdown's renderer", () => {
     expect(container.querySelector("del")).toHaveTextContent("old");
     expect(screen.getByRole("link", { name: "site" }).getAttribute("href")).toBe("https://kavoro.example/");
     expect(screen.queryByRole("link", { name: "bad" })).toBeNull();
+  });
+
+  it("opens a tapped link outside the app when the platform can", async () => {
+    const launch = vi.fn(async (_url: string) => true);
+    renderUi(<MarkdownView data="[site](https://kavoro.example/a)" />, {
+      services: { launcher: { canLaunch: async () => true, launch } },
+    });
+    await userEvent.click(screen.getByRole("link", { name: "site" }));
+    await waitFor(() => expect(launch).toHaveBeenCalledWith("https://kavoro.example/a"));
   });
 });

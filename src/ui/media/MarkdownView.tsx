@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import Markdown, { type Components } from "react-markdown";
 import remarkGfm from "remark-gfm";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { launchableUrl, UrlLauncher } from "@/platform/launcher/UrlLauncher";
+import { launchableUrl, type UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { debugLog } from "@/platform/log/log";
-import { sl } from "@/platform/registry/sl";
+import { useUiServices } from "../services/UiServices";
 import { replaceEmojiShortcodes } from "./emojiShortcodes";
 import styles from "./MarkdownView.module.css";
 
@@ -29,30 +29,33 @@ function remarkEmojiShortcodes() {
   return (tree: MdNode) => walk(tree);
 }
 
-function openOutside(url: string): void {
-  if (!url || !sl.isRegistered(UrlLauncher)) return;
-  const launcher = sl.get(UrlLauncher);
+function openOutside(launcher: UrlLauncher | undefined, url: string): void {
+  if (!url || !launcher) return;
   void launcher
     .canLaunch(url)
     .then((can) => (can ? launcher.launch(url) : false))
     .catch((error) => debugLog("The link could not be opened", error));
 }
 
+function MarkdownLink({ href, children }: { href?: string; children?: ReactNode }) {
+  const { launcher } = useUiServices();
+  return href ? (
+    <a
+      href={href}
+      onClick={(event) => {
+        event.preventDefault();
+        openOutside(launcher, href);
+      }}
+    >
+      {children}
+    </a>
+  ) : (
+    <span>{children}</span>
+  );
+}
+
 const components: Components = {
-  a: ({ href, children }) =>
-    href ? (
-      <a
-        href={href}
-        onClick={(event) => {
-          event.preventDefault();
-          openOutside(href);
-        }}
-      >
-        {children}
-      </a>
-    ) : (
-      <span>{children}</span>
-    ),
+  a: ({ href, children }) => <MarkdownLink href={href}>{children}</MarkdownLink>,
 };
 
 /** Web and mail links only: the stricter choice for texts that others wrote for a brand (a campaign brief). */

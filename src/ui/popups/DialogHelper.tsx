@@ -1,19 +1,15 @@
 import type { ReactNode } from "react";
 import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import { currentL10n } from "@/l10n/LocalizationScope";
-import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { siteSettings } from "@/models/configuration/siteSettings";
-import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { debugLog } from "@/platform/log/log";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { DialogRoute } from "@/platform/navigation/Route";
-import { sl } from "@/platform/registry/sl";
 import { PopupName, popupRequest, Streams } from "@/platform/streams/Streams";
+import { type UiServices, useUiServices } from "../services/UiServices";
 import { showRoundedCornersModalBottomSheet } from "../sheets/showRoundedCornersModalBottomSheet";
 import type { JurisdictionPages } from "../webview/WebViewPolicy";
 import { WEB_VIEW_ROUTE_NAME } from "../webview/webViewRoute";
-import { PopupServices } from "./PopupServices";
 
 /** Where a popup is shown from: the navigator of the calling view and, when it has them, its texts and state. */
 export interface PopupContext {
@@ -35,11 +31,18 @@ function l10nOf(context: PopupContext): AppLocalizations {
   return context.l10n ?? currentL10n();
 }
 
+type Build = (popups: Popups, route: DialogRoute, services: UiServices) => ReactNode;
+
+/** A popup's view with the services of the app it is shown in. */
+function PopupView({ build, popups, route }: { build: Build; popups: Popups; route: DialogRoute }) {
+  return build(popups, route, useUiServices());
+}
+
 /** Shows a dialog whose view comes from the popups' module; resolves when it closes. */
 async function present(
   context: PopupContext,
   label: string,
-  build: (popups: Popups, route: DialogRoute) => ReactNode,
+  build: Build,
   options: { name?: string } = {},
 ): Promise<void> {
   const popups = await loadPopups();
@@ -47,7 +50,7 @@ async function present(
     name: options.name,
     label,
     bare: true,
-    builder: () => build(popups, route),
+    builder: () => <PopupView build={build} popups={popups} route={route} />,
   });
   await context.navigator.push(route);
 }
@@ -60,15 +63,8 @@ function close(route: DialogRoute): void {
   else navigator.removeRoute(route);
 }
 
-function logEvent(name: string): void {
-  if (!sl.isRegistered(AnalyticsClient)) return;
-  sl.get(AnalyticsClient)
-    .logEvent(name)
-    .catch((error) => debugLog("Analytics event failed", error));
-}
-
-function popupServices(): PopupServices | undefined {
-  return sl.isRegistered(PopupServices) ? sl.get(PopupServices) : undefined;
+function logEvent(services: UiServices, name: string): void {
+  services.analytics?.logEvent(name).catch((error) => debugLog("Analytics event failed", error));
 }
 
 /** The marketing site's contact page in the app's language, marked as opened in the app. */
@@ -79,12 +75,18 @@ export function contactPageUrl(languageCode: string, site: string = siteSettings
   return url.toString();
 }
 
-async function callUs(): Promise<void> {
-  const phone = MobileAppConfiguration.instance.appConfiguration?.general?.contactPhone;
+async function callUs(services: UiServices): Promise<void> {
+  const phone = services.appConfiguration?.general?.contactPhone;
   const address = `tel:${phone ?? ""}`;
-  const launcher = sl.get(UrlLauncher);
+  const { launcher } = services;
+  if (!launcher) throw new Error("No launcher for the phone call");
   if (phone && (await launcher.canLaunch(address))) await launcher.launch(address);
   else debugLog("cannot launch url");
+}
+
+/** The social-platform connection screen of the layers above, for the connect sheet. */
+function ConnectToSocialPlatform() {
+  return useUiServices().popups?.connectToSocialPlatformScreen() ?? null;
 }
 
 /** The status popups, each shown as a modal dialog over the current screen; a barrier tap or back closes it. */
@@ -114,11 +116,11 @@ export class DialogHelper {
   /** The callback is not used: the popup closes itself. */
   static brandAccountRejectedPopup(context: PopupContext, _onPressed?: () => void): Promise<void> {
     const l10n = l10nOf(context);
-    return present(context, l10n.brandAccountRejectedTitle, (p, route) => (
+    return present(context, l10n.brandAccountRejectedTitle, (p, route, services) => (
       <p.BrandAccountRejected
         onClose={() => close(route)}
         onCallUs={() => {
-          callUs().catch((error) => debugLog("cannot launch url", error));
+          callUs(services).catch((error) => debugLog("cannot launch url", error));
         }}
         onMessage={() => {
           const texts = l10nOf(context);
@@ -147,7 +149,7 @@ export class DialogHelper {
 
   /** The button runs the callback, waits for what it returns, then closes the popup. */
   static userAccountUnderReviewPopup(context: PopupContext, onPressed: () => unknown): Promise<void> {
-    return present(context, l10nOf(context).userAccountUnderReviewTitle, (p, route) => (
+    return present(context, l10nOf(context).userAccountUnderReviewTitle, (p, route, services) => (
       <p.UserAccountUnderReview
         onPressed={() => {
           const wrapped = async () => {
@@ -158,7 +160,7 @@ export class DialogHelper {
             }
           };
           wrapped().catch((error) => debugLog("The popup's action failed", error));
-          logEvent("IgAccountUnderReview");
+          logEvent(services, "IgAccountUnderReview");
         }}
       />
     ));
@@ -187,13 +189,13 @@ export class DialogHelper {
     onPressed: () => void,
     total: number,
   ): Promise<void> {
-    return present(context, fillTokens(l10nOf(context).postForOfferSuccessText, { name }), (p) => (
+    return present(context, fillTokens(l10nOf(context).postForOfferSuccessText, { name }), (p, _route, services) => (
       <p.PostForOfferSuccess
         name={name}
         current={current}
         total={total}
         onPressed={onPressed}
-        onShown={() => logEvent("FinishUpload")}
+        onShown={() => logEvent(services, "FinishUpload")}
       />
     ));
   }
@@ -218,7 +220,8 @@ export class DialogHelper {
 
   /** The social-platform connection screen in a rounded bottom sheet; resolves with the sheet's result. */
   static userAccountNotConnectWithSocialMediaPopup(context: PopupContext): Promise<unknown> {
-    const screen = popupServices()?.connectToSocialPlatformScreen() ?? null;
-    return showRoundedCornersModalBottomSheet(context, screen, { label: l10nOf(context).connectSocialMediaTitle });
+    return showRoundedCornersModalBottomSheet(context, <ConnectToSocialPlatform />, {
+      label: l10nOf(context).connectSocialMediaTitle,
+    });
   }
 }

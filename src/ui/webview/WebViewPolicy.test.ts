@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { isOwnStorageHost } from "@/models/configuration/siteSettings";
-import { isStoredOnAWS, videoRequestHeaders } from "../media/KavoroVideoPlayer";
 import { markdownLinkTarget } from "../media/MarkdownView";
 import { webViewFrame, withoutScripts } from "./WebViewPolicy";
 
@@ -44,13 +43,6 @@ describe("the product's own storage", () => {
     ["kavoro.example.evil.test", false],
   ])("%s is own storage: %s", (host, own) => {
     expect(isOwnStorageHost(host, domains)).toBe(own);
-  });
-
-  it("gets the bearer token only over HTTPS to its own hosts", () => {
-    expect(isStoredOnAWS("http://static.sandbox.test/v.mp4")).toBe(false);
-    expect(videoRequestHeaders("https://static.sandbox.test/v.mp4", "t0k")).toEqual({ Authorization: "Bearer t0k" });
-    expect(videoRequestHeaders("https://evilsandbox.test/v.mp4", "t0k")).toEqual({});
-    expect(videoRequestHeaders("https://static.sandbox.test/v.mp4", undefined)).toEqual({});
   });
 });
 

@@ -2,7 +2,6 @@ import { useReducer, useState } from "react";
 import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { PageRoute } from "@/platform/navigation/Route";
 import { Pressable } from "@/ui/controls/Pressable";
 import { PageHeading } from "../components/PageHeading";
 import { platformName } from "../components/SocialNetworkLogo";
@@ -12,6 +11,7 @@ import { textStyleCss } from "../theme/css";
 import { tesmaTheme } from "../theme/TesmaTheme";
 import styles from "./AddPlatformCollaboration.module.css";
 import { AddPlatformCollaborationState } from "./AddPlatformCollaborationState";
+import type { AddPlatformArguments } from "./wizardRoutes";
 
 /** The heading; a platform without a name leaves the name out of the sentence rather than a gap in it. */
 export function addPlatformHeading(l10n: AppLocalizations, platform: number): string {
@@ -19,15 +19,11 @@ export function addPlatformHeading(l10n: AppLocalizations, platform: number): st
   return name === "" ? l10n.addPlatformUsernameNoPlatform : fillTokens(l10n.addPlatformUsername, { platform: name });
 }
 
-interface AddPlatformCollaborationProps {
-  /** 1 Instagram, 2 Facebook, 3 TikTok. */
-  platform: number;
-  /** The name the wizard already holds; empty counts as none. */
-  name?: string;
-}
-
-/** Where a business types its account name on the campaign's platform; Done returns it trimmed. */
-export function AddPlatformCollaboration({ platform, name }: AddPlatformCollaborationProps) {
+/**
+ * Where a business types its account name on the campaign's platform; Done returns it trimmed. It opens by its
+ * name, "/addPlatform" (`wizardRoutes`).
+ */
+export function AddPlatformCollaboration({ platform, name }: AddPlatformArguments) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [state] = useState(() => new AddPlatformCollaborationState(name));
@@ -71,10 +67,3 @@ export function AddPlatformCollaboration({ platform, name }: AddPlatformCollabor
     </div>
   );
 }
-
-/** The page as a route named "/addPlatform"; it settles with the name, or undefined when cancelled. */
-AddPlatformCollaboration.route = (platform: number, name?: string) =>
-  new PageRoute<string>({
-    name: "/addPlatform",
-    builder: () => <AddPlatformCollaboration platform={platform} name={name} />,
-  });

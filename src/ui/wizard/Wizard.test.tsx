@@ -7,9 +7,9 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { showSnackBar, snackBars } from "@/platform/overlays/SnackBarController";
 import { TSFlatButton } from "../controls/TSFlatButton";
 import { renderOnNavigator, renderUi } from "../testing/renderUi";
-import { AddPlatformCollaboration } from "./AddPlatformCollaboration";
 import { Progress } from "./Progress";
 import { Progress as OnboardingProgress } from "./register/Progress";
+import { ADD_PLATFORM_ROUTE_NAME, wizardRoutes } from "./wizardRoutes";
 
 const doneSegments = () => document.querySelectorAll("[data-done]").length;
 
@@ -61,19 +61,24 @@ describe("the onboarding Progress", () => {
 });
 
 describe("AddPlatformCollaboration", () => {
-  function open(platform: number, name?: string, locale = "en") {
-    const navigator = new Navigator({ initialRoute: new PageRoute({ name: "/", builder: () => <p>wizard</p> }) });
+  async function open(platform: number, name?: string, locale = "en") {
+    const navigator = new Navigator({
+      initialRoute: new PageRoute({ name: "/", builder: () => <p>wizard</p> }),
+      routes: wizardRoutes,
+    });
     let result!: Promise<string | undefined>;
     act(() => {
-      result = navigator.push(AddPlatformCollaboration.route(platform, name));
+      result = navigator.pushNamed(ADD_PLATFORM_ROUTE_NAME, { platform, name });
     });
     renderUi(<NavigatorView navigator={navigator} />, { locale });
+    // The page's code loads when it first opens.
+    await screen.findByRole("textbox");
     return { navigator, result, field: () => screen.getByRole("textbox") as HTMLInputElement };
   }
 
   it("is a page named /addPlatform that enables Done at three letters and returns them trimmed", async () => {
     const user = userEvent.setup();
-    const { navigator, result, field } = open(1);
+    const { navigator, result, field } = await open(1);
     expect(navigator.currentRoute?.name).toBe("/addPlatform");
     expect(screen.getByRole("heading")).toHaveTextContent("Add your Instagram username");
     expect(field().value).toBe("@");
@@ -90,13 +95,13 @@ describe("AddPlatformCollaboration", () => {
   });
 
   it("returns nothing on Cancel", async () => {
-    const { result } = open(3, "kavoro");
+    const { result } = await open(3, "kavoro");
     await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
     await expect(result).resolves.toBeUndefined();
   });
 
-  it("starts from the given name, with Done enabled", () => {
-    const { field } = open(3, "kavoro");
+  it("starts from the given name, with Done enabled", async () => {
+    const { field } = await open(3, "kavoro");
     expect(field().value).toBe("@kavoro");
     expect(screen.getByRole("button", { name: "Done" })).toBeEnabled();
     expect(screen.getByRole("heading")).toHaveTextContent("Add your TikTok username");
@@ -109,8 +114,8 @@ describe("AddPlatformCollaboration", () => {
     [7, "ro", "Adaugă numele tău de utilizator"],
     [2, "de", "Füge deinen Facebook-Benutzernamen hinzu"],
     [1, "ro", "Adaugă numele tău de utilizator de pe Instagram"],
-  ])("platform %d in %s: the heading reads %j", (platform, locale, heading) => {
-    open(platform, undefined, locale);
+  ])("platform %d in %s: the heading reads %j", async (platform, locale, heading) => {
+    await open(platform, undefined, locale);
     expect(screen.getByRole("heading").textContent).toBe(heading);
     expect(screen.getByRole("textbox", { name: heading })).toBeVisible();
   });

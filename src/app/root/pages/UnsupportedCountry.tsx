@@ -1,16 +1,15 @@
 import { lazy, Suspense, useEffect, useState } from "react";
-import { RegionSwitchHost } from "@/features/auth/region-switch/RegionSwitchHost";
+import type { RegionSwitchHost } from "@/features/auth/region-switch/RegionSwitchHost";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { errorText } from "@/platform/errors/errorText";
 import { absoluteUrl } from "@/platform/http/HttpClient";
-import { BrowserUrlLauncher, UrlLauncher } from "@/platform/launcher/UrlLauncher";
+import type { UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { debugLog } from "@/platform/log/log";
 import { bindBrowserBack } from "@/platform/navigation/browserBack";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { sl } from "@/platform/registry/sl";
 import { requireAsset } from "@/ui/assets/assets";
 import { ButtonLargeTertiary } from "@/ui/controls/ButtonLargeTertiary";
 import { websiteUrl } from "./pageSettings";
@@ -31,10 +30,15 @@ const SelectCountryButton = lazy(() =>
   import("@/features/auth/region-switch/SelectCountryButton").then((m) => ({ default: m.SelectCountryButton })),
 );
 
-const launcher = (): UrlLauncher => (sl.isRegistered(UrlLauncher) ? sl.get(UrlLauncher) : new BrowserUrlLauncher());
+interface UnsupportedCountryProps {
+  /** Opens the web site outside the app. */
+  launcher: UrlLauncher;
+  /** How the flag reaches the region picker, when the build has one. */
+  regionSwitchHost?: RegionSwitchHost;
+}
 
 /** The app is not offered where the user is: only the public web site is, and the flag's hidden picker. */
-export function UnsupportedCountryPage() {
+export function UnsupportedCountryPage({ launcher, regionSwitchHost }: UnsupportedCountryProps) {
   const l10n = useL10n();
   return (
     <section
@@ -44,7 +48,7 @@ export function UnsupportedCountryPage() {
     >
       <div className={styles.topBar}>
         <Suspense fallback={<span className={styles.flagSpace} />}>
-          <SelectCountryButton host={sl.isRegistered(RegionSwitchHost) ? sl.get(RegionSwitchHost) : undefined} />
+          <SelectCountryButton host={regionSwitchHost} />
         </Suspense>
       </div>
       <div className={styles.column}>
@@ -52,21 +56,21 @@ export function UnsupportedCountryPage() {
         <h1 className={styles.title} id="unsupported-country-title">
           {l10n.unsupportedCountryTitle}
         </h1>
-        <ButtonLargeTertiary
-          text={l10n.unsupportedCountryVisitWebsite}
-          onPressed={() => void visitWebsite(launcher())}
-        />
+        <ButtonLargeTertiary text={l10n.unsupportedCountryVisitWebsite} onPressed={() => void visitWebsite(launcher)} />
       </div>
     </section>
   );
 }
 
 /** The page as the root shows it: in a navigator of its own, so that the flag can open the region picker. */
-export function UnsupportedCountry() {
+export function UnsupportedCountry(props: UnsupportedCountryProps) {
   const [navigator] = useState(
     () =>
       new Navigator({
-        initialRoute: new PageRoute({ name: "/unsupportedCountry", builder: () => <UnsupportedCountryPage /> }),
+        initialRoute: new PageRoute({
+          name: "/unsupportedCountry",
+          builder: () => <UnsupportedCountryPage {...props} />,
+        }),
       }),
   );
   useEffect(() => bindBrowserBack(navigator), [navigator]);

@@ -3,13 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { Campaign, type UploadedFile } from "@/models/Campaign";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { noMediaAuthorization } from "@/platform/media-auth/MediaAuthorization";
 import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { Streams } from "@/platform/streams/Streams";
 import { renderWizardPage, testFile, testWizardBloc } from "@/test/campaignWizard";
 import type { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { welcomeAccountCheck } from "../welcome/welcomeAccountCheck";
 import { CampaignAddDetailsScreen } from "./CampaignAddDetailsScreen";
-import { anonymousMediaAccess } from "./storedMedia";
 
 const noAnalytics: AnalyticsClient = { logEvent: async () => {}, setUserId: async () => {} };
 
@@ -27,7 +27,7 @@ function renderDetails(
       }}
       analytics={options.analytics ?? noAnalytics}
       picker={options.picker}
-      media={anonymousMediaAccess}
+      media={noMediaAuthorization}
     />
   ));
   return { ...result, asked };

@@ -6,6 +6,7 @@ import type { Campaign } from "@/models/Campaign";
 import { PostTypeCode } from "@/models/codes/PostTypeCode";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
+import type { MediaAuthorization } from "@/platform/media-auth/MediaAuthorization";
 import { type MediaPicker, mediaPicker } from "@/platform/media-picker/MediaPicker";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { isFirstRoute } from "@/platform/navigation/Route";
@@ -18,13 +19,15 @@ import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { TSTextField } from "@/ui/controls/TSTextField";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { useMediaAuthorization } from "@/ui/services/UiServices";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { Progress } from "@/ui/wizard/Progress";
+import { ADD_PLATFORM_ROUTE_NAME } from "@/ui/wizard/wizardRoutes";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignInstagramUpdated, CampaignUpdated, FileAdded, FileRemoved } from "../CampaignCreateEvent";
 import { type CampaignCreateState, CampaignInstagramCheckFailed } from "../CampaignCreateState";
-import { CampaignCreationRouteName, openAddPlatform, openCampaignTargeting } from "../campaignCreationRouteNames";
+import { CampaignCreationRouteName, openCampaignTargeting } from "../campaignCreationRouteNames";
 import { floorToHundred } from "../MinimumPrices";
 import { useDraft } from "../useDraft";
 import styles from "./CampaignAddDetailsScreen.module.css";
@@ -32,7 +35,6 @@ import { CampaignFilesList } from "./CampaignFilesList";
 import { CampaignMediaSheet } from "./CampaignMediaSheet";
 import { campaignVideoRoute } from "./CampaignVideoPage";
 import { ImageIcon, MentionIcon } from "./detailsIcons";
-import { appStoredMediaAccess, type StoredMediaAccess } from "./storedMedia";
 
 export interface CampaignAddDetailsScreenProps {
   /** The minimum price per post of the chosen platform and type, in cents. */
@@ -41,7 +43,7 @@ export interface CampaignAddDetailsScreenProps {
   loadLastPromotedAccount: (platform: number) => Promise<string | undefined>;
   analytics: AnalyticsClient;
   picker?: MediaPicker;
-  media?: StoredMediaAccess;
+  media?: MediaAuthorization;
 }
 
 /** What the content creators are asked for, by post type. */
@@ -97,7 +99,8 @@ export function CampaignAddDetailsScreen({
   const bloc = useProvided(CampaignCreateBloc);
   const navigator = useNavigator();
   const draft = useDraft(bloc);
-  const [access] = useState(() => media ?? appStoredMediaAccess());
+  const appMedia = useMediaAuthorization();
+  const access = media ?? appMedia;
   const [instructions] = useState(() => new TextEditingController(bloc.draft.instructions ?? ""));
   const [lastPromoted, setLastPromoted] = useState<string>();
   const flooredMinPrice = floorToHundred(minPrice);
@@ -124,7 +127,7 @@ export function CampaignAddDetailsScreen({
 
   const editAccount = async () => {
     const current = bloc.draft;
-    const name = await openAddPlatform(navigator, {
+    const name = await navigator.pushNamed(ADD_PLATFORM_ROUTE_NAME, {
       platform: current.platform ?? 0,
       name: initialAccountName(current, lastPromoted),
     });

@@ -2,15 +2,15 @@ import { Button } from "react-aria-components";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { UploadedFile } from "@/models/Campaign";
+import type { MediaAuthorization } from "@/platform/media-auth/MediaAuthorization";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import styles from "./CampaignFilesList.module.css";
 import { PlayButtonIcon, RemoveBadgeIcon } from "./detailsIcons";
 import { StoredMediaImage } from "./StoredMediaImage";
-import type { StoredMediaAccess } from "./storedMedia";
 
 export interface CampaignFilesListProps {
   files: readonly UploadedFile[];
-  access: StoredMediaAccess;
+  access: MediaAuthorization;
   /** Opens a video over the whole screen. */
   onPlay: (file: UploadedFile) => void;
   /** Given: the strip is editable: each file has a remove button, and `uploading` adds the loader tile. */

@@ -1,22 +1,22 @@
 import { Button } from "react-aria-components";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { UploadedFile } from "@/models/Campaign";
+import type { MediaAuthorization } from "@/platform/media-auth/MediaAuthorization";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { useAuthorizedMedia } from "@/ui/media/useAuthorizedMedia";
 import { cssColor } from "@/ui/theme/color";
 import { newerColors } from "@/ui/theme/newerColors";
 import styles from "./CampaignVideoPage.module.css";
 import { CancelIcon } from "./detailsIcons";
-import type { StoredMediaAccess } from "./storedMedia";
-import { useStoredMedia } from "./useStoredMedia";
 
 /** A brief's video over the whole screen, with its frame as the poster until it plays. */
-export function CampaignVideoPage({ file, access }: { file: UploadedFile; access: StoredMediaAccess }) {
+export function CampaignVideoPage({ file, access }: { file: UploadedFile; access: MediaAuthorization }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const video = useStoredMedia(file.image, access);
-  const poster = useStoredMedia(file.frame, access);
+  const video = useAuthorizedMedia(file.image, access);
+  const poster = useAuthorizedMedia(file.frame, access);
   return (
     <div className={styles.page}>
       <Button className={styles.cancel} aria-label={l10n.close} onPress={() => navigator.pop()}>
@@ -45,6 +45,6 @@ export function CampaignVideoPage({ file, access }: { file: UploadedFile; access
 }
 
 /** The full-screen player as a page of its own (without a route name). */
-export function campaignVideoRoute(file: UploadedFile, access: StoredMediaAccess): Route {
+export function campaignVideoRoute(file: UploadedFile, access: MediaAuthorization): Route {
   return new PageRoute({ builder: () => <CampaignVideoPage file={file} access={access} /> });
 }

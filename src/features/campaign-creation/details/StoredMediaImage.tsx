@@ -1,25 +1,25 @@
 import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
+import type { MediaAuthorization } from "@/platform/media-auth/MediaAuthorization";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { Glyph } from "@/ui/icons/Glyph";
+import { useAuthorizedMedia } from "@/ui/media/useAuthorizedMedia";
 import { cssColor } from "@/ui/theme/color";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import styles from "./StoredMediaImage.module.css";
-import type { StoredMediaAccess } from "./storedMedia";
-import { useStoredMedia } from "./useStoredMedia";
 
 export interface StoredMediaImageProps {
   url: string;
   /** What the picture shows, for screen readers. */
   alt: string;
-  access: StoredMediaAccess;
+  access: MediaAuthorization;
   fit?: "cover" | "contain";
 }
 
 /** A stored picture filling its box: a loader while it arrives, an error mark when it cannot be shown. */
 export function StoredMediaImage({ url, alt, access, fit = "cover" }: StoredMediaImageProps) {
   const l10n = useL10n();
-  const source = useStoredMedia(url, access);
+  const source = useAuthorizedMedia(url, access);
   const [shown, setShown] = useState<{ src: string; ok: boolean }>();
   const drawn = source.src !== undefined && shown?.src === source.src ? shown.ok : undefined;
   const failed = source.status === "failed" || drawn === false;

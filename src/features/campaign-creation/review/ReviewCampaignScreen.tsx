@@ -20,6 +20,7 @@ import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { KavoroMarkdown } from "@/ui/media/KavoroMarkdown";
 import { contactPageUrl } from "@/ui/popups/DialogHelper";
+import { useMediaAuthorization } from "@/ui/services/UiServices";
 import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
@@ -41,7 +42,6 @@ import {
 import { paymentFailureText } from "../checkout/usePaymentReactions";
 import { CampaignFilesList } from "../details/CampaignFilesList";
 import { campaignVideoRoute } from "../details/CampaignVideoPage";
-import { appStoredMediaAccess } from "../details/storedMedia";
 import { ReviewCampaignModel } from "./ReviewCampaignModel";
 import styles from "./ReviewCampaignScreen.module.css";
 import { campaignTypeText, moneyText, platformName, targetText } from "./reviewTexts";
@@ -75,6 +75,7 @@ function filesOf(campaign: Campaign): UploadedFile[] {
 export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: ReviewCampaignScreenProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const access = useMediaAuthorization();
   const bloc = useProvided(CampaignCreateBloc);
   const state = useViewModel(bloc, (s: CampaignCreateState) => s);
   const appState = useWatchAppState();
@@ -195,7 +196,6 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
   const platform = platformName(draft.platform);
   const files = filesOf(draft);
   const hasObjective = draft.platformName !== undefined || draft.platformHashtag !== undefined || files.length > 0;
-  const access = appStoredMediaAccess();
 
   const pay = () => {
     const step = model.pay(state);

@@ -72,10 +72,8 @@ describe("the identity-provider requests", () => {
   });
 
   it("fail without a configured client id", async () => {
-    const { AppConfigurationHolder } = await import("@/backend/app_config/AppConfigurationHolder");
     const { MobileAppConfiguration } = await import("@/models/configuration/MobileAppConfiguration");
     MobileAppConfiguration.instance.appConfiguration = undefined;
-    AppConfigurationHolder.instance.appConfiguration = undefined;
     await expect(remote.initAuth("creator-ioana")).rejects.toThrow("identity-provider client id");
     expect(idpRequests()).toEqual([]);
   });

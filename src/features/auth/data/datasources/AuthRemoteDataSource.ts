@@ -1,4 +1,3 @@
-import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHolder";
 import type { AuthorizedRozizuzClient } from "@/backend/graphql/clients";
 import type { AccountStore } from "@/backend/session/AccountStore";
 import { initiateCustomAuth, respondToCustomChallenge } from "@/backend/session/CustomChallengeSignIn";
@@ -212,19 +211,13 @@ function firstObject(list: readonly unknown[]): Record<string, unknown> | undefi
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-/** The backend's REST address (the app's copy of the configuration, else the backend package's). */
+/** The backend's REST address, from the loaded configuration. */
 function apiUrl(): string {
-  return (
-    MobileAppConfiguration.instance.appConfiguration?.api?.url ??
-    AppConfigurationHolder.instance.appConfiguration?.api?.url ??
-    ""
-  );
+  return MobileAppConfiguration.instance.appConfiguration?.api?.url ?? "";
 }
 
 function userPoolClientId(): string {
-  const id =
-    MobileAppConfiguration.instance.appConfiguration?.general?.userPoolClientId ??
-    AppConfigurationHolder.instance.appConfiguration?.general?.userPoolClientId;
+  const id = MobileAppConfiguration.instance.appConfiguration?.general?.userPoolClientId;
   if (!id) throw new MissingSignInConfigurationError("identity-provider client id");
   return id;
 }

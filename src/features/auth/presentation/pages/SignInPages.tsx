@@ -1,6 +1,5 @@
 // The sign-in pages with what they need of the registry, loaded with the first of them.
 import { useState } from "react";
-import { AppConfigurationHolder } from "@/backend/app_config/AppConfigurationHolder";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
@@ -17,10 +16,7 @@ import { PhoneCodeScreen } from "./PhoneCode";
 
 /** Whether the configuration's Instagram section is enabled, which is what offers the Facebook sign-in. */
 function facebookEnabled(): boolean {
-  const instagram =
-    MobileAppConfiguration.instance.appConfiguration?.instagram ??
-    AppConfigurationHolder.instance.appConfiguration?.instagram;
-  return instagram?.enabled === true;
+  return MobileAppConfiguration.instance.appConfiguration?.instagram?.enabled === true;
 }
 
 const useAnalytics = () => useState(() => sl.get(AnalyticsClient))[0];

@@ -1,0 +1,52 @@
+import { screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { MediaAuthorization } from "@/platform/media-auth/MediaAuthorization";
+import { renderUi } from "../testing/renderUi";
+import { KavoroVideoPlayer } from "./KavoroVideoPlayer";
+import { KvNetworkImage } from "./KvNetworkImage";
+
+const STORED = "https://files.kavoro.test/static/v1.bin";
+const ELSEWHERE = "https://elsewhere.test/v1.bin";
+
+function mediaAuthorization() {
+  const fetchBlob = vi.fn(async (_url: string, _headers: Readonly<Record<string, string>>) => new Blob(["bytes"]));
+  const media = new MediaAuthorization(
+    { storageAddresses: () => ["https://files.kavoro.test/static/"], accessToken: () => "tok-1" },
+    fetchBlob,
+  );
+  return { media, fetchBlob };
+}
+
+describe("the media views' requests", () => {
+  it.each<[string, (url: string) => ReactNode, string]>([
+    ["a picture", (url) => <KvNetworkImage url={url} />, "img"],
+    ["a video", (url) => <KavoroVideoPlayer videoUrl={url} />, "video"],
+  ])("%s on the storage is fetched with the token and shown from memory", async (_kind, view, element) => {
+    const { media, fetchBlob } = mediaAuthorization();
+    const { container } = renderUi(view(STORED), { services: { mediaAuthorization: media } });
+    await waitFor(() => expect(container.querySelector(element)?.getAttribute("src")).toMatch(/^blob:/));
+    expect(fetchBlob.mock.calls).toEqual([[STORED, { authorization: "Bearer tok-1" }]]);
+  });
+
+  it.each<[string, (url: string) => ReactNode, string]>([
+    ["a picture", (url) => <KvNetworkImage url={url} />, "img"],
+    ["a video", (url) => <KavoroVideoPlayer videoUrl={url} />, "video"],
+  ])("%s anywhere else goes to the element as it is, without a request of its own", (_kind, view, element) => {
+    const { media, fetchBlob } = mediaAuthorization();
+    const { container } = renderUi(view(ELSEWHERE), { services: { mediaAuthorization: media } });
+    expect(container.querySelector(element)?.getAttribute("src")).toBe(ELSEWHERE);
+    expect(fetchBlob).not.toHaveBeenCalled();
+  });
+
+  it("shows the error mark when a stored picture cannot be fetched", async () => {
+    const media = new MediaAuthorization(
+      { storageAddresses: () => ["https://files.kavoro.test/static/"], accessToken: () => "tok-1" },
+      async () => {
+        throw new Error("503");
+      },
+    );
+    renderUi(<KvNetworkImage url={STORED} />, { services: { mediaAuthorization: media } });
+    expect(await screen.findByRole("img", { name: "The picture could not be loaded" })).toBeInTheDocument();
+  });
+});
