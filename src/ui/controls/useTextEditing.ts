@@ -1,4 +1,5 @@
-import { type ChangeEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ChangeEvent, useLayoutEffect, useRef, useState } from "react";
+import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { TextEditingController } from "./TextEditingController";
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -13,11 +14,7 @@ export function useTextEditing(
 ) {
   const [own] = useState(() => new TextEditingController());
   const controller = given ?? own;
-  const value = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.value,
-    () => controller.value,
-  );
+  const value = useViewModel(controller);
   const ref = useRef<FieldElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
