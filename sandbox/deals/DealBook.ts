@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { AccountBook } from "../accounts/AccountBook";
+import { accountSeenBy } from "../accounts/publicAccount";
 import { creatorAccountDocument } from "../seed/accounts";
 import { barterDocument, barterInviteDocument, plainBarterDocument, redemptionDocument } from "../seed/barterDocuments";
 import { campaignDocument } from "../seed/campaignDocuments";
@@ -145,55 +146,69 @@ export class DealBook {
     return all.filter((doc): doc is Json => doc !== undefined && doc.is_brand !== true);
   }
 
-  campaignDocument(entry: CampaignEntry): Json {
-    return { ...entry.doc, brand: this.account(entry.brand) ?? null };
+  /**
+   * The documents below embed the accounts of the parties as `viewer` may see them: whole for the viewer's own
+   * account, only the public part of anyone else's.
+   */
+  campaignDocument(entry: CampaignEntry, viewer: string | undefined): Json {
+    return { ...entry.doc, brand: this.embedded(entry.brand, viewer) };
   }
 
-  collaborationDocument(entry: CollaborationEntry, options: { posts?: boolean } = {}): Json {
+  collaborationDocument(
+    entry: CollaborationEntry,
+    viewer: string | undefined,
+    options: { posts?: boolean } = {},
+  ): Json {
     const doc: Json = {
       ...entry.doc,
-      user: entry.user === undefined ? null : (this.account(entry.user) ?? null),
-      brand: this.account(entry.brand) ?? null,
+      user: entry.user === undefined ? null : this.embedded(entry.user, viewer),
+      brand: this.embedded(entry.brand, viewer),
     };
     if (entry.campaign !== undefined) {
       const campaign = this.campaigns.get(entry.campaign);
-      doc.campaign = campaign ? this.campaignDocument(campaign) : null;
+      doc.campaign = campaign ? this.campaignDocument(campaign, viewer) : null;
     }
     if (options.posts === false) delete doc.collaboration_posts;
     return doc;
   }
 
   /** A barter as `viewer` sees it: with the viewer's own redemption, if any. */
-  barterDocument(entry: BarterEntry, viewer?: string): Json {
+  barterDocument(entry: BarterEntry, viewer: string | undefined): Json {
     const own = [...this.redemptions.values()].filter((r) => r.offer === entry.doc.uuid && r.user === viewer);
     return {
       ...entry.doc,
-      brand: this.account(entry.brand) ?? null,
-      user_offers: own.map((r) => this.redemptionDocument(r, { offer: false })),
+      brand: this.embedded(entry.brand, viewer),
+      user_offers: own.map((r) => this.redemptionDocument(r, viewer, { offer: false })),
     };
   }
 
-  redemptionDocument(entry: RedemptionEntry, options: { offer?: boolean } = {}): Json {
-    const doc: Json = { ...entry.doc, user: this.account(entry.user) ?? null };
+  redemptionDocument(entry: RedemptionEntry, viewer: string | undefined, options: { offer?: boolean } = {}): Json {
+    const doc: Json = { ...entry.doc, user: this.embedded(entry.user, viewer) };
     const barter = this.barters.get(entry.offer);
-    if (options.offer !== false && barter) doc.offer = withoutKeys(this.barterDocument(barter), ["user_offers"]);
+    if (options.offer !== false && barter)
+      doc.offer = withoutKeys(this.barterDocument(barter, viewer), ["user_offers"]);
     return doc;
   }
 
-  invitationDocument(entry: InvitationEntry): Json {
+  invitationDocument(entry: InvitationEntry, viewer: string | undefined): Json {
     const doc: Json = { uuid: entry.uuid, type: entry.type, expireAt: entry.expireAt };
     if (entry.offerInvite) {
       const barter = this.barters.get(entry.offerInvite.offer);
       doc.offer_invite = {
         uuid: entry.offerInvite.uuid,
-        offer: barter ? this.barterDocument(barter, entry.user) : null,
+        offer: barter ? this.barterDocument(barter, viewer) : null,
       };
     }
     if (entry.collaboration !== undefined) {
       const collaboration = this.collaborations.get(entry.collaboration);
-      doc.collaboration = collaboration ? this.collaborationDocument(collaboration) : null;
+      doc.collaboration = collaboration ? this.collaborationDocument(collaboration, viewer) : null;
     }
     return doc;
+  }
+
+  /** The account of `username` as `viewer` may see it; null when there is none. */
+  embedded(username: string, viewer: string | undefined): Json | null {
+    return accountSeenBy(this.account(username), viewer);
   }
 
   /** The examples of content that barters expect. */

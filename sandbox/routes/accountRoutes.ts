@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { readRegistration } from "../accounts/AccountBook";
+import { publicAccountDocument } from "../accounts/publicAccount";
 import type { SandboxState } from "../SandboxState";
 import { bearerAccount, unauthorized } from "./auth";
 import { publicOrigin } from "./origin";
@@ -35,37 +36,6 @@ function reactivatedUsername(username: string): string | undefined {
   return /^deleted-\d+-(.+)$/.exec(username)?.[1];
 }
 
-const PRIVATE_ACCOUNT_KEYS = ["email", "wallet", "brand_wallet", "brand_features"];
-const PRIVATE_PROFILE_KEYS = [
-  "phone",
-  "contact_name",
-  "contact_phone",
-  "birth_date",
-  "age",
-  "latitude",
-  "longitude",
-  "place_id",
-  "address",
-  "refid",
-  "referred_by",
-  "referrer_paid_amount",
-  "payment_account_status",
-  "payment_validation_requests",
-  "billing_status",
-  "has_tax_id",
-  "offers_accessed",
-  "active_offers",
-  "added_offers",
-  "pending_invitations",
-  "collaborations_in_progress",
-  "pending_collaborations",
-  "pending_offer_requests",
-  "pending_collaborations_requests",
-  "urgent_offer_tasks",
-  "urgent_collab_tasks",
-  "can_create_welcome_campaign",
-];
-
 /** Account fields an account update leaves alone: its entitlements and its money. */
 const BACKEND_OWNED_KEYS = [
   "can_create_welcome_campaign",
@@ -75,16 +45,6 @@ const BACKEND_OWNED_KEYS = [
   "brand_wallet",
   "referrer_paid_amount",
 ];
-
-/** What another account may see of an account: no contact data, money, location or counters of its own. */
-function publicAccountDocument(document: Json): Json {
-  const publicPart: Json = { ...document };
-  for (const key of PRIVATE_ACCOUNT_KEYS) delete publicPart[key];
-  const profile = { ...((document.profile as Json | undefined) ?? {}) };
-  for (const key of PRIVATE_PROFILE_KEYS) delete profile[key];
-  publicPart.profile = profile;
-  return publicPart;
-}
 
 /** Stores a Base64 photo of an account and gives its public address; undefined when the text is not Base64. */
 function storePhoto(c: Context, state: SandboxState, username: string, base64: string): string | undefined {

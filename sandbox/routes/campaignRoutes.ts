@@ -246,7 +246,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     reckonBudget(doc, credit.amount);
     const entry = { doc, brand };
     deals().campaigns.set(doc.uuid as string, entry);
-    return c.json(deals().campaignDocument(entry), 201);
+    return c.json(deals().campaignDocument(entry, brand), 201);
   });
 
   app.patch("/api/campaigns/:uuid/updateV2", async (c) => {
@@ -261,7 +261,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (read instanceof FieldErrors) return c.json(read.errors, 400);
     Object.assign(own.entry.doc, read);
     reckonBudget(own.entry.doc, welcomeCreditOf(state, own.brand).amount);
-    return c.json(deals().campaignDocument(own.entry));
+    return c.json(deals().campaignDocument(own.entry, own.brand));
   });
 
   app.post("/api/campaigns/:uuid/complete", async (c) => {
@@ -290,7 +290,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
       Object.assign(doc, { status: WELCOME_UNDER_REVIEW, payment_amount: 0, wallet_amount: 0 });
       deals().welcomeAccounts.add(String(doc.brand_platform_name).trim().toLowerCase());
       endWelcomeEntitlement(state, own.brand);
-      return answer(200, deals().campaignDocument(own.entry));
+      return answer(200, deals().campaignDocument(own.entry, own.brand));
     }
     // Every amount is reckoned here, the wallet first; the client's figures are never taken.
     const split = checkoutSplit(own.entry);
@@ -298,7 +298,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     const pay = (status: number, cardPart: number) => {
       if (wallet) wallet.amount = Math.max(0, (wallet.amount ?? 0) - split.walletPart);
       Object.assign(doc, { status, payment_amount: cardPart, wallet_amount: split.walletPart });
-      return answer(200, deals().campaignDocument(own.entry));
+      return answer(200, deals().campaignDocument(own.entry, own.brand));
     };
     if (split.cardPart === 0) return pay(1, 0);
     if (method === null) {
@@ -375,7 +375,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (brand instanceof Response) return brand;
     const own = [...deals().campaigns.values()].filter((entry) => entry.brand === brand).reverse();
     const page = pageOf(c, own);
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().campaignDocument(entry)));
+    return page instanceof Response ? page : c.json(page.map((entry) => deals().campaignDocument(entry, brand)));
   });
 
   app.get("/api/campaigns/:uuid/show", (c) => {
@@ -383,7 +383,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (who instanceof Response) return who;
     const entry = deals().campaigns.get(c.req.param("uuid"));
     if (!entry) return notFound(c);
-    const shown = deals().campaignDocument(entry);
+    const shown = deals().campaignDocument(entry, who);
     // An unpaid campaign shows what the wallet and the card would pay now; the tax waits for the billing record.
     // The free credit pays a welcome campaign whole, so neither pays anything.
     if (entry.doc.is_welcome === true && unpaid.includes(entry.doc.status as number) && entry.brand === who) {
@@ -406,7 +406,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
       return c.json({ detail: "Only a campaign that is not paid can be cancelled." }, 400);
     }
     own.entry.doc.status = 7;
-    return c.json(deals().campaignDocument(own.entry));
+    return c.json(deals().campaignDocument(own.entry, own.brand));
   });
 
   app.get("/api/campaigns/:uuid/budget", (c) => {
@@ -428,7 +428,9 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
       (entry) => statuses.length === 0 || statuses.includes(entry.doc.status as number),
     );
     const page = pageOf(c, found);
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry)));
+    return page instanceof Response
+      ? page
+      : c.json(page.map((entry) => deals().collaborationDocument(entry, own.brand)));
   });
 
   app.get("/api/campaigns/:uuid/list-collaborations-posts", (c) => {
@@ -437,7 +439,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     const posts = campaignCollaborations(own.entry.doc.uuid as string).flatMap((entry) =>
       ((entry.doc.collaboration_posts ?? []) as Json[]).map((post) => ({
         ...post,
-        collaboration: deals().collaborationDocument(entry, { posts: false }),
+        collaboration: deals().collaborationDocument(entry, own.brand, { posts: false }),
       })),
     );
     const page = pageOf(c, posts);
@@ -473,14 +475,14 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (approve(entry) === "budget") {
       return c.json({ code: BUDGET_CODE, error: "The campaign's budget cannot pay for this content creator." }, 406);
     }
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.brand));
   });
 
   app.patch("/api/collaborations/:uuid/deny", (c) => {
     const entry = ownApplicant(c);
     if (entry instanceof Response) return entry;
     entry.doc.status = 2;
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.brand));
   });
 
   app.patch("/api/campaigns/:uuid/approve-collaborations", (c) => {

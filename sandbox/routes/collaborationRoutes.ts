@@ -126,7 +126,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       );
     }
     sendToCreator(state, entry);
-    return c.json(deals().collaborationDocument(entry), 201);
+    return c.json(deals().collaborationDocument(entry, brand), 201);
   });
 
   app.post("/api/collaborations/:id/complete", async (c) => {
@@ -151,7 +151,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       );
     }
     sendToCreator(state, entry);
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.brand));
   });
 
   app.get("/api/collaborations/:id", (c) => {
@@ -160,7 +160,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     const entry = deals().collaborations.get(c.req.param("id"));
     if (!entry) return notFound(c);
     if (entry.brand !== who && entry.user !== who) return forbidden(c);
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, who));
   });
 
   // The collaboration an incentive campaign offers the caller, before there is one.
@@ -177,8 +177,8 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       status: 0,
       posts_nr,
       price: unit === undefined ? null : unit * (posts_nr as number),
-      brand: deals().account(campaign.brand) ?? null,
-      campaign: deals().campaignDocument(campaign),
+      brand: deals().embedded(campaign.brand, who),
+      campaign: deals().campaignDocument(campaign, who),
       draftCollaboration: { campaign_uuid: campaign.doc.uuid, user: who },
       collaboration_posts: [],
       currency: campaign.doc.currency,
@@ -197,7 +197,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       const doc = campaign.doc;
       doc.pending_collaborations_requests = ((doc.pending_collaborations_requests as number) ?? 0) + 1;
     }
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.user));
   });
 
   app.patch("/api/collaborations/:id/accept", (c) => {
@@ -207,7 +207,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     if (entry.doc.needs_approve === true)
       return c.json({ error: "Apply first: the brand approves each creator." }, 406);
     Object.assign(entry.doc, { status: 1, can_post: true });
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.user));
   });
 
   app.patch("/api/collaborations/:id/reject", (c) => {
@@ -215,7 +215,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     if (entry instanceof Response) return entry;
     if (entry.doc.status !== 0) return c.json({ detail: "This invitation is no longer open." }, 400);
     entry.doc.status = 2;
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.user));
   });
 
   app.patch("/api/collaborations/:id/cancel", (c) => {
@@ -225,7 +225,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       return c.json({ detail: "Only an unpaid collaboration can be cancelled." }, 400);
     }
     entry.doc.status = 10;
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.brand));
   });
 
   app.post("/api/collaborations/:id/rating", async (c) => {
@@ -239,7 +239,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     }
     if (!isText(body?.review_comment)) return c.json({ review_comment: ["Not a valid string."] }, 400);
     Object.assign(entry.doc, { rating: Number(rating), review_comment: body.review_comment, is_reviewed: true });
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.brand));
   });
 
   app.get("/api/collaborations", (c) => {
@@ -251,7 +251,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       (entry) => entry.user === who && (statuses.length === 0 || statuses.includes(entry.doc.status as number)),
     );
     const page = pageOf(c, own);
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry)));
+    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry, who)));
   });
 
   app.get("/api/collaborations/:username/brand-collaborations", (c) => {
@@ -260,7 +260,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     if (c.req.param("username") !== who) return forbidden(c);
     const own = [...deals().collaborations.values()].filter((entry) => entry.brand === who && !entry.campaign);
     const page = pageOf(c, own);
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry)));
+    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry, who)));
   });
 
   app.get("/api/users/:username/collaborations", (c) => {
@@ -271,7 +271,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     const shown = [...deals().collaborations.values()].filter(
       (entry) => (entry.brand === username || entry.user === username) && running.includes(entry.doc.status as number),
     );
-    return c.json(shown.map((entry) => deals().collaborationDocument(entry)));
+    return c.json(shown.map((entry) => deals().collaborationDocument(entry, who)));
   });
 }
 
