@@ -36,15 +36,40 @@ function reactivatedUsername(username: string): string | undefined {
   return /^deleted-\d+-(.+)$/.exec(username)?.[1];
 }
 
-/** Account fields an account update leaves alone: its entitlements and its money. */
-const BACKEND_OWNED_KEYS = [
-  "can_create_welcome_campaign",
-  "brand_features",
-  "can_create_flexible_campaigns",
-  "wallet",
-  "brand_wallet",
-  "referrer_paid_amount",
+/**
+ * The fields an account update may change: the person's or business's own details. What an account may do and
+ * what it holds (entitlements, money, status) are the backend's to decide, never the app's; any other key is
+ * ignored.
+ */
+const UPDATABLE_FIELDS = [
+  "email",
+  "full_name",
+  "profile_photo",
+  "phone",
+  "language",
+  "gender",
+  "age",
+  "birth_date",
+  "city",
+  "place_id",
+  "address",
+  "website",
+  "latitude",
+  "longitude",
+  "contact_name",
+  "contact_phone",
 ];
+
+/** The allowed changes of an update's body, as a fresh object; the body's own members only. */
+function updatableChanges(body: Json): Json {
+  const update: Json = {};
+  for (const key of UPDATABLE_FIELDS) if (Object.hasOwn(body, key)) update[key] = body[key];
+  // A business may give up its free credit (once its Instagram account turned out to have had one), never grant it.
+  if (Object.hasOwn(body, "can_create_welcome_campaign") && body.can_create_welcome_campaign === false) {
+    update.can_create_welcome_campaign = false;
+  }
+  return update;
+}
 
 /** Stores a Base64 photo of an account and gives its public address; undefined when the text is not Base64. */
 function storePhoto(c: Context, state: SandboxState, username: string, base64: string): string | undefined {
@@ -106,9 +131,7 @@ export function registerAccountRoutes(app: Hono, state: SandboxState): void {
     if (!changes || typeof changes !== "object" || Array.isArray(changes)) {
       return c.json({ detail: "The body must be a JSON object." }, 400);
     }
-    const update = { ...(changes as Json) };
-    // What an account may do and what it holds are the backend's to decide, never the app's.
-    for (const key of BACKEND_OWNED_KEYS) delete update[key];
+    const update = updatableChanges(changes as Json);
     if (typeof update.profile_photo === "string") {
       const stored = storePhoto(c, state, own.username, update.profile_photo);
       if (!stored) return c.json({ profile_photo: ["Upload a valid image."] }, 400);
