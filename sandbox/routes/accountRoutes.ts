@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { readRegistration } from "../accounts/AccountBook";
 import { publicAccountDocument } from "../accounts/publicAccount";
+import { issueCustomToken } from "../identity/customTokens";
 import type { SandboxState } from "../SandboxState";
 import { bearerAccount, unauthorized } from "./auth";
 import { publicOrigin } from "./origin";
@@ -163,7 +164,7 @@ export function registerAccountRoutes(app: Hono, state: SandboxState): void {
   app.get("/api/users/:username/firebaseToken", (c) => {
     const own = ownAccount(c, state);
     if (own instanceof Response) return own;
-    return c.json({ token: `sbx-chat-signin-${own.username}` });
+    return c.json({ token: issueCustomToken(own.username) });
   });
 
   app.get("/api/chat/:username", (c) => {

@@ -1,3 +1,4 @@
+import { customTokenAccount } from "@sandbox/identity/customTokens";
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Event } from "@/models/Event";
@@ -139,7 +140,8 @@ describe("the account endpoints", () => {
   describe("the chat tokens", () => {
     it("reads the document database's sign-in token of the signed-in account", async () => {
       await t.signIn(CREATOR);
-      expect(await t.api.getFirebaseToken()).toBe(`sbx-chat-signin-${CREATOR}`);
+      // The stand-in's signed token, for the signed-in account alone.
+      expect(customTokenAccount(await t.api.getFirebaseToken())).toBe(CREATOR);
       expect(last()?.path).toBe(`/api/users/${CREATOR}/firebaseToken`);
       await expect(t.api.getFirebaseToken(BRAND)).rejects.toThrow(new ApiError("Failed to get Firebase token"));
     });
