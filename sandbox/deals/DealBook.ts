@@ -53,15 +53,33 @@ export interface InvitationEntry {
   collaboration?: string;
 }
 
+/** What a payment pays for. */
+export interface PaymentSubject {
+  kind: "campaign" | "collaboration";
+  uuid: string;
+}
+
 /** One attempt to charge a card, as the stand-in's card service saw it. */
 export interface Charge {
   payer: string;
-  subject: { kind: "campaign" | "collaboration"; uuid: string };
+  subject: PaymentSubject;
   amount: number;
   currency: string;
   paymentMethodId: string | null;
   saveCard: boolean;
+  /** "confirmation" while the card holder has not decided; then "paid" or "declined". */
   outcome: "paid" | "confirmation" | "declined";
+}
+
+/** A payment waiting for the card holder's confirmation on the bank's page. */
+export interface PendingConfirmation extends PaymentSubject {
+  /** What the card pays, in cents. */
+  amount: number;
+  /** What the wallet pays once the card holder approves. */
+  walletPart?: number;
+  payer?: string;
+  /** The attempt the decision ends. */
+  charge?: Charge;
 }
 
 /** Instagram accounts whose free-credit campaign ran before the stand-in started. */
@@ -111,10 +129,11 @@ export class DealBook {
   readonly welcomeAccounts = new Set<string>(WELCOME_USED_ACCOUNTS);
   readonly charges: Charge[] = [];
   /** Payments waiting for the card holder's confirmation, by their id; the wallet's part is taken once confirmed. */
-  readonly confirmations = new Map<
-    string,
-    { kind: "campaign" | "collaboration"; uuid: string; amount: number; walletPart?: number; payer?: string }
-  >();
+  readonly confirmations = new Map<string, PendingConfirmation>();
+  /** Confirmations that a later payment of the same campaign or collaboration replaced: they confirm nothing. */
+  readonly droppedConfirmations = new Set<string>();
+  /** Campaigns and collaborations whose payment is being taken at this moment, by uuid. */
+  readonly payingNow = new Set<string>();
   /** Payment methods the card service made, and the saved cards' methods, by id. */
   readonly paymentMethods = new Map<string, PaymentMethodEntry>(savedPaymentMethods());
   /** Answers of pay calls by idempotency key: a resend gets the same answer, and nothing is paid twice. */
@@ -204,6 +223,15 @@ export class DealBook {
       doc.collaboration = collaboration ? this.collaborationDocument(collaboration, viewer) : null;
     }
     return doc;
+  }
+
+  /** A new payment of `subject` begins: the confirmation it waited for, if any, no longer pays it. */
+  dropConfirmations(subject: PaymentSubject): void {
+    for (const [id, pending] of this.confirmations) {
+      if (pending.kind !== subject.kind || pending.uuid !== subject.uuid) continue;
+      this.confirmations.delete(id);
+      this.droppedConfirmations.add(id);
+    }
   }
 
   /** The account of `username` as `viewer` may see it; null when there is none. */

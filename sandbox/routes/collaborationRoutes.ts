@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { charge } from "../deals/cardPayments";
+import { charge, mayPayWith, NO_SUCH_PAYMENT_METHOD } from "../deals/cardPayments";
 import type { CollaborationEntry } from "../deals/DealBook";
 import type { SandboxState } from "../SandboxState";
 import { registerBriefUpload } from "./briefFiles";
@@ -115,6 +115,9 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     const { brand, body } = request;
     const order = readOrder(body, state);
     if (order instanceof FieldErrors) return c.json(order.errors, 400);
+    if (isText(body.payment_method_id) && !mayPayWith(deals(), brand, body.payment_method_id)) {
+      return c.json({ stripe_token: [NO_SUCH_PAYMENT_METHOD] }, 400);
+    }
     const entry: CollaborationEntry = { doc: order.doc, brand, user: order.user };
     const outcome = pay(c, entry, body.payment_method_id as string | null, body.save_card as boolean);
     if (outcome.kind === "refused") return c.json({ stripe_token: [outcome.message] }, 400);
@@ -133,25 +136,38 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     const entry = ownCollaboration(c, "brand");
     if (entry instanceof Response) return entry;
     if (!unpaid.includes(entry.doc.status as number)) return c.json({ detail: "Already paid." }, 400);
-    const body = await objectBody(c);
-    const method = body?.payment_method_id;
-    if (!body || (method !== null && !isText(method)) || typeof body.save_card !== "boolean") {
-      return c.json({ stripe_token: ["Send payment_method_id and save_card."] }, 400);
+    const uuid = entry.doc.uuid as string;
+    // Marked before the first wait, so that two requests arriving together cannot both pass the check above.
+    if (deals().payingNow.has(uuid)) return c.json({ detail: "A payment of this collaboration is under way." }, 409);
+    deals().payingNow.add(uuid);
+    try {
+      const body = await objectBody(c);
+      const method = body?.payment_method_id;
+      if (!body || (method !== null && !isText(method)) || typeof body.save_card !== "boolean") {
+        return c.json({ stripe_token: ["Send payment_method_id and save_card."] }, 400);
+      }
+      if (method !== null && !mayPayWith(deals(), entry.brand, method)) {
+        return c.json({ stripe_token: [NO_SUCH_PAYMENT_METHOD] }, 400);
+      }
+      // This payment replaces any the card holder was still asked to confirm.
+      deals().dropConfirmations({ kind: "collaboration", uuid });
+      const outcome = pay(c, entry, method, body.save_card);
+      if (outcome.kind === "refused") {
+        if (method !== null) entry.doc.status = 9;
+        return c.json({ stripe_token: [outcome.message] }, 400);
+      }
+      if (outcome.kind === "confirmation") {
+        entry.doc.status = 8;
+        return c.json(
+          { error: "requires_action", redirect_to_url: { url: outcome.url }, collaboration_uuid: uuid },
+          402,
+        );
+      }
+      sendToCreator(state, entry);
+      return c.json(deals().collaborationDocument(entry, entry.brand));
+    } finally {
+      deals().payingNow.delete(uuid);
     }
-    const outcome = pay(c, entry, method, body.save_card);
-    if (outcome.kind === "refused") {
-      if (method !== null) entry.doc.status = 9;
-      return c.json({ stripe_token: [outcome.message] }, 400);
-    }
-    if (outcome.kind === "confirmation") {
-      entry.doc.status = 8;
-      return c.json(
-        { error: "requires_action", redirect_to_url: { url: outcome.url }, collaboration_uuid: entry.doc.uuid },
-        402,
-      );
-    }
-    sendToCreator(state, entry);
-    return c.json(deals().collaborationDocument(entry, entry.brand));
   });
 
   app.get("/api/collaborations/:id", (c) => {
