@@ -34,6 +34,21 @@ export function loggedHeaders(headers: Headers): Record<string, string> {
   );
 }
 
+/** Members of a request body that hold a password: the log keeps them redacted, wherever they nest. */
+const SECRET_MEMBER = /password/i;
+
+/** A request body for the log: every password member redacted, everything else as sent. */
+export function loggedBody(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(loggedBody);
+  if (body === null || typeof body !== "object") return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      SECRET_MEMBER.test(key) && typeof value === "string" ? redacted(value) : loggedBody(value),
+    ]),
+  );
+}
+
 /** One request as the stand-in received it. */
 export interface RecordedRequest {
   id: number;
@@ -42,6 +57,7 @@ export interface RecordedRequest {
   url: string;
   /** Credentials (authorization, cookies) only redacted. */
   headers: Record<string, string>;
+  /** Password members only redacted. */
   body?: unknown;
   operationName?: string;
   variables?: Record<string, unknown>;

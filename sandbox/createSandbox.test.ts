@@ -68,6 +68,28 @@ describe("the stand-in", () => {
     });
   });
 
+  it("keeps passwords in request bodies out of its log, and the rest of the body as sent", async () => {
+    const { app, state } = createSandbox();
+    await app.request("/sandbox/chat-auth/password-sign-in", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        email: "ioana.marin@example.test",
+        password: "pa55-word",
+        nested: { newPassword: "n3w" },
+      }),
+    });
+    const served = await (await app.request("/sandbox/control/requests")).text();
+    for (const log of [JSON.stringify(state.requests), served]) {
+      expect(log).not.toContain("pa55-word");
+      expect(log).not.toContain("n3w");
+    }
+    expect(state.requests[0]?.body).toMatchObject({
+      email: "ioana.marin@example.test",
+      password: redacted("pa55-word"),
+    });
+  });
+
   it.each([
     ["Bearer abc.def", /^Bearer \[redacted [0-9a-f]{16}\]$/],
     ["abc.def", /^\[redacted [0-9a-f]{16}\]$/],
