@@ -147,8 +147,11 @@ export function registerAccountRoutes(app: Hono, state: SandboxState): void {
       return c.json({ detail: "The body must be a JSON object." }, 400);
     }
     const update = { ...(changes as Json) };
-    // What an account may do and what it holds are the backend's to decide, never the app's.
+    // What an account may do and what it holds are the backend's to decide, never the app's; the app may only
+    // give up the free credit of the welcome campaign once it has learned it is gone.
+    const givesUpWelcomeCredit = update.can_create_welcome_campaign === false;
     for (const key of BACKEND_OWNED_KEYS) delete update[key];
+    if (givesUpWelcomeCredit) update.can_create_welcome_campaign = false;
     if (typeof update.profile_photo === "string") {
       const stored = storePhoto(c, state, own.username, update.profile_photo);
       if (!stored) return c.json({ profile_photo: ["Upload a valid image."] }, 400);
