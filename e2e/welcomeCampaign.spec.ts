@@ -180,7 +180,7 @@ test.describe("the welcome campaign", () => {
     const profile = sandbox.state.accounts.get(BRAND)?.profile as Record<string, unknown>;
     expect(profile.can_create_welcome_campaign).toBe(false);
     const patches = sandbox.state.requests.filter((r) => r.method === "PATCH" && r.path === `/api/users/${BRAND}`);
-    expect(patches.map((r) => r.body)).toEqual([{ can_create_welcome_campaign: false }]);
+    expect(patches.map((r) => JSON.parse(String(r.body)))).toEqual([{ can_create_welcome_campaign: false }]);
   });
 
   test("a push of type 48 opens the rejected-campaign page", async ({ page, sandbox }) => {
