@@ -166,6 +166,15 @@ describe("the content-creator list", () => {
     expect(screen.queryByText(/for FREE/)).not.toBeInTheDocument();
   });
 
+  it("takes the welcome banner away when the brand's entitlement ends, without loading the list again", async () => {
+    page1 = creators(8);
+    const { appState } = await renderDiscover(BRAND);
+    expect(await screen.findByText(/for FREE/)).toBeInTheDocument();
+    act(() => appState.setUser(BRAND.copyWith({ canCreateWelcomeCampaign: false })));
+    await waitFor(() => expect(screen.queryByText(/for FREE/)).not.toBeInTheDocument());
+    expect(usersAsked.map((q) => q.page)).toEqual([1, 2]);
+  });
+
   it("offers a brand all four orders and a creator the two follower ones; none goes back to the city order", async () => {
     await renderDiscover(BRAND);
     await screen.findByText("Creator 0");
