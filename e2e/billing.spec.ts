@@ -178,7 +178,7 @@ test("a German company saves with a VAT number that needs no Romanian checksum, 
   const body = sentBody(sandbox, brand);
   expect([body.vat_code, body.country, body.tax_fee, "state" in body]).toEqual(["DE123456789", "DE", 19, false]);
   const lookups = sandbox.state.requests.filter((r) => r.operationName === "TaxCalculator");
-  expect(lookups.map((r) => (r.variables?.input as { consumerTaxId?: unknown }).consumerTaxId)).toEqual([
+  expect(lookups.map((r) => (r.variables?.input as { consumerTaxId?: unknown } | undefined)?.consumerTaxId)).toEqual([
     null,
     "DE123456789",
   ]);
