@@ -109,10 +109,20 @@ export class DealBook {
   /** Instagram accounts (lower case) that have had a campaign paid from the free credit. */
   readonly welcomeAccounts = new Set<string>(WELCOME_USED_ACCOUNTS);
   readonly charges: Charge[] = [];
-  /** Payments waiting for the card holder's confirmation, by their id; the wallet's part is taken once confirmed. */
+  /**
+   * Payments waiting for the card holder's confirmation, by their id; the wallet's part is taken once confirmed.
+   * `session` is what the bank's page keeps in a cookie of its own while the card holder decides.
+   */
   readonly confirmations = new Map<
     string,
-    { kind: "campaign" | "collaboration"; uuid: string; amount: number; walletPart?: number; payer?: string }
+    {
+      kind: "campaign" | "collaboration";
+      uuid: string;
+      amount: number;
+      walletPart?: number;
+      payer?: string;
+      session: string;
+    }
   >();
   /** Payment methods the card service made, and the saved cards' methods, by id. */
   readonly paymentMethods = new Map<string, PaymentMethodEntry>(savedPaymentMethods());

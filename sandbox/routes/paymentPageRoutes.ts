@@ -10,9 +10,51 @@ const page = (title: string, body = "") =>
   `.approve{background:#01d298;color:#fff}.fail{background:#eee;color:#1b1f25}</style></head>` +
   `<body><main><h1>${title}</h1>${body}</main></body></html>`;
 
+/** The cookie the bank's page keeps its session in, as a real bank's page keeps its own. */
+export const BANK_SESSION_COOKIE = "sbx_bank_session";
+
 /**
- * The bank's confirmation page of a payment that needs one: "Approve" or "Fail" decides it (a plain form, so it
- * works in a frame without scripts' access to anything), and the invoices that the app opens in the browser.
+ * The page's own script: it writes the session into a cookie of its own and reads it back into the form. A page
+ * that may not keep cookies (a frame without an origin of its own) cannot, and says so.
+ */
+const sessionScript = (session: string) =>
+  `<script>(function(){var name=${JSON.stringify(BANK_SESSION_COOKIE)},value=${JSON.stringify(session)},kept="";` +
+  `try{document.cookie=name+"="+value+"; Path=/sandbox/payments/; SameSite=None; Secure; Partitioned";` +
+  `var found=document.cookie.split("; ").filter(function(c){return c.indexOf(name+"=")===0})[0];` +
+  `kept=found?found.slice(name.length+1):""}catch(e){}` +
+  `if(kept){document.getElementById("session").value=kept}` +
+  `else{document.getElementById("no-cookies").hidden=false;` +
+  `document.querySelectorAll("button").forEach(function(b){b.disabled=true})}})()</script>`;
+
+/**
+ * What the card holder's browser sends on deciding at the bank's page: the decision with the page's session,
+ * in its form and in its cookie. For tests that decide without a browser.
+ */
+export function decideOnBankPage(app: Hono, state: SandboxState, url: string, decision: string): Promise<Response> {
+  const id = /\/sandbox\/payments\/([^/]+)\/confirm$/.exec(new URL(url, "http://localhost").pathname)?.[1] ?? "";
+  const session = state.deals.confirmations.get(decodeURIComponent(id))?.session ?? "";
+  return Promise.resolve(
+    app.request(url, {
+      method: "POST",
+      headers: { cookie: `${BANK_SESSION_COOKIE}=${session}` },
+      body: new URLSearchParams({ decision, session }),
+    }),
+  );
+}
+
+/** The session cookie a request carries, if any. */
+function sessionCookie(header: string | undefined): string | undefined {
+  for (const part of (header ?? "").split(";")) {
+    const [name, ...value] = part.trim().split("=");
+    if (name === BANK_SESSION_COOKIE) return value.join("=");
+  }
+  return undefined;
+}
+
+/**
+ * The bank's confirmation page of a payment that needs one: "Approve" or "Fail" decides it. Like a real bank's,
+ * it keeps its session in a cookie of its own, set and read back by its script and checked with the decision,
+ * and the invoices that the app opens in the browser.
  */
 export function registerPaymentPageRoutes(app: Hono, state: SandboxState): void {
   app.get("/sandbox/payments/:id/confirm", (c) => {
@@ -25,9 +67,12 @@ export function registerPaymentPageRoutes(app: Hono, state: SandboxState): void 
       page(
         "Confirm your payment",
         `<p>Sandbox Bank asks you to confirm a payment of ${escapeHtml(amount)}.</p>` +
+          `<p id="no-cookies" role="alert" hidden>This page needs cookies of its own to confirm the payment.</p>` +
           `<form method="post" action="${escapeHtml(action)}">` +
+          `<input type="hidden" id="session" name="session" value="">` +
           `<button class="approve" name="decision" value="approve">Approve</button>` +
-          `<button class="fail" name="decision" value="fail">Fail</button></form>`,
+          `<button class="fail" name="decision" value="fail">Fail</button></form>` +
+          sessionScript(pending.session),
       ),
     );
   });
@@ -37,8 +82,11 @@ export function registerPaymentPageRoutes(app: Hono, state: SandboxState): void 
     const pending = state.deals.confirmations.get(id);
     if (!pending) return c.html(page("This payment is no longer waiting"), 404);
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-    const decision = (form as Record<string, unknown>).decision;
+    const { decision, session } = form as Record<string, unknown>;
     if (decision !== "approve" && decision !== "fail") return c.html(page("Choose Approve or Fail"), 400);
+    if (session !== pending.session || sessionCookie(c.req.header("cookie")) !== pending.session) {
+      return c.html(page("Your bank session was lost", "<p>Open the payment again from the app.</p>"), 400);
+    }
     state.deals.confirmations.delete(id);
     const declined = decision === "fail";
     if (pending.kind === "campaign") {
