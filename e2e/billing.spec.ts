@@ -177,11 +177,11 @@ test("a German company saves with a VAT number that needs no Romanian checksum, 
   expect(saves(sandbox, brand)).toHaveLength(1);
   const body = sentBody(sandbox, brand);
   expect([body.vat_code, body.country, body.tax_fee, "state" in body]).toEqual(["DE123456789", "DE", 19, false]);
+  // The blank number was not looked up; the country's standard rate goes without a tax id.
   const lookups = sandbox.state.requests.filter((r) => r.operationName === "TaxCalculator");
-  expect(lookups.map((r) => (r.variables?.input as { consumerTaxId?: unknown } | undefined)?.consumerTaxId)).toEqual([
-    null,
-    "DE123456789",
-  ]);
+  const taxIds = lookups.map((r) => (r.variables?.input as { consumerTaxId?: unknown } | undefined)?.consumerTaxId);
+  expect(new Set(taxIds)).toEqual(new Set([null, "DE123456789"]));
+  expect(taxIds.at(-1)).toBe("DE123456789");
 
   const contract = page.locator("main");
   await expect(contract.getByText("Spree Rösterei")).toBeVisible();

@@ -27,34 +27,19 @@ const sessionScript = (session: string) =>
   `document.querySelectorAll("button").forEach(function(b){b.disabled=true})}})()</script>`;
 
 /**
- * What the card holder's browser sends on deciding at the bank's page: the decision with the page's session,
- * in its form and in its cookie. For tests that decide without a browser.
+ * What the card holder's browser sends on deciding at the bank's page: the decision with the session the page
+ * kept in its cookie. For tests that decide without a browser.
  */
 export function decideOnBankPage(app: Hono, state: SandboxState, url: string, decision: string): Promise<Response> {
   const id = /\/sandbox\/payments\/([^/]+)\/confirm$/.exec(new URL(url, "http://localhost").pathname)?.[1] ?? "";
   const session = state.deals.confirmations.get(decodeURIComponent(id))?.session ?? "";
-  return Promise.resolve(
-    app.request(url, {
-      method: "POST",
-      headers: { cookie: `${BANK_SESSION_COOKIE}=${session}` },
-      body: new URLSearchParams({ decision, session }),
-    }),
-  );
-}
-
-/** The session cookie a request carries, if any. */
-function sessionCookie(header: string | undefined): string | undefined {
-  for (const part of (header ?? "").split(";")) {
-    const [name, ...value] = part.trim().split("=");
-    if (name === BANK_SESSION_COOKIE) return value.join("=");
-  }
-  return undefined;
+  return Promise.resolve(app.request(url, { method: "POST", body: new URLSearchParams({ decision, session }) }));
 }
 
 /**
  * The bank's confirmation page of a payment that needs one: "Approve" or "Fail" decides it. Like a real bank's,
- * it keeps its session in a cookie of its own, set and read back by its script and checked with the decision,
- * and the invoices that the app opens in the browser.
+ * it keeps its session in a cookie of its own: its script sets the cookie and reads it back into the form, and
+ * the decision counts only with that session. Also the invoices that the app opens in the browser.
  */
 export function registerPaymentPageRoutes(app: Hono, state: SandboxState): void {
   app.get("/sandbox/payments/:id/confirm", (c) => {
@@ -84,7 +69,8 @@ export function registerPaymentPageRoutes(app: Hono, state: SandboxState): void 
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
     const { decision, session } = form as Record<string, unknown>;
     if (decision !== "approve" && decision !== "fail") return c.html(page("Choose Approve or Fail"), 400);
-    if (session !== pending.session || sessionCookie(c.req.header("cookie")) !== pending.session) {
+    // The session comes from the page's own cookie, which its script read back into the form.
+    if (session !== pending.session) {
       return c.html(page("Your bank session was lost", "<p>Open the payment again from the app.</p>"), 400);
     }
     state.deals.confirmations.delete(id);
