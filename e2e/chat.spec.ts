@@ -133,7 +133,7 @@ test("a brand and a creator chat with text and a picture; the inbox orders chats
   await received.nth(0).getByRole("button", { name: "Download" }).click();
   expect((await downloaded).suggestedFilename()).toBe("kavoroAsset.jpg");
   await received.nth(0).getByRole("button", { name: "Picture" }).click();
-  const viewer = creator.getByRole("main", { name: "Picture" });
+  const viewer = creator.getByRole("region", { name: "Picture" });
   const saved = creator.waitForEvent("download");
   await viewer.getByRole("button", { name: "Save" }).click();
   expect((await saved).suggestedFilename()).toBe("kavoroAsset.jpg");
