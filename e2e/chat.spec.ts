@@ -4,7 +4,6 @@ import { supportChatSession } from "../sandbox/support-chat/supportChatRoutes";
 import { accessibilityReport, assertAccessible } from "./accessibility";
 import { expect, routeToSandbox, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
-import { servePictures } from "./signInSteps";
 
 const SHOTS = "test-results";
 
@@ -19,7 +18,6 @@ async function secondPhone(browser: Browser, sandbox: Sandbox): Promise<Page> {
   });
   const page = await context.newPage();
   await routeToSandbox(page, sandbox);
-  await servePictures(page);
   return page;
 }
 
@@ -66,7 +64,6 @@ test("a brand and a creator chat with text and a picture; the inbox orders chats
   browser,
   checkAccessibility,
 }) => {
-  await servePictures(page);
   await seedChat(sandbox, "chat-lucia.viaja", "Panadería Sol", "See you at 10?", 90);
   // A brand's list holds the creators of its own country: Lucía, who works with Atelier Verde, lives in Romania here.
   const { country } = (sandbox.state.accounts.get("maria.fit")?.profile ?? {}) as { country?: unknown };
@@ -136,7 +133,7 @@ test("a brand and a creator chat with text and a picture; the inbox orders chats
   await received.nth(0).getByRole("button", { name: "Download" }).click();
   expect((await downloaded).suggestedFilename()).toBe("kavoroAsset.jpg");
   await received.nth(0).getByRole("button", { name: "Picture" }).click();
-  const viewer = creator.getByRole("main", { name: "Picture" });
+  const viewer = creator.getByRole("region", { name: "Picture" });
   const saved = creator.waitForEvent("download");
   await viewer.getByRole("button", { name: "Save" }).click();
   expect((await saved).suggestedFilename()).toBe("kavoroAsset.jpg");
@@ -205,7 +202,6 @@ test("a push shows a local notification, none for the open chat, and its tap ope
   page,
   sandbox,
 }) => {
-  await servePictures(page);
   const chat = await seedChat(sandbox, "chat-creator-ioana", "Cafea Bună", "Mulțumim!", 5);
   await storeAccounts(page, sandbox, ["creator-ioana", "brand-cafea-buna"]);
   await page.goto("/");

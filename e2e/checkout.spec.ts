@@ -95,6 +95,12 @@ test.describe("the checkout", () => {
     await confirm.click();
     await expect(page.getByRole("heading", { name: "Confirm Payment" })).toBeVisible();
     await expect(bank(page).getByRole("heading", { name: "Confirm your payment" })).toBeVisible();
+    // The bank's page is on an origin of its own, which the frame lets it keep: its cookie holds its session.
+    const frame = page.locator('iframe[title="Confirm Payment"]');
+    await expect(frame).toHaveAttribute("src", /^http:\/\/localhost:\d+\/sandbox\/payments\//);
+    await expect(frame).toHaveAttribute("sandbox", "allow-scripts allow-forms allow-popups allow-same-origin");
+    await expect(bank(page).getByRole("alert")).toBeHidden();
+    await expect(bank(page).getByRole("button", { name: "Approve" })).toBeEnabled();
     await page.screenshot({ path: `${SHOTS}/3ds.png` });
     expect(lastCampaign(sandbox).status).toBe(5);
     await bank(page).getByRole("button", { name: "Approve" }).click();

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { supportChatSession } from "../sandbox/support-chat/supportChatRoutes";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 
@@ -28,6 +29,24 @@ test("a content creator sees the five creator tabs, with markers on Home, My Dea
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
   await expect(nav.locator("[data-brand=true]")).toHaveCount(0);
   await page.screenshot({ path: "test-results/shell-creator.png" });
+});
+
+test("unread support messages mark the creator's Profile tab and the help button as they arrive", async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, "creator-ioana");
+  await page.goto("/");
+  const nav = page.getByRole("navigation", { name: "Main menu" });
+  await nav.getByRole("button", { name: /^Notifications/ }).click();
+  await expect(page.getByRole("button", { name: "Help", exact: true })).toBeVisible();
+  await expect(nav.getByRole("button", { name: "Profile", exact: true })).toBeVisible();
+
+  // The support team answers: the service's count goes up while the app is open.
+  supportChatSession(sandbox.state).unread = 2;
+  await expect(page.getByRole("button", { name: "Help, unread support messages" })).toBeVisible({ timeout: 10_000 });
+  await expect(nav.getByRole("button", { name: "Profile, new activity" })).toBeVisible();
+  await page.screenshot({ path: "test-results/shell-support-unread.png" });
 });
 
 test("a brand sees the centre add button and a marker on Profile, and no deals tab", async ({ page, sandbox }) => {

@@ -39,6 +39,22 @@ const FIXED_BEHAVIOURS: Record<string, CardBehaviour> = {
   [SANDBOX_CARDS.declined]: "declined",
 };
 
+/**
+ * Where the stand-in's bank page answers: as a real bank's, never on the app's own origin. On this machine it is
+ * the other name of the loopback host (localhost for 127.0.0.1 and back), which reaches the same stand-in.
+ */
+export function bankPageOrigin(appOrigin: string): string {
+  let url: URL;
+  try {
+    url = new URL(appOrigin);
+  } catch {
+    return appOrigin;
+  }
+  if (url.hostname === "127.0.0.1") url.hostname = "localhost";
+  else if (url.hostname === "localhost") url.hostname = "127.0.0.1";
+  return url.origin;
+}
+
 /** What a payment method does: one of the fixed test methods, or one the card service made or an account saved. */
 export function behaviourOf(deals: DealBook, paymentMethodId: string): CardBehaviour | undefined {
   return FIXED_BEHAVIOURS[paymentMethodId] ?? deals.paymentMethods.get(paymentMethodId)?.behaviour;
@@ -93,8 +109,9 @@ export function charge(
         walletPart: onConfirmed?.walletPart ?? 0,
         payer: request.payer,
         charge: attempt,
+        session: randomUUID(),
       });
-      return { kind: "confirmation", url: `${origin}/sandbox/payments/${id}/confirm`, id };
+      return { kind: "confirmation", url: `${bankPageOrigin(origin)}/sandbox/payments/${id}/confirm`, id };
     }
     case "declined":
       record("declined");

@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { createSandbox, type Sandbox } from "../createSandbox";
 import { TEST_CARD_NUMBERS } from "../deals/cardPayments";
+import { decideOnBankPage } from "./paymentPageRoutes";
 
 const CARD_BRAND = "brand-lumina-studio";
 type Json = Record<string, unknown>;
@@ -102,8 +103,14 @@ describe("the stand-in's checkout", () => {
     expect(html).toContain(">Approve</button>");
     expect(html).toContain(">Fail</button>");
     expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(5);
-    const decide = (decision: string) =>
-      sandbox.app.request(page, { method: "POST", body: new URLSearchParams({ decision }) });
+    // Without the session the page kept in its cookie, nothing is decided.
+    const lost = await sandbox.app.request(page, {
+      method: "POST",
+      body: new URLSearchParams({ decision: "approve" }),
+    });
+    expect([lost.status, await lost.text()]).toEqual([400, expect.stringContaining("Your bank session was lost")]);
+    expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(5);
+    const decide = (decision: string) => decideOnBankPage(sandbox.app, sandbox.state, page, decision);
     expect((await decide("maybe")).status).toBe(400);
     expect((await decide("fail")).status).toBe(200);
     expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(6);
@@ -124,7 +131,7 @@ describe("the stand-in's checkout against a brand that tries its luck", () => {
     return { uuid, token, page, doc: () => sandbox.state.deals.campaigns.get(uuid)?.doc as Json };
   };
   const decide = (sandbox: Sandbox, page: string, decision: string) =>
-    sandbox.app.request(page, { method: "POST", body: new URLSearchParams({ decision }) });
+    decideOnBankPage(sandbox.app, sandbox.state, page, decision);
   const paid = (sandbox: Sandbox) => sandbox.state.deals.charges.filter((c) => c.outcome === "paid");
 
   it("refuses to change a campaign while its payment waits, and Approve pays what the page showed", async () => {

@@ -33,7 +33,7 @@ import {
 /** The REST operations the wizard's container calls. */
 export type CampaignCreateApi = Pick<
   APITesma,
-  "getAccount" | "createCampaignImage" | "createCampaign" | "editCampaign" | "checkInstagramAvailability"
+  "getAccount" | "createCampaignImage" | "createCampaign" | "editCampaign" | "checkInstagramAvailability" | "updateUser"
 >;
 
 /** What the container is built with besides its view context and brand. */

@@ -93,7 +93,7 @@ export function OnboardingScreen({ analytics }: { analytics: AnalyticsClient }) 
   const l10n = useL10n();
   const navigator = useNavigator();
   return (
-    <main
+    <section
       data-testid="onboarding"
       className={styles.page}
       style={{ backgroundImage: `url(${requireAsset("assets/images/onbording_bg.png")})` }}
@@ -126,6 +126,6 @@ export function OnboardingScreen({ analytics }: { analytics: AnalyticsClient }) 
           <span>{l10n.onboardingHaveAccount}</span> <span className={styles.underlined}>{l10n.onboardingSignIn}</span>
         </Pressable>
       </div>
-    </main>
+    </section>
   );
 }

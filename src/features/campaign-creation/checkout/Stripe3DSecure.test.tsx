@@ -7,13 +7,13 @@ import { Stripe3DSecure } from "./Stripe3DSecure";
 const PREFIXES = ["https://bank.example/3ds/"];
 
 describe("Stripe3DSecure", () => {
-  it("shows an allowed bank page in a frame that runs its scripts but gets no origin, windows or top navigation", async () => {
+  it("shows an allowed bank page in a frame that keeps the bank's origin, without top navigation", async () => {
     const { container, top } = renderWizardPage(undefined, () => (
       <Stripe3DSecure url="https://bank.example/3ds/abc" prefixes={PREFIXES} />
     ));
     const frame = container.querySelector("iframe");
     expect(frame?.getAttribute("src")).toBe("https://bank.example/3ds/abc");
-    expect(frame?.getAttribute("sandbox")).toBe("allow-scripts allow-forms");
+    expect(frame?.getAttribute("sandbox")).toBe("allow-scripts allow-forms allow-popups allow-same-origin");
     await userEvent.click(screen.getByRole("button", { name: "Back arrow" }));
     expect(top()?.name).toBe("/home");
   });

@@ -3,11 +3,11 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
-import { isAllowedPaymentPage, PAYMENT_FRAME_SANDBOX, paymentPagePrefixes } from "./confirmationPagePolicy";
+import { isAllowedPaymentPage, paymentFrameSandbox, paymentPagePrefixes } from "./confirmationPagePolicy";
 import styles from "./Stripe3DSecure.module.css";
 
 /**
- * The bank's confirmation page of a card payment, in a sandboxed frame. It neither watches nor talks to the page
+ * The bank's confirmation page of a card payment, in a sandboxed frame that keeps the bank's own origin. It neither watches nor talks to the page
  * and never closes by itself: the brand goes back, and the caller asks the backend how the payment ended. An
  * address outside the allowed bank pages is not shown.
  */
@@ -28,7 +28,7 @@ export function Stripe3DSecure({
           className={styles.frame}
           title={l10n.checkoutConfirmPayment}
           src={url}
-          sandbox={PAYMENT_FRAME_SANDBOX}
+          sandbox={paymentFrameSandbox(url)}
           referrerPolicy="no-referrer"
         />
       ) : (

@@ -129,11 +129,11 @@ export function ChatScreen({ store, chatId, userChat, media, composer }: ChatScr
     </header>
   );
   return (
-    <main className={styles.page} aria-label={entry ? chatName(entry) : l10n.chatMessages} data-testid="chat-screen">
+    <section className={styles.page} aria-label={entry ? chatName(entry) : l10n.chatMessages} data-testid="chat-screen">
       <PageScaffold appBar={appBar} bottom={composerBar}>
         {body}
       </PageScaffold>
-    </main>
+    </section>
   );
 }
 

@@ -9,6 +9,7 @@ import { renderUi } from "@/ui/testing/renderUi";
 import { ChatBtn, walletAmount, walletBalance } from "../appbar/AppBarButtons";
 import type { ChatStore, OutgoingMessage } from "../store/ChatStore";
 import { ChatAvatar } from "./ChatAvatar";
+import { type ChatMediaActions, ChatMessage, MyChatMessage } from "./ChatMessages";
 import { canCompose } from "./ChatScreen";
 import { MESSAGE_MAX_LENGTH, SendMessage } from "./SendMessage";
 
@@ -41,6 +42,25 @@ function renderComposer(send: (outgoing: OutgoingMessage) => Promise<boolean>) {
   const field = screen.getByRole("textbox", { name: "Type your message..." }) as HTMLTextAreaElement;
   return { field, errors, send: () => fireEvent.click(screen.getByRole("button", { name: "Send message button" })) };
 }
+
+describe("the text bubbles", () => {
+  const media: ChatMediaActions = {
+    download: async () => {},
+    openImage: () => {},
+    openVideo: () => {},
+    openLink: () => {},
+  };
+  const message = { id: "m1", type: "text", body: "Menu: www.kavoro.example.", user: "chat-b" };
+
+  it.each([
+    ["a received", () => <ChatMessage message={message} entry={entry({})} media={media} />],
+    ["an own", () => <MyChatMessage message={message} media={media} />],
+  ])("links addresses in %s bubble in the theme's primary text colour", (_, view) => {
+    renderUi(view());
+    const link = screen.getByRole("link", { name: "www.kavoro.example" });
+    expect(link.style.color).toBe("#01d298");
+  });
+});
 
 describe("the composer", () => {
   it("cuts a text at 640 characters, typed or pasted", () => {
@@ -122,9 +142,19 @@ describe("the app-bar buttons", () => {
     expect(analytics.events.map((e) => e.name)).toEqual([event]);
   });
 
-  it("shows whole units in the language's grouping, a brand's balance and a creator's earnings", () => {
-    expect(walletAmount(123_456, "en")).toBe("1,235");
-    expect(walletAmount(123_456, "de")).toBe("1.235");
+  it.each([
+    ["en", 123_456, "1,235"],
+    ["de", 123_456, "1.235"],
+    ["es", 123_456, "1.235"],
+    ["ro", 123_456, "1.235"],
+    ["es", 99_999_950, "1.000.000"],
+    ["es", 49_949, "499"],
+    ["en", 0, "0"],
+  ])("shows whole units grouped by thousands in %s: %i cents as %s", (language, cents, shown) => {
+    expect(walletAmount(cents, language)).toBe(shown);
+  });
+
+  it("shows a brand's balance and a creator's earnings", () => {
     expect(walletBalance(buildUser({ isBrand: true, brandWalletAmount: 500 }))).toBe(500);
     expect(walletBalance(buildUser({}))).toBe(0);
   });

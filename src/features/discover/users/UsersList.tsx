@@ -27,9 +27,8 @@ export function Users({ services }: { services: DiscoverServices }) {
   const l10n = useL10n();
   const appState = useWatchAppState();
   const model = useOwnedViewModel(() => new UsersListModel(services.users, appState.user));
-  const username = appState.user?.username;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: another account in the app state restarts the list
-  useEffect(() => model.accountChanged(appState.user), [username]);
+  const account = appState.user;
+  useEffect(() => model.accountChanged(account), [model, account]);
   const searchBox = useRef<HTMLDivElement>(null);
 
   const viewer = model.user;

@@ -184,6 +184,18 @@ describe("the content-creator search list", () => {
     expect(search.asked[1]).toMatchObject({ page: 1, countryCode: undefined });
   });
 
+  it("takes every new copy of the same account without reloading, and tells its view", async () => {
+    model.loadNext();
+    await search.answer(0, ["a"]);
+    let told = 0;
+    model.subscribe(() => told++);
+    const renewed = buildUser({ username: "brand-cafea-buna", isBrand: true, canCreateWelcomeCampaign: false });
+    model.accountChanged(renewed);
+    expect([model.user, names(model), pages(search), told]).toEqual([renewed, ["a"], [1], 1]);
+    model.accountChanged(renewed);
+    expect(told).toBe(1);
+  });
+
   it("merges nothing once closed", async () => {
     model.loadNext();
     model.close();

@@ -168,11 +168,16 @@ export class UsersListModel extends ChangeNotifier {
     this.reload();
   }
 
-  /** On every redraw: another account in the app state reloads the list. */
+  /**
+   * On every change of the app state's account: another account reloads the list; a new copy of the same one
+   * (its entitlements changed) is only taken, so the banners follow it.
+   */
   accountChanged(user: User | undefined): void {
+    if (user === this.user) return;
     const changed = user?.username !== this.user?.username;
     this.user = user;
     if (changed) this.reload();
+    else this.notify();
   }
 
   override async close(): Promise<void> {
