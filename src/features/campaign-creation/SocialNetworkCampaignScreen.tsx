@@ -9,6 +9,8 @@ import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { PlatformCard } from "@/ui/wizard/PlatformCard";
+import { WizardBackArrow } from "@/ui/wizard/WizardBackArrow";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
 import { PlatformUpdated } from "./CampaignCreateEvent";
 import { PlatformUpdateSuccess } from "./CampaignCreateState";
@@ -18,9 +20,8 @@ import {
   openCampaignSelectType,
 } from "./campaignCreationRouteNames";
 import { type MinimumPrices, tikTokPriceRange } from "./MinimumPrices";
-import { PlatformCard } from "./PlatformCard";
 import { useDraft } from "./useDraft";
-import { priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
+import { priceFromText, useMinimumPricesOnce } from "./wizardParts";
 import styles from "./wizardParts.module.css";
 
 export interface SocialNetworkCampaignProps {

@@ -13,6 +13,10 @@ import { isFirstRoute } from "@/platform/navigation/Route";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { useProvided, useViewModelListener } from "@/platform/view-model/ViewModelReact";
+import { BriefFilesList } from "@/ui/brief/BriefFilesList";
+import { BriefMediaSheet } from "@/ui/brief/BriefMediaSheet";
+import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
+import { ImageIcon, MentionIcon } from "@/ui/brief/briefIcons";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -31,10 +35,6 @@ import { CampaignCreationRouteName, openCampaignTargeting } from "../campaignCre
 import { floorToHundred } from "../MinimumPrices";
 import { useDraft } from "../useDraft";
 import styles from "./CampaignAddDetailsScreen.module.css";
-import { CampaignFilesList } from "./CampaignFilesList";
-import { CampaignMediaSheet } from "./CampaignMediaSheet";
-import { campaignVideoRoute } from "./CampaignVideoPage";
-import { ImageIcon, MentionIcon } from "./detailsIcons";
 
 export interface CampaignAddDetailsScreenProps {
   /** The minimum price per post of the chosen platform and type, in cents. */
@@ -140,7 +140,12 @@ export function CampaignAddDetailsScreen({
       navigator,
       label: l10n.campaignDetailsFiles,
       builder: () => (
-        <CampaignMediaSheet picker={picker} onPicked={(file, isVideo) => bloc.add(new FileAdded(file, isVideo))} />
+        <BriefMediaSheet
+          picker={picker}
+          imageLabel={l10n.campaignPickImage}
+          videoLabel={l10n.campaignPickVideo}
+          onPicked={(file, isVideo) => bloc.add(new FileAdded(file, isVideo))}
+        />
       ),
     });
   };
@@ -222,11 +227,12 @@ export function CampaignAddDetailsScreen({
             onPressed={addFiles}
           />
         </div>
-        <CampaignFilesList
+        <BriefFilesList
           files={draft.uploadedFiles}
+          label={l10n.campaignFileStrip}
           uploading={draft.uploadingFile}
           access={access}
-          onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
+          onPlay={(file) => void navigator.push(briefVideoRoute({ file, label: l10n.campaignVideo, access }))}
           onRemove={(index) => bloc.add(new FileRemoved(index))}
         />
       </div>

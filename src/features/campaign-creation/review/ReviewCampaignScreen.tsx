@@ -13,6 +13,8 @@ import {
   useViewModel,
   useViewModelListener,
 } from "@/platform/view-model/ViewModelReact";
+import { BriefFilesList } from "@/ui/brief/BriefFilesList";
+import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
@@ -40,8 +42,6 @@ import {
   openListCardsCampaign,
 } from "../campaignCreationRouteNames";
 import { paymentFailureText } from "../checkout/usePaymentReactions";
-import { CampaignFilesList } from "../details/CampaignFilesList";
-import { campaignVideoRoute } from "../details/CampaignVideoPage";
 import { ReviewCampaignModel } from "./ReviewCampaignModel";
 import styles from "./ReviewCampaignScreen.module.css";
 import { campaignTypeText, moneyText, platformName, targetText } from "./reviewTexts";
@@ -271,10 +271,11 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
               {files.length > 0 ? (
                 <>
                   <p style={body}>{l10n.checkoutUseFiles}</p>
-                  <CampaignFilesList
+                  <BriefFilesList
                     files={files}
+                    label={l10n.campaignFileStrip}
                     access={access}
-                    onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
+                    onPlay={(file) => void navigator.push(briefVideoRoute({ file, label: l10n.campaignVideo, access }))}
                   />
                 </>
               ) : null}

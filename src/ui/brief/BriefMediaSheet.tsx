@@ -1,22 +1,23 @@
 import { useRef } from "react";
 import { Button } from "react-aria-components";
-import { useL10n } from "@/l10n/LocalizationScope";
 import { debugLog } from "@/platform/log/log";
 import type { MediaKind, MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
-import styles from "./CampaignMediaSheet.module.css";
-import { GalleryIcon, VideoCameraTile } from "./detailsIcons";
+import styles from "./BriefMediaSheet.module.css";
+import { GalleryIcon, VideoCameraTile } from "./briefIcons";
 
-export interface CampaignMediaSheetProps {
+export interface BriefMediaSheetProps {
   picker: MediaPicker;
+  /** The two tiles' texts, as the wizard words them. */
+  imageLabel: string;
+  videoLabel: string;
   onPicked: (file: PickedMedia, isVideo: boolean) => void;
 }
 
 /** The sheet that picks one picture or one video; it closes after the pick, whatever came of it. */
-export function CampaignMediaSheet({ picker, onPicked }: CampaignMediaSheetProps) {
-  const l10n = useL10n();
+export function BriefMediaSheet({ picker, imageLabel, videoLabel, onPicked }: BriefMediaSheetProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const picking = useRef(false);
@@ -47,11 +48,11 @@ export function CampaignMediaSheet({ picker, onPicked }: CampaignMediaSheetProps
       <div className={styles.tiles}>
         <Button className={styles.tile} onPress={() => void pick("image")}>
           <GalleryIcon size={40} />
-          <span style={label}>{l10n.campaignPickImage}</span>
+          <span style={label}>{imageLabel}</span>
         </Button>
         <Button className={styles.tile} onPress={() => void pick("video")}>
           <VideoCameraTile size={40} />
-          <span style={label}>{l10n.campaignPickVideo}</span>
+          <span style={label}>{videoLabel}</span>
         </Button>
       </div>
     </div>

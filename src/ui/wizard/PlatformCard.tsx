@@ -1,9 +1,9 @@
 import { Button } from "react-aria-components";
-import { requireAsset } from "@/ui/assets/assets";
-import { textStyleCss } from "@/ui/theme/css";
-import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { requireAsset } from "../assets/assets";
+import { textStyleCss } from "../theme/css";
+import { tesmaTheme } from "../theme/TesmaTheme";
 import styles from "./PlatformCard.module.css";
-import parts from "./wizardParts.module.css";
+import parts from "./wizardCard.module.css";
 
 const pictures: Record<number, string> = {
   1: "assets/images/new/icons/instagram_logo.png",

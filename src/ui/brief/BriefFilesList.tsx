@@ -1,33 +1,47 @@
+import { Children, type ReactNode } from "react";
 import { Button } from "react-aria-components";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { UploadedFile } from "@/models/Campaign";
+import type { StoredFile } from "@/models/StoredFile";
 import type { MediaAuthorization } from "@/platform/media-auth/MediaAuthorization";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
-import styles from "./CampaignFilesList.module.css";
-import { PlayButtonIcon, RemoveBadgeIcon } from "./detailsIcons";
+import styles from "./BriefFilesList.module.css";
+import { PlayButtonIcon, RemoveBadgeIcon } from "./briefIcons";
 import { StoredMediaImage } from "./StoredMediaImage";
 
-export interface CampaignFilesListProps {
-  files: readonly UploadedFile[];
+export interface BriefFilesListProps<F extends StoredFile> {
+  files: readonly F[];
+  /** The strip's accessible name: whose brief the files belong to. */
+  label: string;
   access: MediaAuthorization;
   /** Opens a video over the whole screen. */
-  onPlay: (file: UploadedFile) => void;
+  onPlay: (file: F) => void;
   /** Given: the strip is editable: each file has a remove button, and `uploading` adds the loader tile. */
   onRemove?: (index: number) => void;
   uploading?: boolean;
+  /** Tiles drawn after the files (a failed upload's retry tile), on the editable strip only. */
+  trailing?: ReactNode;
 }
 
 /**
- * The brief's pictures and videos in one scrolling row. A video shows its frame with a play button. The
+ * A brief's pictures and videos in one scrolling row. A video shows its frame with a play button. The
  * editable strip has a remove button on each file and, while an upload runs, a loader tile after the files.
  */
-export function CampaignFilesList({ files, access, onPlay, onRemove, uploading = false }: CampaignFilesListProps) {
+export function BriefFilesList<F extends StoredFile>({
+  files,
+  label,
+  access,
+  onPlay,
+  onRemove,
+  uploading = false,
+  trailing,
+}: BriefFilesListProps<F>) {
   const l10n = useL10n();
   const withLoader = onRemove !== undefined && uploading;
-  const count = files.length + (withLoader ? 1 : 0);
+  const extra = onRemove !== undefined ? Children.count(trailing) : 0;
+  const count = files.length + (withLoader ? 1 : 0) + extra;
   return (
-    <ul className={styles.strip} style={{ height: count > 0 ? 180 : 0 }} aria-label={l10n.campaignFileStrip}>
+    <ul className={styles.strip} style={{ height: count > 0 ? 180 : 0 }} aria-label={label}>
       {files.map((file, index) => {
         const isVideo = file.frame !== undefined;
         const name = fillTokens(isVideo ? l10n.campaignFileVideo : l10n.campaignFilePicture, {
@@ -62,6 +76,7 @@ export function CampaignFilesList({ files, access, onPlay, onRemove, uploading =
           <TSLoader type={2} size={42} />
         </li>
       ) : null}
+      {onRemove !== undefined ? trailing : null}
     </ul>
   );
 }

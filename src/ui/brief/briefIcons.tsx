@@ -1,4 +1,4 @@
-// The details page's small pictures, drawn on a 24 × 24 grid.
+// The brief's small pictures (the wizards' details pages), drawn on a 24 × 24 grid.
 
 import type { ReactNode, SVGProps } from "react";
 import { cssColor, withOpacity } from "@/ui/theme/color";

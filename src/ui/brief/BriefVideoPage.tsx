@@ -1,6 +1,6 @@
 import { Button } from "react-aria-components";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { UploadedFile } from "@/models/Campaign";
+import type { StoredFile } from "@/models/StoredFile";
 import type { MediaAuthorization } from "@/platform/media-auth/MediaAuthorization";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
@@ -8,11 +8,18 @@ import { CircularProgress } from "@/ui/components/CircularProgress";
 import { useAuthorizedMedia } from "@/ui/media/useAuthorizedMedia";
 import { cssColor } from "@/ui/theme/color";
 import { newerColors } from "@/ui/theme/newerColors";
-import styles from "./CampaignVideoPage.module.css";
-import { CancelIcon } from "./detailsIcons";
+import styles from "./BriefVideoPage.module.css";
+import { CancelIcon } from "./briefIcons";
+
+export interface BriefVideoPageProps {
+  file: StoredFile;
+  /** The player's accessible name. */
+  label: string;
+  access: MediaAuthorization;
+}
 
 /** A brief's video over the whole screen, with its frame as the poster until it plays. */
-export function CampaignVideoPage({ file, access }: { file: UploadedFile; access: MediaAuthorization }) {
+export function BriefVideoPage({ file, label, access }: BriefVideoPageProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const video = useAuthorizedMedia(file.image, access);
@@ -32,7 +39,7 @@ export function CampaignVideoPage({ file, access }: { file: UploadedFile; access
             controls
             autoPlay
             playsInline
-            aria-label={l10n.campaignVideo}
+            aria-label={label}
           />
         ) : video.status === "loading" ? (
           <CircularProgress color={cssColor(newerColors.teal)} strokeWidth={3} label={l10n.loading} />
@@ -45,6 +52,6 @@ export function CampaignVideoPage({ file, access }: { file: UploadedFile; access
 }
 
 /** The full-screen player as a page of its own (without a route name). */
-export function campaignVideoRoute(file: UploadedFile, access: MediaAuthorization): Route {
-  return new PageRoute({ builder: () => <CampaignVideoPage file={file} access={access} /> });
+export function briefVideoRoute(props: BriefVideoPageProps): Route {
+  return new PageRoute({ builder: () => <BriefVideoPage {...props} /> });
 }
