@@ -1,2 +1,3 @@
+export { defaultBillingRecord } from "./checkout/paymentStatus";
 export { placeSearchRoute } from "./targeting/PlaceSearchPage";
 export { showGeneralErrorWithRetry } from "./wizardParts";

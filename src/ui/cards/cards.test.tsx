@@ -10,7 +10,7 @@ import { renderOnNavigator, renderUi } from "../testing/renderUi";
 import { AboutBrand } from "./AboutBrand";
 import { BrandCard } from "./BrandCard";
 import { type CardServices, CardServicesProvider } from "./CardServices";
-import { compactCount, formatAmount, formatCents } from "./formatAmount";
+import { compactCount, formatAmount, formatCents, formatMoney, moneyText } from "./formatAmount";
 import { PeopleCard } from "./PeopleCard";
 import { Price } from "./Price";
 import { ProfileInterests } from "./ProfileInterests";
@@ -240,6 +240,22 @@ describe("amounts", () => {
     [123456, "es", "1234,56"],
   ])("writes %i cents in %s as %s", (cents, language, text) => {
     expect(formatAmount(cents, language)).toBe(text);
+  });
+
+  it.each([
+    [1500, "en", "15.00"],
+    [1500, "de", "15,00"],
+    [50, "en", "0.50"],
+    [50, "ro", "0,50"],
+    [0, "es", "0,00"],
+    [123456, "en", "1234.56"],
+    [-1207, "en", "-12.07"],
+  ])("writes %i cents in %s as money: %s", (cents, language, text) => {
+    expect(formatMoney(cents, language)).toBe(text);
+  });
+
+  it("puts the currency after the amount", () => {
+    expect(moneyText(1250, "EUR", "de")).toBe("12,50 EUR");
   });
 
   it("writes only the cents, and counts in the short compact form", () => {

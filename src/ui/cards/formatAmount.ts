@@ -15,6 +15,21 @@ export function formatAmount(cents: number, languageCode: string): string {
 }
 
 /**
+ * Cents as an amount of money: the whole units without grouping, always with a digit before the language's
+ * separator, and two decimals, so 50 is "0.50" and 123456 is "1234.56" in English ("0,50" in German).
+ */
+export function formatMoney(cents: number, languageCode: string): string {
+  const sign = cents < 0 ? "-" : "";
+  const magnitude = Math.abs(Math.trunc(cents));
+  return `${sign}${Math.floor(magnitude / 100)}${formatCents(magnitude, languageCode)}`;
+}
+
+/** The amount and its currency: "15.00 EUR". */
+export function moneyText(cents: number, currency: string, languageCode: string): string {
+  return `${formatMoney(cents, languageCode)} ${currency}`;
+}
+
+/**
  * Cents as whole units grouped in thousands (",###"): rounded to the nearest unit, grouped by the language's
  * separator also below ten thousand, so 123456 is "1,235" in English and "1.235" in Spanish.
  */
