@@ -7,6 +7,7 @@ import { Country } from "@/models/Country";
 import { UploadedFile } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
 import { buildBillingDetails, buildCollaboration, buildUser, buildUserPrice, localFile } from "@/test/builders";
+import { testCreateBloc, testCreator } from "@/test/directCollaboration";
 import { type CreateApi, CreateBloc, type CreateServices } from "./CreateBloc";
 import {
   CollabUpdated,
@@ -31,16 +32,7 @@ import {
 } from "./CreateState";
 import { roundOffToXDecimal } from "./roundOffToXDecimal";
 
-const creator = buildUser({
-  username: "carmen.luz",
-  fullName: "Carmen Ruiz",
-  country: new Country({ code: "ES" }),
-  userPrices: [
-    buildUserPrice({ platform: 1, story: 1500, post: 2500 }),
-    buildUserPrice({ platform: 3, video: 3000 }),
-    buildUserPrice({ platform: 2, story: 1000, post: 2000 }),
-  ],
-});
+const creator = testCreator;
 
 const file = (uuid: string, frame?: string) =>
   UploadedFile.fromJson({ uuid, image: `https://files.test/${uuid}`, ...(frame ? { frame } : {}) });
@@ -60,36 +52,12 @@ function deferred<T>() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function testBloc(
-  options: {
-    user?: User;
-    collab?: ReturnType<typeof buildCollaboration>;
-    api?: Partial<CreateApi>;
-    vatRate?: (country: string, vat?: string | null) => Promise<number | null>;
-    currency?: string;
-  } = {},
-) {
-  const sessionEvents: string[] = [];
-  const errors = { count: 0 };
-  const vatAsked: [string, string | null | undefined][] = [];
-  const services: CreateServices = {
-    api: options.api as CreateApi,
-    getVatRate: {
-      call: async (country, vat) => {
-        vatAsked.push([country, vat]);
-        return options.vatRate ? options.vatRate(country, vat) : 21;
-      },
-    },
-    sessionEvent: (name) => void sessionEvents.push(name),
-    showGeneralError: () => {
-      errors.count += 1;
-    },
-    currency: () => options.currency,
-  };
-  const bloc = new CreateBloc(undefined, options.user ?? creator, services, { collab: options.collab });
+/** The container with the states it emits from now on. */
+function testBloc(options: Parameters<typeof testCreateBloc>[0] = {}) {
+  const made = testCreateBloc(options);
   const states: CreateState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { bloc, states, sessionEvents, errors, vatAsked };
+  made.bloc.subscribe((state) => states.push(state));
+  return { ...made, states };
 }
 
 describe("CreateBloc", () => {

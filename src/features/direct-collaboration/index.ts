@@ -1,0 +1,1 @@
+export { DirectCollaborationRouteName } from "./directCollaborationRouteNames";
