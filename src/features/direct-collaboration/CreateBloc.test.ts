@@ -3,12 +3,10 @@ import { describe, expect, it } from "vitest";
 import { ApiError } from "@/api/ApiError";
 import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails";
 import { SavedCard } from "@/models/billing/SavedCard";
-import { Country } from "@/models/Country";
 import { UploadedFile } from "@/models/collaboration/Collaboration";
-import type { User } from "@/models/User";
 import { buildBillingDetails, buildCollaboration, buildUser, buildUserPrice, localFile } from "@/test/builders";
 import { testCreateBloc, testCreator } from "@/test/directCollaboration";
-import { type CreateApi, CreateBloc, type CreateServices } from "./CreateBloc";
+import type { CreateApi } from "./CreateBloc";
 import {
   CollabUpdated,
   FailedUploadDiscarded,
