@@ -15,7 +15,7 @@ import { DirectCollaborationRouteName } from "./directCollaborationRouteNames";
 const JPEG_HEAD = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const MP4_HEAD = Uint8Array.from([0, 0, 0, 0x20, ...[..."ftypisom"].map((c) => c.charCodeAt(0)), 0, 0, 2, 0]);
 
-const picked = (name: string, head: Uint8Array): PickedMedia => ({
+const picked = (name: string, head: Uint8Array<ArrayBuffer>): PickedMedia => ({
   path: name,
   name,
   type: "",
