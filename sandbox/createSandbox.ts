@@ -21,6 +21,7 @@ import { registerCampaignWizardRoutes } from "./routes/campaignWizardRoutes";
 import { registerCardServiceRoutes, registerCheckoutControl } from "./routes/cardServiceRoutes";
 import { registerCollaborationRoutes } from "./routes/collaborationRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
+import { registerDirectOrderRoutes } from "./routes/directOrderRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
 import { registerPaymentPageRoutes } from "./routes/paymentPageRoutes";
@@ -99,6 +100,7 @@ export function createSandbox(): Sandbox {
   registerProfileDeals(app, state);
   // Registered before the control surface: their state is dropped by its reset too.
   registerFlagRoutes(app, state);
+  registerDirectOrderRoutes(app, state);
   registerPushRoutes(app, state);
   registerPushMessagingRoutes(app, state);
   registerSupportChatRoutes(app, state);

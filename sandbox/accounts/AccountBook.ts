@@ -1,5 +1,6 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { billingBrandDocuments } from "../seed/billingBrands";
+import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
@@ -39,6 +40,8 @@ export class AccountBook {
       ...searchCreatorDocuments(),
       ...searchBrandDocuments(),
       ...billingBrandDocuments(),
+      ...directOrderCreatorDocuments(),
+      directOrderBrandDocument(),
     ];
     for (const document of seeded) {
       this.documents.set(document.username as string, document);

@@ -1,3 +1,4 @@
+import { DIRECT_ORDER_BRAND, directOrderBillingDocuments } from "../seed/directOrderAccounts";
 import {
   brandBillingDetailsDocument,
   cardBrandBillingDetailsDocument,
@@ -20,6 +21,7 @@ export class PayoutBook {
   readonly billingDetails = new Map<string, Json[]>([
     ["brand-cafea-buna", [brandBillingDetailsDocument()]],
     [CARD_BRAND, [cardBrandBillingDetailsDocument()]],
+    [DIRECT_ORDER_BRAND, directOrderBillingDocuments()],
   ]);
   readonly cards = new Map<string, Json[]>([
     ["brand-cafea-buna", savedCardDocuments()],

@@ -22,6 +22,7 @@ export function seededIdentityUsers(): IdentityUser[] {
       rights: ADMIN_IMPERSONABLE.map((target) => impersonateRight(target)),
     },
     { username: "brand-atelier-verde", email: "hello@brand-atelier-verde.example.test", rights: [] },
+    { username: "brand-bodega-luna", email: "hello@brand-bodega-luna.example.test", rights: [] },
   ];
 }
 
