@@ -114,6 +114,16 @@ describe("CreateBloc", () => {
       expect([bloc.collab.type, bloc.collab.price]).toEqual([3, 6000]);
     });
 
+    it("drops the account to tag when another platform is chosen, and keeps it for the same one", () => {
+      const { bloc } = testBloc();
+      bloc.add(new PlatformUpdated(bloc.collab.copyWith({ platform: 1 })));
+      bloc.add(new CollabUpdated(bloc.collab.copyWith({ platformName: "bodegaluna.madrid", instructions: "Hi!" })));
+      bloc.add(new PlatformUpdated(bloc.collab.copyWith({ platform: 1 })));
+      expect(bloc.collab.platformName).toBe("bodegaluna.madrid");
+      bloc.add(new PlatformUpdated(bloc.collab.copyWith({ platform: 3 })));
+      expect([bloc.collab.platformName, bloc.collab.instructions]).toEqual([undefined, "Hi!"]);
+    });
+
     it("moves on again when the same platform or type is chosen again", async () => {
       const { bloc, states } = testBloc();
       const instagram = bloc.collab.copyWith({ platform: 1 });

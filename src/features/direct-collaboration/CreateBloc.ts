@@ -93,6 +93,17 @@ export function unitPriceOf(collab: Collaboration): number {
 }
 
 /**
+ * The order on its new platform: the account to tag belongs to the platform it was given for, so it is dropped
+ * when the brand goes back and picks another one (its own last promoted account is loaded there).
+ */
+function accountKeptFor(collab: Collaboration, previousPlatform: number | undefined): Collaboration {
+  if (previousPlatform === undefined || previousPlatform === collab.platform || collab.platformName === undefined) {
+    return collab;
+  }
+  return new Collaboration({ ...collab, platformName: undefined });
+}
+
+/**
  * One run of the wizard in which a brand orders posts from one creator. It holds the order being put together;
  * every state hands the pages a new copy of it. Events run concurrently, so a handler that waits takes the
  * order as it is once the wait is over.
@@ -140,7 +151,7 @@ export class CreateBloc extends Bloc<CreateEvent, CreateState> {
   }
 
   private _onPlatformUpdated(event: PlatformUpdated, emit: Emitter<CreateState>): void {
-    const { collab } = event;
+    const collab = accountKeptFor(event.collab, this.collab.platform);
     if (collab.platform === PlatformCode.instagram) {
       this.services.sessionEvent("collaboration_select_instagram");
       emit(new PlatformUpdateSuccess(collab));

@@ -106,28 +106,30 @@ export function SetPrice({ analytics }: SetPriceProps) {
       <h2 className={styles.question} style={textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)}>
         {texts.question}
       </h2>
-      <dl className={styles.summary}>
-        <div className={styles.row}>
-          <dt style={row}>{texts.count}</dt>
-          <dd style={figure} data-testid="posts-count">
-            {count}
-          </dd>
-        </div>
-        <div className={styles.row}>
-          <dt style={row}>{texts.price}</dt>
-          <dd style={figure} data-testid="unit-price">
-            {money(unitPriceOf(collab))}
-          </dd>
-        </div>
-      </dl>
-      <dl className={styles.total}>
-        <div className={styles.row}>
-          <dt style={row}>{l10n.directCollabTotal}</dt>
-          <dd style={figure} data-testid="total-price">
-            {money(total)}
-          </dd>
-        </div>
-      </dl>
+      <div>
+        <dl className={styles.summary}>
+          <div className={styles.row}>
+            <dt style={row}>{texts.count}</dt>
+            <dd style={figure} data-testid="posts-count">
+              {count}
+            </dd>
+          </div>
+          <div className={styles.row}>
+            <dt style={row}>{texts.price}</dt>
+            <dd style={figure} data-testid="unit-price">
+              {money(unitPriceOf(collab))}
+            </dd>
+          </div>
+        </dl>
+        <dl className={styles.total}>
+          <div className={styles.row}>
+            <dt style={row}>{l10n.directCollabTotal}</dt>
+            <dd style={figure} data-testid="total-price">
+              {money(total)}
+            </dd>
+          </div>
+        </dl>
+      </div>
       <div className={styles.stepper}>
         <Button
           className={styles.step}
