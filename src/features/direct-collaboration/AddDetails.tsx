@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Button } from "react-aria-components";
 import { Utils } from "@/features/shared";
 import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
@@ -13,10 +13,12 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
+import brief from "@/ui/brief/BriefDetails.module.css";
 import { BriefFilesList } from "@/ui/brief/BriefFilesList";
 import { BriefMediaSheet } from "@/ui/brief/BriefMediaSheet";
 import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
 import { ImageIcon, MentionIcon, RemoveBadgeIcon } from "@/ui/brief/briefIcons";
+import { useLastPromotedAccount } from "@/ui/brief/useLastPromotedAccount";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -66,22 +68,12 @@ export function AddDetails({ loadLastPromotedAccount, analytics, picker = mediaP
   const appMedia = useMediaAuthorization();
   const access = media ?? appMedia;
   const [instructions] = useState(() => new TextEditingController(bloc.collab.instructions ?? ""));
-  const [lastPromoted, setLastPromoted] = useState<string>();
-
-  useEffect(() => {
-    let closed = false;
-    loadLastPromotedAccount(bloc.collab.platform ?? 1)
-      .then((name) => {
-        if (closed || !name) return;
-        setLastPromoted(name);
-        // The order as it is when the name arrives, so what was typed meanwhile stays.
-        bloc.add(new CollabUpdated(bloc.collab.copyWith({ platformName: name })));
-      })
-      .catch((error: unknown) => debugLog("The last promoted account could not be read:", error));
-    return () => {
-      closed = true;
-    };
-  }, [bloc, loadLastPromotedAccount]);
+  // The order as it is when the name arrives, so what was typed meanwhile stays.
+  const lastPromoted = useLastPromotedAccount(
+    loadLastPromotedAccount,
+    () => bloc.collab.platform ?? 1,
+    (name) => bloc.add(new CollabUpdated(bloc.collab.copyWith({ platformName: name }))),
+  );
 
   const accountName = collab.platformName ?? "";
   const account = accountName !== "" ? accountName : lastPromoted;
@@ -145,15 +137,15 @@ export function AddDetails({ loadLastPromotedAccount, analytics, picker = mediaP
           action={<TSFlatButton text={l10n.campaignContinue} onPressed={collab.hasValidDetails() ? goOn : undefined} />}
         />
       }
-      bodyClassName={styles.body}
+      bodyClassName={brief.body}
     >
-      <p className={styles.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
+      <p className={brief.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
         {promptFor(l10n, collab.type)}
       </p>
-      <div className={styles.box}>
-        <div className={styles.row}>
+      <div className={brief.box}>
+        <div className={brief.row}>
           <MentionIcon />
-          <span className={styles.label} style={label}>
+          <span className={brief.label} style={label}>
             {fillTokens(l10n.directCollabOurAccount, { platform: platformName(collab.platform ?? 0) }).trim()}
           </span>
           <TSButtonText
@@ -166,18 +158,18 @@ export function AddDetails({ loadLastPromotedAccount, analytics, picker = mediaP
           />
         </div>
         {hasAccount ? (
-          <div className={styles.valueRow} data-testid="account-value">
+          <div className={brief.valueRow} data-testid="account-value">
             <span style={value}>{`@${account}`}</span>
           </div>
         ) : null}
         {collab.platformHashtag ? (
-          <div className={styles.valueRow}>
+          <div className={brief.valueRow}>
             <span style={value}>{`#${collab.platformHashtag}`}</span>
           </div>
         ) : null}
-        <div className={styles.row}>
+        <div className={brief.row}>
           <ImageIcon />
-          <span className={styles.label} style={label}>
+          <span className={brief.label} style={label}>
             {l10n.directCollabFiles}
           </span>
           <TSButtonText
@@ -208,7 +200,7 @@ export function AddDetails({ loadLastPromotedAccount, analytics, picker = mediaP
           />
         ) : null}
       </div>
-      <div className={styles.instructions}>
+      <div className={brief.instructions}>
         <span style={label}>{l10n.directCollabInstructionsLabel}</span>
         <TSTextField
           label={l10n.directCollabInstructionsLabel}

@@ -2,6 +2,7 @@ import type { APITesma } from "@/api/APITesma";
 import type { ViewContext } from "@/api/ViewContext";
 import type { GetVatRateUseCase } from "@/features/billing";
 import { defaultBillingRecord } from "@/features/campaign-creation";
+import { typeChoiceEventName } from "@/features/shared";
 import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails";
 import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
 import { Collaboration } from "@/models/collaboration/Collaboration";
@@ -73,19 +74,6 @@ export function newCollaborationOrder(creator: User, currency: string | undefine
 
 const MIN_POSTS = 1;
 const MAX_POSTS = 100;
-
-const platformWords: Record<number, string> = {
-  [PlatformCode.instagram]: "instagram",
-  [PlatformCode.tiktok]: "tiktok",
-};
-const typeWords: Record<number, string> = { 1: "story", 2: "post", 3: "reel" };
-
-/** The session event of a post-type choice; Facebook has no platform word, so a Facebook post is campaign__post. */
-export function typeChoiceEventName(platform: number | undefined, type: number | undefined): string {
-  const platformWord = platform === undefined ? "" : (platformWords[platform] ?? "");
-  const typeWord = type === undefined ? "" : (typeWords[type] ?? "");
-  return `campaign_${platformWord}_${typeWord}`;
-}
 
 /** The creator's price for one post of the order's platform and type; 0 without a price there. */
 export function unitPriceOf(collab: Collaboration): number {

@@ -2,4 +2,5 @@ export { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnno
 export { configuredCurrency } from "./configuredCurrency";
 export { pricesToAnnounce } from "./priceAnnouncement";
 export { shouldShowRateApp } from "./shellOperations";
+export { typeChoiceEventName } from "./typeChoiceEventName";
 export { Utils } from "./Utils";

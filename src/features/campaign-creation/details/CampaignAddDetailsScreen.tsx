@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Utils } from "@/features/shared";
 import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -13,10 +13,12 @@ import { isFirstRoute } from "@/platform/navigation/Route";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { useProvided, useViewModelListener } from "@/platform/view-model/ViewModelReact";
+import brief from "@/ui/brief/BriefDetails.module.css";
 import { BriefFilesList } from "@/ui/brief/BriefFilesList";
 import { BriefMediaSheet } from "@/ui/brief/BriefMediaSheet";
 import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
 import { ImageIcon, MentionIcon } from "@/ui/brief/briefIcons";
+import { useLastPromotedAccount } from "@/ui/brief/useLastPromotedAccount";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -102,23 +104,13 @@ export function CampaignAddDetailsScreen({
   const appMedia = useMediaAuthorization();
   const access = media ?? appMedia;
   const [instructions] = useState(() => new TextEditingController(bloc.draft.instructions ?? ""));
-  const [lastPromoted, setLastPromoted] = useState<string>();
   const flooredMinPrice = floorToHundred(minPrice);
-
-  useEffect(() => {
-    let closed = false;
-    loadLastPromotedAccount(bloc.draft.platform ?? 1)
-      .then((name) => {
-        if (closed || !name) return;
-        setLastPromoted(name);
-        // The draft as it is when the name arrives, so what was typed meanwhile stays.
-        bloc.add(new CampaignInstagramUpdated(bloc.draft.copyWith({ platformName: name })));
-      })
-      .catch((error: unknown) => debugLog("The last promoted account could not be read:", error));
-    return () => {
-      closed = true;
-    };
-  }, [bloc, loadLastPromotedAccount]);
+  // The draft as it is when the name arrives, so what was typed meanwhile stays.
+  const lastPromoted = useLastPromotedAccount(
+    loadLastPromotedAccount,
+    () => bloc.draft.platform ?? 1,
+    (name) => bloc.add(new CampaignInstagramUpdated(bloc.draft.copyWith({ platformName: name }))),
+  );
 
   const platform = draft.platform;
   const account = shownAccount(draft, lastPromoted);
@@ -180,15 +172,15 @@ export function CampaignAddDetailsScreen({
           action={<TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} />}
         />
       }
-      bodyClassName={styles.body}
+      bodyClassName={brief.body}
     >
-      <p className={styles.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
+      <p className={brief.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
         {promptFor(l10n, draft.type)}
       </p>
-      <div className={styles.box}>
-        <div className={styles.row}>
+      <div className={brief.box}>
+        <div className={brief.row}>
           <MentionIcon />
-          <span className={styles.label} style={label}>
+          <span className={brief.label} style={label}>
             {fillTokens(l10n.campaignDetailsOurAccount, { platform: platformName(platform ?? 0) }).trim()}
             {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} /> : null}
           </span>
@@ -202,20 +194,20 @@ export function CampaignAddDetailsScreen({
           />
         </div>
         <div
-          className={styles.valueRow}
+          className={`${brief.valueRow} ${styles.rule}`}
           data-rule={draft.isWelcome && !draft.isIgNameValid() ? "danger" : "neutral"}
           data-testid="account-value"
         >
           {account ? <span style={value}>{`@${account}`}</span> : null}
         </div>
         {draft.isWelcome ? null : (
-          <div className={styles.valueRow} data-rule="neutral">
+          <div className={`${brief.valueRow} ${styles.rule}`} data-rule="neutral">
             {draft.platformHashtag ? <span style={value}>{`#${draft.platformHashtag}`}</span> : null}
           </div>
         )}
-        <div className={styles.row}>
+        <div className={brief.row}>
           <ImageIcon />
-          <span className={styles.label} style={label}>
+          <span className={brief.label} style={label}>
             {l10n.campaignDetailsFiles}
           </span>
           <TSButtonText
@@ -236,7 +228,7 @@ export function CampaignAddDetailsScreen({
           onRemove={(index) => bloc.add(new FileRemoved(index))}
         />
       </div>
-      <div className={styles.instructions}>
+      <div className={brief.instructions}>
         <span style={label}>
           {l10n.campaignDetailsInstructionsLabel}
           {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} spaced /> : null}
