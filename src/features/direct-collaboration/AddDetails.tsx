@@ -16,8 +16,9 @@ import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact"
 import brief from "@/ui/brief/BriefDetails.module.css";
 import { BriefFilesList } from "@/ui/brief/BriefFilesList";
 import { BriefMediaSheet } from "@/ui/brief/BriefMediaSheet";
+import { BriefAccountRow, BriefFilesRow } from "@/ui/brief/BriefRows";
 import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
-import { ImageIcon, MentionIcon, RemoveBadgeIcon } from "@/ui/brief/briefIcons";
+import { RemoveBadgeIcon } from "@/ui/brief/briefIcons";
 import { useLastPromotedAccount } from "@/ui/brief/useLastPromotedAccount";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
@@ -143,20 +144,11 @@ export function AddDetails({ loadLastPromotedAccount, analytics, picker = mediaP
         {promptFor(l10n, collab.type)}
       </p>
       <div className={brief.box}>
-        <div className={brief.row}>
-          <MentionIcon />
-          <span className={brief.label} style={label}>
-            {fillTokens(l10n.directCollabOurAccount, { platform: platformName(collab.platform ?? 0) }).trim()}
-          </span>
-          <TSButtonText
-            text={hasAccount ? l10n.campaignEdit : l10n.add}
-            textWidget={<span>{hasAccount ? l10n.campaignEdit : l10n.add}</span>}
-            label={hasAccount ? l10n.campaignEditAccount : l10n.campaignAddAccount}
-            fillType="ghost"
-            sizeType="small"
-            onPressed={() => void editAccount()}
-          />
-        </div>
+        <BriefAccountRow
+          label={fillTokens(l10n.directCollabOurAccount, { platform: platformName(collab.platform ?? 0) }).trim()}
+          hasAccount={hasAccount}
+          onEdit={() => void editAccount()}
+        />
         {hasAccount ? (
           <div className={brief.valueRow} data-testid="account-value">
             <span style={value}>{`@${account}`}</span>
@@ -167,20 +159,7 @@ export function AddDetails({ loadLastPromotedAccount, analytics, picker = mediaP
             <span style={value}>{`#${collab.platformHashtag}`}</span>
           </div>
         ) : null}
-        <div className={brief.row}>
-          <ImageIcon />
-          <span className={brief.label} style={label}>
-            {l10n.directCollabFiles}
-          </span>
-          <TSButtonText
-            text={l10n.add}
-            textWidget={<span>{l10n.add}</span>}
-            label={l10n.campaignAddFiles}
-            fillType="ghost"
-            sizeType="small"
-            onPressed={addFiles}
-          />
-        </div>
+        <BriefFilesRow label={l10n.directCollabFiles} onAdd={addFiles} />
         {files || state.failedUploads.length > 0 ? (
           <BriefFilesList
             files={files ?? []}

@@ -16,12 +16,11 @@ import { useProvided, useViewModelListener } from "@/platform/view-model/ViewMod
 import brief from "@/ui/brief/BriefDetails.module.css";
 import { BriefFilesList } from "@/ui/brief/BriefFilesList";
 import { BriefMediaSheet } from "@/ui/brief/BriefMediaSheet";
+import { BriefAccountRow, BriefFilesRow } from "@/ui/brief/BriefRows";
 import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
-import { ImageIcon, MentionIcon } from "@/ui/brief/briefIcons";
 import { useLastPromotedAccount } from "@/ui/brief/useLastPromotedAccount";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { TSTextField } from "@/ui/controls/TSTextField";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
@@ -178,21 +177,16 @@ export function CampaignAddDetailsScreen({
         {promptFor(l10n, draft.type)}
       </p>
       <div className={brief.box}>
-        <div className={brief.row}>
-          <MentionIcon />
-          <span className={brief.label} style={label}>
-            {fillTokens(l10n.campaignDetailsOurAccount, { platform: platformName(platform ?? 0) }).trim()}
-            {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} /> : null}
-          </span>
-          <TSButtonText
-            text={account ? l10n.campaignEdit : l10n.add}
-            textWidget={<span>{account ? l10n.campaignEdit : l10n.add}</span>}
-            label={account ? l10n.campaignEditAccount : l10n.campaignAddAccount}
-            fillType="ghost"
-            sizeType="small"
-            onPressed={() => void editAccount()}
-          />
-        </div>
+        <BriefAccountRow
+          label={
+            <>
+              {fillTokens(l10n.campaignDetailsOurAccount, { platform: platformName(platform ?? 0) }).trim()}
+              {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} /> : null}
+            </>
+          }
+          hasAccount={account !== undefined}
+          onEdit={() => void editAccount()}
+        />
         <div
           className={`${brief.valueRow} ${styles.rule}`}
           data-rule={draft.isWelcome && !draft.isIgNameValid() ? "danger" : "neutral"}
@@ -205,20 +199,7 @@ export function CampaignAddDetailsScreen({
             {draft.platformHashtag ? <span style={value}>{`#${draft.platformHashtag}`}</span> : null}
           </div>
         )}
-        <div className={brief.row}>
-          <ImageIcon />
-          <span className={brief.label} style={label}>
-            {l10n.campaignDetailsFiles}
-          </span>
-          <TSButtonText
-            text={l10n.add}
-            textWidget={<span>{l10n.add}</span>}
-            label={l10n.campaignAddFiles}
-            fillType="ghost"
-            sizeType="small"
-            onPressed={addFiles}
-          />
-        </div>
+        <BriefFilesRow label={l10n.campaignDetailsFiles} onAdd={addFiles} />
         <BriefFilesList
           files={draft.uploadedFiles}
           label={l10n.campaignFileStrip}
