@@ -223,6 +223,7 @@ export const de: Messages = {
   campaignPriceRangePost: "Preisspanne / Beitrag",
   campaignPriceRangeStory: "Preisspanne / Story",
   campaignPriceRangeVideo: "Preisspanne / Video",
+  campaignPricesFailed: "Die Preise konnten nicht geladen werden.",
   campaignQualityAll: "Alle",
   campaignQualityFilters: "Qualitätsfilter",
   campaignQualityFiltersButton: "Schaltfläche Qualitätsfilter",

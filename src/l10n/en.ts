@@ -219,6 +219,7 @@ export const en = {
   campaignPriceRangePost: "Price range / post",
   campaignPriceRangeStory: "Price range / story",
   campaignPriceRangeVideo: "Price range / video",
+  campaignPricesFailed: "The prices could not be loaded.",
   campaignQualityAll: "All",
   campaignQualityFilters: "Quality filters",
   campaignQualityFiltersButton: "Quality filters button",

@@ -223,6 +223,7 @@ export const es: Messages = {
   campaignPriceRangePost: "Rango de precios / publicación",
   campaignPriceRangeStory: "Rango de precios / story",
   campaignPriceRangeVideo: "Rango de precios / vídeo",
+  campaignPricesFailed: "No se han podido cargar los precios.",
   campaignQualityAll: "Todos",
   campaignQualityFilters: "Filtros de calidad",
   campaignQualityFiltersButton: "Botón de filtros de calidad",

@@ -222,6 +222,7 @@ export const ro: Messages = {
   campaignPriceRangePost: "Interval de preț / postare",
   campaignPriceRangeStory: "Interval de preț / story",
   campaignPriceRangeVideo: "Interval de preț / video",
+  campaignPricesFailed: "Prețurile nu au putut fi încărcate.",
   campaignQualityAll: "Toate",
   campaignQualityFilters: "Filtre de calitate",
   campaignQualityFiltersButton: "Butonul filtre de calitate",

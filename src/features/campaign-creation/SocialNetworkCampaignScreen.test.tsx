@@ -46,7 +46,7 @@ describe("SocialNetworkCampaign", () => {
     expect(screen.queryAllByRole("button", { name: /campaign/ })).toEqual([]);
   });
 
-  it("keeps the cards usable with - when the prices fail, and loads them on Try again", async () => {
+  it("keeps the cards usable with - when the prices fail, shows the failure in place, and loads them on Try again", async () => {
     let calls = 0;
     const load = async () => {
       calls += 1;
@@ -57,7 +57,7 @@ describe("SocialNetworkCampaign", () => {
     const { top, sharedWithTop } = renderWizardPage(bloc, () => <SocialNetworkCampaign loadMinPrices={load} />, {
       appState: signedIn(),
     });
-    expect(await screen.findByText("An error occurred. Please try again later.")).toBeVisible();
+    expect(await screen.findByText("The prices could not be loaded.")).toBeVisible();
     expect(screen.getAllByText("From - EUR")).toHaveLength(2);
     // TikTok starts from 0 then: the range runs up to the EUR cap, and the details page gets 0.
     await userEvent.click(screen.getByRole("button", { name: /TikTok campaign/ }));
@@ -68,6 +68,7 @@ describe("SocialNetworkCampaign", () => {
     act(() => top()?.navigator?.pop());
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(screen.getAllByText("From 5.00 EUR")).toHaveLength(2));
+    expect(screen.queryByText("The prices could not be loaded.")).not.toBeInTheDocument();
   });
 
   it("opens the post type page for Instagram, and again after coming back", async () => {

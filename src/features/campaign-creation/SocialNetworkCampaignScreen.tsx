@@ -20,7 +20,7 @@ import {
 import { type MinimumPrices, tikTokPriceRange } from "./MinimumPrices";
 import { PlatformCard } from "./PlatformCard";
 import { useDraft } from "./useDraft";
-import { priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
+import { MinimumPricesFailed, priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
 import styles from "./wizardParts.module.css";
 
 export interface SocialNetworkCampaignProps {
@@ -31,12 +31,14 @@ export interface SocialNetworkCampaignProps {
 export function SocialNetworkCampaign({ loadMinPrices }: SocialNetworkCampaignProps) {
   const l10n = useL10n();
   const appState = useWatchAppState();
-  const prices = useMinimumPricesOnce(loadMinPrices);
+  const pricesLoad = useMinimumPricesOnce(loadMinPrices);
+  const prices = pricesLoad.prices;
   return (
     <PageScaffold appBar={<WizardBackArrow />} bodyClassName={styles.body}>
       <PageHeading className={styles.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
         {l10n.campaignPlatformTitle}
       </PageHeading>
+      <MinimumPricesFailed load={pricesLoad} />
       {appState.user ? <PlatformCards prices={prices} withFacebook={appState.isFacebookEnabled === true} /> : null}
     </PageScaffold>
   );
