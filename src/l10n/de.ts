@@ -53,6 +53,8 @@ export const de: Messages = {
   authSignInWithFacebook: "Weiter mit Facebook",
   authSignInWithGoogle: "Weiter mit Google",
   authSignInWithPhone: "Weiter mit Telefon",
+  authSignedOutNoAccount: "Dieses Konto gibt es nicht mehr. Bitte melde dich erneut an.",
+  authSignedOutSessionEnded: "Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.",
   authSmsSignInUnavailable:
     "Bei der Anmeldung per SMS gibt es derzeit Probleme. Bitte schreib uns eine E-Mail an %email%, damit wir dir bei der Anmeldung in dein Konto helfen können.",
   authTermsSignIn: "Mit der Anmeldung stimmst du folgenden Dokumenten zu: ",
@@ -632,6 +634,7 @@ export const de: Messages = {
   settingsSwitchAccount: "Konto wechseln",
   settingsTermsAndConditions: "Allgemeine Geschäftsbedingungen",
   settingsTitle: "Einstellungen",
+  shellAccountLoadFailed: "Dein Konto konnte nicht geladen werden.",
   shellLogOut: "Abmelden",
   shellSignedInAs: "Angemeldet als %username%",
   signUpAddLater: "Später hinzufügen",

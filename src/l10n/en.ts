@@ -50,6 +50,8 @@ export const en = {
   authSignInWithFacebook: "Continue with Facebook",
   authSignInWithGoogle: "Continue with Google",
   authSignInWithPhone: "Continue with Phone",
+  authSignedOutNoAccount: "This account no longer exists. Please sign in again.",
+  authSignedOutSessionEnded: "Your session has ended. Please sign in again.",
   authSmsSignInUnavailable:
     "We are experiencing some issues regarding logging in via SMS. Please contact us by email at %email% in order to get help logging in into your account.",
   authTermsSignIn: "By signing in you agree to ",
@@ -628,6 +630,7 @@ export const en = {
   settingsSwitchAccount: "Switch Account",
   settingsTermsAndConditions: "Terms and Conditions",
   settingsTitle: "Settings",
+  shellAccountLoadFailed: "Your account could not be loaded.",
   shellLogOut: "Log out",
   shellSignedInAs: "Signed in as %username%",
   signUpAddLater: "Add later",

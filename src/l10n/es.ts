@@ -53,6 +53,8 @@ export const es: Messages = {
   authSignInWithFacebook: "Continuar con Facebook",
   authSignInWithGoogle: "Continuar con Google",
   authSignInWithPhone: "Continuar con teléfono",
+  authSignedOutNoAccount: "Esta cuenta ya no existe. Vuelve a iniciar sesión.",
+  authSignedOutSessionEnded: "Tu sesión ha terminado. Vuelve a iniciar sesión.",
   authSmsSignInUnavailable:
     "Estamos teniendo problemas con el inicio de sesión por SMS. Escríbenos un correo a %email% para que te ayudemos a entrar en tu cuenta.",
   authTermsSignIn: "Al iniciar sesión aceptas ",
@@ -633,6 +635,7 @@ export const es: Messages = {
   settingsSwitchAccount: "Cambiar de cuenta",
   settingsTermsAndConditions: "Términos y condiciones",
   settingsTitle: "Ajustes",
+  shellAccountLoadFailed: "No se ha podido cargar tu cuenta.",
   shellLogOut: "Cerrar sesión",
   shellSignedInAs: "Sesión iniciada como %username%",
   signUpAddLater: "Añadir más tarde",

@@ -53,6 +53,8 @@ export const ro: Messages = {
   authSignInWithFacebook: "Continuă cu Facebook",
   authSignInWithGoogle: "Continuă cu Google",
   authSignInWithPhone: "Continuă cu telefonul",
+  authSignedOutNoAccount: "Acest cont nu mai există. Te rugăm să te autentifici din nou.",
+  authSignedOutSessionEnded: "Sesiunea ta s-a încheiat. Te rugăm să te autentifici din nou.",
   authSmsSignInUnavailable:
     "Întâmpinăm probleme la autentificarea prin SMS. Te rugăm să ne scrii un e-mail la %email% ca să te ajutăm să intri în contul tău.",
   authTermsSignIn: "Prin autentificare ești de acord cu ",
@@ -632,6 +634,7 @@ export const ro: Messages = {
   settingsSwitchAccount: "Schimbă contul",
   settingsTermsAndConditions: "Termeni și condiții",
   settingsTitle: "Setări",
+  shellAccountLoadFailed: "Contul tău nu a putut fi încărcat.",
   shellLogOut: "Deconectare",
   shellSignedInAs: "Conectat ca %username%",
   signUpAddLater: "Adaugă mai târziu",

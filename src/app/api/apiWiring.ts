@@ -15,7 +15,8 @@ export function defaultDependencies(): APITesmaDependencies {
     http: newHttpClient(),
     time: systemTime,
     clientId: () => MobileAppConfiguration.instance.appConfiguration?.general?.userPoolClientId,
-    signOut: (context) => Utils.logout({ context }),
+    // The identity provider refused the stored session: the sign-in page tells the person why.
+    signOut: (context) => Utils.logout({ context, reason: "sessionEnded" }),
     showNoConnection: (context) => {
       void context.navigator.replaceAll(noInternetRoute());
     },
