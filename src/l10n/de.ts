@@ -264,6 +264,7 @@ export const de: Messages = {
   chatDownload: "Herunterladen",
   chatLoading: "Chat wird geladen",
   chatLoadingChats: "Chats werden geladen...",
+  chatMessageLength: "%count% / %max% Zeichen",
   chatMessages: "Nachrichten",
   chatPicture: "Bild",
   chatRecordVideo: "Video aufnehmen",

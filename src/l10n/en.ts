@@ -260,6 +260,7 @@ export const en = {
   chatDownload: "Download",
   chatLoading: "Loading chat",
   chatLoadingChats: "Loading chats...",
+  chatMessageLength: "%count% / %max% characters",
   chatMessages: "Messages",
   chatPicture: "Picture",
   chatRecordVideo: "Record Video",

@@ -264,6 +264,7 @@ export const es: Messages = {
   chatDownload: "Descargar",
   chatLoading: "Cargando chat",
   chatLoadingChats: "Cargando chats...",
+  chatMessageLength: "%count% / %max% caracteres",
   chatMessages: "Mensajes",
   chatPicture: "Imagen",
   chatRecordVideo: "Grabar vídeo",

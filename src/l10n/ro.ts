@@ -263,6 +263,7 @@ export const ro: Messages = {
   chatDownload: "Descarcă",
   chatLoading: "Se încarcă chatul",
   chatLoadingChats: "Se încarcă mesajele...",
+  chatMessageLength: "%count% / %max% caractere",
   chatMessages: "Mesaje",
   chatPicture: "Imagine",
   chatRecordVideo: "Înregistrează video",
