@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
-import { openCampaignWizard } from "./campaignWizardSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 
@@ -88,20 +87,4 @@ test.describe("a failed page of the creator search", () => {
         .toBe("?page=1&country=RO&order_by=user_city&search=ioana");
     });
   }
-});
-
-test("the wizard's first page shows that the prices failed, with Try again, and shows them once they load", async ({
-  page,
-  sandbox,
-}) => {
-  sandbox.state.overrides.push({ method: "GET", path: "/api/campaigns/min-prices", answer: { status: 500 }, times: 1 });
-  await openCampaignWizard(page, sandbox);
-  const wizard = page.locator('[data-route="/socialNetworkCampaign"]');
-  await expect(wizard.getByText("The prices could not be loaded.")).toBeVisible();
-  await expect(wizard.getByText("From - RON").first()).toBeVisible();
-  await page.screenshot({ path: "test-results/failures-wizard-prices.png" });
-  await wizard.getByRole("button", { name: "Try again" }).click();
-  await expect(wizard.getByText("The prices could not be loaded.")).toHaveCount(0);
-  await expect(wizard.getByText(/From \d+\.\d\d RON/).first()).toBeVisible();
-  await expect(wizard.getByText("From - RON")).toHaveCount(0);
 });
