@@ -29,7 +29,17 @@ export interface PaymentMethodEntry {
 }
 
 export type ChargeOutcome =
-  { kind: "paid" } | { kind: "confirmation"; url: string; id: string } | { kind: "refused"; message: string };
+  | { kind: "paid" }
+  | { kind: "confirmation"; url: string; returnUrl: string; id: string }
+  | { kind: "refused"; message: string };
+
+/** The backend's 3-D Secure answer names the bank's page and where that page returns once decided. */
+export function redirectToUrl(outcome: Extract<ChargeOutcome, { kind: "confirmation" }>): {
+  url: string;
+  return_url: string;
+} {
+  return { url: outcome.url, return_url: outcome.returnUrl };
+}
 
 const FIXED_BEHAVIOURS: Record<string, CardBehaviour> = {
   [SANDBOX_CARDS.paid]: "paid",
@@ -60,6 +70,12 @@ export function charge(
       return { kind: "paid" };
     case "confirm": {
       record("confirmation");
+      // A new payment of the same deal replaces a confirmation still waiting: only the latest can pay.
+      for (const [waiting, pending] of deals.confirmations) {
+        if (pending.kind === request.subject.kind && pending.uuid === request.subject.uuid) {
+          deals.confirmations.delete(waiting);
+        }
+      }
       const id = randomUUID();
       deals.confirmations.set(id, {
         ...request.subject,
@@ -67,7 +83,12 @@ export function charge(
         walletPart: onConfirmed?.walletPart ?? 0,
         payer: request.payer,
       });
-      return { kind: "confirmation", url: `${origin}/sandbox/payments/${id}/confirm`, id };
+      return {
+        kind: "confirmation",
+        url: `${origin}/sandbox/payments/${id}/confirm`,
+        returnUrl: `${origin}/sandbox/payments/${id}/return`,
+        id,
+      };
     }
     case "declined":
       record("declined");

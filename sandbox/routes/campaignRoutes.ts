@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { charge } from "../deals/cardPayments";
+import { charge, redirectToUrl } from "../deals/cardPayments";
 import type { CampaignEntry, CollaborationEntry } from "../deals/DealBook";
 import {
   endWelcomeEntitlement,
@@ -321,7 +321,11 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (outcome.kind === "paid") return pay(1, split.cardPart);
     if (outcome.kind === "confirmation") {
       doc.status = 5;
-      return answer(402, { error: "requires_action", redirect_to_url: { url: outcome.url }, campaign_uuid: doc.uuid });
+      return answer(402, {
+        error: "requires_action",
+        redirect_to_url: redirectToUrl(outcome),
+        campaign_uuid: doc.uuid,
+      });
     }
     doc.status = 6;
     return answer(400, { payment_method_id: [outcome.message] });

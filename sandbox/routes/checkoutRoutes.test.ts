@@ -105,9 +105,34 @@ describe("the stand-in's checkout", () => {
     const decide = (decision: string) =>
       sandbox.app.request(page, { method: "POST", body: new URLSearchParams({ decision }) });
     expect((await decide("maybe")).status).toBe(400);
-    expect((await decide("fail")).status).toBe(200);
+    // The page sends its decision to the return address the answer named, whose page tells the app around it.
+    const returnUrl = (answer.redirect_to_url as { return_url: string }).return_url;
+    expect(html).toContain(`action="${new URL(returnUrl).pathname}"`);
+    const decided = await sandbox.app.request(returnUrl, {
+      method: "POST",
+      body: new URLSearchParams({ decision: "fail" }),
+    });
+    const returned = await decided.text();
+    expect([decided.status, returned]).toEqual([200, expect.stringContaining("Payment refused")]);
+    expect(returned).toContain("parent.postMessage({ paymentReturn: location.href }");
     expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(6);
     expect((await decide("approve")).status).toBe(404);
     expect(sandbox.state.payouts.cards.get(CARD_BRAND)?.map((card) => card.id)).toContain(id);
+  });
+
+  it("lets a new payment of the same campaign replace a confirmation still waiting", async () => {
+    const sandbox = createSandbox();
+    const { id } = (await (await paymentMethod(sandbox, TEST_CARD_NUMBERS.confirm)).json()) as { id: string };
+    const { uuid, token } = await newCampaign(sandbox, CARD_BRAND);
+    const pay = async () =>
+      ((await (await complete(sandbox, uuid, token, { payment_method_id: id, save_card: false })).json()) as Json)
+        .redirect_to_url as { url: string };
+    const first = await pay();
+    const second = await pay();
+    const approve = (page: string) =>
+      sandbox.app.request(page, { method: "POST", body: new URLSearchParams({ decision: "approve" }) });
+    expect((await approve(first.url)).status).toBe(404);
+    expect((await approve(second.url)).status).toBe(200);
+    expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(1);
   });
 });

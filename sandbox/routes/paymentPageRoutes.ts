@@ -1,4 +1,4 @@
-import type { Hono } from "hono";
+import type { Context, Hono } from "hono";
 import type { SandboxState } from "../SandboxState";
 import { escapeHtml } from "./billingRoutes";
 import { sendToCreator } from "./collaborationRoutes";
@@ -10,17 +10,28 @@ const page = (title: string, body = "") =>
   `.approve{background:#01d298;color:#fff}.fail{background:#eee;color:#1b1f25}</style></head>` +
   `<body><main><h1>${title}</h1>${body}</main></body></html>`;
 
+/** The bank's last page; at the return address it says so to the app around the frame. */
+function outcomePage(decision: "approve" | "fail", atReturnAddress: boolean): string {
+  const script = atReturnAddress ? `<script>parent.postMessage({ paymentReturn: location.href }, "*");</script>` : "";
+  return page(
+    decision === "fail" ? "Payment refused" : "Payment confirmed",
+    `<p>You can go back to the app.</p>${script}`,
+  );
+}
+
 /**
  * The bank's confirmation page of a payment that needs one: "Approve" or "Fail" decides it (a plain form, so it
  * works in a frame without scripts' access to anything), and the invoices that the app opens in the browser.
  */
 export function registerPaymentPageRoutes(app: Hono, state: SandboxState): void {
+  /** The decisions taken on the bank's pages, by confirmation id, for their return pages. */
+  const decided = new Map<string, "approve" | "fail">();
   app.get("/sandbox/payments/:id/confirm", (c) => {
     const id = c.req.param("id");
     const pending = state.deals.confirmations.get(id);
     if (!pending) return c.html(page("This payment is no longer waiting"), 404);
     const amount = (pending.amount / 100).toFixed(2);
-    const action = `/sandbox/payments/${encodeURIComponent(id)}/confirm`;
+    const action = `/sandbox/payments/${encodeURIComponent(id)}/return`;
     return c.html(
       page(
         "Confirm your payment",
@@ -32,8 +43,9 @@ export function registerPaymentPageRoutes(app: Hono, state: SandboxState): void 
     );
   });
 
-  app.post("/sandbox/payments/:id/confirm", async (c) => {
-    const id = c.req.param("id");
+  /** Takes the decision of the bank's page; the answer is the page of the outcome, or of what was wrong. */
+  const decide = async (c: Context, onReturn: boolean) => {
+    const id = c.req.param("id") ?? "";
     const pending = state.deals.confirmations.get(id);
     if (!pending) return c.html(page("This payment is no longer waiting"), 404);
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
@@ -55,7 +67,18 @@ export function registerPaymentPageRoutes(app: Hono, state: SandboxState): void 
       if (collaboration && declined) collaboration.doc.status = 9;
       else if (collaboration) sendToCreator(state, collaboration);
     }
-    return c.html(page(declined ? "Payment refused" : "Payment confirmed", "<p>You can go back to the app.</p>"));
+    decided.set(id, decision);
+    return c.html(outcomePage(decision, onReturn));
+  };
+
+  app.post("/sandbox/payments/:id/confirm", (c) => decide(c, false));
+
+  // The return address the backend named: the bank's page sends its decision here, and the page here tells the
+  // app around the frame that it was reached (the app cannot read the frame's address), so the app closes it.
+  app.post("/sandbox/payments/:id/return", (c) => decide(c, true));
+  app.get("/sandbox/payments/:id/return", (c) => {
+    const decision = decided.get(c.req.param("id"));
+    return decision ? c.html(outcomePage(decision, true)) : c.html(page("This payment is not decided"), 404);
   });
 
   app.get("/invoice/:kind/:uuid/show.pdf", (c) => {

@@ -301,6 +301,7 @@ export const de: Messages = {
   checkoutPay: "Bezahlen",
   checkoutPaymentCancelled: "Die Zahlung wurde abgebrochen. Bitte versuche es erneut.",
   checkoutPaymentMethod: "Zahlungsmethode",
+  checkoutPaymentNotCompleted: "Die Zahlung wurde nicht abgeschlossen. Du kannst erneut bezahlen.",
   checkoutPaymentRefused: "Es tut uns leid, deine Zahlung wurde nicht akzeptiert. Bitte versuche es erneut.",
   checkoutPayNow: "Jetzt bezahlen",
   checkoutPostsLabel: "%count% Beiträge/Influencer",

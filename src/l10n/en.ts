@@ -297,6 +297,7 @@ export const en = {
   checkoutPay: "Pay",
   checkoutPaymentCancelled: "The payment was cancelled. Please try again.",
   checkoutPaymentMethod: "Payment Method",
+  checkoutPaymentNotCompleted: "The payment was not completed. You can pay again.",
   checkoutPaymentRefused: "We're sorry, your payment was not accepted. Please try again.",
   checkoutPayNow: "Pay Now",
   checkoutPostsLabel: "%count% posts/influencer",

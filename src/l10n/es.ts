@@ -301,6 +301,7 @@ export const es: Messages = {
   checkoutPay: "Pagar",
   checkoutPaymentCancelled: "El pago se ha cancelado. Inténtalo de nuevo.",
   checkoutPaymentMethod: "Método de pago",
+  checkoutPaymentNotCompleted: "El pago no se ha completado. Puedes volver a pagar.",
   checkoutPaymentRefused: "Lo sentimos, tu pago no ha sido aceptado. Inténtalo de nuevo.",
   checkoutPayNow: "Pagar ahora",
   checkoutPostsLabel: "%count% publicaciones/influencer",

@@ -300,6 +300,7 @@ export const ro: Messages = {
   checkoutPay: "Plătește",
   checkoutPaymentCancelled: "Plata a fost anulată. Te rugăm să încerci din nou.",
   checkoutPaymentMethod: "Metoda de plată",
+  checkoutPaymentNotCompleted: "Plata nu a fost finalizată. Poți plăti din nou.",
   checkoutPaymentRefused: "Ne pare rău, plata ta nu a fost acceptată. Te rugăm să încerci din nou.",
   checkoutPayNow: "Plătește acum",
   checkoutPostsLabel: "%count% postări/influencer",

@@ -108,7 +108,8 @@ export class CampaignSaveInProgress extends CampaignCreateState {
 export class CampaignSaveSuccess extends CampaignCreateState {}
 
 /** Why the status read says a payment failed; the pages show the text of the UI language. */
-export type PaymentFailureReason = "refused" | "cancelled";
+/** A failure the pages word themselves; `notCompleted`: the bank's page was left before the card holder decided. */
+export type PaymentFailureReason = "refused" | "cancelled" | "notCompleted";
 
 /**
  * The payment failed. `message` is the card service's or the backend's own text, when it gave one; `reason` a

@@ -300,16 +300,20 @@ describe("the status read after the bank's page", () => {
     status: number | undefined;
     outcome: abstract new (...args: never[]) => CampaignCreateState;
     reason?: string;
+    finished?: boolean;
   }>([
     ...[0, 1, 2, 3, 4, 8, 9].map((status) => ({ status, outcome: CampaignSaveSuccess })),
     { status: 5, outcome: CampaignPaymentProcessing },
+    // The bank's page was left before its end: a payment still waiting was never confirmed.
+    { status: 5, outcome: CampaignSaveFailed, reason: "notCompleted", finished: false },
+    { status: 1, outcome: CampaignSaveSuccess, finished: false },
     { status: 6, outcome: CampaignSaveFailed, reason: "refused" },
     { status: 7, outcome: CampaignSaveFailed, reason: "cancelled" },
     { status: 42, outcome: CampaignPaymentCheckFailed },
     { status: undefined, outcome: CampaignPaymentCheckFailed },
-  ])("status $status: $outcome.name", async ({ status, outcome, reason }) => {
+  ])("status $status (page finished: $finished): $outcome.name", async ({ status, outcome, reason, finished }) => {
     const { bloc, fire } = start({ api: { getCampaign: async () => new Campaign({ id: UUID, status }) } });
-    bloc.add(new PaymentConfirmed(draft));
+    bloc.add(new PaymentConfirmed(draft, finished));
     await settle();
     expect(bloc.state).toBeInstanceOf(CampaignSaveInProgress);
     fire();

@@ -72,6 +72,8 @@ export class CampaignCheckout {
   private readonly attempts: PaymentAttempts;
   /** A payment is running: a second tap is not a second payment. */
   private paying = false;
+  /** Whether the bank's page of the last confirmation reached its return address. */
+  private confirmationFinished = true;
   /** The default billing record of the last gate that let the payment on. */
   private billingRecord: KavoroBillingDetails | undefined;
 
@@ -83,7 +85,10 @@ export class CampaignCheckout {
     host.on(BillingDetailsLoaded, (event, emit) => this._onBillingDetailsLoaded(event, emit));
     host.on(ContractSigned, (event, emit) => this._onContractSigned(event, emit));
     host.on(CampaignSaved, (event, emit) => this._onCampaignSaved(event, emit));
-    host.on(PaymentConfirmed, (event, emit) => this.checkStatus(event.campaign, emit, STATUS_CHECK_DELAY_MS));
+    host.on(PaymentConfirmed, (event, emit) => {
+      this.confirmationFinished = event.finished;
+      return this.checkStatus(event.campaign, emit, STATUS_CHECK_DELAY_MS);
+    });
     host.on(PaymentStatusRechecked, (event, emit) => this.checkStatus(event.campaign, emit, 0));
   }
 
@@ -226,6 +231,11 @@ export class CampaignCheckout {
     }
     const reread = campaign.copyWith({ id: uuid, status });
     const outcome = paymentOutcome(status);
+    // Still waiting after the bank's page was left unfinished: nobody confirmed it, so it can be paid again.
+    if (outcome.kind === "processing" && !this.confirmationFinished) {
+      emit(new CampaignSaveFailed(reread, undefined, cards, "notCompleted"));
+      return;
+    }
     if (outcome.kind === "done") {
       await this.refreshAccount();
       emit(new CampaignSaveSuccess(reread));
