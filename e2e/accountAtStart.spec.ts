@@ -82,3 +82,16 @@ test("an account the backend no longer has signs out, and the sign-in page says 
   ).toBeVisible();
   expect(await storedUsername(page)).toBeNull();
 });
+
+test("with the stand-in away at the first start the no-connection page shows, and Try again starts the app", async ({
+  page,
+  sandbox,
+}) => {
+  sandbox.state.overrides.push({ path: "^/sandbox/(eu|us)/graphql$", answer: { networkError: true } });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "No Internet Access" })).toBeVisible();
+  await expect(page.getByText(/fetch|TypeError/)).toHaveCount(0);
+  sandbox.state.overrides = [];
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("button", { name: "Sign In" })).toBeVisible({ timeout: 15_000 });
+});

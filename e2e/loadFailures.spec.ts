@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
+import { openCampaignWizard } from "./campaignWizardSession";
+import { CARD_BRAND, openReview, typeCard } from "./checkoutSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 
@@ -87,4 +89,53 @@ test.describe("a failed page of the creator search", () => {
         .toBe("?page=1&country=RO&order_by=user_city&search=ioana");
     });
   }
+});
+
+test.describe("in German", () => {
+  test.use({ locale: "de-DE" });
+
+  test("a draft that cannot be saved says so in German, never in the facade's English", async ({ page, sandbox }) => {
+    sandbox.state.country = "ES";
+    await openCampaignWizard(page, sandbox);
+    await page.getByRole("button", { name: /^Instagram-Kampagne/ }).click();
+    await page.getByRole("button", { name: /Instagram Story/ }).click();
+    await page.getByRole("textbox", { name: /Anweisungen und Kampagnendetails/ }).fill("Zeig unsere Tasse am Fenster.");
+    await page.getByRole("button", { name: "Weiter" }).click();
+    await expect(page.locator('[data-route="/campaign/targeting"]')).toBeVisible();
+    sandbox.state.overrides.push({
+      method: "POST",
+      path: "/api/campaigns/createV2",
+      answer: { status: 500 },
+      times: 1,
+    });
+    const targeting = page.locator('[data-route="/campaign/targeting"]');
+    await expect(targeting.getByRole("button", { name: "Weiter" })).toBeEnabled();
+    await targeting.getByRole("button", { name: "Weiter" }).click();
+    await expect(
+      page.getByText("Die Kampagne konnte nicht gespeichert werden. Bitte versuche es erneut."),
+    ).toBeVisible();
+    await expect(page.getByText("Failed to create campaign.")).toHaveCount(0);
+    await page.screenshot({ path: "test-results/failures-german-draft.png" });
+  });
+});
+
+test("a card the card service refuses is worded by the app, not in the service's own text", async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await openReview(page, sandbox, CARD_BRAND);
+  await page.getByRole("button", { name: "Pay" }).click();
+  await page.getByRole("button", { name: "Use another card" }).click();
+  await typeCard(page, "4970 1000 0000 0006");
+  sandbox.state.overrides.push({
+    method: "POST",
+    path: "/sandbox/cards/v1/payment_methods",
+    answer: { status: 402, json: { error: { code: "card_declined", message: "Sandbox Cards declined this card." } } },
+    times: 1,
+  });
+  await page.getByRole("button", { name: "Confirm Payment" }).click();
+  await expect(page.getByText("The card was not accepted. Try another card.")).toBeVisible();
+  await expect(page.getByText("Sandbox Cards declined this card.")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Confirm Payment" })).toBeEnabled();
 });

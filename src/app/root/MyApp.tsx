@@ -30,6 +30,8 @@ const LocalNotificationHost = lazyView<{ openLabel: string }>(() =>
 );
 
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { NoInternet } from "@/ui/components/NoInternet";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";
 import { MyAppState } from "./MyAppState";
@@ -81,7 +83,7 @@ function BackendConfigurationGate() {
       </StartupSequence>
     );
   }
-  if (state instanceof AppConfigurationFailure) return <BackendConfigurationFailure message={state.message} />;
+  if (state instanceof AppConfigurationFailure) return <BackendConfigurationFailure failure={state} />;
   return (
     <div className={styles.center}>
       <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.loading} />
@@ -89,11 +91,21 @@ function BackendConfigurationGate() {
   );
 }
 
-function BackendConfigurationFailure({ message }: { message: string | undefined }) {
+/**
+ * The backend package's configuration could not be had: said in the UI language with "Try again", which asks
+ * again; a request that could not be made at all is the no-connection page. The failure's own text is only logged.
+ */
+function BackendConfigurationFailure({ failure }: { failure: AppConfigurationFailure }) {
+  const l10n = useL10n();
+  const bloc = useProvided(AppConfigurationBloc);
   useEffect(() => removeStaticSplash(), []);
+  useEffect(() => debugLog("The configuration could not be loaded:", failure.message), [failure]);
+  const retry = () => bloc.add(new AppConfigurationFetched());
+  if (failure.reason === "error") return <NoInternet onRetry={retry} />;
+  const text = failure.reason === "country" ? l10n.startupCountryFailed : l10n.startupConfigurationFailed;
   return (
-    <div className={styles.failure} role="alert">
-      {message ?? ""}
+    <div className={styles.failure}>
+      <RetryBox text={text} onRetry={retry} />
     </div>
   );
 }

@@ -1,11 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { ApiError } from "@/api/ApiError";
 import type { ViewContext } from "@/api/ViewContext";
+import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails";
 import { SavedCard } from "@/models/billing/SavedCard";
 import { Campaign } from "@/models/Campaign";
 import { User } from "@/models/User";
-import type { CardPayments, PaymentMethodBillingDetails } from "@/platform/card-payments/CardPayments";
+import {
+  CardPaymentError,
+  type CardPayments,
+  type PaymentMethodBillingDetails,
+} from "@/platform/card-payments/CardPayments";
 import { PlatformFailure } from "@/platform/errors/PlatformFailure";
 import type { Timers } from "@/platform/time/time";
 import { buildBillingDetails } from "@/test/builders";
@@ -32,6 +38,7 @@ import {
   ContractSigningInProgress,
 } from "../CampaignCreateState";
 import { type CampaignCheckoutApi, campaignCheckoutExtension } from "./CampaignCheckout";
+import { paymentFailureText } from "./usePaymentReactions";
 
 const UUID = "0b7c1d2e-3f4a-4b5c-8d6e-7f8a9b0c1d2e";
 const brand = new User({ username: "brand-lumina-studio", fullName: "Lumina Studio", isBrand: true });
@@ -63,7 +70,9 @@ interface Calls {
   keys: string[];
 }
 
-function start(options: { api?: Partial<CampaignCheckoutApi>; skipsBillingGate?: boolean } = {}) {
+function start(
+  options: { api?: Partial<CampaignCheckoutApi>; skipsBillingGate?: boolean; cards?: Partial<CardPayments> } = {},
+) {
   const calls: Calls = { saves: [], methods: [], keys: [] };
   const clock = manualTimers();
   const api: CampaignCheckoutApi = {
@@ -85,6 +94,7 @@ function start(options: { api?: Partial<CampaignCheckoutApi>; skipsBillingGate?:
       return { id: `pm-new-${calls.methods.length}` };
     },
     attachField: () => () => {},
+    ...options.cards,
   };
   const users: (User | undefined)[] = [];
   const context = {
@@ -205,6 +215,55 @@ describe("paying", () => {
     expect(calls.keys).toEqual(["pk_test"]);
     expect(calls.methods).toEqual([expect.objectContaining({ email: "b@x.test", name: "  " })]);
     expect(calls.saves).toEqual([{ paymentMethodId: "pm-new-1", saveCard: true, idempotencyKey: "key-1" }]);
+  });
+
+  it.each([
+    {
+      name: "the card service's refusal in the UI language, not its English text",
+      cards: {
+        createPaymentMethod: async () => {
+          throw new CardPaymentError("invalid_number", "Your card number is invalid.");
+        },
+      },
+      api: {},
+      shown: "Die Kartennummer ist ungültig.",
+    },
+    {
+      name: "an unknown refusal of the card service as the app's own words",
+      cards: {
+        createPaymentMethod: async () => {
+          throw new CardPaymentError("processing_error", "An error occurred while processing your card.");
+        },
+      },
+      api: {},
+      shown: "Die Karte wurde nicht akzeptiert. Versuche es mit einer anderen Karte.",
+    },
+    {
+      name: "the backend's own message as sent",
+      cards: {},
+      api: {
+        saveCampaign: async () => {
+          throw new PlatformFailure("1", "Your card was declined.");
+        },
+      },
+      shown: "Your card was declined.",
+    },
+    {
+      name: "a request that failed as the general error",
+      cards: {},
+      api: {
+        saveCampaign: async () => {
+          throw new ApiError("500.010");
+        },
+      },
+      shown: "Ein Fehler ist aufgetreten. Bitte versuche es später noch einmal.",
+    },
+  ])("words a failed payment: $name", async ({ cards, api, shown }) => {
+    const { bloc } = start({ cards, api });
+    bloc.add(new CampaignSaved(draft, "Maria", false));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(CampaignSaveFailed);
+    expect(paymentFailureText(bloc.state as CampaignSaveFailed, lookupAppLocalizations("de"))).toBe(shown);
   });
 
   it("pays once for a double tap", async () => {

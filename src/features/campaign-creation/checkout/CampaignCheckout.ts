@@ -15,6 +15,7 @@ import {
   PaymentConfirmed,
   PaymentStatusRechecked,
 } from "../CampaignCreateEvent";
+import type { PaymentFailureReason } from "../CampaignCreateState";
 import {
   BillingDetailsLoadFailed,
   BillingDetailsLoadInProgress,
@@ -153,7 +154,14 @@ export class CampaignCheckout {
       // An answer (a refusal) ends the attempt; without one the resend keeps the key.
       if (error instanceof PlatformFailure) this.attempts.answered(attempt);
       debugLog("The payment failed:", error instanceof Error ? error.name : "unknown");
-      emit(new CampaignSaveFailed(campaign.copyWith({}), failureMessage(error), cards));
+      emit(
+        new CampaignSaveFailed(
+          campaign.copyWith({}),
+          failureMessage(error),
+          cards,
+          error instanceof CardPaymentError ? cardFailureReason(error.code) : undefined,
+        ),
+      );
     } finally {
       this.paying = false;
     }
@@ -246,14 +254,28 @@ export class CampaignCheckout {
 }
 
 /**
- * The text a payment failure shows: the card service's or the backend's own message; none (the general error in
- * the UI language) for anything else, such as a request that failed.
+ * The text a payment failure shows as sent: the backend's own message; none for anything else (a request that
+ * failed, the card service's refusal), which the pages word themselves in the UI language.
  */
 function failureMessage(error: unknown): string | undefined {
-  if (error instanceof PlatformFailure || error instanceof CardPaymentError) {
-    return error.message.trim() === "" ? undefined : error.message;
-  }
+  if (error instanceof PlatformFailure) return error.message.trim() === "" ? undefined : error.message;
   return undefined;
+}
+
+/** The card service's refusal by its code, so the page words it in the UI language. */
+export function cardFailureReason(code: string): PaymentFailureReason {
+  switch (code) {
+    case "invalid_number":
+      return "cardNumber";
+    case "invalid_expiry":
+      return "cardExpiry";
+    case "invalid_cvc":
+      return "cardCvc";
+    case "incomplete":
+      return "cardIncomplete";
+    default:
+      return "cardRefused";
+  }
 }
 
 /** Installs the checkout on every container built with it. */

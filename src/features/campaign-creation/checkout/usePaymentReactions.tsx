@@ -12,14 +12,24 @@ import {
   CampaignPaymentProcessing,
   CampaignSaveFailed,
   CampaignSaveSuccess,
+  type PaymentFailureReason,
 } from "../CampaignCreateState";
 import { openCheckoutOutcome, openStripe3DSecure } from "../campaignCreationRouteNames";
 
-/** The text a failed payment shows in the UI language. */
+const FAILURE_TEXTS: Record<PaymentFailureReason, keyof AppLocalizations> = {
+  refused: "checkoutPaymentRefused",
+  cancelled: "checkoutPaymentCancelled",
+  notCompleted: "checkoutPaymentNotCompleted",
+  cardNumber: "checkoutCardNumberInvalid",
+  cardExpiry: "checkoutCardExpiryInvalid",
+  cardCvc: "checkoutCardCvcInvalid",
+  cardIncomplete: "checkoutCardIncomplete",
+  cardRefused: "checkoutCardRefused",
+};
+
+/** The text a failed payment shows: the app's own words in the UI language, the backend's message as sent. */
 export function paymentFailureText(state: CampaignSaveFailed, l10n: AppLocalizations): string {
-  if (state.reason === "refused") return l10n.checkoutPaymentRefused;
-  if (state.reason === "cancelled") return l10n.checkoutPaymentCancelled;
-  if (state.reason === "notCompleted") return l10n.checkoutPaymentNotCompleted;
+  if (state.reason) return l10n[FAILURE_TEXTS[state.reason]];
   return state.message ?? l10n.generalError;
 }
 
