@@ -28,7 +28,6 @@ export const de: Messages = {
   authCodeHint: "Code eingeben",
   authCodeNotSent: "Wir konnten keinen Code an diese Adresse senden. Bitte versuche es noch einmal.",
   authContinue: "Weiter",
-  authCountryFlag: "Landesflagge:",
   authCountryList: "Länder und Vorwahlen",
   authEmailCodeSentTo: "Bitte gib den Zahlencode ein\ngesendet an %email%",
   authEmailHint: "E-Mail",

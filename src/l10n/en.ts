@@ -26,7 +26,6 @@ export const en = {
   authCodeHint: "Enter code",
   authCodeNotSent: "We could not send a code to this address. Please try again.",
   authContinue: "Continue",
-  authCountryFlag: "country-flag:",
   authCountryList: "Countries and dialling codes",
   authEmailCodeSentTo: "Please enter the digit code\nsent at %email%",
   authEmailHint: "Email",

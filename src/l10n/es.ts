@@ -28,7 +28,6 @@ export const es: Messages = {
   authCodeHint: "Introduce el código",
   authCodeNotSent: "No hemos podido enviar un código a esta dirección. Por favor, inténtalo de nuevo.",
   authContinue: "Continuar",
-  authCountryFlag: "bandera del país:",
   authCountryList: "Países y prefijos",
   authEmailCodeSentTo: "Introduce el código enviado a\n%email%",
   authEmailHint: "Correo electrónico",

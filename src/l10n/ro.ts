@@ -28,7 +28,6 @@ export const ro: Messages = {
   authCodeHint: "Introdu codul",
   authCodeNotSent: "Nu am putut trimite un cod la această adresă. Te rugăm să încerci din nou.",
   authContinue: "Continuă",
-  authCountryFlag: "steagul țării:",
   authCountryList: "Țări și prefixe",
   authEmailCodeSentTo: "Introduceți codul trimis la\n%email%",
   authEmailHint: "Email",
