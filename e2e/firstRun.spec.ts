@@ -1,0 +1,42 @@
+import { expect, test } from "./fixtures";
+import { expectSignedOut, leaveOnboarding } from "./signInSteps";
+
+// A newcomer's first run: the splash, the pages the sign-in links to, the seeded roads of the README.
+
+test("the built splash shows its logo before any script has run", async ({ page }) => {
+  // No script runs, so the splash stays as the page first paints it.
+  await page.route(/\.(js|mjs)(\?.*)?$/, (route) => route.abort());
+  await page.goto("/");
+  const splash = page.locator("#static-splash");
+  await expect(splash).toBeVisible();
+  const pictures = splash.locator("img");
+  await expect(pictures).not.toHaveCount(0);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images: HTMLImageElement[]) =>
+        images.map((image) => image.complete && image.naturalWidth > 0),
+      ),
+    )
+    .not.toContain(false);
+  await page.screenshot({ path: "test-results/splash.png" });
+});
+
+test("the terms and privacy pages are the stand-in's own, not the browser's error page", async ({
+  page,
+  sandbox: _sandbox,
+}) => {
+  await page.goto("/");
+  await expectSignedOut(page);
+  await leaveOnboarding(page, "login");
+  for (const [link, heading] of [
+    ["Terms and Conditions", "Terms and Conditions"],
+    ["Privacy Policy", "Privacy Policy"],
+  ] as const) {
+    await page.getByRole("link", { name: link }).click();
+    const frame = page.locator("iframe").last();
+    await expect(frame).toHaveAttribute("src", new RegExp(`^${new URL("/sandbox/site/ro/", page.url()).href}`));
+    await expect(page.frameLocator("iframe").last().getByRole("heading", { name: heading })).toBeVisible();
+    await page.screenshot({ path: `test-results/first-run-${link.split(" ")[0]?.toLowerCase()}.png` });
+    await page.getByRole("button", { name: "Back arrow" }).click();
+  }
+});
