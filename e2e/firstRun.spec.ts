@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { expectSignedOut, leaveOnboarding } from "./signInSteps";
+import { codesSentTo, expectSignedIn, expectSignedOut, leaveOnboarding, openLandingPage } from "./signInSteps";
 
 // A newcomer's first run: the splash, the pages the sign-in links to, the seeded roads of the README.
 
@@ -39,4 +39,27 @@ test("the terms and privacy pages are the stand-in's own, not the browser's erro
     await page.screenshot({ path: `test-results/first-run-${link.split(" ")[0]?.toLowerCase()}.png` });
     await page.getByRole("button", { name: "Back arrow" }).click();
   }
+});
+
+test("the card-paying brand signs in by e-mail code, and the seeded creator it works with offers Send Message", async ({
+  page,
+  sandbox,
+}) => {
+  await openLandingPage(page, "login");
+  await page.getByRole("button", { name: "Continue with Email" }).click();
+  await page.getByRole("textbox", { name: "Email" }).fill("hello@luminastudio.example.test");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("heading", { name: "Verify Email Address" })).toBeVisible();
+  const [code] = await codesSentTo(sandbox, "hello@luminastudio.example.test");
+  await page.getByRole("textbox", { name: "Enter code" }).fill(code ?? "");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expectSignedIn(page, "brand-lumina-studio");
+
+  await page.getByRole("navigation", { name: "Main menu" }).getByRole("button", { name: "Discover" }).click();
+  await page.getByRole("textbox", { name: "Search for content creators..." }).fill("Ioana Marin");
+  const card = page.getByRole("list", { name: "Content Creators" }).getByTestId("people-card");
+  await expect(card).toHaveCount(1);
+  await card.getByRole("button", { name: "Ioana Marin" }).click();
+  await expect(page.getByTestId("profile-action-bar").getByRole("button", { name: "Send Message" })).toBeVisible();
+  await page.screenshot({ path: "test-results/first-run-send-message.png" });
 });
