@@ -5,11 +5,15 @@ import { defineConfig } from "vitest/config";
 const sandboxPort = process.env.SANDBOX_PORT ?? "8787";
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
 // The app talks to the same origin; in development and preview these prefixes reach the stand-in.
-// xfwd tells the stand-in the origin the page used, which it hands back as the API address.
-const proxy = {
-  "/api": { target: sandbox, xfwd: true },
-  "/sandbox": { target: sandbox, xfwd: true },
-};
+// xfwd tells the stand-in the origin the page used, which it hands back as the API address. The browser tests
+// answer these prefixes from each test's own stand-in and turn the proxy off (SANDBOX_PROXY=off).
+const proxy =
+  process.env.SANDBOX_PROXY === "off"
+    ? undefined
+    : {
+        "/api": { target: sandbox, xfwd: true },
+        "/sandbox": { target: sandbox, xfwd: true },
+      };
 
 export default defineConfig({
   plugins: [react()],

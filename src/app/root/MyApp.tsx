@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { KavoroRouteObserver } from "@/app/streams/KavoroRouteObserver";
 import {
   AppConfigurationBloc,
@@ -30,8 +30,6 @@ const LocalNotificationHost = lazyView<{ openLabel: string }>(() =>
 );
 
 import { CircularProgress } from "@/ui/components/CircularProgress";
-import { NoInternet } from "@/ui/components/NoInternet";
-import { RetryBox } from "@/ui/components/RetryBox";
 import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";
 import { MyAppState } from "./MyAppState";
@@ -40,6 +38,11 @@ import { RootContent } from "./RootContent";
 import { MyAppStateContext, RootDependenciesContext, useRootDependencies, useWatchMyAppState } from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
 import { removeStaticSplash } from "./staticSplash";
+
+// Seldom seen: it loads when the configuration fails.
+const BackendConfigurationFailure = lazy(() =>
+  import("./pages/BackendConfigurationFailure").then((m) => ({ default: m.BackendConfigurationFailure })),
+);
 
 /**
  * The root view: the backend package's configuration first; once it is there, the start-up sequence runs and
@@ -83,29 +86,16 @@ function BackendConfigurationGate() {
       </StartupSequence>
     );
   }
-  if (state instanceof AppConfigurationFailure) return <BackendConfigurationFailure failure={state} />;
+  if (state instanceof AppConfigurationFailure) {
+    return (
+      <Suspense fallback={<div className={styles.center} />}>
+        <BackendConfigurationFailure failure={state} />
+      </Suspense>
+    );
+  }
   return (
     <div className={styles.center}>
       <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.loading} />
-    </div>
-  );
-}
-
-/**
- * The backend package's configuration could not be had: said in the UI language with "Try again", which asks
- * again; a request that could not be made at all is the no-connection page. The failure's own text is only logged.
- */
-function BackendConfigurationFailure({ failure }: { failure: AppConfigurationFailure }) {
-  const l10n = useL10n();
-  const bloc = useProvided(AppConfigurationBloc);
-  useEffect(() => removeStaticSplash(), []);
-  useEffect(() => debugLog("The configuration could not be loaded:", failure.message), [failure]);
-  const retry = () => bloc.add(new AppConfigurationFetched());
-  if (failure.reason === "error") return <NoInternet onRetry={retry} />;
-  const text = failure.reason === "country" ? l10n.startupCountryFailed : l10n.startupConfigurationFailed;
-  return (
-    <div className={styles.failure}>
-      <RetryBox text={text} onRetry={retry} />
     </div>
   );
 }

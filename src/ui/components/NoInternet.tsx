@@ -6,25 +6,8 @@ import { requireAsset } from "../assets/assets";
 import { Glyph } from "../icons/Glyph";
 import { ButtonTertiaryMedium } from "./buttons/ButtonTertiary";
 import styles from "./NoInternet.module.css";
+import { NO_INTERNET_PICTURE } from "./noInternetPicture";
 import { PageHeading } from "./PageHeading";
-
-const PICTURE = "assets/images/no_internet.png";
-let heldPicture: HTMLImageElement | undefined;
-
-/**
- * Loads the page's picture while there is a connection and holds it, so the page shows it when there is none;
- * once the page is idle, so that the start-up does not wait for it.
- */
-export function preloadNoInternetPicture(): void {
-  if (heldPicture || typeof Image === "undefined") return;
-  const picture = new Image();
-  heldPicture = picture;
-  const load = () => {
-    picture.src = requireAsset(PICTURE);
-  };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 1000);
-}
 
 /**
  * The full-screen no-connection page; "Try again" runs `onRetry`, by default a fresh start of the app (the
@@ -35,7 +18,7 @@ export function NoInternet({ onRetry = restartApp }: { onRetry?: () => void }) {
   return (
     <div className={styles.page}>
       <div className={styles.column}>
-        <img className={styles.picture} src={requireAsset(PICTURE)} alt="" />
+        <img className={styles.picture} src={requireAsset(NO_INTERNET_PICTURE)} alt="" />
         <PageHeading className={styles.title}>{l10n.noInternetTitle}</PageHeading>
         <p className={styles.hint}>{l10n.noInternetHint}</p>
         <ButtonTertiaryMedium
