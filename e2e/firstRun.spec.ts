@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { signInAs } from "./signIn";
 import { codesSentTo, expectSignedIn, expectSignedOut, leaveOnboarding, openLandingPage } from "./signInSteps";
 
 // A newcomer's first run: the splash, the pages the sign-in links to, the seeded roads of the README.
@@ -62,4 +63,26 @@ test("the card-paying brand signs in by e-mail code, and the seeded creator it w
   await card.getByRole("button", { name: "Ioana Marin" }).click();
   await expect(page.getByTestId("profile-action-bar").getByRole("button", { name: "Send Message" })).toBeVisible();
   await page.screenshot({ path: "test-results/first-run-send-message.png" });
+});
+
+test("after the push service starts afresh the app registers its device again, and pushes reach it", async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, "creator-ioana");
+  await page.goto("/");
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
+  const token = String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
+  const send = () =>
+    sandbox.app.request("/sandbox/control/push-messages", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ token, data: { type: "1" }, notification: { title: "Kavoro", body: "Welcome back" } }),
+    });
+
+  await sandbox.app.request("/sandbox/control/push-messages/forget-devices", { method: "POST" });
+  // The device comes back under the same token, by itself, without a new sign-in.
+  await expect.poll(async () => (await send()).status, { timeout: 15_000 }).toBe(200);
+  await expect(page.getByRole("button", { name: /^Open notification/ })).toContainText("Welcome back");
 });
