@@ -498,7 +498,7 @@ describe("the barter endpoints", () => {
         t.sandbox.state.tokens.revokeRefresh();
         await expect(upload()).rejects.toThrow(new ApiError("019"));
         await t.time.advance(0);
-        expect(t.context.navigator.routes.map((r) => r.name)).toEqual(["/onboarding"]);
+        expect(t.context.navigator.routes.map((r) => r.name)).toEqual(["/onboarding", "/login"]);
       });
 
       it("refuses another creator's post", async () => {

@@ -11,7 +11,7 @@ import { settingsRoutes } from "@/features/settings/settingsRoutes";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
-import { NoInternet } from "@/ui/components/NoInternet";
+import { NoConnectionPage } from "@/ui/components/NoInternet";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { MainShellPage } from "./mainShellPage";
@@ -42,7 +42,14 @@ declare module "@/platform/navigation/RouteTable" {
   interface RouteMap extends AppRoutes {}
 }
 
-/** The no-connection page, put in place of every route when a request cannot be sent. */
+/** The no-connection page, put over the screens when a request cannot be sent; it goes when the connection is back. */
 export function noInternetRoute(): Route {
-  return new PageRoute({ builder: () => <NoInternet /> });
+  return new NoConnectionRoute();
+}
+
+/** Told apart from other pages, so that several failed requests put up one page. */
+export class NoConnectionRoute extends PageRoute {
+  constructor() {
+    super({ builder: () => <NoConnectionPage /> });
+  }
 }
