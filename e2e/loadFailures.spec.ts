@@ -81,12 +81,12 @@ test.describe("a failed page of the creator search", () => {
       await expect(list.getByText(GENERAL_ERROR)).toHaveCount(0);
       expect(asked(sandbox, "/api/users")[1]).toBe("?page=1&country=RO&order_by=user_city&search=ioana");
 
-      // The keyboard's search key does the same.
+      // The keyboard's search key does the same (a next page the list asked for meanwhile may come first).
       sandbox.state.requests = [];
       await field.press("Enter");
       await expect
-        .poll(() => asked(sandbox, "/api/users")[0])
-        .toBe("?page=1&country=RO&order_by=user_city&search=ioana");
+        .poll(() => asked(sandbox, "/api/users"))
+        .toContain("?page=1&country=RO&order_by=user_city&search=ioana");
     });
   }
 });
