@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { AddPlatformState } from "./AddPlatformState";
+
+/** Types into the field as a person does: each keystroke is one change of the whole text. */
+function typed(state: AddPlatformState, text: string): AddPlatformState {
+  for (const character of text) state.onChanged(state.controller.text + character);
+  return state;
+}
+
+describe("AddPlatformState", () => {
+  it.each([
+    { name: "nothing typed", start: undefined, text: "", valid: false },
+    { name: "two characters", start: undefined, text: "ab", valid: false },
+    { name: "the third character", start: undefined, text: "abc", valid: true },
+    { name: "three spaces", start: undefined, text: "   ", valid: true },
+    { name: "a starting name, nothing typed", start: "cafeabuna", text: "", valid: true },
+  ])("allows Done with $name: $valid", ({ start, text, valid }) => {
+    expect(typed(new AddPlatformState(start), text).isValid).toBe(valid);
+  });
+
+  it("keeps the @ in front, puts it back when the field is emptied, and returns the name as typed", () => {
+    const state = typed(new AddPlatformState(), "caf");
+    expect(state.controller.text).toBe("@caf");
+    state.onChanged("");
+    expect(state.controller.value).toEqual({ text: "@", cursor: 1 });
+    expect(state.name).toBe("caf");
+    typed(state, "ea ");
+    expect(state.result).toBe("ea ");
+  });
+});
