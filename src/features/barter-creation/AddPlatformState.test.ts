@@ -1,10 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { AddPlatformState } from "./AddPlatformState";
 
-/** Types into the field as a person does: each keystroke is one change of the whole text. */
+/** Types into the field as a person does: each keystroke changes the field's text, then tells the page. */
 function typed(state: AddPlatformState, text: string): AddPlatformState {
-  for (const character of text) state.onChanged(state.controller.text + character);
+  for (const character of text) edited(state, state.controller.text + character);
   return state;
+}
+
+function edited(state: AddPlatformState, text: string): void {
+  state.controller.setValue(text);
+  state.onChanged(text);
 }
 
 describe("AddPlatformState", () => {
@@ -21,7 +26,7 @@ describe("AddPlatformState", () => {
   it("keeps the @ in front, puts it back when the field is emptied, and returns the name as typed", () => {
     const state = typed(new AddPlatformState(), "caf");
     expect(state.controller.text).toBe("@caf");
-    state.onChanged("");
+    edited(state, "");
     expect(state.controller.value).toEqual({ text: "@", cursor: 1 });
     expect(state.name).toBe("caf");
     typed(state, "ea ");
