@@ -91,7 +91,12 @@ export function BarterReviewStep({ analytics }: { analytics: AnalyticsClient }) 
       bodyClassName={styles.body}
       bottom={
         <div className={styles.publish}>
-          <TSButtonText text={l10n.barterPublish} loading={publishing} onPressed={publish} />
+          <TSButtonText
+            className={styles.fullWidth}
+            text={l10n.barterPublish}
+            loading={publishing}
+            onPressed={publish}
+          />
         </div>
       }
     >

@@ -110,8 +110,10 @@ export function BarterStep2({ analytics, currency }: { analytics: AnalyticsClien
     >
       <h2 className={styles.question}>{product ? l10n.barterProductQuestion : l10n.barterServiceQuestion}</h2>
       <p className={styles.label}>
-        {nameLabel}
-        <RequiredMark />
+        <span>
+          {nameLabel}
+          <RequiredMark />
+        </span>
       </p>
       <TSTextField
         label={nameLabel}

@@ -31,7 +31,12 @@ export function IntroOffers({ analytics }: { analytics: AnalyticsClient }) {
       bodyClassName={styles.body}
       bottom={
         <div className={styles.bottom}>
-          <TSButtonText text={l10n.barterCreate} fillType="containedWhite" onPressed={create} />
+          <TSButtonText
+            className={styles.create}
+            text={l10n.barterCreate}
+            fillType="containedWhite"
+            onPressed={create}
+          />
         </div>
       }
     >
