@@ -1,4 +1,5 @@
 import { authRoutes } from "@/features/auth/authRoutes";
+import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { chatRoutes } from "@/features/chat/chatRoutes";
@@ -24,6 +25,7 @@ export const appRoutes = {
   ...authRoutes,
   ...onboardingRoutes,
   ...campaignCreationRoutes,
+  ...barterCreationRoutes,
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
