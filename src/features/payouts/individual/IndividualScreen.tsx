@@ -122,7 +122,8 @@ export function IndividualScreen({ source, isCountryUS, analytics, now = () => n
   const saveOffered = loaded && details !== undefined && canSave(details, initial, { isCountryUS, bankAccountOnly });
   const save = () => {
     const current = bloc.state.paymentDetails;
-    if (!current) return;
+    // A second tap before the page has drawn the running save sends nothing.
+    if (!current || bloc.state instanceof PaymentDetailsSaveInProgress) return;
     if (bankAccountOnly) bloc.add(new PaymentAccountUpdatedInRemote(current));
     else {
       void analytics.logEvent("BankAccountSave");
