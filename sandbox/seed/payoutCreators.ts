@@ -4,12 +4,13 @@
  * details the identity check took but who is asked for the complete social security number. Each call gives fresh
  * copies.
  */
+import { defaultJurisdictionOf } from "./jurisdictions";
 import { countryObjects } from "./payoutDocuments";
 import { creator } from "./searchAccounts";
 
 type Json = Record<string, unknown>;
 
-export const PAYOUT_CREATOR_NEW_RO = "creator-radu";
+export const PAYOUT_CREATOR_NEW_RO = "creator-sorin";
 export const PAYOUT_CREATOR_SIGNED_RO = "creator-mihaela";
 export const PAYOUT_CREATOR_NEW_US = "creator-jordan";
 export const PAYOUT_CREATOR_FULL_SSN_US = "creator-avery";
@@ -38,6 +39,7 @@ function payoutCreator(f: {
     accounts: [{ platform: 1, name: f.username, followers_nr: 15000, status: 1 }],
     niches: [],
   });
+  document.jurisdiction = defaultJurisdictionOf[f.country];
   const profile = document.profile as Json;
   profile.payment_account_status = f.status;
   profile.payment_validation_requests = 0;
@@ -49,7 +51,7 @@ export function payoutCreatorDocuments(): Json[] {
   return [
     payoutCreator({
       username: PAYOUT_CREATOR_NEW_RO,
-      fullName: "Radu Stoica",
+      fullName: "Sorin Stoica",
       country: "RO",
       city: "Iași",
       gender: 1,

@@ -41,7 +41,7 @@ describe("QueuedIdentityCheck", () => {
   it("queues the photo as a multipart upload with its type and the bearer token", async () => {
     const { queue, identityCheck } = check("https://api.kavoro.test");
     const taskId = await identityCheck.uploadDocument({
-      url: "https://api.kavoro.test/api/users/creator-radu/stripe-document",
+      url: "https://api.kavoro.test/api/users/creator-sorin/stripe-document",
       accessToken: "token-1",
       kind: IdentityDocumentKind.bankOwnership,
       photo,
@@ -50,7 +50,7 @@ describe("QueuedIdentityCheck", () => {
     expect(taskId).toBe("task-1");
     expect(queue.enqueued).toEqual([
       {
-        url: "https://api.kavoro.test/api/users/creator-radu/stripe-document",
+        url: "https://api.kavoro.test/api/users/creator-sorin/stripe-document",
         method: "POST",
         headers: { authorization: "Bearer token-1" },
         data: { type: "2" },

@@ -135,6 +135,7 @@ function ChoiceRow(props: {
         <select
           id={id}
           className={styles.select}
+          data-empty={props.value === "" || undefined}
           value={props.value}
           disabled={!props.enabled}
           aria-invalid={props.valid === false || undefined}

@@ -60,7 +60,7 @@ const unusedRepository: PaymentDetailsRepository = {
 };
 
 const romania = new Country({ id: 1, name: "Romania", code: "RO" });
-const creator = buildUser({ username: "creator-radu", country: romania });
+const creator = buildUser({ username: "creator-sorin", country: romania });
 const NOW = new Date(2026, 4, 17, 12, 0);
 
 function show(options: { api?: FakeApi; source?: IndividualScreenSource; us?: boolean; below?: boolean } = {}) {

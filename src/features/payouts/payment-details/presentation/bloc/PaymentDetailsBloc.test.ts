@@ -157,7 +157,7 @@ const romania = new Country({ id: 1, name: "Romania", code: "RO" });
 function open(options: { us?: boolean; user?: ReturnType<typeof buildUser> | undefined } = {}) {
   const api = new FakeApi();
   const repository = new FakeRepository();
-  const user = "user" in options ? options.user : buildUser({ username: "creator-radu", country: romania });
+  const user = "user" in options ? options.user : buildUser({ username: "creator-sorin", country: romania });
   const bloc = new PaymentDetailsBloc(undefined, repository, user, {
     api: async () => api,
     isCountryUS: () => options.us === true,
