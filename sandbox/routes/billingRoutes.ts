@@ -194,6 +194,8 @@ export function registerBillingRoutes(app: Hono, state: SandboxState): void {
       country: { ...country },
       agreed_terms: earlier?.agreed_terms === true,
       is_default: true,
+      // Nothing judged yet: the identity check's validation writes its findings here.
+      required_data: null,
     };
     // A signed contract stays signed: the identity check comes next.
     const status = details.agreed_terms ? PAYMENT_STATUS.contractSigned : PAYMENT_STATUS.detailsAdded;

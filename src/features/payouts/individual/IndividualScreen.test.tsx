@@ -285,6 +285,30 @@ describe("IndividualScreen", () => {
     expect(bloc.state.paymentDetails?.socialSecurityNumberLast4).toBe("6789");
   });
 
+  it("turns the SSN field into the complete number's when a save's check asks for it", async () => {
+    MobileAppConfiguration.instance.setCountryCode("US");
+    const api = new FakeApi();
+    api.stored = stored({
+      cnp: undefined,
+      country: "United States",
+      countryCode: "US",
+      iban: "0001234567",
+      socialSecurityNumberLast4: "6789",
+      routingNumber: "987654321",
+      state: "IL",
+    });
+    api.problems = { ssn: "We need your complete social security number." };
+    const { opened } = show({ api, us: true });
+    await waitFor(() => expect((field("Last 4 digits of the SSN") as HTMLInputElement).value).toBe("6789"));
+    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    fireEvent.click(saveButton());
+    // Under the field, and in the message bar.
+    await waitFor(() => expect(screen.getAllByText("We need your complete social security number.")).toHaveLength(2));
+    expect((field("Complete SSN") as HTMLInputElement).value).toBe("");
+    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(opened).toEqual([]);
+  });
+
   it("edits only the bank and the account from the bank-account card, and closes once they are updated", async () => {
     const api = new FakeApi();
     api.stored = stored();
