@@ -23,6 +23,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     },
     { username: "brand-atelier-verde", email: "hello@brand-atelier-verde.example.test", rights: [] },
     { username: "brand-bodega-luna", email: "hello@brand-bodega-luna.example.test", rights: [] },
+    // The brand that pays by card signs in by e-mail code too, so the card road can be walked by hand.
+    { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
   ];
 }
 

@@ -19,7 +19,7 @@ import { TypeUpdateSuccess } from "./CampaignCreateState";
 import { CampaignAddDetailsScreenSource, openCampaignAddDetails } from "./campaignCreationRouteNames";
 import { type MinimumPrices, postTypePriceRange } from "./MinimumPrices";
 import { useDraft } from "./useDraft";
-import { priceFromText, useMinimumPricesOnce } from "./wizardParts";
+import { MinimumPricesFailed, priceFromText, useMinimumPricesOnce } from "./wizardParts";
 import parts from "./wizardParts.module.css";
 
 export interface CampaignSelectTypeProps {
@@ -40,7 +40,8 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
   const navigator = useNavigator();
   const draft = useDraft(bloc);
   const [platform] = useState(() => bloc.draft.platform);
-  const prices = useMinimumPricesOnce(loadMinPrices);
+  const pricesLoad = useMinimumPricesOnce(loadMinPrices);
+  const prices = pricesLoad.prices;
   const minimums: TypeMinimums = {
     story: platform === undefined ? undefined : prices?.story(platform),
     post: platform === undefined ? undefined : prices?.post(platform),
@@ -78,6 +79,7 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
       <PageHeading className={parts.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
         {l10n.campaignTypeTitle}
       </PageHeading>
+      <MinimumPricesFailed load={pricesLoad} />
       <div className={parts.cards}>
         <PostTypeCard
           kind="story"

@@ -1,6 +1,7 @@
 export { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
 export { configuredCurrency } from "./configuredCurrency";
 export { pricesToAnnounce } from "./priceAnnouncement";
-export { shouldShowRateApp } from "./shellOperations";
+export { type LoginCheck, shouldShowRateApp } from "./shellOperations";
+export type { LoginArguments, SignOutReason } from "./signOutReason";
 export { typeChoiceEventName } from "./typeChoiceEventName";
 export { Utils } from "./Utils";
