@@ -7,6 +7,7 @@ import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { Country } from "@/models/Country";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
+import { LocalCrashReporter } from "@/platform/crash/CrashReporter";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
@@ -55,8 +56,13 @@ export function testCreateBloc(
     },
     currency: () => options.currency,
   };
-  const bloc = new CreateBloc(undefined, options.user ?? testCreator, services, { collab: options.collab });
-  return { bloc, sessionEvents, errors, vatAsked };
+  // What the container reports: an event it has no handler for, a handler that throws.
+  const crashes = new LocalCrashReporter();
+  const bloc = new CreateBloc(undefined, options.user ?? testCreator, services, {
+    collab: options.collab,
+    blocOptions: { crashReporter: crashes },
+  });
+  return { bloc, sessionEvents, errors, vatAsked, crashes };
 }
 
 /** The wizard's later pages as stand-ins that only show their name; the picker sheet is the page's own. */

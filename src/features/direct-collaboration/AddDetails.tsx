@@ -8,7 +8,7 @@ import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import type { MediaAuthorization } from "@/platform/media-auth/MediaAuthorization";
 import { type MediaPicker, mediaPicker } from "@/platform/media-picker/MediaPicker";
-import { isMediaOfKind } from "@/platform/media-picker/mediaBytes";
+import { mediaKindOf } from "@/platform/media-picker/mediaContent";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
@@ -93,7 +93,7 @@ export function AddDetails({ loadLastPromotedAccount, analytics, picker = mediaP
   // Only pictures and videos go up, told by their bytes, whatever name or type the device gives them.
   const picked = async (file: LocalFile, isVideo: boolean) => {
     const kind = isVideo ? "video" : "image";
-    if (!file.content || !(await isMediaOfKind(file.content, kind))) {
+    if (!file.content || (await mediaKindOf(file.content)) !== kind) {
       Utils.showError(isVideo ? l10n.directCollabNotVideo : l10n.directCollabNotImage);
       return;
     }

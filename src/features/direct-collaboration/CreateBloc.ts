@@ -11,6 +11,7 @@ import type { User } from "@/models/User";
 import { Bloc, type BlocOptions, type Emitter } from "@/platform/bloc/Bloc";
 import { debugLog } from "@/platform/log/log";
 import {
+  BillingDetailsLoaded,
   CollabUpdated,
   type CreateEvent,
   FailedUploadDiscarded,
@@ -126,6 +127,8 @@ export class CreateBloc extends Bloc<CreateEvent, CreateState> {
     this.on(PostsNrIncreased, (event, emit) => this._onPostsNrChanged(event.collab, +1, emit));
     this.on(PostsNrDecreased, (event, emit) => this._onPostsNrChanged(event.collab, -1, emit));
     this.on(VatRateComputed, (_event, emit) => this._onVatRateComputed(emit));
+    // The checkout's billing check takes this event; until it is there, the review only stands in.
+    this.on(BillingDetailsLoaded, () => undefined);
   }
 
   /** The order as it stands now. */

@@ -17,7 +17,7 @@ import { SetPrice } from "./SetPrice";
 function renderAmount(fields: CollaborationFields = {}, options: { locale?: string } = {}) {
   const events: string[] = [];
   const analytics: AnalyticsClient = { logEvent: async (name) => void events.push(name), setUserId: async () => {} };
-  const { bloc } = testCreateBloc({
+  const { bloc, crashes } = testCreateBloc({
     api: { getBillingDetails: async () => [buildBillingDetails({ isDefault: true, taxFee: 19 })] },
     collab: buildCollaboration({
       user: testCreator,
@@ -31,7 +31,7 @@ function renderAmount(fields: CollaborationFields = {}, options: { locale?: stri
     }),
   });
   const page = renderDirectCollaborationPage(bloc, () => <SetPrice analytics={analytics} />, options);
-  return { bloc, events, ...page };
+  return { bloc, events, crashes, ...page };
 }
 
 const figure = (id: string) => screen.getByTestId(id);
@@ -87,15 +87,17 @@ describe("SetPrice", () => {
     const before = sessionRecorder();
     const recorder = new LocalSessionRecorder();
     setSessionRecorder(recorder);
-    const { bloc, events, opened } = renderAmount();
+    const { bloc, events, opened, crashes } = renderAmount();
     const added: unknown[] = [];
     const add = bloc.add.bind(bloc);
     vi.spyOn(bloc, "add").mockImplementation((event) => {
       added.push(event);
-      if (!(event instanceof BillingDetailsLoaded)) add(event);
+      add(event);
     });
     await userEvent.click(screen.getByRole("button", { name: "Confirm" }));
     expect(added).toEqual([new BillingDetailsLoaded(bloc.collab)]);
+    // The container takes the event, so no error is reported for it.
+    expect(crashes.recorded).toEqual([]);
     expect(opened.map((o) => o.name)).toEqual([DirectCollaborationRouteName.review]);
     expect(events).toEqual(["CreateCollabPrice"]);
     expect(recorder.calls).toContainEqual({ operation: "logEvent", argument: "collaboration_amount" });
