@@ -74,6 +74,8 @@ test("an Instagram story order: the platforms, the post type, a brief with sampl
   ).toBeVisible();
   const failed = samples(page).locator('[data-file-kind="failed"]');
   await expect(failed).toContainText("Not uploaded");
+  // The strip brings the new tile into view at its end.
+  await expect(failed).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/failed-upload.png` });
   await checkAccessibility("with a failed upload");
   await failed.getByRole("button", { name: "Try again" }).click();
@@ -180,10 +182,25 @@ test("a creator priced on one platform opens its post type at once, with the ord
   await page.screenshot({ path: `${SHOTS}/preset-amount.png` });
 });
 
-test("a creator without a Facebook price has no Facebook card, even with the flag", async ({ page, sandbox }) => {
-  await payCreatorFromProfile(page, sandbox, "Nuria Vidal");
+test("with the stand-in's Facebook flag on, a creator priced there has the card and one without a price has none", async ({
+  page,
+  sandbox,
+}) => {
+  // Read with the other flags when the app starts.
+  await sandbox.app.request("/sandbox/control/flags", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ facebook: true }),
+  });
+  await payCreatorFromProfile(page, sandbox, "Carmen Ruiz");
+  await expect(card(page, /Facebook campaign/)).toContainText("From 12.00 EUR");
+  await back(page);
+  await back(page);
+
+  await page.getByRole("textbox", { name: "Search for content creators..." }).fill("Nuria Vidal");
+  await page.getByRole("list", { name: "Content Creators" }).getByRole("button", { name: "Nuria Vidal" }).click();
+  await page.getByTestId("user-profile").getByRole("button", { name: "Pay Post" }).click();
   await expect(card(page, /Instagram campaign/)).toContainText("From 18.00 EUR");
-  await setFacebookEnabled(page, true);
   await expect(card(page, /TikTok campaign/)).toContainText("From 26.00 EUR");
   await expect(card(page, /Facebook/)).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from "react";
+import { Children, type ReactNode, useEffect, useRef } from "react";
 import { Button } from "react-aria-components";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -40,8 +40,16 @@ export function BriefFilesList<F extends StoredFile>({
   const withLoader = onRemove !== undefined && uploading;
   const extra = onRemove !== undefined ? Children.count(trailing) : 0;
   const count = files.length + (withLoader ? 1 : 0) + extra;
+  const strip = useRef<HTMLUListElement>(null);
+  const shown = useRef(count);
+  // A tile that joins the strip (an upload's loader, a file, a failed pick) comes into view at its end.
+  useEffect(() => {
+    const grew = count > shown.current;
+    shown.current = count;
+    if (grew) strip.current?.scrollTo?.({ left: strip.current.scrollWidth, behavior: "smooth" });
+  }, [count]);
   return (
-    <ul className={styles.strip} style={{ height: count > 0 ? 180 : 0 }} aria-label={label}>
+    <ul ref={strip} className={styles.strip} style={{ height: count > 0 ? 180 : 0 }} aria-label={label}>
       {files.map((file, index) => {
         const isVideo = file.frame !== undefined;
         const name = fillTokens(isVideo ? l10n.campaignFileVideo : l10n.campaignFilePicture, {
