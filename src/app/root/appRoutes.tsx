@@ -2,6 +2,7 @@ import { authRoutes } from "@/features/auth/authRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { chatRoutes } from "@/features/chat/chatRoutes";
+import { collaborationRoutes } from "@/features/collaboration/collaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
@@ -12,6 +13,7 @@ import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
 import { NoInternet } from "@/ui/components/NoInternet";
+import { sampleGalleryRoutes } from "@/ui/media/sampleGalleryRoute";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { MainShellPage } from "./mainShellPage";
@@ -31,7 +33,9 @@ export const appRoutes = {
   ...discoverRoutes,
   ...feedbackRoutes,
   ...chatRoutes,
+  ...collaborationRoutes,
   ...webViewRoutes,
+  ...sampleGalleryRoutes,
   ...wizardRoutes,
 };
 
