@@ -8,6 +8,10 @@ export const SEED_PICTURE_HOST = "https://static.sandbox.test/";
 export const SEED_PICTURE_PATH = "/sandbox/pictures/";
 
 const PICTURE = /^[a-z0-9][a-z0-9/_.-]{0,200}\.(jpe?g|png|webp|svg)$/i;
+/** The seeded videos: a few bytes typed as one, enough for a download (no player can show them). */
+const VIDEO = /^videos\/[a-z0-9][a-z0-9_.-]{0,100}\.mp4$/i;
+/** Files the storage no longer holds. */
+const REMOVED = "removed/";
 
 /** A small face of its own colour for each address: the same address always draws the same picture. */
 export function seedPicture(path: string): string {
@@ -49,8 +53,14 @@ export function registerSeedPictures(app: Hono): void {
   });
   app.get(`${SEED_PICTURE_PATH}*`, (c) => {
     const path = new URL(c.req.url).pathname.slice(SEED_PICTURE_PATH.length);
+    if (VIDEO.test(path)) {
+      return c.body(new TextEncoder().encode(`seed video ${path}`), 200, {
+        "content-type": "video/mp4",
+        "cache-control": "max-age=3600",
+      });
+    }
     // The address only picks the colour: nothing is read from disk.
-    if (!PICTURE.test(path)) return c.json({ detail: "Not found." }, 404);
+    if (path.startsWith(REMOVED) || !PICTURE.test(path)) return c.json({ detail: "Not found." }, 404);
     return c.body(seedPicture(path), 200, { "content-type": "image/svg+xml", "cache-control": "max-age=3600" });
   });
 }
