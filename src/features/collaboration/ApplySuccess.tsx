@@ -66,5 +66,3 @@ export function ApplySuccess() {
     </section>
   );
 }
-
-export default ApplySuccess;

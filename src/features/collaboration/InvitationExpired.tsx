@@ -33,5 +33,3 @@ export function InvitationExpired() {
     </section>
   );
 }
-
-export default InvitationExpired;

@@ -1,10 +1,9 @@
-import { NotificationRouteName } from "@/features/notifications";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 
 /** The collaboration pages opened by name; the expired pages open as pages without a name. */
 export const CollaborationRouteName = {
   /** A content creator's invitation; the notification dispatcher opens it with `{ collaborationId }`. */
-  collaborationInvitation: NotificationRouteName.collaborationInvitation,
+  collaborationInvitation: "/collaborationInvitation",
   applySuccess: "/applySuccess",
   invitationExpired: "/invitationExpired",
   /** The design system's expired page for a collaboration that can no longer be taken. */

@@ -7,14 +7,13 @@ import {
 } from "./collaborationRouteNames";
 
 // The screens, their container and the facade load when the first of them opens.
-const CollaborationInvitationPage = lazyView<CollaborationInvitationArguments>(
-  () => import("./CollaborationInvitationRoutePage"),
+const pages = () => import("./collaborationPages");
+const CollaborationInvitationPage = lazyView<CollaborationInvitationArguments>(() =>
+  pages().then((m) => ({ default: m.CollaborationInvitationRoutePage })),
 );
-const ApplySuccessPage = lazyView<object>(() => import("./ApplySuccess"));
-const InvitationExpiredPage = lazyView<object>(() => import("./InvitationExpired"));
-const ExpiredPage = lazyView<CollaborationExpiredArguments>(() =>
-  import("@/ui/banners/ExpiredScreen").then((m) => ({ default: m.ExpiredScreen })),
-);
+const ApplySuccessPage = lazyView<object>(() => pages().then((m) => ({ default: m.ApplySuccess })));
+const InvitationExpiredPage = lazyView<object>(() => pages().then((m) => ({ default: m.InvitationExpired })));
+const ExpiredPage = lazyView<CollaborationExpiredArguments>(() => pages().then((m) => ({ default: m.ExpiredScreen })));
 
 /** The invitation and the pages its answers lead to. */
 export const collaborationRoutes = {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { NotificationRouteName } from "@/features/notifications";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { CollaborationRouteName } from "./collaborationRouteNames";
 import { applyErrorReaction, canAnswer, closedStatusText, opensStatusDialog } from "./invitationReactions";
 
 const en = lookupAppLocalizations("en");
@@ -37,5 +39,9 @@ describe("the invitation's reactions", () => {
     expect(canAnswer(status)).toBe(open);
     expect(opensStatusDialog(status)).toBe(dialog);
     if (text !== undefined) expect(closedStatusText(status, en)).toBe(text);
+  });
+
+  it("is opened by the name the notifications use", () => {
+    expect(CollaborationRouteName.collaborationInvitation).toBe(NotificationRouteName.collaborationInvitation);
   });
 });

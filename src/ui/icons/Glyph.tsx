@@ -15,14 +15,7 @@ export type GlyphName =
   | "locationPin"
   | "videoScreen"
   | "hourglass"
-  | "cancel"
-  | "eye"
-  | "heart"
-  | "speechBubble"
-  | "reply"
-  | "download"
-  | "image"
-  | "copy";
+  | "cancel";
 
 const dot = (cx: number, cy: number) => <circle cx={cx} cy={cy} r={1.25} fill="currentColor" stroke="none" />;
 
@@ -77,34 +70,6 @@ const glyphs: Record<GlyphName, ReactNode> = {
       <circle cx={12} cy={10} r={2.5} />
     </>
   ),
-  eye: (
-    <>
-      <path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z" />
-      <circle cx={12} cy={12} r={3} />
-    </>
-  ),
-  heart: (
-    <path
-      d="M12 20s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.2a4.3 4.3 0 0 1 7.5 2.6C19.5 15.4 12 20 12 20Z"
-      fill="currentColor"
-    />
-  ),
-  speechBubble: <path d="M4 5.5h16v10H10l-4.5 3.5v-3.5H4Z" />,
-  reply: <path d="M10 6 4 11.5l6 5.5M4.5 11.5H14a6 6 0 0 1 6 6v1" />,
-  download: <path d="M12 4v11M7 10.5l5 5 5-5M5 20h14" />,
-  image: (
-    <>
-      <rect x={3.5} y={4.5} width={17} height={15} rx={2} />
-      <circle cx={9} cy={10} r={1.75} />
-      <path d="m4 18 5-5 4 4 2.5-2.5L20 19" />
-    </>
-  ),
-  copy: (
-    <>
-      <rect x={8.5} y={8.5} width={11} height={11} rx={2} />
-      <path d="M15.5 8.5V6.5a2 2 0 0 0-2-2h-7a2 2 0 0 0-2 2v7a2 2 0 0 0 2 2h2" />
-    </>
-  ),
   videoScreen: (
     <>
       <rect x={2} y={3.5} width={20} height={13.5} rx={2} />
@@ -126,7 +91,19 @@ interface GlyphProps {
 }
 
 /** One of the app's line glyphs. */
-export function Glyph({ name, size = 24, color, strokeWidth = 2, label, className }: GlyphProps) {
+export function Glyph({ name, ...look }: GlyphProps) {
+  return <GlyphSvg {...look}>{glyphs[name]}</GlyphSvg>;
+}
+
+/** The frame of a line glyph on the 24 × 24 grid: size, colour, stroke and name; the drawing is its child. */
+export function GlyphSvg({
+  size = 24,
+  color,
+  strokeWidth = 2,
+  label,
+  className,
+  children,
+}: Omit<GlyphProps, "name"> & { children: ReactNode }) {
   return (
     <svg
       className={className}
@@ -144,7 +121,7 @@ export function Glyph({ name, size = 24, color, strokeWidth = 2, label, classNam
       aria-hidden={label ? undefined : true}
       focusable="false"
     >
-      {glyphs[name]}
+      {children}
     </svg>
   );
 }

@@ -3,7 +3,7 @@ import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { CollaborationPost, PostStatChip, PostStatistic } from "@/models/collaboration/CollaborationPost";
 import { compactCount, compactWholeCount } from "../cards/formatAmount";
-import { Glyph } from "../icons/Glyph";
+import { MediaGlyph } from "../icons/MediaGlyph";
 import { KavoroVideoPlayer } from "../media/KavoroVideoPlayer";
 import { KvNetworkImage } from "../media/KvNetworkImage";
 import styles from "./CollaborationVideoPost.module.css";
@@ -72,7 +72,7 @@ export function CollaborationPostsStats({ stat }: { stat: PostStatChip }) {
       data-statistic={stat.statistic}
     >
       <span className={stat.icon === "replyMirrored" ? styles.mirrored : undefined} style={{ color: stat.color }}>
-        <Glyph name={chipGlyphs[stat.icon]} size={20} />
+        <MediaGlyph name={chipGlyphs[stat.icon]} size={20} />
       </span>
       <span className={styles.chipValue}>{value}</span>
     </span>

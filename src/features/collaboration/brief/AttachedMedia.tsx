@@ -2,7 +2,7 @@ import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { Glyph } from "@/ui/icons/Glyph";
+import { MediaGlyph } from "@/ui/icons/MediaGlyph";
 import { KvNetworkImage } from "@/ui/media/KvNetworkImage";
 import { SAMPLE_GALLERY_ROUTE_NAME } from "@/ui/media/sampleGalleryRoute";
 import styles from "./brief.module.css";
@@ -29,7 +29,7 @@ export function AttachedMedia({
     <div className={styles.media}>
       <div className={styles.mediaHeader}>
         <span className={styles.mediaIcon}>
-          <Glyph name="image" size={20} />
+          <MediaGlyph name="image" size={20} />
         </span>
         <h3 className={styles.mediaTitle}>{l10n.briefMaterials}</h3>
       </div>

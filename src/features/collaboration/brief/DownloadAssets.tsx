@@ -3,7 +3,7 @@ import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { debugLog } from "@/platform/log/log";
 import { ButtonSecondaryMedium } from "@/ui/components/buttons/ButtonSecondary";
-import { Glyph } from "@/ui/icons/Glyph";
+import { MediaGlyph } from "@/ui/icons/MediaGlyph";
 import { useBriefServices } from "./BriefServices";
 import styles from "./brief.module.css";
 import type { BriefMedia } from "./briefMedia";
@@ -45,7 +45,7 @@ export function DownloadAssets({ media }: { media: readonly BriefMedia[] }) {
           onPressed={() => void download()}
           trailing={
             <span className={styles.downloadIcon}>
-              <Glyph name="download" size={16} strokeWidth={2.25} />
+              <MediaGlyph name="download" size={16} strokeWidth={2.25} />
             </span>
           }
         />

@@ -3,7 +3,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { debugLog } from "@/platform/log/log";
 import { SocialNetworkLogo } from "@/ui/components/SocialNetworkLogo";
-import { Glyph } from "@/ui/icons/Glyph";
+import { MediaGlyph } from "@/ui/icons/MediaGlyph";
 import { useBriefServices } from "./BriefServices";
 import styles from "./brief.module.css";
 
@@ -46,7 +46,7 @@ export function PlatformDetails({ collaboration, allowCopy }: { collaboration: C
       ) : null}
       {allowCopy && name !== undefined ? (
         <button type="button" className={styles.copy} aria-label={l10n.briefCopyTag} onClick={copy}>
-          <Glyph name="copy" size={20} />
+          <MediaGlyph name="copy" size={20} />
         </button>
       ) : null}
     </div>
