@@ -10,7 +10,10 @@ export function contentClipPath(width: number, height: number): string {
   return `M 0 0 C 0 0 0 32 32 32 L ${w - 32} 32 C ${w - 32} 32 ${w} 32 ${w} 64 L ${w} ${h} L 0 ${h} Z`;
 }
 
-/** Clips its content (the scrolling panel) to the brief's outline, following the panel's size. */
+/**
+ * Clips its content (the scrolling panel) to the brief's outline, following the panel's size. The panel is a
+ * keyboard stop, so a brief without links or buttons can be scrolled from the keyboard too.
+ */
 export function ContentClipper({ className, children }: { className?: string; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number }>();
@@ -26,7 +29,7 @@ export function ContentClipper({ className, children }: { className?: string; ch
   }, []);
   const clipPath = size && size.width > 64 ? `path("${contentClipPath(size.width, size.height)}")` : undefined;
   return (
-    <div ref={box} className={className} style={{ clipPath }}>
+    <div ref={box} className={className} style={{ clipPath }} tabIndex={0}>
       {children}
     </div>
   );
