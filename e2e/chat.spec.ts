@@ -2,6 +2,7 @@ import type { Browser, Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { supportChatSession } from "../sandbox/support-chat/supportChatRoutes";
 import { accessibilityReport, assertAccessible } from "./accessibility";
+import { seedChat } from "./chatSession";
 import { expect, routeToSandbox, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
 
@@ -19,38 +20,6 @@ async function secondPhone(browser: Browser, sandbox: Sandbox): Promise<Page> {
   const page = await context.newPage();
   await routeToSandbox(page, sandbox);
   return page;
-}
-
-/** A write the backend or the support team makes in the document database. */
-async function writeDocument(sandbox: Sandbox, path: string, fields: Record<string, unknown>): Promise<string> {
-  const answer = await sandbox.app.request("/sandbox/control/document-writes", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ path, fields }),
-  });
-  return ((await answer.json()) as { id: string }).id;
-}
-
-/** A chat that the backend made for a content creator, with one unread message from the other side. */
-async function seedChat(sandbox: Sandbox, uid: string, name: string, message: string, minutesAgo: number) {
-  const chat = await writeDocument(sandbox, "chats", { owner: "chat-backend" });
-  const time = { $time: Date.now() - minutesAgo * 60_000 };
-  await writeDocument(sandbox, `chats/${chat}/messages`, {
-    type: "text",
-    body: message,
-    user: "chat-other",
-    created_at: time,
-  });
-  await writeDocument(sandbox, "user_chat", {
-    user: uid,
-    recipient: "chat-other",
-    name,
-    chat,
-    updatedAt: time,
-    lastMessage: message,
-    isRead: false,
-  });
-  return chat;
 }
 
 const PICTURE = Buffer.from(

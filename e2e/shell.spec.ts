@@ -101,7 +101,8 @@ test("a rejected content creator lands on the restricted page, whose contact pag
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ username: "creator-ioana", changes: { status: 2 } }),
   });
-  await page.route("https://kavoro.example/**", (route) =>
+  // The stand-in's contact page, here with a script of its own.
+  await page.route("**/sandbox/site/contact.html*", (route) =>
     route.fulfill({
       contentType: "text/html",
       body: "<!doctype html><title>Contact</title><h1>Contact page</h1><script>document.querySelector('h1').textContent += ' (scripted)'</script>",
@@ -116,7 +117,7 @@ test("a rejected content creator lands on the restricted page, whose contact pag
 
   await restricted.getByRole("button", { name: "Contact us" }).click();
   const frame = page.locator("iframe[title='Contact us']");
-  await expect(frame).toHaveAttribute("src", "https://kavoro.example/contact.html?inApp=true");
+  await expect(frame).toHaveAttribute("src", new URL("/sandbox/site/contact.html?inApp=true", page.url()).href);
   // A trusted page runs its scripts, but never with the app's origin, and it cannot navigate the app; once it
   // has loaded, whatever the frame goes on to runs without scripts.
   await expect(page.frameLocator("iframe[title='Contact us']").getByRole("heading")).toHaveText(

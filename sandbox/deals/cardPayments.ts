@@ -31,7 +31,17 @@ export interface PaymentMethodEntry {
 }
 
 export type ChargeOutcome =
-  { kind: "paid" } | { kind: "confirmation"; url: string; id: string } | { kind: "refused"; message: string };
+  | { kind: "paid" }
+  | { kind: "confirmation"; url: string; returnUrl: string; id: string }
+  | { kind: "refused"; message: string };
+
+/** The backend's 3-D Secure answer names the bank's page and where that page returns once decided. */
+export function redirectToUrl(outcome: Extract<ChargeOutcome, { kind: "confirmation" }>): {
+  url: string;
+  return_url: string;
+} {
+  return { url: outcome.url, return_url: outcome.returnUrl };
+}
 
 const FIXED_BEHAVIOURS: Record<string, CardBehaviour> = {
   [SANDBOX_CARDS.paid]: "paid",
@@ -111,7 +121,12 @@ export function charge(
         charge: attempt,
         session: randomUUID(),
       });
-      return { kind: "confirmation", url: `${bankPageOrigin(origin)}/sandbox/payments/${id}/confirm`, id };
+      return {
+        kind: "confirmation",
+        url: `${bankPageOrigin(origin)}/sandbox/payments/${id}/confirm`,
+        returnUrl: `${bankPageOrigin(origin)}/sandbox/payments/${id}/return`,
+        id,
+      };
     }
     case "declined":
       record("declined");

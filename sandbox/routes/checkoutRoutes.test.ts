@@ -112,10 +112,31 @@ describe("the stand-in's checkout", () => {
     expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(5);
     const decide = (decision: string) => decideOnBankPage(sandbox.app, sandbox.state, page, decision);
     expect((await decide("maybe")).status).toBe(400);
-    expect((await decide("fail")).status).toBe(200);
+    // The page sends its decision to the return address the answer named, whose page tells the app around it.
+    const returnUrl = (answer.redirect_to_url as { return_url: string }).return_url;
+    expect(html).toContain(`action="${new URL(returnUrl).pathname}"`);
+    const decided = await decideOnBankPage(sandbox.app, sandbox.state, returnUrl, "fail");
+    const returned = await decided.text();
+    expect([decided.status, returned]).toEqual([200, expect.stringContaining("Payment refused")]);
+    expect(returned).toContain("parent.postMessage({ paymentReturn: location.href }");
     expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(6);
     expect((await decide("approve")).status).toBe(404);
     expect(sandbox.state.payouts.cards.get(CARD_BRAND)?.map((card) => card.id)).toContain(id);
+  });
+
+  it("lets a new payment of the same campaign replace a confirmation still waiting", async () => {
+    const sandbox = createSandbox();
+    const { id } = (await (await paymentMethod(sandbox, TEST_CARD_NUMBERS.confirm)).json()) as { id: string };
+    const { uuid, token } = await newCampaign(sandbox, CARD_BRAND);
+    const pay = async () =>
+      ((await (await complete(sandbox, uuid, token, { payment_method_id: id, save_card: false })).json()) as Json)
+        .redirect_to_url as { url: string };
+    const first = await pay();
+    const second = await pay();
+    const approve = (page: string) => decideOnBankPage(sandbox.app, sandbox.state, page, "approve");
+    expect((await approve(first.url)).status).toBe(409);
+    expect((await approve(second.url)).status).toBe(200);
+    expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(1);
   });
 });
 
@@ -239,7 +260,12 @@ describe("the stand-in's checkout against a brand that tries its luck", () => {
     expect([campaign.status, await campaign.json()]).toEqual([400, { payment_method_id: ["No such payment method."] }]);
     expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(0);
 
-    const collaborations = () => [...sandbox.state.deals.collaborations.values()].filter((e) => e.brand === CARD_BRAND);
+    // The card brand's running collaborations from the seed stay as they are; only new orders count.
+    const seeded = new Set(sandbox.state.deals.collaborations.keys());
+    const collaborations = () =>
+      [...sandbox.state.deals.collaborations.entries()]
+        .filter(([key, e]) => e.brand === CARD_BRAND && !seeded.has(key))
+        .map(([, e]) => e);
     const ordered = await order(sandbox, collaborationOrder(foreign));
     expect([ordered.status, await ordered.json()]).toEqual([400, { stripe_token: ["No such payment method."] }]);
     expect(collaborations()).toEqual([]);

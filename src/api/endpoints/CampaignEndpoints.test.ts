@@ -265,7 +265,10 @@ describe("the campaign endpoints", () => {
       expect(body()).toEqual({ payment_method_id: SANDBOX_CARDS.confirm, save_card: false });
       expect(action).toEqual({
         error: "requires_action",
-        redirect_to_url: { url: expect.stringMatching(/\/sandbox\/payments\/[0-9a-f-]+\/confirm$/) },
+        redirect_to_url: {
+          url: expect.stringMatching(/\/sandbox\/payments\/[0-9a-f-]+\/confirm$/),
+          return_url: expect.stringMatching(/\/sandbox\/payments\/[0-9a-f-]+\/return$/),
+        },
         campaign_uuid: campaign.id,
       });
       expect((await t.api.getCampaign(t.context, campaign.id as string)).status).toBe(5);

@@ -110,7 +110,10 @@ describe("the collaboration endpoints", () => {
       const uuid = action?.collaboration_uuid as string;
       expect(action).toEqual({
         error: "requires_action",
-        redirect_to_url: { url: expect.stringContaining("/sandbox/payments/") },
+        redirect_to_url: {
+          url: expect.stringContaining("/sandbox/payments/"),
+          return_url: expect.stringContaining("/sandbox/payments/"),
+        },
         collaboration_uuid: uuid,
       });
       expect((await t.api.getCollaboration(t.context, uuid)).status).toBe(8);

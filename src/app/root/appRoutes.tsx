@@ -1,4 +1,5 @@
 import { authRoutes } from "@/features/auth/authRoutes";
+import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { chatRoutes } from "@/features/chat/chatRoutes";
@@ -6,13 +7,14 @@ import { collaborationRoutes } from "@/features/collaboration/collaborationRoute
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
+import { payoutHandOffRoutes, payoutRoutes } from "@/features/payouts/payoutRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
-import { NoInternet } from "@/ui/components/NoInternet";
+import { NoConnectionPage } from "@/ui/components/NoInternet";
 import { sampleGalleryRoutes } from "@/ui/media/sampleGalleryRoute";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
@@ -22,10 +24,12 @@ import { MainShellPage } from "./mainShellPage";
 export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
   ...profileHandOffRoutes,
+  ...payoutHandOffRoutes,
   "/": page(MainShellPage),
   ...authRoutes,
   ...onboardingRoutes,
   ...campaignCreationRoutes,
+  ...barterCreationRoutes,
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
@@ -34,6 +38,7 @@ export const appRoutes = {
   ...feedbackRoutes,
   ...chatRoutes,
   ...collaborationRoutes,
+  ...payoutRoutes,
   ...webViewRoutes,
   ...sampleGalleryRoutes,
   ...wizardRoutes,
@@ -46,7 +51,14 @@ declare module "@/platform/navigation/RouteTable" {
   interface RouteMap extends AppRoutes {}
 }
 
-/** The no-connection page, put in place of every route when a request cannot be sent. */
+/** The no-connection page, put over the screens when a request cannot be sent; it goes when the connection is back. */
 export function noInternetRoute(): Route {
-  return new PageRoute({ builder: () => <NoInternet /> });
+  return new NoConnectionRoute();
+}
+
+/** Told apart from other pages, so that several failed requests put up one page. */
+export class NoConnectionRoute extends PageRoute {
+  constructor() {
+    super({ builder: () => <NoConnectionPage /> });
+  }
 }

@@ -272,16 +272,22 @@ describe("the business list", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
-  it("shows the error text alone when the first page fails", async () => {
+  it("shows the error with Try again alone when the first page fails, and starts again from page 1", async () => {
     const given = await services();
+    const asked: number[] = [];
     given.createBrandsBloc = () =>
       new BrandsBloc({
-        getBrands: async () => {
-          throw new Error("007");
+        getBrands: async (page) => {
+          asked.push(page);
+          if (asked.length === 1) throw new Error("007");
+          return [];
         },
       });
     renderWithCards(() => <Discover shown services={given} />, CREATOR);
     expect(await screen.findByText("An error occurred. Please try again later.")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Newest" })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("button", { name: "Newest" })).toBeInTheDocument();
+    expect(asked).toEqual([1, 1]);
   });
 });

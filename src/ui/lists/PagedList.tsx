@@ -22,6 +22,11 @@ export interface PagedListProps {
   restartKey?: unknown;
   /** Shown instead of the rows when there are none and no more will come. */
   empty?: ReactNode;
+  /**
+   * The last page could not be had: shown after the rows in place of the loader row (or alone, in place of the
+   * empty view), so a failure never reads as the end of the list.
+   */
+  failed?: ReactNode;
   /** A pull down at the top starts it; the indicator shows until it ends. */
   onRefresh?: () => Promise<void>;
   /** Rows shown before the first measurement, in tests and at the first paint. */
@@ -47,20 +52,21 @@ function LoaderRow({ onShown, pageKey }: { onShown: () => void; pageKey: unknown
  * and can be pulled down to refresh.
  */
 export function PagedList(props: PagedListProps) {
-  const { rows, hasMore, onLoadMore, pageKey, restartKey, empty, onRefresh, estimateRowHeight, label } = props;
+  const { rows, hasMore, onLoadMore, pageKey, restartKey, empty, failed, onRefresh, estimateRowHeight, label } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
-  const showEmpty = rows.length === 0 && !hasMore && empty !== undefined;
-  const count = showEmpty ? 1 : rows.length + (hasMore ? 1 : 0);
+  const showFailed = failed !== undefined && failed !== null && failed !== false;
+  const showEmpty = rows.length === 0 && !hasMore && !showFailed && empty !== undefined;
+  const count = showEmpty ? 1 : rows.length + (hasMore || showFailed ? 1 : 0);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateRowHeight,
     overscan: 4,
     initialRect: { width: 390, height: props.initialHeight ?? 700 },
-    getItemKey: (index) => (showEmpty ? "empty" : (rows[index]?.key ?? "loader")),
+    getItemKey: (index) => (showEmpty ? "empty" : (rows[index]?.key ?? (showFailed ? "failed" : "loader"))),
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new start of the list shows its top
@@ -114,6 +120,7 @@ export function PagedList(props: PagedListProps) {
           let view: ReactNode;
           if (showEmpty) view = empty;
           else if (row) view = row.view;
+          else if (showFailed) view = failed;
           else view = <LoaderRow onShown={onLoadMore} pageKey={pageKey} />;
           return (
             <li

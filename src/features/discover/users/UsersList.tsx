@@ -7,6 +7,7 @@ import { SuggestionsBanner } from "@/ui/banners/SuggestionsBanner";
 import { WelcomeCampaignBanner } from "@/ui/banners/WelcomeCampaignBanner";
 import { PeopleCard } from "@/ui/cards/PeopleCard";
 import { WarningBox } from "@/ui/components/MessageBoxes";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSTextField } from "@/ui/controls/TSTextField";
 import { Glyph } from "@/ui/icons/Glyph";
@@ -99,6 +100,7 @@ export function Users({ services }: { services: DiscoverServices }) {
             hintText={l10n.usersSearchHint}
             textEditingController={model.searchField}
             onChanged={() => model.searchChanged()}
+            onSubmitted={() => model.searchNow()}
             autocorrect={false}
             textInputAction="search"
           />
@@ -106,7 +108,10 @@ export function Users({ services }: { services: DiscoverServices }) {
         <Pressable
           className={button(model.searchHighlighted)}
           aria-label={l10n.usersSearchButton}
-          onPress={() => searchBox.current?.querySelector("input")?.focus()}
+          onPress={() => {
+            searchBox.current?.querySelector("input")?.focus();
+            model.searchNow();
+          }}
         >
           <Glyph name="search" size={24} />
         </Pressable>
@@ -130,6 +135,13 @@ export function Users({ services }: { services: DiscoverServices }) {
         restartKey={model.listId}
         onRefresh={() => model.refresh()}
         estimateRowHeight={150}
+        failed={
+          model.failed ? (
+            <div className={styles.empty}>
+              <RetryBox text={l10n.generalError} onRetry={() => model.loadNext()} />
+            </div>
+          ) : undefined
+        }
         empty={
           <div className={styles.empty}>
             <WarningBox text={l10n.usersNoMatch} />

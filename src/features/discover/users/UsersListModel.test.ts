@@ -105,6 +105,25 @@ describe("the content-creator search list", () => {
     expect(search.asked.map((q) => q.search)).toEqual([searched[0]]);
   });
 
+  it("searches at once from page 1 when asked, also a search that is already shown, and no timer follows", async () => {
+    model.searchField.text = "mar";
+    model.searchChanged();
+    await time.advance(500);
+    model.loadNext();
+    await search.answer(0, ["a"]);
+    model.loadNext();
+    await search.fail(1);
+    model.searchNow();
+    model.loadNext();
+    await time.advance(1000);
+    expect(search.asked.map((q) => [q.search, q.page])).toEqual([
+      ["mar", 1],
+      ["mar", 2],
+      ["mar", 1],
+    ]);
+    expect([model.failed, names(model)]).toEqual([false, []]);
+  });
+
   it("forgets the search when the text falls below three letters, and then ignores short texts", async () => {
     model.searchField.text = "abc";
     model.searchChanged();
