@@ -65,7 +65,9 @@ test("a creator opens an invitation from a push, reads the long brief before acc
   await expect(
     invitation.getByText("Post 3 Stories on your Instagram following the instructions below."),
   ).toBeVisible();
-  await expect(invitation.getByText(/^Show our linen spring collection in soft daylight.*collar\.\.\.\.$/)).toBeVisible();
+  await expect(
+    invitation.getByText(/^Show our linen spring collection in soft daylight.*collar\.\.\.\.$/),
+  ).toBeVisible();
   await expect(invitation.getByRole("listitem").filter({ hasText: /^\d/ })).toHaveCount(6);
   await page.screenshot({ path: `${SHOTS}/invitation.png` });
 
@@ -75,6 +77,11 @@ test("a creator opens an invitation from a push, reads the long brief before acc
   await expect(gallery).toHaveAccessibleName("Materials 3 of 3");
   await checkAccessibility("in the materials' gallery");
   await page.screenshot({ path: `${SHOTS}/invitation-gallery.png` });
+  // One page back, the brand's video plays.
+  await gallery.getByRole("button", { name: "Previous" }).click();
+  await expect(gallery).toHaveAccessibleName("Materials 2 of 3");
+  await expect(gallery.getByRole("button", { name: /^(Play|Pause) video$/ })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/invitation-gallery-video.png` });
   await gallery.getByRole("button", { name: "Close" }).click();
   await expect(gallery).toHaveCount(0);
 
@@ -84,7 +91,18 @@ test("a creator opens an invitation from a push, reads the long brief before acc
   // The long brief first: the tap only asks for it to be read.
   await invitation.getByRole("button", { name: "Accept" }).click();
   await expect(invitation.getByRole("alert")).toHaveText("Please read the brief before you accept the collaboration.");
-  await expect(invitation.getByRole("heading", { name: "What you need to do:" })).toBeInViewport();
+  const heading = invitation.getByRole("heading", { name: "What you need to do:" });
+  await expect(heading).toBeInViewport();
+  // The panel scrolls smoothly: the picture waits until the heading stands still.
+  let lastTop: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await heading.boundingBox())?.y;
+      const still = top === lastTop;
+      lastTop = top;
+      return still;
+    })
+    .toBe(true);
   await expect(page.getByTestId("confirmation-sheet")).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/invitation-read-the-brief.png` });
   await invitation.getByRole("button", { name: "Read more" }).click();

@@ -50,5 +50,8 @@ describe("the seeded pictures", () => {
     });
     expect([answer.status, answer.headers.get("content-type")]).toEqual([200, "video/mp4"]);
     expect(answer.headers.get("access-control-allow-origin")).toBe("*");
+    // A real MP4: its first box is the file type.
+    const head = new TextDecoder().decode(new Uint8Array(await answer.arrayBuffer()).subarray(4, 8));
+    expect(head).toBe("ftyp");
   });
 });

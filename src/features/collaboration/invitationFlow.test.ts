@@ -12,6 +12,7 @@ import { flushMicrotasks } from "@/platform/time/FakeTime";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { briefMedia } from "./brief/briefMedia";
 import { isLongBrief, shortenBrief } from "./brief/briefTexts";
+import { downloadBriefMedia, MediaDownloadError } from "./brief/downloadBriefMedia";
 import { InvitationBloc } from "./InvitationBloc";
 import {
   InvitationAcceptConfirmed,
@@ -98,6 +99,25 @@ describe("the seeded invitations through the facade", () => {
     expect(media[1]?.frame).toMatch(/\.jpg$/);
     const removed = briefMedia(short ?? { images: [] })[1];
     expect((await t.sandbox.app.request(removed?.image ?? "")).status).toBe(404);
+  });
+
+  it("downloads the seeded materials from the storage, and stops at the one it no longer holds", async () => {
+    const shared: string[][] = [];
+    const services = {
+      fetch: (url: string) => Promise.resolve(t.sandbox.app.request(url)),
+      shareFiles: async (files: readonly File[]) => void shared.push(files.map((f) => `${f.name} ${f.type}`)),
+    };
+    const progress: number[] = [];
+    const long = (await loaded(t, SEEDED_INVITATIONS.accept)).state.collaboration;
+    await downloadBriefMedia(briefMedia(long ?? fail()), services, (p) => progress.push(p));
+    expect(progress).toEqual([33, 66, 99]);
+    expect(shared).toEqual([["image1.jpg image/jpeg", "video2.mp4 video/mp4", "image3.jpg image/jpeg"]]);
+
+    const short = (await loaded(t, SEEDED_INVITATIONS.apply)).state.collaboration;
+    await expect(downloadBriefMedia(briefMedia(short ?? fail()), services, () => {})).rejects.toBeInstanceOf(
+      MediaDownloadError,
+    );
+    expect(shared).toHaveLength(1);
   });
 
   it("accepts the open invitation, which is then in progress", async () => {

@@ -29,6 +29,7 @@ export function ContentClipper({ className, children }: { className?: string; ch
   }, []);
   const clipPath = size && size.width > 64 ? `path("${contentClipPath(size.width, size.height)}")` : undefined;
   return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling panel takes the arrow keys once focused
     <div ref={box} className={className} style={{ clipPath }} tabIndex={0}>
       {children}
     </div>
