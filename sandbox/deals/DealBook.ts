@@ -3,8 +3,13 @@ import type { AccountBook } from "../accounts/AccountBook";
 import { accountSeenBy } from "../accounts/publicAccount";
 import { creatorAccountDocument } from "../seed/accounts";
 import { barterDocument, barterInviteDocument, plainBarterDocument, redemptionDocument } from "../seed/barterDocuments";
-import { campaignDocument } from "../seed/campaignDocuments";
-import { campaignCollaborationDocument, collaborationDocument } from "../seed/collaborationDocuments";
+import { campaignDocument, invitationCampaignDocument } from "../seed/campaignDocuments";
+import {
+  campaignCollaborationDocument,
+  collaborationDocument,
+  invitationDocuments,
+  SEEDED_INVITATION_CAMPAIGN,
+} from "../seed/collaborationDocuments";
 import { savedPaymentMethods } from "../seed/payoutDocuments";
 import type { PaymentMethodEntry } from "./cardPayments";
 
@@ -153,6 +158,7 @@ export class DealBook {
       this.people.set(person.username as string, person);
     }
     this.seedCampaigns();
+    this.seedInvitations();
     this.seedBarters();
   }
 
@@ -316,6 +322,23 @@ export class DealBook {
       expireAt: "2026-09-20T12:00:00.000Z",
       collaboration: SEEDED_INVITED_COLLABORATION,
     });
+  }
+
+  /** Atelier Verde's invitations to the content creator, one in each status the invitation screen treats. */
+  private seedInvitations(): void {
+    const brand = "brand-atelier-verde";
+    this.campaigns.set(SEEDED_INVITATION_CAMPAIGN, {
+      doc: invitationCampaignDocument(SEEDED_INVITATION_CAMPAIGN),
+      brand,
+    });
+    for (const { doc, inCampaign } of invitationDocuments()) {
+      this.collaborations.set(doc.uuid as string, {
+        doc,
+        user: "creator-ioana",
+        brand,
+        campaign: inCampaign ? SEEDED_INVITATION_CAMPAIGN : undefined,
+      });
+    }
   }
 
   private seedBarters(): void {

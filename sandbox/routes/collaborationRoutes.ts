@@ -204,9 +204,9 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
   app.patch("/api/collaborations/:id/apply", (c) => {
     const entry = ownCollaboration(c, "user");
     if (entry instanceof Response) return entry;
-    if (entry.doc.status !== 0 || entry.doc.needs_approve !== true) {
-      return c.json({ detail: "You cannot apply to this collaboration." }, 400);
-    }
+    // The backend names the status that stands in the way.
+    if (entry.doc.status !== 0) return c.json({ error: `cannot apply at collaboration ${entry.doc.status}` }, 400);
+    if (entry.doc.needs_approve !== true) return c.json({ detail: "You cannot apply to this collaboration." }, 400);
     entry.doc.status = 7;
     const campaign = deals().campaigns.get(entry.campaign ?? "");
     if (campaign) {

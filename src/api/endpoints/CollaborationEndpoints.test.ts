@@ -2,7 +2,7 @@
 import { SANDBOX_CARDS } from "@sandbox/deals/cardPayments";
 import { SEEDED_CAMPAIGN, SEEDED_INVITED_COLLABORATION } from "@sandbox/deals/DealBook";
 import { decideOnBankPage } from "@sandbox/routes/paymentPageRoutes";
-import { collaborationDocument } from "@sandbox/seed/collaborationDocuments";
+import { collaborationDocument, SEEDED_INVITATIONS } from "@sandbox/seed/collaborationDocuments";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { PlatformFailure } from "@/platform/errors/PlatformFailure";
@@ -203,7 +203,13 @@ describe("the collaboration endpoints", () => {
       await t.signIn(CREATOR);
       const sent = await t.api.getMyCollaborations(t.context, 1, [0]);
       expect(last()?.url).toBe(`${TEST_ORIGIN}/api/collaborations?page=1&status[0]=0`);
-      expect(sent.map((c) => c.id)).toEqual([SEEDED_INVITED_COLLABORATION]);
+      expect(sent.map((c) => c.id)).toEqual([
+        SEEDED_INVITED_COLLABORATION,
+        SEEDED_INVITATIONS.accept,
+        SEEDED_INVITATIONS.apply,
+        SEEDED_INVITATIONS.open,
+        SEEDED_INVITATIONS.draft,
+      ]);
       await t.api.getMyCollaborations(t.context, 2, [3, 5, 15]);
       expect(last()?.url).toBe(`${TEST_ORIGIN}/api/collaborations?page=2&status[0]=3&status[1]=5&status[2]=15`);
       t.sandbox.state.overrides.push({ path: "/api/collaborations", answer: { status: 500 } });
@@ -254,7 +260,7 @@ describe("the collaboration endpoints", () => {
       await t.signIn(CREATOR);
       await t.api.applyToCollaboration(invited, t.context);
       await expect(t.api.applyToCollaboration(invited, t.context)).rejects.toThrow(
-        new ApiError('{"detail":"You cannot apply to this collaboration."}'),
+        new ApiError('{"error":"cannot apply at collaboration 7"}'),
       );
     });
 

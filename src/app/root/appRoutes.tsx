@@ -3,6 +3,7 @@ import { barterCreationRoutes } from "@/features/barter-creation/barterCreationR
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { chatRoutes } from "@/features/chat/chatRoutes";
+import { collaborationRoutes } from "@/features/collaboration/collaborationRoutes";
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
@@ -15,6 +16,7 @@ import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
 import { NoConnectionPage } from "@/ui/components/NoInternet";
+import { sampleGalleryRoutes } from "@/ui/media/sampleGalleryRoute";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { MainShellPage } from "./mainShellPage";
@@ -37,8 +39,10 @@ export const appRoutes = {
   ...feedbackRoutes,
   ...chatRoutes,
   ...directCollaborationRoutes,
+  ...collaborationRoutes,
   ...payoutRoutes,
   ...webViewRoutes,
+  ...sampleGalleryRoutes,
   ...wizardRoutes,
 };
 

@@ -49,3 +49,12 @@ export function formatCents(cents: number, languageCode: string): string {
 export function compactCount(count: number, languageCode: string): string {
   return new Intl.NumberFormat(languageCode, { notation: "compact", compactDisplay: "short" }).format(count);
 }
+
+/** A count in the language's short compact form without fraction digits ("1K" for 1,200 in English). */
+export function compactWholeCount(count: number, languageCode: string): string {
+  return new Intl.NumberFormat(languageCode, {
+    notation: "compact",
+    compactDisplay: "short",
+    maximumFractionDigits: 0,
+  }).format(count);
+}

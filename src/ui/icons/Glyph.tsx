@@ -91,7 +91,19 @@ interface GlyphProps {
 }
 
 /** One of the app's line glyphs. */
-export function Glyph({ name, size = 24, color, strokeWidth = 2, label, className }: GlyphProps) {
+export function Glyph({ name, ...look }: GlyphProps) {
+  return <GlyphSvg {...look}>{glyphs[name]}</GlyphSvg>;
+}
+
+/** The frame of a line glyph on the 24 × 24 grid: size, colour, stroke and name; the drawing is its child. */
+export function GlyphSvg({
+  size = 24,
+  color,
+  strokeWidth = 2,
+  label,
+  className,
+  children,
+}: Omit<GlyphProps, "name"> & { children: ReactNode }) {
   return (
     <svg
       className={className}
@@ -109,7 +121,7 @@ export function Glyph({ name, size = 24, color, strokeWidth = 2, label, classNam
       aria-hidden={label ? undefined : true}
       focusable="false"
     >
-      {glyphs[name]}
+      {children}
     </svg>
   );
 }

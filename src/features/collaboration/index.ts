@@ -1,0 +1,4 @@
+export {
+  type CollaborationInvitationArguments,
+  CollaborationRouteName,
+} from "./collaborationRouteNames";
