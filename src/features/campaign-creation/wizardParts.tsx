@@ -6,9 +6,10 @@ import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showSnackBar } from "@/platform/overlays/SnackBarController";
 import { requireAsset } from "@/ui/assets/assets";
+import { formatMinorUnits } from "@/ui/cards/formatAmount";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { ERROR_SNACKBAR_BACKGROUND, ErrorSnackBarContent } from "@/ui/components/SnackBarContents";
-import { formatMinorUnits, type MinimumPrices } from "./MinimumPrices";
+import type { MinimumPrices } from "./MinimumPrices";
 import styles from "./wizardParts.module.css";
 
 /** "From 5.00 EUR"; "-" stands for the number while the minimum is not known. */

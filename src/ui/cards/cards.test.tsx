@@ -10,7 +10,7 @@ import { renderOnNavigator, renderUi } from "../testing/renderUi";
 import { AboutBrand } from "./AboutBrand";
 import { BrandCard } from "./BrandCard";
 import { type CardServices, CardServicesProvider } from "./CardServices";
-import { compactCount, formatAmount, formatCents } from "./formatAmount";
+import { compactCount, formatAmount, formatCents, formatMinorUnits } from "./formatAmount";
 import { PeopleCard } from "./PeopleCard";
 import { Price } from "./Price";
 import { ProfileInterests } from "./ProfileInterests";
@@ -240,6 +240,20 @@ describe("amounts", () => {
     [123456, "es", "1234,56"],
   ])("writes %i cents in %s as %s", (cents, language, text) => {
     expect(formatAmount(cents, language)).toBe(text);
+  });
+
+  it.each([
+    ["en", 500, "5.00"],
+    ["de", 500, "5,00"],
+    ["es", 123456, "1234,56"],
+    ["ro", 123456, "1234,56"],
+    ["en", 123456, "1234.56"],
+    ["en", 5, "0.05"],
+    ["en", 70, "0.70"],
+    ["de", 70, "0,70"],
+    ["en", 1_000_040, "10000.40"],
+  ])("as money in %s, %d cents read %s", (language, cents, text) => {
+    expect(formatMinorUnits(cents, language)).toBe(text);
   });
 
   it("writes only the cents, and counts in the short compact form", () => {

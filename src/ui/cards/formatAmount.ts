@@ -15,6 +15,18 @@ export function formatAmount(cents: number, languageCode: string): string {
 }
 
 /**
+ * Cents as whole units with two decimals in the language's own way ("5.00", "5,00", and "0.70" under one unit),
+ * without grouping separators: the app's money amounts.
+ */
+export function formatMinorUnits(cents: number, localeName: string): string {
+  return new Intl.NumberFormat(localeName, {
+    useGrouping: false,
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }).format(cents / 100);
+}
+
+/**
  * Cents as whole units grouped in thousands (",###"): rounded to the nearest unit, grouped by the language's
  * separator also below ten thousand, so 123456 is "1,235" in English and "1.235" in Spanish.
  */
