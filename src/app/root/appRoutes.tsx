@@ -7,6 +7,7 @@ import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutHandOffRoutes, payoutRoutes } from "@/features/payouts/payoutRoutes";
+import { priceRoutes } from "@/features/prices/priceRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
@@ -36,6 +37,7 @@ export const appRoutes = {
   ...feedbackRoutes,
   ...chatRoutes,
   ...payoutRoutes,
+  ...priceRoutes,
   ...webViewRoutes,
   ...wizardRoutes,
 };
