@@ -51,6 +51,8 @@ export function EditPriceScreen({
   const saving = state instanceof PriceSaveInProgress;
   const { level, price } = state;
   const save = () => {
+    // A second tap before the page has drawn the running save counts for nothing.
+    if (bloc.isSaving) return;
     logPriceEvent(analytics, screen.saveEditedEvent);
     bloc.add(new PriceSaved(price));
   };

@@ -53,6 +53,8 @@ export function SetPriceScreen({
   });
   const loaded = state instanceof PriceLoadSuccess;
   const agree = () => {
+    // A second tap before the page has drawn the running save counts for nothing.
+    if (!(bloc.state instanceof PriceLoadSuccess)) return;
     logPriceEvent(analytics, screen.agreeEvent);
     bloc.add(new PriceSaved(state.price ?? 0));
   };

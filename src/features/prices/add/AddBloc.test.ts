@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ApiError } from "@/api/ApiError";
 import type { JsonObject } from "@/platform/json/JsonReader";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
-import { type PriceApi, type PricePair, PricePairs } from "../pricePairs";
+import { FakePriceApi } from "@/test/fakePriceApi";
+import { type PricePair, PricePairs } from "../pricePairs";
 import { AddBloc } from "./AddBloc";
 import { PriceLoaded, PriceSaved, PriceUpdated } from "./AddEvent";
 import {
@@ -25,31 +26,8 @@ function delivered(bloc: AddBloc): AddState[] {
   return states;
 }
 
-/** A facade with one recommended entry (or a failure) and saves that wait until the test lets them end. */
-class FakeApi implements PriceApi {
-  entry: JsonObject | Error = { platform: 1, story_ron: 15000, post_ron: 25000 };
-  readonly loads: number[] = [];
-  readonly saves: { platform: number; changes: unknown }[] = [];
-  private pending: { resolve: () => void; reject: (error: unknown) => void }[] = [];
-  async getRecommendedPrices(platform: number): Promise<JsonObject> {
-    this.loads.push(platform);
-    if (this.entry instanceof Error) throw this.entry;
-    return this.entry;
-  }
-  addPrices(platform: number, changes: unknown = {}): Promise<void> {
-    this.saves.push({ platform, changes });
-    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
-  }
-  async answer(failure?: unknown): Promise<void> {
-    const next = this.pending.shift();
-    if (failure === undefined) next?.resolve();
-    else next?.reject(failure);
-    await settle();
-  }
-}
-
 async function loaded(entry?: JsonObject | Error, pair: PricePair = PricePairs.instagramStory) {
-  const api = new FakeApi();
+  const api = new FakePriceApi();
   if (entry) api.entry = entry;
   const bloc = new AddBloc(pair, api);
   const states = delivered(bloc);
@@ -60,7 +38,7 @@ async function loaded(entry?: JsonObject | Error, pair: PricePair = PricePairs.i
 
 describe("AddBloc", () => {
   it("starts with no price, negotiable, and loads the pair's recommended price", async () => {
-    expect(new AddBloc(PricePairs.instagramStory, new FakeApi()).state).toEqual(new PriceInitial(undefined, true));
+    expect(new AddBloc(PricePairs.instagramStory, new FakePriceApi()).state).toEqual(new PriceInitial(undefined, true));
     const { api, states } = await loaded();
     expect(api.loads).toEqual([1]);
     expect(states).toEqual([new PriceLoadInProgress(undefined, true), new PriceLoadSuccess(15000, true)]);

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ApiError } from "@/api/ApiError";
 import { UserPrice } from "@/models/UserPrice";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
-import { type PriceApi, type PricePair, PricePairs } from "../pricePairs";
+import { FakePriceApi } from "@/test/fakePriceApi";
+import { type PricePair, PricePairs } from "../pricePairs";
 import { EditBloc } from "./EditBloc";
 import { PriceDecreased, PriceIncreased, PriceSaved, PriceUpdated } from "./EditEvent";
 import {
@@ -23,30 +24,11 @@ function delivered(bloc: EditBloc): EditState[] {
   return states;
 }
 
-/** A facade whose saves wait until the test lets them end. */
-class FakeApi implements PriceApi {
-  readonly saves: { platform: number; changes: unknown }[] = [];
-  private pending: { resolve: () => void; reject: (error: unknown) => void }[] = [];
-  async getRecommendedPrices(): Promise<never> {
-    throw new Error("not used");
-  }
-  addPrices(platform: number, changes: unknown = {}): Promise<void> {
-    this.saves.push({ platform, changes });
-    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
-  }
-  async answer(failure?: unknown): Promise<void> {
-    const next = this.pending.shift();
-    if (failure === undefined) next?.resolve();
-    else next?.reject(failure);
-    await settle();
-  }
-}
-
 const story = (cents?: number, isStoryNegotiable = true) =>
   new UserPrice({ platform: 1, story: cents, post: 25000, isStoryNegotiable, isPostNegotiable: false });
 
 function edit(options: { price?: UserPrice; step?: number; recommended?: number; pair?: PricePair } = {}) {
-  const api = new FakeApi();
+  const api = new FakePriceApi();
   const bloc = new EditBloc(
     options.pair ?? PricePairs.instagramStory,
     options.price ?? story(1000),
