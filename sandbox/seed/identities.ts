@@ -4,6 +4,7 @@
  */
 import type { IdentityUser } from "../identity/IdentityDirectory";
 import { impersonateRight } from "../identity/TokenBook";
+import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 
 /** The seeded deleted account: its username holds "deleted"; re-activation gives it back its old name. */
@@ -25,6 +26,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: "brand-bodega-luna", email: "hello@brand-bodega-luna.example.test", rights: [] },
     // The brand that pays by card signs in by e-mail code too, so the card road can be walked by hand.
     { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
+    // The Spanish creator who has no prices yet signs in by e-mail code, to set them by hand.
+    { username: PRICE_CREATOR_ES, email: PRICE_CREATOR_ES_EMAIL, rights: [] },
   ];
 }
 

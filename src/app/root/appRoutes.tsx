@@ -9,6 +9,7 @@ import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutHandOffRoutes, payoutRoutes } from "@/features/payouts/payoutRoutes";
+import { priceRoutes } from "@/features/prices/priceRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
@@ -41,6 +42,7 @@ export const appRoutes = {
   ...directCollaborationRoutes,
   ...collaborationRoutes,
   ...payoutRoutes,
+  ...priceRoutes,
   ...webViewRoutes,
   ...sampleGalleryRoutes,
   ...wizardRoutes,

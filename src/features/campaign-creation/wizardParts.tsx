@@ -3,9 +3,10 @@ import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { debugLog } from "@/platform/log/log";
 import { showSnackBar } from "@/platform/overlays/SnackBarController";
+import { formatMinorUnits } from "@/ui/cards/formatAmount";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { ERROR_SNACKBAR_BACKGROUND, ErrorSnackBarContent } from "@/ui/components/SnackBarContents";
-import { formatMinorUnits, type MinimumPrices } from "./MinimumPrices";
+import type { MinimumPrices } from "./MinimumPrices";
 import styles from "./wizardParts.module.css";
 
 /** "From 5.00 EUR"; "-" stands for the number while the minimum is not known. */

@@ -5,7 +5,7 @@ import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
-import { formatMoney } from "@/ui/cards/formatAmount";
+import { formatMinorUnits } from "@/ui/cards/formatAmount";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
@@ -49,7 +49,7 @@ export function SelectType({ analytics }: SelectTypeProps) {
   // Without the creator there is no price to show; without a price row the price is 0.
   const priceLine = (text: string, cents: number | undefined) =>
     collab.user
-      ? fillTokens(text, { price: formatMoney(cents ?? 0, l10n.localeName), currency: collab.currency ?? "" })
+      ? fillTokens(text, { price: formatMinorUnits(cents ?? 0, l10n.localeName), currency: collab.currency ?? "" })
       : "";
   return (
     <PageScaffold

@@ -6,7 +6,7 @@ import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
 import type { User } from "@/models/User";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
-import { formatMoney } from "@/ui/cards/formatAmount";
+import { formatMinorUnits } from "@/ui/cards/formatAmount";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
@@ -37,7 +37,7 @@ export function platformMinimums(creator: User): PlatformMinimums {
 
 /** "From 15.00 EUR". */
 export function fromPriceText(l10n: AppLocalizations, cents: number, currency: string): string {
-  return fillTokens(l10n.directCollabFrom, { price: formatMoney(cents, l10n.localeName), currency });
+  return fillTokens(l10n.directCollabFrom, { price: formatMinorUnits(cents, l10n.localeName), currency });
 }
 
 /**

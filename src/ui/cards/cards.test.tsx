@@ -10,7 +10,7 @@ import { renderOnNavigator, renderUi } from "../testing/renderUi";
 import { AboutBrand } from "./AboutBrand";
 import { BrandCard } from "./BrandCard";
 import { type CardServices, CardServicesProvider } from "./CardServices";
-import { compactCount, formatAmount, formatCents, formatMoney, moneyText } from "./formatAmount";
+import { compactCount, formatAmount, formatCents, formatMinorUnits, moneyText } from "./formatAmount";
 import { PeopleCard } from "./PeopleCard";
 import { Price } from "./Price";
 import { ProfileInterests } from "./ProfileInterests";
@@ -243,15 +243,20 @@ describe("amounts", () => {
   });
 
   it.each([
-    [1500, "en", "15.00"],
-    [1500, "de", "15,00"],
-    [50, "en", "0.50"],
-    [50, "ro", "0,50"],
-    [0, "es", "0,00"],
-    [123456, "en", "1234.56"],
-    [-1207, "en", "-12.07"],
-  ])("writes %i cents in %s as money: %s", (cents, language, text) => {
-    expect(formatMoney(cents, language)).toBe(text);
+    ["en", 500, "5.00"],
+    ["de", 500, "5,00"],
+    ["es", 123456, "1234,56"],
+    ["ro", 123456, "1234,56"],
+    ["en", 123456, "1234.56"],
+    ["en", 5, "0.05"],
+    ["en", 70, "0.70"],
+    ["de", 70, "0,70"],
+    ["en", 1_000_040, "10000.40"],
+    ["ro", 50, "0,50"],
+    ["es", 0, "0,00"],
+    ["en", -1207, "-12.07"],
+  ])("as money in %s, %d cents read %s", (language, cents, text) => {
+    expect(formatMinorUnits(cents, language)).toBe(text);
   });
 
   it("puts the currency after the amount", () => {

@@ -15,18 +15,20 @@ export function formatAmount(cents: number, languageCode: string): string {
 }
 
 /**
- * Cents as an amount of money: the whole units without grouping, always with a digit before the language's
- * separator, and two decimals, so 50 is "0.50" and 123456 is "1234.56" in English ("0,50" in German).
+ * Cents as whole units with two decimals in the language's own way ("5.00", "5,00", and "0.70" under one unit),
+ * without grouping separators: the app's money amounts.
  */
-export function formatMoney(cents: number, languageCode: string): string {
-  const sign = cents < 0 ? "-" : "";
-  const magnitude = Math.abs(Math.trunc(cents));
-  return `${sign}${Math.floor(magnitude / 100)}${formatCents(magnitude, languageCode)}`;
+export function formatMinorUnits(cents: number, localeName: string): string {
+  return new Intl.NumberFormat(localeName, {
+    useGrouping: false,
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }).format(cents / 100);
 }
 
 /** The amount and its currency: "15.00 EUR". */
 export function moneyText(cents: number, currency: string, languageCode: string): string {
-  return `${formatMoney(cents, languageCode)} ${currency}`;
+  return `${formatMinorUnits(cents, languageCode)} ${currency}`;
 }
 
 /**

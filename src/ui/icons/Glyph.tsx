@@ -12,6 +12,8 @@ export type GlyphName =
   | "info"
   | "chevronDown"
   | "plus"
+  | "plusCircle"
+  | "minusCircle"
   | "locationPin"
   | "videoScreen"
   | "hourglass"
@@ -64,6 +66,18 @@ const glyphs: Record<GlyphName, ReactNode> = {
     </>
   ),
   plus: <path d="M12 5v14M5 12h14" />,
+  plusCircle: (
+    <>
+      <circle cx={12} cy={12} r={10} />
+      <path d="M12 7.5v9M7.5 12h9" />
+    </>
+  ),
+  minusCircle: (
+    <>
+      <circle cx={12} cy={12} r={10} />
+      <path d="M7.5 12h9" />
+    </>
+  ),
   locationPin: (
     <>
       <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11Z" />
