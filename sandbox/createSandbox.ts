@@ -22,6 +22,7 @@ import { registerCardServiceRoutes, registerCheckoutControl } from "./routes/car
 import { registerCollaborationRoutes } from "./routes/collaborationRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
+import { registerGeocoderRoutes } from "./routes/geocoderRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
 import { registerPaymentPageRoutes } from "./routes/paymentPageRoutes";
 import { registerPlaceSearchRoutes } from "./routes/placeSearchRoutes";
@@ -130,6 +131,7 @@ export function createSandbox(): Sandbox {
   registerSocialRoutes(app, state);
   registerShellRoutes(app, state);
   registerPlaceSearchRoutes(app);
+  registerGeocoderRoutes(app);
   registerDiscoverRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));

@@ -1,4 +1,5 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
+import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
@@ -44,9 +45,9 @@ export class AccountBook {
     for (const document of seeded) {
       this.documents.set(document.username as string, document);
     }
-    // The administrator, the restricted accounts and the creators on their way to a payout can sign in, but no
-    // search lists them.
-    for (const document of [...switcherAccountDocuments(), ...payoutCreatorDocuments()]) {
+    // The administrator, the restricted accounts, the creators on their way to a payout and the brand not yet
+    // approved can sign in, but no search lists them.
+    for (const document of [...switcherAccountDocuments(), ...payoutCreatorDocuments(), pendingBrandDocument()]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);
     }

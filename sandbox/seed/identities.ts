@@ -4,6 +4,7 @@
  */
 import type { IdentityUser } from "../identity/IdentityDirectory";
 import { impersonateRight } from "../identity/TokenBook";
+import { PENDING_BRAND, PENDING_BRAND_EMAIL } from "./barterBrands";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 
 /** The seeded deleted account: its username holds "deleted"; re-activation gives it back its old name. */
@@ -24,6 +25,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: "brand-atelier-verde", email: "hello@brand-atelier-verde.example.test", rights: [] },
     // The brand that pays by card signs in by e-mail code too, so the card road can be walked by hand.
     { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
+    // A brand not yet approved, whose barter goes back to the shell without a popup.
+    { username: PENDING_BRAND, email: PENDING_BRAND_EMAIL, rights: [] },
   ];
 }
 
