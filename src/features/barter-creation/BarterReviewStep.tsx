@@ -46,7 +46,7 @@ export function BarterReviewStep({ analytics }: { analytics: AnalyticsClient }) 
         Streams.showPopupSubject.add(popupRequest(PopupName.verifyBrand));
         return;
       }
-      Utils.navBarStream.add(NavBarCommand.profile);
+      Streams.navBarStream.add(NavBarCommand.profile);
       void navigator.pushReplacementNamed(BarterCreationRouteName.success, {
         visitLocation: state.offer.visitLocation,
       });
