@@ -23,6 +23,7 @@ import { registerCollaborationRoutes } from "./routes/collaborationRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
 import { registerDirectOrderRoutes } from "./routes/directOrderRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
+import { registerGeocoderRoutes } from "./routes/geocoderRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
 import { registerPaymentPageRoutes } from "./routes/paymentPageRoutes";
 import { registerPlaceSearchRoutes } from "./routes/placeSearchRoutes";
@@ -132,6 +133,7 @@ export function createSandbox(): Sandbox {
   registerSocialRoutes(app, state);
   registerShellRoutes(app, state);
   registerPlaceSearchRoutes(app);
+  registerGeocoderRoutes(app);
   registerDiscoverRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));

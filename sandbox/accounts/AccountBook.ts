@@ -1,4 +1,5 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
+import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
@@ -48,9 +49,14 @@ export class AccountBook {
     for (const document of seeded) {
       this.documents.set(document.username as string, document);
     }
-    // The administrator, the restricted accounts, the creators on their way to a payout and the creator without
-    // prices can sign in, but no search lists them.
-    for (const document of [...switcherAccountDocuments(), ...payoutCreatorDocuments(), ...priceCreatorDocuments()]) {
+    // The administrator, the restricted accounts, the creators on their way to a payout, the creator without
+    // prices and the brand not yet approved can sign in, but no search lists them.
+    for (const document of [
+      ...switcherAccountDocuments(),
+      ...payoutCreatorDocuments(),
+      ...priceCreatorDocuments(),
+      pendingBrandDocument(),
+    ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);
     }

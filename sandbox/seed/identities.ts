@@ -4,6 +4,7 @@
  */
 import type { IdentityUser } from "../identity/IdentityDirectory";
 import { impersonateRight } from "../identity/TokenBook";
+import { PENDING_BRAND, PENDING_BRAND_EMAIL } from "./barterBrands";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 
@@ -28,6 +29,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
     // The Spanish creator who has no prices yet signs in by e-mail code, to set them by hand.
     { username: PRICE_CREATOR_ES, email: PRICE_CREATOR_ES_EMAIL, rights: [] },
+    // A brand not yet approved, whose barter goes back to the shell without a popup.
+    { username: PENDING_BRAND, email: PENDING_BRAND_EMAIL, rights: [] },
   ];
 }
 

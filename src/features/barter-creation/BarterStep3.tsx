@@ -1,7 +1,5 @@
-import { useEffect, useState } from "react";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { LocalFile } from "@/models/LocalFile";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { mediaKindOf } from "@/platform/media-picker/mediaContent";
@@ -19,20 +17,7 @@ import { OfferBloc } from "./OfferBloc";
 import { OfferUpdated } from "./OfferEvent";
 import { BarterType, isStep3Valid, lowered } from "./offerRules";
 import { PhotoSourceSheet } from "./PhotoSourceSheet";
-import { Counter, CreateDealProgress, logWizardEvent, useOffer } from "./wizardParts";
-
-/** The address of a picked file's bytes while the page shows it. */
-function useFileAddress(file: LocalFile | undefined): string | undefined {
-  const content = file?.content;
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    if (!content) return setAddress(undefined);
-    const created = URL.createObjectURL(content);
-    setAddress(created);
-    return () => URL.revokeObjectURL(created);
-  }, [content]);
-  return address;
-}
+import { Counter, CreateDealProgress, logWizardEvent, useFileAddress, useOffer } from "./wizardParts";
 
 /**
  * Step 3: the barter's picture, then how many creators may receive it. Only a picture passes: a file whose

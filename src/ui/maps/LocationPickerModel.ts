@@ -6,11 +6,11 @@ import type { MapController, MapMarker } from "@/platform/maps/MapView";
 import { ChangeNotifier } from "@/platform/notifier/ChangeNotifier";
 import type { PlaceSearch, PlaceSearchPrediction } from "@/platform/place-search/PlaceSearch";
 
-/** Where the map starts: the whole world. */
-export const INITIAL_CAMERA: CameraPosition = {
-  target: { latitude: 48.499998, longitude: 23.3833318 },
-  zoom: 1.0,
-};
+/** Where a map starts that has no point of its own: over Europe, seen from afar. */
+export const FALLBACK_POINT: MapPosition = { latitude: 48.499998, longitude: 23.3833318 };
+
+/** The whole world around the fallback point. */
+export const INITIAL_CAMERA: CameraPosition = { target: FALLBACK_POINT, zoom: 1.0 };
 
 /** How close the camera goes to a found place or the device's position. */
 export const PLACE_ZOOM = 14;
@@ -21,10 +21,18 @@ export const MARKER_ID = "id";
 /** The country the address search looks in when the app knows none. */
 export const DEFAULT_SEARCH_COUNTRY = "ro";
 
+/** The analytics events of a picker: when the address search opens and when a pin is confirmed. */
+export interface LocationPickerEvents {
+  readonly findAddress?: string;
+  readonly choose?: string;
+}
+
 export interface LocationPickerServices {
   geolocation: Pick<Geolocation, "getCurrentPosition">;
   placeSearch: Pick<PlaceSearch, "details">;
   logEvent(name: string): void;
+  /** The events this picker sends; none by default. */
+  events?: LocationPickerEvents;
   /** The place-search overlay: the chosen suggestion, or nothing when it was closed. */
   searchAddress(query: { country: string; apiKey: string }): Promise<PlaceSearchPrediction | undefined>;
   /** The app's country code (any case), if any. */
@@ -36,7 +44,7 @@ export interface LocationPickerServices {
 }
 
 /**
- * The location picker's state: one pin at the latest pick (a tap, the device's position or a found address).
+ * A map picker's state: one pin at the latest pick (a tap, the device's position or a found address).
  * A look-up that resolves after a later pick, or after the page closed, is dropped, so the pin always stands
  * where the person last put it.
  */
@@ -108,7 +116,7 @@ export class LocationPickerModel extends ChangeNotifier {
   async findAddress(): Promise<void> {
     const { services } = this;
     if (this.searching) return;
-    services.logEvent("bCreateLocationAddress");
+    if (services.events?.findAddress) services.logEvent(services.events.findAddress);
     const country = services.countryCode()?.toLowerCase() || DEFAULT_SEARCH_COUNTRY;
     const apiKey = services.apiKey() ?? "";
     let prediction: PlaceSearchPrediction | undefined;
@@ -139,7 +147,8 @@ export class LocationPickerModel extends ChangeNotifier {
   /** The pick the person confirms, with its event; nothing while none is made. */
   confirm(): MapPosition | undefined {
     if (!this.pickedPosition) return undefined;
-    this.services.logEvent("bCreateLocationChoose");
+    const event = this.services.events?.choose;
+    if (event) this.services.logEvent(event);
     return this.pickedPosition;
   }
 

@@ -20,7 +20,7 @@ const places: Record<string, PlaceDetails> = {
   island: { name: "Island" },
 };
 
-let services: LocationPickerServices & { events: string[]; moves: CameraPosition[]; searches: unknown[] };
+let services: LocationPickerServices & { logged: string[]; moves: CameraPosition[]; searches: unknown[] };
 let position: ReturnType<typeof deferred<MapPosition>>;
 let chosen: PlaceSearchPrediction | undefined;
 
@@ -30,7 +30,7 @@ beforeEach(() => {
   const events: string[] = [];
   const searches: unknown[] = [];
   services = {
-    events,
+    logged: events,
     searches,
     moves: [],
     geolocation: { getCurrentPosition: () => position.promise },
@@ -42,6 +42,7 @@ beforeEach(() => {
       },
     },
     logEvent: (name) => events.push(name),
+    events: { findAddress: "bCreateLocationAddress", choose: "bCreateLocationChoose" },
     searchAddress: async (query) => {
       searches.push(query);
       return chosen;
@@ -102,7 +103,7 @@ describe("the location picker", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(model.picked).toBeUndefined();
     expect(model.confirm()).toBeUndefined();
-    expect(services.events).toEqual([]);
+    expect(services.logged).toEqual([]);
   });
 
   it("address A, tap B, address A again ends on A with one pin", async () => {
@@ -113,7 +114,7 @@ describe("the location picker", () => {
     await model.findAddress();
     expect(pins(model)).toEqual([A]);
     expect(model.confirm()).toEqual(A);
-    expect(services.events).toEqual(["bCreateLocationAddress", "bCreateLocationAddress", "bCreateLocationChoose"]);
+    expect(services.logged).toEqual(["bCreateLocationAddress", "bCreateLocationAddress", "bCreateLocationChoose"]);
     expect(services.searches).toEqual([
       { country: "de", apiKey: "key" },
       { country: "de", apiKey: "key" },
