@@ -3,6 +3,7 @@ import { billingBrandDocuments } from "../seed/billingBrands";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
+import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
 
@@ -47,9 +48,13 @@ export class AccountBook {
     for (const document of seeded) {
       this.documents.set(document.username as string, document);
     }
-    // The administrator, the restricted accounts and the creators on their way to a payout can sign in, but no
-    // search lists them.
-    for (const document of [...switcherAccountDocuments(), ...payoutCreatorDocuments()]) {
+    // The administrator, the restricted accounts, the creators on their way to a payout and the florist with its
+    // creator can sign in, but no search lists them.
+    for (const document of [
+      ...switcherAccountDocuments(),
+      ...payoutCreatorDocuments(),
+      ...postReviewAccountDocuments(),
+    ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);
     }

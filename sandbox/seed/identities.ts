@@ -25,6 +25,9 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: "brand-bodega-luna", email: "hello@brand-bodega-luna.example.test", rights: [] },
     // The brand that pays by card signs in by e-mail code too, so the card road can be walked by hand.
     { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
+    // The florist reviews the posts of the content creator below, who reads the refusals.
+    { username: "brand-florarie-iris", email: "hello@brand-florarie-iris.example.test", rights: [] },
+    { username: "creator-teodora", email: "creator-teodora@example.test", rights: [] },
   ];
 }
 
