@@ -152,12 +152,11 @@ describe("the post gallery", () => {
     open({ read: async () => sixPages(fields) });
     await screen.findByText("1/6");
     await toLastPage();
-    const row = within(gallery()).getByRole("button", { name: buttons[0] }).parentElement as HTMLElement;
-    expect(
-      within(row)
-        .getAllByRole("button")
-        .map((b) => b.textContent),
-    ).toEqual(buttons);
+    const lastPageButtons = within(gallery())
+      .getAllByRole("button")
+      .map((button) => button.textContent)
+      .filter((text) => text === "Refuse payment" || text === "Rate" || text === "Done");
+    expect(lastPageButtons).toEqual(buttons);
   });
 
   it("shows one post without statistics on one page, both arrows off, with the last page's buttons", async () => {

@@ -208,30 +208,30 @@ export function PostGalleryCollaboration({
         </Pressable>
       </div>
       <div className={styles.buttons}>
-        {last ? (
-          <>
-            {actions.refuse ? (
-              <TSButtonText
-                text={l10n.refusePayment}
-                theme="neutral"
-                fillType="outlined"
-                onPressed={() => void refuse()}
-              />
-            ) : null}
-            {actions.finish === "done" ? (
-              <TSButtonText text={l10n.postGalleryDone} theme="neutral" fillType="outlined" onPressed={() => close()} />
-            ) : (
-              <ButtonPrimaryLarge text={l10n.postGalleryRate} state="enabled" onPressed={() => void rate()} />
-            )}
-          </>
-        ) : (
-          <TSButtonText
-            text={l10n.postGalleryNext}
-            theme="neutral"
-            fillType="outlined"
-            onPressed={() => model.goTo(page + 1)}
-          />
-        )}
+        {last && actions.refuse ? (
+          <div className={styles.button}>
+            <TSButtonText
+              text={l10n.refusePayment}
+              theme="neutral"
+              fillType="outlined"
+              onPressed={() => void refuse()}
+            />
+          </div>
+        ) : null}
+        <div className={styles.button}>
+          {!last ? (
+            <TSButtonText
+              text={l10n.postGalleryNext}
+              theme="neutral"
+              fillType="outlined"
+              onPressed={() => model.goTo(page + 1)}
+            />
+          ) : actions.finish === "done" ? (
+            <TSButtonText text={l10n.postGalleryDone} theme="neutral" fillType="outlined" onPressed={() => close()} />
+          ) : (
+            <ButtonPrimaryLarge text={l10n.postGalleryRate} state="enabled" onPressed={() => void rate()} />
+          )}
+        </div>
       </div>
     </section>
   );
