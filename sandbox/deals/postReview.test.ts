@@ -79,4 +79,16 @@ describe("a brand's refusal at the stand-in", () => {
       200, 200, 403,
     ]);
   });
+
+  it("makes every refusal wait as long as the control surface says, until a reset", async () => {
+    const sandbox = createSandbox();
+    await sandbox.app.request("/sandbox/control/refusal", { method: "POST", body: JSON.stringify({ delayMs: 120 }) });
+    const started = Date.now();
+    await refuse(sandbox, SEEDED_REVIEWS.sixPages, { reason: "duplicate", notes: REFUSAL_NOTES });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    await sandbox.app.request("/sandbox/control/reset", { method: "POST" });
+    const again = Date.now();
+    await refuse(sandbox, SEEDED_REVIEWS.sixPages, { reason: "duplicate", notes: REFUSAL_NOTES });
+    expect(Date.now() - again).toBeLessThan(100);
+  });
 });
