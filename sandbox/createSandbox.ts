@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerCityLessCreator } from "./accounts/cityLessCreatorSeed";
 import { registerChatAuthRoutes } from "./chat-auth/chatAuthRoutes";
+import { registerPostReview } from "./deals/postReview";
 import { registerProfileDeals } from "./deals/profileDeals";
 import { registerDiscoverRoutes } from "./discover/discoverRoutes";
 import { registerDocumentDatabaseRoutes } from "./document-database/documentDatabaseRoutes";
@@ -102,6 +103,7 @@ export function createSandbox(): Sandbox {
   // Registered before the control surface: their state is dropped by its reset too.
   registerFlagRoutes(app, state);
   registerDirectOrderRoutes(app, state);
+  registerPostReview(app, state);
   registerPushRoutes(app, state);
   registerPushMessagingRoutes(app, state);
   registerSupportChatRoutes(app, state);

@@ -4,6 +4,7 @@ import { billingBrandDocuments } from "../seed/billingBrands";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
+import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
@@ -50,12 +51,13 @@ export class AccountBook {
       this.documents.set(document.username as string, document);
     }
     // The administrator, the restricted accounts, the creators on their way to a payout, the creator without
-    // prices and the brand not yet approved can sign in, but no search lists them.
+    // prices, the brand not yet approved and the florist with its creator can sign in, but no search lists them.
     for (const document of [
       ...switcherAccountDocuments(),
       ...payoutCreatorDocuments(),
       ...priceCreatorDocuments(),
       pendingBrandDocument(),
+      ...postReviewAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);

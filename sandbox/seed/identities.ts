@@ -31,6 +31,9 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: PRICE_CREATOR_ES, email: PRICE_CREATOR_ES_EMAIL, rights: [] },
     // A brand not yet approved, whose barter goes back to the shell without a popup.
     { username: PENDING_BRAND, email: PENDING_BRAND_EMAIL, rights: [] },
+    // The florist reviews the posts of the content creator below, who reads the refusals.
+    { username: "brand-florarie-iris", email: "hello@brand-florarie-iris.example.test", rights: [] },
+    { username: "creator-teodora", email: "creator-teodora@example.test", rights: [] },
   ];
 }
 

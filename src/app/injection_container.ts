@@ -30,6 +30,7 @@ const MODULES: readonly RegistrationModule[] = [
   () =>
     import("@/features/campaign-creation/campaignCreationRegistrations").then((m) => m.campaignCreationRegistrations),
   regionSwitchRegistrations(() => reset()),
+  () => import("@/features/post-review/postReviewRegistrations").then((m) => m.postReviewRegistrations),
   () => import("@/features/billing/billingRegistrations").then((m) => m.billingRegistrations),
   () => import("@/features/discover/discoverRegistrations").then((m) => m.discoverRegistrations),
   () =>

@@ -805,6 +805,18 @@ export const de: Messages = {
   postForOfferSuccessContinue: "Weiter",
   postForOfferSuccessFinish: "Fertig",
   postForOfferSuccessText: "Für deinen Barter von\n%name%",
+  postGalleryDone: "Erledigt",
+  postGalleryDownload: "Herunterladen",
+  postGalleryDownloading: "Wird heruntergeladen",
+  postGalleryEmpty: "Es wurden noch keine Beiträge geliefert.",
+  postGalleryForward: "Nächste Seite",
+  postGalleryLoading: "Beiträge werden geladen",
+  postGalleryNext: "Nächste",
+  postGalleryPostMedia: "Beitrag %number%",
+  postGalleryPostStatistics: "Statistiken von Beitrag %number%",
+  postGalleryPrevious: "Vorherige Seite",
+  postGalleryRate: "Rate",
+  postGalleryTitle: "Gelieferte Beiträge, Seite %index% von %count%",
   postStatComments: "%count% Kommentare",
   postStatLikes: "%count% Likes",
   postStatShares: "%count% Mal geteilt",
@@ -893,21 +905,70 @@ export const de: Messages = {
   reActivateAccountTitle: "Konto reaktivieren",
   refusalConflictOfInterest: "Interessenkonflikt",
   refusalContentTooShort: "Inhalt zu kurz",
-  refusalContentUpForLessThan7Days: "Inhalt weniger als 7 Tage online",
-  refusalDuplicate: "Doppelte Ergebnisse",
+  refusalContentUpForLessThan7Days: "Der Inhalt war weniger als 7 Tage verfügbar",
+  refusalDescriptionConflictOfInterest:
+    "Der Inhalt, den du hochgeladen hast, scheint einen Interessenkonflikt für die Marke darzustellen, für die du wirbst. Du hast eine konkurrierende Marke/ein konkurrierendes Produkt in dem Inhalt erwähnt oder platziert, der für die Kooperation erstellt wurde.",
+  refusalDescriptionContentTooShort:
+    "Der Inhalt, den du hochgeladen hast, scheint nicht ausreichend oder kürzer zu sein als in den Vorgaben gefordert.",
+  refusalDescriptionContentUpForLessThan7Days:
+    "Der Inhalt, den du hochgeladen hast, war auf deiner Social-Media-Plattform für einen kürzeren Zeitraum verfügbar als in den Anweisungen angegeben, und zwar für mindestens 7 Tage.",
+  refusalDescriptionDuplicate:
+    "Die Inhalte oder Ergebnisse, die du für diese Kooperation hochgeladen hast, scheinen dieselben zu sein, die du für andere Kooperationen in der Vergangenheit hochgeladen hast.",
+  refusalDescriptionFakeStatistics:
+    "Die Statistiken, die du für diese Kooperation hochgeladen hast, sind offenbar gefälscht oder auf irgendeine Weise verändert worden.",
+  refusalDescriptionInstructionsNotFollowed:
+    "Dem Inhalt, den du hochgeladen hast, scheinen wichtige Informationen über das Produkt/die Marke oder wichtige Handlungen zu fehlen, wie sie im Auftrag angegeben sind. Möglicherweise hast du eine bestimmte Nachricht oder eine bestimmte Produkt-/Markenbeschreibung nicht angegeben oder du hast eine wichtige Aufgabe nicht ausgeführt, wie z. B. einen bestimmten Ort aufzusuchen, das physische Produkt in dem erstellten Inhalt zu platzieren oder dich selbst bei der Ausführung einer bestimmten Handlung zu zeigen.",
+  refusalDescriptionIrrelevantPost:
+    "Der Inhalt, den du für diese Kooperation hochgeladen hast, ist völlig irrelevant für die Marke, das Produkt oder das vereinbarte Briefing.",
+  refusalDescriptionLessPostsThanRequired:
+    "Der Inhalt, den du für diese Kooperation hochgeladen hast, scheint in der Anzahl nicht den Vorgaben und dem Auftrag zu entsprechen.",
+  refusalDescriptionNoMention:
+    "Der Inhalt, den du für diese Kooperation hochgeladen hast, scheint nicht alle vereinbarten Punkte zu enthalten. In dieser Kooperation fehlt eine Kombination von Hashtags, ein Link zu einer Website, die Erwähnung des Social-Media-Kontos der Marke und/oder der Kooperationspartner, die erforderlich sind, oder es fehlt die falsche Erwähnung aller der oben genannten Punkte.",
+  refusalDescriptionNotOriginalContent:
+    "Der Inhalt, den du für diese Kooperation hochgeladen hast, ist kein Originalinhalt, wie von der Marke und dem Auftrag angefordert, und es scheint Content zu sein, der einem anderen Content Creator gehört.",
+  refusalDescriptionObsceneContent:
+    "Der Inhalt, den du für diese Kooperation hochgeladen hast, enthält obszöne Sprache oder Bilder, die weder mit der Marke, die du bewirbst, noch mit den Werten von Kavoro übereinstimmen.",
+  refusalDescriptionStoryNotPublic:
+    "Der Inhalt, den du für diese Kooperation hochgeladen hast, wurde offenbar mit deinen engen Freunden auf Instagram geteilt, anstatt öffentlich mit der Allgemeinheit.",
+  refusalDescriptionWrongAccount:
+    "Der Inhalt, den du hochgeladen hast, scheint auf einem anderen Konto geteilt worden zu sein, als dem Konto, das mit diesem Kavoro Konto verbunden ist.",
+  refusalDescriptionWrongContentFormat:
+    "Der Inhalt, den du hochgeladen hast, scheint das falsche Format zu haben. So könnte es sein, dass du statt eines Videos ein Foto/Foto-Collage oder eine Bildschirmaufzeichnung hochgeladen hast.",
+  refusalDescriptionWrongLanguage:
+    "Der Inhalt, den du für diese Kooperation hochgeladen hast, wurde in einer Sprache erstellt, die in dem Land, wo diese Kampagne stattfindet, nicht verstanden wird und auch nicht die Sprache ist, in der dieser Auftrag formuliert wurde.",
+  refusalDescriptionWrongSocialPlatform:
+    "Der Inhalt, den du hochgeladen hast, wurde offenbar auf der falschen sozialen Plattform geteilt, als in der Anweisung gefordert.",
+  refusalDescriptionWrongTypePost:
+    "Der Inhalt, den du hochgeladen hast, scheint der falsche Beitragstyp zu sein, wie in den Anweisungen gefordert. Das bedeutet, dass du möglicherweise eine Story statt eines Feed-Posts oder umgekehrt hochgeladen hast.",
+  refusalDuplicate: "Duplizierte Ergebnisse",
   refusalFakeStatistics: "Gefälschte Statistiken",
   refusalInstructionsNotFollowed: "Anweisungen nicht befolgt",
-  refusalIrrelevantPost: "Irrelevanter Inhalt",
-  refusalLessPostsThanRequired: "Weniger Beiträge als verlangt",
-  refusalNoMention: "Nicht genug Erwähnungen",
+  refusalIrrelevantPost: "Irrelevante Inhalte",
+  refusalLessPostsThanRequired: "Zu wenige Beiträge als erforderlich",
+  refusalNoMention: "Nicht ausreichende Angaben",
   refusalNotOriginalContent: "Plagiierter Inhalt",
   refusalObsceneContent: "Obszöner Inhalt",
+  refusalScreenAppChat: "app-chat.",
+  refusalScreenContactVia: " oder kontaktiere uns über den ",
+  refusalScreenEmailUs: "Schreib uns eine E-Mail",
+  refusalScreenGoToProfile: "Gehe zu deinem Profil",
+  refusalScreenLoading: "Die Zusammenarbeit wird geladen",
+  refusalScreenMistake: "Wenn du der Meinung bist, dass dies ein Fehler ist, sende uns bitte eine E-Mail an ",
+  refusalScreenPostsRefused: "Deine Beiträge für %brand% wurden abgelehnt",
+  refusalScreenRefusedByYou: "Du hast diese Zusammenarbeit abgelehnt.",
   refusalStoryNotPublic: "Story nicht öffentlich",
   refusalWrongAccount: "Falsches Konto",
-  refusalWrongContentFormat: "Falsches Inhaltsformat",
+  refusalWrongContentFormat: "Falsches Format des Inhalts",
   refusalWrongLanguage: "Falsche Sprache",
-  refusalWrongSocialPlatform: "Falsche Social-Media-Plattform",
+  refusalWrongSocialPlatform: "Falsche Social Media Plattform",
   refusalWrongTypePost: "Falscher Beitragstyp",
+  refusePayment: "Zahlung verweigern",
+  refusePaymentBackInWallet: "Die Influencer-Gebühr für diese Zusammenarbeit geht zurück auf dein Guthaben",
+  refusePaymentCancel: "Abbrechen",
+  refusePaymentDone: "Erledigt",
+  refusePaymentReportReason: "Grund melden",
+  refusePaymentSanctioned: "Der Influencer wurde informiert und abgemahnt",
+  refusePaymentWarning: "Wenn du diesen Inhalt meldest, wird der Influencer nicht für seine Arbeit bezahlt",
   registerAcceptTerms: "Indem du fortfährst, akzeptierest du unsere",
   registerAcceptTermsAndConds: "Allgemeinen Geschäftsbedingungen",
   registerAndBtn: "und",

@@ -795,6 +795,18 @@ export const en = {
   postForOfferSuccessContinue: "Continue",
   postForOfferSuccessFinish: "Finish",
   postForOfferSuccessText: "For your barter from\n%name%",
+  postGalleryDone: "Done",
+  postGalleryDownload: "Download",
+  postGalleryDownloading: "Downloading",
+  postGalleryEmpty: "No posts have been delivered yet.",
+  postGalleryForward: "Next page",
+  postGalleryLoading: "Loading the posts",
+  postGalleryNext: "Next",
+  postGalleryPostMedia: "Post %number%",
+  postGalleryPostStatistics: "Statistics of post %number%",
+  postGalleryPrevious: "Previous page",
+  postGalleryRate: "Rate",
+  postGalleryTitle: "Delivered posts, page %index% of %count%",
   postStatComments: "%count% comments",
   postStatLikes: "%count% likes",
   postStatShares: "%count% shares",
@@ -884,6 +896,40 @@ export const en = {
   refusalConflictOfInterest: "Conflict of Interest",
   refusalContentTooShort: "Content Too Short",
   refusalContentUpForLessThan7Days: "Content Up for Less Than 7 Days",
+  refusalDescriptionConflictOfInterest:
+    "The content you uploaded appears to present a conflict of interest to the brand you’re promoting. You included a mention or placement of a competing Brand/Product in the content created for the collaboration.",
+  refusalDescriptionContentTooShort:
+    "The content you uploaded appears to be insufficient or shorter than the requirements of the brief.",
+  refusalDescriptionContentUpForLessThan7Days:
+    "The content you uploaded has been up on your social media platform for less time than required in the instructions, which, as it states, should be of at least 7 days.",
+  refusalDescriptionDuplicate:
+    "The content or results you uploaded for this collaboration appears to be the same content or results you uploaded for other collaborations in the past.",
+  refusalDescriptionFakeStatistics:
+    "The statistics you uploaded for this collaboration appear to be tampered with or manipulated in some way.",
+  refusalDescriptionInstructionsNotFollowed:
+    "The content you uploaded appears to be lacking important information about the product/brand and/or important actions, as required by the brief. You might not have included a specific message, a specific product/brand description. You might not have performed an important task, such as going to a specific location, placing the physical product in the content created, or showing yourself while performing a specific action.",
+  refusalDescriptionIrrelevantPost:
+    "The content you uploaded for this collaboration is irrelevant to the brand, product, or to the brief agreed upon.",
+  refusalDescriptionLessPostsThanRequired:
+    "The content you uploaded for this collaboration appears to be insufficient in numbers, as required by the instructions and by the brief.",
+  refusalDescriptionNoMention:
+    "The content you uploaded for this collaboration doesn’t seem to include all the mentions agreed upon. This collaboration is missing a combination of hashtags that are required, a link to a website that is required, the mention of the brand’s social media account and/or collaborators required or simply the wrong mention of all the above.",
+  refusalDescriptionNotOriginalContent:
+    "The content you uploaded for this collaboration is not original content, as required by the brand and by the brief, and it appears to be content that belongs to another Content Creator.",
+  refusalDescriptionObsceneContent:
+    "The content you uploaded for this collaboration contains obscene language or visuals which do not align with the brand you’re promoting, nor does it align with Kavoro’s values.",
+  refusalDescriptionStoryNotPublic:
+    "The content you uploaded for this collaboration appears to be shared with your Close Friends on Instagram, instead of it being shared with your general audience publicly.",
+  refusalDescriptionWrongAccount:
+    "The content you uploaded appears to be shared on a different account than the one linked to this Kavoro account.",
+  refusalDescriptionWrongContentFormat:
+    "The content you uploaded appears to be the wrong format, not the one required in the brief. For example, you might have uploaded a photo/photo-collage or a screen-recording instead of a video.",
+  refusalDescriptionWrongLanguage:
+    "The content you uploaded for this collaboration is in a language that is not widely understood in the country in which this campaign is taking place, nor is it the language in which this brief was proposed.",
+  refusalDescriptionWrongSocialPlatform:
+    "The content you uploaded appears to be shared on the wrong social platform, not on the one required by the brief.",
+  refusalDescriptionWrongTypePost:
+    "The content you uploaded appears to be the wrong type of post required by the instructions. This means that you might have uploaded a story instead of a feed post or vice versa.",
   refusalDuplicate: "Duplicated Results",
   refusalFakeStatistics: "Fake Statistics",
   refusalInstructionsNotFollowed: "Instructions Not Followed",
@@ -892,12 +938,27 @@ export const en = {
   refusalNoMention: "Not Enough Mentions",
   refusalNotOriginalContent: "Plagiarized Content",
   refusalObsceneContent: "Obscene Content",
+  refusalScreenAppChat: "app chat.",
+  refusalScreenContactVia: " or contact us via in ",
+  refusalScreenEmailUs: "Email us",
+  refusalScreenGoToProfile: "Go to your profile",
+  refusalScreenLoading: "Loading the collaboration",
+  refusalScreenMistake: "If you consider this to be a mistake, please send us an email at ",
+  refusalScreenPostsRefused: "Your posts for %brand% have been refused",
+  refusalScreenRefusedByYou: "You have refused this collaboration.",
   refusalStoryNotPublic: "Story Not Public",
   refusalWrongAccount: "Wrong Account",
   refusalWrongContentFormat: "Wrong Format of the Content",
   refusalWrongLanguage: "Wrong Language",
   refusalWrongSocialPlatform: "Wrong Social Media Platform",
   refusalWrongTypePost: "Wrong Post Type",
+  refusePayment: "Refuse payment",
+  refusePaymentBackInWallet: "The content creator fee for this collaboration is back into your wallet",
+  refusePaymentCancel: "Cancel",
+  refusePaymentDone: "Done",
+  refusePaymentReportReason: "Report reason",
+  refusePaymentSanctioned: "The content creator has been informed and sanctioned",
+  refusePaymentWarning: "If you report this content, the content creator will not be payed for their work",
   registerAcceptTerms: "By continuing you accept our\n",
   registerAcceptTermsAndConds: "Terms and Conditions",
   registerAndBtn: "and",

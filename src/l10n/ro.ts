@@ -798,6 +798,18 @@ export const ro: Messages = {
   postForOfferSuccessContinue: "Continuă",
   postForOfferSuccessFinish: "Finalizează",
   postForOfferSuccessText: "Pentru barterul tău de la\n%name%",
+  postGalleryDone: "Gata",
+  postGalleryDownload: "Descarcă",
+  postGalleryDownloading: "Se descarcă",
+  postGalleryEmpty: "Încă nu a fost livrată nicio postare.",
+  postGalleryForward: "Pagina următoare",
+  postGalleryLoading: "Se încarcă postările",
+  postGalleryNext: "Următorul",
+  postGalleryPostMedia: "Postarea %number%",
+  postGalleryPostStatistics: "Statisticile postării %number%",
+  postGalleryPrevious: "Pagina anterioară",
+  postGalleryRate: "Evaluează",
+  postGalleryTitle: "Postări livrate, pagina %index% din %count%",
   postStatComments: "%count% comentarii",
   postStatLikes: "%count% aprecieri",
   postStatShares: "%count% distribuiri",
@@ -888,21 +900,70 @@ export const ro: Messages = {
   reActivateAccountTitle: "Reactivează contul",
   refusalConflictOfInterest: "Conflict de interese",
   refusalContentTooShort: "Conținut prea scurt",
-  refusalContentUpForLessThan7Days: "Conținut publicat mai puțin de 7 zile",
+  refusalContentUpForLessThan7Days: "Conținut șters mai devreme de 7 zile",
+  refusalDescriptionConflictOfInterest:
+    "Conținutul încărcat reprezintă un conflict de interese pentru brandul pe care îl promovezi. În această colaborare, ai afișat brandul/produsul competitor.",
+  refusalDescriptionContentTooShort:
+    "Conținutul încărcat pentru această colaborare este insuficient sau mai scurt decât specificațiile din brief.",
+  refusalDescriptionContentUpForLessThan7Days:
+    "Conținutul pe care l-ai încărcat a fost lăsat pe platformele de social media mai puțin timp decât era specificat în brief, și anume 7 zile.",
+  refusalDescriptionDuplicate:
+    "Conținutul sau rezultatele pe care le-ai încărcat pentru această colaborare par a fi aceleași pe care le-ai încărcat pentru o colaborare anterioară.",
+  refusalDescriptionFakeStatistics:
+    "Statisticile pe care le-ai încărcat pentru această colaborare apar ca fiind modificate artificial sau false.",
+  refusalDescriptionInstructionsNotFollowed:
+    "Conținutului încărcat îi lipsesc informații relevante despre brand/produs sau acțiuni esențiale, cerute în brief. Este posibil să nu fi inclus un anumit mesaj, o descriere specifică a brandului/produsului. Este posibil să nu fi îndeplinit o cerință necesară, precum a te deplasa într-o locație anume, să nu fi arătat produsul în conținutul creat sau să nu te fii arătat pe tine atunci când ai întreprins o anume acțiune.",
+  refusalDescriptionIrrelevantPost:
+    "Conținutul pe care l-ai încărcat nu este relevant pentru brand, produs sau nu corespunde cerințelor din brief stabilit.",
+  refusalDescriptionLessPostsThanRequired:
+    "Conținutul pe care l-ai încărcat pentru această colaborare nu este suficient, precum este cerut în instrucțiuni și în brief.",
+  refusalDescriptionNoMention:
+    "Conținutul încărcat pentru colaborare nu pare să aibă toate mențiunile (tag-urile) necesare. Acestei colaborări îi lipsesc hashtag-uri, link către site-ul cerut, conturile de social media ale brandului și/sau colaboratorii implicați sau menționarea incorectă a punctelor de mai sus.",
+  refusalDescriptionNotOriginalContent:
+    "Conținutul pe care l-ai încărcat pentru această colaborare nu este original, cum este cerut de brand și de brief, și aparține unui alt creator de conținut.",
+  refusalDescriptionObsceneContent:
+    "Conținutul pe care l-ai încărcat pentru această colaborare conține limbaj sau imagini obscene, care nu se aliniază cu brandul pe care îl promovezi, și nici cu valorile Kavoro.",
+  refusalDescriptionStoryNotPublic:
+    "Conținutul pe care l-ai încărcat pentru această colaborare pe Instagram este privat, doar pentru prietenii tăi, nu public, pentru audiența generală.",
+  refusalDescriptionWrongAccount:
+    "Conținutul încărcat pare să aparțină unui alt cont decât cel stabilit în aplicația Kavoro.",
+  refusalDescriptionWrongContentFormat:
+    "Conținutul este încărcat într-un format greșit, nu cel cerut în brief. De exemplu, este posibil să fi încărcat o poză/colaj foto sau o înregistrare a ecranului, în locul unui video.",
+  refusalDescriptionWrongLanguage:
+    "Conținutul încărcat pentru această colaborare nu este în limba țării în care se derulează campania și nici în cea stabilită în brief.",
+  refusalDescriptionWrongSocialPlatform:
+    "Conținutul încărcat pentru această colaborare este postat pe platforma greșită de social media, nu în cea indicată în brief.",
+  refusalDescriptionWrongTypePost:
+    "Conținutul pe care l-ai încărcat pentru această colaborare nu este același cu cel cerut în brief. Acest lucru înseamnă că este posibil să fi încărcat un story în locul unei postări pe feed, sau invers.",
   refusalDuplicate: "Rezultate duplicate",
   refusalFakeStatistics: "Statistici false",
-  refusalInstructionsNotFollowed: "Instrucțiuni nerespectate",
+  refusalInstructionsNotFollowed: "Instrucțiuni neîndeplinite",
   refusalIrrelevantPost: "Conținut irelevant",
-  refusalLessPostsThanRequired: "Mai puține postări decât era necesar",
-  refusalNoMention: "Mențiuni insuficiente",
+  refusalLessPostsThanRequired: "Prea puține postări",
+  refusalNoMention: "Menționări insuficiente",
   refusalNotOriginalContent: "Conținut plagiat",
   refusalObsceneContent: "Conținut obscen",
-  refusalStoryNotPublic: "Story-ul nu este public",
+  refusalScreenAppChat: "chat-ul din aplicație.",
+  refusalScreenContactVia: " sau să ne contactezi prin ",
+  refusalScreenEmailUs: "Trimite-ne email",
+  refusalScreenGoToProfile: "Mergi către profilul tău",
+  refusalScreenLoading: "Se încarcă colaborarea",
+  refusalScreenMistake: "Dacă ești de părere că aceasta este o greșeală, te rugăm să ne trimiți un e-mail la ",
+  refusalScreenPostsRefused: "Postările/Story-urile tale pentru %brand% au fost refuzate.",
+  refusalScreenRefusedByYou: "Ai refuzat această colaborare.",
+  refusalStoryNotPublic: "Povestea nu este publică",
   refusalWrongAccount: "Cont greșit",
   refusalWrongContentFormat: "Format greșit al conținutului",
   refusalWrongLanguage: "Limbă greșită",
-  refusalWrongSocialPlatform: "Platformă socială greșită",
+  refusalWrongSocialPlatform: "Platformă de social media greșită",
   refusalWrongTypePost: "Tip de postare greșit",
+  refusePayment: "Refuză plata",
+  refusePaymentBackInWallet: "Banii pentru aceastā colaborare sunt înapoi în portofelul tāu.",
+  refusePaymentCancel: "Anulare",
+  refusePaymentDone: "Gata",
+  refusePaymentReportReason: "Raporteazā motiv",
+  refusePaymentSanctioned: "Influencerul a fost informat şi sancționat",
+  refusePaymentWarning: "Dacă raportezi conținutul, influencerul nu va fi plătit pentru colaborare",
   registerAcceptTerms: "Continuând, acceptați\n",
   registerAcceptTermsAndConds: "Termenii și condițiile",
   registerAndBtn: "și",

@@ -9,6 +9,7 @@ import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutHandOffRoutes, payoutRoutes } from "@/features/payouts/payoutRoutes";
+import { postReviewRoutes } from "@/features/post-review/postReviewRoutes";
 import { priceRoutes } from "@/features/prices/priceRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
@@ -41,6 +42,7 @@ export const appRoutes = {
   ...chatRoutes,
   ...directCollaborationRoutes,
   ...collaborationRoutes,
+  ...postReviewRoutes,
   ...payoutRoutes,
   ...priceRoutes,
   ...webViewRoutes,
