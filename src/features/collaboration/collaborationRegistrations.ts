@@ -1,0 +1,40 @@
+import { DioClient } from "@/backend/network/DioClient";
+import { AccountStore } from "@/backend/session/AccountStore";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import type { Registrations } from "@/platform/registry/Registrations";
+import { BackgroundUploadQueue } from "@/platform/upload/BackgroundUploadQueue";
+import {
+  CollaborationUploadRemoteDataSource,
+  CollaborationUploadRemoteDataSourceImpl,
+} from "./data/datasources/CollaborationUploadRemoteDataSource";
+import { CollaborationUploadRepositoryImpl } from "./data/repositories/CollaborationUploadRepositoryImpl";
+import { CollaborationUploadRepository } from "./domain/repositories/CollaborationUploadRepository";
+
+/**
+ * The upload of the posts' proofs: the repository over its data source, whose files go on the process's one
+ * background upload queue. The container is not registered: the upload page builds it.
+ */
+export const collaborationRegistrations: Registrations = {
+  repositories: ({ sl }) => {
+    sl.registerLazySingleton(
+      CollaborationUploadRepository,
+      () => new CollaborationUploadRepositoryImpl(sl.get(CollaborationUploadRemoteDataSource)),
+    );
+  },
+  dataSources: ({ sl }) => {
+    sl.registerLazySingleton(
+      CollaborationUploadRemoteDataSource,
+      () =>
+        new CollaborationUploadRemoteDataSourceImpl(
+          sl.get(BackgroundUploadQueue),
+          sl.get(PreferencesStore),
+          sl.get(AccountStore),
+          {
+            apiUrl: () => MobileAppConfiguration.instance.appConfiguration?.api?.url ?? "",
+            renewAccessToken: () => DioClient.refreshToken(sl.get(AccountStore), MobileAppConfiguration.instance),
+          },
+        ),
+    );
+  },
+};
