@@ -9,8 +9,12 @@ import { sl } from "@/platform/registry/sl";
 import type { UploadTaskProgress, UploadTaskResponse } from "@/platform/upload/BackgroundUploadQueue";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
-import { CollaborationUploadRepository, type ProofSlot } from "../../domain/repositories/CollaborationUploadRepository";
-import { NotSignedInError, plainFileName } from "./CollaborationUploadRemoteDataSource";
+import {
+  CollaborationUploadRepository,
+  NotSignedInError,
+  type ProofSlot,
+} from "../../domain/repositories/CollaborationUploadRepository";
+import { plainFileName } from "./CollaborationUploadRemoteDataSource";
 
 const CREATOR = "creator-ioana";
 const STORY = SEEDED_COLLABORATIONS.story;

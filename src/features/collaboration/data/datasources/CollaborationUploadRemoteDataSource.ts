@@ -12,11 +12,12 @@ import {
   type UploadTaskResponse,
   UploadTaskStatus,
 } from "@/platform/upload/BackgroundUploadQueue";
-import type {
-  ProofSlot,
-  UploadOptions,
-  UploadProgressHandler,
-  UploadResultHandler,
+import {
+  NotSignedInError,
+  type ProofSlot,
+  type UploadOptions,
+  type UploadProgressHandler,
+  type UploadResultHandler,
 } from "../../domain/repositories/CollaborationUploadRepository";
 
 /** The proofs' uploads as the background queue sends them. */
@@ -43,14 +44,6 @@ export interface CollaborationUploadSettings {
   apiUrl(): string;
   /** A new access token, stored; none when the identity provider refuses the stored session. */
   renewAccessToken(): Promise<string | undefined>;
-}
-
-/** Nobody is signed in: nothing is queued. */
-export class NotSignedInError extends Error {
-  constructor() {
-    super("Invalid username");
-    this.name = "NotSignedInError";
-  }
 }
 
 /** The file or the post cannot be sent: nothing is queued. */

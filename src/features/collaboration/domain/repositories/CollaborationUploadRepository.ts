@@ -12,6 +12,14 @@ export type UploadProgressHandler = (report: UploadTaskProgress) => void;
 /** Told of one upload's result, under the task id its upload call gave. */
 export type UploadResultHandler = (report: UploadTaskResponse) => void;
 
+/** Nobody is signed in: nothing is queued. */
+export class NotSignedInError extends Error {
+  constructor() {
+    super("Invalid username");
+    this.name = "NotSignedInError";
+  }
+}
+
 export interface UploadOptions {
   /** This sending repeats one refused for an expired token: it is never repeated again. */
   readonly didRetry?: boolean;
