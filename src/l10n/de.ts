@@ -999,6 +999,7 @@ export const de: Messages = {
   usersSearchHint: "Nach Content Creatorn suchen...",
   usersSortButton: "Influencer sortieren",
   videoLoading: "Video wird geladen",
+  videoNotLoaded: "Das Video konnte nicht geladen werden",
   videoPause: "Video pausieren",
   videoPlay: "Video abspielen",
   walletBalancePopup: "Du hast %amount% %currency% in deiner Geldbörse, bereit für jede Zusammenarbeit oder Kampagne",

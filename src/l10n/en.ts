@@ -982,6 +982,7 @@ export const en = {
   usersSearchHint: "Search for content creators...",
   usersSortButton: "Sort influencers",
   videoLoading: "Loading video",
+  videoNotLoaded: "The video could not be loaded",
   videoPause: "Pause video",
   videoPlay: "Play video",
   walletBalancePopup: "You have %amount% %currency% in your wallet ready to use for any collaboration or campaign",

@@ -992,6 +992,7 @@ export const es: Messages = {
   usersSearchHint: "Buscar creadores de contenido...",
   usersSortButton: "Ordenar influencers",
   videoLoading: "Cargando vídeo",
+  videoNotLoaded: "No se pudo cargar el video",
   videoPause: "Pausar vídeo",
   videoPlay: "Reproducir vídeo",
   walletBalancePopup: "Tienes %amount% %currency% en tu cartera listos para cualquier colaboración o campaña",

@@ -988,6 +988,7 @@ export const ro: Messages = {
   usersSearchHint: "Caută creatori de conținut...",
   usersSortButton: "Sortează influencerii",
   videoLoading: "Se încarcă videoclipul",
+  videoNotLoaded: "Videoclipul nu a putut fi încărcat",
   videoPause: "Pune videoclipul pe pauză",
   videoPlay: "Redă videoclipul",
   walletBalancePopup: "Ai %amount% %currency% în portofel, gata de folosit pentru orice colaborare sau campanie",

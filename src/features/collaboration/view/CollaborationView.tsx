@@ -136,11 +136,7 @@ function Content({
   const videos = useViewModel(tikTok);
   const tikTokCollaboration = isTikTok(collaboration);
 
-  // The handed-in videos follow the collaboration as it was loaded last.
-  useEffect(() => {
-    tikTok.add(new PreviouslySelectedVideosComputed(collaboration));
-  }, [tikTok, collaboration]);
-
+  // Listening first: the videos the first computation brings close the panels too.
   useViewModelListener(
     tikTok,
     () => {
@@ -149,6 +145,11 @@ function Content({
     },
     { when: videosArrived },
   );
+
+  // The handed-in videos follow the collaboration as it was loaded last.
+  useEffect(() => {
+    tikTok.add(new PreviouslySelectedVideosComputed(collaboration));
+  }, [tikTok, collaboration]);
 
   return (
     <ContentClipper className={frame.panel}>
