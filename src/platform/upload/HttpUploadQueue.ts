@@ -169,9 +169,6 @@ export class HttpUploadQueue implements BackgroundUploadQueue {
 }
 
 /** In a browser the real upload progress; elsewhere (tests in Node) the plain client. */
-function defaultTransport(): UploadTransport {
+export function defaultUploadTransport(): UploadTransport {
   return typeof XMLHttpRequest === "function" ? new XhrUploadTransport() : new FetchUploadTransport(newHttpClient());
 }
-
-/** The process-wide upload queue. */
-export const backgroundUploadQueue: BackgroundUploadQueue = new HttpUploadQueue(defaultTransport());
