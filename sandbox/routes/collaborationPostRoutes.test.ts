@@ -46,7 +46,10 @@ describe("the proofs of a collaboration's posts", () => {
       expect.stringMatching(/\/sandbox\/files\//),
     ]);
     expect([t.doc(story).status, t.doc(story).can_post]).toEqual([3, false]);
-    // Delivered: nothing more is taken.
+    // A file sent again replaces its own until the brand has reviewed the posts; then nothing more is taken.
+    expect((await t.send(story, "p-col-story-2", "1", JPEG)).status).toBe(201);
+    expect(t.posts(story)[1]?.video_url).toBeUndefined();
+    t.doc(story).is_reviewed = true;
     expect(await (await t.send(story, "p-col-story-1", "1", JPEG)).json()).toEqual({ error: "cannot post" });
   });
 
@@ -129,15 +132,21 @@ describe("the proofs of a collaboration's posts", () => {
     expect((await t.send(SEEDED_INVITATIONS.accept, posts[0]?.uuid as string, "1", JPEG)).status).toBe(201);
   });
 
-  it("answers each proof after the wait a test asks for", async () => {
+  it("answers each proof after the waits a test asks for, the listed ones first", async () => {
     const t = setUp();
     await t.sandbox.app.request("/sandbox/control/collaboration-posts", {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ uploadDelayMs: 60 }),
+      body: JSON.stringify({ uploadDelaysMs: [120], uploadDelayMs: 40 }),
     });
-    const started = Date.now();
-    expect((await t.send(SEEDED_COLLABORATIONS.post, "p-col-post-1", "1", JPEG)).status).toBe(201);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+    const timed = async () => {
+      const started = Date.now();
+      expect((await t.send(SEEDED_COLLABORATIONS.post, "p-col-post-1", "1", JPEG)).status).toBe(201);
+      return Date.now() - started;
+    };
+    const [first, second] = [await timed(), await timed()];
+    expect(first).toBeGreaterThanOrEqual(115);
+    expect(second).toBeGreaterThanOrEqual(35);
+    expect(second).toBeLessThan(115);
   });
 });

@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { charge, mayPayWith, NO_SUCH_PAYMENT_METHOD, redirectToUrl } from "../deals/cardPayments";
 import type { CollaborationEntry } from "../deals/DealBook";
-import { finishWhenDelivered, MAX_PROOF_BYTES, placeholderPosts, proofKind } from "../deals/postProofs";
+import { finishWhenDelivered, MAX_PROOF_BYTES, placeholderPosts, proofKind, takesProofs } from "../deals/postProofs";
 import type { SandboxState } from "../SandboxState";
 import { registerBriefUpload } from "./briefFiles";
 import { TAX_RATE } from "./campaignRoutes";
@@ -88,9 +88,11 @@ function readOrder(body: Json, state: SandboxState): { user: string; doc: Json }
 export interface PostProofSwitches {
   /** How long each proof upload waits before it is answered. */
   uploadDelayMs: number;
+  /** How long the next proof uploads wait, one each in order; then `uploadDelayMs` again. */
+  uploadDelaysMs: number[];
 }
 
-const noProofSwitches = (): PostProofSwitches => ({ uploadDelayMs: 0 });
+const noProofSwitches = (): PostProofSwitches => ({ uploadDelayMs: 0, uploadDelaysMs: [] });
 
 /**
  * Direct collaborations: ordering and paying, answers of the content creator, the proofs of the posts, lists,
@@ -255,8 +257,9 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
   app.post("/api/collaborations/:id/collaboration-post/:post", async (c) => {
     const entry = ownCollaboration(c, "user");
     if (entry instanceof Response) return entry;
-    if (proofSwitches.uploadDelayMs > 0) await new Promise((r) => setTimeout(r, proofSwitches.uploadDelayMs));
-    if (entry.doc.status !== 1 || entry.doc.can_post !== true) return c.json({ error: "cannot post" }, 400);
+    const delay = proofSwitches.uploadDelaysMs.shift() ?? proofSwitches.uploadDelayMs;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (!takesProofs(entry.doc)) return c.json({ error: "cannot post" }, 400);
     const post = ((entry.doc.collaboration_posts ?? []) as Json[]).find((p) => p.uuid === c.req.param("post"));
     if (!post) return notFound(c);
     const form = await c.req.parseBody().catch(() => undefined);

@@ -22,15 +22,17 @@ export function UploadProgress({ progress }: { progress: number }) {
     >
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true" focusable="false">
         <circle className={styles.progressTrack} cx={SIZE / 2} cy={SIZE / 2} r={radius} strokeWidth={STROKE} />
-        <circle
-          className={styles.progressValue}
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={radius}
-          strokeWidth={STROKE}
-          strokeDasharray={`${(circumference * percent) / 100} ${circumference}`}
-          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-        />
+        {percent > 0 ? (
+          <circle
+            className={styles.progressValue}
+            cx={SIZE / 2}
+            cy={SIZE / 2}
+            r={radius}
+            strokeWidth={STROKE}
+            strokeDasharray={`${(circumference * percent) / 100} ${circumference}`}
+            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+          />
+        ) : null}
       </svg>
       <span className={styles.progressText} aria-hidden="true">{`${percent}%`}</span>
     </div>
