@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared";
@@ -127,7 +127,7 @@ export function Upload({ collaborationId, services }: { collaborationId: string;
 
   if (!user) return null;
 
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (state instanceof UploadInitial) {
     body = (
       <div className={styles.center}>
@@ -162,10 +162,11 @@ export function Upload({ collaborationId, services }: { collaborationId: string;
   }
 
   const ready = collaboration?.status === 1 && !(state instanceof UploadInProgress);
+  const title = uploadTitle(collaboration, l10n);
   return (
-    <section className={styles.page} aria-label={l10n.uploadButton} data-testid="collaboration-upload">
+    <section className={styles.page} aria-label={title || l10n.uploadButton} data-testid="collaboration-upload">
       <PageScaffold
-        appBar={<WhiteAppBar title={uploadTitle(collaboration, l10n)} onBack={() => navigator.pop()} />}
+        appBar={<WhiteAppBar title={title} onBack={() => navigator.pop()} />}
         bodyClassName={styles.body}
         bottom={
           ready && collaboration ? (
