@@ -5,6 +5,7 @@ import { creatorAccountDocument } from "../seed/accounts";
 import { barterDocument, barterInviteDocument, plainBarterDocument, redemptionDocument } from "../seed/barterDocuments";
 import { campaignDocument, invitationCampaignDocument } from "../seed/campaignDocuments";
 import {
+  acceptedCollaborationDocuments,
   campaignCollaborationDocument,
   collaborationDocument,
   invitationDocuments,
@@ -324,14 +325,17 @@ export class DealBook {
     });
   }
 
-  /** Atelier Verde's invitations to the content creator, one in each status the invitation screen treats. */
+  /**
+   * Atelier Verde's invitations to the content creator, one in each status the invitation screen treats, and its
+   * accepted collaborations with her.
+   */
   private seedInvitations(): void {
     const brand = "brand-atelier-verde";
     this.campaigns.set(SEEDED_INVITATION_CAMPAIGN, {
       doc: invitationCampaignDocument(SEEDED_INVITATION_CAMPAIGN),
       brand,
     });
-    for (const { doc, inCampaign } of invitationDocuments()) {
+    for (const { doc, inCampaign } of [...invitationDocuments(), ...acceptedCollaborationDocuments()]) {
       this.collaborations.set(doc.uuid as string, {
         doc,
         user: "creator-ioana",

@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { charge, mayPayWith, NO_SUCH_PAYMENT_METHOD, redirectToUrl } from "../deals/cardPayments";
 import type { CollaborationEntry } from "../deals/DealBook";
+import { finishWhenDelivered, MAX_PROOF_BYTES, placeholderPosts, proofKind, takesProofs } from "../deals/postProofs";
 import type { SandboxState } from "../SandboxState";
 import { registerBriefUpload } from "./briefFiles";
 import { TAX_RATE } from "./campaignRoutes";
@@ -83,9 +84,32 @@ function readOrder(body: Json, state: SandboxState): { user: string; doc: Json }
   };
 }
 
-/** Direct collaborations: ordering and paying, answers of the content creator, lists, ratings and files. */
+/** Switches a test turns on through `POST /sandbox/control/collaboration-posts`. */
+export interface PostProofSwitches {
+  /** How long each proof upload waits before it is answered. */
+  uploadDelayMs: number;
+  /** How long the next proof uploads wait, one each in order; then `uploadDelayMs` again. */
+  uploadDelaysMs: number[];
+}
+
+const noProofSwitches = (): PostProofSwitches => ({ uploadDelayMs: 0, uploadDelaysMs: [] });
+
+/**
+ * Direct collaborations: ordering and paying, answers of the content creator, the proofs of the posts, lists,
+ * ratings and files.
+ */
 export function registerCollaborationRoutes(app: Hono, state: SandboxState): void {
   const deals = () => state.deals;
+  let proofSwitches = noProofSwitches();
+  app.use("/sandbox/control/reset", async (_c, next) => {
+    await next();
+    proofSwitches = noProofSwitches();
+  });
+  app.post("/sandbox/control/collaboration-posts", async (c) => {
+    const asked = ((await c.req.json().catch(() => ({}))) ?? {}) as Partial<PostProofSwitches>;
+    proofSwitches = { ...noProofSwitches(), ...asked };
+    return c.body(null, 204);
+  });
   const pay = (c: Context, entry: CollaborationEntry, method: string | null, saveCard: boolean) => {
     const price = entry.doc.price as number;
     return charge(deals(), publicOrigin(c.req.raw), {
@@ -223,7 +247,39 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     if (entry.doc.needs_approve === true)
       return c.json({ error: "Apply first: the brand approves each creator." }, 406);
     Object.assign(entry.doc, { status: 1, can_post: true });
+    // The posts to deliver exist from the moment the deal is accepted.
+    const posts = (entry.doc.collaboration_posts ?? []) as Json[];
+    if (posts.length === 0) entry.doc.collaboration_posts = placeholderPosts((entry.doc.posts_nr as number) ?? 0);
     return c.json(deals().collaborationDocument(entry, entry.user));
+  });
+
+  // The proof of one post ("type" 1: the post's picture or film) or its statistics ("type" 2: a screenshot).
+  app.post("/api/collaborations/:id/collaboration-post/:post", async (c) => {
+    const entry = ownCollaboration(c, "user");
+    if (entry instanceof Response) return entry;
+    const delay = proofSwitches.uploadDelaysMs.shift() ?? proofSwitches.uploadDelayMs;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (!takesProofs(entry.doc)) return c.json({ error: "cannot post" }, 400);
+    const post = ((entry.doc.collaboration_posts ?? []) as Json[]).find((p) => p.uuid === c.req.param("post"));
+    if (!post) return notFound(c);
+    const form = await c.req.parseBody().catch(() => undefined);
+    const type = form?.type;
+    if (type !== "1" && type !== "2") return c.json({ type: ["Give 1 for the post, 2 for its insights."] }, 400);
+    const file = form?.file;
+    if (!(file instanceof File) || file.size === 0) return c.json({ error: "Please select a file." }, 400);
+    if (file.size > MAX_PROOF_BYTES) return c.json({ error: "File too big." }, 400);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const kind = proofKind(bytes);
+    if (kind === undefined || (type === "2" && kind !== "image")) {
+      return c.json({ error: "The file is neither a picture nor a video." }, 400);
+    }
+    const id = state.storeFile(file.name, bytes, kind === "video" ? "video/mp4" : file.type || "image/jpeg");
+    const url = `${publicOrigin(c.req.raw)}/sandbox/files/${id}`;
+    if (type === "2") post.insights_url = url;
+    else if (kind === "video") Object.assign(post, { video_url: url, file_url: undefined });
+    else Object.assign(post, { file_url: url, video_url: undefined });
+    finishWhenDelivered(entry.doc);
+    return c.json(post, 201);
   });
 
   app.patch("/api/collaborations/:id/reject", (c) => {

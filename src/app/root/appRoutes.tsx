@@ -18,6 +18,7 @@ import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
 import { NoConnectionPage } from "@/ui/components/NoInternet";
+import { insightsExampleRoutes } from "@/ui/insights/insightsExampleRoute";
 import { sampleGalleryRoutes } from "@/ui/media/sampleGalleryRoute";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
@@ -47,6 +48,7 @@ export const appRoutes = {
   ...priceRoutes,
   ...webViewRoutes,
   ...sampleGalleryRoutes,
+  ...insightsExampleRoutes,
   ...wizardRoutes,
 };
 
