@@ -6,7 +6,7 @@ import { chatRoutes } from "@/features/chat/chatRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
-import { payoutHandOffRoutes, payoutRoutes } from "@/features/payouts/payoutRoutes";
+import { payoutRoutes } from "@/features/payouts/payoutRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
@@ -22,7 +22,6 @@ import { MainShellPage } from "./mainShellPage";
 export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
   ...profileHandOffRoutes,
-  ...payoutHandOffRoutes,
   "/": page(MainShellPage),
   ...authRoutes,
   ...onboardingRoutes,
