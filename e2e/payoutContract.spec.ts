@@ -2,6 +2,9 @@ import type { Page } from "@playwright/test";
 import { PAYOUT_CREATOR_NEW_RO } from "../sandbox/seed/payoutCreators";
 import { expect, test } from "./fixtures";
 import { fillRomanian, openForm, save } from "./payoutSession";
+import { signInAs } from "./signIn";
+import { STARTED } from "./signInSteps";
+import { openRoute } from "./testEntry";
 
 const SHOTS = "test-results/payout-contract";
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
@@ -98,4 +101,24 @@ test("a contract that cannot be read offers another try", async ({ page, sandbox
   await button(page, "Try again").click();
   await expect(page.getByText("Between the marketplace and Sorin Stoica.")).toBeVisible();
   await expect(button(page, "I agree")).toBeEnabled();
+});
+
+test("what the payout needs, opened by its name as the deals tab's task opens it, leads to the form", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  await signInAs(page, sandbox, PAYOUT_CREATOR_NEW_RO);
+  await page.goto("/");
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
+  await openRoute(page, "/info");
+  await expect(heading(page, "Hi Sorin Stoica")).toBeVisible();
+  await expect(page.getByText("Please have your identity card ready.")).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/info.png` });
+  await checkAccessibility("on what the payout needs");
+  await button(page, "Ok, let’s do it").click();
+  await expect(heading(page, "Payment details")).toBeVisible();
+  // The form took the information page's place.
+  await button(page, "Back arrow").click();
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
 });

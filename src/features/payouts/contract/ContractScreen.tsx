@@ -12,7 +12,7 @@ import { RetryBox } from "@/ui/components/RetryBox";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
-import { payoutFailureText } from "../individual/payoutFailureText";
+import { showPayoutFailure } from "../individual/payoutFailureText";
 import { PaymentDetailsBloc } from "../payment-details/presentation/bloc/PaymentDetailsBloc";
 import { PaymentContractSigned } from "../payment-details/presentation/bloc/PaymentDetailsEvent";
 import {
@@ -40,8 +40,7 @@ export function ContractScreen({ analytics }: { analytics: AnalyticsClient }) {
   const text = useViewModel(contractModel);
   const onState = (next: PaymentDetailsState) => {
     if (next instanceof ContractSignedFailed) {
-      if (next.message) Utils.showError(payoutFailureText(next.message, l10n), context);
-      else Utils.showGeneralError(context);
+      showPayoutFailure(next.message, l10n, context);
     } else if (next instanceof ContractSignedSuccess) {
       Utils.navBarStream.add(NavBarCommand.profile);
       void navigator.pushNamedAndRemoveUntil(PayoutRouteName.success, isFirstRoute);

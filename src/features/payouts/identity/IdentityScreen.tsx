@@ -1,5 +1,4 @@
 import { useViewContext } from "@/api/ViewContext";
-import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { MediaPicker } from "@/platform/media-picker/MediaPicker";
@@ -15,7 +14,7 @@ import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
-import { payoutFailureText } from "../individual/payoutFailureText";
+import { showPayoutFailure } from "../individual/payoutFailureText";
 import { PaymentDetailsBloc } from "../payment-details/presentation/bloc/PaymentDetailsBloc";
 import { PaymentDetailsLoaded } from "../payment-details/presentation/bloc/PaymentDetailsEvent";
 import {
@@ -61,8 +60,7 @@ export function IdentityScreen({ stepCount, countryCode, picker, preparePhoto }:
   const { step, documentType } = wizard.snapshot;
   const onState = (next: PaymentDetailsState) => {
     if (next instanceof PaymentDetailsSaveFailed) {
-      if (next.message) Utils.showError(payoutFailureText(next.message, l10n), context);
-      else Utils.showGeneralError(context);
+      showPayoutFailure(next.message, l10n, context);
     } else if (next instanceof PaymentDetailsSaveSuccess) {
       void navigator.pushNamedAndRemoveUntil(PayoutRouteName.identityDone, isFirstRoute);
     }

@@ -4,30 +4,23 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { assetUrl } from "@/ui/assets/assets";
 import { WarningBox } from "@/ui/components/MessageBoxes";
-import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { type DocumentType, documentPicture, documentTypeInfo } from "../identity/DocumentType";
 import type { DocumentSampleArguments, StatementSampleArguments } from "../payoutRouteNames";
 import styles from "./DocumentSamples.module.css";
+import { PayoutPageFrame } from "./PayoutInfoPage";
 
 /** A sample page: its title, what it shows, and "Got it", which closes it (the wizard then asks for the photo). */
 function SamplePage({ title, children }: { title: string; children: ReactNode }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   return (
-    <PageScaffold
-      safeArea
-      appBar={<WhiteAppBar title={title} onBack={() => navigator.pop()} />}
+    <PayoutPageFrame
+      title={title}
+      action={{ text: l10n.popupGotIt, onPressed: () => navigator.pop() }}
       bodyClassName={styles.body}
-      bottom={
-        <div className={styles.footer}>
-          <TSButtonText text={l10n.popupGotIt} fillType="outlined" theme="neutral" onPressed={() => navigator.pop()} />
-        </div>
-      }
     >
       {children}
-    </PageScaffold>
+    </PayoutPageFrame>
   );
 }
 

@@ -21,29 +21,50 @@ export interface PayoutInfoPageProps {
   extra?: ReactNode;
 }
 
+/** A page of the payout flow: the bar with its title and back arrow, what it shows, and one outlined action. */
+export function PayoutPageFrame(props: {
+  title: string;
+  action: { text: string; onPressed: () => void };
+  /** Shown above the action. */
+  extra?: ReactNode;
+  bodyClassName?: string;
+  children: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <PageScaffold
+      safeArea
+      appBar={<WhiteAppBar title={props.title} onBack={() => navigator.pop()} />}
+      bodyClassName={props.bodyClassName}
+      bottom={
+        <div className={styles.footer}>
+          {props.extra}
+          <TSButtonText
+            text={props.action.text}
+            fillType="outlined"
+            theme="neutral"
+            onPressed={props.action.onPressed}
+          />
+        </div>
+      }
+    >
+      {props.children}
+    </PageScaffold>
+  );
+}
+
 /**
  * A page before a step of the payout: the privacy note, a picture, what comes next, and the button that goes on.
  * The back arrow closes it.
  */
 export function PayoutInfoPage({ title, picture, children, action, extra }: PayoutInfoPageProps) {
   const l10n = useL10n();
-  const navigator = useNavigator();
   return (
-    <PageScaffold
-      safeArea
-      appBar={<WhiteAppBar title={title} onBack={() => navigator.pop()} />}
-      bodyClassName={styles.body}
-      bottom={
-        <div className={styles.footer}>
-          {extra}
-          <TSButtonText text={action.text} fillType="outlined" theme="neutral" onPressed={action.onPressed} />
-        </div>
-      }
-    >
+    <PayoutPageFrame title={title} action={action} extra={extra} bodyClassName={styles.body}>
       <InfoBox text={l10n.payoutPrivacyInfo} />
       <img className={styles.picture} src={requireAsset(picture.name)} alt="" width={picture.width} />
       {children}
-    </PageScaffold>
+    </PayoutPageFrame>
   );
 }
 
