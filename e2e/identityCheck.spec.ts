@@ -3,6 +3,7 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import {
   BACK_UNREADABLE_TEXT,
   PAYOUT_CREATOR_REFUSED_RO,
+  PAYOUT_CREATOR_SIGNED_AU,
   PAYOUT_CREATOR_SIGNED_RO,
   PAYOUT_CREATOR_SIGNED_US,
   UPLOAD_FAILED_TEXT,
@@ -11,6 +12,9 @@ import { metadataOf, pictureFormatOf, pictureSizeOf } from "../src/platform/phot
 import { FIXTURE_CAMERA, jpegWithMetadata, PDF_BYTES } from "../src/test/pictureFixtures";
 import { expect, test } from "./fixtures";
 import { openForm, save } from "./payoutSession";
+import { signInAs } from "./signIn";
+import { STARTED } from "./signInSteps";
+import { openRoute } from "./testEntry";
 
 const SHOTS = "test-results/identity-check";
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
@@ -301,5 +305,40 @@ test.describe("the identity check", () => {
     await expect(heading(page, "Thanks!")).toBeVisible();
     // Three batches, the last one whole.
     expect(keptPhotos(sandbox, PAYOUT_CREATOR_REFUSED_RO).length).toBeGreaterThanOrEqual(5);
+  });
+
+  test("an Australian creator chooses from seven documents, each with its own texts and samples", async ({
+    page,
+    sandbox,
+    checkAccessibility,
+  }) => {
+    await signInAs(page, sandbox, PAYOUT_CREATOR_SIGNED_AU);
+    await page.goto("/");
+    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
+    // Opened on its own, the wizard loads the account's details first.
+    await openRoute(page, "/identity");
+    await expect(heading(page, "Please select ID type")).toBeVisible();
+    await expect(page.getByRole("group", { name: "Please select ID type" }).getByRole("button")).toHaveText([
+      "Passport",
+      "Driving Licence",
+      "Photo Card",
+      "NSW Driving Instructor Licence",
+      "Tasmanian Govt Personal Info Card",
+      "ImmiCard",
+      "Proof of Age card",
+    ]);
+    await button(page, "ImmiCard").click();
+    await page.screenshot({ path: `${SHOTS}/australia.png` });
+    await checkAccessibility("on the Australian documents");
+    await button(page, "Next").click();
+    await expect(heading(page, "Front of ImmiCard")).toBeVisible();
+    await expect(page.getByText("Make sure your Immi card is physically present", { exact: false })).toBeVisible();
+    await button(page, "Upload a photo of the front of your ImmiCard").click();
+    await expect(heading(page, "Front of ImmiCard example")).toBeVisible();
+    await expect(page.locator("img[src*='immi_card_front_sample_en.jpg']")).toBeVisible();
+    await button(page, "Got it").click();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(button(page, "Next")).toBeDisabled();
   });
 });

@@ -2,7 +2,8 @@
  * Content creators on their way to being paid out: in Romania one who has given nothing yet (status 1), one who
  * has signed the payout contract (status 3) and one, also signed, whose first photos the identity check refuses;
  * in the United States one who has given nothing yet, one whose details the identity check took but who is asked
- * for the complete social security number, and one who has signed the contract. Each call gives fresh copies.
+ * for the complete social security number, and one who has signed the contract; and an Australian who has signed.
+ * Each call gives fresh copies.
  */
 import { defaultJurisdictionOf } from "./jurisdictions";
 import { countryObjects } from "./payoutDocuments";
@@ -17,6 +18,10 @@ export const PAYOUT_CREATOR_FULL_SSN_US = "creator-avery";
 /** Signed in Romania: the first upload of the first batch fails, the next batch's back page is refused once. */
 export const PAYOUT_CREATOR_REFUSED_RO = "creator-tudor";
 export const PAYOUT_CREATOR_SIGNED_US = "creator-riley";
+/** An Australian account of the Romanian market that has signed the contract: it chooses from seven documents. */
+export const PAYOUT_CREATOR_SIGNED_AU = "creator-olivia";
+
+const AUSTRALIA = { id: 5, name: "Australia", code: "AU", currency: "AUD" };
 
 function payoutCreator(f: {
   username: string;
@@ -47,6 +52,11 @@ function payoutCreator(f: {
   profile.payment_account_status = f.status;
   profile.payment_validation_requests = 0;
   document.wallet = { total_paid: 0, received: 12000, pending: 0, min_withdraw_limit: 5000, taxes: 0 };
+  return document;
+}
+
+function australian(document: Json): Json {
+  (document.profile as Json).country = { ...AUSTRALIA };
   return document;
 }
 
@@ -100,6 +110,16 @@ export function payoutCreatorDocuments(): Json[] {
       gender: 2,
       status: 3,
     }),
+    australian(
+      payoutCreator({
+        username: PAYOUT_CREATOR_SIGNED_AU,
+        fullName: "Olivia Harper",
+        country: "RO",
+        city: "București",
+        gender: 2,
+        status: 3,
+      }),
+    ),
   ];
 }
 
@@ -194,6 +214,28 @@ export function payoutCreatorDetails(): [string, Json][] {
         city: "Boston",
         address: "1 Harbor Street",
         postal_code: "02210",
+        agreed_terms: true,
+        is_default: true,
+        status: 3,
+      },
+    ],
+    [
+      PAYOUT_CREATOR_SIGNED_AU,
+      {
+        is_legal_person: false,
+        first_name: "Olivia",
+        last_name: "Harper",
+        cnp: "AU20009876",
+        date_of_birth: "1997-11-04T00:00:00.000Z",
+        gender: 2,
+        email_address: "olivia.harper@example.test",
+        phone: "0412345678",
+        bank_branch_name: "Harbour Bank",
+        bank_account_number: "AU12HARB0000123456789",
+        country: { ...AUSTRALIA },
+        city: "București",
+        address: "Strada Franceză 4",
+        postal_code: "030106",
         agreed_terms: true,
         is_default: true,
         status: 3,

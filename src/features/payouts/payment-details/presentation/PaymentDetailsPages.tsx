@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
 import type { User } from "@/models/User";
@@ -37,11 +37,20 @@ function StartLoading() {
   return null;
 }
 
-/** The container a page below shares (the payout details form's), if there is one. */
+/**
+ * The container a page below this one shares (the payout details form's, or the bank-account card's), if there is
+ * one. Decided once, when the page is first built: a container the page shares itself never counts.
+ */
 export function useSharedPaymentDetails(): PaymentDetailsBloc | undefined {
   const scope = useOptionalRouteScope();
-  const below = scope ? scope.navigator.sharedBelow(scope.route, PaymentDetailsBloc) : undefined;
-  return below instanceof PaymentDetailsBloc ? below : undefined;
+  const [below] = useState(() => {
+    if (!scope) return undefined;
+    const stack = scope.navigator.routes;
+    const under = stack[stack.indexOf(scope.route) - 1];
+    const shared = under ? scope.navigator.sharedBelow(under, PaymentDetailsBloc) : undefined;
+    return shared instanceof PaymentDetailsBloc ? shared : undefined;
+  });
+  return below;
 }
 
 /**
