@@ -12,7 +12,12 @@ export const de: Messages = {
   addEmailPasswordTitle: "E-Mail & Passwort hinzufügen",
   addPlatformUsername: "Füge deinen %platform%-Benutzernamen hinzu",
   addPlatformUsernameNoPlatform: "Füge deinen Benutzernamen hinzu",
+  agreementInfoStart: "Okay, ich bin dabei",
+  agreementInfoText:
+    "Bevor du Deals abschließen und für deine Kooperationen mit Unternehmen bezahlt werden kannst, musst du unserer Vereinbarung für Content Creator zustimmen.",
   agreementInfoTitle: "Vereinbarung für Content Creator",
+  agreementInfoWhy: "Warum eine Vereinbarung für Content Creator unterschreiben?",
+  agreementInfoWhyText: "Damit du mit Unternehmen zusammenarbeiten und für deine Kooperationen bezahlt werden kannst.",
   allowLocationAllow: "Erlauben",
   allowLocationNotNow: "Nicht jetzt",
   allowLocationText:
@@ -81,7 +86,6 @@ export const de: Messages = {
   barterBookingNo: "Nein, nicht anrufen",
   barterBookingQuestion: "Muss der Content Creator dich für eine Reservierung anrufen?",
   barterBookingYes: "Ja, vorher anrufen",
-  barterCamera: "Kamera",
   barterChangeImage: "Bild ändern",
   barterConfirm: "Bestätigen",
   barterContinue: "Weiter",
@@ -101,7 +105,6 @@ export const de: Messages = {
   barterFreeProductExample: "z.B.: Kaffee, Pizza, Burger usw.",
   barterFreeService: "Gratis-Dienstleistung",
   barterFreeServiceExample: "z.B.: Fitnessstudio, Haarschnitt, Spa",
-  barterGallery: "Galerie",
   barterGender: "Geschlecht",
   barterGenderAll: "Alle",
   barterGenderMen: "Männer",
@@ -626,7 +629,177 @@ export const de: Messages = {
   generalError: "Ein Fehler ist aufgetreten. Bitte versuche es später noch einmal.",
   gotIt: "Verstanden",
   handOffPostGallery: "Beiträge",
+  identityCardReadable: "Mein Ausweis ist lesbar",
+  identityChangePhoto: "Foto ändern",
+  identityChosenPhoto: "Das gewählte Foto",
+  identityDoneDuration: "Das kann bis zu 48–72 Stunden dauern.",
+  identityDoneExplore: "Sieh dich in der Zwischenzeit gern in der App und bei allen Angeboten für dich um.",
+  identityDoneVerifying: "Deine Dokumente werden gerade von Stripe, unserem Zahlungsdienstleister, geprüft.",
+  identityDriverLicenseAddressDescription:
+    "Lade ein Foto eines deiner Kontoauszüge hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deinem Führerschein übereinstimmen",
+  identityDriverLicenseAddressTitle: "Adressnachweis: Führerschein",
+  identityDriverLicenseAddressWarning:
+    "Lade einen Kontoauszug hoch und achte darauf, dass er deinen vollständigen Namen und deine Adresse zeigt und mit den Angaben auf deinem Führerschein übereinstimmt.",
+  identityDriverLicenseBackDescription: "Lade ein Foto der Rückseite deines Führerscheins hoch",
+  identityDriverLicenseBackTitle: "Rückseite: Führerschein",
+  identityDriverLicenseBackWarning:
+    "Achte darauf, dass dein Führerschein dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityDriverLicenseFrontDescription: "Lade ein Foto der Vorderseite deines Führerscheins hoch",
+  identityDriverLicenseFrontTitle: "Vorderseite: Führerschein",
+  identityDriverLicenseFrontWarning:
+    "Achte darauf, dass dein Führerschein dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityDriverLicenseOwnershipDescription:
+    "Lade ein Foto eines deiner Kontoauszüge oder eines entwerteten Schecks hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deinem Führerschein übereinstimmen",
+  identityIdCardAddressDescription:
+    "Lade ein Foto eines deiner Kontoauszüge hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deinem Personalausweis übereinstimmen",
+  identityIdCardAddressTitle: "Adressnachweis: Personalausweis",
+  identityIdCardAddressWarning:
+    "1. Achte darauf, dass das Dokument deinen vollständigen Namen und deine Adresse zeigt.\n\n2. Name und Adresse stimmen mit den Angaben auf deinem Personalausweis überein.",
+  identityIdCardBackDescription: "Lade ein Foto der Rückseite deines Personalausweises hoch",
+  identityIdCardBackTitle: "Rückseite: Personalausweis",
+  identityIdCardBackWarning:
+    "Achte darauf, dass dein Ausweis dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityIdCardFrontDescription: "Lade ein Foto der Vorderseite deines Personalausweises hoch",
+  identityIdCardFrontTitle: "Vorderseite: Personalausweis",
+  identityIdCardFrontWarning:
+    "Achte darauf, dass dein Ausweis dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityIdCardOwnershipDescription:
+    "Lade ein Foto eines deiner Kontoauszüge oder eines entwerteten Schecks hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deinem Personalausweis übereinstimmen",
+  identityImmiCardAddressDescription:
+    "Lade ein Foto eines deiner Kontoauszüge hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deiner ImmiCard übereinstimmen",
+  identityImmiCardAddressTitle: "Adressnachweis: ImmiCard",
+  identityImmiCardAddressWarning:
+    "Lade einen Kontoauszug hoch und achte darauf, dass er deinen vollständigen Namen und deine Adresse zeigt und mit den Angaben auf deiner ImmiCard übereinstimmt.",
+  identityImmiCardBackDescription: "Lade ein Foto der Rückseite deiner ImmiCard hoch",
+  identityImmiCardBackTitle: "Rückseite: ImmiCard",
+  identityImmiCardBackWarning:
+    "Achte darauf, dass deine ImmiCard dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityImmiCardFrontDescription: "Lade ein Foto der Vorderseite deiner ImmiCard hoch",
+  identityImmiCardFrontTitle: "Vorderseite: ImmiCard",
+  identityImmiCardFrontWarning:
+    "Achte darauf, dass deine ImmiCard dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityImmiCardOwnershipDescription:
+    "Lade ein Foto eines deiner Kontoauszüge oder eines entwerteten Schecks hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deiner ImmiCard übereinstimmen",
+  identityInfoLearnMore: "Mehr erfahren",
+  identityInfoText:
+    "Wir müssen deine Identität prüfen, bevor wir dir dein Geld über Stripe senden, eine vertrauenswürdige und sichere Zahlungsplattform, die weltweit Milliarden von Transaktionen abwickelt.",
   identityInfoTitle: "Bestätige deine Identität",
+  identityNext: "Weiter",
+  identityNswInstructorAddressDescription:
+    "Lade ein Foto eines deiner Kontoauszüge hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deiner New South Wales Driving Instructor Licence übereinstimmen",
+  identityNswInstructorAddressTitle: "Adressnachweis: New South Wales Driving Instructor Licence",
+  identityNswInstructorAddressWarning:
+    "Lade einen Kontoauszug hoch und achte darauf, dass er deinen vollständigen Namen und deine Adresse zeigt und mit den Angaben auf deiner New South Wales Driving Instructor Licence übereinstimmt.",
+  identityNswInstructorBackDescription:
+    "Lade ein Foto der Rückseite deiner New South Wales Driving Instructor Licence hoch",
+  identityNswInstructorBackTitle: "Rückseite: New South Wales Driving Instructor Licence",
+  identityNswInstructorBackWarning:
+    "Achte darauf, dass deine New South Wales Driving Instructor Licence dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityNswInstructorFrontDescription:
+    "Lade ein Foto der Vorderseite deiner New South Wales Driving Instructor Licence hoch",
+  identityNswInstructorFrontTitle: "Vorderseite: New South Wales Driving Instructor Licence",
+  identityNswInstructorFrontWarning:
+    "Achte darauf, dass deine New South Wales Driving Instructor Licence dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityNswInstructorOwnershipDescription:
+    "Lade ein Foto eines deiner Kontoauszüge oder eines entwerteten Schecks hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deiner New South Wales Driving Instructor Licence übereinstimmen",
+  identityOwnershipTitle: "Nachweis der Kontoinhaberschaft",
+  identityPassportAddressDescription:
+    "Lade ein Foto eines deiner Kontoauszüge hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deinem Reisepass übereinstimmen",
+  identityPassportAddressTitle: "Adressnachweis: Reisepass",
+  identityPassportAddressWarning:
+    "1. Achte darauf, dass das Dokument deinen vollständigen Namen und deine Adresse zeigt.\n\n2. Name und Adresse stimmen mit den Angaben auf deinem Reisepass überein.",
+  identityPassportBackDescription: "Lade ein Foto der Rückseite deines Reisepasses hoch",
+  identityPassportBackTitle: "Rückseite: Reisepass",
+  identityPassportBackWarning:
+    "Achte darauf, dass dein Reisepass dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityPassportFrontDescription: "Lade ein Foto der Vorderseite deines Reisepasses hoch",
+  identityPassportFrontTitle: "Vorderseite: Reisepass",
+  identityPassportFrontWarning:
+    "Achte darauf, dass dein Reisepass dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityPassportOwnershipDescription:
+    "Lade ein Foto eines deiner Kontoauszüge oder eines entwerteten Schecks hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deinem Reisepass übereinstimmen",
+  identityPassportReadable: "Mein Reisepass ist lesbar",
+  identityPhotoCardAddressDescription:
+    "Lade ein Foto eines deiner Kontoauszüge hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deiner Photo Card übereinstimmen",
+  identityPhotoCardAddressTitle: "Adressnachweis: Photo Card",
+  identityPhotoCardAddressWarning:
+    "Lade einen Kontoauszug hoch und achte darauf, dass er deinen vollständigen Namen und deine Adresse zeigt und mit den Angaben auf deiner Photo Card übereinstimmt.",
+  identityPhotoCardBackDescription: "Lade ein Foto der Rückseite deiner Photo Card hoch",
+  identityPhotoCardBackTitle: "Rückseite: Photo Card",
+  identityPhotoCardBackWarning:
+    "Achte darauf, dass deine Photo Card dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityPhotoCardFrontDescription: "Lade ein Foto der Vorderseite deiner Photo Card hoch",
+  identityPhotoCardFrontTitle: "Vorderseite: Photo Card",
+  identityPhotoCardFrontWarning:
+    "Achte darauf, dass deine Photo Card dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityPhotoCardOwnershipDescription:
+    "Lade ein Foto eines deiner Kontoauszüge oder eines entwerteten Schecks hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deiner Photo Card übereinstimmen",
+  identityPhotoNotUsable: "Diese Datei kann nicht verwendet werden. Bitte wähle ein Foto im JPEG- oder PNG-Format.",
+  identityPhotoSource: "Wähle, woher das Foto kommt",
+  identityProofOfAgeAddressDescription:
+    "Lade ein Foto eines deiner Kontoauszüge hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deiner Proof of Age Card übereinstimmen",
+  identityProofOfAgeAddressTitle: "Adressnachweis: Proof of Age Card",
+  identityProofOfAgeAddressWarning:
+    "Lade einen Kontoauszug hoch und achte darauf, dass er deinen vollständigen Namen und deine Adresse zeigt und mit den Angaben auf deiner Proof of Age Card übereinstimmt.",
+  identityProofOfAgeBackDescription: "Lade ein Foto der Rückseite deiner Proof of Age Card hoch",
+  identityProofOfAgeBackTitle: "Rückseite: Proof of Age Card",
+  identityProofOfAgeBackWarning:
+    "Achte darauf, dass deine Proof of Age Card dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityProofOfAgeFrontDescription: "Lade ein Foto der Vorderseite deiner Proof of Age Card hoch",
+  identityProofOfAgeFrontTitle: "Vorderseite: Proof of Age Card",
+  identityProofOfAgeFrontWarning:
+    "Achte darauf, dass deine Proof of Age Card dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityProofOfAgeOwnershipDescription:
+    "Lade ein Foto eines deiner Kontoauszüge oder eines entwerteten Schecks hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deiner Proof of Age Card übereinstimmen",
+  identitySampleDriverLicenseBack: "Beispiel: Rückseite deines Führerscheins",
+  identitySampleDriverLicenseFront: "Beispiel: Vorderseite deines Führerscheins",
+  identitySampleIdCardBack: "Beispiel: Rückseite deines Personalausweises",
+  identitySampleIdCardFront: "Beispiel: Vorderseite deines Personalausweises",
+  identitySampleImmiCardBack: "Beispiel: Rückseite deiner ImmiCard",
+  identitySampleImmiCardFront: "Beispiel: Vorderseite deiner ImmiCard",
+  identitySampleNswInstructorBack: "Beispiel: Rückseite deiner New South Wales Driving Instructor Licence",
+  identitySampleNswInstructorFront: "Beispiel: Vorderseite deiner New South Wales Driving Instructor Licence",
+  identitySamplePassportBack: "Beispiel: Rückseite deines Reisepasses",
+  identitySamplePassportFront: "Beispiel: Vorderseite deines Reisepasses",
+  identitySamplePhotoCardBack: "Beispiel: Rückseite deiner Photo Card",
+  identitySamplePhotoCardFront: "Beispiel: Vorderseite deiner Photo Card",
+  identitySampleProofOfAgeBack: "Beispiel: Rückseite deiner Proof of Age Card",
+  identitySampleProofOfAgeFront: "Beispiel: Vorderseite deiner Proof of Age Card",
+  identitySampleStatementTitle: "Beispiel eines Kontoauszugs",
+  identitySampleStatementWarning:
+    "Achte darauf, dass das Dokument denselben Namen und dieselbe Adresse zeigt wie dein Ausweisdokument.",
+  identitySampleTasmanianCardBack: "Beispiel: Rückseite deiner Tasmanian Government Personal Information Card",
+  identitySampleTasmanianCardFront: "Beispiel: Vorderseite deiner Tasmanian Government Personal Information Card",
+  identitySelectType: "Bitte wähle die Art des Ausweises",
+  identitySelectTypeWarning:
+    "Die Angaben auf deinem Ausweis müssen mit den Angaben des Bankkontos übereinstimmen, das du verwendest",
+  identityStepProgress: "Schritt %step% von %steps%",
+  identityTasmanianCardAddressDescription:
+    "Lade ein Foto eines deiner Kontoauszüge hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deiner Tasmanian Government Personal Information Card übereinstimmen",
+  identityTasmanianCardAddressTitle: "Adressnachweis: Tasmanian Government Personal Information Card",
+  identityTasmanianCardAddressWarning:
+    "Lade einen Kontoauszug hoch und achte darauf, dass er deinen vollständigen Namen und deine Adresse zeigt und mit den Angaben auf deiner Tasmanian Government Personal Information Card übereinstimmt.",
+  identityTasmanianCardBackDescription:
+    "Lade ein Foto der Rückseite deiner Tasmanian Government Personal Information Card hoch",
+  identityTasmanianCardBackTitle: "Rückseite: Tasmanian Government Personal Information Card",
+  identityTasmanianCardBackWarning:
+    "Achte darauf, dass deine Tasmanian Government Personal Information Card dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityTasmanianCardFrontDescription:
+    "Lade ein Foto der Vorderseite deiner Tasmanian Government Personal Information Card hoch",
+  identityTasmanianCardFrontTitle: "Vorderseite: Tasmanian Government Personal Information Card",
+  identityTasmanianCardFrontWarning:
+    "Achte darauf, dass deine Tasmanian Government Personal Information Card dir im Original vorliegt und alle Angaben scharf und gut lesbar sind.",
+  identityTasmanianCardOwnershipDescription:
+    "Lade ein Foto eines deiner Kontoauszüge oder eines entwerteten Schecks hoch und achte darauf, dass dein vollständiger Name und deine Adresse gut sichtbar sind und mit deiner Tasmanian Government Personal Information Card übereinstimmen",
+  identityTypeDriverLicense: "Führerschein",
+  identityTypeIdCard: "Personalausweis",
+  identityTypeImmiCard: "ImmiCard",
+  identityTypeNswInstructor: "NSW Driving Instructor Licence",
+  identityTypePassport: "Reisepass",
+  identityTypePhotoCard: "Photo Card",
+  identityTypeProofOfAge: "Proof of Age card",
+  identityTypeTasmanianCard: "Tasmanian Govt Personal Info Card",
+  identityUploadAnother: "Anderes Foto hochladen",
   identityValidationErrors:
     "Die eingegebenen Identitätsdaten können nicht überprüft werden. Bitte korrigiere eventuelle Fehler oder lade ein Dokument hoch, das zu den eingegebenen Identitätsangaben passt (z. B. Name und Geburtsdatum).",
   imageNotLoaded: "Das Bild konnte nicht geladen werden",
@@ -636,6 +809,11 @@ export const de: Messages = {
   insightsExampleDontShow: "Nicht mehr anzeigen",
   insightsExamplePicture: "Screenshot der Insights eines Beitrags: Aufrufe, Reichweite und Interaktionen",
   insightsExampleTitle: "Insight-Beispiel",
+  infoScreenIdCard: "Halte bitte deinen Personalausweis bereit.",
+  infoScreenStart: "Okay, los geht’s",
+  infoScreenText:
+    "Damit wir dir Geld senden und dein Bankkonto einrichten können, brauchen wir einige persönliche Angaben und deine Zustimmung zu unserer Vereinbarung für Content Creator.",
+  infoScreenTitle: "Hallo %name%",
   interestsSave: "Speichern",
   invitationAbandon:
     "Mir ist klar, dass der Verzicht auf eine Zusammenarbeit, meine Glaubwürdigkeit beeinträchtigt und meine Chancen für spätere Kooperationen verringern kann.",
@@ -784,6 +962,9 @@ export const de: Messages = {
   paymentDetailsTerms: "Wenn du fortfährst, akzeptierst du unsere\n%terms% und unsere %privacy%",
   paymentDetailsTermsAndConditions: "Allgemeinen Geschäftsbedingungen",
   paymentDetailsWarning: "Du musst die Daten aus deinem Personalausweis verwenden.\n",
+  payoutContractAgree: "Ich stimme zu",
+  payoutContractSent: "Wir senden dir den Vertrag in Kürze per E-Mail.",
+  payoutContractTitle: "Vertrag",
   payoutErrorAddressMismatch: "Die Adresse auf dem Dokument stimmt nicht mit der Adresse des Kontos überein.",
   payoutErrorAddressMismatchLong:
     "Die Adresse auf dem Dokument stimmt nicht mit der Adresse des Kontos überein. Bitte lade ein Dokument mit einer Adresse hoch, die mit der Adresse des Kontos übereinstimmt. Du kannst auch die Adresse des Kontos ändern.",
@@ -811,6 +992,11 @@ export const de: Messages = {
   payoutErrorValidationLimit: "Die Höchstzahl an Prüfungsanfragen (3) ist erreicht. Bitte kontaktiere uns.",
   payoutErrorVerificationUnsuccessful:
     "Die Prüfung war nicht erfolgreich. Bitte sende die erforderlichen Angaben erneut.",
+  payoutPrivacyInfo:
+    "Deine Privatsphäre ist uns wichtig: Wir halten deine persönlichen Daten immer sicher und geschützt.",
+  payoutThanks: "Danke!",
+  photoSourceCamera: "Kamera",
+  photoSourceGallery: "Galerie",
   placeSearchFailed: "Die Städte konnten nicht geladen werden. Bitte versuche es noch einmal.",
   placeSearchHint: "Nach einer Stadt suchen",
   placeSearchNothingFound: "Keine Stadt gefunden",

@@ -11,7 +11,12 @@ export const en = {
   addEmailPasswordTitle: "Add email & password",
   addPlatformUsername: "Add your %platform% username",
   addPlatformUsernameNoPlatform: "Add your username",
-  agreementInfoTitle: "Content Creator Agrement",
+  agreementInfoStart: "Ok, I’m in",
+  agreementInfoText:
+    "Before you get start making deals and get paid for your collaborations with businesses you need to agree our content creator agreement.",
+  agreementInfoTitle: "Content Creator Agreement",
+  agreementInfoWhy: "Why sign an content creator agreement?",
+  agreementInfoWhyText: "So you can start working with businesses and get paid for your collaborations.",
   allowLocationAllow: "Allow",
   allowLocationNotNow: "Not Now",
   allowLocationText: "In order to find and work with our local content creators, we need to put you on the map.",
@@ -78,7 +83,6 @@ export const en = {
   barterBookingNo: "No, don't call",
   barterBookingQuestion: "Will the content creator need to call you for a reservation?",
   barterBookingYes: "Yes, call first",
-  barterCamera: "Camera",
   barterChangeImage: "Change image",
   barterConfirm: "Confirm",
   barterContinue: "Continue",
@@ -98,7 +102,6 @@ export const en = {
   barterFreeProductExample: "Ex: coffee, pizza, burger, etc",
   barterFreeService: "Free Service",
   barterFreeServiceExample: "Ex: gym entry, haircut, spa",
-  barterGallery: "Gallery",
   barterGender: "Gender",
   barterGenderAll: "All",
   barterGenderMen: "Men",
@@ -618,7 +621,173 @@ export const en = {
   generalError: "An error occurred. Please try again later.",
   gotIt: "Got It",
   handOffPostGallery: "Posts",
+  identityCardReadable: "My card is readable",
+  identityChangePhoto: "Change the photo",
+  identityChosenPhoto: "The photo you chose",
+  identityDoneDuration: "This can take up to 48-72 hours.",
+  identityDoneExplore: "Feel free to explore the app and all the offers we have for you.",
+  identityDoneVerifying: "Your documents are currently being verified by Stripe, our payments processor.",
+  identityDriverLicenseAddressDescription:
+    "Upload a photo of one of your bank statements and make sure that your visible full name and address are the same as on your driver's licence",
+  identityDriverLicenseAddressTitle: "Proof of address from driver's licence",
+  identityDriverLicenseAddressWarning:
+    "Upload a bank statement and make sure the document shows your full name and address, and matches the information listed on your driver's licence.",
+  identityDriverLicenseBackDescription: "Upload a photo of the back of your driver's licence",
+  identityDriverLicenseBackTitle: "Back of driver's licence",
+  identityDriverLicenseBackWarning:
+    "Make sure your driver's licence is physically present, all details are clear to read with no blur.",
+  identityDriverLicenseFrontDescription: "Upload a photo of the front of your driver's licence",
+  identityDriverLicenseFrontTitle: "Front of Driver's Licence",
+  identityDriverLicenseFrontWarning:
+    "Make sure your driver's licence is physically present, all details are clear to read with no blur.",
+  identityDriverLicenseOwnershipDescription:
+    "Upload a photo of one of your bank statements or a voided check and make sure that your visible full name and address are the same as on your driver's licence",
+  identityIdCardAddressDescription:
+    "Upload a photo of one of your bank statements and make sure that your visible full name and address are the same as on your ID",
+  identityIdCardAddressTitle: "Proof of address from ID (identity card)",
+  identityIdCardAddressWarning:
+    "1. Make sure the document shows your full name and address.\n\n2. The name and address matches the data on your identity card.",
+  identityIdCardBackDescription: "Upload a photo of the back of your identity card",
+  identityIdCardBackTitle: "Back of identity card",
+  identityIdCardBackWarning: "Make sure your card is physically present, all details are clear to read with no blur.",
+  identityIdCardFrontDescription: "Upload a photo of the front of your identity card",
+  identityIdCardFrontTitle: "Front of Identity Card",
+  identityIdCardFrontWarning: "Make sure your card is physically present, all details are clear to read with no blur.",
+  identityIdCardOwnershipDescription:
+    "Upload a photo of one of your bank statements or a voided check and make sure that your visible full name and address are the same as on your identity card.",
+  identityImmiCardAddressDescription:
+    "Upload a photo of one of your bank statements and make sure that your visible full name and address are the same as on your ImmiCard",
+  identityImmiCardAddressTitle: "Proof of address from ImmiCard",
+  identityImmiCardAddressWarning:
+    "Upload a bank statement and make sure the document shows your full name and address, and matches the information listed on your ImmiCard.",
+  identityImmiCardBackDescription: "Upload a photo of the back of your ImmiCard",
+  identityImmiCardBackTitle: "Back of ImmiCard",
+  identityImmiCardBackWarning:
+    "Make sure your ImmiCard is physically present, all details are clear to read with no blur.",
+  identityImmiCardFrontDescription: "Upload a photo of the front of your ImmiCard",
+  identityImmiCardFrontTitle: "Front of ImmiCard",
+  identityImmiCardFrontWarning:
+    "Make sure your Immi card is physically present, all details are clear to read with no blur.",
+  identityImmiCardOwnershipDescription:
+    "Upload a photo of one of your bank statements or a voided check and make sure that your visible full name and address are the same as on your ImmiCard",
+  identityInfoLearnMore: "Learn more",
+  identityInfoText:
+    "We need to verify your identity before sending your funds through Stripe, a trusted and secure payments platform that handles billions of transactions worldwide.",
   identityInfoTitle: "Verify your identity",
+  identityNext: "Next",
+  identityNswInstructorAddressDescription:
+    "Upload a photo of one of your bank statements and make sure that your visible full name and address are the same as on your New South Wales Driving Instructor Licence",
+  identityNswInstructorAddressTitle: "Proof of address from New South Wales Driving Instructor Licence",
+  identityNswInstructorAddressWarning:
+    "Upload a bank statement and make sure the document shows your full name and address, and matches the information listed on your New South Wales Driving Instructor Licence.",
+  identityNswInstructorBackDescription: "Upload a photo of the back of your New South Wales Driving Instructor Licence",
+  identityNswInstructorBackTitle: "Back of New South Wales Driving Instructor Licence",
+  identityNswInstructorBackWarning:
+    "Make sure your New South Wales Driving Instructor Licence is physically present, all details are clear to read with no blur.",
+  identityNswInstructorFrontDescription:
+    "Upload a photo of the front of your New South Wales Driving Instructor Licence",
+  identityNswInstructorFrontTitle: "Front of New South Wales Driving Instructor Licence",
+  identityNswInstructorFrontWarning:
+    "Make sure your New South Wales Driving Instructor Licence is physically present, all details are clear to read with no blur.",
+  identityNswInstructorOwnershipDescription:
+    "Upload a photo of one of your bank statements or a voided check and make sure that your visible full name and address are the same as on your New South Wales Driving Instructor License",
+  identityOwnershipTitle: "Proof of bank account ownership",
+  identityPassportAddressDescription:
+    "Upload a photo of one of your bank statements and make sure that your visible full name and address are the same as on your passport",
+  identityPassportAddressTitle: "Proof of address from passport",
+  identityPassportAddressWarning:
+    "1. Make sure the document shows your full name and address.\n\n2. The name and address matches the data on your passport.",
+  identityPassportBackDescription: "Upload a photo of the back of your passport",
+  identityPassportBackTitle: "Back of passport",
+  identityPassportBackWarning:
+    "Make sure your passport is physically present, all details are clear to read with no blur.",
+  identityPassportFrontDescription: "Upload a photo of the front of your passport",
+  identityPassportFrontTitle: "Front of Passport",
+  identityPassportFrontWarning:
+    "Make sure your passport is physically present, all details are clear to read with no blur.",
+  identityPassportOwnershipDescription:
+    "Upload a photo of one of your bank statements or a voided check and make sure that your visible full name and address are the same as on your passport",
+  identityPassportReadable: "My passport is readable",
+  identityPhotoCardAddressDescription:
+    "Upload a photo of one of your bank statements and make sure that your visible full name and address are the same as on your Photo Card",
+  identityPhotoCardAddressTitle: "Proof of address from Photo Card",
+  identityPhotoCardAddressWarning:
+    "Upload a bank statement and make sure the document shows your full name and address, and matches the information listed on your Photo Card.",
+  identityPhotoCardBackDescription: "Upload a photo of the back of your Photo Card",
+  identityPhotoCardBackTitle: "Back of Photo Card",
+  identityPhotoCardBackWarning:
+    "Make sure your Photo Card is physically present, all details are clear to read with no blur.",
+  identityPhotoCardFrontDescription: "Upload a photo of the front of your Photo Card",
+  identityPhotoCardFrontTitle: "Front of Photo Card",
+  identityPhotoCardFrontWarning:
+    "Make sure your photo card is physically present, all details are clear to read with no blur.",
+  identityPhotoCardOwnershipDescription:
+    "Upload a photo of one of your bank statements or a voided check and make sure that your visible full name and address are the same as on your Photo card",
+  identityPhotoNotUsable: "This file cannot be used. Please choose a JPEG or PNG photo.",
+  identityPhotoSource: "Choose where the photo comes from",
+  identityProofOfAgeAddressDescription:
+    "Upload a photo of one of your bank statements and make sure that your visible full name and address are the same as on your Proof of Age card",
+  identityProofOfAgeAddressTitle: "Proof of address from Proof of Age card",
+  identityProofOfAgeAddressWarning:
+    "Upload a bank statement and make sure the document shows your full name and address, and matches the information listed on your Proof of Age card.",
+  identityProofOfAgeBackDescription: "Upload a photo of the back of your Proof of Age card",
+  identityProofOfAgeBackTitle: "Back of Proof of Age card",
+  identityProofOfAgeBackWarning:
+    "Make sure your Proof of Age card is physically present, all details are clear to read with no blur.",
+  identityProofOfAgeFrontDescription: "Upload a photo of the front of your Proof of Age card",
+  identityProofOfAgeFrontTitle: "Front of Proof of Age card",
+  identityProofOfAgeFrontWarning:
+    "Make sure your Proof of Age is physically present, all details are clear to read with no blur.",
+  identityProofOfAgeOwnershipDescription:
+    "Upload a photo of one of your bank statements or a voided check and make sure that your visible full name and address are the same as on your Proof of Age card",
+  identitySampleDriverLicenseBack: "Back of driver's licence example",
+  identitySampleDriverLicenseFront: "Front of driver's licence example",
+  identitySampleIdCardBack: "Back of card example",
+  identitySampleIdCardFront: "Front of card example",
+  identitySampleImmiCardBack: "Back of ImmiCard example",
+  identitySampleImmiCardFront: "Front of ImmiCard example",
+  identitySampleNswInstructorBack: "Back of New South Wales Instructor Licence example",
+  identitySampleNswInstructorFront: "Front of New South Wales Instructor Licence example",
+  identitySamplePassportBack: "Back of passport example",
+  identitySamplePassportFront: "Front of passport example",
+  identitySamplePhotoCardBack: "Back of photo card example",
+  identitySamplePhotoCardFront: "Front of Photo Card example",
+  identitySampleProofOfAgeBack: "Back of Proof of Age card example",
+  identitySampleProofOfAgeFront: "Front of Proof of Age card example",
+  identitySampleStatementTitle: "Bank statement example",
+  identitySampleStatementWarning: "Make sure the document shows the same name and address as your identity document.",
+  identitySampleTasmanianCardBack: "Back of Tasmanian Government Personal Information Card example",
+  identitySampleTasmanianCardFront: "Front of Tasmanian Government Personal Information Card example",
+  identitySelectType: "Please select ID type",
+  identitySelectTypeWarning:
+    "The information from your ID has to match the information from the bank account that you’re using",
+  identityStepProgress: "Step %step% of %steps%",
+  identityTasmanianCardAddressDescription:
+    "Upload a photo of one of your bank statements and make sure that your visible full name and address are the same as on your Tasmanian Government Personal Information Card",
+  identityTasmanianCardAddressTitle: "Proof of address from Tasmanian Government Personal Information Card",
+  identityTasmanianCardAddressWarning:
+    "Upload a bank statement and make sure the document shows your full name and address, and matches the information listed on your Tasmanian Government Personal Information Card.",
+  identityTasmanianCardBackDescription:
+    "Upload a photo of the back of your Tasmanian Government Personal Information Card",
+  identityTasmanianCardBackTitle: "Back of Tasmanian Government Personal Information Card",
+  identityTasmanianCardBackWarning:
+    "Make sure your Tasmanian Government Personal Information Card is physically present, all details are clear to read with no blur.",
+  identityTasmanianCardFrontDescription:
+    "Upload a photo of the front of your Tasmanian Government Personal Information card",
+  identityTasmanianCardFrontTitle: "Front of Tasmanian Government Personal Information Card",
+  identityTasmanianCardFrontWarning:
+    "Make sure your Tasmanian Government Personal Information Card is physically present, all details are clear to read with no blur.",
+  identityTasmanianCardOwnershipDescription:
+    "Upload a photo of one of your bank statements or a voided check and make sure that your visible full name and address are the same as on your Tasmanian Government Photo Card",
+  identityTypeDriverLicense: "Driving Licence",
+  identityTypeIdCard: "Identity Card",
+  identityTypeImmiCard: "ImmiCard",
+  identityTypeNswInstructor: "NSW Driving Instructor Licence",
+  identityTypePassport: "Passport",
+  identityTypePhotoCard: "Photo Card",
+  identityTypeProofOfAge: "Proof of Age card",
+  identityTypeTasmanianCard: "Tasmanian Govt Personal Info Card",
+  identityUploadAnother: "Upload another photo",
   identityValidationErrors:
     "The identity information you entered cannot be verified. Please correct any errors or upload a document that matches the identity fields that you entered (e.g. name and date of birth).",
   imageNotLoaded: "The picture could not be loaded",
@@ -628,6 +797,11 @@ export const en = {
   insightsExampleDontShow: "Don't show this again",
   insightsExamplePicture: "A screenshot of a post's insights: its views, reach and interactions",
   insightsExampleTitle: "Insight example",
+  infoScreenIdCard: "Please have your identity card ready.",
+  infoScreenStart: "Ok, let’s do it",
+  infoScreenText:
+    "For us to send you money and set-up your bank account, you need to provide some personal details and accept our content creator agreement.",
+  infoScreenTitle: "Hi %name%",
   interestsSave: "Save",
   invitationAbandon:
     "I understand that abandoning a collaboration might affect my credibility and reduce my chances for later collaborations.",
@@ -775,6 +949,9 @@ export const en = {
   paymentDetailsTerms: "By continuing you accept our\n%terms% and %privacy%",
   paymentDetailsTermsAndConditions: "Terms and Conditions",
   paymentDetailsWarning: "You must use the data from your identity card.",
+  payoutContractAgree: "I agree",
+  payoutContractSent: "We'll send you the contract on your email shortly.",
+  payoutContractTitle: "Contract",
   payoutErrorAddressMismatch: "The address on the document does not match the address on the account.",
   payoutErrorAddressMismatchLong:
     "The address on the document does not match the address on the account. Please upload a document with an address that matches the address on the account. You can also update the address on the account.",
@@ -801,6 +978,10 @@ export const en = {
     "Two unique types of documents are required for verification. You cannot use the same document twice. Please upload two pieces of documentation (e.g. ID card and passport).",
   payoutErrorValidationLimit: "Validation requests limit reached (3). Please contacts us.",
   payoutErrorVerificationUnsuccessful: "Verification was unsuccessful. Please resubmit the required information.",
+  payoutPrivacyInfo: "We value your privacy and we’ll always keep your personal data safe and secure.",
+  payoutThanks: "Thanks!",
+  photoSourceCamera: "Camera",
+  photoSourceGallery: "Gallery",
   placeSearchFailed: "The cities could not be loaded. Please try again.",
   placeSearchHint: "Search for a city",
   placeSearchNothingFound: "No city found",

@@ -12,7 +12,12 @@ export const es: Messages = {
   addEmailPasswordTitle: "Añadir correo y contraseña",
   addPlatformUsername: "Añade tu nombre de usuario de %platform%",
   addPlatformUsernameNoPlatform: "Añade tu nombre de usuario",
+  agreementInfoStart: "Vale, me apunto",
+  agreementInfoText:
+    "Antes de empezar a cerrar acuerdos y cobrar por tus colaboraciones con empresas, tienes que aceptar nuestro acuerdo para creadores de contenido.",
   agreementInfoTitle: "Acuerdo de creador de contenido",
+  agreementInfoWhy: "¿Por qué firmar un acuerdo para creadores de contenido?",
+  agreementInfoWhyText: "Para que puedas empezar a trabajar con empresas y cobrar por tus colaboraciones.",
   allowLocationAllow: "Permitir",
   allowLocationNotNow: "Ahora no",
   allowLocationText:
@@ -81,7 +86,6 @@ export const es: Messages = {
   barterBookingNo: "No, sin llamar",
   barterBookingQuestion: "¿Tendrá que llamarte el creador de contenido para reservar?",
   barterBookingYes: "Sí, llamar antes",
-  barterCamera: "Cámara",
   barterChangeImage: "Cambiar imagen",
   barterConfirm: "Confirmar",
   barterContinue: "Continuar",
@@ -101,7 +105,6 @@ export const es: Messages = {
   barterFreeProductExample: "Ej: café, pizza, hamburguesa, etc.",
   barterFreeService: "Servicio gratis",
   barterFreeServiceExample: "Ej: entrada al gimnasio, corte de pelo, spa",
-  barterGallery: "Galería",
   barterGender: "Género",
   barterGenderAll: "Todos",
   barterGenderMen: "Hombres",
@@ -622,7 +625,176 @@ export const es: Messages = {
   generalError: "Ha ocurrido un error. Por favor, inténtalo de nuevo más tarde.",
   gotIt: "Entendido",
   handOffPostGallery: "Publicaciones",
+  identityCardReadable: "Mi documento se lee bien",
+  identityChangePhoto: "Cambiar la foto",
+  identityChosenPhoto: "La foto que has elegido",
+  identityDoneDuration: "Esto puede tardar hasta 48-72 horas.",
+  identityDoneExplore: "Mientras tanto, explora la app y todas las ofertas que tenemos para ti.",
+  identityDoneVerifying: "Stripe, nuestro procesador de pagos, está verificando tus documentos.",
+  identityDriverLicenseAddressDescription:
+    "Sube una foto de uno de tus extractos bancarios y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu permiso de conducir",
+  identityDriverLicenseAddressTitle: "Prueba de domicilio: permiso de conducir",
+  identityDriverLicenseAddressWarning:
+    "Sube un extracto bancario y asegúrate de que muestra tu nombre completo y tu dirección y coincide con los datos de tu permiso de conducir.",
+  identityDriverLicenseBackDescription: "Sube una foto de la parte trasera de tu permiso de conducir",
+  identityDriverLicenseBackTitle: "Parte trasera: permiso de conducir",
+  identityDriverLicenseBackWarning:
+    "Asegúrate de tener tu permiso de conducir físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityDriverLicenseFrontDescription: "Sube una foto de la parte delantera de tu permiso de conducir",
+  identityDriverLicenseFrontTitle: "Parte delantera: permiso de conducir",
+  identityDriverLicenseFrontWarning:
+    "Asegúrate de tener tu permiso de conducir físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityDriverLicenseOwnershipDescription:
+    "Sube una foto de uno de tus extractos bancarios o de un cheque anulado y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu permiso de conducir",
+  identityIdCardAddressDescription:
+    "Sube una foto de uno de tus extractos bancarios y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu documento de identidad",
+  identityIdCardAddressTitle: "Prueba de domicilio: documento de identidad",
+  identityIdCardAddressWarning:
+    "1. Asegúrate de que el documento muestra tu nombre completo y tu dirección.\n\n2. El nombre y la dirección coinciden con los datos de tu documento de identidad.",
+  identityIdCardBackDescription: "Sube una foto de la parte trasera de tu documento de identidad",
+  identityIdCardBackTitle: "Parte trasera: documento de identidad",
+  identityIdCardBackWarning:
+    "Asegúrate de tener tu documento de identidad físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityIdCardFrontDescription: "Sube una foto de la parte delantera de tu documento de identidad",
+  identityIdCardFrontTitle: "Parte delantera: documento de identidad",
+  identityIdCardFrontWarning:
+    "Asegúrate de tener tu documento de identidad físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityIdCardOwnershipDescription:
+    "Sube una foto de uno de tus extractos bancarios o de un cheque anulado y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu documento de identidad",
+  identityImmiCardAddressDescription:
+    "Sube una foto de uno de tus extractos bancarios y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu ImmiCard",
+  identityImmiCardAddressTitle: "Prueba de domicilio: ImmiCard",
+  identityImmiCardAddressWarning:
+    "Sube un extracto bancario y asegúrate de que muestra tu nombre completo y tu dirección y coincide con los datos de tu ImmiCard.",
+  identityImmiCardBackDescription: "Sube una foto de la parte trasera de tu ImmiCard",
+  identityImmiCardBackTitle: "Parte trasera: ImmiCard",
+  identityImmiCardBackWarning:
+    "Asegúrate de tener tu ImmiCard físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityImmiCardFrontDescription: "Sube una foto de la parte delantera de tu ImmiCard",
+  identityImmiCardFrontTitle: "Parte delantera: ImmiCard",
+  identityImmiCardFrontWarning:
+    "Asegúrate de tener tu ImmiCard físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityImmiCardOwnershipDescription:
+    "Sube una foto de uno de tus extractos bancarios o de un cheque anulado y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu ImmiCard",
+  identityInfoLearnMore: "Más información",
+  identityInfoText:
+    "Necesitamos verificar tu identidad antes de enviarte tus fondos a través de Stripe, una plataforma de pagos segura y de confianza que gestiona miles de millones de transacciones en todo el mundo.",
   identityInfoTitle: "Verifica tu identidad",
+  identityNext: "Siguiente",
+  identityNswInstructorAddressDescription:
+    "Sube una foto de uno de tus extractos bancarios y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu New South Wales Driving Instructor Licence",
+  identityNswInstructorAddressTitle: "Prueba de domicilio: New South Wales Driving Instructor Licence",
+  identityNswInstructorAddressWarning:
+    "Sube un extracto bancario y asegúrate de que muestra tu nombre completo y tu dirección y coincide con los datos de tu New South Wales Driving Instructor Licence.",
+  identityNswInstructorBackDescription:
+    "Sube una foto de la parte trasera de tu New South Wales Driving Instructor Licence",
+  identityNswInstructorBackTitle: "Parte trasera: New South Wales Driving Instructor Licence",
+  identityNswInstructorBackWarning:
+    "Asegúrate de tener tu New South Wales Driving Instructor Licence físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityNswInstructorFrontDescription:
+    "Sube una foto de la parte delantera de tu New South Wales Driving Instructor Licence",
+  identityNswInstructorFrontTitle: "Parte delantera: New South Wales Driving Instructor Licence",
+  identityNswInstructorFrontWarning:
+    "Asegúrate de tener tu New South Wales Driving Instructor Licence físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityNswInstructorOwnershipDescription:
+    "Sube una foto de uno de tus extractos bancarios o de un cheque anulado y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu New South Wales Driving Instructor Licence",
+  identityOwnershipTitle: "Prueba de titularidad de la cuenta bancaria",
+  identityPassportAddressDescription:
+    "Sube una foto de uno de tus extractos bancarios y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu pasaporte",
+  identityPassportAddressTitle: "Prueba de domicilio: pasaporte",
+  identityPassportAddressWarning:
+    "1. Asegúrate de que el documento muestra tu nombre completo y tu dirección.\n\n2. El nombre y la dirección coinciden con los datos de tu pasaporte.",
+  identityPassportBackDescription: "Sube una foto de la parte trasera de tu pasaporte",
+  identityPassportBackTitle: "Parte trasera: pasaporte",
+  identityPassportBackWarning:
+    "Asegúrate de tener tu pasaporte físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityPassportFrontDescription: "Sube una foto de la parte delantera de tu pasaporte",
+  identityPassportFrontTitle: "Parte delantera: pasaporte",
+  identityPassportFrontWarning:
+    "Asegúrate de tener tu pasaporte físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityPassportOwnershipDescription:
+    "Sube una foto de uno de tus extractos bancarios o de un cheque anulado y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu pasaporte",
+  identityPassportReadable: "Mi pasaporte se lee bien",
+  identityPhotoCardAddressDescription:
+    "Sube una foto de uno de tus extractos bancarios y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu Photo Card",
+  identityPhotoCardAddressTitle: "Prueba de domicilio: Photo Card",
+  identityPhotoCardAddressWarning:
+    "Sube un extracto bancario y asegúrate de que muestra tu nombre completo y tu dirección y coincide con los datos de tu Photo Card.",
+  identityPhotoCardBackDescription: "Sube una foto de la parte trasera de tu Photo Card",
+  identityPhotoCardBackTitle: "Parte trasera: Photo Card",
+  identityPhotoCardBackWarning:
+    "Asegúrate de tener tu Photo Card físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityPhotoCardFrontDescription: "Sube una foto de la parte delantera de tu Photo Card",
+  identityPhotoCardFrontTitle: "Parte delantera: Photo Card",
+  identityPhotoCardFrontWarning:
+    "Asegúrate de tener tu Photo Card físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityPhotoCardOwnershipDescription:
+    "Sube una foto de uno de tus extractos bancarios o de un cheque anulado y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu Photo Card",
+  identityPhotoNotUsable: "Este archivo no se puede usar. Elige una foto JPEG o PNG.",
+  identityPhotoSource: "Elige de dónde sale la foto",
+  identityProofOfAgeAddressDescription:
+    "Sube una foto de uno de tus extractos bancarios y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu Proof of Age Card",
+  identityProofOfAgeAddressTitle: "Prueba de domicilio: Proof of Age Card",
+  identityProofOfAgeAddressWarning:
+    "Sube un extracto bancario y asegúrate de que muestra tu nombre completo y tu dirección y coincide con los datos de tu Proof of Age Card.",
+  identityProofOfAgeBackDescription: "Sube una foto de la parte trasera de tu Proof of Age Card",
+  identityProofOfAgeBackTitle: "Parte trasera: Proof of Age Card",
+  identityProofOfAgeBackWarning:
+    "Asegúrate de tener tu Proof of Age Card físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityProofOfAgeFrontDescription: "Sube una foto de la parte delantera de tu Proof of Age Card",
+  identityProofOfAgeFrontTitle: "Parte delantera: Proof of Age Card",
+  identityProofOfAgeFrontWarning:
+    "Asegúrate de tener tu Proof of Age Card físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityProofOfAgeOwnershipDescription:
+    "Sube una foto de uno de tus extractos bancarios o de un cheque anulado y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu Proof of Age Card",
+  identitySampleDriverLicenseBack: "Ejemplo de la parte trasera: permiso de conducir",
+  identitySampleDriverLicenseFront: "Ejemplo de la parte delantera: permiso de conducir",
+  identitySampleIdCardBack: "Ejemplo de la parte trasera: documento de identidad",
+  identitySampleIdCardFront: "Ejemplo de la parte delantera: documento de identidad",
+  identitySampleImmiCardBack: "Ejemplo de la parte trasera: ImmiCard",
+  identitySampleImmiCardFront: "Ejemplo de la parte delantera: ImmiCard",
+  identitySampleNswInstructorBack: "Ejemplo de la parte trasera: New South Wales Driving Instructor Licence",
+  identitySampleNswInstructorFront: "Ejemplo de la parte delantera: New South Wales Driving Instructor Licence",
+  identitySamplePassportBack: "Ejemplo de la parte trasera: pasaporte",
+  identitySamplePassportFront: "Ejemplo de la parte delantera: pasaporte",
+  identitySamplePhotoCardBack: "Ejemplo de la parte trasera: Photo Card",
+  identitySamplePhotoCardFront: "Ejemplo de la parte delantera: Photo Card",
+  identitySampleProofOfAgeBack: "Ejemplo de la parte trasera: Proof of Age Card",
+  identitySampleProofOfAgeFront: "Ejemplo de la parte delantera: Proof of Age Card",
+  identitySampleStatementTitle: "Ejemplo de extracto bancario",
+  identitySampleStatementWarning:
+    "Asegúrate de que el documento muestra el mismo nombre y la misma dirección que tu documento de identidad.",
+  identitySampleTasmanianCardBack: "Ejemplo de la parte trasera: Tasmanian Government Personal Information Card",
+  identitySampleTasmanianCardFront: "Ejemplo de la parte delantera: Tasmanian Government Personal Information Card",
+  identitySelectType: "Selecciona el tipo de documento",
+  identitySelectTypeWarning: "La información de tu documento debe coincidir con la de la cuenta bancaria que utilizas",
+  identityStepProgress: "Paso %step% de %steps%",
+  identityTasmanianCardAddressDescription:
+    "Sube una foto de uno de tus extractos bancarios y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu Tasmanian Government Personal Information Card",
+  identityTasmanianCardAddressTitle: "Prueba de domicilio: Tasmanian Government Personal Information Card",
+  identityTasmanianCardAddressWarning:
+    "Sube un extracto bancario y asegúrate de que muestra tu nombre completo y tu dirección y coincide con los datos de tu Tasmanian Government Personal Information Card.",
+  identityTasmanianCardBackDescription:
+    "Sube una foto de la parte trasera de tu Tasmanian Government Personal Information Card",
+  identityTasmanianCardBackTitle: "Parte trasera: Tasmanian Government Personal Information Card",
+  identityTasmanianCardBackWarning:
+    "Asegúrate de tener tu Tasmanian Government Personal Information Card físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityTasmanianCardFrontDescription:
+    "Sube una foto de la parte delantera de tu Tasmanian Government Personal Information Card",
+  identityTasmanianCardFrontTitle: "Parte delantera: Tasmanian Government Personal Information Card",
+  identityTasmanianCardFrontWarning:
+    "Asegúrate de tener tu Tasmanian Government Personal Information Card físicamente delante y de que todos los datos se lean con claridad, sin desenfoque.",
+  identityTasmanianCardOwnershipDescription:
+    "Sube una foto de uno de tus extractos bancarios o de un cheque anulado y asegúrate de que tu nombre completo y tu dirección se ven y son los mismos que en tu Tasmanian Government Personal Information Card",
+  identityTypeDriverLicense: "Permiso de conducir",
+  identityTypeIdCard: "Documento de identidad",
+  identityTypeImmiCard: "ImmiCard",
+  identityTypeNswInstructor: "NSW Driving Instructor Licence",
+  identityTypePassport: "Pasaporte",
+  identityTypePhotoCard: "Photo Card",
+  identityTypeProofOfAge: "Proof of Age card",
+  identityTypeTasmanianCard: "Tasmanian Govt Personal Info Card",
+  identityUploadAnother: "Subir otra foto",
   identityValidationErrors:
     "No podemos verificar los datos de identidad que has introducido. Corrige los posibles errores o sube un documento que coincida con los datos de identidad introducidos (p. ej., nombre y fecha de nacimiento).",
   imageNotLoaded: "No se ha podido cargar la imagen",
@@ -632,6 +804,11 @@ export const es: Messages = {
   insightsExampleDontShow: "No volver a ver esta pantalla",
   insightsExamplePicture: "Captura de las estadísticas de una publicación: visualizaciones, alcance e interacciones",
   insightsExampleTitle: "Ejemplo estadísticas",
+  infoScreenIdCard: "Ten a mano tu documento de identidad.",
+  infoScreenStart: "Vale, vamos allá",
+  infoScreenText:
+    "Para enviarte dinero y configurar tu cuenta bancaria, necesitas darnos algunos datos personales y aceptar nuestro acuerdo para creadores de contenido.",
+  infoScreenTitle: "Hola, %name%",
   interestsSave: "Guardar",
   invitationAbandon:
     "Entiendo que abandonar una colaboración podría afectar mi credibilidad y reducir mis posibilidades de acuerdos posteriores.",
@@ -780,6 +957,9 @@ export const es: Messages = {
   paymentDetailsTerms: "Al continuar aceptas nuestros\n%terms% y nuestra %privacy%",
   paymentDetailsTermsAndConditions: "Términos y condiciones",
   paymentDetailsWarning: "Debes completar con los datos de tu documento de identitad (DNI).",
+  payoutContractAgree: "Acepto",
+  payoutContractSent: "En breve te enviaremos el contrato por correo electrónico.",
+  payoutContractTitle: "Contrato",
   payoutErrorAddressMismatch: "La dirección del documento no coincide con la dirección de la cuenta.",
   payoutErrorAddressMismatchLong:
     "La dirección del documento no coincide con la dirección de la cuenta. Sube un documento con una dirección que coincida con la de la cuenta. También puedes cambiar la dirección de la cuenta.",
@@ -807,6 +987,10 @@ export const es: Messages = {
   payoutErrorValidationLimit:
     "Se ha alcanzado el límite de solicitudes de verificación (3). Ponte en contacto con nosotros.",
   payoutErrorVerificationUnsuccessful: "La verificación no ha tenido éxito. Vuelve a enviar la información necesaria.",
+  payoutPrivacyInfo: "Valoramos tu privacidad y siempre mantendremos tus datos personales a salvo y seguros.",
+  payoutThanks: "¡Gracias!",
+  photoSourceCamera: "Cámara",
+  photoSourceGallery: "Galería",
   placeSearchFailed: "No se han podido cargar las ciudades. Inténtalo de nuevo.",
   placeSearchHint: "Busca una ciudad",
   placeSearchNothingFound: "No se ha encontrado ninguna ciudad",

@@ -12,7 +12,12 @@ export const ro: Messages = {
   addEmailPasswordTitle: "Adaugă e-mail și parolă",
   addPlatformUsername: "Adaugă numele tău de utilizator de pe %platform%",
   addPlatformUsernameNoPlatform: "Adaugă numele tău de utilizator",
+  agreementInfoStart: "Ok, sunt gata",
+  agreementInfoText:
+    "Înainte să începi să faci colaborări cu afaceri și să fii plătit pentru ele, trebuie să accepți acordul nostru pentru creatorii de conținut.",
   agreementInfoTitle: "Acord pentru creatori de conținut",
+  agreementInfoWhy: "De ce să semnezi un acord pentru creatorii de conținut?",
+  agreementInfoWhyText: "Ca să poți începe să lucrezi cu afaceri și să fii plătit pentru colaborările tale.",
   allowLocationAllow: "Permite",
   allowLocationNotNow: "Nu acum",
   allowLocationText:
@@ -81,7 +86,6 @@ export const ro: Messages = {
   barterBookingNo: "Nu, fără apel",
   barterBookingQuestion: "Va trebui creatorul de conținut să te sune pentru o rezervare?",
   barterBookingYes: "Da, să sune înainte",
-  barterCamera: "Cameră",
   barterChangeImage: "Schimbă imaginea",
   barterConfirm: "Confirmă",
   barterContinue: "Continuă",
@@ -101,7 +105,6 @@ export const ro: Messages = {
   barterFreeProductExample: "Ex: cafea, pizza, burger etc.",
   barterFreeService: "Serviciu gratuit",
   barterFreeServiceExample: "Ex: intrare la sală, tuns, spa",
-  barterGallery: "Galerie",
   barterGender: "Gen",
   barterGenderAll: "Toți",
   barterGenderMen: "Bărbați",
@@ -621,7 +624,177 @@ export const ro: Messages = {
   generalError: "A apărut o eroare. Te rugăm să încerci mai târziu.",
   gotIt: "Am înțeles",
   handOffPostGallery: "Postări",
+  identityCardReadable: "Actul meu se citește",
+  identityChangePhoto: "Schimbă fotografia",
+  identityChosenPhoto: "Fotografia aleasă",
+  identityDoneDuration: "Acest lucru poate dura până la 48-72 de ore.",
+  identityDoneExplore: "Între timp, explorează aplicația și toate ofertele pe care le avem pentru tine.",
+  identityDoneVerifying: "Documentele tale sunt verificate acum de Stripe, procesatorul nostru de plăți.",
+  identityDriverLicenseAddressDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în permisul tău de conducere",
+  identityDriverLicenseAddressTitle: "Dovada adresei: permis de conducere",
+  identityDriverLicenseAddressWarning:
+    "Încarcă un extras de cont și asigură-te că arată numele tău complet și adresa și că se potrivește cu datele din permisul tău de conducere.",
+  identityDriverLicenseBackDescription: "Încarcă o fotografie cu versoul permisului tău de conducere",
+  identityDriverLicenseBackTitle: "Verso: permis de conducere",
+  identityDriverLicenseBackWarning:
+    "Asigură-te că ai permisul tău de conducere la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityDriverLicenseFrontDescription: "Încarcă o fotografie cu fața permisului tău de conducere",
+  identityDriverLicenseFrontTitle: "Fața: permis de conducere",
+  identityDriverLicenseFrontWarning:
+    "Asigură-te că ai permisul tău de conducere la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityDriverLicenseOwnershipDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont sau cu un cec anulat și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în permisul tău de conducere",
+  identityIdCardAddressDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în cartea ta de identitate",
+  identityIdCardAddressTitle: "Dovada adresei: carte de identitate",
+  identityIdCardAddressWarning:
+    "1. Asigură-te că documentul arată numele tău complet și adresa.\n\n2. Numele și adresa se potrivesc cu datele din cartea ta de identitate.",
+  identityIdCardBackDescription: "Încarcă o fotografie cu versoul cărții tale de identitate",
+  identityIdCardBackTitle: "Verso: carte de identitate",
+  identityIdCardBackWarning:
+    "Asigură-te că ai cartea ta de identitate la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityIdCardFrontDescription: "Încarcă o fotografie cu fața cărții tale de identitate",
+  identityIdCardFrontTitle: "Fața: carte de identitate",
+  identityIdCardFrontWarning:
+    "Asigură-te că ai cartea ta de identitate la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityIdCardOwnershipDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont sau cu un cec anulat și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în cartea ta de identitate",
+  identityImmiCardAddressDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în ImmiCard-ul tău",
+  identityImmiCardAddressTitle: "Dovada adresei: ImmiCard",
+  identityImmiCardAddressWarning:
+    "Încarcă un extras de cont și asigură-te că arată numele tău complet și adresa și că se potrivește cu datele din ImmiCard-ul tău.",
+  identityImmiCardBackDescription: "Încarcă o fotografie cu versoul ImmiCard-ului tău",
+  identityImmiCardBackTitle: "Verso: ImmiCard",
+  identityImmiCardBackWarning:
+    "Asigură-te că ai ImmiCard-ul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityImmiCardFrontDescription: "Încarcă o fotografie cu fața ImmiCard-ului tău",
+  identityImmiCardFrontTitle: "Fața: ImmiCard",
+  identityImmiCardFrontWarning:
+    "Asigură-te că ai ImmiCard-ul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityImmiCardOwnershipDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont sau cu un cec anulat și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în ImmiCard-ul tău",
+  identityInfoLearnMore: "Află mai multe",
+  identityInfoText:
+    "Trebuie să îți verificăm identitatea înainte să îți trimitem banii prin Stripe, o platformă de plăți sigură și de încredere care gestionează miliarde de tranzacții în întreaga lume.",
   identityInfoTitle: "Verifică-ți identitatea",
+  identityNext: "Înainte",
+  identityNswInstructorAddressDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în New South Wales Driving Instructor Licence-ul tău",
+  identityNswInstructorAddressTitle: "Dovada adresei: New South Wales Driving Instructor Licence",
+  identityNswInstructorAddressWarning:
+    "Încarcă un extras de cont și asigură-te că arată numele tău complet și adresa și că se potrivește cu datele din New South Wales Driving Instructor Licence-ul tău.",
+  identityNswInstructorBackDescription:
+    "Încarcă o fotografie cu versoul New South Wales Driving Instructor Licence-ului tău",
+  identityNswInstructorBackTitle: "Verso: New South Wales Driving Instructor Licence",
+  identityNswInstructorBackWarning:
+    "Asigură-te că ai New South Wales Driving Instructor Licence-ul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityNswInstructorFrontDescription:
+    "Încarcă o fotografie cu fața New South Wales Driving Instructor Licence-ului tău",
+  identityNswInstructorFrontTitle: "Fața: New South Wales Driving Instructor Licence",
+  identityNswInstructorFrontWarning:
+    "Asigură-te că ai New South Wales Driving Instructor Licence-ul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityNswInstructorOwnershipDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont sau cu un cec anulat și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în New South Wales Driving Instructor Licence-ul tău",
+  identityOwnershipTitle: "Dovada deținerii contului bancar",
+  identityPassportAddressDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în pașaportul tău",
+  identityPassportAddressTitle: "Dovada adresei: pașaport",
+  identityPassportAddressWarning:
+    "1. Asigură-te că documentul arată numele tău complet și adresa.\n\n2. Numele și adresa se potrivesc cu datele din pașaportul tău.",
+  identityPassportBackDescription: "Încarcă o fotografie cu versoul pașaportului tău",
+  identityPassportBackTitle: "Verso: pașaport",
+  identityPassportBackWarning:
+    "Asigură-te că ai pașaportul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityPassportFrontDescription: "Încarcă o fotografie cu fața pașaportului tău",
+  identityPassportFrontTitle: "Fața: pașaport",
+  identityPassportFrontWarning:
+    "Asigură-te că ai pașaportul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityPassportOwnershipDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont sau cu un cec anulat și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în pașaportul tău",
+  identityPassportReadable: "Pașaportul meu se citește",
+  identityPhotoCardAddressDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în Photo Card-ul tău",
+  identityPhotoCardAddressTitle: "Dovada adresei: Photo Card",
+  identityPhotoCardAddressWarning:
+    "Încarcă un extras de cont și asigură-te că arată numele tău complet și adresa și că se potrivește cu datele din Photo Card-ul tău.",
+  identityPhotoCardBackDescription: "Încarcă o fotografie cu versoul Photo Card-ului tău",
+  identityPhotoCardBackTitle: "Verso: Photo Card",
+  identityPhotoCardBackWarning:
+    "Asigură-te că ai Photo Card-ul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityPhotoCardFrontDescription: "Încarcă o fotografie cu fața Photo Card-ului tău",
+  identityPhotoCardFrontTitle: "Fața: Photo Card",
+  identityPhotoCardFrontWarning:
+    "Asigură-te că ai Photo Card-ul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityPhotoCardOwnershipDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont sau cu un cec anulat și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în Photo Card-ul tău",
+  identityPhotoNotUsable: "Acest fișier nu poate fi folosit. Te rugăm să alegi o fotografie JPEG sau PNG.",
+  identityPhotoSource: "Alege de unde vine fotografia",
+  identityProofOfAgeAddressDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în Proof of Age Card-ul tău",
+  identityProofOfAgeAddressTitle: "Dovada adresei: Proof of Age Card",
+  identityProofOfAgeAddressWarning:
+    "Încarcă un extras de cont și asigură-te că arată numele tău complet și adresa și că se potrivește cu datele din Proof of Age Card-ul tău.",
+  identityProofOfAgeBackDescription: "Încarcă o fotografie cu versoul Proof of Age Card-ului tău",
+  identityProofOfAgeBackTitle: "Verso: Proof of Age Card",
+  identityProofOfAgeBackWarning:
+    "Asigură-te că ai Proof of Age Card-ul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityProofOfAgeFrontDescription: "Încarcă o fotografie cu fața Proof of Age Card-ului tău",
+  identityProofOfAgeFrontTitle: "Fața: Proof of Age Card",
+  identityProofOfAgeFrontWarning:
+    "Asigură-te că ai Proof of Age Card-ul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityProofOfAgeOwnershipDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont sau cu un cec anulat și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în Proof of Age Card-ul tău",
+  identitySampleDriverLicenseBack: "Exemplu: versoul permisului tău de conducere",
+  identitySampleDriverLicenseFront: "Exemplu: fața permisului tău de conducere",
+  identitySampleIdCardBack: "Exemplu: versoul cărții tale de identitate",
+  identitySampleIdCardFront: "Exemplu: fața cărții tale de identitate",
+  identitySampleImmiCardBack: "Exemplu: versoul ImmiCard-ului tău",
+  identitySampleImmiCardFront: "Exemplu: fața ImmiCard-ului tău",
+  identitySampleNswInstructorBack: "Exemplu: versoul New South Wales Driving Instructor Licence-ului tău",
+  identitySampleNswInstructorFront: "Exemplu: fața New South Wales Driving Instructor Licence-ului tău",
+  identitySamplePassportBack: "Exemplu: versoul pașaportului tău",
+  identitySamplePassportFront: "Exemplu: fața pașaportului tău",
+  identitySamplePhotoCardBack: "Exemplu: versoul Photo Card-ului tău",
+  identitySamplePhotoCardFront: "Exemplu: fața Photo Card-ului tău",
+  identitySampleProofOfAgeBack: "Exemplu: versoul Proof of Age Card-ului tău",
+  identitySampleProofOfAgeFront: "Exemplu: fața Proof of Age Card-ului tău",
+  identitySampleStatementTitle: "Exemplu de extras de cont",
+  identitySampleStatementWarning:
+    "Asigură-te că documentul arată același nume și aceeași adresă ca actul tău de identitate.",
+  identitySampleTasmanianCardBack: "Exemplu: versoul Tasmanian Government Personal Information Card-ului tău",
+  identitySampleTasmanianCardFront: "Exemplu: fața Tasmanian Government Personal Information Card-ului tău",
+  identitySelectType: "Te rugăm să alegi tipul actului",
+  identitySelectTypeWarning:
+    "Informațiile din actul tău trebuie să se potrivească cu cele ale contului bancar pe care îl folosești",
+  identityStepProgress: "Pasul %step% din %steps%",
+  identityTasmanianCardAddressDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în Tasmanian Government Personal Information Card-ul tău",
+  identityTasmanianCardAddressTitle: "Dovada adresei: Tasmanian Government Personal Information Card",
+  identityTasmanianCardAddressWarning:
+    "Încarcă un extras de cont și asigură-te că arată numele tău complet și adresa și că se potrivește cu datele din Tasmanian Government Personal Information Card-ul tău.",
+  identityTasmanianCardBackDescription:
+    "Încarcă o fotografie cu versoul Tasmanian Government Personal Information Card-ului tău",
+  identityTasmanianCardBackTitle: "Verso: Tasmanian Government Personal Information Card",
+  identityTasmanianCardBackWarning:
+    "Asigură-te că ai Tasmanian Government Personal Information Card-ul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityTasmanianCardFrontDescription:
+    "Încarcă o fotografie cu fața Tasmanian Government Personal Information Card-ului tău",
+  identityTasmanianCardFrontTitle: "Fața: Tasmanian Government Personal Information Card",
+  identityTasmanianCardFrontWarning:
+    "Asigură-te că ai Tasmanian Government Personal Information Card-ul tău la îndemână, în original, și că toate datele se citesc clar, fără neclarități.",
+  identityTasmanianCardOwnershipDescription:
+    "Încarcă o fotografie cu unul dintre extrasele tale de cont sau cu un cec anulat și asigură-te că numele tău complet și adresa se văd și sunt aceleași ca în Tasmanian Government Personal Information Card-ul tău",
+  identityTypeDriverLicense: "Permis de conducere",
+  identityTypeIdCard: "Carte de identitate",
+  identityTypeImmiCard: "ImmiCard",
+  identityTypeNswInstructor: "NSW Driving Instructor Licence",
+  identityTypePassport: "Pașaport",
+  identityTypePhotoCard: "Photo Card",
+  identityTypeProofOfAge: "Proof of Age card",
+  identityTypeTasmanianCard: "Tasmanian Govt Personal Info Card",
+  identityUploadAnother: "Încarcă altă fotografie",
   identityValidationErrors:
     "Datele de identitate introduse nu pot fi verificate. Te rugăm să corectezi eventualele greșeli sau să încarci un document care corespunde datelor de identitate introduse (de ex. numele și data nașterii).",
   imageNotLoaded: "Imaginea nu a putut fi încărcată",
@@ -631,6 +804,11 @@ export const ro: Messages = {
   insightsExampleDontShow: "Nu mai afișa din nou ecranul ăsta",
   insightsExamplePicture: "Captură a statisticilor unei postări: vizualizări, acoperire și interacțiuni",
   insightsExampleTitle: "Exemplu statistici",
+  infoScreenIdCard: "Te rugăm să ai cartea de identitate la îndemână.",
+  infoScreenStart: "Ok, hai să începem",
+  infoScreenText:
+    "Ca să îți putem trimite bani și să îți configurăm contul bancar, trebuie să ne dai câteva date personale și să accepți acordul nostru pentru creatorii de conținut.",
+  infoScreenTitle: "Salut, %name%",
   interestsSave: "Salvează",
   invitationAbandon:
     "Înțeleg că abandonarea unei colaborări îmi poate afecta credibilitatea și reduce șansele pentru colaborări viitoare.",
@@ -778,6 +956,9 @@ export const ro: Messages = {
   paymentDetailsTerms: "Continuând, accepți\n%terms% și %privacy%",
   paymentDetailsTermsAndConditions: "Termenii și condițiile",
   paymentDetailsWarning: "Trebuie să completezi cu datele tale din cartea de identitate (buletin).",
+  payoutContractAgree: "Sunt de acord",
+  payoutContractSent: "Îți vom trimite contractul pe e-mail în curând.",
+  payoutContractTitle: "Contract",
   payoutErrorAddressMismatch: "Adresa de pe document nu corespunde cu adresa din cont.",
   payoutErrorAddressMismatchLong:
     "Adresa de pe document nu corespunde cu adresa din cont. Încarcă un document cu o adresă care corespunde cu adresa din cont. Poți și să schimbi adresa din cont.",
@@ -804,6 +985,10 @@ export const ro: Messages = {
     "Pentru verificare sunt necesare două tipuri diferite de documente. Nu poți folosi același document de două ori. Încarcă două documente (de ex. carte de identitate și pașaport).",
   payoutErrorValidationLimit: "Ai atins limita de cereri de validare (3). Te rugăm să ne contactezi.",
   payoutErrorVerificationUnsuccessful: "Verificarea nu a reușit. Te rugăm să trimiți din nou informațiile cerute.",
+  payoutPrivacyInfo: "Îți prețuim intimitatea și îți vom păstra mereu datele personale în siguranță.",
+  payoutThanks: "Mulțumim!",
+  photoSourceCamera: "Cameră",
+  photoSourceGallery: "Galerie",
   placeSearchFailed: "Orașele nu au putut fi încărcate. Te rugăm să încerci din nou.",
   placeSearchHint: "Caută un oraș",
   placeSearchNothingFound: "Niciun oraș găsit",

@@ -34,7 +34,7 @@ export function PhotoSourceSheet({
     try {
       picked = await picker.pick("image", source);
     } catch (error) {
-      debugLog("The barter's picture could not be picked:", error);
+      debugLog("No picture could be picked:", error);
     }
     picking.current = false;
     if (route.isCurrent) navigator.pop();
@@ -47,7 +47,7 @@ export function PhotoSourceSheet({
       {sources.map(({ source, picture }) => (
         <Pressable key={source} className={styles.source} onPress={() => void pick(source)}>
           <img className={styles.picture} src={requireAsset(picture)} alt="" />
-          <span>{source === "gallery" ? l10n.barterGallery : l10n.barterCamera}</span>
+          <span>{source === "gallery" ? l10n.photoSourceGallery : l10n.photoSourceCamera}</span>
         </Pressable>
       ))}
     </div>
