@@ -1,5 +1,6 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { billingBrandDocuments } from "../seed/billingBrands";
+import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
@@ -26,6 +27,8 @@ export interface AccountActivity {
 
 /** The stand-in's accounts: their documents by username, seeded with creators and brands to sign in and find, and a deleted account. */
 /** A deleted account keeps its document under a "deleted-" name. */
+const checkoutAccounts = (): Json[] => [checkoutCreatorDocument(), ...checkoutBrandDocuments()];
+
 const isLive = (document: Json): boolean => !String(document.username ?? "").startsWith("deleted-");
 
 export class AccountBook {
@@ -47,9 +50,9 @@ export class AccountBook {
     for (const document of seeded) {
       this.documents.set(document.username as string, document);
     }
-    // The administrator, the restricted accounts and the creators on their way to a payout can sign in, but no
-    // search lists them.
-    for (const document of [...switcherAccountDocuments(), ...payoutCreatorDocuments()]) {
+    // The administrator, the restricted accounts, the creators on their way to a payout and the accounts of the
+    // direct-order checkout can sign in (or be opened by name), but no search lists them.
+    for (const document of [...switcherAccountDocuments(), ...payoutCreatorDocuments(), ...checkoutAccounts()]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);
     }

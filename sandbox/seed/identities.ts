@@ -4,6 +4,7 @@
  */
 import type { IdentityUser } from "../identity/IdentityDirectory";
 import { impersonateRight } from "../identity/TokenBook";
+import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 
 /** The seeded deleted account: its username holds "deleted"; re-activation gives it back its old name. */
@@ -25,6 +26,12 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: "brand-bodega-luna", email: "hello@brand-bodega-luna.example.test", rights: [] },
     // The brand that pays by card signs in by e-mail code too, so the card road can be walked by hand.
     { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
+    // The brands of the direct-order checkout, one for each way a wallet meets the order's total.
+    ...Object.values(CHECKOUT_BRANDS).map((username) => ({
+      username,
+      email: `hello@${username}.example.test`,
+      rights: [] as string[],
+    })),
   ];
 }
 
