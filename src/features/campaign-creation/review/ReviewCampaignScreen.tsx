@@ -41,7 +41,7 @@ import {
   openCheckoutOutcome,
   openListCardsCampaign,
 } from "../campaignCreationRouteNames";
-import { paymentFailureText } from "../checkout/usePaymentReactions";
+import { paymentFailureText } from "../checkout/paymentFailure";
 import { ReviewCampaignModel } from "./ReviewCampaignModel";
 import styles from "./ReviewCampaignScreen.module.css";
 import { campaignTypeText, moneyText, platformName, targetText } from "./reviewTexts";
