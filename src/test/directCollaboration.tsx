@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import type { ViewContext } from "@/api/ViewContext";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { type CreateApi, CreateBloc, type CreateServices } from "@/features/direct-collaboration/CreateBloc";
 import { DirectCollaborationRouteName } from "@/features/direct-collaboration/directCollaborationRouteNames";
@@ -7,11 +8,13 @@ import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { Country } from "@/models/Country";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
+import type { CardPayments, PaymentMethodBillingDetails } from "@/platform/card-payments/CardPayments";
 import { LocalCrashReporter } from "@/platform/crash/CrashReporter";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+import type { Timers } from "@/platform/time/time";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { buildUser, buildUserPrice } from "./builders";
@@ -29,7 +32,26 @@ export const testCreator = buildUser({
   ],
 });
 
-/** A direct order's container over a fake facade; a test gives the operations and the VAT rate it needs. */
+/** Timers that fire only when the test says so. */
+export function manualTimers() {
+  const due: (() => void)[] = [];
+  const timers: Timers = {
+    setTimeout: (callback) => {
+      due.push(callback);
+      return () => {};
+    },
+    setInterval: () => () => {},
+  };
+  const fire = () => {
+    for (const callback of due.splice(0)) callback();
+  };
+  return { timers, fire, pending: () => due.length };
+}
+
+/**
+ * A direct order's container over a fake facade; a test gives the operations, the VAT rate and the card service
+ * it needs. The status read's wait fires on `clock.fire()`; idempotency keys count up ("key-1", "key-2").
+ */
 export function testCreateBloc(
   options: {
     user?: User;
@@ -37,13 +59,28 @@ export function testCreateBloc(
     api?: Partial<CreateApi>;
     vatRate?: (country: string, vat?: string | null) => Promise<number | null>;
     currency?: string;
+    cards?: Partial<CardPayments>;
+    context?: ViewContext;
   } = {},
 ) {
+  const clock = manualTimers();
+  const cardCalls: { keys: string[]; methods: PaymentMethodBillingDetails[] } = { keys: [], methods: [] };
+  const cards: CardPayments = {
+    setPublishableKey: (key) => void cardCalls.keys.push(key),
+    createPaymentMethod: async (details) => {
+      cardCalls.methods.push(details);
+      return { id: `pm-new-${cardCalls.methods.length}` };
+    },
+    attachField: () => () => {},
+    ...options.cards,
+  };
+  let keys = 0;
   const sessionEvents: string[] = [];
   const errors = { count: 0 };
   const vatAsked: [string, string | null | undefined][] = [];
   const services: CreateServices = {
     api: (options.api ?? {}) as CreateApi,
+    checkout: { cards, timers: clock.timers, newIdempotencyKey: () => `key-${++keys}` },
     getVatRate: {
       call: async (country, vat) => {
         vatAsked.push([country, vat]);
@@ -58,11 +95,11 @@ export function testCreateBloc(
   };
   // What the container reports: an event it has no handler for, a handler that throws.
   const crashes = new LocalCrashReporter();
-  const bloc = new CreateBloc(undefined, options.user ?? testCreator, services, {
+  const bloc = new CreateBloc(options.context, options.user ?? testCreator, services, {
     collab: options.collab,
     blocOptions: { crashReporter: crashes },
   });
-  return { bloc, sessionEvents, errors, vatAsked, crashes };
+  return { bloc, sessionEvents, errors, vatAsked, crashes, clock, cardCalls };
 }
 
 /** The wizard's later pages as stand-ins that only show their name; the picker sheet is the page's own. */

@@ -100,8 +100,21 @@ export class CollabSaved extends CreateEvent {
   }
 }
 
-/** The card holder came back from confirming the payment at the bank. */
+/**
+ * The card holder came back from the bank's page; `finished` once that page reached its return address, false
+ * when the brand went back before deciding.
+ */
 export class PaymentConfirmed extends CreateEvent {
+  constructor(
+    readonly collab: Collaboration,
+    readonly finished = true,
+  ) {
+    super();
+  }
+}
+
+/** "Check again": the payment's status is read once more, without paying again. */
+export class PaymentStatusRechecked extends CreateEvent {
   constructor(readonly collab: Collaboration) {
     super();
   }

@@ -3,14 +3,17 @@ import { type ReactNode, useCallback } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
 import { GetVatRateUseCase } from "@/features/billing";
+import { randomIdempotencyKey } from "@/features/campaign-creation";
 import type { DirectCollaborationStepArguments, SocialNetworkArguments } from "@/features/profiles";
 import { Utils } from "@/features/shared";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { User } from "@/models/User";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { cardPayments } from "@/platform/card-payments/StandInCardPayments";
 import { sl } from "@/platform/registry/sl";
 import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
+import { systemTimers } from "@/platform/time/time";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { AddDetails } from "./AddDetails";
 import { CollaborationReviewPlaceholder } from "./CollaborationReviewPlaceholder";
@@ -23,6 +26,7 @@ import { SocialNetworkScreen } from "./SocialNetworkScreen";
 function appCreateServices(): CreateServices {
   return {
     api: APITesma.getInstance(),
+    checkout: { cards: cardPayments(), timers: systemTimers, newIdempotencyKey: randomIdempotencyKey },
     getVatRate: sl.get(GetVatRateUseCase),
     sessionEvent: logSessionEvent,
     showGeneralError: (context) => Utils.showGeneralError(context),
