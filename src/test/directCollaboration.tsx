@@ -2,6 +2,7 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { ViewContext } from "@/api/ViewContext";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
+import { ADD_BILLING_ROUTE_NAMES } from "@/features/billing";
 import { type CreateApi, CreateBloc, type CreateServices } from "@/features/direct-collaboration/CreateBloc";
 import { DirectCollaborationRouteName } from "@/features/direct-collaboration/directCollaborationRouteNames";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
@@ -16,6 +17,7 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import type { Timers } from "@/platform/time/time";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { buildUser, buildUserPrice } from "./builders";
 import { type OpenedRoute, stubRoutes } from "./routes";
@@ -102,11 +104,19 @@ export function testCreateBloc(
   return { bloc, sessionEvents, errors, vatAsked, crashes, clock, cardCalls };
 }
 
-/** The wizard's later pages as stand-ins that only show their name; the picker sheet is the page's own. */
+/**
+ * The wizard's later pages as stand-ins that only show their name (the picker sheet is the page's own), and the
+ * pages the checkout opens beyond them: the billing form, the bank's page and the web view.
+ */
 const stubbedPages = Object.fromEntries(
-  Object.values(DirectCollaborationRouteName)
-    .filter((name) => name !== DirectCollaborationRouteName.examplePhotos)
-    .map((name) => [name, `page ${name}`]),
+  [
+    ...Object.values(DirectCollaborationRouteName).filter(
+      (name) => name !== DirectCollaborationRouteName.examplePhotos,
+    ),
+    ADD_BILLING_ROUTE_NAMES.collaboration,
+    "/stripe3DSecure",
+    WEB_VIEW_ROUTE_NAME,
+  ].map((name) => [name, `page ${name}`]),
 );
 
 /**

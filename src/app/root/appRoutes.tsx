@@ -6,6 +6,7 @@ import { chatRoutes } from "@/features/chat/chatRoutes";
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutHandOffRoutes, payoutRoutes } from "@/features/payouts/payoutRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
@@ -37,6 +38,7 @@ export const appRoutes = {
   ...feedbackRoutes,
   ...chatRoutes,
   ...directCollaborationRoutes,
+  ...notificationRoutes,
   ...payoutRoutes,
   ...webViewRoutes,
   ...wizardRoutes,
