@@ -127,7 +127,7 @@ const stubbedPages = Object.fromEntries(
 export function renderDirectCollaborationPage(
   bloc: CreateBloc,
   page: () => ReactNode,
-  options: { locale?: string; appState?: AppState } = {},
+  options: { locale?: string; appState?: AppState; under?: string } = {},
 ) {
   const appState = options.appState ?? new AppState();
   const opened: OpenedRoute[] = [];
@@ -135,6 +135,8 @@ export function renderDirectCollaborationPage(
     initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
     routes: { ...stubRoutes(stubbedPages, opened), ...wizardRoutes },
   });
+  // A page the one under test lies on, as the review lies under the contract.
+  if (options.under) void navigator.push(new PageRoute({ name: options.under, builder: () => <p>{options.under}</p> }));
   void navigator.push(
     new PageRoute({
       name: "/under-test",
