@@ -15,7 +15,7 @@ import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import type { Timers } from "@/platform/time/time";
+import { FakeTime } from "@/platform/time/FakeTime";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
@@ -34,25 +34,10 @@ export const testCreator = buildUser({
   ],
 });
 
-/** Timers that fire only when the test says so. */
-export function manualTimers() {
-  const due: (() => void)[] = [];
-  const timers: Timers = {
-    setTimeout: (callback) => {
-      due.push(callback);
-      return () => {};
-    },
-    setInterval: () => () => {},
-  };
-  const fire = () => {
-    for (const callback of due.splice(0)) callback();
-  };
-  return { timers, fire, pending: () => due.length };
-}
-
 /**
  * A direct order's container over a fake facade; a test gives the operations, the VAT rate and the card service
- * it needs. The status read's wait fires on `clock.fire()`; idempotency keys count up ("key-1", "key-2").
+ * it needs. Its timers are `time`'s (the status read waits on `time.advance`); idempotency keys count up ("key-1",
+ * "key-2").
  */
 export function testCreateBloc(
   options: {
@@ -65,7 +50,7 @@ export function testCreateBloc(
     context?: ViewContext;
   } = {},
 ) {
-  const clock = manualTimers();
+  const time = new FakeTime();
   const cardCalls: { keys: string[]; methods: PaymentMethodBillingDetails[] } = { keys: [], methods: [] };
   const cards: CardPayments = {
     setPublishableKey: (key) => void cardCalls.keys.push(key),
@@ -82,7 +67,7 @@ export function testCreateBloc(
   const vatAsked: [string, string | null | undefined][] = [];
   const services: CreateServices = {
     api: (options.api ?? {}) as CreateApi,
-    checkout: { cards, timers: clock.timers, newIdempotencyKey: () => `key-${++keys}` },
+    checkout: { cards, timers: time.timers, newIdempotencyKey: () => `key-${++keys}` },
     getVatRate: {
       call: async (country, vat) => {
         vatAsked.push([country, vat]);
@@ -101,7 +86,7 @@ export function testCreateBloc(
     collab: options.collab,
     blocOptions: { crashReporter: crashes },
   });
-  return { bloc, sessionEvents, errors, vatAsked, crashes, clock, cardCalls };
+  return { bloc, sessionEvents, errors, vatAsked, crashes, time, cardCalls };
 }
 
 /**

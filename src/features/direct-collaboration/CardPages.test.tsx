@@ -100,7 +100,7 @@ describe("the saved-cards page", () => {
   });
 
   it("opens the bank's page, reads the status 2 s after it closes, and shows a refusal in the app's words", async () => {
-    const { opened, navigator, clock, bloc } = await renderCardPage("saved", {
+    const { opened, navigator, time, bloc } = await renderCardPage("saved", {
       createCollaboration: async () => ({
         error: "requires_action",
         redirect_to_url: { url: "https://bank.test/3ds", return_url: "https://bank.test/back" },
@@ -117,8 +117,8 @@ describe("the saved-cards page", () => {
     );
     // Left by the back arrow before deciding: the status still tells the outcome.
     act(() => navigator.pop());
-    await waitFor(() => expect(clock.pending()).toBe(1));
-    act(() => clock.fire());
+    await waitFor(() => expect(time.pendingTimers).toBe(1));
+    await act(() => time.advance(2000));
     expect(await screen.findByText("We're sorry, your payment was not accepted. Please try again.")).toBeVisible();
     // The ticked card stays, and the brand may pay again: it completes the collaboration made meanwhile.
     expect(screen.getByRole("button", { name: /visa/ })).toHaveAttribute("aria-pressed", "true");
@@ -127,7 +127,7 @@ describe("the saved-cards page", () => {
   });
 
   it("opens the processing page in place of the checkout while the backend still takes the payment", async () => {
-    const { navigator, clock } = await renderCardPage("saved", {
+    const { navigator, time } = await renderCardPage("saved", {
       createCollaboration: async () => ({
         error: "requires_action",
         redirect_to_url: { url: "https://bank.test/3ds" },
@@ -141,8 +141,8 @@ describe("the saved-cards page", () => {
     // Back from the bank's page at its return address.
     act(() => navigator.routes.at(-1)?.complete({ returned: true }));
     act(() => navigator.pop({ returned: true }));
-    await waitFor(() => expect(clock.pending()).toBe(1));
-    act(() => clock.fire());
+    await waitFor(() => expect(time.pendingTimers).toBe(1));
+    await act(() => time.advance(2000));
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/paymentProcessing"]));
     expect(await screen.findByRole("heading", { name: "Payment Processing" })).toBeVisible();
   });

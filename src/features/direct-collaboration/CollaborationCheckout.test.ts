@@ -10,6 +10,7 @@ import type { User } from "@/models/User";
 import { CardPaymentError } from "@/platform/card-payments/CardPayments";
 import { PlatformFailure } from "@/platform/errors/PlatformFailure";
 import { buildBillingDetails, buildCollaboration, buildUser } from "@/test/builders";
+import { deferred } from "@/test/deferred";
 import { testCreateBloc, testCreator } from "@/test/directCollaboration";
 import type { CreateApi } from "./CreateBloc";
 import {
@@ -53,17 +54,6 @@ const order = () =>
   buildCollaboration({ user: testCreator, platform: 1, type: 1, postsNr: 2, price: 3000, taxAmount: 630 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A promise a test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 type Payment = { path: "create" | "complete"; collab: Collaboration; payment: PaymentChoice };
 
@@ -313,7 +303,7 @@ describe("the direct order's checkout", () => {
       expect([secure.collab.id, secure.paymentAction.collaboration_uuid]).toEqual([UUID, UUID]);
       t.bloc.add(new PaymentConfirmed(secure.collab));
       await settle();
-      t.clock.fire();
+      await t.time.advance(2000);
       await settle();
       expect((t.bloc.state as CollabSaveFailed).reason).toBe("refused");
       t.bloc.add(new CollabSaved(t.bloc.collab, undefined, false, "pm-saved"));
@@ -446,9 +436,9 @@ describe("the direct order's checkout", () => {
           },
         });
         t.bloc.add(new PaymentConfirmed(t.bloc.collab.copyWith({ id: UUID }), finished));
-        await settle();
+        await t.time.advance(1999);
         expect(reads).toEqual([]);
-        t.clock.fire();
+        await t.time.advance(1);
         await settle();
         expect(reads).toEqual([UUID]);
         expect(t.bloc.state).toBeInstanceOf(state);
@@ -471,7 +461,7 @@ describe("the direct order's checkout", () => {
       });
       t.bloc.add(new PaymentConfirmed(t.bloc.collab.copyWith({ id: UUID })));
       await settle();
-      t.clock.fire();
+      await t.time.advance(2000);
       await settle();
       expect(t.bloc.state).toBeInstanceOf(CollabPaymentCheckFailed);
       // Nothing is paid again from here.

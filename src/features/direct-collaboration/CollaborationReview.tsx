@@ -304,6 +304,7 @@ export function CollaborationReview({ loadAccount, analytics }: CollaborationRev
         </section>
         <div className={styles.briefDivider} />
         <TermsAndConditions
+          className={styles.terms}
           termsUrl={jurisdiction?.termsAndConditionsUrl ?? ""}
           privacyUrl={jurisdiction?.privacyPolicyUrl ?? ""}
           texts={{

@@ -8,9 +8,9 @@ import { randomIdempotencyKey } from "@/features/campaign-creation";
 import type { User } from "@/models/User";
 import { StandInCardPayments } from "@/platform/card-payments/StandInCardPayments";
 import { sl } from "@/platform/registry/sl";
+import { FakeTime } from "@/platform/time/FakeTime";
 import { systemTimers } from "@/platform/time/time";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
-import { manualTimers } from "@/test/directCollaboration";
 import { CreateBloc } from "./CreateBloc";
 import {
   BillingDetailsLoaded,
@@ -112,7 +112,7 @@ describe("a direct order against the stand-in", () => {
     const payments = new StandInCardPayments("http://stand-in.test/sandbox/cards/", (input, init) =>
       Promise.resolve(t.sandbox.app.request(String(input), init)),
     );
-    const clock = manualTimers();
+    const time = new FakeTime();
 
     /** Two of Lía's stories, 3.00 with no VAT, checked and taxed as the amount page and the review do. */
     async function checkedOrder(): Promise<CreateBloc> {
@@ -126,7 +126,7 @@ describe("a direct order against the stand-in", () => {
       };
       const order = new CreateBloc(context, lia, {
         api: t.api,
-        checkout: { cards: payments, timers: clock.timers, newIdempotencyKey: randomIdempotencyKey },
+        checkout: { cards: payments, timers: time.timers, newIdempotencyKey: randomIdempotencyKey },
         getVatRate: sl.get(GetVatRateUseCase),
         sessionEvent: () => {},
         showGeneralError: () => {},
@@ -166,7 +166,7 @@ describe("a direct order against the stand-in", () => {
       await decideOnBankPage(t.sandbox.app, t.sandbox.state, page, "approve");
       order.add(new PaymentConfirmed(secure.collab));
       await settle();
-      clock.fire();
+      await time.advance(2000);
       await settle();
       expect(order.state).toBeInstanceOf(CollabSaveSuccess);
       expect(order.collab.status).toBe(0);

@@ -54,7 +54,7 @@ export function CreatorReviewCard({ creator }: { creator: User }) {
                 >
                   <TintedPicture
                     asset={platformLogoAsset(account.platform)}
-                    color="var(--tesma-neutral-700)"
+                    color="var(--tesma-neutral-900)"
                     height={30}
                     label={platformLabel(account.platform)}
                   />
