@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
@@ -33,6 +33,7 @@ export function AddCardCollaboration({ analytics, payments }: { analytics: Analy
   const [cardDetails, setCardDetails] = useState<CardFieldDetails | undefined>();
   const [holderName, setHolderName] = useState<string | undefined>();
   const [saveCard, setSaveCard] = useState(false);
+  const cardVersion = useRef(0);
   useCollaborationPaymentReactions(bloc);
 
   useEffect(() => {
@@ -46,7 +47,7 @@ export function AddCardCollaboration({ analytics, payments }: { analytics: Analy
   const checking = state instanceof CollabPaymentCheckFailed;
   const confirm = () => {
     analytics.logEvent("CreateCollabSave").catch((error) => debugLog("Analytics event failed", error));
-    bloc.add(new CollabSaved(bloc.collab, holderName, saveCard));
+    bloc.add(new CollabSaved(bloc.collab, holderName, saveCard, undefined, cardVersion.current));
   };
   return (
     <CardPage
@@ -67,7 +68,10 @@ export function AddCardCollaboration({ analytics, payments }: { analytics: Analy
         saveCard={saveCard}
         onSaveCardChange={setSaveCard}
         onHolderNameChange={setHolderName}
-        onCardChanged={setCardDetails}
+        onCardChanged={(details) => {
+          cardVersion.current += 1;
+          setCardDetails(details);
+        }}
       />
       {checking ? <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.collab))} /> : null}
     </CardPage>

@@ -325,7 +325,8 @@ describe("the direct order's checkout", () => {
           },
         },
       });
-      const pay = () => t.bloc.add(new CollabSaved(t.bloc.collab, "Marta Gil", false));
+      const pay = (cardVersion = 1) =>
+        t.bloc.add(new CollabSaved(t.bloc.collab, "Marta Gil", false, undefined, cardVersion));
       pay();
       await settle();
       expect((t.bloc.state as CollabSaveFailed).failure).toEqual({ reason: undefined, message: undefined });
@@ -334,10 +335,18 @@ describe("the direct order's checkout", () => {
       expect((t.bloc.state as CollabSaveFailed).error).toBe("Your card was declined.");
       pay();
       await settle();
+      // Another card typed in: a new payment method, under a new key.
+      failures = 1;
+      pay(2);
+      await settle();
+      pay(3);
+      await settle();
       expect(t.payments.map((p) => [p.payment.idempotencyKey, p.payment.paymentMethodId])).toEqual([
         ["key-1", "pm-new-1"],
         ["key-1", "pm-new-1"],
         ["key-2", "pm-new-2"],
+        ["key-3", "pm-new-3"],
+        ["key-4", "pm-new-4"],
       ]);
     });
 

@@ -84,7 +84,7 @@ function paymentSignature(event: CollabSaved, collab: Collaboration): string {
   ]);
   if (event.paymentMethodId !== undefined) return `${order}|saved|${event.paymentMethodId}`;
   if (event.cardHolderName === undefined) return `${order}|wallet`;
-  return `${order}|new|${event.saveCard}|${event.cardHolderName}`;
+  return `${order}|new|${event.saveCard}|${event.cardHolderName}|${event.cardVersion}`;
 }
 
 /**

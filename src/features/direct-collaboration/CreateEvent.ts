@@ -88,13 +88,17 @@ export class BillingDetailsLoaded extends CreateEvent {
 /** The brand accepted the contract at the checkout. */
 export class ContractSigned extends CreateEvent {}
 
-/** Pay: from the wallet (no card given), a saved card (`paymentMethodId`) or a new one (`cardHolderName`). */
+/**
+ * Pay: from the wallet (no card given), a saved card (`paymentMethodId`) or a new one (`cardHolderName`).
+ * `cardVersion` counts the new card's changes, so that a resend after an edit makes a new payment method.
+ */
 export class CollabSaved extends CreateEvent {
   constructor(
     readonly collab: Collaboration,
     readonly cardHolderName?: string,
     readonly saveCard = false,
     readonly paymentMethodId?: string,
+    readonly cardVersion = 0,
   ) {
     super();
   }
