@@ -7,6 +7,7 @@ import { collaborationRoutes } from "@/features/collaboration/collaborationRoute
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutRoutes } from "@/features/payouts/payoutRoutes";
 import { postReviewRoutes } from "@/features/post-review/postReviewRoutes";
@@ -43,6 +44,7 @@ export const appRoutes = {
   ...directCollaborationRoutes,
   ...collaborationRoutes,
   ...postReviewRoutes,
+  ...notificationRoutes,
   ...payoutRoutes,
   ...priceRoutes,
   ...webViewRoutes,
