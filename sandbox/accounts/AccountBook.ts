@@ -8,6 +8,7 @@ import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
+import { walletCreatorDocuments } from "../seed/walletCreators";
 
 type Json = Record<string, unknown>;
 
@@ -50,11 +51,12 @@ export class AccountBook {
     for (const document of seeded) {
       this.documents.set(document.username as string, document);
     }
-    // The administrator, the restricted accounts, the creators on their way to a payout, the creator without
+    // The administrator, the restricted accounts, the creators on their way to a payout or a withdrawal, the creator without
     // prices, the brand not yet approved and the florist with its creator can sign in, but no search lists them.
     for (const document of [
       ...switcherAccountDocuments(),
       ...payoutCreatorDocuments(),
+      ...walletCreatorDocuments(),
       ...priceCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
