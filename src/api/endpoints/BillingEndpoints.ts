@@ -4,7 +4,7 @@ import { BrandContactPersonPosition } from "@/models/codes/BrandContactPersonPos
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { PaymentDetails } from "@/models/payout/PaymentDetails";
 import { UserWalletTransaction } from "@/models/UserWalletTransaction";
-import { isJsonObject, items, type JsonObject, JsonReader } from "@/platform/json/JsonReader";
+import { isJsonObject, items, type JsonObject } from "@/platform/json/JsonReader";
 import { ApiError } from "../ApiError";
 import type { ApiResponse } from "../ApiResponse";
 import { ApiValueError } from "../ApiValueError";
