@@ -1,6 +1,6 @@
 /**
- * Content creators whose wallets show each step of the way to a withdrawal, all of the Romanian market with a tax
- * id given: one who has given nothing yet (status 1), one who signed the contract and has used up the identity
+ * Content creators whose wallets show each step of the way to a withdrawal, all in Spain (whose money is in euros)
+ * with a tax id given: one who has given nothing yet (status 1), one who signed the contract and has used up the identity
  * check's three requests (status 3), one whose documents are being checked (status 5), one who can withdraw
  * (status 6, 420.00 received, 50.00 the minimum, 40.00 taxes, with transactions and a bank account), and one who
  * can be paid but has received less than the minimum. Each call gives fresh copies.
@@ -28,8 +28,8 @@ function walletCreator(f: {
   const document = payoutCreator({
     username: f.username,
     fullName: f.fullName,
-    country: "RO",
-    city: "Timișoara",
+    country: "ES",
+    city: "Valencia",
     gender: f.gender,
     status: f.status,
   });
@@ -85,24 +85,24 @@ export function walletCreatorDetails(): [string, Json][] {
       is_legal_person: false,
       first_name: first,
       last_name: last,
-      cnp: username === WALLET_CREATOR_FUNDED ? "2930405350012" : "1900101350034",
+      cnp: username === WALLET_CREATOR_FUNDED ? "48291637Q" : "51837264K",
       date_of_birth: "1993-04-05T00:00:00.000Z",
       gender: 2,
       email_address: `${username}@example.test`,
-      phone: "0755123456",
-      bank_branch_name: "Banca Sandbox",
+      phone: "612345678",
+      bank_branch_name: "Banco Sandbox",
       bank_account_number: iban,
-      country: { ...countryObjects.RO },
-      city: "Timișoara",
-      address: "Strada Alba Iulia 3",
-      postal_code: "300077",
+      country: { ...countryObjects.ES },
+      city: "Valencia",
+      address: "Calle de Colón 12",
+      postal_code: "46004",
       agreed_terms: true,
       is_default: true,
       status: 6,
     },
   ];
   return [
-    details(WALLET_CREATOR_FUNDED, "Dana", "Ene", "RO49AAAA1B31007593841234"),
-    details(WALLET_CREATOR_BELOW_MINIMUM, "Emil", "Toma", "RO49AAAA1B31007593845678"),
+    details(WALLET_CREATOR_FUNDED, "Dana", "Ene", "ES9121000418450200051234"),
+    details(WALLET_CREATOR_BELOW_MINIMUM, "Emil", "Toma", "ES7921000813610123455678"),
   ];
 }

@@ -220,6 +220,13 @@ function WalletBottom({ user, currency, jurisdiction, supportEmail }: WalletScre
   };
   let onPressed: (() => void) | undefined;
   if (button.enabled && !busy && hasList(state)) onPressed = () => act(button.action);
-  const view: ReactNode = <TSButtonText text={l10n[buttonLabels[button.label]]} loading={busy} onPressed={onPressed} />;
+  const view: ReactNode = (
+    <TSButtonText
+      className={styles.fullWidth}
+      text={l10n[buttonLabels[button.label]]}
+      loading={busy}
+      onPressed={onPressed}
+    />
+  );
   return <div className={styles.bottom}>{view}</div>;
 }

@@ -22,6 +22,7 @@ export function WithdrawConfirmation({ amount, currency }: WithdrawConfirmationA
       bottom={
         <div className={styles.bottom}>
           <TSButtonText
+            className={styles.fullWidth}
             text={l10n.gotIt}
             theme="neutral"
             fillType="outlined"

@@ -86,7 +86,7 @@ export function WithdrawMoneyPage({ currency, amount, taxes }: WithdrawMoneyArgu
       <dl className={styles.summary}>
         <SummaryRow label={l10n.withdrawYourMoney} value={money(amount + taxes)} />
         <SummaryRow label={l10n.withdrawTaxes} value={`-${money(taxes)}`} tone="taxes" />
-        <hr className={styles.divider} />
+        <div className={styles.divider} aria-hidden />
         <SummaryRow label={l10n.withdrawTotal} value={money(amount)} />
       </dl>
       {failureText !== undefined && !busy ? <RetryBox text={failureText} onRetry={withdraw} /> : null}
