@@ -7,6 +7,7 @@ import { impersonateRight } from "../identity/TokenBook";
 import { PENDING_BRAND, PENDING_BRAND_EMAIL } from "./barterBrands";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
+import { WALLET_CREATORS } from "./walletCreators";
 
 /** The seeded deleted account: its username holds "deleted"; re-activation gives it back its old name. */
 export const DELETED_USERNAME = "deleted-1718000000-creator-andrei";
@@ -34,6 +35,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     // The florist reviews the posts of the content creator below, who reads the refusals.
     { username: "brand-florarie-iris", email: "hello@brand-florarie-iris.example.test", rights: [] },
     { username: "creator-teodora", email: "creator-teodora@example.test", rights: [] },
+    // The creators at each step towards a withdrawal, to walk the wallet by hand.
+    ...WALLET_CREATORS.map((username) => ({ username, email: `${username}@example.test`, rights: [] })),
   ];
 }
 

@@ -16,6 +16,13 @@ export const WALLET_CREATOR_LIMIT = "creator-bianca";
 export const WALLET_CREATOR_VALIDATING = "creator-corina";
 export const WALLET_CREATOR_FUNDED = "creator-dana";
 export const WALLET_CREATOR_BELOW_MINIMUM = "creator-emil";
+export const WALLET_CREATORS = [
+  WALLET_CREATOR_NEW,
+  WALLET_CREATOR_LIMIT,
+  WALLET_CREATOR_VALIDATING,
+  WALLET_CREATOR_FUNDED,
+  WALLET_CREATOR_BELOW_MINIMUM,
+];
 
 function walletCreator(f: {
   username: string;
