@@ -112,9 +112,10 @@ test("the funded creator sees the wallet, withdraws, and is back on the reloaded
   await expect(top(page)).toContainText("2220.00 EUR");
   await expect(button(page, "Withdraw Money")).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/wallet-after.png` });
-  // Beneath it the shell shows the profile tab.
+  // Beneath it the shell shows the profile tab, whose balance button knows what is left.
   await button(page, "Back arrow").click();
   await expect(nav(page).getByRole("button", { name: /^Profile/ })).toHaveAttribute("aria-current", "page");
+  await expect(page.getByRole("button", { name: "Wallet: 0 EUR" })).toBeVisible();
 });
 
 test("a double tap on the withdrawal pays once", async ({ page, sandbox }) => {

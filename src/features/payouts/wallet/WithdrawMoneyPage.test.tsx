@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { PayoutError } from "@/api/endpoints/BillingEndpoints";
 import { Utils } from "@/features/shared";
 import { Wallet } from "@/models/Wallet";
@@ -58,6 +58,12 @@ const withdraw = () => screen.getByRole("button", { name: "Withdraw (123.45 EUR)
 
 describe("the withdrawal page", () => {
   it("sums up the money and the taxes, and is replaced by the confirmation of what was paid", async () => {
+    const commands = new ReplayingSubject<string>();
+    const saved = Utils.navBarStream;
+    Utils.navBarStream = commands;
+    onTestFinished(() => {
+      Utils.navBarStream = saved;
+    });
     const t = await show([12000]);
     const summary = document.querySelector("dl")?.textContent;
     expect(summary).toBe("Your money133.45 EURTaxes-10.00 EURTotal123.45 EUR");
@@ -66,6 +72,8 @@ describe("the withdrawal page", () => {
     // What the backend answered, not what the page showed.
     expect(openedWith(t.opened, PayoutRouteName.withdrawConfirmation)).toEqual([{ amount: 12000, currency: "EUR" }]);
     expect(t.navigator.routes.map((r) => r.name)).toEqual(["/home", PayoutRouteName.withdrawConfirmation]);
+    // The shell reloads the account, whose balance button shows what is left.
+    expect(commands.value).toBe("update_user");
   });
 
   it.each([

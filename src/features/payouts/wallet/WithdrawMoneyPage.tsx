@@ -1,7 +1,9 @@
 import { useState } from "react";
+import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { NavBarCommand } from "@/platform/streams/Streams";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { formatMinorUnits, moneyText } from "@/ui/cards/formatAmount";
 import { InfoBox } from "@/ui/components/MessageBoxes";
@@ -47,8 +49,12 @@ export function WithdrawMoneyPage({ currency, amount, taxes }: WithdrawMoneyArgu
     else if (next instanceof PayoutRequestedFailure) setFailure(next.failure);
     else if (next instanceof PayoutRequestedNoPayment) {
       void navigator.pushNamed(PayoutRouteName.individual, { source: IndividualScreenSource.other });
-    } else if (next instanceof PayoutRequestedSuccess && route.isCurrent) {
-      void navigator.pushReplacementNamed(PayoutRouteName.withdrawConfirmation, { amount: next.amount, currency });
+    } else if (next instanceof PayoutRequestedSuccess) {
+      // The shell reloads the account, so that the balance button shows what is left.
+      Utils.navBarStream.add(NavBarCommand.updateUser);
+      if (route.isCurrent) {
+        void navigator.pushReplacementNamed(PayoutRouteName.withdrawConfirmation, { amount: next.amount, currency });
+      }
     }
   });
   const busy = state instanceof PayoutRequestedInProgress;
