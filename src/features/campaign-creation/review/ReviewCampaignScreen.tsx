@@ -15,6 +15,7 @@ import {
 } from "@/platform/view-model/ViewModelReact";
 import { BriefFilesList } from "@/ui/brief/BriefFilesList";
 import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
+import { moneyText } from "@/ui/cards/formatAmount";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
@@ -44,7 +45,7 @@ import {
 import { paymentFailureText } from "../checkout/usePaymentReactions";
 import { ReviewCampaignModel } from "./ReviewCampaignModel";
 import styles from "./ReviewCampaignScreen.module.css";
-import { campaignTypeText, moneyText, platformName, targetText } from "./reviewTexts";
+import { campaignTypeText, platformName, targetText } from "./reviewTexts";
 
 export interface ReviewCampaignScreenProps {
   /** The campaign as the backend holds it now, for its amounts. */
