@@ -1,6 +1,7 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
+import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
@@ -51,13 +52,15 @@ export class AccountBook {
       this.documents.set(document.username as string, document);
     }
     // The administrator, the restricted accounts, the creators on their way to a payout, the creator without
-    // prices, the brand not yet approved and the florist with its creator can sign in, but no search lists them.
+    // prices, the brand not yet approved, the florist with its creator and the bakery with its campaign's content
+    // creators can sign in, but no search lists them.
     for (const document of [
       ...switcherAccountDocuments(),
       ...payoutCreatorDocuments(),
       ...priceCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
+      ...campaignManagementAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);

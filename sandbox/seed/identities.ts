@@ -5,6 +5,7 @@
 import type { IdentityUser } from "../identity/IdentityDirectory";
 import { impersonateRight } from "../identity/TokenBook";
 import { PENDING_BRAND, PENDING_BRAND_EMAIL } from "./barterBrands";
+import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 
@@ -34,6 +35,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     // The florist reviews the posts of the content creator below, who reads the refusals.
     { username: "brand-florarie-iris", email: "hello@brand-florarie-iris.example.test", rights: [] },
     { username: "creator-teodora", email: "creator-teodora@example.test", rights: [] },
+    // The bakery approves, declines and rates the content creators of its campaign.
+    { username: MANAGER_BRAND, email: MANAGER_BRAND_EMAIL, rights: [] },
   ];
 }
 
