@@ -1,0 +1,143 @@
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { useViewModel } from "@/platform/view-model/ViewModelReact";
+import { FitText } from "@/ui/components/FitText";
+import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { RetryBox } from "@/ui/components/RetryBox";
+import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
+import { PageScaffold } from "@/ui/layout/PageScaffold";
+import type { CampaignDetailsModel } from "./CampaignDetailsModel";
+import styles from "./CampaignDetailsScreen.module.css";
+import { CampaignCollaborations, type CampaignCollaborationsServices } from "./creators/CampaignCollaborations";
+import { Overview } from "./overview/Overview";
+
+export const CampaignDetailsTab = { overview: 0, contentCreators: 1, insights: 2 } as const;
+type CampaignDetailsTab = (typeof CampaignDetailsTab)[keyof typeof CampaignDetailsTab];
+
+const TABS = [CampaignDetailsTab.overview, CampaignDetailsTab.contentCreators, CampaignDetailsTab.insights] as const;
+
+/** The tab a number opens; none, or a number that names no tab, opens the overview. */
+function tabOf(selectedTab: unknown): CampaignDetailsTab {
+  return selectedTab === 1 || selectedTab === 2 ? selectedTab : CampaignDetailsTab.overview;
+}
+
+export interface CampaignDetailsScreenProps {
+  model: CampaignDetailsModel;
+  selectedTab?: number;
+  selectedSubTab?: number;
+  services: CampaignCollaborationsServices;
+}
+
+/**
+ * A brand's campaign: its name over three tabs, the overview, its content creators and its insights. The campaign
+ * is read again after each answer to an applicant, and the tabs follow; a tab that is left starts afresh.
+ */
+export function CampaignDetailsScreen({ model, selectedTab, selectedSubTab, services }: CampaignDetailsScreenProps) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const id = useId();
+  const { campaign, status } = useViewModel(model);
+  const [tab, setTab] = useState<CampaignDetailsTab>(() => tabOf(selectedTab));
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  useEffect(() => model.load(), [model]);
+
+  const onTabKey = (event: KeyboardEvent) => {
+    const moves: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, Home: -tab, End: 2 - tab };
+    const move = moves[event.key];
+    if (move === undefined) return;
+    event.preventDefault();
+    const next = ((tab + move + 3) % 3) as CampaignDetailsTab;
+    setTab(next);
+    tabs.current[next]?.focus();
+  };
+  const pending = (campaign?.pendingCollaborationsRequests ?? 0) >= 1;
+  const label = (which: CampaignDetailsTab) => {
+    if (which === CampaignDetailsTab.overview) {
+      return <FitText text={l10n.campaignDetailsTabOverview} fontSize={14} minFontSize={8} />;
+    }
+    if (which === CampaignDetailsTab.insights) return l10n.campaignDetailsTabInsights;
+    return (
+      <span className={styles.creators}>
+        <span className={styles.creatorsLabel}>{l10n.campaignDetailsTabCreators}</span>
+        {pending ? (
+          <span className={styles.dot} data-testid="pending-dot">
+            <span className={styles.hidden}>{l10n.campaignDetailsNewRequests}</span>
+          </span>
+        ) : null}
+      </span>
+    );
+  };
+
+  const appBar = (
+    <div className={styles.bar}>
+      <WhiteAppBar title={campaign ? (campaign.name ?? "") : ""} onBack={() => navigator.pop()} />
+      {campaign ? (
+        <div className={styles.tabBar} role="tablist" aria-label={l10n.campaignDetailsTabs}>
+          {TABS.map((which) => (
+            <button
+              key={which}
+              ref={(element) => {
+                tabs.current[which] = element;
+              }}
+              type="button"
+              role="tab"
+              id={`${id}-tab-${which}`}
+              aria-selected={which === tab}
+              aria-controls={which === tab ? `${id}-panel` : undefined}
+              tabIndex={which === tab ? 0 : -1}
+              className={which === tab ? `${styles.tab} ${styles.selected}` : styles.tab}
+              onClick={() => setTab(which)}
+              onKeyDown={onTabKey}
+            >
+              {label(which)}
+            </button>
+          ))}
+          <span className={styles.indicator} style={{ transform: `translateX(${tab * 100}%)` }} />
+        </div>
+      ) : null}
+    </div>
+  );
+
+  let body: ReactNode;
+  if (!campaign) {
+    body =
+      status === "failed" ? (
+        <div className={styles.center}>
+          <RetryBox text={l10n.generalError} onRetry={() => model.load()} />
+        </div>
+      ) : (
+        <div className={styles.center}>
+          <TSLoader type={1} size={24} />
+        </div>
+      );
+  } else {
+    body = (
+      <div
+        className={tab === CampaignDetailsTab.overview ? `${styles.panel} ${styles.scrolls}` : styles.panel}
+        role="tabpanel"
+        id={`${id}-panel`}
+        aria-labelledby={`${id}-tab-${tab}`}
+        data-tab={["overview", "contentCreators", "insights"][tab]}
+        tabIndex={tab === CampaignDetailsTab.contentCreators ? undefined : 0}
+      >
+        {tab === CampaignDetailsTab.overview ? <Overview campaign={campaign} /> : null}
+        {tab === CampaignDetailsTab.contentCreators ? (
+          <CampaignCollaborations
+            campaign={campaign}
+            refreshCampaign={() => model.refresh()}
+            selectedSubTab={selectedSubTab}
+            services={services}
+          />
+        ) : null}
+      </div>
+    );
+  }
+  return (
+    <PageScaffold appBar={appBar} bodyClassName={styles.body}>
+      <div className={styles.page} data-testid="campaign-details">
+        {body}
+      </div>
+    </PageScaffold>
+  );
+}
