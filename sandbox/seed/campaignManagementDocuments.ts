@@ -32,14 +32,30 @@ export const MANAGED_COMPLETED = {
   refused: "c-horno-done-03",
 } as const;
 
-const FIRST_NAMES = ["Marta", "Pau", "Nuria", "Sergi", "Elena", "Jordi", "Alba", "Hugo", "Irene", "Marc", "Clara"];
+const FIRST_NAMES = [
+  "Marta",
+  "Pau",
+  "Nuria",
+  "Sergi",
+  "Elena",
+  "Jordi",
+  "Alba",
+  "Hugo",
+  "Irene",
+  "Marc",
+  "Clara",
+  "Raúl",
+  "Sara",
+];
 const LAST_NAMES = ["Vidal", "Mora", "Pons", "Sanz", "Gil", "Roca", "Bosch", "Marín", "Serra", "Vila", "Font"];
 
-/** The creator of the n-th collaboration of a list (from 1): a name of their own and an Instagram account. */
-function listCreator(list: "posting" | "done", n: number): { username: string; fullName: string } {
-  const first = FIRST_NAMES[(n * 3 + (list === "done" ? 5 : 0)) % FIRST_NAMES.length] ?? "Marta";
-  const last = LAST_NAMES[(n * 7 + (list === "done" ? 2 : 0)) % LAST_NAMES.length] ?? "Vidal";
-  return { username: `${list}.${String(n).padStart(2, "0")}.${first.toLowerCase()}`, fullName: `${first} ${last}` };
+/** The content creator of the n-th collaboration (from 1) of the list posting or done; names differ within a list. */
+export function managedCreator(list: "posting" | "done", n: number): { username: string; fullName: string } {
+  const offset = list === "done" ? 6 : 0;
+  const first = FIRST_NAMES[(n - 1 + offset) % FIRST_NAMES.length] ?? "Marta";
+  const last = LAST_NAMES[(n * 4 + offset) % LAST_NAMES.length] ?? "Vidal";
+  const plain = first.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
+  return { username: `${list}.${String(n).padStart(2, "0")}.${plain}`, fullName: `${first} ${last}` };
 }
 
 function valenciaCreator(username: string, fullName: string, accounts: Json[], rating: string | null): Json {
@@ -104,7 +120,7 @@ export function campaignManagementAccountDocuments(): Json[] {
     ["done", COMPLETED_COUNT],
   ] as const) {
     for (let n = 1; n <= count; n++) {
-      const { username, fullName } = listCreator(list, n);
+      const { username, fullName } = managedCreator(list, n);
       others.push(
         valenciaCreator(
           username,
@@ -207,7 +223,7 @@ export function managedCollaborationDocuments(): { doc: Json; user: string }[] {
   }));
   for (let n = 1; n <= IN_PROGRESS_COUNT; n++) {
     const uuid = `c-horno-posting-${String(n).padStart(2, "0")}`;
-    found.push({ doc: collaboration(uuid, 1, 5000, { can_post: true }), user: listCreator("posting", n).username });
+    found.push({ doc: collaboration(uuid, 1, 5000, { can_post: true }), user: managedCreator("posting", n).username });
   }
   for (let n = 1; n <= COMPLETED_COUNT; n++) {
     const uuid = `c-horno-done-${String(n).padStart(2, "0")}`;
@@ -232,7 +248,7 @@ export function managedCollaborationDocuments(): { doc: Json; user: string }[] {
     const status = [5, 3, 15][n % 3] ?? 5;
     found.push({
       doc: collaboration(uuid, status, 5000, { collaboration_posts: [post], ...fields }),
-      user: listCreator("done", n).username,
+      user: managedCreator("done", n).username,
     });
   }
   return found;

@@ -134,10 +134,10 @@ export function CampaignDetailsScreen({ model, selectedTab, selectedSubTab, serv
     );
   }
   return (
-    <PageScaffold appBar={appBar} bodyClassName={styles.body}>
-      <div className={styles.page} data-testid="campaign-details">
+    <div className={styles.root} data-testid="campaign-details">
+      <PageScaffold appBar={appBar} bodyClassName={styles.body}>
         {body}
-      </div>
-    </PageScaffold>
+      </PageScaffold>
+    </div>
   );
 }

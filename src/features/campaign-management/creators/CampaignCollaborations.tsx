@@ -326,6 +326,8 @@ function DonePromoters({
 }) {
   const l10n = useL10n();
   const completed = list === PromotersTab.completed;
+  // The stars given in the gallery during this visit, by collaboration, shown without reading the list again.
+  const [rated, setRated] = useState<ReadonlyMap<string, number>>(() => new Map());
   const { bloc, state } = useListBloc(
     services,
     campaign,
@@ -343,7 +345,14 @@ function DonePromoters({
     ...state.collaborations.map((collaboration, index) => ({
       key: `c-${collaboration.id ?? index}`,
       view: completed ? (
-        <CollaborationCompleted collaboration={collaboration} />
+        <CollaborationCompleted
+          collaboration={collaboration}
+          rated={collaboration.id === undefined ? undefined : rated.get(collaboration.id)}
+          onRated={(stars) => {
+            const id = collaboration.id;
+            if (id !== undefined) setRated((before) => new Map(before).set(id, stars));
+          }}
+        />
       ) : (
         <CollaborationInProgress collaboration={collaboration} />
       ),

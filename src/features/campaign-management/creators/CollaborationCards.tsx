@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { Button } from "react-aria-components";
 import { openPostGalleryCollaboration } from "@/features/post-review";
 import { openUserProfile } from "@/features/profiles";
@@ -35,7 +35,7 @@ function Person({
   const content = (
     <>
       {photo ? (
-        <span className={styles.avatar}>
+        <span className={styles.avatar} aria-hidden="true">
           <KvCircleAvatar diameter={80} url={photo} />
           {withStatus ? (
             <span className={styles.statusIcon}>
@@ -135,21 +135,30 @@ export function CollaborationInProgress({ collaboration }: { collaboration: Coll
   );
 }
 
-/** A content creator who posted, with the rating and the way to the posts (or to rate them). */
-export function CollaborationCompleted({ collaboration }: { collaboration: Collaboration }) {
+export interface CollaborationCompletedProps {
+  collaboration: Collaboration;
+  /** The stars the brand gave in the gallery during this visit. */
+  rated?: number;
+  /** The gallery closed with these stars. */
+  onRated: (stars: number) => void;
+}
+
+/**
+ * A content creator who posted, with the rating and the way to the posts (or to rate them). The stars given in
+ * the gallery are kept by the list, since a row that scrolls away is drawn anew.
+ */
+export function CollaborationCompleted({ collaboration, rated, onRated }: CollaborationCompletedProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  // The stars given in the gallery during this visit, shown without reading the list again.
-  const [rating, setRating] = useState<number | undefined>(undefined);
   const uuid = collaboration.id;
   const given = collaboration.rating ?? 0;
   const openGallery = () =>
     uuid === undefined ? Promise.resolve(undefined) : openPostGalleryCollaboration(navigator, uuid);
   let area: ReactNode;
-  if (given > 0 || collaboration.isRefused || rating !== undefined) {
+  if (given > 0 || collaboration.isRefused || rated !== undefined) {
     area = (
       <>
-        <RatingStars rating={rating ?? given} />
+        <RatingStars rating={rated ?? given} />
         <Button className={styles.link} onPress={() => void openGallery()}>
           {l10n.campaignCreatorsViewPost}
         </Button>
@@ -157,7 +166,14 @@ export function CollaborationCompleted({ collaboration }: { collaboration: Colla
     );
   } else {
     area = (
-      <Button className={styles.link} onPress={() => void openGallery().then((stars) => setRating(stars))}>
+      <Button
+        className={styles.link}
+        onPress={() =>
+          void openGallery().then((stars) => {
+            if (stars !== undefined) onRated(stars);
+          })
+        }
+      >
         {l10n.campaignCreatorsRate}
       </Button>
     );
