@@ -104,6 +104,21 @@ test("a campaign push opens the brand's applicants; the overview reads the campa
   await expect(overview).toBeVisible();
 });
 
+test("the bakery's notification of an applicant opens the same page from the Notifications tab", async ({
+  page,
+  sandbox,
+}) => {
+  await openShell(page, sandbox);
+  await page
+    .getByRole("navigation", { name: "Main menu" })
+    .getByRole("button", { name: /^Notifications/ })
+    .click();
+  await page.getByText("Carmen Roig applied to Spring pastry week.").click();
+  await expect(details(page).getByRole("heading", { name: "Spring pastry week" })).toBeVisible();
+  await expect(details(page).getByRole("tab", { name: /^Content Creators/ })).toHaveAttribute("aria-selected", "true");
+  await expect(details(page).getByText("3 local content creators")).toBeVisible();
+});
+
 test("the brand accepts and declines applicants, the counts follow, and the dearer one meets the budget sheet", async ({
   page,
   sandbox,

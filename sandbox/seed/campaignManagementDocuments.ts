@@ -253,3 +253,19 @@ export function managedCollaborationDocuments(): { doc: Json; user: string }[] {
   }
   return found;
 }
+
+/** The bakery's notification of a new applicant, which opens the campaign's content creators when tapped. */
+export function managerNotificationDocuments(): Json[] {
+  return [
+    {
+      message_en: "Carmen Roig applied to Spring pastry week.",
+      message_es: "Carmen Roig se ha apuntado a Spring pastry week.",
+      message_ro: "Carmen Roig a aplicat la Spring pastry week.",
+      message_de: "Carmen Roig hat sich für Spring pastry week beworben.",
+      is_read: false,
+      type: 37,
+      createdAt: "2026-09-05T10:00:00.000Z",
+      data: JSON.stringify({ type: 37, campaign_uuid: MANAGED_CAMPAIGN }),
+    },
+  ];
+}
