@@ -292,6 +292,21 @@ describe("the campaign details", () => {
     expect(t.asked.filter((a) => a.startsWith("3,5,15"))).toEqual(["3,5,15:1", "3,5,15:2"]);
   });
 
+  it("moves between the tabs and the lists with the arrow keys", async () => {
+    open();
+    await screen.findByTestId("campaign-overview");
+    tab("Overview").focus();
+    await userEvent.keyboard("{ArrowRight}");
+    expect(tab("Content Creators")).toHaveFocus();
+    expect(tab("Content Creators").getAttribute("aria-selected")).toBe("true");
+    await screen.findByText("3 local content creators");
+    tab("Awaiting").focus();
+    await userEvent.keyboard("{End}");
+    expect(tab("Completed").getAttribute("aria-selected")).toBe("true");
+    await userEvent.keyboard("{ArrowRight}");
+    expect(tab("Awaiting").getAttribute("aria-selected")).toBe("true");
+  });
+
   it("starts a list afresh when its segment is selected again", async () => {
     const t = open({ selectedTab: 1 });
     await screen.findByText("3 local content creators");

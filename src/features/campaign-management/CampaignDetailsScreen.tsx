@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useViewModel } from "@/platform/view-model/ViewModelReact";
@@ -10,7 +10,9 @@ import { PageScaffold } from "@/ui/layout/PageScaffold";
 import type { CampaignDetailsModel } from "./CampaignDetailsModel";
 import styles from "./CampaignDetailsScreen.module.css";
 import { CampaignCollaborations, type CampaignCollaborationsServices } from "./creators/CampaignCollaborations";
+import hidden from "./hidden.module.css";
 import { Overview } from "./overview/Overview";
+import { useTabs } from "./useTabs";
 
 export const CampaignDetailsTab = { overview: 0, contentCreators: 1, insights: 2 } as const;
 type CampaignDetailsTab = (typeof CampaignDetailsTab)[keyof typeof CampaignDetailsTab];
@@ -36,21 +38,11 @@ export interface CampaignDetailsScreenProps {
 export function CampaignDetailsScreen({ model, selectedTab, selectedSubTab, services }: CampaignDetailsScreenProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const id = useId();
   const { campaign, status } = useViewModel(model);
   const [tab, setTab] = useState<CampaignDetailsTab>(() => tabOf(selectedTab));
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const { tabProps, panelProps } = useTabs(TABS.length, tab, setTab);
   useEffect(() => model.load(), [model]);
 
-  const onTabKey = (event: KeyboardEvent) => {
-    const moves: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, Home: -tab, End: 2 - tab };
-    const move = moves[event.key];
-    if (move === undefined) return;
-    event.preventDefault();
-    const next = ((tab + move + 3) % 3) as CampaignDetailsTab;
-    setTab(next);
-    tabs.current[next]?.focus();
-  };
   const pending = (campaign?.pendingCollaborationsRequests ?? 0) >= 1;
   const label = (which: CampaignDetailsTab) => {
     if (which === CampaignDetailsTab.overview) {
@@ -62,7 +54,7 @@ export function CampaignDetailsScreen({ model, selectedTab, selectedSubTab, serv
         <span className={styles.creatorsLabel}>{l10n.campaignDetailsTabCreators}</span>
         {pending ? (
           <span className={styles.dot} data-testid="pending-dot">
-            <span className={styles.hidden}>{l10n.campaignDetailsNewRequests}</span>
+            <span className={hidden.hidden}>{l10n.campaignDetailsNewRequests}</span>
           </span>
         ) : null}
       </span>
@@ -77,18 +69,8 @@ export function CampaignDetailsScreen({ model, selectedTab, selectedSubTab, serv
           {TABS.map((which) => (
             <button
               key={which}
-              ref={(element) => {
-                tabs.current[which] = element;
-              }}
-              type="button"
-              role="tab"
-              id={`${id}-tab-${which}`}
-              aria-selected={which === tab}
-              aria-controls={which === tab ? `${id}-panel` : undefined}
-              tabIndex={which === tab ? 0 : -1}
+              {...tabProps(which)}
               className={which === tab ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => setTab(which)}
-              onKeyDown={onTabKey}
             >
               {label(which)}
             </button>
@@ -115,9 +97,7 @@ export function CampaignDetailsScreen({ model, selectedTab, selectedSubTab, serv
     body = (
       <div
         className={tab === CampaignDetailsTab.overview ? `${styles.panel} ${styles.scrolls}` : styles.panel}
-        role="tabpanel"
-        id={`${id}-panel`}
-        aria-labelledby={`${id}-tab-${tab}`}
+        {...panelProps}
         data-tab={["overview", "contentCreators", "insights"][tab]}
         tabIndex={tab === CampaignDetailsTab.contentCreators ? undefined : 0}
       >

@@ -58,15 +58,7 @@ export interface ReviewCampaignScreenProps {
 /** The stored campaign's files, for a campaign that was read back rather than built in this run. */
 function filesOf(campaign: Campaign): UploadedFile[] {
   if (campaign.uploadedFiles.length > 0) return [...campaign.uploadedFiles];
-  const files: UploadedFile[] = [];
-  for (const image of campaign.images) {
-    try {
-      files.push(UploadedFile.fromJson(image));
-    } catch {
-      // A file the backend describes without its address cannot be shown.
-    }
-  }
-  return files;
+  return UploadedFile.readable(campaign.images);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Campaign } from "@/models/Campaign";
@@ -27,6 +27,8 @@ import {
   CollaborationsInitial,
   type CollaborationsState,
 } from "../collaborations/CollaborationsState";
+import hidden from "../hidden.module.css";
+import { useTabs } from "../useTabs";
 import styles from "./CampaignCollaborations.module.css";
 import { CollaborationAwaiting, CollaborationCompleted, CollaborationInProgress } from "./CollaborationCards";
 import { AcceptAllSheet, BudgetNotAvailableBottomSheet } from "./CreatorSheets";
@@ -64,23 +66,13 @@ export function CampaignCollaborations({
   services,
 }: CampaignCollaborationsProps) {
   const l10n = useL10n();
-  const id = useId();
   const [selected, setSelected] = useState<PromotersTab>(() => promotersTabOf(selectedSubTab));
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const { tabProps, panelProps } = useTabs(LISTS.length, selected, setSelected);
   const pending = campaign.pendingCollaborationsRequests ?? 0;
   const labels = {
     [PromotersTab.awaiting]: l10n.campaignCreatorsAwaiting,
     [PromotersTab.inProgress]: l10n.campaignCreatorsInProgress,
     [PromotersTab.completed]: l10n.campaignCreatorsCompleted,
-  };
-  const onTabKey = (event: KeyboardEvent) => {
-    const moves: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1, Home: -selected, End: 2 - selected };
-    const move = moves[event.key];
-    if (move === undefined) return;
-    event.preventDefault();
-    const next = ((selected + move + 3) % 3) as PromotersTab;
-    setSelected(next);
-    tabs.current[next]?.focus();
   };
   const footer = budgetFooter(campaign, l10n.localeName);
   return (
@@ -90,18 +82,8 @@ export function CampaignCollaborations({
           {LISTS.map((list) => (
             <button
               key={list}
-              ref={(element) => {
-                tabs.current[list] = element;
-              }}
-              type="button"
-              role="tab"
-              id={`${id}-segment-${list}`}
-              aria-selected={list === selected}
-              aria-controls={list === selected ? `${id}-list` : undefined}
-              tabIndex={list === selected ? 0 : -1}
+              {...tabProps(list)}
               className={list === selected ? `${styles.segment} ${styles.selected}` : styles.segment}
-              onClick={() => setSelected(list)}
-              onKeyDown={onTabKey}
             >
               {labels[list]}
               {list === PromotersTab.awaiting && pending >= 1 ? (
@@ -109,7 +91,7 @@ export function CampaignCollaborations({
                   <span className={styles.badge} aria-hidden="true" data-testid="pending-badge">
                     {pending}
                   </span>
-                  <span className={styles.hidden}>
+                  <span className={hidden.hidden}>
                     {fillTokens(l10n.campaignCreatorsPendingBadge, { count: pending })}
                   </span>
                 </>
@@ -118,13 +100,7 @@ export function CampaignCollaborations({
           ))}
         </div>
       </div>
-      <div
-        className={styles.list}
-        role="tabpanel"
-        id={`${id}-list`}
-        aria-labelledby={`${id}-segment-${selected}`}
-        data-list={["awaiting", "inProgress", "completed"][selected]}
-      >
+      <div className={styles.list} {...panelProps} data-list={["awaiting", "inProgress", "completed"][selected]}>
         {selected === PromotersTab.awaiting ? (
           <AwaitingPromoters key="awaiting" campaign={campaign} refreshCampaign={refreshCampaign} services={services} />
         ) : (

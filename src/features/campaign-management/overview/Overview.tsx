@@ -53,7 +53,7 @@ export function Overview({ campaign }: { campaign: Campaign }) {
         <section className={styles.block}>
           <h2>{l10n.campaignOverviewInstructions}</h2>
           <div className={styles.markdown}>
-            <KavoroMarkdown data={campaign.instructions} webAndMailLinksOnly />
+            <KavoroMarkdown data={campaign.instructions} />
           </div>
         </section>
       ) : null}
