@@ -1,6 +1,5 @@
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { ButtonPrimaryLarge } from "@/ui/components/buttons/ButtonPrimary";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import styles from "./CreatorSheets.module.css";
 import { BudgetNotAvailablePicture } from "./creatorPictures";
@@ -34,7 +33,7 @@ export function BudgetNotAvailableBottomSheet() {
       <BudgetNotAvailablePicture />
       <h2 className={styles.title}>{l10n.campaignCreatorsBudgetNotAvailable}</h2>
       <p className={styles.text}>{l10n.campaignCreatorsBudgetNotAvailableText}</p>
-      <ButtonPrimaryLarge text={l10n.campaignCreatorsOk} state="enabled" onPressed={() => navigator.pop()} />
+      <TSButtonText text={l10n.campaignCreatorsOk} onPressed={() => navigator.pop()} />
     </div>
   );
 }
