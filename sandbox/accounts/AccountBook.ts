@@ -2,6 +2,7 @@ import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } 
 import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
 import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
+import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
@@ -30,6 +31,8 @@ export interface AccountActivity {
 
 /** The stand-in's accounts: their documents by username, seeded with creators and brands to sign in and find, and a deleted account. */
 /** A deleted account keeps its document under a "deleted-" name. */
+const checkoutAccounts = (): Json[] => [checkoutCreatorDocument(), ...checkoutBrandDocuments()];
+
 const isLive = (document: Json): boolean => !String(document.username ?? "").startsWith("deleted-");
 
 export class AccountBook {
@@ -52,14 +55,15 @@ export class AccountBook {
       this.documents.set(document.username as string, document);
     }
     // The administrator, the restricted accounts, the creators on their way to a payout, the creator without
-    // prices, the brand not yet approved, the florist with its creator and the bakery with its campaign's content
-    // creators can sign in, but no search lists them.
+    // prices, the brand not yet approved, the florist with its creator, the accounts of the direct-order checkout and
+    // the bakery with its campaign's content creators can sign in (or be opened by name), but no search lists them.
     for (const document of [
       ...switcherAccountDocuments(),
       ...payoutCreatorDocuments(),
       ...priceCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
+      ...checkoutAccounts(),
       ...campaignManagementAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
