@@ -91,7 +91,9 @@ export function createSandbox(): Sandbox {
     const override = state.takeOverride(recorded);
     if (!override) return next();
     const { answer } = override;
+    if (answer.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     if (answer.networkError) throw new SandboxNetworkError();
+    if (answer.passOn) return next();
     const headers = new Headers(answer.headers);
     if (answer.json !== undefined) {
       headers.set("content-type", "application/json");
