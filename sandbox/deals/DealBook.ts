@@ -2,7 +2,17 @@ import { randomUUID } from "node:crypto";
 import type { AccountBook } from "../accounts/AccountBook";
 import { accountSeenBy } from "../accounts/publicAccount";
 import { creatorAccountDocument } from "../seed/accounts";
-import { barterDocument, barterInviteDocument, plainBarterDocument, redemptionDocument } from "../seed/barterDocuments";
+import {
+  barterDocument,
+  barterInviteDocument,
+  creatorBarterDocuments,
+  creatorRedemptionDocument,
+  plainBarterDocument,
+  redemptionDocument,
+  SEEDED_BARTER_INVITATION,
+  SEEDED_CREATOR_BARTERS,
+  SEEDED_CREATOR_REDEMPTIONS,
+} from "../seed/barterDocuments";
 import { campaignDocument, invitationCampaignDocument } from "../seed/campaignDocuments";
 import {
   campaignCollaborationDocument,
@@ -369,6 +379,35 @@ export class DealBook {
       type: 1,
       expireAt: "2026-10-01T21:00:00.000Z",
       offerInvite: { uuid: invite.uuid as string, offer: SEEDED_BARTER },
+    });
+    this.seedCreatorBarters();
+  }
+
+  /** The coffee brand's barters that show the cases of a creator's barter screen, with Ioana's two redemptions. */
+  private seedCreatorBarters(): void {
+    for (const doc of creatorBarterDocuments())
+      this.barters.set(doc.uuid as string, { doc, brand: "brand-cafea-buna" });
+    const redemptions = [
+      // A delivery: its one step is the posts.
+      {
+        offer: SEEDED_CREATOR_BARTERS.received,
+        doc: creatorRedemptionDocument(SEEDED_CREATOR_REDEMPTIONS.received, 3, 1, false),
+      },
+      // A pick-up without booking: the place, the code, the posts.
+      {
+        offer: SEEDED_CREATOR_BARTERS.stepOne,
+        doc: creatorRedemptionDocument(SEEDED_CREATOR_REDEMPTIONS.stepOne, 1, 3, true),
+      },
+    ];
+    for (const { offer, doc } of redemptions) {
+      this.redemptions.set(doc.uuid as string, { doc, offer, user: "creator-ioana" });
+    }
+    this.invitations.push({
+      uuid: "inv-0003",
+      user: "creator-ioana",
+      type: 1,
+      expireAt: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+      offerInvite: { uuid: SEEDED_BARTER_INVITATION, offer: SEEDED_CREATOR_BARTERS.invited },
     });
   }
 }
