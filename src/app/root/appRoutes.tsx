@@ -1,5 +1,6 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
+import { barterHandOffRoutes, bartersRoutes } from "@/features/barters/bartersRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { chatRoutes } from "@/features/chat/chatRoutes";
@@ -26,11 +27,13 @@ export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
   ...profileHandOffRoutes,
   ...payoutHandOffRoutes,
+  ...barterHandOffRoutes,
   "/": page(MainShellPage),
   ...authRoutes,
   ...onboardingRoutes,
   ...campaignCreationRoutes,
   ...barterCreationRoutes,
+  ...bartersRoutes,
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
