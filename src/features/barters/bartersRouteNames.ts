@@ -1,4 +1,3 @@
-import { NotificationRouteName } from "@/features/notifications";
 import type { Offer } from "@/models/barter/Offer";
 import type { UserOffer } from "@/models/redemption/UserOffer";
 
@@ -9,9 +8,9 @@ import type { UserOffer } from "@/models/redemption/UserOffer";
  */
 export const BartersRouteName = {
   /** A barter as a content creator sees it (`OfferViewArguments`). */
-  offerView: NotificationRouteName.offerView,
+  offerView: "/offerView",
   /** Opens the page of a redemption's current step, or nothing (`OfferStepsArguments`). */
-  offerSteps: NotificationRouteName.offerSteps,
+  offerSteps: "/offerSteps",
   /** The request was sent; a page without a name of its own (`OfferRequestSuccessArguments`). */
   offerRequestSuccess: "/offerRequestSuccess",
   /** Step 1: going to the business's place; a page without a name of its own. */

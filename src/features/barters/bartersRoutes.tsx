@@ -1,7 +1,7 @@
-import { currentL10n, useL10n } from "@/l10n/LocalizationScope";
+import { currentL10n } from "@/l10n/LocalizationScope";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { dialog, page } from "@/platform/navigation/RouteTable";
-import { CircularProgress } from "@/ui/components/CircularProgress";
+import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import {
   BartersRouteName,
   type LevelNeededArguments,
@@ -11,24 +11,21 @@ import {
   type OfferViewArguments,
 } from "./bartersRouteNames";
 
-function Loading() {
-  const l10n = useL10n();
-  return (
-    <div style={{ display: "grid", height: "100%", placeItems: "center" }}>
-      <CircularProgress label={l10n.offerLoading} />
-    </div>
-  );
-}
+const loading = (
+  <div style={{ display: "grid", height: "100%", placeItems: "center" }}>
+    <TSLoader type={1} size={24} />
+  </div>
+);
 
 // The pages, their container and the facade load with the first of them.
 const pages = () => import("./barterPages");
 const OfferViewPage = lazyView<Partial<OfferViewArguments>>(
   () => pages().then((m) => ({ default: m.OfferViewRoutePage })),
-  <Loading />,
+  loading,
 );
 const OfferStepsPage = lazyView<Partial<OfferStepsArguments>>(
   () => pages().then((m) => ({ default: m.OfferStepsRoutePage })),
-  <Loading />,
+  loading,
 );
 const OfferRequestSuccessPage = lazyView<OfferRequestSuccessArguments>(() =>
   pages().then((m) => ({ default: m.OfferRequestSuccess })),
