@@ -1,3 +1,4 @@
+import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
@@ -23,7 +24,9 @@ export function OfferRequestSuccess({ offer }: OfferRequestSuccessArguments) {
               text={l10n.popupGotIt}
               theme="neutralDark"
               fillType="outlined"
-              onPressed={() => navigator.popUntil(isFirstRoute)}
+              onPressed={() =>
+                void Utils.checkPushNotifPermissions(undefined).then(() => navigator.popUntil(isFirstRoute))
+              }
             />
           </div>
         }

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { BarterCreationRouteName } from "@/features/barter-creation";
 import { NotificationRouteName } from "@/features/notifications";
+import { openBrandProfile } from "@/features/profiles";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Offer } from "@/models/barter/Offer";
@@ -109,7 +110,7 @@ export function OfferView({ random = systemRandom }: { /** The order of the exam
     }
     const username = shown.user?.username;
     if (!username) return undefined;
-    return () => void navigator.pushNamed("/brandProfile", { username });
+    return () => void openBrandProfile(navigator, username);
   };
 
   const accessConfirmed = async (shown: Offer, close: () => void) => {
