@@ -78,6 +78,8 @@ export interface OverrideAnswer {
   headers?: Record<string, string>;
   /** Drops the connection instead of answering. */
   networkError?: boolean;
+  /** Waits this long first; without a status, JSON or body the stand-in then answers as it would. */
+  delayMs?: number;
 }
 
 export interface Override extends OverrideMatch {

@@ -28,6 +28,7 @@ import { registerPaymentPageRoutes } from "./routes/paymentPageRoutes";
 import { registerPlaceSearchRoutes } from "./routes/placeSearchRoutes";
 import { registerPostRoutes } from "./routes/postRoutes";
 import { registerPriceNotificationRoutes } from "./routes/priceNotificationRoutes";
+import { registerRedeemControlRoutes } from "./routes/redeemControlRoutes";
 import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { registerShellRoutes } from "./routes/shellRoutes";
@@ -89,6 +90,11 @@ export function createSandbox(): Sandbox {
     if (!override) return next();
     const { answer } = override;
     if (answer.networkError) throw new SandboxNetworkError();
+    if (answer.delayMs !== undefined) {
+      await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      // A slow answer is still the stand-in's own, unless the override also gives one.
+      if (answer.status === undefined && answer.json === undefined && answer.body === undefined) return next();
+    }
     const headers = new Headers(answer.headers);
     if (answer.json !== undefined) {
       headers.set("content-type", "application/json");
@@ -125,6 +131,7 @@ export function createSandbox(): Sandbox {
   registerCampaignRoutes(app, state);
   registerCollaborationRoutes(app, state);
   registerBarterRoutes(app, state);
+  registerRedeemControlRoutes(app, state);
   registerPostRoutes(app, state);
   registerPaymentPageRoutes(app, state);
   registerCardServiceRoutes(app, state);

@@ -21,6 +21,7 @@ import {
   SEEDED_INVITATION_CAMPAIGN,
 } from "../seed/collaborationDocuments";
 import { savedPaymentMethods } from "../seed/payoutDocuments";
+import { redeemBarterDocuments, redeemRedemptionDocuments } from "../seed/redeemDocuments";
 import type { PaymentMethodEntry } from "./cardPayments";
 
 type Json = Record<string, unknown>;
@@ -128,6 +129,14 @@ const withoutKeys = (doc: Json, keys: string[]): Json => {
   return copy;
 };
 
+/** The brand as seen, with its contact person and phone from its own document. */
+const withContacts = (seen: Json | null, brand: Json | undefined): Json | null => {
+  if (!seen) return seen;
+  const own = (brand?.profile ?? {}) as Json;
+  const profile = { ...(seen.profile as Json), contact_name: own.contact_name, contact_phone: own.contact_phone };
+  return { ...seen, profile };
+};
+
 /**
  * The marketplace's deals as the stand-in keeps them: campaigns with their applicants, collaborations,
  * barters with their requests and redemptions, invitations, uploaded brief files and card charges. Entries
@@ -212,9 +221,11 @@ export class DealBook {
   /** A barter as `viewer` sees it: with the viewer's own redemption, if any. */
   barterDocument(entry: BarterEntry, viewer: string | undefined): Json {
     const own = [...this.redemptions.values()].filter((r) => r.offer === entry.doc.uuid && r.user === viewer);
+    const brand = this.embedded(entry.brand, viewer);
     return {
       ...entry.doc,
-      brand: this.embedded(entry.brand, viewer),
+      // A creator who redeems the barter may call the brand's contact person.
+      brand: own.length > 0 ? withContacts(brand, this.account(entry.brand)) : brand,
       user_offers: own.map((r) => this.redemptionDocument(r, viewer, { offer: false })),
     };
   }
@@ -399,7 +410,8 @@ export class DealBook {
         doc: creatorRedemptionDocument(SEEDED_CREATOR_REDEMPTIONS.stepOne, 1, 3, true),
       },
     ];
-    for (const { offer, doc } of redemptions) {
+    for (const doc of redeemBarterDocuments()) this.barters.set(doc.uuid as string, { doc, brand: "brand-cafea-buna" });
+    for (const { offer, doc } of [...redemptions, ...redeemRedemptionDocuments()]) {
       this.redemptions.set(doc.uuid as string, { doc, offer, user: "creator-ioana" });
     }
     this.invitations.push({

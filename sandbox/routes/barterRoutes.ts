@@ -26,6 +26,20 @@ const isFlagText = (value: unknown) => value === "0" || value === "1";
 const isDecimalText = (value: unknown) => isText(value) && /^-?\d+(\.\d+)?$/.test(value);
 const isBase64 = (value: unknown): value is string =>
   isText(value) && value.length > 0 && value.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(value);
+const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+/** The brands of an ISO media file that name a still picture (HEIF, AVIF) rather than a film. */
+const PICTURE_BRANDS = new Set(["heic", "heix", "hevc", "hevx", "heim", "heis", "mif1", "msf1", "avif", "avis"]);
+
+/** The media type of an uploaded post or statistics file by its first bytes; none for anything else. */
+export function uploadedMediaType(bytes: Uint8Array): string | undefined {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return "image/jpeg";
+  if (ascii(bytes, 0, 8) === "\x89PNG\r\n\x1a\n") return "image/png";
+  if (["GIF87a", "GIF89a"].includes(ascii(bytes, 0, 6))) return "image/gif";
+  if (ascii(bytes, 0, 4) === "RIFF" && ascii(bytes, 8, 12) === "WEBP") return "image/webp";
+  if (ascii(bytes, 4, 8) === "ftyp") return PICTURE_BRANDS.has(ascii(bytes, 8, 12)) ? "image/heif" : "video/mp4";
+  return undefined;
+}
+
 /** The order of a redemption's steps: booking, going to the location, showing the code, posting. */
 const stepOrder = [4, 1, 2, 3];
 
@@ -534,12 +548,14 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     const kind = form?.type;
     if (!(file instanceof File) || file.size === 0) return c.json({ file: ["No file was submitted."] }, 400);
     if (kind !== "1" && kind !== "2") return c.json({ type: ["Send 1 for the post, 2 for its statistics."] }, 400);
-    const isVideo = file.name.endsWith(".mp4");
-    const id = state.storeFile(
-      file.name,
-      new Uint8Array(await file.arrayBuffer()),
-      isVideo ? "video/mp4" : "image/jpeg",
-    );
+    // What the file is goes by its bytes, whatever it is called: a picture, or for the post itself an MP4 film.
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const content = uploadedMediaType(bytes);
+    if (content === undefined || (kind === "2" && content === "video/mp4")) {
+      return c.json({ file: [kind === "2" ? "Upload a picture." : "Upload a picture or an MP4 video."] }, 400);
+    }
+    const isVideo = content === "video/mp4";
+    const id = state.storeFile(isVideo ? "post.mp4" : file.name, bytes, content);
     const url = `${publicOrigin(c.req.raw)}/sandbox/files/${id}`;
     const posts = entry.doc.user_offer_posts as Json[];
     const post = posts.find((p) => p.uuid === uuid) as Json;

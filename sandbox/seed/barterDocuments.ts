@@ -210,7 +210,7 @@ export const SEEDED_BARTER_INVITATION = "oi-dinner-ioana";
 const hoursFromNow = (hours: number) => new Date(Date.now() + hours * 3_600_000).toISOString();
 
 /** A post type whose sample strip has `pictures` images. */
-function samplePostType(id: number, type: number, title: string, details: string, pictures: number): Json {
+export function samplePostType(id: number, type: number, title: string, details: string, pictures: number): Json {
   return {
     id,
     name: title.toLowerCase(),
@@ -248,7 +248,7 @@ const bucharestPlace = {
 };
 
 /** One barter of the coffee brand with everything a creator's screen reads; `changes` makes it one case. */
-function creatorBarter(uuid: string, title: string, changes: Json): Json {
+export function creatorBarter(uuid: string, title: string, changes: Json): Json {
   return {
     uuid,
     name: title,

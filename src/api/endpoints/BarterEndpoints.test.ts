@@ -8,7 +8,7 @@ import { Interest } from "@/models/Interest";
 import { UserOffer } from "@/models/redemption/UserOffer";
 import { UserOfferPost } from "@/models/redemption/UserOfferPost";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
-import { buildOffer } from "@/test/builders";
+import { buildOffer, MEDIA_HEADS } from "@/test/builders";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
 import { ApiError } from "../ApiError";
 import { OfferAccessRefusal, ReceiptAlreadyConfirmed } from "./BarterEndpoints";
@@ -482,9 +482,9 @@ describe("the barter endpoints", () => {
 
       const [post] = (await t.api.getUserOffer(redemption.uuid)).userOfferPosts;
       const videoPost = (post as UserOfferPost).copyWith({ isVideo: true });
-      expect(await t.api.postForOffer(t.context, new Blob([new Uint8Array([1, 2])]), 1, videoPost)).toBe(true);
+      expect(await t.api.postForOffer(t.context, new Blob([MEDIA_HEADS.video]), 1, videoPost)).toBe(true);
       expect(await step()).toEqual([false, 3]);
-      expect(await t.api.postForOffer(t.context, new Blob([new Uint8Array([3])]), 2, videoPost)).toBe(true);
+      expect(await t.api.postForOffer(t.context, new Blob([MEDIA_HEADS.image]), 2, videoPost)).toBe(true);
       const uploads = t.sentTo(`/api/user-offer-post/${videoPost.uuid}/postv2`).map((r) => String(r.body));
       expect(uploads[0]).toContain('name="file"; filename="file.mp4"');
       expect(uploads[0]).toMatch(/name="type"\r\n\r\n1\r\n/);
@@ -528,7 +528,7 @@ describe("the barter endpoints", () => {
     describe("postForOffer", () => {
       const post = new UserOfferPost({ uuid: "up-0002", isVideo: true });
       const upload = (kind: 1 | 2 = 2) =>
-        t.time.runUntilSettled(t.api.postForOffer(t.context, new Blob([new Uint8Array([5])]), kind, post));
+        t.time.runUntilSettled(t.api.postForOffer(t.context, new Blob([MEDIA_HEADS.image]), kind, post));
       const path = "/api/user-offer-post/up-0002/postv2";
 
       it("names the statistics file.jpg even for a video post", async () => {
@@ -601,6 +601,11 @@ describe("the barter endpoints", () => {
         ["r-7a6b5c4d-3e2f-4a1b-9c8d-7e6f5a4b3c2d", "Free flat white"],
         ["r-candles-ioana", "Scented candles"],
         ["r-pastry-ioana", "Pastry box"],
+        ["r-beard-trim-ioana", "Beard trim"],
+        ["r-espresso-tonic-ioana", "Espresso tonic"],
+        ["r-iced-latte-ioana", "Iced latte"],
+        ["r-cold-brew-ioana", "Cold brew"],
+        ["r-brunch-ioana", "Brunch plate"],
       ]);
     });
 
