@@ -30,14 +30,11 @@ import { OfferStepsManager } from "./OfferStepsManager";
 import styles from "./OfferView.module.css";
 import { OfferViewModel } from "./OfferViewModel";
 import { type AccessTap, accessTap, isOfferAvailable, offerAction } from "./offerActions";
+import { isLiveLink, mapSearchUrl } from "./offerLinks";
 import { accessRefusalMessage, requestRefusalReaction } from "./offerRefusals";
 import { LocationSheet, ReceivedSheet } from "./ReceivedSheet";
 
-/** Links of the business's instructions that may open: web, mail and phone, nothing else. */
-const LIVE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:"]);
-
-const mapSearchUrl = (offer: Offer) =>
-  `https://www.google.com/maps/search/?api=1&query=${offer.latitude},${offer.longitude}`;
+const offerMapUrl = (offer: Offer) => mapSearchUrl(offer.latitude ?? 0, offer.longitude ?? 0);
 
 /**
  * A barter as a content creator sees it: the cover, the brand and the place, the description and how to get it,
@@ -72,13 +69,7 @@ export function OfferView({ random = systemRandom }: { /** The order of the exam
   };
 
   const openLink = (url: string) => {
-    let scheme: string;
-    try {
-      scheme = new URL(url).protocol;
-    } catch {
-      return;
-    }
-    if (!LIVE_SCHEMES.has(scheme)) return;
+    if (!isLiveLink(url)) return;
     void launch(url).then((opened) => {
       if (!opened) debugLog(`Could not launch ${url}`);
     });
@@ -93,8 +84,8 @@ export function OfferView({ random = systemRandom }: { /** The order of the exam
       builder: () => <LocationSheet />,
     });
     if (chosen !== true) return;
-    if (!(await launch(mapSearchUrl(shown)))) {
-      debugLog(`Could not launch ${mapSearchUrl(shown)}`);
+    if (!(await launch(offerMapUrl(shown)))) {
+      debugLog(`Could not launch ${offerMapUrl(shown)}`);
       Utils.showGeneralError(context);
     }
   };
