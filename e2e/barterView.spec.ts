@@ -93,8 +93,8 @@ test("a creator reads a pick-up barter and accesses it, landing on its first ste
   await page.screenshot({ path: `${SHOTS}/confirmation-sheet.png` });
   await sheet.getByRole("button", { name: "Confirm" }).click();
 
-  const step = page.getByTestId("placeholder-offer-go-to-location");
-  await expect(step.getByRole("heading", { name: "Go to the location" })).toBeVisible();
+  const step = page.getByTestId("offer-go-to-location");
+  await expect(step.getByRole("heading", { name: "Go to Cafea Bună SRL and redeem your barter" })).toBeVisible();
   await expect(step.getByRole("list", { name: "Step 1 of 3" })).toBeVisible();
   await expect(sheet).toHaveCount(0);
   expect(sent(sandbox, "POST", "/api/user-offer/accessv2").map((r) => JSON.parse(String(r.body)))).toEqual([
@@ -154,6 +154,7 @@ test("refusals in either shape read the same, a time limit names its hours, and 
   sandbox,
 }) => {
   await openBarter(page, sandbox, B.pickUp);
+  const seeded = sandbox.state.deals.redemptions.size;
   const accessWith = async (json: unknown) => {
     sandbox.state.overrides.push({ path: "/api/user-offer/accessv2", answer: { status: 406, json }, times: 1 });
     await floating(page, "Accept Barter").click();
@@ -172,7 +173,7 @@ test("refusals in either shape read the same, a time limit names its hours, and 
   await expect(bar).toHaveText("An error occurred. Please try again later.");
   // The screen stays as it was, and nothing was taken.
   await expect(page.getByTestId("offer-view").getByRole("heading", { level: 1 })).toHaveText("Free croissant");
-  expect(sandbox.state.deals.redemptions.size).toBe(3);
+  expect(sandbox.state.deals.redemptions.size).toBe(seeded);
 
   await page.getByTestId("offer-view").getByRole("button", { name: "Back arrow" }).click();
   const token = String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
@@ -233,16 +234,16 @@ test("from the deals the creator confirms a delivery's receipt and goes on with 
   await expect(sheet).toHaveCount(0);
   // Reloaded: received, the redemption goes on with its posts.
   await floating(page, "Continue").click();
-  await expect(page.getByTestId("placeholder-offer-add-post").getByRole("list", { name: "Step 2 of 2" })).toBeVisible();
+  await expect(page.getByTestId("offer-add-post").getByRole("list", { name: "Step 2 of 2" })).toBeVisible();
   expect(sent(sandbox, "PATCH", `/api/user-offer/${SEEDED_CREATOR_REDEMPTIONS.received}/received`)).toHaveLength(1);
 
-  await page.getByTestId("placeholder-offer-add-post").getByRole("button", { name: "Close" }).click();
+  await page.getByTestId("offer-add-post").getByRole("button", { name: "Close" }).click();
   await tapPush(sandbox, token, {
     type: "15",
     offer_id: B.stepOne,
     user_offer_id: SEEDED_CREATOR_REDEMPTIONS.stepOne,
   });
-  await expect(page.getByTestId("placeholder-offer-go-to-location")).toBeVisible();
+  await expect(page.getByTestId("offer-go-to-location")).toBeVisible();
   await expect(page.getByTestId("offer-steps")).toHaveCount(0);
 });
 

@@ -110,7 +110,7 @@ describe("a post's proof", () => {
 });
 
 describe("the brand's scanner on the control surface", () => {
-  it("validates the code, counts the barter as received and pushes type 21 to the creator", async () => {
+  it("validates the code, counts the barter as received, moves on to the posts and pushes type 21 to the creator", async () => {
     const { sandbox, get } = signedIn();
     const token = pushService(sandbox.state).register("device-ioana");
     sandbox.state.accounts.activity.pushTokens.push({
@@ -124,7 +124,7 @@ describe("the brand's scanner on the control surface", () => {
     });
     expect(await answer.json()).toEqual({ pushed: 1 });
     const redemption = (await get(`/api/user-offer/${S.code.redemption}`)).json;
-    expect(redemption.is_code_validated).toBe(true);
+    expect([redemption.is_code_validated, redemption.step, redemption.current_step]).toEqual([true, 3, 3]);
     expect(Date.parse(String(redemption.receivedAt))).toBeGreaterThan(Date.now() - 60_000);
     const [message] = pushService(sandbox.state).devices.get(token)?.messages ?? [];
     expect(message).toMatchObject({ kind: "message", data: { payload: '{"type":"21"}' } });

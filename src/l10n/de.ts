@@ -731,7 +731,6 @@ export const de: Messages = {
   offerStepChat: "Chatte mit uns, um die Details festzulegen",
   offerStepComeIn: "Komm innerhalb von %amount% Stunden zu uns",
   offerStepComeScheduled: "Komm zum vereinbarten Termin zu uns",
-  offerStepComingSoon: "Dieser Schritt öffnet sich bald hier. Bis dahin sprich ihn im Chat mit dem Unternehmen ab.",
   offerStepGoToLocation: "Geh zum Standort",
   offerStepMakeBooking: "Buche einen Termin",
   offerStepPresent: "Zeig den QR-Code vor und erhalte deinen Tausch",

@@ -721,7 +721,6 @@ export const en = {
   offerStepChat: "Chat with us to establish the details",
   offerStepComeIn: "Come to our location in %amount% hours",
   offerStepComeScheduled: "Come to our location when scheduled",
-  offerStepComingSoon: "This step opens here soon. Until then, arrange it with the business in the chat.",
   offerStepGoToLocation: "Go to the location",
   offerStepMakeBooking: "Make a booking",
   offerStepPresent: "Present the QR code and get your barter",

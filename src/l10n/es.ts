@@ -726,7 +726,6 @@ export const es: Messages = {
   offerStepChat: "Chatea con nosotros para establecer los detalles",
   offerStepComeIn: "Ven a nuestro local en %amount% horas",
   offerStepComeScheduled: "Ven a nuestro local a la hora acordada",
-  offerStepComingSoon: "Este paso se abrirá aquí pronto. Mientras tanto, acuérdalo con el negocio en el chat.",
   offerStepGoToLocation: "Ve al local",
   offerStepMakeBooking: "Haz una reserva",
   offerStepPresent: "Muestra el código QR y recibe tu trueque",

@@ -724,7 +724,6 @@ export const ro: Messages = {
   offerStepChat: "Scrie-ne pe chat pentru a stabili detaliile",
   offerStepComeIn: "Vino la locația noastră în %amount% de ore",
   offerStepComeScheduled: "Vino la locația noastră la ora programată",
-  offerStepComingSoon: "Acest pas se va deschide aici în curând. Până atunci, stabilește-l cu afacerea în chat.",
   offerStepGoToLocation: "Mergi la locație",
   offerStepMakeBooking: "Fă o programare",
   offerStepPresent: "Prezintă codul QR și primește barterul",

@@ -17,6 +17,7 @@ import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
 import { NoConnectionPage } from "@/ui/components/NoInternet";
+import { insightsExampleRoutes } from "@/ui/insights/insightsExampleRoute";
 import { sampleGalleryRoutes } from "@/ui/media/sampleGalleryRoute";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
@@ -46,6 +47,7 @@ export const appRoutes = {
   ...payoutRoutes,
   ...webViewRoutes,
   ...sampleGalleryRoutes,
+  ...insightsExampleRoutes,
   ...wizardRoutes,
 };
 

@@ -55,8 +55,15 @@ describe("the step of a redemption", () => {
   it("reads both records when given their ids, and opens the read redemption's step", async () => {
     const { reads, asked } = lookups({ offer, userOffer: at(4) });
     const step = await findStep({ offerId: SEEDED_BARTER, userOfferId: "r-7a6b5c4d" }, reads);
-    expect(step).toEqual({ page: "/offerMakeBooking", userOffer: at(4) });
+    expect(step).toEqual({ page: "/offerMakeBooking", userOffer: at(4).copyWith({ offer }) });
     expect(asked).toEqual([`offer ${SEEDED_BARTER}`, "user offer r-7a6b5c4d"]);
+  });
+
+  it("hands on the redemption with its barter, and keeps the barter a given redemption holds", async () => {
+    const other = buildOffer({ uuid: "o-9" });
+    expect((await findStep({ offer, userOffer: at(1) }, lookups().reads))?.userOffer.offer).toBe(offer);
+    const held = at(1).copyWith({ offer: other });
+    expect((await findStep({ offer, userOffer: held }, lookups().reads))?.userOffer).toBe(held);
   });
 
   it("takes the barter's own redemption when given none, and anything else as none", async () => {
@@ -97,7 +104,7 @@ describe("presenting the step", () => {
     void OfferStepsManager.presentStep(context, { offer, userOffer: at(step) }, lookups().reads);
     await expect.poll(() => context.navigator.routes.length).toBe(2);
     expect(context.navigator.routes[1]?.name).toBe(name);
-    expect(context.navigator.routes[1]?.settings.arguments).toEqual({ userOffer: at(step) });
+    expect(context.navigator.routes[1]?.settings.arguments).toEqual({ userOffer: at(step).copyWith({ offer }) });
   });
 
   it("settles at once without a page", async () => {

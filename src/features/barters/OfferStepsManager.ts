@@ -45,9 +45,9 @@ async function readOrNothing<T>(read: () => Promise<T>, what: string): Promise<T
 }
 
 /**
- * The page of the step at which a redemption stands, with the redemption it opens with; none for a completed
- * redemption, a step outside 1 to 4, or when the barter or the redemption cannot be had. Given records are used
- * as they are; ids are read only in their place and only when they have an id's shape.
+ * The page of the step at which a redemption stands, with the redemption it opens with (holding the barter); none
+ * for a completed redemption, a step outside 1 to 4, or when the barter or the redemption cannot be had. Given
+ * records are used as they are; ids are read only in their place and only when they have an id's shape.
  */
 export async function findStep(
   args: PresentStepArguments,
@@ -64,7 +64,9 @@ export async function findStep(
   userOffer ??= offer.userOffer;
   if (!userOffer || userOffer.status === COMPLETED) return undefined;
   const page = STEP_PAGES[userOffer.step as keyof typeof STEP_PAGES];
-  return page === undefined ? undefined : { page, userOffer };
+  if (page === undefined) return undefined;
+  // The step pages reach the barter and its brand through the redemption; a barter's own redemption comes without.
+  return { page, userOffer: userOffer.offer ? userOffer : userOffer.copyWith({ offer }) };
 }
 
 /** The facade's reads, with the calling view's context (its no-connection page). */

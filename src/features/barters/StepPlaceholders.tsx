@@ -1,52 +1,9 @@
-// The redemption's step pages and the level dialogs as they stand until their own pages come: each names its
-// step, shows the redemption's header and leads back to the deals.
+// The level dialogs as they stand until their own dialogs come: each names its case and closes.
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { isFirstRoute } from "@/platform/navigation/Route";
-import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { PageScaffold } from "@/ui/layout/PageScaffold";
-import type { LevelNeededArguments, OfferStepArguments } from "./bartersRouteNames";
-import { OfferProgress } from "./OfferProgress";
+import type { LevelNeededArguments } from "./bartersRouteNames";
 import styles from "./OfferSheets.module.css";
-
-type StepTitle = "offerStepGoToLocation" | "offerStepShowCode" | "offerStepAddPosts" | "offerStepMakeBooking";
-
-function StepPlaceholder({ userOffer, title, testId }: OfferStepArguments & { title: StepTitle; testId: string }) {
-  const l10n = useL10n();
-  const navigator = useNavigator();
-  const close = () => {
-    Streams.navBarStream.add(NavBarCommand.myDeals);
-    navigator.popUntil(isFirstRoute);
-  };
-  const heading = l10n[title];
-  return (
-    <section className={styles.page} aria-label={heading} data-testid={testId}>
-      <PageScaffold
-        appBar={<OfferProgress currentStep={userOffer.currentStep} totalSteps={userOffer.totalSteps} onClose={close} />}
-      >
-        <div className={styles.placeholder}>
-          <h1 className={styles.placeholderTitle}>{heading}</h1>
-          {userOffer.offer?.title ? <p className={styles.placeholderText}>{userOffer.offer.title}</p> : null}
-          <p className={styles.placeholderText}>{l10n.offerStepComingSoon}</p>
-        </div>
-      </PageScaffold>
-    </section>
-  );
-}
-
-export const OfferGoToLocationPlaceholder = (args: OfferStepArguments) => (
-  <StepPlaceholder {...args} title="offerStepGoToLocation" testId="placeholder-offer-go-to-location" />
-);
-export const OfferQrCodePlaceholder = (args: OfferStepArguments) => (
-  <StepPlaceholder {...args} title="offerStepShowCode" testId="placeholder-offer-qr-code" />
-);
-export const OfferAddPostPlaceholder = (args: OfferStepArguments) => (
-  <StepPlaceholder {...args} title="offerStepAddPosts" testId="placeholder-offer-add-post" />
-);
-export const OfferMakeBookingPlaceholder = (args: OfferStepArguments) => (
-  <StepPlaceholder {...args} title="offerStepMakeBooking" testId="placeholder-offer-make-booking" />
-);
 
 function DialogPlaceholder({ title, text, testId }: { title: string; text: string; testId: string }) {
   const l10n = useL10n();

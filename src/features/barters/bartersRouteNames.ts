@@ -1,5 +1,6 @@
 import type { Offer } from "@/models/barter/Offer";
 import type { UserOffer } from "@/models/redemption/UserOffer";
+import type { UserOfferPost } from "@/models/redemption/UserOfferPost";
 
 /**
  * The creator's barter pages by name. The notification dispatcher opens the barter screen and the redemption's
@@ -21,6 +22,10 @@ export const BartersRouteName = {
   offerAddPost: "/offerAddPost",
   /** Step 4: the booking; a page without a name of its own. */
   offerMakeBooking: "/offerMakeBooking",
+  /** One post's proof and statistics; a page without a name of its own, closing with true once both are sent. */
+  offerUpload: "/offerUpload",
+  /** The example screenshots of a post type, full screen; a page without a name of its own. */
+  screenshotGallery: "/screenshotGallery",
   /** The level the barter asks for is above the creator's (`LevelNeededArguments`). */
   levelNeeded: "/levelNeededDialog",
   /** The creator asked for as many barters today as the level allows. */
@@ -57,4 +62,18 @@ export interface OfferRequestSuccessArguments {
 
 export interface LevelNeededArguments {
   readonly offer: Offer;
+}
+
+/** The post to prove, its place among all the redemption's posts (from 0) and their number. */
+export interface OfferUploadArguments {
+  readonly userOffer: UserOffer;
+  readonly post: UserOfferPost;
+  readonly position: number;
+  readonly total: number;
+}
+
+export interface ScreenshotGalleryArguments {
+  readonly urls: readonly string[];
+  /** The picture shown first, from 0. */
+  readonly start: number;
 }

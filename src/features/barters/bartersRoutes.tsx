@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import { currentL10n } from "@/l10n/LocalizationScope";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { dialog, page } from "@/platform/navigation/RouteTable";
@@ -8,7 +9,9 @@ import {
   type OfferRequestSuccessArguments,
   type OfferStepArguments,
   type OfferStepsArguments,
+  type OfferUploadArguments,
   type OfferViewArguments,
+  type ScreenshotGalleryArguments,
 } from "./bartersRouteNames";
 
 const loading = (
@@ -31,6 +34,37 @@ const OfferRequestSuccessPage = lazyView<OfferRequestSuccessArguments>(() =>
   pages().then((m) => ({ default: m.OfferRequestSuccess })),
 );
 
+/** The redemption's steps, the upload of a post and its example screenshots; only the code page has a name. */
+function redeemRoutes() {
+  const from = <P extends object>(pick: (loaded: Awaited<ReturnType<typeof pages>>) => ComponentType<P>) =>
+    lazyView<P>(() => pages().then((loaded) => ({ default: pick(loaded) })));
+  const R = BartersRouteName;
+  const unnamed = { unnamed: true };
+  return {
+    [R.offerMakeBooking]: page<OfferStepArguments>(
+      from((m) => m.OfferMakeBookingRoutePage),
+      unnamed,
+    ),
+    [R.offerGoToLocation]: page<OfferStepArguments>(
+      from((m) => m.OfferGoToLocationRoutePage),
+      unnamed,
+    ),
+    [R.offerQrCode]: page<OfferStepArguments>(from((m) => m.OfferQRCodeRoutePage)),
+    [R.offerAddPost]: page<OfferStepArguments>(
+      from((m) => m.OfferAddPostRoutePage),
+      unnamed,
+    ),
+    [R.offerUpload]: page<OfferUploadArguments, boolean>(
+      from((m) => m.UploadRoutePage),
+      unnamed,
+    ),
+    [R.screenshotGallery]: page<ScreenshotGalleryArguments>(
+      from((m) => m.ScreenshotGallery),
+      unnamed,
+    ),
+  };
+}
+
 /**
  * The creator's barter screen, the redemption push's landing page and the request-sent page. The screen and the
  * landing page take what a push carries: their pages check every id.
@@ -41,16 +75,9 @@ export const bartersRoutes = {
   [BartersRouteName.offerRequestSuccess]: page<OfferRequestSuccessArguments>(OfferRequestSuccessPage, {
     unnamed: true,
   }),
+  ...redeemRoutes(),
 };
 
-const GoToLocationPage = lazyView<OfferStepArguments>(() =>
-  pages().then((m) => ({ default: m.OfferGoToLocationPlaceholder })),
-);
-const QrCodePage = lazyView<OfferStepArguments>(() => pages().then((m) => ({ default: m.OfferQrCodePlaceholder })));
-const AddPostPage = lazyView<OfferStepArguments>(() => pages().then((m) => ({ default: m.OfferAddPostPlaceholder })));
-const MakeBookingPage = lazyView<OfferStepArguments>(() =>
-  pages().then((m) => ({ default: m.OfferMakeBookingPlaceholder })),
-);
 const LevelNeededDialog = lazyView<LevelNeededArguments>(() =>
   pages().then((m) => ({ default: m.LevelNeededPlaceholder })),
 );
@@ -58,15 +85,8 @@ const DailyLimitReachedDialog = lazyView<object>(() =>
   pages().then((m) => ({ default: m.DailyLimitReachedPlaceholder })),
 );
 
-/**
- * Stand-ins for the redemption's step pages and the level dialogs: each goes when its feature registers the real
- * page under the same name. The code page carries its name; the other steps open as pages without one.
- */
+/** Stand-ins for the level dialogs: each goes when its feature registers the real dialog under the same name. */
 export const barterHandOffRoutes = {
-  [BartersRouteName.offerGoToLocation]: page<OfferStepArguments>(GoToLocationPage, { unnamed: true }),
-  [BartersRouteName.offerQrCode]: page<OfferStepArguments>(QrCodePage),
-  [BartersRouteName.offerAddPost]: page<OfferStepArguments>(AddPostPage, { unnamed: true }),
-  [BartersRouteName.offerMakeBooking]: page<OfferStepArguments>(MakeBookingPage, { unnamed: true }),
   [BartersRouteName.levelNeeded]: dialog<LevelNeededArguments>(LevelNeededDialog, {
     bare: true,
     barrierDismissible: true,

@@ -18,10 +18,9 @@ export interface OfferUploadState {
   /** The post with the files chosen for it so far. */
   readonly post: UserOfferPost;
   readonly uploading: boolean;
-  /** The part on its way: 1 the post, 2 the statistics. */
-  readonly sending?: OfferPostKind;
-  /** How many parts this submit sends. */
+  /** How many parts this submit sends, and how many of them have arrived. */
   readonly sendingCount: number;
+  readonly sent: number;
   /** Why the last submit stopped, stamped so that each one reaches the page. */
   readonly failure?: { readonly refused: boolean; readonly stamp: number };
 }
@@ -39,7 +38,7 @@ export class OfferUploadModel extends StateModel<OfferUploadState> {
     post: UserOfferPost,
     private readonly deps: OfferUploadDependencies,
   ) {
-    super({ post, uploading: false, sendingCount: 0 });
+    super({ post, uploading: false, sendingCount: 0, sent: 0 });
   }
 
   /** How many of the two files are chosen. */
@@ -80,20 +79,20 @@ export class OfferUploadModel extends StateModel<OfferUploadState> {
       ] as const
     ).filter(([kind, file]) => file !== undefined && this.arrived.get(kind) !== file);
     this.deps.logEvent("UploadForOffer");
-    this.set({ ...this.snapshot, uploading: true, sendingCount: parts.length, failure: undefined });
+    this.set({ ...this.snapshot, uploading: true, sendingCount: parts.length, sent: 0, failure: undefined });
     try {
       for (const [kind, file] of parts) {
-        this.set({ ...this.snapshot, sending: kind });
         if (!file?.content) throw new Error("The chosen file cannot be read");
         await this.deps.postForOffer(file.content, kind, post);
         this.arrived.set(kind, file);
+        this.set({ ...this.snapshot, sent: this.snapshot.sent + 1 });
       }
-      this.set({ ...this.snapshot, uploading: false, sending: undefined });
+      this.set({ ...this.snapshot, uploading: false });
       return true;
     } catch (error) {
       debugLog("The post's proof was not uploaded", error);
       const refused = error instanceof ApiError && error.message === REFUSED;
-      this.set({ ...this.snapshot, uploading: false, sending: undefined, failure: { refused, stamp: ++this.stamp } });
+      this.set({ ...this.snapshot, uploading: false, failure: { refused, stamp: ++this.stamp } });
       return false;
     }
   }

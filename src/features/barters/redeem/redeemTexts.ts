@@ -1,5 +1,6 @@
 import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import type { Offer } from "@/models/barter/Offer";
+import { UserOffer } from "@/models/redemption/UserOffer";
 import type { UserOfferPost } from "@/models/redemption/UserOfferPost";
 
 const HOUR = 3_600_000;
@@ -78,4 +79,13 @@ export function uploadSubtitle(post: UserOfferPost, number: number, l10n: AppLoc
   const kind = post.postType?.type;
   if (kind === undefined || byKind[kind] === undefined) return undefined;
   return byKind[kind][number - 1] ?? next[kind];
+}
+
+/**
+ * The redemption as the next step's page shows it once the backend has moved it on: at `step`, one step further in
+ * the header (the pages hand the record on without reading it again).
+ */
+export function movedOn(userOffer: UserOffer, step: number): UserOffer {
+  const currentStep = Math.min(userOffer.currentStep + 1, Math.max(userOffer.totalSteps, userOffer.currentStep));
+  return new UserOffer({ ...userOffer, step, currentStep });
 }
