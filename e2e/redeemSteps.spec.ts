@@ -106,6 +106,10 @@ test("a booking goes to the place, the code, both posts and ends on the deals ta
   await booking.getByRole("button", { name: "Call", exact: true }).click();
   await expect(booking.getByRole("heading", { name: "If you made the appointment go next" })).toBeVisible();
   expect(await opened()).toEqual(["tel:+40 721 000 111"]);
+  await booking.getByRole("button", { name: "Message" }).click();
+  const chat = page.getByTestId("chat-screen");
+  await expect(chat.getByRole("heading", { name: "Cafea Bună SRL" })).toBeVisible();
+  await chat.getByRole("button", { name: "Back arrow" }).click();
 
   // "No" goes back to calling; "Yes" moves the redemption on.
   await booking.getByRole("button", { name: "Continue" }).click();
@@ -273,12 +277,20 @@ test("the pager turns round the posts still due; a failed upload keeps both file
   await expect(upload.getByRole("img", { name: "The chosen insights" })).toBeVisible();
   await checkAccessibility("after a refused upload");
   await page.screenshot({ path: `${SHOTS}/upload-refused.png` });
+  // The retry also finds its access token expired: renewed once, the statistics go up.
+  await sandbox.app.request("/sandbox/control/expire-tokens", { method: "POST", body: JSON.stringify({}) });
   await upload.getByRole("button", { name: "Try again" }).click();
 
   const popup = page.getByRole("dialog", { name: /For your barter from/ });
   await expect(popup.getByTestId("post-counter")).toHaveText("2 / 3");
   const types = sent(sandbox, "POST", path).map((r) => /name="type"\r\n\r\n(\d)/.exec(String(r.body))?.[1]);
-  expect(types).toEqual(["1", "2", "2"]);
+  expect(types).toEqual(["1", "2", "2", "2"]);
+  expect(sent(sandbox, "POST", path).map((r) => r.headers.authorization !== undefined)).toEqual([
+    true,
+    true,
+    true,
+    true,
+  ]);
   await popup.getByRole("button", { name: "Continue" }).click();
   await expect(heading("Post 3/3")).toBeVisible();
   await expect(popup).toHaveCount(0);
