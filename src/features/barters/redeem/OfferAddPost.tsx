@@ -44,6 +44,7 @@ export function OfferAddPost({ clipboard, logEvent }: OfferAddPostProps) {
   const state = useViewModel(model);
   const close = useCloseSteps();
   const dragFrom = useRef<number | undefined>(undefined);
+  const uploadOpen = useRef(false);
 
   useEffect(() => {
     void model.load();
@@ -68,10 +69,15 @@ export function OfferAddPost({ clipboard, logEvent }: OfferAddPostProps) {
 
   const upload = async (item: PendingPost) => {
     const { userOffer, offer } = model.snapshot;
-    if (!userOffer) return;
+    // One upload page at a time, however fast "Continue" is tapped.
+    if (!userOffer || uploadOpen.current) return;
     logEvent("ContinueOffer");
     const args = { userOffer, post: item.post, position: item.position, total: model.total };
-    if ((await navigator.pushNamed(BartersRouteName.offerUpload, args)) !== true) return;
+    uploadOpen.current = true;
+    const uploaded = await navigator.pushNamed(BartersRouteName.offerUpload, args).finally(() => {
+      uploadOpen.current = false;
+    });
+    if (uploaded !== true) return;
     const finished = model.postUploaded(item.post.uuid);
     const done = () => {
       if (finished) {
