@@ -82,7 +82,10 @@ export interface OverrideAnswer {
   networkError?: boolean;
   /** Waits this long before the answer (or before the dropped connection). */
   delayMs?: number;
-  /** After the wait, the stand-in answers as it would have without the override. */
+  /**
+   * After the wait, the stand-in answers as it would have without the override; so it does after a wait when the
+   * override gives no status, JSON or body.
+   */
   passOn?: boolean;
 }
 

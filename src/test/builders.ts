@@ -112,6 +112,17 @@ export function localFile(name: string): LocalFile {
   return { path: `/picked/${name}`, name };
 }
 
+/** The first bytes of a JPEG picture and of an MP4 film: what a check by content tells apart. */
+export const MEDIA_HEADS = {
+  image: Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
+  video: Uint8Array.from([0, 0, 0, 0x18, ...[..."ftypisom"].map((c) => c.charCodeAt(0)), 0, 0, 2, 0]),
+} as const;
+
+/** A picked file whose bytes are a picture or a film, as its content says. */
+export function pickedMedia(name: string, kind: keyof typeof MEDIA_HEADS): LocalFile {
+  return { ...localFile(name), content: new Blob([MEDIA_HEADS[kind], new Uint8Array(32)]) };
+}
+
 /** The smallest redemption document that reads, plus what the test adds. */
 export function redemptionKeys(extra: Json = {}): Json {
   return {

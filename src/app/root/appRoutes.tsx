@@ -1,5 +1,6 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
+import { barterHandOffRoutes, bartersRoutes } from "@/features/barters/bartersRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { campaignManagementRoutes } from "@/features/campaign-management/campaignManagementRoutes";
@@ -30,12 +31,14 @@ import { MainShellPage } from "./mainShellPage";
 export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
   ...profileHandOffRoutes,
+  ...barterHandOffRoutes,
   "/": page(MainShellPage),
   ...authRoutes,
   ...onboardingRoutes,
   ...campaignCreationRoutes,
   ...campaignManagementRoutes,
   ...barterCreationRoutes,
+  ...bartersRoutes,
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
