@@ -1,6 +1,7 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
+import { campaignInsightsAccountDocuments } from "../seed/campaignInsightsDocuments";
 import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
@@ -57,7 +58,7 @@ export class AccountBook {
     }
     // The administrator, the restricted accounts, the creators on their way to a payout or a withdrawal, the
     // creator without prices, the brand not yet approved, the florist with its creator, the accounts of the
-    // direct-order checkout and the bakery with its campaign's content creators can sign in (or be opened by name),
+    // direct-order checkout, the bakery and the seafood restaurant with their campaigns' content creators can sign in (or be opened by name),
     // but no search lists them.
     for (const document of [
       ...switcherAccountDocuments(),
@@ -68,6 +69,7 @@ export class AccountBook {
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),
       ...campaignManagementAccountDocuments(),
+      ...campaignInsightsAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);

@@ -5,6 +5,7 @@
 import type { IdentityUser } from "../identity/IdentityDirectory";
 import { impersonateRight } from "../identity/TokenBook";
 import { PENDING_BRAND, PENDING_BRAND_EMAIL } from "./barterBrands";
+import { INSIGHTS_BRAND, INSIGHTS_BRAND_EMAIL } from "./campaignInsightsDocuments";
 import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
@@ -47,6 +48,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     ...WALLET_CREATORS.map((username) => ({ username, email: `${username}@example.test`, rights: [] })),
     // The bakery approves, declines and rates the content creators of its campaign.
     { username: MANAGER_BRAND, email: MANAGER_BRAND_EMAIL, rights: [] },
+    // The seafood restaurant looks at its active campaigns and their insights.
+    { username: INSIGHTS_BRAND, email: INSIGHTS_BRAND_EMAIL, rights: [] },
   ];
 }
 
