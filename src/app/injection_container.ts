@@ -20,6 +20,10 @@ type RegistrationModule = Registrations | (() => Promise<Registrations>);
  */
 const MODULES: readonly RegistrationModule[] = [
   jurisdictionRegistrations,
+  () =>
+    import("@/features/campaign-management/campaignManagementRegistrations").then(
+      (m) => m.campaignManagementRegistrations,
+    ),
   appConfigRegistrations,
   configurationRegistrations,
   backendCoreRegistrations,

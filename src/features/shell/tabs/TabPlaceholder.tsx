@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
 import { WalletBtn } from "@/features/chat";
@@ -13,16 +14,18 @@ import styles from "./TabPlaceholder.module.css";
 /**
  * Where a tab's page will stand: it carries the page's name and its title. The profile tabs (given the
  * configured currency) also say who is signed in, their money, the way to the settings and the sign-out, until
- * their own pages are there.
+ * their own pages are there. Sections of the page that are already built go below the title.
  */
 export function TabPlaceholder({
   pageName,
   titleKey,
   account,
+  children,
 }: {
   pageName: string;
   titleKey: MessageKey;
   account?: { readonly currency: string };
+  children?: ReactNode;
 }) {
   const l10n = useL10n();
   const user = useAppState().user;
@@ -39,6 +42,7 @@ export function TabPlaceholder({
           ) : null}
         </header>
         {account ? <SignedInAccount /> : null}
+        {children === undefined || children === null ? null : <div className={styles.sections}>{children}</div>}
       </div>
     </PageScaffold>
   );
