@@ -109,7 +109,7 @@ function useBoxSize<T extends HTMLElement>() {
 }
 
 /** The curve of the header's lower edge for a box of this size: a quadratic bulge through the bottom centre. */
-export function curvedClipPath(width: number, height: number): string {
+function curvedClipPath(width: number, height: number): string {
   const side = Math.max(0, height - CURVE_PX);
   return `path("M0 0 L0 ${side} Q${width / 2} ${height} ${width} ${side} L${width} 0 Z")`;
 }
