@@ -65,9 +65,9 @@ export function NotificationDetailsScreen({ model, user, amount }: NotificationD
     );
   }
   return (
-    <main className={styles.page} data-testid="campaign-ended">
+    <div className={styles.page} data-testid="campaign-ended">
       {body}
-    </main>
+    </div>
   );
 }
 
