@@ -11,8 +11,7 @@ import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
 import { MediaGlyph } from "@/ui/icons/MediaGlyph";
-import { KvNetworkImage } from "@/ui/media/KvNetworkImage";
-import { CollaborationVideoPost } from "@/ui/rating/CollaborationVideoPost";
+import { GalleryItemMedia } from "@/ui/rating/GalleryItemMedia";
 import styles from "./Posts.module.css";
 import { downloadUrlOf, type PostsModel, type PostsSnapshot, pageCount } from "./PostsModel";
 
@@ -125,7 +124,7 @@ export function Posts({ model }: { model: PostsModel }) {
         {item ? (
           <PostItem key={index} item={item} snapshot={snapshot} direction={direction} />
         ) : (
-          <div className={styles.item} data-direction={direction}>
+          <div className={styles.loadingPage}>
             {failed ? (
               <RetryBox text={l10n.generalError} onRetry={() => model.retry()} />
             ) : (
@@ -158,7 +157,7 @@ export function Posts({ model }: { model: PostsModel }) {
   );
 }
 
-/** One item: the post's video with its counts, else its picture or statistics screenshot, fitted whole. */
+/** One item, named after its post among those received. */
 function PostItem({
   item,
   snapshot,
@@ -168,21 +167,5 @@ function PostItem({
   snapshot: PostsSnapshot;
   direction: -1 | 0 | 1;
 }) {
-  const l10n = useL10n();
-  const number = snapshot.posts.indexOf(item.post) + 1;
-  const label = fillTokens(item.insightsUrl ? l10n.postGalleryPostStatistics : l10n.postGalleryPostMedia, { number });
-  const picture = item.fileUrl ?? item.insightsUrl;
-  return (
-    <figure className={styles.item} data-direction={direction} aria-label={label}>
-      {item.videoUrl !== undefined ? (
-        <div className={styles.fill}>
-          <CollaborationVideoPost post={item.post} compact={false} />
-        </div>
-      ) : picture !== undefined ? (
-        <div className={styles.fill}>
-          <KvNetworkImage url={picture} fit="contain" />
-        </div>
-      ) : null}
-    </figure>
-  );
+  return <GalleryItemMedia item={item} number={snapshot.posts.indexOf(item.post) + 1} direction={direction} />;
 }
