@@ -12,6 +12,8 @@ export interface PostGalleryArguments {
 
 /** Opens the gallery on one item; nothing while the app has no gallery page. */
 export function openPostGallery(navigator: Navigator, args: PostGalleryArguments): void {
-  if (!navigator.hasRoute(POST_GALLERY_ROUTE_NAME)) return;
-  void navigator.pushNamed(POST_GALLERY_ROUTE_NAME, args);
+  // Asked once the complete route table is there: a tab may be drawn before it.
+  void navigator.routesReady.then(() => {
+    if (navigator.hasRoute(POST_GALLERY_ROUTE_NAME)) void navigator.pushNamed(POST_GALLERY_ROUTE_NAME, args);
+  });
 }

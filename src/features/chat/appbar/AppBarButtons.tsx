@@ -67,7 +67,11 @@ export function WalletBtn({ user, currency }: { user: User; currency: string }) 
       aria-label={`${l10n.navWallet}: ${amount} ${currency}`}
       onPress={() => {
         if (user.isBrand !== true) {
-          if (navigator.hasRoute(NotificationRouteName.wallet)) void navigator.pushNamed(NotificationRouteName.wallet);
+          // The tabs' bars may be drawn before the complete route table is there.
+          void navigator.routesReady.then(() => {
+            if (navigator.hasRoute(NotificationRouteName.wallet))
+              void navigator.pushNamed(NotificationRouteName.wallet);
+          });
           return;
         }
         void showDialog({
