@@ -22,6 +22,7 @@ import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+import { whenIdle } from "@/platform/time/whenIdle";
 import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 
 // The notifications drawn in the page load after start-up.
@@ -30,13 +31,13 @@ const LocalNotificationHost = lazyView<{ openLabel: string }>(() =>
 );
 
 import { CircularProgress } from "@/ui/components/CircularProgress";
-import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";
 import { MyAppState } from "./MyAppState";
 import { MainShellPage, preloadMainShell } from "./mainShellPage";
 import { RootContent } from "./RootContent";
 import { MyAppStateContext, RootDependenciesContext, useRootDependencies, useWatchMyAppState } from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
+import { loadAppRoutes, startRoutes } from "./startRoutes";
 import { removeStaticSplash } from "./staticSplash";
 
 // Seldom seen: it loads when the configuration fails.
@@ -177,9 +178,12 @@ function AppFrame() {
           builder: () => <MainShellPage />,
         }),
         observers: [new KavoroRouteObserver(dependencies.pageStatusController)],
-        routes: appRoutes,
+        routes: startRoutes,
+        completeRoutes: loadAppRoutes,
       }),
   );
+  // The rest of the route table loads once the first screen is drawn; a named push that needs it sooner starts it.
+  useEffect(() => whenIdle(() => void navigator.loadRoutes()), [navigator]);
   useEffect(() => {
     setAppNavigator(navigator);
     const unbind = bindBrowserBack(navigator);
