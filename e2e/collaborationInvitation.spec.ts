@@ -1,36 +1,18 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { SEEDED_INVITATIONS } from "../sandbox/seed/collaborationDocuments";
+import { openCreatorShell as openShell, sent, tapCollaborationPush } from "./collaborationSession";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./signIn";
 
 const SHOTS = "test-results";
-const CREATOR = "creator-ioana";
-
-/** The creator is signed in on the shell, whose device the push service knows. */
-async function openShell(page: Page, sandbox: Sandbox): Promise<string> {
-  await signInAs(page, sandbox, CREATOR);
-  await page.goto("/");
-  await expect(page.getByTestId("main-shell")).toBeVisible();
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  return String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
-}
 
 /** The invitation's push, tapped in the tray: type 23 names the collaboration by "collaboration_id", 43 by its uuid. */
-async function tapInvitationPush(sandbox: Sandbox, token: string, id: string, type: "23" | "43" = "23") {
-  const data = type === "23" ? { type, collaboration_id: id } : { type, collaboration_uuid: id };
-  const answer = await sandbox.app.request("/sandbox/control/push-messages", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({
-      token,
-      data,
-      notification: { title: "Atelier Verde", body: "New invitation" },
-      opened: true,
-    }),
-  });
-  expect(answer.status).toBeLessThan(300);
-}
+const tapInvitationPush = (sandbox: Sandbox, token: string, id: string, type: "23" | "43" = "23") =>
+  tapCollaborationPush(
+    sandbox,
+    token,
+    type === "23" ? { type, collaboration_id: id } : { type, collaboration_uuid: id },
+  );
 
 async function openInvitation(page: Page, sandbox: Sandbox, id: string, type: "23" | "43" = "23") {
   const token = await openShell(page, sandbox);
@@ -39,9 +21,6 @@ async function openInvitation(page: Page, sandbox: Sandbox, id: string, type: "2
   await expect(invitation.getByRole("heading", { level: 1 })).toBeVisible();
   return invitation;
 }
-
-const sent = (sandbox: Sandbox, method: string, path: string) =>
-  sandbox.state.requests.filter((r) => r.method === method && r.path === path);
 
 const collaborationStatus = (sandbox: Sandbox, id: string) => sandbox.state.deals.collaborations.get(id)?.doc.status;
 
@@ -115,10 +94,14 @@ test("a creator opens an invitation from a push, reads the long brief before acc
   await page.screenshot({ path: `${SHOTS}/invitation-accept-sheet.png` });
   await sheet.getByRole("button", { name: "Confirm" }).click();
 
-  // Accepted: this build shows the collaboration among the deals.
-  await expectDealsTab(page);
+  // Accepted: the collaboration's own page takes the invitation's place, its three stories to upload.
+  const view = page.getByTestId("collaboration-view");
+  await expect(view.getByRole("button", { name: "Upload Stories & Insights" })).toBeEnabled();
+  await expect(page.getByTestId("collaboration-invitation")).toHaveCount(0);
   expect(sent(sandbox, "PATCH", `/api/collaborations/${SEEDED_INVITATIONS.accept}/accept`)).toHaveLength(1);
   expect(collaborationStatus(sandbox, SEEDED_INVITATIONS.accept)).toBe(1);
+  await view.getByRole("button", { name: "Upload Stories & Insights" }).click();
+  await expect(page.getByRole("heading", { name: "Stories & Insights (0/6)" })).toBeVisible();
 });
 
 test.describe("in German", () => {

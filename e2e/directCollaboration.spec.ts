@@ -115,8 +115,9 @@ test("an Instagram story order: the platforms, the post type, a brief with sampl
   await checkAccessibility("on the amount page");
 
   await confirm(page).click();
-  await expect(page.getByTestId("placeholder-collaborationReview")).toContainText("Carmen Ruiz");
-  await expect(page.getByTestId("placeholder-collaborationReview")).toHaveAttribute("data-posts", "100");
+  await expect(page.getByRole("heading", { name: "Review collaboration" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "The content creator" })).toContainText("Carmen Ruiz");
+  await expect(page.getByTestId("review-posts")).toHaveText("100");
 });
 
 test("a TikTok order skips the post type as a video at twice the video price; the same choice again moves on again", async ({
@@ -161,9 +162,8 @@ test("a TikTok order skips the post type as a video at twice the video price; th
   await expect(page.getByTestId("total-price")).toHaveText("60.00 EUR");
   await page.screenshot({ path: `${SHOTS}/tiktok-amount.png` });
   await confirm(page).click();
-  const review = page.getByTestId("placeholder-collaborationReview");
-  await expect(review).toHaveAttribute("data-platform", "3");
-  await expect(review).toHaveAttribute("data-post-type", "3");
+  await expect(page.getByTestId("review-post-type")).toHaveText("TikTok video");
+  await expect(page.getByText("Your TikTok")).toBeVisible();
 });
 
 test("a creator priced on one platform opens its post type at once, with the order preset", async ({

@@ -1,6 +1,7 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
+import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
@@ -29,6 +30,8 @@ export interface AccountActivity {
 
 /** The stand-in's accounts: their documents by username, seeded with creators and brands to sign in and find, and a deleted account. */
 /** A deleted account keeps its document under a "deleted-" name. */
+const checkoutAccounts = (): Json[] => [checkoutCreatorDocument(), ...checkoutBrandDocuments()];
+
 const isLive = (document: Json): boolean => !String(document.username ?? "").startsWith("deleted-");
 
 export class AccountBook {
@@ -51,13 +54,15 @@ export class AccountBook {
       this.documents.set(document.username as string, document);
     }
     // The administrator, the restricted accounts, the creators on their way to a payout, the creator without
-    // prices, the brand not yet approved and the florist with its creator can sign in, but no search lists them.
+    // prices, the brand not yet approved, the florist with its creator and the accounts of the direct-order checkout
+    // can sign in (or be opened by name), but no search lists them.
     for (const document of [
       ...switcherAccountDocuments(),
       ...payoutCreatorDocuments(),
       ...priceCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
+      ...checkoutAccounts(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);

@@ -212,3 +212,76 @@ export function invitationDocuments(): InvitationSeed[] {
     direct(status(14), { status: 14, is_abandoned: true }),
   ];
 }
+
+/** The content creator's accepted collaborations with Atelier Verde, by what their screens show. */
+export const SEEDED_COLLABORATIONS = {
+  /** Direct: two Instagram stories to deliver, the brief with materials to download. */
+  story: "c-col-story",
+  /** In the campaign: one Instagram feed post to deliver. */
+  post: "c-col-post",
+  /** In the campaign: two TikTok videos, one of them already delivered. */
+  tiktok: "c-col-tiktok",
+  /** Direct: three stories agreed, but only two posts listed. */
+  fewerPosts: "c-col-fewer-posts",
+  /** Direct: accepted, but proofs cannot be handed in now. */
+  cannotPost: "c-col-cannot-post",
+} as const;
+
+const placeholder = (uuid: string) => ({ uuid, createdAt: "pending" });
+
+/** Atelier Verde's accepted collaborations with the content creator. */
+export function acceptedCollaborationDocuments(): InvitationSeed[] {
+  const accepted = (uuid: string, fields: Json, inCampaign = false): InvitationSeed => ({
+    doc: invitation(uuid, { status: 1, can_post: true, expiresAt: "2026-09-13T09:00:00.000Z", ...fields }),
+    inCampaign,
+  });
+  const c = SEEDED_COLLABORATIONS;
+  return [
+    accepted(c.story, {
+      posts_nr: 2,
+      price: 1200,
+      instructions: LONG_INVITATION_BRIEF,
+      images: briefMaterials(),
+      collaboration_posts: [placeholder("p-col-story-1"), placeholder("p-col-story-2")],
+    }),
+    accepted(
+      c.post,
+      {
+        type: 2,
+        posts_nr: 1,
+        price: 9000,
+        currency: "RON",
+        collaboration_posts: [placeholder("p-col-post-1")],
+      },
+      true,
+    ),
+    accepted(
+      c.tiktok,
+      {
+        type: 3,
+        platform: 3,
+        posts_nr: 2,
+        price: 20000,
+        currency: "RON",
+        instructions: SHORT_INVITATION_BRIEF,
+        collaboration_posts: [
+          {
+            uuid: "p-col-tiktok-1",
+            createdAt: "2026-09-11T10:00:00.000Z",
+            video_url: "https://static.sandbox.test/videos/atelier-verde-tiktok-1.mp4",
+            cover_url: "https://static.sandbox.test/posts/atelier-verde-tiktok-1.jpg",
+            views: 5400,
+            likes: 320,
+          },
+          placeholder("p-col-tiktok-2"),
+        ],
+      },
+      true,
+    ),
+    accepted(c.fewerPosts, {
+      posts_nr: 3,
+      collaboration_posts: [placeholder("p-col-fewer-1"), placeholder("p-col-fewer-2")],
+    }),
+    accepted(c.cannotPost, { posts_nr: 1, can_post: false, collaboration_posts: [placeholder("p-col-cannot-1")] }),
+  ];
+}

@@ -5,6 +5,7 @@
 import type { IdentityUser } from "../identity/IdentityDirectory";
 import { impersonateRight } from "../identity/TokenBook";
 import { PENDING_BRAND, PENDING_BRAND_EMAIL } from "./barterBrands";
+import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 
@@ -34,6 +35,12 @@ export function seededIdentityUsers(): IdentityUser[] {
     // The florist reviews the posts of the content creator below, who reads the refusals.
     { username: "brand-florarie-iris", email: "hello@brand-florarie-iris.example.test", rights: [] },
     { username: "creator-teodora", email: "creator-teodora@example.test", rights: [] },
+    // The brands of the direct-order checkout, one for each way a wallet meets the order's total.
+    ...Object.values(CHECKOUT_BRANDS).map((username) => ({
+      username,
+      email: `hello@${username}.example.test`,
+      rights: [] as string[],
+    })),
   ];
 }
 

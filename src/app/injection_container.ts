@@ -37,6 +37,7 @@ const MODULES: readonly RegistrationModule[] = [
     import("@/features/notifications-tab/notificationsTabRegistrations").then((m) => m.notificationsTabRegistrations),
   () => import("@/features/chat/chatRegistrations").then((m) => m.chatRegistrations),
   () => import("@/features/payouts/payoutRegistrations").then((m) => m.payoutRegistrations),
+  () => import("@/features/collaboration/collaborationRegistrations").then((m) => m.collaborationRegistrations),
 ];
 
 let loaded: readonly Registrations[] | undefined;

@@ -11,7 +11,7 @@ import type { PlatformHandles, Registrations } from "@/platform/registry/Registr
 import { SecureStore } from "@/platform/secure-store/SecureStore";
 import { SocialIdentityChooser } from "@/platform/social-sign-in/SocialIdentityChooser";
 import { BackgroundUploadQueue } from "@/platform/upload/BackgroundUploadQueue";
-import { backgroundUploadQueue } from "@/platform/upload/HttpUploadQueue";
+import { backgroundUploadQueue } from "@/platform/upload/LazyUploadQueue";
 
 export const browserPlatformHandles: PlatformHandles = {
   openPreferences: () => PreferencesStore.load(),

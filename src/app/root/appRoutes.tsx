@@ -7,14 +7,16 @@ import { collaborationRoutes } from "@/features/collaboration/collaborationRoute
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
-import { payoutHandOffRoutes, payoutRoutes } from "@/features/payouts/payoutRoutes";
+import { payoutRoutes } from "@/features/payouts/payoutRoutes";
 import { postReviewRoutes } from "@/features/post-review/postReviewRoutes";
 import { priceRoutes } from "@/features/prices/priceRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
 import { page } from "@/platform/navigation/RouteTable";
+import { insightsExampleRoutes } from "@/ui/insights/insightsExampleRoute";
 import { sampleGalleryRoutes } from "@/ui/media/sampleGalleryRoute";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
@@ -27,7 +29,6 @@ import { MainShellPage } from "./mainShellPage";
 export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
   ...profileHandOffRoutes,
-  ...payoutHandOffRoutes,
   "/": page(MainShellPage),
   ...authRoutes,
   ...onboardingRoutes,
@@ -43,10 +44,12 @@ export const appRoutes = {
   ...directCollaborationRoutes,
   ...collaborationRoutes,
   ...postReviewRoutes,
+  ...notificationRoutes,
   ...payoutRoutes,
   ...priceRoutes,
   ...webViewRoutes,
   ...sampleGalleryRoutes,
+  ...insightsExampleRoutes,
   ...wizardRoutes,
 };
 

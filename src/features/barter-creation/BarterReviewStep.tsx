@@ -13,6 +13,7 @@ import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { useBlobUrl } from "@/ui/media/useBlobUrl";
 import { webAddress } from "@/ui/webview/WebViewPolicy";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import review from "./BarterReviewStep.module.css";
@@ -24,7 +25,7 @@ import { OfferSaved } from "./OfferEvent";
 import { OfferSaveFailed, OfferSaveInProgress, OfferSaveSuccess } from "./OfferState";
 import { BarterType } from "./offerRules";
 import { publishOutcome } from "./publishRules";
-import { logWizardEvent, useFileAddress, useOffer } from "./wizardParts";
+import { logWizardEvent, useOffer } from "./wizardParts";
 
 /**
  * The review: the barter as creators will read it, the terms and the privacy policy, and "Publish", which sends
@@ -83,7 +84,7 @@ export function BarterReviewStep({ analytics }: { analytics: AnalyticsClient }) 
 /** The barter's picture with "FREE" and its name over the bottom. */
 function Cover({ offer }: { offer: Offer }) {
   const l10n = useL10n();
-  const address = useFileAddress(offer.image);
+  const address = useBlobUrl(offer.image?.content);
   return (
     <div className={review.cover}>
       {address ? <img className={review.picture} src={address} alt={l10n.barterPicture} /> : null}

@@ -1,7 +1,6 @@
 // Small views the barter wizard's pages share.
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { LocalFile } from "@/models/LocalFile";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
@@ -35,19 +34,6 @@ export function BackArrowBar() {
 /** The offer the container holds now; the view draws again whenever it changes. */
 export function useOffer(bloc: OfferBloc) {
   return useViewModel(bloc, (state) => state.offer);
-}
-
-/** The address of a picked file's bytes while the page shows it. */
-export function useFileAddress(file: LocalFile | undefined): string | undefined {
-  const content = file?.content;
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    if (!content) return setAddress(undefined);
-    const created = URL.createObjectURL(content);
-    setAddress(created);
-    return () => URL.revokeObjectURL(created);
-  }, [content]);
-  return address;
 }
 
 /** Sends one of the wizard's named moments to the analytics service; a failure only reaches the debug log. */

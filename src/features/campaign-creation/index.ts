@@ -1,4 +1,20 @@
-export { defaultBillingRecord } from "./checkout/paymentStatus";
+export { openStripe3DSecure, type Stripe3DSecureResult } from "./campaignCreationRouteNames";
+export { confirmationReturnUrl, confirmationUrl } from "./checkout/confirmationAddresses";
+export { type PaymentAttempt, PaymentAttempts, randomIdempotencyKey } from "./checkout/PaymentAttempts";
+export {
+  cardFailureReason,
+  failureMessage,
+  type PaymentFailure,
+  type PaymentFailureReason,
+  paymentFailureText,
+} from "./checkout/paymentFailure";
+export {
+  billingGate,
+  defaultBillingRecord,
+  isCampaignUuid,
+  type PaymentOutcome,
+  STATUS_CHECK_DELAY_MS,
+} from "./checkout/paymentStatus";
 // The targeting's lists, its count and its slider, which the barter wizard shares; the place search, which the
 // business sign-up shares.
 export { CampaignInterests } from "./targeting/CampaignInterests";

@@ -168,15 +168,6 @@ describe("the invitation screen", () => {
     expect(screen.queryByRole("button", { name: "Read more" })).toBeNull();
   });
 
-  it("goes to the deals when the build has no page for the collaboration", async () => {
-    const t = open();
-    t.navigator.setRouteTable({});
-    await user().click(await screen.findByRole("button", { name: "Accept" }));
-    await user().click(within(await sheet()).getByRole("button", { name: "Confirm" }));
-    await waitFor(() => expect(commands).toContain(NavBarCommand.myDeals));
-    expect(t.navigator.routes.map((r) => r.name)).toEqual(["/home"]);
-  });
-
   it.each([
     { name: "a refusal (406)", accept: async () => "No longer available.", expired: true },
     { name: "a 500", accept: async () => Promise.reject(new Error("Failed to accept collaboration.")), expired: false },

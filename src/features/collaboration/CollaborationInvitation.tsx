@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
-import { NotificationRouteName } from "@/features/notifications";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
@@ -141,12 +140,7 @@ export function CollaborationInvitation({ id, analytics }: CollaborationInvitati
     } else if (current instanceof InvitationAcceptSuccess) {
       void openSheet(shown, "accept");
     } else if (current instanceof InvitationAcceptConfirmedSuccess) {
-      const view = navigator.namedRouteFromData(NotificationRouteName.collaborationView, {
-        collaborationId: shown?.id,
-      });
-      // A build without the collaboration's own page shows it among the deals.
-      if (view) replaceThisPage(view);
-      else toDeals();
+      replaceThisPage(navigator.namedRoute(CollaborationRouteName.collaborationView, { collaborationId: shown?.id }));
     } else if (current instanceof InvitationDeclineSuccess) {
       toDeals();
     } else if (current instanceof InvitationApplySuccess) {

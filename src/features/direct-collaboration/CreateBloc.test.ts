@@ -5,6 +5,7 @@ import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails
 import { SavedCard } from "@/models/billing/SavedCard";
 import { UploadedFile } from "@/models/collaboration/Collaboration";
 import { buildBillingDetails, buildCollaboration, buildUser, buildUserPrice, localFile } from "@/test/builders";
+import { deferred } from "@/test/deferred";
 import { testCreateBloc, testCreator } from "@/test/directCollaboration";
 import type { CreateApi } from "./CreateBloc";
 import {
@@ -36,17 +37,6 @@ const file = (uuid: string, frame?: string) =>
   UploadedFile.fromJson({ uuid, image: `https://files.test/${uuid}`, ...(frame ? { frame } : {}) });
 
 const withContent = (name: string) => ({ ...localFile(name), content: new Blob([name]) });
-
-/** A promise a test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

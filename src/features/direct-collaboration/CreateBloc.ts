@@ -10,14 +10,19 @@ import type { LocalFile } from "@/models/LocalFile";
 import type { User } from "@/models/User";
 import { Bloc, type BlocOptions, type Emitter } from "@/platform/bloc/Bloc";
 import { debugLog } from "@/platform/log/log";
+import { type CheckoutApi, type CheckoutServices, CollaborationCheckout } from "./CollaborationCheckout";
 import {
   BillingDetailsLoaded,
+  CollabSaved,
   CollabUpdated,
+  ContractSigned,
   type CreateEvent,
   FailedUploadDiscarded,
   FileAdded,
   FileRemoved,
   FileUploadRetried,
+  PaymentConfirmed,
+  PaymentStatusRechecked,
   PlatformUpdated,
   PostsNrDecreased,
   PostsNrIncreased,
@@ -31,15 +36,18 @@ import {
   type FailedUpload,
   InitialCreateState,
   PlatformUpdateSuccess,
+  type WizardFields,
 } from "./CreateState";
 import { roundOffToXDecimal } from "./roundOffToXDecimal";
 
-/** The REST operations the container calls. */
-export type CreateApi = Pick<APITesma, "createCollaborationImage" | "getBillingDetails">;
+/** The REST operations the container calls: the wizard's and the checkout's. */
+export type CreateApi = Pick<APITesma, "createCollaborationImage" | "getBillingDetails"> & CheckoutApi;
 
 /** What the container is built with besides its view context and user. */
 export interface CreateServices {
   readonly api: CreateApi;
+  /** The card-payment service, the timers of the status read and the idempotency keys. */
+  readonly checkout: CheckoutServices;
   /** The VAT rate of a country in whole percent (none when the service gives none). */
   readonly getVatRate: Pick<GetVatRateUseCase, "call">;
   /** A named event of the session recorder ("collaboration_select_tiktok"). */
@@ -101,10 +109,9 @@ export class CreateBloc extends Bloc<CreateEvent, CreateState> {
   /** Uploads still running; the order shows the loader tile until the last one ends. */
   private uploadsRunning = 0;
   private lastUploadId = 0;
-  private wizardFields: { failedUploads: readonly FailedUpload[]; taxFailed: boolean } = {
-    failedUploads: [],
-    taxFailed: false,
-  };
+  private wizardFields: WizardFields = { failedUploads: [], taxFailed: false };
+  /** The VAT computations running now; the payment waits for them. */
+  private readonly taxRuns = new Set<Promise<void>>();
 
   constructor(
     readonly context: ViewContext | undefined,
@@ -127,8 +134,34 @@ export class CreateBloc extends Bloc<CreateEvent, CreateState> {
     this.on(PostsNrIncreased, (event, emit) => this._onPostsNrChanged(event.collab, +1, emit));
     this.on(PostsNrDecreased, (event, emit) => this._onPostsNrChanged(event.collab, -1, emit));
     this.on(VatRateComputed, (_event, emit) => this._onVatRateComputed(emit));
-    // The checkout's billing check takes this event; until it is there, the review only stands in.
-    this.on(BillingDetailsLoaded, () => undefined);
+    const bloc = this;
+    const checkout = new CollaborationCheckout(
+      {
+        context,
+        get state() {
+          return bloc.state;
+        },
+        taxKnown: (emit) => this.taxKnown(emit),
+        startTaxWhenUnknown: () => {
+          if (this.collab.taxAmount === undefined && this.taxRuns.size === 0) this.add(new VatRateComputed());
+        },
+      },
+      services.api,
+      services.checkout,
+      services.sessionEvent,
+    );
+    this.on(BillingDetailsLoaded, (event, emit) => checkout.billingDetailsLoaded(event, emit));
+    this.on(ContractSigned, (_event, emit) => checkout.contractSigned(emit));
+    this.on(CollabSaved, (event, emit) => checkout.collabSaved(event, emit));
+    this.on(PaymentConfirmed, (event, emit) => checkout.paymentConfirmed(event, emit));
+    this.on(PaymentStatusRechecked, (event, emit) => checkout.statusRechecked(event.collab, emit));
+  }
+
+  /** Resolves once the VAT is known or its computation has ended; starts one when the VAT is unknown and none runs. */
+  private async taxKnown(emit: Emitter<CreateState>): Promise<void> {
+    if (this.collab.taxAmount !== undefined) return;
+    if (this.taxRuns.size === 0) await this._onVatRateComputed(emit);
+    else await Promise.all([...this.taxRuns]);
   }
 
   /** The order as it stands now. */
@@ -237,7 +270,13 @@ export class CreateBloc extends Bloc<CreateEvent, CreateState> {
    * user's country for the record's VAT number. A failed read or look-up marks the state (the review offers to
    * try again) and keeps the tax amount as it was; it is never taken as 0 %. A look-up that answers no rate is 0.
    */
-  private async _onVatRateComputed(emit: Emitter<CreateState>): Promise<void> {
+  private _onVatRateComputed(emit: Emitter<CreateState>): Promise<void> {
+    const run = this.computeTax(emit);
+    this.taxRuns.add(run);
+    return run.finally(() => this.taxRuns.delete(run));
+  }
+
+  private async computeTax(emit: Emitter<CreateState>): Promise<void> {
     let record: KavoroBillingDetails | undefined;
     let fee: number | null | undefined;
     try {

@@ -88,20 +88,37 @@ export class BillingDetailsLoaded extends CreateEvent {
 /** The brand accepted the contract at the checkout. */
 export class ContractSigned extends CreateEvent {}
 
-/** Pay: from the wallet (no card given), a saved card (`paymentMethodId`) or a new one (`cardHolderName`). */
+/**
+ * Pay: from the wallet (no card given), a saved card (`paymentMethodId`) or a new one (`cardHolderName`).
+ * `cardVersion` counts the new card's changes, so that a resend after an edit makes a new payment method.
+ */
 export class CollabSaved extends CreateEvent {
   constructor(
     readonly collab: Collaboration,
     readonly cardHolderName?: string,
     readonly saveCard = false,
     readonly paymentMethodId?: string,
+    readonly cardVersion = 0,
   ) {
     super();
   }
 }
 
-/** The card holder came back from confirming the payment at the bank. */
+/**
+ * The card holder came back from the bank's page; `finished` once that page reached its return address, false
+ * when the brand went back before deciding.
+ */
 export class PaymentConfirmed extends CreateEvent {
+  constructor(
+    readonly collab: Collaboration,
+    readonly finished = true,
+  ) {
+    super();
+  }
+}
+
+/** "Check again": the payment's status is read once more, without paying again. */
+export class PaymentStatusRechecked extends CreateEvent {
   constructor(readonly collab: Collaboration) {
     super();
   }

@@ -1,3 +1,4 @@
+import type { PaymentFailureReason } from "@/features/campaign-creation";
 import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails";
 import type { SavedCard } from "@/models/billing/SavedCard";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
@@ -128,8 +129,9 @@ export class CollabSaveInProgress extends CreateState {}
 export class CollabSaveSuccess extends CreateState {}
 
 /**
- * The payment failed; `error` is the text to show (the general error when none). Reaches the pages every time,
- * so a second failure is told as well.
+ * The payment failed; `error` is the backend's own text, `reason` a failure the pages word themselves in the UI
+ * language (neither: the general error). The saved cards stay, so the brand can pay again. Reaches the pages
+ * every time, so a second failure is told as well.
  */
 export class CollabSaveFailed extends CreateState {
   protected override readonly stamp = nextStamp();
@@ -138,8 +140,14 @@ export class CollabSaveFailed extends CreateState {
     collab: Collaboration,
     cards?: readonly SavedCard[],
     readonly error?: string,
+    readonly reason?: PaymentFailureReason,
   ) {
     super(collab, cards);
+  }
+
+  /** What the pages show: the reason or the text, as `paymentFailureText` reads them. */
+  get failure(): { reason?: PaymentFailureReason; message?: string } {
+    return { reason: this.reason, message: this.error };
   }
 }
 
@@ -156,3 +164,11 @@ export class CollabPayment3DSecureInProgress extends CreateState {
 
 /** The backend is still processing the payment. */
 export class CollabPaymentProcessing extends CreateState {}
+
+/**
+ * The payment's outcome could not be read, or the status read is none the checkout knows: "Check again" reads it
+ * once more. Never taken as paid, and nothing is paid again from here. Reaches the pages every time.
+ */
+export class CollabPaymentCheckFailed extends CreateState {
+  protected override readonly stamp = nextStamp();
+}

@@ -94,9 +94,11 @@ describe("SetPrice", () => {
       added.push(event);
       add(event);
     });
+    const shown = bloc.collab;
     await userEvent.click(screen.getByRole("button", { name: "Confirm" }));
-    expect(added).toEqual([new BillingDetailsLoaded(bloc.collab)]);
-    // The container takes the event, so no error is reported for it.
+    // The billing check first, then the review's VAT.
+    expect(added).toEqual([new BillingDetailsLoaded(shown), new VatRateComputed()]);
+    // The container takes the events, so no error is reported for them.
     expect(crashes.recorded).toEqual([]);
     expect(opened.map((o) => o.name)).toEqual([DirectCollaborationRouteName.review]);
     expect(events).toEqual(["CreateCollabPrice"]);

@@ -13,7 +13,7 @@ import { fontCss, textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { Progress } from "@/ui/wizard/Progress";
 import { CreateBloc, unitPriceOf } from "./CreateBloc";
-import { BillingDetailsLoaded, PostsNrDecreased, PostsNrIncreased } from "./CreateEvent";
+import { BillingDetailsLoaded, PostsNrDecreased, PostsNrIncreased, VatRateComputed } from "./CreateEvent";
 import { CollabSaveInProgress } from "./CreateState";
 import { DirectCollaborationRouteName } from "./directCollaborationRouteNames";
 import { type PostKind, postKind } from "./postKind";
@@ -79,7 +79,9 @@ export function SetPrice({ analytics }: SetPriceProps) {
   const confirm = () => {
     analytics.logEvent("CreateCollabPrice").catch((error) => debugLog("Analytics event failed", error));
     logSessionEvent("collaboration_amount");
+    // The billing check first, then the review's VAT: the review opens while both are under way.
     bloc.add(new BillingDetailsLoaded(bloc.collab));
+    bloc.add(new VatRateComputed());
     void navigator.pushNamed(DirectCollaborationRouteName.review);
   };
 
