@@ -68,6 +68,8 @@ export interface OverrideMatch {
   method?: string;
   /** The exact path, or a pattern when it starts with "^". */
   path?: string;
+  /** Query parameters the request must carry with these values ("page": "2"). */
+  query?: Record<string, string>;
   operationName?: string;
 }
 
@@ -78,6 +80,10 @@ export interface OverrideAnswer {
   headers?: Record<string, string>;
   /** Drops the connection instead of answering. */
   networkError?: boolean;
+  /** Waits this long before the answer (or before the dropped connection). */
+  delayMs?: number;
+  /** After the wait, the stand-in answers as it would have without the override. */
+  passOn?: boolean;
 }
 
 export interface Override extends OverrideMatch {
@@ -178,5 +184,9 @@ function matches(o: OverrideMatch, r: RecordedRequest): boolean {
     if (o.path.startsWith("^") ? !new RegExp(o.path).test(r.path) : o.path !== r.path) return false;
   }
   if (o.operationName && o.operationName !== r.operationName) return false;
+  if (o.query) {
+    const params = new URL(r.url).searchParams;
+    if (Object.entries(o.query).some(([name, value]) => params.get(name) !== value)) return false;
+  }
   return true;
 }

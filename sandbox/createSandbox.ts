@@ -34,6 +34,7 @@ import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { registerShellRoutes } from "./routes/shellRoutes";
 import { registerTargetingRoutes } from "./routes/targetingRoutes";
+import { SandboxNetworkError } from "./SandboxNetworkError";
 import { loggedBody, loggedHeaders, type RecordedRequest, SandboxState } from "./SandboxState";
 import { registerSocialRoutes } from "./social/socialRoutes";
 import { registerStartupRoutes } from "./startup/startupRoutes";
@@ -90,7 +91,9 @@ export function createSandbox(): Sandbox {
     const override = state.takeOverride(recorded);
     if (!override) return next();
     const { answer } = override;
+    if (answer.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     if (answer.networkError) throw new SandboxNetworkError();
+    if (answer.passOn) return next();
     const headers = new Headers(answer.headers);
     if (answer.json !== undefined) {
       headers.set("content-type", "application/json");
@@ -146,10 +149,4 @@ export function createSandbox(): Sandbox {
   return { app, state };
 }
 
-/** Thrown by an override that stands for a dropped connection; transports turn it into a network failure. */
-export class SandboxNetworkError extends Error {
-  constructor() {
-    super("The stand-in dropped the connection");
-    this.name = "SandboxNetworkError";
-  }
-}
+export { SandboxNetworkError };

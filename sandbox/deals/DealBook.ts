@@ -5,6 +5,12 @@ import { creatorAccountDocument } from "../seed/accounts";
 import { barterDocument, barterInviteDocument, plainBarterDocument, redemptionDocument } from "../seed/barterDocuments";
 import { campaignDocument, invitationCampaignDocument } from "../seed/campaignDocuments";
 import {
+  MANAGED_CAMPAIGN,
+  MANAGER_BRAND,
+  managedCampaignDocument,
+  managedCollaborationDocuments,
+} from "../seed/campaignManagementDocuments";
+import {
   acceptedCollaborationDocuments,
   campaignCollaborationDocument,
   collaborationDocument,
@@ -178,6 +184,7 @@ export class DealBook {
       this.people.set(person.username as string, person);
     }
     this.seedCampaigns();
+    this.seedManagedCampaign();
     this.seedInvitations();
     this.seedBarters();
   }
@@ -349,6 +356,14 @@ export class DealBook {
       expireAt: "2026-09-20T12:00:00.000Z",
       collaboration: SEEDED_INVITED_COLLABORATION,
     });
+  }
+
+  /** The bakery's campaign with its applicants and its content creators posting and done. */
+  private seedManagedCampaign(): void {
+    this.campaigns.set(MANAGED_CAMPAIGN, { doc: managedCampaignDocument(), brand: MANAGER_BRAND });
+    for (const { doc, user } of managedCollaborationDocuments()) {
+      this.collaborations.set(doc.uuid as string, { doc, user, brand: MANAGER_BRAND, campaign: MANAGED_CAMPAIGN });
+    }
   }
 
   /**

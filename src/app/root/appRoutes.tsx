@@ -2,6 +2,7 @@ import { authRoutes } from "@/features/auth/authRoutes";
 import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
+import { campaignManagementRoutes } from "@/features/campaign-management/campaignManagementRoutes";
 import { chatRoutes } from "@/features/chat/chatRoutes";
 import { collaborationRoutes } from "@/features/collaboration/collaborationRoutes";
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
@@ -33,6 +34,7 @@ export const appRoutes = {
   ...authRoutes,
   ...onboardingRoutes,
   ...campaignCreationRoutes,
+  ...campaignManagementRoutes,
   ...barterCreationRoutes,
   ...billingRoutes,
   ...settingsRoutes,
