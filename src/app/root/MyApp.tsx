@@ -22,7 +22,6 @@ import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { whenIdle } from "@/platform/time/whenIdle";
 import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 
 // The notifications drawn in the page load after start-up.
@@ -37,7 +36,7 @@ import { MainShellPage, preloadMainShell } from "./mainShellPage";
 import { RootContent } from "./RootContent";
 import { MyAppStateContext, RootDependenciesContext, useRootDependencies, useWatchMyAppState } from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
-import { loadAppRoutes, startRoutes } from "./startRoutes";
+import { loadAppRoutes, loadRoutesAfterFirstScreen, startRoutes } from "./startRoutes";
 import { removeStaticSplash } from "./staticSplash";
 
 // Seldom seen: it loads when the configuration fails.
@@ -170,6 +169,7 @@ function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
 function AppFrame() {
   const dependencies = useRootDependencies();
   const l10n = useL10n();
+  const appState = useAppState();
   const [navigator] = useState(
     () =>
       new Navigator({
@@ -182,8 +182,7 @@ function AppFrame() {
         completeRoutes: loadAppRoutes,
       }),
   );
-  // The rest of the route table loads once the first screen is drawn; a named push that needs it sooner starts it.
-  useEffect(() => whenIdle(() => void navigator.loadRoutes()), [navigator]);
+  useEffect(() => loadRoutesAfterFirstScreen(navigator, appState), [navigator, appState]);
   useEffect(() => {
     setAppNavigator(navigator);
     const unbind = bindBrowserBack(navigator);

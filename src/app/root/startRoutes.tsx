@@ -1,7 +1,10 @@
+import type { AppState } from "@/backend/state/AppState";
 import { authStartRoutes } from "@/features/auth/authStartRoutes";
 import { onboardingStartRoutes } from "@/features/onboarding/onboardingStartRoutes";
+import type { Navigator } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page, type RouteMap } from "@/platform/navigation/RouteTable";
+import { whenIdle } from "@/platform/time/whenIdle";
 // Shown when nothing can be loaded, so it comes with the first page.
 import { NoConnectionPage } from "@/ui/components/NoInternet";
 import { MainShellPage } from "./mainShellPage";
@@ -20,6 +23,34 @@ export const startRoutes = {
 
 /** The complete table, every feature's rows (the start table's among them). */
 export const loadAppRoutes = () => import("./appRoutes").then((m) => m.appRoutes);
+
+/**
+ * Has `navigator` load its complete table once start-up has handed over to the first screen (the shell puts
+ * the onboarding page in its place, or shows an account) and the page is idle. A named push that needs the
+ * table sooner loads it itself. Gives the way to stop waiting.
+ */
+export function loadRoutesAfterFirstScreen(navigator: Navigator, appState: AppState): () => void {
+  let stopWaiting = () => {};
+  let cancelIdle: (() => void) | undefined;
+  const shown = () => {
+    if (cancelIdle) return;
+    stopWaiting();
+    cancelIdle = whenIdle(() => void navigator.loadRoutes());
+  };
+  const stopObserving = navigator.addObserver({ didPush: shown, didReplace: shown, didRemove: shown });
+  const unsubscribe = appState.subscribe(() => {
+    if (appState.user) shown();
+  });
+  stopWaiting = () => {
+    stopObserving();
+    unsubscribe();
+  };
+  if (appState.user) shown();
+  return () => {
+    stopWaiting();
+    cancelIdle?.();
+  };
+}
 
 /** The no-connection page, put over the screens when a request cannot be sent; it goes when the connection is back. */
 export function noInternetRoute(): Route {
