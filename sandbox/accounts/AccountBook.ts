@@ -1,5 +1,6 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { billingBrandDocuments } from "../seed/billingBrands";
+import { barterCreatorDocuments } from "../seed/brandBarterDocuments";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
@@ -47,9 +48,9 @@ export class AccountBook {
     for (const document of seeded) {
       this.documents.set(document.username as string, document);
     }
-    // The administrator, the restricted accounts and the creators on their way to a payout can sign in, but no
-    // search lists them.
-    for (const document of [...switcherAccountDocuments(), ...payoutCreatorDocuments()]) {
+    // The administrator, the restricted accounts and the creators on their way to a payout can sign in, and the
+    // creators on the brand's barters have public profiles, but no search lists them.
+    for (const document of [...switcherAccountDocuments(), ...payoutCreatorDocuments(), ...barterCreatorDocuments()]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);
     }
