@@ -2,6 +2,7 @@
 
 import { SEEDED_BARTER, SEEDED_PLAIN_BARTER } from "@sandbox/deals/DealBook";
 import { redacted } from "@sandbox/SandboxState";
+import { SEEDED_BRAND_BARTERS } from "@sandbox/seed/brandBarterDocuments";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Offer } from "@/models/barter/Offer";
 import { Interest } from "@/models/Interest";
@@ -170,6 +171,36 @@ describe("the barter endpoints", () => {
         instructions: "Show the cake and the shop's sign.",
       });
       expect((await t.api.getOfferDetails(offer.uuid as string)).itemsAvailable).toBe(20);
+    });
+
+    it("renews a barter as it was read: its counts, places, interests and targeting, the stock at least 1", async () => {
+      await t.signIn(BRAND);
+      const ended = await t.api.getOfferDetails(SEEDED_BRAND_BARTERS.ended);
+      await t.api.renewOffer(t.context, ended);
+      expect(body()).toMatchObject({
+        stoc: "12",
+        req_stories: 1,
+        req_posts: 1,
+        offerPlaces: [{ place_id: "sbx-place-bucuresti-lipscani" }],
+        offerHighlightTypes: [{ highlight_type: 1 }, { highlight_type: 2 }],
+        offerNiches: [{ niche: "9a8b7c6d-5e4f-4a3b-2c1d-0e9f8a7b6c5d" }],
+        gender: 2,
+        age_min: 18,
+        age_max: 35,
+        value: "25",
+        address: "Strada Lipscani 10",
+        approve_access: "1",
+      });
+      const renewed = await t.api.getOfferDetails(SEEDED_BRAND_BARTERS.ended);
+      expect([renewed.itemsAvailable, renewed.places, renewed.interests, renewed.reqPosts]).toEqual([
+        12,
+        ended.places,
+        ended.interests,
+        1,
+      ]);
+      const empty = buildOffer({ uuid: ended.uuid, title: "Empty", type: 1, stock: 0, coverPhoto: ended.coverPhoto });
+      await t.api.renewOffer(t.context, empty);
+      expect(body().stoc).toBe("1");
     });
 
     it("renews with the current cover photo's address when no new one was picked", async () => {
