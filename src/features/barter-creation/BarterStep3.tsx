@@ -12,13 +12,13 @@ import { Pressable } from "@/ui/controls/Pressable";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { Glyph } from "@/ui/icons/Glyph";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { PhotoSourceSheet } from "@/ui/sheets/PhotoSourceSheet";
 import step3 from "./BarterStep3.module.css";
 import { BarterCreationRouteName } from "./barterCreationRouteNames";
 import styles from "./barterWizard.module.css";
 import { OfferBloc } from "./OfferBloc";
 import { OfferUpdated } from "./OfferEvent";
 import { BarterType, isStep3Valid, lowered } from "./offerRules";
-import { PhotoSourceSheet } from "./PhotoSourceSheet";
 import { Counter, CreateDealProgress, logWizardEvent, useOffer } from "./wizardParts";
 
 /** The address of a picked file's bytes while the page shows it. */

@@ -34,7 +34,7 @@ export function PhotoSourceSheet({
     try {
       picked = await picker.pick("image", source);
     } catch (error) {
-      debugLog("The barter's picture could not be picked:", error);
+      debugLog("The picture could not be picked:", error);
     }
     picking.current = false;
     if (route.isCurrent) navigator.pop();
