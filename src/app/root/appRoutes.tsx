@@ -1,6 +1,7 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
 import { barterHandOffRoutes, bartersRoutes } from "@/features/barters/bartersRoutes";
+import { myOfferRoutes } from "@/features/barters/brand/myOfferRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { chatRoutes } from "@/features/chat/chatRoutes";
@@ -10,7 +11,7 @@ import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutHandOffRoutes, payoutRoutes } from "@/features/payouts/payoutRoutes";
-import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
+import { profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
@@ -25,7 +26,6 @@ import { MainShellPage } from "./mainShellPage";
 /** The app's named routes: every feature's table. */
 export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
-  ...profileHandOffRoutes,
   ...payoutHandOffRoutes,
   ...barterHandOffRoutes,
   "/": page(MainShellPage),
@@ -34,6 +34,7 @@ export const appRoutes = {
   ...campaignCreationRoutes,
   ...barterCreationRoutes,
   ...bartersRoutes,
+  ...myOfferRoutes,
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
