@@ -46,7 +46,8 @@ export function Insights() {
   const { male, female, audience } = insights;
   const hasAudience = male !== undefined || female !== undefined || (audience?.length ?? 0) > 0;
   return (
-    <div className={styles.insights} data-testid="my-offer-insights">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the figures scroll, and the keyboard scrolls them
+    <div className={styles.insights} data-testid="my-offer-insights" tabIndex={0}>
       <section className={styles.card} aria-labelledby={`${id}-summary`}>
         <h2 className={styles.title} id={`${id}-summary`}>
           {l10n.myOfferInsightsSummary}

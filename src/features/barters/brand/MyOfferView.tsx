@@ -162,15 +162,16 @@ export function MyOfferView({ services, selectedIndex, fromRenewScreen = false }
             aria-selected={item === tab}
             aria-controls={`${id}-panel-${item}`}
             tabIndex={item === tab ? 0 : -1}
+            aria-label={
+              item === MyOfferTab.creators && badge ? `${label(item)}, ${l10n.myOfferPendingRequests}` : undefined
+            }
             className={item === tab ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => select(item)}
             onKeyDown={onTabKey}
           >
             {label(item)}
             {item === MyOfferTab.creators && badge ? (
-              <span className={styles.badge} data-testid="requests-badge">
-                <span className={styles.hidden}>{`, ${l10n.myOfferPendingRequests}`}</span>
-              </span>
+              <span className={styles.badge} data-testid="requests-badge" aria-hidden="true" />
             ) : null}
           </button>
         ))}
@@ -252,7 +253,7 @@ function HeaderImage({ offer, picker, onBack }: { offer: Offer; picker: MediaPic
   return (
     <div className={styles.cover}>
       {picked ? (
-        <img className={styles.picked} src={picked} alt="" />
+        <img className={styles.picked} src={picked} alt="" data-testid="picked-cover" />
       ) : offer.coverPhoto ? (
         <span className={styles.coverImage} aria-hidden="true">
           <KvNetworkImage url={offer.coverPhoto} fit="cover" />

@@ -14,7 +14,6 @@ import { isFirstRoute } from "@/platform/navigation/Route";
 import { showBottomSheet, showDialog } from "@/platform/overlays/dialogs";
 import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
-import { compactCount } from "@/ui/cards/formatAmount";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -32,7 +31,7 @@ import { PromotersBloc } from "./PromotersBloc";
 import { PromotersFetched, PromotersRefreshed, RequestAccepted, RequestDeclined } from "./PromotersEvent";
 import { PromotersFailure, PromotersSuccess } from "./PromotersState";
 import { filterTitle, PromoterFilter, promoterFilters } from "./promoterFilters";
-import { promoterRow, REQUESTED, userRatingText } from "./promoterRows";
+import { followersText, promoterRow, REQUESTED, userRatingText } from "./promoterRows";
 
 type PostFilesOf = (userOfferId: string, fullName: string) => Promise<PostGalleryModel[]>;
 
@@ -171,7 +170,7 @@ function OfferRequest({ promoter }: { promoter: Promoter }) {
       <div className={styles.middle}>
         <Who promoter={promoter} />
         <span className={styles.line}>
-          {fillTokens(l10n.myOfferFollowersCount, { followers: compactCount(promoter.nrFollowers, l10n.localeName) })}
+          {fillTokens(l10n.myOfferFollowersCount, { followers: followersText(promoter.nrFollowers, l10n.localeName) })}
           {promoter.userRating !== undefined ? (
             <span
               className={styles.rating}
@@ -187,7 +186,6 @@ function OfferRequest({ promoter }: { promoter: Promoter }) {
       <div className={styles.answers}>
         <TSButtonText
           text={l10n.myOfferNotNow}
-          label={fillTokens(l10n.myOfferNotNowFor, { name: promoter.fullName })}
           theme="neutral"
           fillType="outlined"
           sizeType="small"
@@ -197,7 +195,6 @@ function OfferRequest({ promoter }: { promoter: Promoter }) {
         />
         <TSButtonText
           text={l10n.myOfferAccept}
-          label={fillTokens(l10n.myOfferAcceptFor, { name: promoter.fullName })}
           sizeType="small"
           horizontalPadding={8}
           loading={promoter.accepting}

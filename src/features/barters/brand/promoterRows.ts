@@ -76,3 +76,12 @@ export function promoterRow(promoter: Promoter): PromoterRowLook {
 export function userRatingText(rating: number): string {
   return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 }
+
+/** A follower count in the language's short compact form, with one digit after the point: 12500 reads "12.5K". */
+export function followersText(count: number, languageCode: string): string {
+  return new Intl.NumberFormat(languageCode, {
+    notation: "compact",
+    compactDisplay: "short",
+    maximumFractionDigits: 1,
+  }).format(count);
+}
