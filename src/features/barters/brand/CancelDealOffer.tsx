@@ -49,11 +49,13 @@ export function CancelDealOffer({ deps, userOfferId }: { deps: CancelDealOfferDe
           autofocus
           onChanged={(text) => model.setReason(text)}
         />
-        <TSButtonText
-          text={l10n.myOfferCancelSubmit}
-          loading={state.submitting}
-          onPressed={model.canSubmit ? () => void submit() : undefined}
-        />
+        <div className={styles.submit}>
+          <TSButtonText
+            text={l10n.myOfferCancelSubmit}
+            loading={state.submitting}
+            onPressed={model.canSubmit ? () => void submit() : undefined}
+          />
+        </div>
       </div>
     );
   } else if (state.loadFailed) {

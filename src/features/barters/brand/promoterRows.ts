@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import type { Messages } from "@/l10n/en";
 import type { Promoter } from "@/models/feed/Promoter";
 
 /** A request still waiting for the brand: it shows as a request card. */
@@ -19,12 +19,12 @@ export type PromoterControl =
 
 export interface PromoterRowLook {
   /** The status line's text key; none for a status the list never asks for. */
-  readonly line?: keyof AppLocalizations;
+  readonly line?: keyof Messages;
   readonly icon?: PromoterIcon;
   readonly control?: PromoterControl;
 }
 
-const ended: Readonly<Record<number, keyof AppLocalizations>> = {
+const ended: Readonly<Record<number, keyof Messages>> = {
   4: "myOfferStatusFailed",
   5: "myOfferStatusExpired",
   9: "myOfferStatusCanceledByBusiness",
