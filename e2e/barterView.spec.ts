@@ -154,6 +154,7 @@ test("refusals in either shape read the same, a time limit names its hours, and 
   sandbox,
 }) => {
   await openBarter(page, sandbox, B.pickUp);
+  const redemptions = sandbox.state.deals.redemptions.size;
   const accessWith = async (json: unknown) => {
     sandbox.state.overrides.push({ path: "/api/user-offer/accessv2", answer: { status: 406, json }, times: 1 });
     await floating(page, "Accept Barter").click();
@@ -172,7 +173,7 @@ test("refusals in either shape read the same, a time limit names its hours, and 
   await expect(bar).toHaveText("An error occurred. Please try again later.");
   // The screen stays as it was, and nothing was taken.
   await expect(page.getByTestId("offer-view").getByRole("heading", { level: 1 })).toHaveText("Free croissant");
-  expect(sandbox.state.deals.redemptions.size).toBe(3);
+  expect(sandbox.state.deals.redemptions.size).toBe(redemptions);
 
   await page.getByTestId("offer-view").getByRole("button", { name: "Back arrow" }).click();
   const token = String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
