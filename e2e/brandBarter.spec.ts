@@ -9,6 +9,8 @@ import { openRoute } from "./testEntry";
 const SHOTS = "test-results/brand-barter";
 const BRAND = "brand-cafea-buna";
 const B = SEEDED_BRAND_BARTERS;
+const ALL_QUERY =
+  "?page=1&status[0]=6&status[1]=1&status[2]=2&status[3]=3&status[4]=4&status[5]=5&status[6]=10&status[7]=9&status[8]=11";
 const GENERAL_ERROR = "An error occurred. Please try again later.";
 const photo = {
   name: "latte.png",
@@ -54,7 +56,7 @@ const tab = (screen: Locator, name: string) => screen.getByRole("tab", { name: n
 async function chooseFilter(page: Page, screen: Locator, from: string, to: string) {
   await screen.getByRole("button", { name: from, exact: true }).click();
   const sheet = page.getByTestId("promoter-filters");
-  await sheet.getByRole("radio", { name: to }).click({ force: true });
+  await sheet.getByText(to, { exact: true }).click();
   await sheet.getByRole("button", { name: "Apply" }).click();
   await expect(screen.getByRole("button", { name: to, exact: true })).toBeVisible();
 }
@@ -77,17 +79,6 @@ test("the brand switches its barter, changes its numbers in place, and a refused
   await expect(overview.getByText("Instagram username")).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/overview.png` });
 
-  // Off at once; then a refused switch on goes back off, with the error.
-  const status = overview.getByRole("switch", { name: "Status" });
-  await expect(status).toBeChecked();
-  await status.click({ force: true });
-  await expect(status).not.toBeChecked();
-  await expect.poll(() => sent(sandbox, "PATCH", `/api/offers/${B.managed}/disable`).length).toBe(1);
-  sandbox.state.overrides.push({ path: `/api/offers/${B.managed}/activate`, answer: { status: 406 }, times: 1 });
-  await status.click({ force: true });
-  await expect(snackBar(page, GENERAL_ERROR)).toBeVisible();
-  await expect(status).not.toBeChecked();
-
   // The followers' minimum: 25 is sent as text and shown.
   await overview.getByRole("button", { name: /^Change Minimum number of followers: 1000$/ }).click();
   const field = overview.getByRole("textbox", { name: "Minimum number of followers" });
@@ -96,6 +87,17 @@ test("the brand switches its barter, changes its numbers in place, and a refused
   await overview.getByRole("button", { name: "Save Minimum number of followers" }).click();
   await expect(overview.getByRole("button", { name: "Change Minimum number of followers: 25" })).toBeVisible();
   expect(bodies(sandbox, "PATCH", `/api/offers/${B.managed}`)).toEqual([{ nr_followers: "25" }]);
+
+  // Off at once; then a refused switch on goes back off, with the error.
+  const status = overview.getByRole("switch", { name: "Status" });
+  await expect(status).toBeChecked();
+  await overview.getByText("Status", { exact: true }).click();
+  await expect(status).not.toBeChecked();
+  await expect.poll(() => sent(sandbox, "PATCH", `/api/offers/${B.managed}/disable`).length).toBe(1);
+  sandbox.state.overrides.push({ path: `/api/offers/${B.managed}/activate`, answer: { status: 406 }, times: 1 });
+  await overview.getByText("Status", { exact: true }).click();
+  await expect(snackBar(page, GENERAL_ERROR)).toBeVisible();
+  await expect(status).not.toBeChecked();
 
   // A refused stock goes back to the stored 18, with the error.
   sandbox.state.overrides.push({
@@ -149,9 +151,7 @@ test("the brand accepts and declines requests, filters its creators and pages to
   await expect(elena).toContainText("4.0");
   await expect(screen.getByRole("button", { name: "All" })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/creators.png` });
-  expect(promotersAsked(sandbox)[0]).toBe(
-    "?page=1&status[0]=6&status[1]=1&status[2]=2&status[3]=3&status[4]=4&status[5]=5&status[6]=10&status[7]=9&status[8]=11",
-  );
+  expect(promotersAsked(sandbox)[0]).toBe(ALL_QUERY);
 
   await elena.getByRole("button", { name: "Accept", exact: true }).click();
   await expect(elena).toContainText("In progress");
@@ -180,7 +180,8 @@ test("the brand accepts and declines requests, filters its creators and pages to
   const asked = promotersAsked(sandbox).length;
   await screen.getByRole("button", { name: "All" }).click();
   const sheet = page.getByTestId("promoter-filters");
-  await sheet.getByRole("radio", { name: "Finished" }).click({ force: true });
+  await sheet.getByText("Finished", { exact: true }).click();
+  await expect(sheet.getByRole("radio", { name: "Finished" })).toBeChecked();
   await checkAccessibility("with the filters open");
   await sheet.getByRole("button", { name: "Apply" }).click();
   await expect(screen.getByRole("button", { name: "Finished" })).toBeVisible();
@@ -235,6 +236,12 @@ test("the brand cancels a creator's barter with a reason, reads why another ende
   await rate.getByRole("button", { name: "Rate", exact: true }).click();
   await expect(rate).toHaveCount(0);
   await expect(screen.getByRole("button", { name: "All" })).toBeVisible();
+  expect(
+    promotersAsked(sandbox)
+      .filter((query) => query.startsWith("?page=1"))
+      .at(-1),
+  ).toBe(ALL_QUERY);
+  await chooseFilter(page, screen, "All", "Finished");
   await expect(bianca.getByRole("button", { name: "View post" })).toBeVisible();
 });
 

@@ -1,4 +1,13 @@
-import { type KeyboardEvent, type ReactNode, type UIEvent, useEffect, useId, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  type UIEvent,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
@@ -41,6 +50,9 @@ export interface MyOfferServices {
   /** Where the brand asks for the fields it cannot change itself. */
   readonly supportEmail: string;
 }
+
+/** The height of the header's bar once folded: the cover's strip with its two buttons. */
+const COLLAPSED_HEIGHT = 56;
 
 const TABS = [MyOfferTab.overview, MyOfferTab.creators, MyOfferTab.insights] as const;
 type Tab = (typeof TABS)[number];
@@ -109,12 +121,32 @@ export function MyOfferView({ services, selectedIndex, fromRenewScreen = false }
     select(next);
     tabs.current[TABS.indexOf(next)]?.focus();
   };
-  // The header folds to a bar once a tab's page is scrolled, and opens again at its top.
+  // The header folds to a bar once a tab's page has scrolled past its height, and opens again at the page's top.
+  // The page's scroll position moves by the header's change, so what is on screen stays where it was.
+  const foldable = useRef<HTMLDivElement>(null);
+  const folding = useRef<{ scroller: HTMLElement; by: number } | undefined>(undefined);
+  const folded = useRef(0);
   const onScroll = (event: UIEvent) => {
-    const top = (event.target as HTMLElement).scrollTop;
-    if (top > 24) setCollapsed(true);
-    else if (top <= 0) setCollapsed(false);
+    const scroller = event.target as HTMLElement;
+    const top = scroller.scrollTop;
+    if (!collapsed) {
+      const by = (foldable.current?.offsetHeight ?? 0) - COLLAPSED_HEIGHT;
+      if (by > 0 && top > by) {
+        folding.current = { scroller, by: -by };
+        folded.current = by;
+        setCollapsed(true);
+      }
+    } else if (top <= 0) {
+      folding.current = { scroller, by: folded.current };
+      setCollapsed(false);
+    }
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the position moves once the header has changed
+  useLayoutEffect(() => {
+    const change = folding.current;
+    folding.current = undefined;
+    if (change) change.scroller.scrollTop += change.by;
+  }, [collapsed]);
 
   const { offer } = state;
   if (!offer) {
@@ -147,8 +179,10 @@ export function MyOfferView({ services, selectedIndex, fromRenewScreen = false }
 
   const appBar = (
     <header className={collapsed ? `${styles.header} ${styles.collapsed}` : styles.header}>
-      <HeaderImage offer={offer} picker={services.picker} onBack={back} />
-      <BrandInfo offer={offer} />
+      <div ref={foldable}>
+        <HeaderImage offer={offer} picker={services.picker} onBack={back} />
+        <BrandInfo offer={offer} />
+      </div>
       <div className={styles.tabBar} role="tablist" aria-label={l10n.myOfferTabs}>
         {TABS.map((item, i) => (
           <button
