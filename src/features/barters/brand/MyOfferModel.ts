@@ -81,6 +81,11 @@ export class MyOfferModel extends StateModel<MyOfferState> {
     this.offerId = isRecordId(offerId) ? offerId : undefined;
   }
 
+  /** The barter's id: the loaded barter's, else the one the page was opened with. */
+  get barterId(): string | undefined {
+    return this.snapshot.offer?.uuid ?? this.offerId;
+  }
+
   private patch(changes: Partial<MyOfferState>): void {
     this.set({ ...this.snapshot, ...changes });
   }
@@ -108,7 +113,7 @@ export class MyOfferModel extends StateModel<MyOfferState> {
 
   /** The barter's audience again, after a failed load. */
   async loadInsights(load = this.loads): Promise<void> {
-    const offerId = this.snapshot.offer?.uuid ?? this.offerId;
+    const offerId = this.barterId;
     if (offerId === undefined) return;
     this.patch({ insightsFailed: false });
     try {

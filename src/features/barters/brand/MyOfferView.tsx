@@ -227,7 +227,7 @@ export function MyOfferView({ services, selectedIndex, fromRenewScreen = false }
               hidden={item !== tab}
               data-tab={item}
             >
-              {built.has(item) ? <TabPage tab={item} offer={offer} services={services} /> : null}
+              {built.has(item) ? <TabPage tab={item} services={services} /> : null}
             </section>
           ))}
         </div>
@@ -236,11 +236,12 @@ export function MyOfferView({ services, selectedIndex, fromRenewScreen = false }
   );
 }
 
-function TabPage({ tab, offer, services }: { tab: Tab; offer: Offer; services: MyOfferServices }) {
+function TabPage({ tab, services }: { tab: Tab; services: MyOfferServices }) {
+  const model = useProvided(MyOfferModel);
   if (tab === MyOfferTab.overview)
     return <MyOfferOverview random={services.random} supportEmail={services.supportEmail} />;
   if (tab === MyOfferTab.insights) return <Insights />;
-  const offerId = offer.uuid ?? "";
+  const offerId = model.barterId ?? "";
   return (
     <ViewModelProvider type={PromotersBloc} create={() => services.createPromotersBloc(offerId)}>
       <Promoters postFilesOf={services.postFilesOf} />
@@ -280,7 +281,7 @@ function HeaderImage({ offer, picker, onBack }: { offer: Offer; picker: MediaPic
   const choose = () =>
     void showBottomSheet({
       navigator,
-      label: l10n.myOfferCamera,
+      label: l10n.myOfferChangeCover,
       builder: () => <PhotoSourceSheet picker={picker} onPicked={(media) => void change(media.content)} />,
     });
 
@@ -304,7 +305,7 @@ function HeaderImage({ offer, picker, onBack }: { offer: Offer; picker: MediaPic
         <button
           type="button"
           className={styles.round}
-          aria-label={l10n.myOfferCamera}
+          aria-label={l10n.myOfferChangeCover}
           onClick={choose}
           disabled={uploading}
         >
