@@ -4,6 +4,7 @@ import { SEEDED_BARTER, SEEDED_PLAIN_BARTER } from "@sandbox/deals/DealBook";
 import { redacted } from "@sandbox/SandboxState";
 import { SEEDED_BRAND_BARTERS } from "@sandbox/seed/brandBarterDocuments";
 import { beforeEach, describe, expect, it } from "vitest";
+import { PromoterFilter, statusesOfFilter } from "@/features/barters/brand/promoterFilters";
 import type { Offer } from "@/models/barter/Offer";
 import { Interest } from "@/models/Interest";
 import { UserOffer } from "@/models/redemption/UserOffer";
@@ -313,6 +314,10 @@ describe("the barter endpoints", () => {
       expect(waiting.map((p) => [p.username, p.status, p.notes])).toEqual([
         ["andrei.eats", 6, "I can come on Saturday morning."],
       ]);
+      await t.api.getOfferPromoters(t.context, SEEDED_BARTER, { status: statusesOfFilter(PromoterFilter.all) });
+      expect(new URL(last()?.url ?? "").search).toBe(
+        "?page=1&status[0]=6&status[1]=1&status[2]=2&status[3]=3&status[4]=4&status[5]=5&status[6]=10&status[7]=9&status[8]=11",
+      );
       const all = await t.api.getOfferPromoters(t.context, SEEDED_BARTER, { page: 2 });
       expect(last()?.url).toBe(`${TEST_ORIGIN}/api/offers/${SEEDED_BARTER}/promotersV2?page=2`);
       expect(all).toEqual([]);
