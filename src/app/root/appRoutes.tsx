@@ -1,6 +1,7 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
 import { barterHandOffRoutes, bartersRoutes } from "@/features/barters/bartersRoutes";
+import { myOfferRoutes } from "@/features/barters/brand/myOfferRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { campaignManagementRoutes } from "@/features/campaign-management/campaignManagementRoutes";
@@ -14,7 +15,7 @@ import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutRoutes } from "@/features/payouts/payoutRoutes";
 import { postReviewRoutes } from "@/features/post-review/postReviewRoutes";
 import { priceRoutes } from "@/features/prices/priceRoutes";
-import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
+import { profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
@@ -30,7 +31,6 @@ import { MainShellPage } from "./mainShellPage";
 /** The app's named routes: every feature's table. */
 export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
-  ...profileHandOffRoutes,
   ...barterHandOffRoutes,
   "/": page(MainShellPage),
   ...authRoutes,
@@ -39,6 +39,7 @@ export const appRoutes = {
   ...campaignManagementRoutes,
   ...barterCreationRoutes,
   ...bartersRoutes,
+  ...myOfferRoutes,
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
