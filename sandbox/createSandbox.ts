@@ -35,6 +35,7 @@ import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { registerShellRoutes } from "./routes/shellRoutes";
 import { registerTargetingRoutes } from "./routes/targetingRoutes";
 import { loggedBody, loggedHeaders, type RecordedRequest, SandboxState } from "./SandboxState";
+import { registerSocialConnectRoutes } from "./social/socialConnectRoutes";
 import { registerSocialRoutes } from "./social/socialRoutes";
 import { registerStartupRoutes } from "./startup/startupRoutes";
 import { registerSupportChatRoutes } from "./support-chat/supportChatRoutes";
@@ -133,6 +134,7 @@ export function createSandbox(): Sandbox {
   registerCardServiceRoutes(app, state);
   registerCheckoutControl(app, state);
   registerSocialRoutes(app, state);
+  registerSocialConnectRoutes(app, state);
   registerShellRoutes(app, state);
   registerPlaceSearchRoutes(app);
   registerGeocoderRoutes(app);
