@@ -14,6 +14,7 @@ import { priceRoutes } from "@/features/prices/priceRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
+import { socialAccountsRoutes } from "@/features/social-accounts/socialAccountsRoutes";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
@@ -42,6 +43,7 @@ export const appRoutes = {
   ...chatRoutes,
   ...directCollaborationRoutes,
   ...collaborationRoutes,
+  ...socialAccountsRoutes,
   ...postReviewRoutes,
   ...payoutRoutes,
   ...priceRoutes,
