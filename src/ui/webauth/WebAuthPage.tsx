@@ -16,6 +16,13 @@ export interface WebAuthCallbackMessage {
   readonly webAuthCallback: string;
 }
 
+/** The address a message of the frame's page carries, when it is one with the callback scheme. */
+export function callbackAddress(data: unknown, callbackUrlScheme: string): string | undefined {
+  const address = (data as Partial<WebAuthCallbackMessage> | null)?.webAuthCallback;
+  if (typeof address !== "string" || schemeOf(address) !== callbackUrlScheme.toLowerCase()) return undefined;
+  return address;
+}
+
 /**
  * The outside service's sign-in page in a frame of its own origin, with no way to reach the app's page. The page
  * gives back the address it ends on; one with the callback scheme closes the page with that address.
@@ -30,8 +37,8 @@ export default function WebAuthPage({ url, callbackUrlScheme }: WebAuthPageProps
       // Only the frame's own page counts.
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || !route.isActive) return;
-      const address = (event.data as Partial<WebAuthCallbackMessage> | null)?.webAuthCallback;
-      if (typeof address !== "string" || schemeOf(address) !== callbackUrlScheme.toLowerCase()) return;
+      const address = callbackAddress(event.data, callbackUrlScheme);
+      if (address === undefined) return;
       route.complete(address);
       navigator.removeRoute(route);
     };
