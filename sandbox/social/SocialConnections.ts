@@ -107,7 +107,7 @@ export class SocialConnections {
       name: OTHER_CREATORS_TIKTOK_ACCOUNT,
       displayName: "Mihai Films",
       followers: 8400,
-      owner: "creator-teodora",
+      owner: "creator-mihai",
     },
     {
       platform: 1,
@@ -123,7 +123,7 @@ export class SocialConnections {
       name: OTHER_CREATORS_INSTAGRAM_ACCOUNT,
       displayName: "Mihai Frames",
       followers: 9100,
-      owner: "creator-teodora",
+      owner: "creator-mihai",
     },
   ];
   readonly codes = new Map<string, IssuedCode>();

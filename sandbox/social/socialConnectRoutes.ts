@@ -29,7 +29,8 @@ const page = (title: string, body: string) =>
   `label{display:block;padding:10px 0;font-size:16px}` +
   `button{display:block;width:100%;margin:12px 0;padding:14px;border-radius:24px;border:0;font-size:16px}` +
   `.allow{background:#0c1a2a;color:#fff}.other{background:#e8e8ea;color:#1b1f25}</style></head>` +
-  `<body><main>${body}</main></body></html>`;
+  // No landmark of its own: the page is shown inside the app's main landmark.
+  `<body><div>${body}</div></body></html>`;
 
 /** The sign-in page's last page: it tells the app around the frame where the sign-in ended. */
 function callbackPage(address: string): string {
@@ -319,7 +320,7 @@ export function registerSocialConnectRoutes(app: Hono, state: SandboxState): voi
     const address = `https://www.tiktok.com/@${SEEDED_TIKTOK_ACCOUNT}/video/${video.id}?_r=1&amp;_t=sbx`;
     return c.html(
       `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(video.title || "TikTok")}</title>` +
-        `<meta property="og:url" content="${address}"></head><body><main><h1>TikTok</h1></main></body></html>`,
+        `<meta property="og:url" content="${address}"></head><body><h1>TikTok</h1></body></html>`,
     );
   };
   app.get("/sandbox/tiktok/short-links/:code/", shortLinkPage);

@@ -14,7 +14,11 @@ export default function AccountUsedScreen({ platform }: { platform: number }) {
   return (
     <PageScaffold
       appBar={<WhiteAppBar title={l10n.connectAccountUsedTitle} onBack={() => navigator.pop()} />}
-      bottom={<TSButtonText text={l10n.popupGotIt} onPressed={() => navigator.pop()} />}
+      bottom={
+        <div className={styles.pageBottom}>
+          <TSButtonText text={l10n.popupGotIt} onPressed={() => navigator.pop()} />
+        </div>
+      }
     >
       <div className={styles.page} data-testid="account-used">
         <p className={styles.text}>{fillTokens(l10n.connectAccountUsedText, { platform: platformName(platform) })}</p>
