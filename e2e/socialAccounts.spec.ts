@@ -129,11 +129,11 @@ test("TikTok: Cancel does nothing, a refused video access and another creator's 
   // The new grant's token is fetched and kept in the secure store.
   await expect.poll(() => sent(sandbox, "GET", "/api/tiktok/v3/access_token").length).toBe(tokensAsked + 1);
   await expect.poll(() => storedSecrets(page)).toContain(TOKEN_KEY);
-  const attached = (
-    sandbox.state.accounts.get(CREATOR)?.social_network_accounts as { platform: number; name: string }[]
-  )
-    .filter((a) => a.platform === 3)
-    .map((a) => a.name);
+  const accounts = (sandbox.state.accounts.get(CREATOR)?.social_network_accounts ?? []) as {
+    platform: number;
+    name: string;
+  }[];
+  const attached = accounts.filter((a) => a.platform === 3).map((a) => a.name);
   expect(attached).toEqual(["ioanacreates"]);
 });
 

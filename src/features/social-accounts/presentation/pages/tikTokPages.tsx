@@ -12,6 +12,8 @@ import { TikTokVideoSelectionBloc } from "../bloc/TikTokVideoSelectionBloc";
 import { SelectTikTokVideoManuallyPage } from "./SelectTikTokVideoManuallyPage";
 import { SelectTiktokVideosPage } from "./SelectTiktokVideosPage";
 
+export { default as SelectedTikTokVideoDialog } from "./SelectedTikTokVideoDialog";
+
 /**
  * The creator's TikTok videos for the collaboration whose view provides the selection: the page's own list
  * container, and the TikTok connection its reconnect button runs with the app's token container.
