@@ -18,6 +18,7 @@ import { priceRoutes } from "@/features/prices/priceRoutes";
 import { profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
+import { socialAccountsRoutes } from "@/features/social-accounts/socialAccountsRoutes";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
@@ -49,6 +50,7 @@ export const appRoutes = {
   ...chatRoutes,
   ...directCollaborationRoutes,
   ...collaborationRoutes,
+  ...socialAccountsRoutes,
   ...postReviewRoutes,
   ...notificationRoutes,
   ...payoutRoutes,
