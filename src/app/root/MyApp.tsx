@@ -34,6 +34,7 @@ import styles from "./MyApp.module.css";
 import { MyAppState } from "./MyAppState";
 import { MainShellPage, preloadMainShell } from "./mainShellPage";
 import { RootContent } from "./RootContent";
+import { AccessTokensScope } from "./rootAccessTokens";
 import { MyAppStateContext, RootDependenciesContext, useRootDependencies, useWatchMyAppState } from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
 import { loadAppRoutes, loadRoutesAfterFirstScreen, startRoutes } from "./startRoutes";
@@ -164,7 +165,7 @@ function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
 
 /**
  * The app itself, once start-up has ended well: one navigator, whose only observer turns page changes into
- * page events, and the snack bars.
+ * page events, the app's one container of the cached outside-service tokens above its pages, and the snack bars.
  */
 function AppFrame() {
   const dependencies = useRootDependencies();
@@ -193,7 +194,9 @@ function AppFrame() {
   }, [navigator]);
   return (
     <div className={styles.app}>
-      <NavigatorView navigator={navigator} />
+      <AccessTokensScope>
+        <NavigatorView navigator={navigator} />
+      </AccessTokensScope>
       <SnackBarHost />
       <LocalNotificationHost openLabel={l10n.localNotificationOpen} />
     </div>

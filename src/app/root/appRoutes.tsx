@@ -1,5 +1,7 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
+import { barterHandOffRoutes, bartersRoutes } from "@/features/barters/bartersRoutes";
+import { myOfferRoutes } from "@/features/barters/brand/myOfferRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { campaignManagementRoutes } from "@/features/campaign-management/campaignManagementRoutes";
@@ -13,9 +15,10 @@ import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutRoutes } from "@/features/payouts/payoutRoutes";
 import { postReviewRoutes } from "@/features/post-review/postReviewRoutes";
 import { priceRoutes } from "@/features/prices/priceRoutes";
-import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
+import { profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
+import { socialAccountsRoutes } from "@/features/social-accounts/socialAccountsRoutes";
 import { page } from "@/platform/navigation/RouteTable";
 import { insightsExampleRoutes } from "@/ui/insights/insightsExampleRoute";
 import { sampleGalleryRoutes } from "@/ui/media/sampleGalleryRoute";
@@ -29,13 +32,15 @@ import { MainShellPage } from "./mainShellPage";
  */
 export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
-  ...profileHandOffRoutes,
+  ...barterHandOffRoutes,
   "/": page(MainShellPage),
   ...authRoutes,
   ...onboardingRoutes,
   ...campaignCreationRoutes,
   ...campaignManagementRoutes,
   ...barterCreationRoutes,
+  ...bartersRoutes,
+  ...myOfferRoutes,
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
@@ -45,6 +50,7 @@ export const appRoutes = {
   ...chatRoutes,
   ...directCollaborationRoutes,
   ...collaborationRoutes,
+  ...socialAccountsRoutes,
   ...postReviewRoutes,
   ...notificationRoutes,
   ...payoutRoutes,

@@ -1,4 +1,4 @@
-import type { ViewContext } from "@/api/ViewContext";
+import type { AccessTokensSink, ViewContext } from "@/api/ViewContext";
 import type { AppState } from "@/backend/state/AppState";
 import { type LoginCheck, pricesToAnnounce, type SignOutReason, shouldShowRateApp } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
@@ -39,6 +39,8 @@ export interface NavBarDependencies {
   readonly appState: AppState;
   readonly navigator: Navigator;
   readonly l10n: () => AppLocalizations;
+  /** The app's container of the cached outside-service tokens, once the root has it. */
+  readonly accessTokens?: () => AccessTokensSink | undefined;
   readonly preferences: PreferencesStore;
   readonly timers: Timers;
   /** The signed-in account, or what stood in the way. */
@@ -135,7 +137,12 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
 
   /** The view context the shell shows its popups and redirects from. */
   get context(): ViewContext {
-    return { navigator: this.deps.navigator, appState: this.deps.appState, l10n: this.deps.l10n() };
+    return {
+      navigator: this.deps.navigator,
+      appState: this.deps.appState,
+      l10n: this.deps.l10n(),
+      accessTokensBloc: this.deps.accessTokens?.(),
+    };
   }
 
   /** The shell opens: set-up and login check, then the listeners; the support-chat count; the resume hook. */
