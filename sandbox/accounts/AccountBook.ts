@@ -1,6 +1,7 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
+import { barterCreatorDocuments } from "../seed/brandBarterDocuments";
 import { campaignInsightsAccountDocuments } from "../seed/campaignInsightsDocuments";
 import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
@@ -58,8 +59,9 @@ export class AccountBook {
     }
     // The administrator, the restricted accounts, the creators on their way to a payout or a withdrawal, the
     // creator without prices, the brand not yet approved, the florist with its creator, the accounts of the
-    // direct-order checkout, the bakery and the seafood restaurant with their campaigns' content creators can sign in (or be opened by name),
-    // but no search lists them.
+    // direct-order checkout, the bakery and the seafood restaurant with their campaigns' content creators can sign
+    // in (or be opened by name), and the creators on the brand's barters have public profiles, but no search lists
+    // them.
     for (const document of [
       ...switcherAccountDocuments(),
       ...payoutCreatorDocuments(),
@@ -70,6 +72,7 @@ export class AccountBook {
       ...checkoutAccounts(),
       ...campaignManagementAccountDocuments(),
       ...campaignInsightsAccountDocuments(),
+      ...barterCreatorDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);
