@@ -6,12 +6,12 @@ import { TabPlaceholder } from "./TabPlaceholder";
 // Loaded for brands only, with the first Home page that shows it.
 const ActiveCampaigns = lazyView(loadActiveCampaigns, null);
 
-/** The "Home" tab's page; a brand sees its active campaigns on it. */
+/** The "Home" tab's page; a brand sees its active campaigns on it, read afresh for each account signed in. */
 export default function HomeTabRoutePage() {
-  const isBrand = useAppState().user?.isBrand === true;
+  const user = useAppState().user;
   return (
     <TabPlaceholder pageName="Home" titleKey="navBarHome">
-      {isBrand ? <ActiveCampaigns /> : null}
+      {user?.isBrand === true ? <ActiveCampaigns key={user.username} /> : null}
     </TabPlaceholder>
   );
 }
