@@ -1,6 +1,7 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
+import { brandProfileAccountDocuments } from "../seed/brandProfileDocuments";
 import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
@@ -68,6 +69,7 @@ export class AccountBook {
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),
       ...campaignManagementAccountDocuments(),
+      ...brandProfileAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);
