@@ -12,7 +12,7 @@ import styles from "./CampaignDetailsScreen.module.css";
 import { CampaignCollaborations, type CampaignCollaborationsServices } from "./creators/CampaignCollaborations";
 import hidden from "./hidden.module.css";
 import { Overview } from "./overview/Overview";
-import { useTabs } from "./useTabs";
+import { useTabs } from "@/ui/components/useTabs";
 
 export const CampaignDetailsTab = { overview: 0, contentCreators: 1, insights: 2 } as const;
 type CampaignDetailsTab = (typeof CampaignDetailsTab)[keyof typeof CampaignDetailsTab];

@@ -28,7 +28,7 @@ import {
   type CollaborationsState,
 } from "../collaborations/CollaborationsState";
 import hidden from "../hidden.module.css";
-import { useTabs } from "../useTabs";
+import { useTabs } from "@/ui/components/useTabs";
 import styles from "./CampaignCollaborations.module.css";
 import { CollaborationAwaiting, CollaborationCompleted, CollaborationInProgress } from "./CollaborationCards";
 import { AcceptAllSheet, BudgetNotAvailableBottomSheet } from "./CreatorSheets";
