@@ -2,6 +2,7 @@ import { authRoutes } from "@/features/auth/authRoutes";
 import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
 import { barterHandOffRoutes, bartersRoutes } from "@/features/barters/bartersRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
+import { brandProfileRoutes } from "@/features/brand-profile/brandProfileRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { campaignManagementRoutes } from "@/features/campaign-management/campaignManagementRoutes";
 import { chatRoutes } from "@/features/chat/chatRoutes";
@@ -37,6 +38,7 @@ export const appRoutes = {
   ...onboardingRoutes,
   ...campaignCreationRoutes,
   ...campaignManagementRoutes,
+  ...brandProfileRoutes,
   ...barterCreationRoutes,
   ...bartersRoutes,
   ...billingRoutes,

@@ -17,3 +17,6 @@ export const CONFIRMATION_REREAD_MS = 2000;
 export interface TabSelections {
   listen(listener: (name: string) => void): { unsubscribe(): void };
 }
+
+/** The first page of the campaign wizard, where "Create campaign" leads. */
+export const CAMPAIGN_WIZARD_ROUTE_NAME = "/socialNetworkCampaign";
