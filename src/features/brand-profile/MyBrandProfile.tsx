@@ -28,7 +28,13 @@ export function MyBrandProfile({ services }: { services: BrandProfileServices })
   const navigator = useNavigator();
   const appState = useWatchAppState();
   const user = appState.user;
-  const [tab, setTab] = useState<0 | 1>(0);
+  const [tab, setTabState] = useState<0 | 1>(0);
+  // While the list is scrolled the header keeps only one row, so the list has the room.
+  const [compact, setCompact] = useState(false);
+  const setTab = useCallback((index: 0 | 1) => {
+    setTabState(index);
+    setCompact(false);
+  }, []);
   const { tabProps, panelProps } = useTabs(2, tab, setTab);
 
   const loadData = useCallback(() => {
@@ -46,7 +52,7 @@ export function MyBrandProfile({ services }: { services: BrandProfileServices })
       setTab(index === 1 ? 1 : 0);
     });
     return () => selection.unsubscribe();
-  }, [services, loadData]);
+  }, [services, loadData, setTab]);
 
   const header: ProfileHeaderActions = {
     openSettings: () => void navigator.pushNamed(SettingsRouteName.settings),
@@ -82,7 +88,7 @@ export function MyBrandProfile({ services }: { services: BrandProfileServices })
   return (
     <PageScaffold appBar={appBar} bodyClassName={styles.body}>
       <div data-page-name="MyBrandProfile" className={styles.page}>
-        <ProfileHeader user={user} actions={header} />
+        <ProfileHeader user={user} actions={header} compact={compact} />
         <div className={styles.tabBar} role="tablist" aria-label={l10n.brandProfileTabs}>
           {([0, 1] as const).map((index) => {
             const props = tabProps(index);
@@ -107,7 +113,18 @@ export function MyBrandProfile({ services }: { services: BrandProfileServices })
           })}
           <span className={styles.indicator} style={{ transform: `translateX(${tab * 100}%)` }} />
         </div>
-        <div className={styles.panel} {...panelProps} data-tab={tab === 0 ? "campaigns" : "collaborations"}>
+        <div
+          className={styles.panel}
+          {...panelProps}
+          data-tab={tab === 0 ? "campaigns" : "collaborations"}
+          onScrollCapture={(event) => {
+            const scroller = event.target as HTMLElement;
+            if (!scroller.hasAttribute("data-scroller")) return;
+            // Back to the whole header only at the top, so the change of room does not flip it back and forth.
+            const top = scroller.scrollTop;
+            setCompact((was) => (was ? top > 0 : top > 24));
+          }}
+        >
           {tab === 0 ? (
             <Campaigns key="campaigns" services={services} />
           ) : (
