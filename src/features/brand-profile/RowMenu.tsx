@@ -2,8 +2,8 @@ import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { Pressable } from "@/ui/controls/Pressable";
+import { showRoundedCornersModalBottomSheet } from "@/ui/sheets/showRoundedCornersModalBottomSheet";
 import styles from "./RowMenu.module.css";
 
 /** What a row's menu offers: its invoice, a new payment, or the cancellation or confirmation of a waiting one. */
@@ -56,11 +56,11 @@ export function RowMenu({
   if (entries.length === 0) return <span className={styles.room} />;
   const label = fillTokens(l10n.brandProfileMoreOptions, { name });
   const open = async () => {
-    const chosen = await showBottomSheet<MenuEntry>({
-      navigator,
-      label,
-      builder: () => <MenuSheet entries={entries} label={name} />,
-    });
+    const chosen = await showRoundedCornersModalBottomSheet<MenuEntry>(
+      { navigator },
+      <MenuSheet entries={entries} label={name} />,
+      { label },
+    );
     if (chosen) onChoose(chosen);
   };
   return (
