@@ -292,6 +292,15 @@ describe("the campaigns tab", () => {
     await waitFor(() => expect(screen.getAllByText("Read again")).toHaveLength(1));
   });
 
+  it("reads a campaign without a bank page again 2 s after Confirm payment, opening nothing", async () => {
+    const t = open({ campaigns: [campaign("c8", "Orchard brunch", 5)] });
+    await screen.findByRole("list", { name: "Your campaigns" });
+    await chooseFromMenu("Orchard brunch", "Confirm payment");
+    await act(async () => t.time.advance(2000));
+    await waitFor(() => expect(t.calls).toContain("read c8"));
+    expect(t.opened).toEqual([]);
+  });
+
   it("asks for the wizard when the brand has no campaign", async () => {
     const t = open({ campaigns: [] });
     expect(await screen.findByRole("heading", { name: "You have no campaign created" })).toBeTruthy();
