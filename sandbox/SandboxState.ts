@@ -6,6 +6,7 @@ import { DealBook } from "./deals/DealBook";
 import { CustomAuthFlow, type SentCode } from "./identity/CustomAuthFlow";
 import { IdentityDirectory } from "./identity/IdentityDirectory";
 import { TokenBook } from "./identity/TokenBook";
+import { SocialConnections } from "./social/SocialConnections";
 import { SocialProviders } from "./social/SocialProviders";
 
 /** Headers whose values sign a request in: the request log never keeps them as sent. */
@@ -107,6 +108,8 @@ export class SandboxState {
   identities = new IdentityDirectory();
   /** The Google and Facebook test identities and their tokens. */
   social = new SocialProviders();
+  /** Instagram's and TikTok's accounts, sign-in codes, grants and open-API tokens. */
+  socialConnections = new SocialConnections();
   /** The custom-challenge sign-in, with the one-time codes it sent. */
   auth = this.newAuthFlow();
   /** Told of every one-time code sent (the console of `npm start`). */
@@ -171,6 +174,7 @@ export class SandboxState {
     this.tokens = new TokenBook();
     this.identities = new IdentityDirectory();
     this.social = new SocialProviders();
+    this.socialConnections = new SocialConnections();
     this.auth = this.newAuthFlow();
     this.minAppVersion = 1;
     this.accounts = new AccountBook();

@@ -38,6 +38,7 @@ import { registerShellRoutes } from "./routes/shellRoutes";
 import { registerTargetingRoutes } from "./routes/targetingRoutes";
 import { SandboxNetworkError } from "./SandboxNetworkError";
 import { loggedBody, loggedHeaders, type RecordedRequest, SandboxState } from "./SandboxState";
+import { registerSocialConnectRoutes } from "./social/socialConnectRoutes";
 import { registerSocialRoutes } from "./social/socialRoutes";
 import { registerStartupRoutes } from "./startup/startupRoutes";
 import { registerSupportChatRoutes } from "./support-chat/supportChatRoutes";
@@ -142,6 +143,7 @@ export function createSandbox(): Sandbox {
   registerCardServiceRoutes(app, state);
   registerCheckoutControl(app, state);
   registerSocialRoutes(app, state);
+  registerSocialConnectRoutes(app, state);
   registerShellRoutes(app, state);
   registerPlaceSearchRoutes(app);
   registerGeocoderRoutes(app);

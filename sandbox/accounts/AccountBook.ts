@@ -1,6 +1,7 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
+import { barterCreatorDocuments } from "../seed/brandBarterDocuments";
 import { brandProfileAccountDocuments } from "../seed/brandProfileDocuments";
 import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
@@ -59,7 +60,7 @@ export class AccountBook {
     // The administrator, the restricted accounts, the creators on their way to a payout or a withdrawal, the
     // creator without prices, the brand not yet approved, the florist with its creator, the accounts of the
     // direct-order checkout and the bakery with its campaign's content creators can sign in (or be opened by name),
-    // but no search lists them.
+    // and the creators on the brand's barters have public profiles, but no search lists them.
     for (const document of [
       ...switcherAccountDocuments(),
       ...payoutCreatorDocuments(),
@@ -69,6 +70,7 @@ export class AccountBook {
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),
       ...campaignManagementAccountDocuments(),
+      ...barterCreatorDocuments(),
       ...brandProfileAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);

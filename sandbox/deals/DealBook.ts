@@ -13,6 +13,7 @@ import {
   SEEDED_CREATOR_BARTERS,
   SEEDED_CREATOR_REDEMPTIONS,
 } from "../seed/barterDocuments";
+import { brandBarterDeals, brandBarterDocuments } from "../seed/brandBarterDocuments";
 import { campaignDocument, invitationCampaignDocument } from "../seed/campaignDocuments";
 import {
   MANAGED_CAMPAIGN,
@@ -54,6 +55,8 @@ export interface CollaborationEntry {
 export interface BarterEntry {
   doc: Json;
   brand: string;
+  /** The audience of the barter's views ("male", "female", "audience"), where the backend has one. */
+  insights?: Json;
 }
 
 export interface RedemptionEntry {
@@ -437,6 +440,17 @@ export class DealBook {
       offerInvite: { uuid: invite.uuid as string, offer: SEEDED_BARTER },
     });
     this.seedCreatorBarters();
+    this.seedBrandBarters();
+  }
+
+  /** The coffee brand's barters on its own barter screen, with their requests and redemptions. */
+  private seedBrandBarters(): void {
+    for (const { doc, insights } of brandBarterDocuments()) {
+      this.barters.set(doc.uuid as string, { doc, brand: "brand-cafea-buna", insights });
+    }
+    const { requests, redemptions } = brandBarterDeals();
+    for (const request of requests) this.requests.set(request.uuid, request);
+    for (const entry of redemptions) this.redemptions.set(entry.doc.uuid as string, entry);
   }
 
   /** The coffee brand's barters that show the cases of a creator's barter screen, with Ioana's two redemptions. */

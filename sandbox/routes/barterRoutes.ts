@@ -3,6 +3,7 @@ import type { Context, Hono } from "hono";
 import type { BarterEntry, RedemptionEntry } from "../deals/DealBook";
 import { documentStore } from "../document-database/documentDatabaseRoutes";
 import type { SandboxState } from "../SandboxState";
+import { interestDocuments } from "../seed/catalogue";
 import {
   brandWithBody,
   caller,
@@ -38,6 +39,10 @@ export function uploadedMediaType(bytes: Uint8Array): string | undefined {
   if (ascii(bytes, 4, 8) === "ftyp") return PICTURE_BRANDS.has(ascii(bytes, 8, 12)) ? "image/heif" : "video/mp4";
   return undefined;
 }
+
+/** An interest of the marketplace's list by its uuid, as barter documents embed it. */
+const nicheOf = (uuid: string): Json =>
+  interestDocuments().find((interest) => interest.uuid === uuid) ?? { uuid, name: "Other" };
 
 /** The order of a redemption's steps: booking, going to the location, showing the code, posting. */
 const stepOrder = [4, 1, 2, 3];
@@ -126,13 +131,15 @@ function readBarterBody(
     offer_places: Array.isArray(places)
       ? places.map((p) => ({ place_id: (p as Json).place_id, name: (p as Json).description ?? null }))
       : [],
-    highlight_types: ((body.offerHighlightTypes ?? []) as Json[]).map((h) => h.highlight_type),
+    offer_highlight_types: ((body.offerHighlightTypes ?? []) as Json[]).map((h) => ({
+      highlight_type: h.highlight_type,
+    })),
     website: body.website,
     approve_access: Number(body.approve_access),
     gender: target(body.gender),
     age_min: target(body.age_min),
     age_max: target(body.age_max),
-    niches: ((body.offerNiches ?? []) as Json[]).map((n) => n.niche),
+    offer_niches: ((body.offerNiches ?? []) as Json[]).map((n) => ({ niche: nicheOf(n.niche as string) })),
     instructions: body.instructions ?? "",
     req_stories: body.req_stories,
     req_posts: body.req_posts,
@@ -289,14 +296,19 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     const body = await objectBody(c);
     if (!body || Object.keys(body).length === 0) return c.json({ detail: "Nothing to change." }, 400);
     const changeable = ["name", "description", "instructions", "website", "address", "cover_photo"];
+    // The stock left and the followers' minimum come as whole numbers in text.
+    const numbers = ["active_stock", "nr_followers"];
     const errors = new FieldErrors();
     for (const [key, value] of Object.entries(body)) {
-      if (!changeable.includes(key)) errors.add(key, "This field cannot be changed here.");
+      if (numbers.includes(key)) {
+        if (!isDigits(value)) errors.add(key, "A whole number as text is required.");
+      } else if (!changeable.includes(key)) errors.add(key, "This field cannot be changed here.");
       else if (!isText(value) || (key === "cover_photo" && !isBase64(value))) errors.add(key, "Not a valid value.");
     }
     if (errors.any) return c.json(errors.errors, 400);
     for (const [key, value] of Object.entries(body)) {
-      entry.doc[key] = key === "cover_photo" ? storePhoto(c)(value as string) : value;
+      if (numbers.includes(key)) entry.doc[key] = Number(value);
+      else entry.doc[key] = key === "cover_photo" ? storePhoto(c)(value as string) : value;
     }
     return c.json(deals().barterDocument(entry, entry.brand));
   });
@@ -320,6 +332,9 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     if (!body) return c.json({ detail: "The body must be a JSON object." }, 400);
     const read = readBarterBody(body, "renew", storePhoto(c));
     if (read instanceof FieldErrors) return c.json(read.errors, 400);
+    // A place sent again by its id keeps its name and position, as the backend looks them up.
+    const known = new Map(((entry.doc.offer_places ?? []) as Json[]).map((p) => [p.place_id, p]));
+    read.offer_places = (read.offer_places as Json[]).map((p) => known.get(p.place_id) ?? p);
     Object.assign(entry.doc, read);
     return c.json(deals().barterDocument(entry, entry.brand));
   });
@@ -350,6 +365,7 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     const redemptions = redemptionsOf(entry.doc.uuid as string);
     const pending = [...deals().requests.values()].filter((r) => r.offer === entry.doc.uuid && r.status === 6);
     return c.json({
+      ...entry.insights,
       total_views,
       total_clicks,
       active_stock,
@@ -375,7 +391,9 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
         full_name: profile.full_name ?? username,
         status,
         nr_followers: profile.nr_followers ?? 0,
-        rating: Number(profile.rating ?? 0),
+        // The creator's average rating, as text; "rating" is the brand's rating of this deal.
+        user_rating: profile.rating === undefined || profile.rating === null ? null : String(profile.rating),
+        rating: 0,
         ...extra,
       };
     };
@@ -383,11 +401,15 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     const all = [
       ...[...deals().requests.values()]
         .filter((r) => r.offer === uuid)
-        .map((r) => promoter(r.uuid, r.user, r.status, { notes: r.notes ?? null, is_reviewed: 0 })),
+        // A request's own note is the brand's to read only while it waits.
+        .map((r) =>
+          promoter(r.uuid, r.user, r.status, { notes: r.status === 6 ? (r.notes ?? null) : null, is_reviewed: 0 }),
+        ),
       ...redemptionsOf(uuid).map((r) =>
         promoter(r.doc.uuid as string, r.user, r.doc.status as number, {
           is_reviewed: r.doc.is_reviewed === true ? 1 : 0,
-          user_rating: isInteger(r.doc.rating) ? String(r.doc.rating) : null,
+          rating: typeof r.doc.rating === "number" ? r.doc.rating : 0,
+          notes: isText(r.doc.cancel_reason) ? r.doc.cancel_reason : null,
         }),
       ),
     ].filter((p) => statuses.length === 0 || statuses.includes(p.status));
@@ -566,7 +588,9 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
   app.patch("/api/user-offer/:id/rating", async (c) => {
     const entry = ownRedemption(c, "id", "brand");
     if (entry instanceof Response) return entry;
-    if (entry.doc.status !== 3) return c.json({ detail: "Only a finished redemption can be rated." }, 400);
+    if (![3, 4, 5, 9, 10, 11].includes(entry.doc.status as number)) {
+      return c.json({ detail: "Only a finished or ended redemption can be rated." }, 400);
+    }
     const body = await objectBody(c);
     const rating = body?.rating;
     if (!isDigits(rating) || Number(rating) < 1 || Number(rating) > 5) {

@@ -8,6 +8,7 @@ import { Collaboration, type CollaborationFields } from "@/models/collaboration/
 import { CollaborationPost, type CollaborationPostFields } from "@/models/collaboration/CollaborationPost";
 import { Requirement, ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import type { RequirementName } from "@/models/configuration/levelEnums";
+import { Promoter, type PromoterFields } from "@/models/feed/Promoter";
 import type { LocalFile } from "@/models/LocalFile";
 import { PaymentDetails, type PaymentDetailsFields } from "@/models/payout/PaymentDetails";
 import { UserOffer, type UserOfferFields } from "@/models/redemption/UserOffer";
@@ -79,6 +80,19 @@ export function buildCollaborationPost(fields: Partial<CollaborationPostFields> 
 
 export function buildOffer(fields: OfferFields = {}): Offer {
   return new Offer(fields);
+}
+
+/** A creator on a barter's list, in progress and not rated, unless told. */
+export function buildPromoter(fields: Partial<PromoterFields> = {}): Promoter {
+  return new Promoter({
+    uuid: "r-1",
+    username: "sofia.bakes",
+    profilePhoto: "https://storage.test/sofia.jpg",
+    fullName: "Sofia Ene",
+    status: 1,
+    rating: 0,
+    ...fields,
+  });
 }
 
 /** A place of a barter; no coordinates unless given. */

@@ -2,7 +2,9 @@
 
 import { SEEDED_BARTER, SEEDED_PLAIN_BARTER } from "@sandbox/deals/DealBook";
 import { redacted } from "@sandbox/SandboxState";
+import { SEEDED_BRAND_BARTERS } from "@sandbox/seed/brandBarterDocuments";
 import { beforeEach, describe, expect, it } from "vitest";
+import { PromoterFilter, statusesOfFilter } from "@/features/barters/brand/promoterFilters";
 import type { Offer } from "@/models/barter/Offer";
 import { Interest } from "@/models/Interest";
 import { UserOffer } from "@/models/redemption/UserOffer";
@@ -172,6 +174,36 @@ describe("the barter endpoints", () => {
       expect((await t.api.getOfferDetails(offer.uuid as string)).itemsAvailable).toBe(20);
     });
 
+    it("renews a barter as it was read: its counts, places, interests and targeting, the stock at least 1", async () => {
+      await t.signIn(BRAND);
+      const ended = await t.api.getOfferDetails(SEEDED_BRAND_BARTERS.ended);
+      await t.api.renewOffer(t.context, ended);
+      expect(body()).toMatchObject({
+        stoc: "12",
+        req_stories: 1,
+        req_posts: 1,
+        offerPlaces: [{ place_id: "sbx-place-bucuresti-lipscani" }],
+        offerHighlightTypes: [{ highlight_type: 1 }, { highlight_type: 2 }],
+        offerNiches: [{ niche: "9a8b7c6d-5e4f-4a3b-2c1d-0e9f8a7b6c5d" }],
+        gender: 2,
+        age_min: 18,
+        age_max: 35,
+        value: "25",
+        address: "Strada Lipscani 10",
+        approve_access: "1",
+      });
+      const renewed = await t.api.getOfferDetails(SEEDED_BRAND_BARTERS.ended);
+      expect([renewed.itemsAvailable, renewed.places, renewed.interests, renewed.reqPosts]).toEqual([
+        12,
+        ended.places,
+        ended.interests,
+        1,
+      ]);
+      const empty = buildOffer({ uuid: ended.uuid, title: "Empty", type: 1, stock: 0, coverPhoto: ended.coverPhoto });
+      await t.api.renewOffer(t.context, empty);
+      expect(body().stoc).toBe("1");
+    });
+
     it("renews with the current cover photo's address when no new one was picked", async () => {
       const offer = await created();
       await t.api.renewOffer(t.context, offer);
@@ -282,6 +314,10 @@ describe("the barter endpoints", () => {
       expect(waiting.map((p) => [p.username, p.status, p.notes])).toEqual([
         ["andrei.eats", 6, "I can come on Saturday morning."],
       ]);
+      await t.api.getOfferPromoters(t.context, SEEDED_BARTER, { status: statusesOfFilter(PromoterFilter.all) });
+      expect(new URL(last()?.url ?? "").search).toBe(
+        "?page=1&status[0]=6&status[1]=1&status[2]=2&status[3]=3&status[4]=4&status[5]=5&status[6]=10&status[7]=9&status[8]=11",
+      );
       const all = await t.api.getOfferPromoters(t.context, SEEDED_BARTER, { page: 2 });
       expect(last()?.url).toBe(`${TEST_ORIGIN}/api/offers/${SEEDED_BARTER}/promotersV2?page=2`);
       expect(all).toEqual([]);

@@ -355,10 +355,12 @@ async function barterBody(offer: Offer, kind: "create" | "renew"): Promise<Recor
   // Renewal sends an unset targeting choice as an empty text where creation sends null.
   const optionalNumber = (value: number | undefined) => value ?? (create ? null : "");
   const highlights = offer.highlightTypeIds ?? [];
+  // A renewal starts again from the stock the brand set, never from an empty one.
+  const stock = create ? offer.itemsAvailable : Math.max(1, offer.stock ?? offer.itemsAvailable);
   const body: Record<string, unknown> = {
     name: offer.title ?? null,
     description: offer.description,
-    stoc: String(offer.itemsAvailable),
+    stoc: String(stock),
   };
   // The renewal's key is spelt without the "d", as the backend reads it.
   body[create ? "brand_platform_name" : "bran_platform_name"] = offer.igName ?? (create ? null : "");
@@ -371,7 +373,7 @@ async function barterBody(offer: Offer, kind: "create" | "renew"): Promise<Recor
   body.latitude = decimalText(offer.latitude);
   body.longitude = decimalText(offer.longitude);
   body.address = offer.address ?? null;
-  body.offerPlaces = offer.locations?.map(predictionJson) ?? null;
+  body.offerPlaces = offer.locations?.map(predictionJson) ?? (create ? null : readPlaces(offer));
   // Creation sends an absent list as null and an empty one as it is.
   body.offerHighlightTypes =
     offer.highlightTypeIds === undefined && create ? null : highlights.map((id) => ({ highlight_type: id }));
@@ -385,11 +387,18 @@ async function barterBody(offer: Offer, kind: "create" | "renew"): Promise<Recor
       ? null
       : offer.interests.map((interest) => ({ niche: interest.uuid ?? null }));
   body.instructions = offer.instructions;
-  body.req_stories = offer.postStory ? offer.reqStories : 0;
-  body.req_posts = offer.postPost ? offer.reqPosts : 0;
+  // The wizard's switches decide a new barter's counts; a renewal sends the counts the barter has.
+  body.req_stories = !create || offer.postStory ? offer.reqStories : 0;
+  body.req_posts = !create || offer.postPost ? offer.reqPosts : 0;
   if (create) body.req_videos = offer.postVideo ? offer.reqVideos : 0;
   body.cover_photo = await coverPhoto(offer, create);
   return body;
+}
+
+/** The places of a barter as read, by their place-search ids; none when it has no place with one. */
+function readPlaces(offer: Offer): { place_id: string }[] | null {
+  const ids = offer.places.flatMap((place) => (place.placeId === undefined ? [] : [{ place_id: place.placeId }]));
+  return ids.length === 0 ? null : ids;
 }
 
 async function coverPhoto(offer: Offer, create: boolean): Promise<string | null> {

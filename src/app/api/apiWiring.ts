@@ -7,7 +7,7 @@ import { newHttpClient } from "@/platform/http/HttpClient";
 import { sl } from "@/platform/registry/sl";
 import { systemTime } from "@/platform/time/time";
 import { preloadNoInternetPicture } from "@/ui/components/noInternetPicture";
-import { NoConnectionRoute, noInternetRoute } from "../root/appRoutes";
+import { NoConnectionRoute, noInternetRoute } from "../root/startRoutes";
 
 /** The app's own wiring of the REST facade: the registry's stores, the real transport and clock, the shared operations. */
 export function defaultDependencies(): APITesmaDependencies {

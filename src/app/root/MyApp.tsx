@@ -30,13 +30,14 @@ const LocalNotificationHost = lazyView<{ openLabel: string }>(() =>
 );
 
 import { CircularProgress } from "@/ui/components/CircularProgress";
-import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";
 import { MyAppState } from "./MyAppState";
 import { MainShellPage, preloadMainShell } from "./mainShellPage";
 import { RootContent } from "./RootContent";
+import { AccessTokensScope } from "./rootAccessTokens";
 import { MyAppStateContext, RootDependenciesContext, useRootDependencies, useWatchMyAppState } from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
+import { loadAppRoutes, loadRoutesAfterFirstScreen, startRoutes } from "./startRoutes";
 import { removeStaticSplash } from "./staticSplash";
 
 // Seldom seen: it loads when the configuration fails.
@@ -164,11 +165,12 @@ function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
 
 /**
  * The app itself, once start-up has ended well: one navigator, whose only observer turns page changes into
- * page events, and the snack bars.
+ * page events, the app's one container of the cached outside-service tokens above its pages, and the snack bars.
  */
 function AppFrame() {
   const dependencies = useRootDependencies();
   const l10n = useL10n();
+  const appState = useAppState();
   const [navigator] = useState(
     () =>
       new Navigator({
@@ -177,9 +179,11 @@ function AppFrame() {
           builder: () => <MainShellPage />,
         }),
         observers: [new KavoroRouteObserver(dependencies.pageStatusController)],
-        routes: appRoutes,
+        routes: startRoutes,
+        completeRoutes: loadAppRoutes,
       }),
   );
+  useEffect(() => loadRoutesAfterFirstScreen(navigator, appState), [navigator, appState]);
   useEffect(() => {
     setAppNavigator(navigator);
     const unbind = bindBrowserBack(navigator);
@@ -190,7 +194,9 @@ function AppFrame() {
   }, [navigator]);
   return (
     <div className={styles.app}>
-      <NavigatorView navigator={navigator} />
+      <AccessTokensScope>
+        <NavigatorView navigator={navigator} />
+      </AccessTokensScope>
       <SnackBarHost />
       <LocalNotificationHost openLabel={l10n.localNotificationOpen} />
     </div>

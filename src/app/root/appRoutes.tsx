@@ -1,6 +1,7 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
 import { barterHandOffRoutes, bartersRoutes } from "@/features/barters/bartersRoutes";
+import { myOfferRoutes } from "@/features/barters/brand/myOfferRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { brandProfileRoutes } from "@/features/brand-profile/brandProfileRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
@@ -15,23 +16,23 @@ import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutRoutes } from "@/features/payouts/payoutRoutes";
 import { postReviewRoutes } from "@/features/post-review/postReviewRoutes";
 import { priceRoutes } from "@/features/prices/priceRoutes";
-import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
+import { profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
+import { socialAccountsRoutes } from "@/features/social-accounts/socialAccountsRoutes";
 import { page } from "@/platform/navigation/RouteTable";
-// Shown when nothing can be loaded, so it comes with the first page.
-import { NoConnectionPage } from "@/ui/components/NoInternet";
 import { insightsExampleRoutes } from "@/ui/insights/insightsExampleRoute";
 import { sampleGalleryRoutes } from "@/ui/media/sampleGalleryRoute";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { MainShellPage } from "./mainShellPage";
 
-/** The app's named routes: every feature's table. */
+/**
+ * The app's named routes: every feature's table. The navigator starts with the start table and loads this one
+ * after the first screen (`loadAppRoutes`).
+ */
 export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
-  ...profileHandOffRoutes,
   ...barterHandOffRoutes,
   "/": page(MainShellPage),
   ...authRoutes,
@@ -41,6 +42,7 @@ export const appRoutes = {
   ...brandProfileRoutes,
   ...barterCreationRoutes,
   ...bartersRoutes,
+  ...myOfferRoutes,
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
@@ -50,6 +52,7 @@ export const appRoutes = {
   ...chatRoutes,
   ...directCollaborationRoutes,
   ...collaborationRoutes,
+  ...socialAccountsRoutes,
   ...postReviewRoutes,
   ...notificationRoutes,
   ...payoutRoutes,
@@ -65,16 +68,4 @@ type AppRoutes = typeof appRoutes;
 declare module "@/platform/navigation/RouteTable" {
   /** Every named route of the app, so that `pushNamed` checks each name's arguments and result. */
   interface RouteMap extends AppRoutes {}
-}
-
-/** The no-connection page, put over the screens when a request cannot be sent; it goes when the connection is back. */
-export function noInternetRoute(): Route {
-  return new NoConnectionRoute();
-}
-
-/** Told apart from other pages, so that several failed requests put up one page. */
-export class NoConnectionRoute extends PageRoute {
-  constructor() {
-    super({ builder: () => <NoConnectionPage /> });
-  }
 }

@@ -1,4 +1,5 @@
 import { lazyView } from "@/platform/navigation/lazyView";
+import { useSignedInContentBuilt } from "./rootAccessTokens";
 import { SessionRecording } from "./SessionRecording";
 
 // The shell's page module, straight from the composition root: the shell's index would bring its neighbours along.
@@ -11,8 +12,12 @@ export function preloadMainShell(): void {
   void loadMainShell();
 }
 
-/** The "/" page: the main shell under the session recorder, which closes with it on sign-out. */
+/**
+ * The "/" page: the main shell under the session recorder, which closes with it on sign-out. Each one built for a
+ * signed-in account has that account's cached tokens fetched.
+ */
 export function MainShellPage() {
+  useSignedInContentBuilt();
   return (
     <SessionRecording>
       <MainShell />

@@ -5,9 +5,11 @@ import type { PostType } from "@/models/barter/PostType";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import type { RandomSource } from "@/platform/time/time";
 import { KvNetworkImage } from "@/ui/media/KvNetworkImage";
+import { isVideoAddress } from "@/ui/media/SampleGallery";
 import { SAMPLE_GALLERY_ROUTE_NAME } from "@/ui/media/sampleGalleryRoute";
 import styles from "./OfferDetails.module.css";
 import { barterLanguage } from "./offerTexts";
+import { SampleVideoTile } from "./SampleVideoTile";
 import { shuffled } from "./shuffled";
 
 /** The strip shows this many examples at most. */
@@ -46,7 +48,7 @@ export function Sample({ index, postType, random }: SampleProps) {
                 aria-label={fillTokens(l10n.offerSampleOpen, { index: position + 1, count: shown.length })}
                 onClick={() => void navigator.pushNamed(SAMPLE_GALLERY_ROUTE_NAME, { urls: images, start: position })}
               >
-                <KvNetworkImage url={url} fit="cover" />
+                {isVideoAddress(url) ? <SampleVideoTile /> : <KvNetworkImage url={url} fit="cover" />}
               </button>
             </li>
           ))}

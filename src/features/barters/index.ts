@@ -7,5 +7,13 @@ export {
   type OfferViewArguments,
 } from "./bartersRouteNames";
 
+// The brand's own barters: `navigator.pushNamed(MyOfferRouteName.myOfferView, { offerId })`.
+export {
+  type CancelDealOfferArguments,
+  MyOfferRouteName,
+  type MyOfferViewArguments,
+  type RenewedOfferArguments,
+} from "./brand/myOfferRouteNames";
+
 /** `OfferStepsManager.presentStep`, the one way into a redemption's current step. */
 export const loadOfferStepsManager = () => import("./OfferStepsManager");

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { useAccessTokens } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
@@ -10,7 +11,7 @@ import { type NavBarDependencies, NavBarState } from "./NavBarState";
 import { NavBarBrand, NavBarInfluencer } from "./NavBarWidget";
 
 /** What the shell's route hands it: everything but the view's own navigator, state and texts. */
-export type NavBarServices = Omit<NavBarDependencies, "navigator" | "appState" | "l10n">;
+export type NavBarServices = Omit<NavBarDependencies, "navigator" | "appState" | "l10n" | "accessTokens">;
 
 /** The splash loader, fading out over 500 ms once the tabs are there. */
 function FadingSplash({ visible, onFaded }: { visible: boolean; onFaded: () => void }) {
@@ -42,8 +43,19 @@ export function NavBar({ services }: { services: NavBarServices }) {
   const l10n = useL10n();
   const texts = useRef(l10n);
   texts.current = l10n;
+  // The root's token container may come after the shell: its context always gives the current one.
+  const accessTokens = useAccessTokens();
+  const tokens = useRef(accessTokens);
+  tokens.current = accessTokens;
   const shell = useOwnedViewModel(
-    () => new NavBarState({ ...services, navigator, appState, l10n: () => texts.current }),
+    () =>
+      new NavBarState({
+        ...services,
+        navigator,
+        appState,
+        l10n: () => texts.current,
+        accessTokens: () => tokens.current,
+      }),
   );
   useEffect(() => shell.open(), [shell]);
   const onTap = ({ index }: { index: number }) => shell.onItemTapped({ index });

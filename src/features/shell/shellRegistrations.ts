@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { loadConnectToSocialPlatformScreen } from "@/features/social-accounts";
 import { siteSettings } from "@/models/configuration/siteSettings";
 import { AppBadge, BrowserAppBadge } from "@/platform/badge/AppBadge";
 import { BrowserUrlLauncher, UrlLauncher } from "@/platform/launcher/UrlLauncher";
@@ -8,9 +9,7 @@ import { LocalRatingPrompt, RatingPrompt } from "@/platform/rating-prompt/Rating
 import type { Registrations } from "@/platform/registry/Registrations";
 import { PopupServices } from "@/ui/popups/PopupServices";
 
-const ConnectToSocialPlatformPlaceholder = lazyView<object>(() =>
-  import("./ConnectToSocialPlatformPlaceholder").then((m) => ({ default: m.ConnectToSocialPlatformPlaceholder })),
-);
+const ConnectToSocialPlatformScreen = lazyView<object>(loadConnectToSocialPlatformScreen);
 
 /** The shell's outside-service ports (app-icon badge, launcher of outside apps, rating prompt) and the popups' needs. */
 export const shellRegistrations: Registrations = {
@@ -34,7 +33,7 @@ export const shellRegistrations: Registrations = {
         ),
     );
     sl.registerLazySingleton(PopupServices, () => ({
-      connectToSocialPlatformScreen: () => createElement(ConnectToSocialPlatformPlaceholder),
+      connectToSocialPlatformScreen: () => createElement(ConnectToSocialPlatformScreen),
     }));
   },
 };

@@ -23,6 +23,12 @@ export const newerColors = {
   green: 0xff34c759,
   white: 0xffffffff,
   black: 0xff000000,
+  // A barter's figures: the views pill's gradient, the clicks and the two audiences, the ended barter's band.
+  viewsFrom: 0xffff5a3e,
+  viewsTo: 0xffff2d65,
+  clicksBlue: 0xff367cff,
+  femalePurple: 0xffd796ff,
+  endedGreen: 0xff3bde93,
 } as const satisfies Record<string, Argb>;
 
 export type NewerColorName = keyof typeof newerColors;
