@@ -2,6 +2,7 @@ import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } 
 import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
 import { barterCreatorDocuments } from "../seed/brandBarterDocuments";
+import { brandProfileAccountDocuments } from "../seed/brandProfileDocuments";
 import { campaignInsightsAccountDocuments } from "../seed/campaignInsightsDocuments";
 import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
@@ -73,6 +74,7 @@ export class AccountBook {
       ...campaignManagementAccountDocuments(),
       ...campaignInsightsAccountDocuments(),
       ...barterCreatorDocuments(),
+      ...brandProfileAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);

@@ -1,6 +1,13 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { charge, keepSavedCard, mayPayWith, NO_SUCH_PAYMENT_METHOD, redirectToUrl } from "../deals/cardPayments";
+import {
+  charge,
+  keepSavedCard,
+  mayPayWith,
+  NO_SUCH_PAYMENT_METHOD,
+  redirectToUrl,
+  withPaymentPage,
+} from "../deals/cardPayments";
 import type { CampaignEntry, CollaborationEntry } from "../deals/DealBook";
 import {
   endWelcomeEntitlement,
@@ -194,6 +201,11 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (entry.brand !== brand) return forbidden(c);
     return { entry, brand };
   };
+  /** A campaign as its brand sees it: while its payment waits for the card holder, with the bank's page. */
+  const shownToBrand = (c: Context, entry: CampaignEntry, doc: Json): Json =>
+    entry.doc.status === CONFIRMATION_WAITS
+      ? withPaymentPage(deals(), { kind: "campaign", uuid: entry.doc.uuid as string }, doc, publicOrigin(c.req.raw))
+      : doc;
   const campaignCollaborations = (uuid: string) =>
     [...deals().collaborations.values()].filter((entry) => entry.campaign === uuid);
 
@@ -394,7 +406,8 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (brand instanceof Response) return brand;
     const own = [...deals().campaigns.values()].filter((entry) => entry.brand === brand).reverse();
     const page = pageOf(c, own);
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().campaignDocument(entry, brand)));
+    if (page instanceof Response) return page;
+    return c.json(page.map((entry) => shownToBrand(c, entry, deals().campaignDocument(entry, brand))));
   });
 
   app.get("/api/campaigns/:uuid/show", (c) => {
@@ -415,7 +428,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
         tax_amount: hasDefaultBilling(entry.brand) ? split.tax : null,
       });
     }
-    return c.json(shown);
+    return c.json(entry.brand === who ? shownToBrand(c, entry, shown) : shown);
   });
 
   app.patch("/api/campaigns/:uuid/cancel", (c) => {

@@ -5,6 +5,12 @@
 import type { IdentityUser } from "../identity/IdentityDirectory";
 import { impersonateRight } from "../identity/TokenBook";
 import { PENDING_BRAND, PENDING_BRAND_EMAIL } from "./barterBrands";
+import {
+  EMPTY_PROFILE_BRAND,
+  EMPTY_PROFILE_BRAND_EMAIL,
+  PROFILE_BRAND,
+  PROFILE_BRAND_EMAIL,
+} from "./brandProfileDocuments";
 import { INSIGHTS_BRAND, INSIGHTS_BRAND_EMAIL } from "./campaignInsightsDocuments";
 import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
@@ -50,6 +56,9 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: MANAGER_BRAND, email: MANAGER_BRAND_EMAIL, rights: [] },
     // The seafood restaurant looks at its active campaigns and their insights.
     { username: INSIGHTS_BRAND, email: INSIGHTS_BRAND_EMAIL, rights: [] },
+    // The orchard's profile lists its many campaigns and collaborations; the other brand's lists are empty.
+    { username: PROFILE_BRAND, email: PROFILE_BRAND_EMAIL, rights: [] },
+    { username: EMPTY_PROFILE_BRAND, email: EMPTY_PROFILE_BRAND_EMAIL, rights: [] },
   ];
 }
 

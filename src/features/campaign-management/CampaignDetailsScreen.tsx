@@ -6,6 +6,7 @@ import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { FitText } from "@/ui/components/FitText";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { RetryBox } from "@/ui/components/RetryBox";
+import { useTabs } from "@/ui/components/useTabs";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import type { CampaignDetailsModel } from "./CampaignDetailsModel";
@@ -16,7 +17,6 @@ import { CampaignCollaborations, type CampaignCollaborationsServices } from "./c
 import hidden from "./hidden.module.css";
 import { CampaignSummary } from "./insights/CampaignSummary";
 import { Overview } from "./overview/Overview";
-import { useTabs } from "./useTabs";
 
 export const CampaignDetailsTab = { overview: 0, contentCreators: 1, insights: 2 } as const;
 type CampaignDetailsTab = (typeof CampaignDetailsTab)[keyof typeof CampaignDetailsTab];

@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type TouchEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
@@ -67,6 +67,14 @@ export function PagedList(props: PagedListProps) {
     overscan: 4,
     initialRect: { width: 390, height: props.initialHeight ?? 700 },
     getItemKey: (index) => (showEmpty ? "empty" : (rows[index]?.key ?? (showFailed ? "failed" : "loader"))),
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0) return size;
+      // A page hidden under the one above it measures its rows as nothing: they keep the sizes they had, or
+      // every row, the loader row too, would be in view and ask for the next page, and the next.
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateRowHeight;
+    },
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new start of the list shows its top
