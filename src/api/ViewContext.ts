@@ -30,6 +30,21 @@ export interface ViewContext {
   readonly accessTokensBloc?: AccessTokensSink;
 }
 
+let appContext: ViewContext | undefined;
+
+/**
+ * The context of the app's own frame, for work no view started (a background call whose session ends): the app
+ * sets it while its frame is shown.
+ */
+export function setAppViewContext(context: ViewContext | undefined): void {
+  appContext = context;
+}
+
+/** The app frame's context, while it is shown. */
+export function appViewContext(): ViewContext | undefined {
+  return appContext;
+}
+
 /** The context of the calling view, for the REST facade and the shared account operations. */
 export function useViewContext(accessTokensBloc?: AccessTokensSink): ViewContext {
   const navigator = useNavigator();

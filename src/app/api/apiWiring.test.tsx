@@ -2,6 +2,7 @@ import { redacted } from "@sandbox/SandboxState";
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { APITesma } from "@/api/APITesma";
+import { setAppViewContext } from "@/api/ViewContext";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
@@ -56,6 +57,23 @@ describe("the REST facade as the app wires it", () => {
     await expect(t.time.runUntilSettled(t.api.getAccount({ context: t.context }))).rejects.toThrow("401.003");
     expect(t.secureStore.keys()).toEqual([]);
     expect(t.accounts.preferences.getKeys().size).toBe(0);
+    expect(t.context.navigator.routes.map((r) => [r.name, r.settings.arguments])).toEqual([
+      ["/onboarding", undefined],
+      ["/login", { signedOut: "sessionEnded" }],
+    ]);
+  });
+
+  it("leaves the signed-in pages through the app's frame when a call without a view loses the session", async () => {
+    await t.signIn("creator-ioana");
+    t.sandbox.state.tokens.expireAccess();
+    t.sandbox.state.tokens.revokeRefresh();
+    setAppViewContext(t.context);
+    try {
+      await expect(t.time.runUntilSettled(t.api.getAccount({}))).rejects.toThrow("401.003");
+    } finally {
+      setAppViewContext(undefined);
+    }
+    expect(t.accounts.username).toBeUndefined();
     expect(t.context.navigator.routes.map((r) => [r.name, r.settings.arguments])).toEqual([
       ["/onboarding", undefined],
       ["/login", { signedOut: "sessionEnded" }],

@@ -1,5 +1,6 @@
 import type { APITesmaDependencies } from "@/api/APITesmaCore";
 import { configureApiDependencies } from "@/api/apiInstance";
+import { appViewContext } from "@/api/ViewContext";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { Utils } from "@/features/shared/Utils";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
@@ -16,7 +17,8 @@ export function defaultDependencies(): APITesmaDependencies {
     http: newHttpClient(),
     time: systemTime,
     clientId: () => MobileAppConfiguration.instance.appConfiguration?.general?.userPoolClientId,
-    signOut: (context, reason) => Utils.logout({ context, reason }),
+    // A background call has no view; its sign-out still has to leave the signed-in pages.
+    signOut: (context, reason) => Utils.logout({ context: context ?? appViewContext(), reason }),
     showNoConnection: (context) => {
       // Over the page the request came from, which is kept; once for requests that fail together.
       const { navigator } = context;

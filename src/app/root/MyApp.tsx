@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { setAppViewContext } from "@/api/ViewContext";
 import { KavoroRouteObserver } from "@/app/streams/KavoroRouteObserver";
 import {
   AppConfigurationBloc,
@@ -192,6 +193,10 @@ function AppFrame() {
       setAppNavigator(undefined);
     };
   }, [navigator]);
+  useEffect(() => {
+    setAppViewContext({ navigator, appState, l10n });
+    return () => setAppViewContext(undefined);
+  }, [navigator, appState, l10n]);
   return (
     <div className={styles.app}>
       <AccessTokensScope>
