@@ -166,7 +166,8 @@ test.describe("the checkout", () => {
     await bank(page).getByRole("button", { name: "Approve" }).click();
     await expect(page.getByRole("heading", { name: "Your campaign has been created!" })).toBeVisible();
     expect(lastCampaign(sandbox).status).toBe(1);
-    expect(sandbox.state.deals.confirmations.size).toBe(0);
+    // None of the brand's confirmations is left waiting (other brands' seeded ones may be).
+    expect([...sandbox.state.deals.confirmations.values()].filter((c) => c.payer === CARD_BRAND)).toEqual([]);
     await announcementsDone(page);
   });
 
