@@ -9,14 +9,14 @@ const FASHION = "3d1f6a2e-0b7c-4c8d-9e1f-2a3b4c5d6e7f";
 
 describe("the stand-in's level progress and interest saving", () => {
   const query = "query GetUserCurrent { userGet(input: {}) { id levelScoreProgress { score rating } } }";
-  const ask = (sandbox: ReturnType<typeof createSandbox>, headers: Record<string, string>) =>
-    sandbox.app
-      .request("/sandbox/eu/graphql", {
-        method: "POST",
-        headers: { "content-type": "application/json", ...headers },
-        body: JSON.stringify({ query, operationName: "GetUserCurrent" }),
-      })
-      .then((r) => r.json());
+  const ask = async (sandbox: ReturnType<typeof createSandbox>, headers: Record<string, string>) => {
+    const answer = await sandbox.app.request("/sandbox/eu/graphql", {
+      method: "POST",
+      headers: { "content-type": "application/json", ...headers },
+      body: JSON.stringify({ query, operationName: "GetUserCurrent" }),
+    });
+    return answer.json();
+  };
 
   it("answers the caller's own progress, null for an account without one, and an error for the public key", async () => {
     const sandbox = createSandbox();
