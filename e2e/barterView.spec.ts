@@ -184,7 +184,7 @@ test("refusals in either shape read the same, a time limit names its hours, and 
   });
   await floating(page, "Request Barter").click();
   await page.getByTestId("offer-confirmation-sheet").getByRole("button", { name: "Confirm" }).click();
-  await expect(page.getByTestId("placeholder-level-needed")).toBeVisible();
+  await expect(page.getByTestId("level-needed-dialog")).toBeVisible();
   await expect(page.getByTestId("offer-confirmation-sheet")).toHaveCount(0);
 });
 
@@ -262,8 +262,9 @@ test("the floating action follows the creator's level, account, followers and pl
   // Too low a level comes first, whatever the followers.
   await open(B.levelNeeded);
   await floating(page, "Accept Barter").click();
-  await expect(page.getByTestId("placeholder-level-needed")).toBeVisible();
-  await page.getByRole("button", { name: "Got it" }).click();
+  await expect(page.getByTestId("level-needed-dialog")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("level-needed-dialog")).toHaveCount(0);
   await back();
 
   await open(B.tikTok);

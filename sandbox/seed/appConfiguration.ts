@@ -1,11 +1,12 @@
 /** The configuration documents the stand-in serves, one per country; `api.url` is filled per request. */
 const levels = [
   {
+    // Every content creator starts here: nothing is required yet.
     score: 0,
     requirements: [{ name: "FINISH_DEAL", value: 0, type: "NUMBER" }],
     benefits: [
       { name: "WITHDRAW_LIMIT", value: "50000", type: "MONEY" },
-      { name: "DAILY_BARTER", value: "1", type: "NUMBER" },
+      { name: "DAILY_BARTER", value: "5", type: "NUMBER" },
     ],
   },
   {
@@ -16,12 +17,12 @@ const levels = [
     ],
     benefits: [
       { name: "WITHDRAW_LIMIT", value: "150000", type: "MONEY" },
-      { name: "DAILY_BARTER", value: "2", type: "NUMBER" },
+      { name: "DAILY_BARTER", value: "8", type: "NUMBER" },
       { name: "BARTER_VALUE", value: "20000", type: "MONEY" },
     ],
   },
   {
-    score: 2500,
+    score: 2000,
     requirements: [
       { name: "FINISH_DEAL", value: 10, type: "NUMBER" },
       { name: "FINISH_BARTER", value: 5, type: "NUMBER" },
@@ -31,10 +32,11 @@ const levels = [
       { name: "WITHDRAW_LIMIT", value: "500000", type: "MONEY" },
       { name: "TRANSACTION_PER_WEEK", value: "3", type: "NUMBER" },
       { name: "PRICE_CAMPAIGN", value: "10", type: "PERCENT" },
+      { name: "DAILY_BARTER", value: "12", type: "NUMBER" },
     ],
   },
   {
-    score: 5000,
+    score: 3000,
     requirements: [
       { name: "FINISH_DEAL", value: 25, type: "NUMBER" },
       { name: "COMMITMENT", value: 95, type: "PERCENT" },

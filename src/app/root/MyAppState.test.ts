@@ -50,7 +50,7 @@ describe("the start-up sequence", () => {
     ]);
     expect(MobileAppConfiguration.instance.appConfiguration?.general?.currency).toBe("RON");
     expect(state.configurationLoaded).toBe(true);
-    expect(deps.appState.levels.map((l) => l?.score)).toEqual([0, 1000, 2500, 5000]);
+    expect(deps.appState.levels.map((l) => l?.score)).toEqual([0, 1000, 2000, 3000]);
     // The flags' second reading comes two seconds after the first.
     expect(took).toBe(2000);
     // The support chat is on by the stand-in's flag, so it is initialised at each reading.

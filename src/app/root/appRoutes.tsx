@@ -1,6 +1,6 @@
 import { authRoutes } from "@/features/auth/authRoutes";
 import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
-import { barterHandOffRoutes, bartersRoutes } from "@/features/barters/bartersRoutes";
+import { bartersRoutes } from "@/features/barters/bartersRoutes";
 import { myOfferRoutes } from "@/features/barters/brand/myOfferRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { brandProfileRoutes } from "@/features/brand-profile/brandProfileRoutes";
@@ -11,6 +11,7 @@ import { collaborationRoutes } from "@/features/collaboration/collaborationRoute
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { levelsRoutes } from "@/features/levels/levelsRoutes";
 import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutRoutes } from "@/features/payouts/payoutRoutes";
@@ -32,8 +33,6 @@ import { MainShellPage } from "./mainShellPage";
  * after the first screen (`loadAppRoutes`).
  */
 export const appRoutes = {
-  // First, so that a feature's own page of the same name replaces its stand-in.
-  ...barterHandOffRoutes,
   "/": page(MainShellPage),
   ...authRoutes,
   ...onboardingRoutes,
@@ -53,6 +52,7 @@ export const appRoutes = {
   ...directCollaborationRoutes,
   ...collaborationRoutes,
   ...socialAccountsRoutes,
+  ...levelsRoutes,
   ...postReviewRoutes,
   ...notificationRoutes,
   ...payoutRoutes,

@@ -11,4 +11,3 @@ export {
   ScreenshotGallery,
   UploadRoutePage,
 } from "./redeem/RedeemStepPages";
-export { DailyLimitReachedPlaceholder, LevelNeededPlaceholder } from "./StepPlaceholders";

@@ -4,8 +4,8 @@ import type { UserOfferPost } from "@/models/redemption/UserOfferPost";
 
 /**
  * The creator's barter pages by name. The notification dispatcher opens the barter screen and the redemption's
- * current step under the names it knows ("/offerView", "/offerSteps"); the step pages and the level dialogs stand
- * in for their features' pages until those come.
+ * current step under the names it knows ("/offerView", "/offerSteps"). The two level dialogs are the levels
+ * feature's pages, opened by the names below.
  */
 export const BartersRouteName = {
   /** A barter as a content creator sees it (`OfferViewArguments`). */

@@ -1,11 +1,9 @@
 import type { ComponentType } from "react";
-import { currentL10n } from "@/l10n/LocalizationScope";
 import { lazyView } from "@/platform/navigation/lazyView";
-import { dialog, page } from "@/platform/navigation/RouteTable";
+import { page } from "@/platform/navigation/RouteTable";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import {
   BartersRouteName,
-  type LevelNeededArguments,
   type OfferRequestSuccessArguments,
   type OfferStepArguments,
   type OfferStepsArguments,
@@ -76,25 +74,4 @@ export const bartersRoutes = {
     unnamed: true,
   }),
   ...redeemRoutes(),
-};
-
-const LevelNeededDialog = lazyView<LevelNeededArguments>(() =>
-  pages().then((m) => ({ default: m.LevelNeededPlaceholder })),
-);
-const DailyLimitReachedDialog = lazyView<object>(() =>
-  pages().then((m) => ({ default: m.DailyLimitReachedPlaceholder })),
-);
-
-/** Stand-ins for the level dialogs: each goes when its feature registers the real dialog under the same name. */
-export const barterHandOffRoutes = {
-  [BartersRouteName.levelNeeded]: dialog<LevelNeededArguments>(LevelNeededDialog, {
-    bare: true,
-    barrierDismissible: true,
-    label: () => currentL10n().offerLevelNeededTitle,
-  }),
-  [BartersRouteName.dailyLimitReached]: dialog(DailyLimitReachedDialog, {
-    bare: true,
-    barrierDismissible: true,
-    label: () => currentL10n().offerDailyLimitTitle,
-  }),
 };

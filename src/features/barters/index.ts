@@ -2,6 +2,7 @@
 // opens with `navigator.pushNamed(BartersRouteName.offerView, { offerId })`.
 export {
   BartersRouteName,
+  type LevelNeededArguments,
   type OfferStepArguments,
   type OfferStepsArguments,
   type OfferViewArguments,

@@ -1,0 +1,3 @@
+// The levels screen opens with `navigator.pushNamed(LevelsRouteName.levels, { selected, selectedLevelTab })`.
+export { GetName } from "./GetName";
+export { LevelsRouteName, type LevelsScreenArguments, LevelTab } from "./levelsRouteNames";
