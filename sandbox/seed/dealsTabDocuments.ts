@@ -170,13 +170,7 @@ function seedTask(type: number, status: number, now: number): SeedTask {
   return task;
 }
 
-function collaboration(f: {
-  uuid: string;
-  status: number;
-  index: number;
-  now: number;
-  currency?: string;
-}): Json {
+function collaboration(f: { uuid: string; status: number; index: number; now: number; currency?: string }): Json {
   const type = (f.index % 3) + 1;
   return {
     uuid: f.uuid,
