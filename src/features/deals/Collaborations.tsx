@@ -200,7 +200,7 @@ function Section({
   return (
     <section className={isFirst ? `${styles.section} ${styles.first}` : styles.section} data-section={group}>
       <h2 className={styles.header}>{title}</h2>
-      <div ref={scroller} className={styles.strip} data-scroller-strip>
+      <div ref={scroller} className={styles.strip} data-scroller>
         <ul
           className={styles.stripRows}
           aria-label={abandoned ? l10n.dealsAbandonedList : l10n.dealsCompletedList}
