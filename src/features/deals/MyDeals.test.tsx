@@ -1,10 +1,19 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  type InfluencerEvent,
+  InitialStateMyInfluencerProfile,
+  type MyInfluencerProfileState,
+  MyInfluencerProfileStateFailed,
+  MyInfluencerProfileStateSuccess,
+  ProfileFetched,
+} from "@/features/influencer-profile";
 import type { Collaboration, CollaborationFields } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
 import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { FakeTime } from "@/platform/time/FakeTime";
+import { StateModel } from "@/platform/view-model/ViewModel";
 import {
   buildCollaboration,
   buildOffer,
@@ -18,7 +27,7 @@ import { layOutLists } from "@/test/layOutLists";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, stubRoutes } from "@/test/routes";
 import { CollaborationsBloc } from "./CollaborationsBloc";
-import { AccountDealsProfile } from "./DealsProfile";
+import { ContainerDealsProfile } from "./DealsProfile";
 import type { DealsServices } from "./dealsServices";
 import { MyDeals } from "./MyDeals";
 import { OffersBloc } from "./OffersBloc";
@@ -47,6 +56,22 @@ function running(id: string, fields: CollaborationFields = {}) {
 function withTasks(collaboration: Collaboration, tasks: { type: number; status: number }[]) {
   const userOffer = buildUserOffer({ offer: barter });
   return collaboration.copyWith({ tasks: tasks.map((t) => buildTask({ ...t, collaboration, userOffer })) });
+}
+
+/** The creator's profile container, reading the account it is given for each `ProfileFetched`. */
+class FakeProfileContainer extends StateModel<MyInfluencerProfileState> {
+  readonly events: InfluencerEvent[] = [];
+  constructor(private readonly read: () => Promise<User | undefined>) {
+    super(new InitialStateMyInfluencerProfile());
+  }
+  add(event: InfluencerEvent): void {
+    this.events.push(event);
+    if (!(event instanceof ProfileFetched)) return;
+    this.read().then(
+      (user) => this.set(user ? new MyInfluencerProfileStateSuccess(user) : new MyInfluencerProfileStateFailed()),
+      () => this.set(new MyInfluencerProfileStateFailed()),
+    );
+  }
 }
 
 interface Pages {
@@ -95,7 +120,7 @@ function openTab(pages: Pages, options: { user?: User; profile?: () => Promise<U
         },
         selections,
       }),
-    createProfile: () => new AccountDealsProfile(options.profile ?? (async () => user)),
+    createProfile: () => new ContainerDealsProfile(new FakeProfileContainer(options.profile ?? (async () => user))),
     presentStep: vi.fn(async () => undefined),
     showProfile: vi.fn(),
     refreshHome: vi.fn(),

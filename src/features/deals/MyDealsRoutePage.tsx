@@ -2,13 +2,14 @@ import { useState } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
 import { loadOfferStepsManager } from "@/features/barters";
+import { MyInfluencerProfileBloc } from "@/features/influencer-profile";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { sl } from "@/platform/registry/sl";
 import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { systemClock } from "@/platform/time/time";
 import { DialogHelper } from "@/ui/popups/DialogHelper";
 import { CollaborationsBloc } from "./CollaborationsBloc";
-import { AccountDealsProfile } from "./DealsProfile";
+import { ContainerDealsProfile } from "./DealsProfile";
 import type { DealsServices } from "./dealsServices";
 import { MyDeals } from "./MyDeals";
 import { OffersBloc } from "./OffersBloc";
@@ -39,7 +40,7 @@ export default function MyDealsRoutePage() {
           getMyCollaborations: (page, statuses) => api.getMyCollaborations(context, page, statuses),
           selections,
         }),
-      createProfile: () => new AccountDealsProfile(() => api.getAccount({ context })),
+      createProfile: () => new ContainerDealsProfile(sl.get(MyInfluencerProfileBloc)),
       presentStep: async (offer, userOffer) => {
         const { OfferStepsManager } = await loadOfferStepsManager();
         return OfferStepsManager.presentStep(context, { offer, userOffer });
