@@ -86,6 +86,15 @@ test("the deals tab shows the collaborations in progress with their tasks, pages
   await expect(card(page, DEALS_COLLABORATIONS.completedClosed).locator("[data-grey]")).toHaveCount(0);
   await card(page, DEALS_COLLABORATIONS.completedPaid).getByRole("button").click();
   await expect(page.getByTestId("collaboration-view").getByRole("heading", { level: 1 })).toBeVisible();
+  await page.goBack();
+
+  // Selecting the tab again reads every group afresh from its first page.
+  await nav(page)
+    .getByRole("button", { name: /^My Deals/ })
+    .click();
+  await expect.poll(() => inProgressPages(sandbox).slice(4)).toContain("1");
+  await expect(tab.getByRole("heading", { name: "In progress" })).toBeVisible();
+  await expect(card(page, DEALS_COLLABORATIONS.first)).toBeVisible();
 });
 
 test("the task rows open the finished barter, the current step of an open one, and the chat", async ({
