@@ -684,7 +684,7 @@ export const es: Messages = {
   dealsStatusCompleted: "Colaboración completada",
   dealsStatusInProgress: "Colaboración en curso",
   dealsTabs: "Tipos de deals",
-  dealsTitle: "Mis Deals",
+  dealsTitle: "Mis Tratos",
   dealsUrgentTasks: "Hay tareas urgentes esperando",
   deleteAccountConfirm: "¿Seguro que quieres eliminar esta cuenta?",
   deleteAccountHeading: "Envíanos tu\nopinión",
