@@ -149,3 +149,32 @@ test("a creator with a social account and no collaboration reads that there is n
   await expect(dealsTab(page).getByText("You have no collaboration created")).toBeVisible(STARTED);
   await shoot(page, "deals-none");
 });
+
+test("a failed list and a failed later page offer Try again, and keep what was loaded", async ({ page, sandbox }) => {
+  sandbox.state.overrides.push({
+    path: COLLABORATIONS_PATH,
+    query: { page: "1", "status[0]": "6" },
+    times: 1,
+    answer: { status: 500, json: {} },
+  });
+  sandbox.state.overrides.push({
+    path: COLLABORATIONS_PATH,
+    query: { page: "2", "status[0]": "1" },
+    times: 1,
+    answer: { status: 500, json: {} },
+  });
+  await openDeals(page, sandbox, DEALS_CREATOR);
+  const tab = dealsTab(page);
+  await expect(tab.getByText("An error occurred. Please try again later.")).toBeVisible(STARTED);
+  await tab.getByRole("button", { name: "Try again" }).click();
+  await expect(card(page, DEALS_COLLABORATIONS.first)).toBeVisible();
+
+  const retry = tab.getByRole("button", { name: "Try again" });
+  await scrollTo(page, retry);
+  await shoot(page, "deals-page-failed");
+  await expect(card(page, "c-deals-run-10")).toBeAttached();
+  await retry.click();
+  await scrollTo(page, card(page, "c-deals-run-20"));
+  await expect(card(page, "c-deals-run-20")).toBeVisible();
+  expect(inProgressPages(sandbox).slice(0, 4)).toEqual(["1", "1", "2", "2"]);
+});

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Task } from "@/models/Task";
 import type { User } from "@/models/User";
@@ -13,6 +14,15 @@ export interface TaskRowActions {
   readonly user: User | undefined;
   readonly clock: Clock;
   run(tap: TaskTap): void;
+}
+
+/** The row's spoken name: its texts, or what it opens when it shows none (the price and payout tasks). */
+function accessibleName(title: string, subtitle: string, type: number, l10n: AppLocalizations): string {
+  const shown = [title, subtitle].filter((text) => text !== "").join(". ");
+  if (shown !== "") return shown;
+  if (type === 2) return l10n.taskNameless2;
+  if (type === 4) return l10n.taskNameless4;
+  return l10n.taskNameless;
 }
 
 const STATUS_LOOKS: Readonly<Record<number, string>> = { 0: "waiting", 1: "open", 2: "urgent", 3: "done" };
@@ -59,7 +69,7 @@ export function TaskCard({ task, actions }: { task: Task; actions: TaskRowAction
       className={`${styles.row} ${styles.button}`}
       data-status={look}
       data-task-type={task.type}
-      aria-label={[plainText(title), subtitle].filter((text) => text !== "").join(". ")}
+      aria-label={accessibleName(plainText(title), subtitle, task.type, l10n)}
       onClick={(event) => {
         // The card around the row opens the collaboration; this tap is the task's own.
         event.stopPropagation();
