@@ -6,16 +6,22 @@
  * copies.
  */
 import { creatorBarter, creatorRedemptionDocument } from "./barterDocuments";
+import {
+  DEALS_CREATOR,
+  DEALS_CREATOR_NAME,
+  DEALS_CREATOR_NO_ACCOUNTS,
+  DEALS_CREATOR_NO_COLLABORATIONS,
+} from "./dealsTabNames";
 import { brand, creator, FOOD, niche } from "./searchAccounts";
 
 type Json = Record<string, unknown>;
 
-export const DEALS_CREATOR = "deals-maya";
-export const DEALS_CREATOR_NAME = "Maya Ionescu";
-/** A creator without any social account and without collaborations: the connect card. */
-export const DEALS_CREATOR_NO_ACCOUNTS = "deals-luca";
-/** A creator with an Instagram account but without collaborations. */
-export const DEALS_CREATOR_NO_COLLABORATIONS = "deals-sara";
+export {
+  DEALS_CREATOR,
+  DEALS_CREATOR_NAME,
+  DEALS_CREATOR_NO_ACCOUNTS,
+  DEALS_CREATOR_NO_COLLABORATIONS,
+} from "./dealsTabNames";
 
 export const DEALS_BRANDS = {
   /** Its name looks like markup; the task rows show it as typed. */
