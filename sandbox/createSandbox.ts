@@ -3,6 +3,7 @@ import { cors } from "hono/cors";
 import { registerCityLessCreator } from "./accounts/cityLessCreatorSeed";
 import { registerChatAuthRoutes } from "./chat-auth/chatAuthRoutes";
 import { registerBrandProfile } from "./deals/brandProfile";
+import { registerDealsTab } from "./deals/dealsTab";
 import { registerPostReview } from "./deals/postReview";
 import { registerProfileDeals } from "./deals/profileDeals";
 import { registerDiscoverRoutes } from "./discover/discoverRoutes";
@@ -113,6 +114,7 @@ export function createSandbox(): Sandbox {
   registerDirectOrderRoutes(app, state);
   registerPostReview(app, state);
   registerBrandProfile(app, state);
+  registerDealsTab(app, state);
   registerPushRoutes(app, state);
   registerPushMessagingRoutes(app, state);
   registerSupportChatRoutes(app, state);

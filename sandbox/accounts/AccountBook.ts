@@ -5,6 +5,7 @@ import { barterCreatorDocuments } from "../seed/brandBarterDocuments";
 import { brandProfileAccountDocuments } from "../seed/brandProfileDocuments";
 import { campaignInsightsAccountDocuments } from "../seed/campaignInsightsDocuments";
 import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
+import { dealsAccountDocuments } from "../seed/dealsTabDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
@@ -75,6 +76,7 @@ export class AccountBook {
       ...campaignInsightsAccountDocuments(),
       ...barterCreatorDocuments(),
       ...brandProfileAccountDocuments(),
+      ...dealsAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);

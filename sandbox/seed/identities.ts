@@ -13,6 +13,7 @@ import {
 } from "./brandProfileDocuments";
 import { INSIGHTS_BRAND, INSIGHTS_BRAND_EMAIL } from "./campaignInsightsDocuments";
 import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
+import { DEALS_CREATOR, DEALS_CREATOR_NO_ACCOUNTS, DEALS_CREATOR_NO_COLLABORATIONS } from "./dealsTabNames";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
@@ -59,6 +60,12 @@ export function seededIdentityUsers(): IdentityUser[] {
     // The orchard's profile lists its many campaigns and collaborations; the other brand's lists are empty.
     { username: PROFILE_BRAND, email: PROFILE_BRAND_EMAIL, rights: [] },
     { username: EMPTY_PROFILE_BRAND, email: EMPTY_PROFILE_BRAND_EMAIL, rights: [] },
+    // The deals tab: Maya's many collaborations with their tasks, and two creators without any.
+    ...[DEALS_CREATOR, DEALS_CREATOR_NO_ACCOUNTS, DEALS_CREATOR_NO_COLLABORATIONS].map((username) => ({
+      username,
+      email: `${username}@example.test`,
+      rights: [] as string[],
+    })),
   ];
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { loadBrandProfileTab } from "@/features/brand-profile";
+import { loadMyDealsTab } from "@/features/deals";
 import { loadDiscoverTab } from "@/features/discover";
 import { loadNotificationsTab } from "@/features/notifications-tab";
 import { lazyView } from "@/platform/navigation/lazyView";
@@ -16,7 +17,7 @@ const fallback = (
 const pages: Record<PageName, ComponentType<object> | undefined> = {
   [PageName.home]: lazyView(() => import("./tabs/HomeTabRoutePage"), fallback),
   [PageName.discover]: lazyView(loadDiscoverTab, fallback),
-  [PageName.myDeals]: lazyView(() => import("./tabs/MyDealsTabRoutePage"), fallback),
+  [PageName.myDeals]: lazyView(loadMyDealsTab, fallback),
   [PageName.notifications]: lazyView(loadNotificationsTab, fallback),
   [PageName.myInfluencerProfile]: lazyView(() => import("./tabs/MyInfluencerProfileTabRoutePage"), fallback),
   [PageName.myBrandProfile]: lazyView(loadBrandProfileTab, fallback),
