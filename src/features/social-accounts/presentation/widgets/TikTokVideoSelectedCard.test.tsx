@@ -1,6 +1,6 @@
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildCollaborationPost } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
@@ -19,6 +19,29 @@ const video = (videoUrl?: string) =>
   });
 
 /** The card as the collaboration's list shows it: a refresh may bring the video's address. */
+function List({
+  videoUrl,
+  onRefresh,
+  later,
+}: {
+  videoUrl: string | undefined;
+  onRefresh: () => Promise<unknown>;
+  later?: { address?: string };
+}) {
+  const [address, setAddress] = useState(videoUrl);
+  return (
+    <TikTokVideoSelectedCard
+      video={video(address)}
+      post={buildCollaborationPost({ views: 5400, likes: 320 })}
+      onRefresh={async () => {
+        await onRefresh();
+        if (later?.address) setAddress(later.address);
+      }}
+      label="TikTok video 1 of 1"
+    />
+  );
+}
+
 function openCard(
   videoUrl: string | undefined,
   refresh: () => Promise<unknown> = async () => {},
@@ -26,21 +49,9 @@ function openCard(
 ) {
   const opened: OpenedRoute[] = [];
   const onRefresh = vi.fn(refresh);
-  function List() {
-    const [address, setAddress] = useState(videoUrl);
-    return (
-      <TikTokVideoSelectedCard
-        video={video(address)}
-        post={buildCollaborationPost({ views: 5400, likes: 320 })}
-        onRefresh={async () => {
-          await onRefresh();
-          if (later?.address) setAddress(later.address);
-        }}
-        label="TikTok video 1 of 1"
-      />
-    );
-  }
-  renderScreen(() => <List />, { routes: stubRoutes({ "/selectedTikTokVideoDialog": "player" }, opened) });
+  renderScreen(() => <List videoUrl={videoUrl} onRefresh={onRefresh} later={later} />, {
+    routes: stubRoutes({ "/selectedTikTokVideoDialog": "player" }, opened),
+  });
   return { opened, onRefresh };
 }
 
