@@ -1,6 +1,7 @@
 /**
- * Content creators around connecting a social account: one with no account connected at all, and one whose
- * TikTok account was rejected (a new connection sends it again as a reconnection). Each call gives fresh copies.
+ * Content creators around connecting a social account: one with no account connected at all, one whose TikTok
+ * account was rejected (a new connection sends it again as a reconnection), and one whose Facebook account has no
+ * declared follower count yet (the app asks for it at sign-in). Each call gives fresh copies.
  */
 import { creator } from "./searchAccounts";
 
@@ -10,6 +11,8 @@ export const CREATOR_WITHOUT_ACCOUNTS = "creator-sorina";
 export const CREATOR_WITHOUT_ACCOUNTS_EMAIL = "sorina.pop@example.test";
 export const CREATOR_TIKTOK_REJECTED = "creator-dragos";
 export const CREATOR_TIKTOK_REJECTED_EMAIL = "dragos.vlad@example.test";
+export const CREATOR_FACEBOOK_UNDECLARED = "creator-filip";
+export const CREATOR_FACEBOOK_UNDECLARED_EMAIL = "filip.stan@example.test";
 
 export function socialConnectCreatorDocuments(): Json[] {
   const sorina = creator({
@@ -55,5 +58,22 @@ export function socialConnectCreatorDocuments(): Json[] {
     niches: [],
   });
   dragos.email = CREATOR_TIKTOK_REJECTED_EMAIL;
-  return [sorina, dragos];
+  const filip = creator({
+    username: CREATOR_FACEBOOK_UNDECLARED,
+    fullName: "Filip Stan",
+    country: "RO",
+    city: "Timișoara",
+    placeId: "sbx-place-timisoara",
+    gender: 1,
+    age: 27,
+    followers: 0,
+    rating: "0",
+    deals: 0,
+    createdAt: "2026-07-12T10:00:00.000Z",
+    prices: [],
+    accounts: [{ platform: 2, name: "Filip Stan", status: 0, link: "https://facebook.sandbox.test/filip.stan" }],
+    niches: [],
+  });
+  filip.email = CREATOR_FACEBOOK_UNDECLARED_EMAIL;
+  return [sorina, dragos, filip];
 }

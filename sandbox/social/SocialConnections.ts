@@ -146,6 +146,8 @@ export class SocialConnections {
     },
   ];
   readonly codes = new Map<string, IssuedCode>();
+  /** The app configuration's Instagram switch: off, the connect sheet offers TikTok alone. */
+  instagramEnabled = true;
   /** By marketplace username. The seeded creator's grant ran out long ago: her token must be renewed. */
   readonly grants = new Map<string, TikTokGrant>([
     [

@@ -377,6 +377,14 @@ export function registerSocialConnectRoutes(app: Hono, state: SandboxState): voi
     return c.json({});
   });
 
+  // The configuration's Instagram switch.
+  app.post("/sandbox/control/instagram", async (c) => {
+    const body = ((await c.req.json().catch(() => null)) ?? {}) as Json;
+    if (typeof body.enabled !== "boolean") return c.json({ error: "enabled" }, 400);
+    world().instagramEnabled = body.enabled;
+    return c.body(null, 204);
+  });
+
   // The backend has stored a recorded video's file: its post gets the address.
   app.post("/sandbox/control/tiktok-video-ready", async (c) => {
     const body = ((await c.req.json().catch(() => null)) ?? {}) as Json;

@@ -90,7 +90,7 @@ export function ContinueWithTikTokButton({ since, tikTok, connect, accessTokens 
       className={styles.continueButton}
       onClick={() => connect.add(new ConnectToPlatform(PlatformCode.tiktok, appState, true))}
     >
-      <img src={requireAsset("assets/images/new/icons/tiktok_logo.png")} alt="" width={24} height={24} />
+      <img src={requireAsset("assets/images/new/icons/tiktok_note_white.svg")} alt="" width={24} height={24} />
       <span>{l10n.tikTokContinue}</span>
     </button>
   );
