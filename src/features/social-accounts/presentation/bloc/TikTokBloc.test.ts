@@ -15,7 +15,12 @@ function setUp(stored: string | undefined, outcome: () => Promise<TikTokVideo[]>
   const fetch = new FetchTikTokVideosUseCase({ getUserVideos: vi.fn() });
   const call = vi.spyOn(fetch, "call").mockImplementation(outcome);
   const forget = vi.fn(async () => {});
-  const bloc = new TikTokBloc(() => stored, fetch, () => now, forget);
+  const bloc = new TikTokBloc(
+    () => stored,
+    fetch,
+    () => now,
+    forget,
+  );
   const states: TikTokState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, call, forget, names: () => states.map((s) => s.constructor.name) };
