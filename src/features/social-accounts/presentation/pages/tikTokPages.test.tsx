@@ -159,6 +159,7 @@ describe("the TikTok video pages", () => {
       ),
     ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Continue with TikTok" })).toBeEnabled();
+    expect(screen.getByRole("heading", { name: "Select TikTok videos" })).toBeInTheDocument();
     expect(t.listCall).not.toHaveBeenCalled();
     act(() => t.reconnected());
     expect(await screen.findByRole("heading", { name: "Selected videos (0/2)" })).toBeInTheDocument();
