@@ -13,7 +13,6 @@ export {
   type AccountUsedArguments,
   type SelectedTikTokVideoArguments,
   SocialAccountsRouteName,
-  type SubmitFollowersArguments,
   type TikTokVideoPagesArguments,
 } from "./socialAccountsRouteNames";
 

@@ -27,11 +27,6 @@ export interface SelectedTikTokVideoArguments {
   readonly videoUrl: string;
 }
 
-/** The followers form after a connection: the platform of the connected account. */
-export interface SubmitFollowersArguments {
-  readonly platform: number;
-}
-
 /** The sign-in methods of the Kavoro account the Facebook account belongs to. */
 export interface AccountUsedArguments {
   readonly authMethods: readonly AuthMethodEntry[];
