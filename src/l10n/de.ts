@@ -664,10 +664,6 @@ export const de: Messages = {
   collabViewUploadStories: "Storys & Insights hochladen",
   completeSSN: "Vollständige SSN",
   confirm: "Bestätigen",
-  connectAccountUsedText:
-    "Dieses %platform%-Konto ist bereits mit einem anderen Kavoro-Konto verbunden. Verbinde ein eigenes Konto.",
-  connectAccountUsedTitle: "Dieses Konto wird bereits verwendet",
-  connectChoosePlatform: "Wähle das Konto, das du verbinden möchtest",
   connectPlatformInstagram: "Instagram",
   connectPlatformTikTok: "TikTok",
   connectSheetSubtitle: "Verdiene <bold>Geld</bold>, indem du deine <bold>sozialen Medien</bold> verbindest",

@@ -651,10 +651,6 @@ export const en = {
   collabViewUploadStories: "Upload Stories & Insights",
   completeSSN: "Complete SSN",
   confirm: "Confirm",
-  connectAccountUsedText:
-    "This %platform% account is already connected to another Kavoro account. Connect an account of your own.",
-  connectAccountUsedTitle: "This account is already in use",
-  connectChoosePlatform: "Choose the account you want to connect",
   connectPlatformInstagram: "Instagram",
   connectPlatformTikTok: "TikTok",
   connectSheetSubtitle: "Start earning <bold>cash</bold> by connecting your <bold>social media</bold>",

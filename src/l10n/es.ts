@@ -654,10 +654,6 @@ export const es: Messages = {
   collabViewUploadStories: "Sube historias & estadísticas",
   completeSSN: "SSN completo",
   confirm: "Confirmar",
-  connectAccountUsedText:
-    "Esta cuenta de %platform% ya está conectada a otra cuenta de Kavoro. Conecta una cuenta propia.",
-  connectAccountUsedTitle: "Esta cuenta ya está en uso",
-  connectChoosePlatform: "Elige la cuenta que quieres conectar",
   connectPlatformInstagram: "Instagram",
   connectPlatformTikTok: "TikTok",
   connectSheetSubtitle: "Empieza a ganar <bold>dinero</bold> conectando tus <bold>redes sociales</bold>",

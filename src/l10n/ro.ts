@@ -652,10 +652,6 @@ export const ro: Messages = {
   collabViewUploadStories: "Încarcă story-uri & statistici",
   completeSSN: "SSN complet",
   confirm: "Confirmă",
-  connectAccountUsedText:
-    "Acest cont de %platform% este deja conectat la un alt cont Kavoro. Conectează un cont propriu.",
-  connectAccountUsedTitle: "Acest cont este deja folosit",
-  connectChoosePlatform: "Alege contul pe care vrei să îl conectezi",
   connectPlatformInstagram: "Instagram",
   connectPlatformTikTok: "TikTok",
   connectSheetSubtitle: "Începe să câștigi <bold>bani</bold> conectându-ți <bold>rețelele sociale</bold>",

@@ -38,9 +38,6 @@ export function reconnectFailureText(state: ConnectToSocialPlatformState, l10n: 
 
 /** What a failed connection says to the person; nothing for a sign-in they cancelled, or a state that is none. */
 export function connectFailureText(state: ConnectToSocialPlatformState, l10n: AppLocalizations): string | undefined {
-  if (state instanceof AccountAlreadyUsed) {
-    return fillTokens(l10n.connectAccountUsedText, { platform: platformName(state.platform) });
-  }
   if (state instanceof PlatformError) {
     if (state.platform !== PlatformCode.instagram && state.message.trim() === NO_VIDEO_ACCESS) {
       return l10n.connectTikTokNoVideoAccess;
