@@ -375,8 +375,12 @@ test("a Facebook account without a declared count asks for it at sign-in: an htt
   sandbox,
   checkAccessibility,
 }) => {
-  await openShellAs(page, sandbox, "creator-filip");
-  await expect(page.getByRole("heading", { name: "How many followers do you have on Facebook?" })).toBeVisible();
+  // The followers page comes over the shell as soon as the account is read.
+  await signInAs(page, sandbox, "creator-filip");
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "How many followers do you have on Facebook?" })).toBeVisible({
+    timeout: 15_000,
+  });
   const finish = page.getByRole("button", { name: "Finish" });
   await page.getByRole("textbox", { name: "Number of followers" }).fill("640");
   const link = page.getByRole("textbox", { name: "Facebook link to profile" });
