@@ -2,6 +2,8 @@ import type { FrameLocator, Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { openCreatorShell, sent, tapCollaborationPush } from "./collaborationSession";
 import { expect, test } from "./fixtures";
+import { signInAs } from "./signIn";
+import { openRoute } from "./testEntry";
 
 const SHOTS = "test-results";
 const CREATOR = "creator-ioana";
@@ -16,12 +18,6 @@ const control = (sandbox: Sandbox, path: string, body: unknown) =>
     headers: { "content-type": "application/json" },
     body: JSON.stringify(body),
   });
-
-/** The creator has not connected TikTok yet: the stand-in's account document holds no TikTok account. */
-function withoutTikTokAccount(sandbox: Sandbox): void {
-  const document = sandbox.state.accounts.get(CREATOR) as { social_network_accounts: { platform: number }[] };
-  document.social_network_accounts = document.social_network_accounts.filter((a) => a.platform !== 3);
-}
 
 /** What a recorded request sent as JSON, however the stand-in's log kept it. */
 const jsonOf = (body: unknown) => (typeof body === "string" ? JSON.parse(body) : body);
@@ -77,64 +73,140 @@ async function openFreshTikTokCollaboration(page: Page, sandbox: Sandbox) {
   return view;
 }
 
-test("TikTok: Cancel does nothing, a refused video access and another creator's account say so, and Allow attaches the account with the followers form after", async ({
+const NEW_CREATOR = "creator-sorina";
+const REJECTED_CREATOR = "creator-dragos";
+
+async function openShellAs(page: Page, sandbox: Sandbox, username: string): Promise<void> {
+  await signInAs(page, sandbox, username);
+  await page.goto("/");
+  await expect(page.getByTestId("main-shell")).toBeVisible();
+}
+
+/** From the profile tab, the connect sheet's chooser. */
+async function openSheet(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Connect a social account" }).click();
+  await expect(page.getByRole("heading", { name: "Connect your social media" })).toBeVisible();
+}
+
+const sheetGone = async (page: Page) => {
+  await expect(page.getByRole("heading", { name: "Connect your social media" })).toBeHidden();
+  await expect(page.getByRole("heading", { name: /meet our standards\?$/ })).toBeHidden();
+};
+
+const chooseAccount = (page: Page, name: string) =>
+  signInPage(page)
+    .getByRole("radio", { name: new RegExp(`@${name.replaceAll(".", "\\.")} `) })
+    .check();
+
+test("a first TikTok connection: the chooser without Instagram, the standards, the sign-in, the followers and the under-review popup", async ({
   page,
   sandbox,
   checkAccessibility,
 }) => {
-  withoutTikTokAccount(sandbox);
-  await openCreatorShell(page, sandbox);
+  expect((await control(sandbox, "instagram", { enabled: false })).status).toBe(204);
+  await openShellAs(page, sandbox, NEW_CREATOR);
   await openProfileTab(page);
-  await openStandards(page, "TikTok");
-  await page.screenshot({ path: `${SHOTS}/connect-standards.png` });
+  await openSheet(page);
+  await expect(page.getByRole("button", { name: "Instagram", exact: true })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/connect-chooser.png` });
+  await checkAccessibility("on the connect sheet's chooser");
 
+  await page.getByRole("button", { name: "TikTok", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Does your TikTok profile meet our standards?" })).toBeVisible();
+  await expect(page.getByText("You need to have over 5% account reach")).toBeVisible();
+  // The sheet cross-fades from the chooser to the standards.
+  await expect(page.getByRole("region", { name: /meet our standards\?$/ })).toHaveCSS("opacity", "1");
+  await page.screenshot({ path: `${SHOTS}/connect-standards.png` });
+  await checkAccessibility("on the standards");
   await confirmStandards(page);
   await checkAccessibility("on TikTok's sign-in page");
+  await chooseAccount(page, "sorina.makes");
+  await signInPage(page).getByRole("button", { name: "Allow", exact: true }).click();
+
+  await expect(page.getByRole("heading", { name: "How many followers do you have on TikTok?" })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/connect-followers.png` });
+  await checkAccessibility("on the followers form");
+  await page.getByRole("textbox", { name: "Number of followers" }).fill("1800");
+  await page.getByRole("button", { name: "Finish" }).click();
+  await expect(page.getByRole("dialog", { name: "Your Account is Under Review" })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/connect-under-review.png` });
+  await sheetGone(page);
+  expect(sent(sandbox, "POST", `/api/users/${NEW_CREATOR}/declare_nr_followers`).map((r) => jsonOf(r.body))).toEqual([
+    { declared_nr_followers: 1800, platform: 3 },
+  ]);
+  // The new grant's token is fetched and kept in the secure store.
+  await expect.poll(() => storedSecrets(page)).toContain(`tiktok-access-token-${NEW_CREATOR}`);
+});
+
+test("a reconnection of a rejected TikTok account finishes at once, without the followers form or the popup", async ({
+  page,
+  sandbox,
+}) => {
+  await openShellAs(page, sandbox, REJECTED_CREATOR);
+  await openProfileTab(page);
+  await openSheet(page);
+  await page.getByRole("button", { name: "TikTok", exact: true }).click();
+  await confirmStandards(page);
+  await chooseAccount(page, "dragos.cuts");
+  await signInPage(page).getByRole("button", { name: "Allow", exact: true }).click();
+  await sheetGone(page);
+  await expect.poll(() => sent(sandbox, "GET", "/api/tiktok/v3/access_token").length).toBeGreaterThan(0);
+  await expect(page.getByRole("heading", { name: "How many followers do you have on TikTok?" })).toBeHidden();
+  await expect(page.getByRole("dialog", { name: "Your Account is Under Review" })).toBeHidden();
+  expect(sent(sandbox, "GET", "/api/tiktok/v2/auth")).toHaveLength(1);
+  expect(sent(sandbox, "POST", `/api/users/${REJECTED_CREATOR}/declare_nr_followers`)).toHaveLength(0);
+});
+
+test("a cancelled TikTok sign-in closes the sheet quietly, and a refused video access says so", async ({
+  page,
+  sandbox,
+}) => {
+  await openShellAs(page, sandbox, NEW_CREATOR);
+  await openProfileTab(page);
+  await openSheet(page);
+  await page.getByRole("button", { name: "TikTok", exact: true }).click();
+  await confirmStandards(page);
   await signInPage(page).getByRole("button", { name: "Cancel" }).click();
-  await expect(page.getByRole("heading", { name: "Does your TikTok profile meet our standards?" })).toBeVisible();
+  await sheetGone(page);
+  await expect(page.getByRole("status")).toHaveCount(0);
   expect(sent(sandbox, "GET", "/api/tiktok/v2/auth")).toHaveLength(0);
 
+  await openSheet(page);
+  await page.getByRole("button", { name: "TikTok", exact: true }).click();
   await confirmStandards(page);
+  await chooseAccount(page, "sorina.makes");
   await signInPage(page).getByRole("button", { name: "Allow without videos" }).click();
   await expect(
     page.getByText(
       "In order to connect your TikTok account, make sure that you allow Kavoro to read your videos. After this, try again.",
     ),
   ).toBeVisible();
-  await expect(page.getByRole("button", { name: "Yes, it meets the standards" })).toBeHidden();
+  await sheetGone(page);
+});
 
-  await openStandards(page, "TikTok");
+test("an account already used by another creator opens the account-used page, whose Logout opens the sign-in", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  await openShellAs(page, sandbox, NEW_CREATOR);
+  await openProfileTab(page);
+  await openSheet(page);
+  await page.getByRole("button", { name: "TikTok", exact: true }).click();
   await confirmStandards(page);
-  await signInPage(page)
-    .getByRole("radio", { name: /mihai\.films/ })
-    .check();
+  await chooseAccount(page, "ioanacreates");
   await signInPage(page).getByRole("button", { name: "Allow", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "This account is already in use" })).toBeVisible();
+  const used = page.getByTestId("account-used");
+  await expect(
+    used.getByText("It seems that this TikTok account has already been associated with a Kavoro account created with"),
+  ).toBeVisible();
+  await expect(used.getByText("Sorina Pop")).toBeVisible();
+  await sheetGone(page);
   await page.screenshot({ path: `${SHOTS}/connect-account-used.png` });
-  await page.getByRole("button", { name: "Got it" }).click();
-
-  const tokensAsked = sent(sandbox, "GET", "/api/tiktok/v3/access_token").length;
-  await openStandards(page, "TikTok");
-  await confirmStandards(page);
-  await signInPage(page).getByRole("button", { name: "Allow", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "How many followers do you have on TikTok?" })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/connect-followers.png` });
-  await checkAccessibility("on the followers form");
-  await page.getByRole("textbox", { name: "Number of followers" }).fill("12000");
-  await page.getByRole("button", { name: "Finish" }).click();
-  await expect(page.getByRole("heading", { name: "How many followers do you have on TikTok?" })).toBeHidden();
-  expect(sent(sandbox, "POST", `/api/users/${CREATOR}/declare_nr_followers`).map((r) => jsonOf(r.body))).toEqual([
-    { declared_nr_followers: 12000, platform: 3 },
-  ]);
-  // The new grant's token is fetched and kept in the secure store.
-  await expect.poll(() => sent(sandbox, "GET", "/api/tiktok/v3/access_token").length).toBe(tokensAsked + 1);
-  await expect.poll(() => storedSecrets(page)).toContain(TOKEN_KEY);
-  const accounts = (sandbox.state.accounts.get(CREATOR)?.social_network_accounts ?? []) as {
-    platform: number;
-    name: string;
-  }[];
-  const attached = accounts.filter((a) => a.platform === 3).map((a) => a.name);
-  expect(attached).toEqual(["ioanacreates"]);
+  await checkAccessibility("on the account-used page");
+  await page.getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("button", { name: "Continue with Google" })).toBeVisible();
+  await expect(page.getByTestId("main-shell")).toHaveCount(0);
 });
 
 test("Instagram: a changed state sends nothing, and Allow connects the account again with the followers form", async ({
@@ -160,10 +232,12 @@ test("Instagram: a changed state sends nothing, and Allow connects the account a
   });
   await confirmStandards(page);
   await signInPage(page).getByRole("button", { name: "Allow", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "Does your Instagram profile meet our standards?" })).toBeVisible();
+  // Nothing came of the sign-in: the sheet goes without a word.
+  await sheetGone(page);
   await expect(page.locator('iframe[title="Connect your account"]')).toHaveCount(0);
   expect(sent(sandbox, "GET", "/api/instaconnect/auth")).toHaveLength(0);
 
+  await openStandards(page, "Instagram");
   await confirmStandards(page);
   await page.screenshot({ path: `${SHOTS}/connect-instagram-sign-in.png` });
   await signInPage(page).getByRole("button", { name: "Allow", exact: true }).click();
@@ -204,8 +278,9 @@ test("TikTok videos: the run-out connection is renewed, two videos since the col
     { max_count: 20, cursor: 20 },
   ]);
   const first = list.getByRole("checkbox", { name: "Morning light in the atelier #1", exact: true });
-  const second = list.getByRole("checkbox", { name: "Three ways to wear linen #2", exact: true });
-  const third = list.getByRole("checkbox", { name: "Day 3 of making things #kavoro", exact: true });
+  // The fourth video's file is still being stored when it is recorded: its address comes later.
+  const second = list.getByRole("checkbox", { name: "Behind the seams #4", exact: true });
+  const third = list.getByRole("checkbox", { name: "Three ways to wear linen #2", exact: true });
   await first.check();
   await second.check();
   await third.click();
@@ -222,24 +297,41 @@ test("TikTok videos: the run-out connection is renewed, two videos since the col
   });
   await page.getByRole("button", { name: "Done" }).click();
   await expect(page.getByRole("status")).toContainText("An error occurred. Please try again later.");
+  await expect(page.getByRole("status")).toContainText("Try again");
   await expect(first).toBeChecked();
   await expect(second).toBeChecked();
+  await expect(page.getByRole("button", { name: "Done" })).toBeEnabled();
 
   await page.getByRole("button", { name: "Done" }).click();
   await expect(list).toBeHidden();
   expect(sent(sandbox, "POST", select).map((r) => jsonOf(r.body))).toEqual([
-    { videos: [{ id: video(1) }, { id: video(2) }] },
-    { videos: [{ id: video(1) }, { id: video(2) }] },
+    { videos: [{ id: video(1) }, { id: video(4) }] },
+    { videos: [{ id: video(1) }, { id: video(4) }] },
   ]);
   await expect(view.getByRole("heading", { name: "TikTok Videos" })).toBeVisible();
-  await expect(view.getByRole("listitem", { name: /^TikTok video 2 of 2/ })).toBeVisible();
   await view.getByRole("heading", { name: "TikTok Videos" }).scrollIntoViewIfNeeded();
+  const pending = view.getByRole("button", { name: "Load TikTok video 2 of 2 again" });
+  await expect(pending).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/tiktok-recorded-videos.png` });
+
+  // The first plays in the player, to its end, where it shows its first frame and the play mark.
   await view.getByRole("button", { name: "TikTok video 1 of 2", exact: true }).click();
-  await expect(page.getByTestId("selected-tiktok-video")).toBeVisible();
+  const player = page.getByTestId("selected-tiktok-video");
+  await expect(player).toBeVisible();
+  const clip = player.locator("video");
+  await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
   await page.screenshot({ path: `${SHOTS}/tiktok-player.png` });
+  await expect(player.getByRole("button", { name: "Play video" })).toBeVisible({ timeout: 10_000 });
+  expect(await clip.evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([true, 0]);
+  await page.screenshot({ path: `${SHOTS}/tiktok-player-ended.png` });
+  await checkAccessibility("in the player");
   await page.getByRole("button", { name: "Close" }).click();
-  await expect(page.getByTestId("selected-tiktok-video")).toBeHidden();
+  await expect(player).toBeHidden();
+
+  // Once the backend has the fourth video's file, a tap on its card finds the address.
+  expect((await control(sandbox, "tiktok-video-ready", { uuid: FRESH, id: video(4) })).status).toBe(204);
+  await pending.click();
+  await expect(view.getByRole("button", { name: "TikTok video 2 of 2", exact: true })).toBeVisible();
 });
 
 test("TikTok's alert: a pasted short link is recorded, a text merely containing a link reads as invalid with no request", async ({
@@ -276,4 +368,63 @@ test("a withdrawn TikTok grant deletes the stored token at the next start", asyn
   await expect(page.getByTestId("main-shell")).toBeVisible();
   await expect.poll(() => storedSecrets(page)).not.toContain(TOKEN_KEY);
   expect(sent(sandbox, "GET", "/api/tiktok/v3/access_token").length).toBeGreaterThanOrEqual(2);
+});
+
+test("a Facebook account without a declared count asks for it at sign-in: an https profile link, the help, the declaration", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  // The followers page comes over the shell as soon as the account is read.
+  await signInAs(page, sandbox, "creator-filip");
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "How many followers do you have on Facebook?" })).toBeVisible({
+    timeout: 15_000,
+  });
+  const finish = page.getByRole("button", { name: "Finish" });
+  await page.getByRole("textbox", { name: "Number of followers" }).fill("640");
+  const link = page.getByRole("textbox", { name: "Facebook link to profile" });
+  await link.fill("http://facebook.com/filip.stan");
+  await expect(finish).toBeDisabled();
+  await link.fill("https://facebook.com/filip.stan");
+  await expect(finish).toBeEnabled();
+  await page.screenshot({ path: `${SHOTS}/followers-facebook.png` });
+  await checkAccessibility("on the Facebook followers form");
+
+  await page.getByRole("button", { name: "How to find your Facebook link" }).click();
+  const help = page.getByRole("dialog");
+  await expect(help).toBeVisible();
+  await help.getByRole("button", { name: "Got it" }).click();
+  await expect(help).toBeHidden();
+
+  // A refused declaration keeps the page and what was typed.
+  const declare = "/api/users/creator-filip/declare_nr_followers_facebook";
+  sandbox.state.overrides.push({ method: "POST", path: declare, times: 1, answer: { status: 500, json: {} } });
+  await finish.click();
+  await expect(page.getByRole("status")).toContainText("An error occurred. Please try again later.");
+  await expect(link).toHaveValue("https://facebook.com/filip.stan");
+
+  await finish.click();
+  await expect(page.getByRole("dialog", { name: "Your Account is Under Review" })).toBeVisible();
+  expect(sent(sandbox, "POST", declare).map((r) => jsonOf(r.body))).toEqual([
+    { declared_nr_followers: 640, link: "https://facebook.com/filip.stan" },
+    { declared_nr_followers: 640, link: "https://facebook.com/filip.stan" },
+  ]);
+});
+
+test("the account-used page of a Facebook account shows the other account's sign-in address masked", async ({
+  page,
+  sandbox,
+}) => {
+  const email = String(sandbox.state.accounts.get(CREATOR)?.email);
+  await openShellAs(page, sandbox, NEW_CREATOR);
+  await openRoute(page, "/accountUsed", {
+    authMethods: [{ providerId: "password", login_data: email }, { providerId: "google.com" }],
+  });
+  const methods = page.getByRole("list", { name: "Sign-in methods of that account" });
+  await expect(methods.getByRole("listitem")).toHaveText(["i•••@example.test", "Google"]);
+  await expect(page.getByText(email)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/connect-account-used-facebook.png` });
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(page.getByTestId("account-used")).toBeHidden();
 });

@@ -1,8 +1,13 @@
 import { serve } from "@hono/node-server";
 import { createSandbox } from "./createSandbox";
+import { addFreshTikTokCollaboration } from "./social/socialConnectRoutes";
 
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
 const { app, state } = createSandbox();
+
+// Someone walking the app by hand finds a TikTok collaboration of two videos waiting for its videos (the tests
+// make their own through the control call).
+addFreshTikTokCollaboration(state, "c-col-tiktok-seeded", "2026-09-01T08:00:00.000Z");
 
 // There is no mail or SMS here: whoever signs in by hand reads the code from this console.
 state.onCodeSent = (sent) => {

@@ -13,6 +13,7 @@ import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
+import { socialConnectCreatorDocuments } from "../seed/socialConnectCreators";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
 import { walletCreatorDocuments } from "../seed/walletCreators";
 
@@ -69,6 +70,7 @@ export class AccountBook {
       ...payoutCreatorDocuments(),
       ...walletCreatorDocuments(),
       ...priceCreatorDocuments(),
+      ...socialConnectCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),

@@ -18,7 +18,11 @@ export const rootValue = {
   appConfiguration(args: { input?: { countryCode?: string } }, context: GraphQLContext) {
     const code = args.input?.countryCode;
     if (!code) throw new Error("countryCode is required");
-    return appConfigurationFor(code, context.apiUrl);
+    const configuration = appConfigurationFor(code, context.apiUrl);
+    if (configuration && !context.state.socialConnections.instagramEnabled) {
+      configuration.instagram = { ...(configuration.instagram as Record<string, unknown>), enabled: false };
+    }
+    return configuration;
   },
   countryGet(_args: unknown, context: GraphQLContext) {
     return { country: context.state.country };

@@ -10,16 +10,23 @@ export const SEED_PICTURE_PATH = "/sandbox/pictures/";
 
 const PICTURE = /^[a-z0-9][a-z0-9/_.-]{0,200}\.(jpe?g|png|webp|svg)$/i;
 /** The seeded videos: every address plays the one short clip beside this file. */
-const VIDEO = /^videos\/[a-z0-9][a-z0-9_.-]{0,100}\.mp4$/i;
+const VIDEO = /^videos\/[a-z0-9][a-z0-9_.-]{0,100}\.(mp4|webm)$/i;
 /** Files the storage no longer holds. */
 const REMOVED = "removed/";
 
 let video: ArrayBuffer | undefined;
+let webm: ArrayBuffer | undefined;
 
 /** A two-second clip (H.264 in MP4), read once when a video is first asked for. */
 export function seedVideo(): ArrayBuffer {
   video ??= new Uint8Array(readFileSync(new URL("./seedVideo.mp4", import.meta.url))).buffer;
   return video;
+}
+
+/** The same kind of clip as VP8 in WebM, which every browser plays. */
+export function seedWebmVideo(): ArrayBuffer {
+  webm ??= new Uint8Array(readFileSync(new URL("./seedVideo.webm", import.meta.url))).buffer;
+  return webm;
 }
 
 /** A small face of its own colour for each address: the same address always draws the same picture. */
@@ -63,8 +70,9 @@ export function registerSeedPictures(app: Hono): void {
   app.get(`${SEED_PICTURE_PATH}*`, (c) => {
     const path = new URL(c.req.url).pathname.slice(SEED_PICTURE_PATH.length);
     if (VIDEO.test(path)) {
-      return c.body(seedVideo(), 200, {
-        "content-type": "video/mp4",
+      const isWebm = path.toLowerCase().endsWith(".webm");
+      return c.body(isWebm ? seedWebmVideo() : seedVideo(), 200, {
+        "content-type": isWebm ? "video/webm" : "video/mp4",
         "cache-control": "max-age=3600",
       });
     }

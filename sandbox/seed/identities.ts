@@ -16,6 +16,14 @@ import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocument
 import { DEALS_CREATOR, DEALS_CREATOR_NO_ACCOUNTS, DEALS_CREATOR_NO_COLLABORATIONS } from "./dealsTabNames";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
+import {
+  CREATOR_FACEBOOK_UNDECLARED,
+  CREATOR_FACEBOOK_UNDECLARED_EMAIL,
+  CREATOR_TIKTOK_REJECTED,
+  CREATOR_TIKTOK_REJECTED_EMAIL,
+  CREATOR_WITHOUT_ACCOUNTS,
+  CREATOR_WITHOUT_ACCOUNTS_EMAIL,
+} from "./socialConnectCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 import { WALLET_CREATORS } from "./walletCreators";
 
@@ -40,6 +48,11 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
     // The Spanish creator who has no prices yet signs in by e-mail code, to set them by hand.
     { username: PRICE_CREATOR_ES, email: PRICE_CREATOR_ES_EMAIL, rights: [] },
+    // A creator with no social account yet, and one whose TikTok account was rejected: the connect sheet's people.
+    { username: CREATOR_WITHOUT_ACCOUNTS, email: CREATOR_WITHOUT_ACCOUNTS_EMAIL, rights: [] },
+    { username: CREATOR_TIKTOK_REJECTED, email: CREATOR_TIKTOK_REJECTED_EMAIL, rights: [] },
+    // A creator whose Facebook account still needs its follower count and profile link.
+    { username: CREATOR_FACEBOOK_UNDECLARED, email: CREATOR_FACEBOOK_UNDECLARED_EMAIL, rights: [] },
     // A brand not yet approved, whose barter goes back to the shell without a popup.
     { username: PENDING_BRAND, email: PENDING_BRAND_EMAIL, rights: [] },
     // The florist reviews the posts of the content creator below, who reads the refusals.

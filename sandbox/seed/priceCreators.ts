@@ -44,6 +44,8 @@ export function priceCreatorDocuments(): Json[] {
         platform: 2,
         name: "Carmen Ruiz",
         followers_nr: 3100,
+        // Declared when she connected it: the followers page does not come back at each sign-in.
+        declared_followers_nr: 3100,
         status: 1,
         link: "https://facebook.sandbox.test/carmencrea",
       },

@@ -47,6 +47,10 @@ export interface TikTokVideoRecord {
 }
 
 export const SEEDED_TIKTOK_ACCOUNT = "ioanacreates";
+/** A TikTok account nobody has connected yet, with no video at all. */
+export const FREE_TIKTOK_ACCOUNT = "sorina.makes";
+/** The seeded video the backend records without its address until a control call gives it one. */
+export const PENDING_VIDEO_ID = "7310000000000000004";
 export const OTHER_CREATORS_TIKTOK_ACCOUNT = "mihai.films";
 export const OTHER_CREATORS_INSTAGRAM_ACCOUNT = "mihai.frames";
 
@@ -110,6 +114,21 @@ export class SocialConnections {
       owner: "creator-mihai",
     },
     {
+      platform: 3,
+      id: "tt-sorina",
+      name: FREE_TIKTOK_ACCOUNT,
+      displayName: "Sorina Pop",
+      followers: 1800,
+    },
+    {
+      platform: 3,
+      id: "tt-dragos",
+      name: "dragos.cuts",
+      displayName: "Dragoș Vlad",
+      followers: 900,
+      owner: "creator-dragos",
+    },
+    {
       platform: 1,
       id: "ig-ioana",
       name: "ioana.creates",
@@ -127,6 +146,8 @@ export class SocialConnections {
     },
   ];
   readonly codes = new Map<string, IssuedCode>();
+  /** The app configuration's Instagram switch: off, the connect sheet offers TikTok alone. */
+  instagramEnabled = true;
   /** By marketplace username. The seeded creator's grant ran out long ago: her token must be renewed. */
   readonly grants = new Map<string, TikTokGrant>([
     [
@@ -136,7 +157,12 @@ export class SocialConnections {
   ]);
   /** The open API's tokens: whose grant each stands for and when it runs out (seconds). */
   readonly tokens = new Map<string, { username: string; accountId: string; expiresAt: number }>();
-  readonly videos = new Map<string, TikTokVideoRecord[]>([["tt-ioana", seededTikTokVideos()]]);
+  readonly videos = new Map<string, TikTokVideoRecord[]>([
+    ["tt-ioana", seededTikTokVideos()],
+    ["tt-sorina", []],
+  ]);
+  /** Recorded videos whose address the backend has not stored yet, by collaboration and video id. */
+  readonly pendingAddresses = new Set<string>();
 
   account(id: string): PlatformAccount | undefined {
     return this.accounts.find((a) => a.id === id);

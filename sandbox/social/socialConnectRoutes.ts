@@ -7,6 +7,7 @@ import {
   APP_SCHEME,
   type ConnectPlatform,
   challengeOf,
+  PENDING_VIDEO_ID,
   type PlatformAccount,
   SEEDED_TIKTOK_ACCOUNT,
   seededTikTokVideos,
@@ -87,6 +88,9 @@ function attach(state: SandboxState, username: string, account: PlatformAccount,
 /** The refusal when the account is another creator's: the backend's text says "account already connected". */
 const alreadyConnected = (platform: ConnectPlatform) =>
   `This ${platform === 3 ? "TikTok" : "Instagram"} account already connected to another Kavoro user`;
+
+/** Where the backend keeps a recorded TikTok video: every address plays the stand-in's short clip. */
+const videoAddress = (id: string) => `https://static.sandbox.test/videos/tiktok-${id}.webm`;
 
 /** A fresh accepted TikTok collaboration of the seeded creator, with nothing delivered yet. */
 export function addFreshTikTokCollaboration(state: SandboxState, uuid: string, createdAt: string): void {
@@ -358,7 +362,8 @@ export function registerSocialConnectRoutes(app: Hono, state: SandboxState): voi
         platformCreatedAt: new Date(video.createTime * 1000).toISOString(),
         title: video.title,
         cover_url: video.cover,
-        video_url: `https://static.sandbox.test/videos/tiktok-${id}.mp4`,
+        // One seeded video's file is still being stored: its address comes later (a control call gives it).
+        video_url: id === PENDING_VIDEO_ID ? "" : videoAddress(id),
         platform_url: video.shareUrl,
         views: video.views,
         likes: video.likes,
@@ -370,6 +375,25 @@ export function registerSocialConnectRoutes(app: Hono, state: SandboxState): voi
     doc.collaboration_posts = posts;
     if (posts.filter((p) => p.video_url).length >= ((doc.posts_nr as number) ?? 0)) doc.status = 3;
     return c.json({});
+  });
+
+  // The configuration's Instagram switch.
+  app.post("/sandbox/control/instagram", async (c) => {
+    const body = ((await c.req.json().catch(() => null)) ?? {}) as Json;
+    if (typeof body.enabled !== "boolean") return c.json({ error: "enabled" }, 400);
+    world().instagramEnabled = body.enabled;
+    return c.body(null, 204);
+  });
+
+  // The backend has stored a recorded video's file: its post gets the address.
+  app.post("/sandbox/control/tiktok-video-ready", async (c) => {
+    const body = ((await c.req.json().catch(() => null)) ?? {}) as Json;
+    const entry = typeof body.uuid === "string" ? state.deals.collaborations.get(body.uuid) : undefined;
+    const id = typeof body.id === "string" ? body.id : "";
+    const post = ((entry?.doc.collaboration_posts ?? []) as Json[]).find((p) => p.platform_id === id);
+    if (!post) return notFound(c);
+    post.video_url = videoAddress(id);
+    return c.body(null, 204);
   });
 
   // Controls for the tests: a creator's TikTok grant (run out, withdrawn), and a fresh TikTok collaboration.

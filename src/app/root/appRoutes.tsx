@@ -11,6 +11,7 @@ import { collaborationRoutes } from "@/features/collaboration/collaborationRoute
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { accountStateRoutes } from "@/features/influencer-profile/account-state/accountStateRoutes";
 import { levelsRoutes } from "@/features/levels/levelsRoutes";
 import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
@@ -53,6 +54,7 @@ export const appRoutes = {
   ...collaborationRoutes,
   ...socialAccountsRoutes,
   ...levelsRoutes,
+  ...accountStateRoutes,
   ...postReviewRoutes,
   ...notificationRoutes,
   ...payoutRoutes,

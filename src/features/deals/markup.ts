@@ -1,4 +1,5 @@
 import { fillTokens } from "@/l10n/AppLocalizations";
+import { taggedRuns } from "@/ui/text/taggedRuns";
 
 /** A run of a marked-up text: shown bold or plain. */
 export interface TextSpan {
@@ -6,27 +7,15 @@ export interface TextSpan {
   readonly bold: boolean;
 }
 
-const BOLD = /<bold>([\s\S]*?)<\/bold>/g;
-
 /**
  * The runs of a template whose bold parts stand between `<bold>` and `</bold>`; the tags never show. The
  * template is split first and only then are the values put in, each as plain text: a name that itself reads
  * "<bold>…</bold>" shows as it was typed.
  */
 export function markupSpans(template: string, values: Record<string, string | number> = {}): TextSpan[] {
-  const spans: TextSpan[] = [];
-  const push = (text: string, bold: boolean) => {
-    const filled = fillTokens(text, values);
-    if (filled !== "") spans.push({ text: filled, bold });
-  };
-  let at = 0;
-  for (const match of template.matchAll(BOLD)) {
-    push(template.slice(at, match.index), false);
-    push(match[1] ?? "", true);
-    at = match.index + match[0].length;
-  }
-  push(template.slice(at), false);
-  return spans;
+  return taggedRuns(template, ["bold"])
+    .map((run) => ({ text: fillTokens(run.text, values), bold: run.tag === "bold" }))
+    .filter((span) => span.text !== "");
 }
 
 /** The runs as one plain text, for an accessible name. */

@@ -16,4 +16,9 @@ export class RemoveAccessTokenForLoggedUserFromCache extends AccessTokensEvent {
   constructor(readonly token: SupportedAccessToken) {
     super();
   }
+
+  /** TikTok's is the one kind there is: every such event asks for the same thing. */
+  equals(other: unknown): boolean {
+    return other instanceof RemoveAccessTokenForLoggedUserFromCache;
+  }
 }

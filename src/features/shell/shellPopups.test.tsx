@@ -42,7 +42,7 @@ const topRoute = () => context.navigator.routes.at(-1);
 describe("the popups a popup request names", () => {
   it.each([
     ["no_social_account_conected_popup", "Ooops! One more step to complete."],
-    ["influencer_account_social_network_connect", "Connect with your\nsocial media account"],
+    ["influencer_account_social_network_connect", "Connect your social media"],
     ["influencer_account_under_review", "Your Account is Under Review"],
     ["brand_account_under_review", "Your Brand is Now Under Review"],
     ["deal_under_review", "Congratulations!\nYour barter has been created."],

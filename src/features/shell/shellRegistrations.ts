@@ -9,7 +9,7 @@ import { LocalRatingPrompt, RatingPrompt } from "@/platform/rating-prompt/Rating
 import type { Registrations } from "@/platform/registry/Registrations";
 import { PopupServices } from "@/ui/popups/PopupServices";
 
-const ConnectToSocialPlatformScreen = lazyView<object>(loadConnectToSocialPlatformScreen);
+const ConnectToSocialPlatformScreen = lazyView<{ platform?: number }>(loadConnectToSocialPlatformScreen);
 
 /** The shell's outside-service ports (app-icon badge, launcher of outside apps, rating prompt) and the popups' needs. */
 export const shellRegistrations: Registrations = {
@@ -33,7 +33,7 @@ export const shellRegistrations: Registrations = {
         ),
     );
     sl.registerLazySingleton(PopupServices, () => ({
-      connectToSocialPlatformScreen: () => createElement(ConnectToSocialPlatformScreen),
+      connectToSocialPlatformScreen: (platform) => createElement(ConnectToSocialPlatformScreen, { platform }),
     }));
   },
 };

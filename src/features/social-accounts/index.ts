@@ -1,4 +1,7 @@
 export { TikTokVideo } from "./domain/entities/TikTokVideo";
+export { platformName } from "./platformName";
+export { ConnectToSocialPlatformBloc } from "./presentation/bloc/ConnectToSocialPlatformBloc";
+export { GoToConnectionSuccessfulState } from "./presentation/bloc/ConnectToSocialPlatformEvent";
 export { TikTokVideoSelectionBloc } from "./presentation/bloc/TikTokVideoSelectionBloc";
 export { PreviouslySelectedVideosComputed } from "./presentation/bloc/TikTokVideoSelectionEvent";
 export {
@@ -7,9 +10,9 @@ export {
 } from "./presentation/bloc/TikTokVideoSelectionState";
 export type { TikTokVideoSelectedCardProps } from "./presentation/widgets/TikTokVideoSelectedCard";
 export {
+  type AccountUsedArguments,
   type SelectedTikTokVideoArguments,
   SocialAccountsRouteName,
-  type SubmitFollowersArguments,
   type TikTokVideoPagesArguments,
 } from "./socialAccountsRouteNames";
 

@@ -60,7 +60,12 @@ export const socialAccountsRegistrations: Registrations = {
     });
     sl.registerFactory(TikTokBloc, () => {
       const local = sl.get(TikTokAccessTokenLocalDataSource);
-      return new TikTokBloc(() => local.storedToken(), sl.get(FetchTikTokVideosUseCase));
+      return new TikTokBloc(
+        () => local.storedToken(),
+        sl.get(FetchTikTokVideosUseCase),
+        undefined,
+        () => local.removeTokenFromCache(),
+      );
     });
     sl.registerFactoryParam<ConnectToSocialPlatformBloc, number | undefined, AccessTokensSink | undefined>(
       ConnectToSocialPlatformBloc,

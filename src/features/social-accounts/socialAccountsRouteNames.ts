@@ -1,4 +1,5 @@
 import type { Collaboration } from "@/models/collaboration/Collaboration";
+import type { AuthMethodEntry } from "./presentation/authMethods";
 
 /** The social accounts' pages opened by name. */
 export const SocialAccountsRouteName = {
@@ -8,8 +9,10 @@ export const SocialAccountsRouteName = {
   selectTiktokVideoManuallyPage: "/selectTiktokVideoManuallyPage",
   /** The player of a recorded TikTok video. */
   selectedTikTokVideoDialog: "/selectedTikTokVideoDialog",
-  /** The followers form that follows a connection, where the build has one. */
+  /** The followers form that follows a connection (the creator's profile pages have it). */
   submitFollowers: "/submitFollowers",
+  /** The Facebook account is another Kavoro account's: how that one signs in. */
+  accountUsed: "/accountUsed",
 } as const;
 
 /**
@@ -24,7 +27,7 @@ export interface SelectedTikTokVideoArguments {
   readonly videoUrl: string;
 }
 
-/** The followers form after a connection: the platform of the connected account. */
-export interface SubmitFollowersArguments {
-  readonly platform: number;
+/** The sign-in methods of the Kavoro account the Facebook account belongs to. */
+export interface AccountUsedArguments {
+  readonly authMethods: readonly AuthMethodEntry[];
 }

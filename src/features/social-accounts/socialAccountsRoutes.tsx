@@ -2,6 +2,7 @@ import { currentL10n } from "@/l10n/LocalizationScope";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { dialog, page } from "@/platform/navigation/RouteTable";
 import {
+  type AccountUsedArguments,
   type SelectedTikTokVideoArguments,
   SocialAccountsRouteName,
   type TikTokVideoPagesArguments,
@@ -19,7 +20,9 @@ const SelectedTikTokVideoDialog = lazyView<SelectedTikTokVideoArguments>(
   () => import("./presentation/pages/SelectedTikTokVideoDialog"),
 );
 
-/** The choice of a collaboration's TikTok videos and the player of a recorded one. */
+const AccountUsedPage = lazyView<AccountUsedArguments>(() => import("./presentation/pages/AccountUsedRoutePage"));
+
+/** The choice of a collaboration's TikTok videos, the player of a recorded one, and the account-used page. */
 export const socialAccountsRoutes = {
   [SocialAccountsRouteName.selectTiktokVideosPage]: page<TikTokVideoPagesArguments>(SelectTiktokVideosPage),
   [SocialAccountsRouteName.selectTiktokVideoManuallyPage]:
@@ -27,4 +30,5 @@ export const socialAccountsRoutes = {
   [SocialAccountsRouteName.selectedTikTokVideoDialog]: dialog<SelectedTikTokVideoArguments>(SelectedTikTokVideoDialog, {
     label: () => currentL10n().tikTokVideoPlayer,
   }),
+  [SocialAccountsRouteName.accountUsed]: page<AccountUsedArguments>(AccountUsedPage),
 };

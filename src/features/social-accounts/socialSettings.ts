@@ -14,6 +14,8 @@ export interface SocialSettingsInput {
   VITE_TIKTOK_SHORT_LINK_HOST?: string;
   /** Where short links are fetched: the short-link host itself on a device, the stand-in's copy of it here. */
   VITE_TIKTOK_SHORT_LINK_ORIGIN?: string;
+  /** The origins recorded TikTok videos are played from, separated by commas; the page's own by default. */
+  VITE_TIKTOK_VIDEO_ORIGINS?: string;
 }
 
 export interface SocialSettings {
@@ -27,6 +29,8 @@ export interface SocialSettings {
   readonly callbackUrlScheme: string;
   /** The short link the pasted-link field shows as its example. */
   readonly exampleShortLink: string;
+  /** The only origins the player loads a recorded video from. */
+  readonly tikTokVideoOrigins: readonly string[];
 }
 
 const DEFAULTS = {
@@ -36,6 +40,8 @@ const DEFAULTS = {
   VITE_TIKTOK_WEB_HOST: "www.tiktok.com",
   VITE_TIKTOK_SHORT_LINK_HOST: "vm.tiktok.com",
   VITE_TIKTOK_SHORT_LINK_ORIGIN: "/sandbox/tiktok/short-links/",
+  // The stand-in serves the videos on the page's own origin.
+  VITE_TIKTOK_VIDEO_ORIGINS: "/",
 } satisfies Required<SocialSettingsInput>;
 
 /** The origin addresses without a host are on: the page's, or a stand-in's where there is no page (Node). */
@@ -59,6 +65,17 @@ export function readSocialSettings(input: SocialSettingsInput, origin: string = 
     tikTokShortLinkOrigin: address("VITE_TIKTOK_SHORT_LINK_ORIGIN"),
     callbackUrlScheme: siteSettings.appStoreIdentifier.toLowerCase(),
     exampleShortLink: `https://${shortLinkHost}/ZMabc123/`,
+    tikTokVideoOrigins: pick("VITE_TIKTOK_VIDEO_ORIGINS")
+      .split(",")
+      .map((entry) => entry.trim())
+      .filter(Boolean)
+      .flatMap((entry) => {
+        try {
+          return [new URL(entry, origin).origin];
+        } catch {
+          return [];
+        }
+      }),
   };
 }
 

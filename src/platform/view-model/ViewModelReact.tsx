@@ -139,9 +139,14 @@ const NOTHING_OWNED = { close: async () => {} };
 
 /** The container of this class handed down the view tree, or shared by a page below this one. */
 export function useProvided<V extends ViewModel>(type: ViewModelClass<V>): V {
+  const found = useProvidedIfAny(type);
+  if (!found) throw new Error(`No ${type.name} above this view`);
+  return found;
+}
+
+/** Like `useProvided`, for a page that may be opened with or without such a container above it. */
+export function useProvidedIfAny<V extends ViewModel>(type: ViewModelClass<V>): V | undefined {
   const fromTree = useContext(contextFor(type));
   const scope = useOptionalRouteScope();
-  const found = fromTree ?? scope?.navigator.sharedBelow(scope.route, type);
-  if (!found) throw new Error(`No ${type.name} above this view`);
-  return found as V;
+  return (fromTree ?? scope?.navigator.sharedBelow(scope.route, type)) as V | undefined;
 }

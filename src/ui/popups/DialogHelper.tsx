@@ -85,8 +85,8 @@ async function callUs(services: UiServices): Promise<void> {
 }
 
 /** The social-platform connection screen of the layers above, for the connect sheet. */
-function ConnectToSocialPlatform() {
-  return useUiServices().popups?.connectToSocialPlatformScreen() ?? null;
+function ConnectToSocialPlatform({ platform }: { platform?: number }) {
+  return useUiServices().popups?.connectToSocialPlatformScreen(platform) ?? null;
 }
 
 /** The status popups, each shown as a modal dialog over the current screen; a barrier tap or back closes it. */
@@ -221,10 +221,13 @@ export class DialogHelper {
     ));
   }
 
-  /** The social-platform connection screen in a rounded bottom sheet; resolves with the sheet's result. */
-  static userAccountNotConnectWithSocialMediaPopup(context: PopupContext): Promise<unknown> {
-    return showRoundedCornersModalBottomSheet(context, <ConnectToSocialPlatform />, {
-      label: l10nOf(context).connectSocialMediaTitle,
+  /**
+   * The social-platform connection screen in a rounded bottom sheet, on the standards of `platform` or on the
+   * chooser; resolves with the sheet's result.
+   */
+  static userAccountNotConnectWithSocialMediaPopup(context: PopupContext, platform?: number): Promise<unknown> {
+    return showRoundedCornersModalBottomSheet(context, <ConnectToSocialPlatform platform={platform} />, {
+      label: l10nOf(context).connectSheetTitle,
     });
   }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { RemoveAccessTokenForLoggedUserFromCache, SupportedAccessToken, TokenFetched } from "@/features/shared";
+import { valueEquals } from "@/platform/equality/valueEquals";
 import { AccessToken } from "./AccessToken";
 
 describe("the stored form of an access token", () => {
@@ -37,5 +39,19 @@ describe("the stored form of an access token", () => {
     ["without the separator and not digits", "just-a-token", false],
   ])("counts a stored token %s as expired: %s", (_case, stored, expired) => {
     expect(AccessToken.countsAsExpired(stored, now)).toBe(expired);
+  });
+});
+
+describe("the event that forgets the cached token", () => {
+  it("equals every other such event, and no other event", () => {
+    const forget = new RemoveAccessTokenForLoggedUserFromCache(SupportedAccessToken.tiktok);
+    expect(valueEquals(forget, new RemoveAccessTokenForLoggedUserFromCache(SupportedAccessToken.tiktok))).toBe(true);
+    expect(valueEquals(forget, new TokenFetched(SupportedAccessToken.tiktok))).toBe(false);
+  });
+
+  it("reads back what it wrote, token and expiry alike", () => {
+    const token = new AccessToken("act.5", new Date(1_800_000_000_123));
+    const read = AccessToken.fromString(token.toString());
+    expect([read.accessToken, read.expiresAt?.getTime()]).toEqual(["act.5", 1_800_000_000_123]);
   });
 });

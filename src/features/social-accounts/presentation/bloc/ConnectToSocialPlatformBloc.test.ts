@@ -226,3 +226,36 @@ describe("connecting a social account", () => {
     expect(tokens.add).not.toHaveBeenCalled();
   });
 });
+
+describe("the end of a connection attempt", () => {
+  it.each<[string, Omit<Setup, "user">]>([
+    ["a cancelled sign-in, which ends in no state", { params: undefined }],
+    ["an attached account", { connected: attached(3) }],
+    ["a refused exchange", { connected: new ConnectToSocialPlatformException(400) }],
+    ["a sign-in that failed", { params: new Error("offline") }],
+  ])("is told after %s", async (_case, setup) => {
+    const { bloc, appState } = setUp({ user: creator([]), ...setup });
+    const finished = vi.fn();
+    bloc.add(new ConnectToPlatform(3, appState, false, finished));
+    await flushMicrotasks(40);
+    expect(finished).toHaveBeenCalledOnce();
+  });
+
+  it("is told at once for a second attempt dropped while the first runs, and once more when the first ends", async () => {
+    let answer: (params: SocialPlatformApiParams | undefined) => void = () => {};
+    const { bloc, appState, repository } = setUp({ user: creator([]) });
+    repository.getApiParams = vi.fn(
+      () => new Promise<SocialPlatformApiParams | undefined>((resolve) => (answer = resolve)),
+    );
+    const first = vi.fn();
+    const second = vi.fn();
+    bloc.add(new ConnectToPlatform(3, appState, false, first));
+    bloc.add(new ConnectToPlatform(3, appState, false, second));
+    await flushMicrotasks(10);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    answer(undefined);
+    await flushMicrotasks(40);
+    expect(first).toHaveBeenCalledOnce();
+    expect(repository.getApiParams).toHaveBeenCalledOnce();
+  });
+});

@@ -61,7 +61,10 @@ export class ConnectToSocialPlatformBloc extends Bloc<ConnectToSocialPlatformEve
       emit(new ConnectionSuccessful());
     });
     this.on(ConnectToPlatform, async (event, emit) => {
-      if (this.connecting) return;
+      if (this.connecting) {
+        event.onFinished?.();
+        return;
+      }
       this.connecting = true;
       const attempt = ++this.attempts;
       try {
@@ -70,6 +73,7 @@ export class ConnectToSocialPlatformBloc extends Bloc<ConnectToSocialPlatformEve
         emit(failureState(event.platform, error, attempt));
       } finally {
         this.connecting = false;
+        event.onFinished?.();
       }
     });
   }

@@ -9,12 +9,17 @@ export class ChoosePlatform extends ConnectToSocialPlatformEvent {
   }
 }
 
-/** Connect the account of a platform; `isReconnect` when the creator already has one there, in any status. */
+/**
+ * Connect the account of a platform; `isReconnect` when the creator already has one there, in any status.
+ * `onFinished` runs once the attempt is over, whatever it ended in (a cancelled sign-in ends in no state), and
+ * also when the attempt was dropped because another one was running.
+ */
 export class ConnectToPlatform extends ConnectToSocialPlatformEvent {
   constructor(
     readonly platform: number,
     readonly appState: AppState,
     readonly isReconnect: boolean,
+    readonly onFinished?: () => void,
   ) {
     super();
   }

@@ -14,14 +14,16 @@ const video = new TikTokVideo({ id: "1", coverImageUrl: "c", createTime: now, ti
 function setUp(stored: string | undefined, outcome: () => Promise<TikTokVideo[]>) {
   const fetch = new FetchTikTokVideosUseCase({ getUserVideos: vi.fn() });
   const call = vi.spyOn(fetch, "call").mockImplementation(outcome);
+  const forget = vi.fn(async () => {});
   const bloc = new TikTokBloc(
     () => stored,
     fetch,
     () => now,
+    forget,
   );
   const states: TikTokState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, call, names: () => states.map((s) => s.constructor.name) };
+  return { bloc, call, forget, names: () => states.map((s) => s.constructor.name) };
 }
 
 describe("the creator's recent videos", () => {
@@ -55,11 +57,13 @@ describe("the creator's recent videos", () => {
       ["TikTokFetchedVideosFailure"],
     ],
   ])("end with %s", async (_case, outcome, states) => {
-    const { bloc, call, names } = setUp(valid, outcome);
+    const { bloc, call, forget, names } = setUp(valid, outcome);
     bloc.add(new TikTokVideosFetched(now));
     await flushMicrotasks();
     expect(call).toHaveBeenCalledWith({ willGetVideosCreatedUntil: now });
     expect(names()).toEqual(states);
+    // Only a token TikTok refused is dropped from the store.
+    expect(forget).toHaveBeenCalledTimes(states[0] === "TikTokExpiredToken" ? 1 : 0);
   });
 
   it("asks for one list at a time, and once more for a fetch asked meanwhile", async () => {

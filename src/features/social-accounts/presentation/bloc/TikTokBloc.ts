@@ -13,7 +13,7 @@ import {
 
 /**
  * The creator's recent TikTok videos. A stored token that is missing or expired asks for a new connection
- * without any request; so does TikTok refusing the token. One list is asked for at a time: a fetch asked for
+ * without any request; so does TikTok refusing the token, which is then dropped from the store. One list is asked for at a time: a fetch asked for
  * meanwhile runs once the current one is done.
  */
 export class TikTokBloc extends Bloc<TikTokEvent, TikTokState> {
@@ -25,6 +25,8 @@ export class TikTokBloc extends Bloc<TikTokEvent, TikTokState> {
     private readonly storedToken: () => string | undefined,
     private readonly fetchVideos: FetchTikTokVideosUseCase,
     private readonly now: () => Date = () => new Date(),
+    /** Drops the stored token once TikTok has refused it: a refused token is of no use to anyone. */
+    private readonly forgetRefusedToken: () => Promise<void> = async () => {},
     options?: BlocOptions,
   ) {
     super(new TikTokFetchedVideosLoading(), options);
@@ -58,8 +60,10 @@ export class TikTokBloc extends Bloc<TikTokEvent, TikTokState> {
       emit(new TikTokFetchedVideosSuccess(videos));
     } catch (error) {
       if (error instanceof TikTokVideoException) {
-        if (error.code === "access_token_invalid" || error.message === "401") emit(new TikTokExpiredToken());
-        else emit(new TikTokFetchedVideosFailure(error.code, error.message));
+        if (error.code === "access_token_invalid" || error.message === "401") {
+          await this.forgetRefusedToken().catch(() => undefined);
+          emit(new TikTokExpiredToken());
+        } else emit(new TikTokFetchedVideosFailure(error.code, error.message));
       } else {
         emit(new TikTokFetchedVideosFailure(undefined, undefined));
       }

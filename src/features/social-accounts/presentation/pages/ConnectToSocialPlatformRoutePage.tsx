@@ -4,20 +4,23 @@ import { useProvided, ViewModelProvider } from "@/platform/view-model/ViewModelR
 import { ConnectToSocialPlatformBloc } from "../bloc/ConnectToSocialPlatformBloc";
 import { ConnectToSocialPlatformScreen } from "./ConnectToSocialPlatformScreen";
 
-/** The connect sheet's screen: its own connection container, which the followers form above it shares. */
-export default function ConnectToSocialPlatformRoutePage() {
+/**
+ * The connect sheet's screen, for a platform or with the chooser first: its own connection container, which
+ * the followers form above it shares.
+ */
+export default function ConnectToSocialPlatformRoutePage({ platform }: { platform?: number }) {
   const tokens = useAccessTokens();
   return (
     <ViewModelProvider
       type={ConnectToSocialPlatformBloc}
-      create={() => sl.get(ConnectToSocialPlatformBloc, { param1: undefined, param2: tokens })}
+      create={() => sl.get(ConnectToSocialPlatformBloc, { param1: platform, param2: tokens })}
       forRoutesAbove
     >
-      <ProvidedScreen />
+      <ProvidedScreen platform={platform} />
     </ViewModelProvider>
   );
 }
 
-function ProvidedScreen() {
-  return <ConnectToSocialPlatformScreen bloc={useProvided(ConnectToSocialPlatformBloc)} />;
+function ProvidedScreen({ platform }: { platform?: number }) {
+  return <ConnectToSocialPlatformScreen bloc={useProvided(ConnectToSocialPlatformBloc)} platform={platform} />;
 }

@@ -12,7 +12,12 @@ import { PageScaffold } from "@/ui/layout/PageScaffold";
 import type { ConnectToSocialPlatformBloc } from "../bloc/ConnectToSocialPlatformBloc";
 import type { TikTokBloc } from "../bloc/TikTokBloc";
 import { TikTokVideosFetched } from "../bloc/TikTokEvent";
-import { TikTokExpiredToken, TikTokFetchedVideosFailure, TikTokFetchedVideosSuccess } from "../bloc/TikTokState";
+import {
+  TikTokExpiredToken,
+  TikTokFetchedVideosFailure,
+  TikTokFetchedVideosLoading,
+  TikTokFetchedVideosSuccess,
+} from "../bloc/TikTokState";
 import type { TikTokVideoSelectionBloc } from "../bloc/TikTokVideoSelectionBloc";
 import { SelectedVideosConfirmed } from "../bloc/TikTokVideoSelectionEvent";
 import { TikTokSelectedVideosLoading } from "../bloc/TikTokVideoSelectionState";
@@ -55,9 +60,12 @@ export function SelectTiktokVideosPage({
   };
   const loaded = list instanceof TikTokFetchedVideosSuccess;
   const count = chosen.selectedVideos.length + chosen.locallySelectedVideos.length;
+  // The count shows once the list is there; the reconnect and error views keep the page's plain name.
   const title = loaded
     ? fillTokens(l10n.tikTokSelectedVideos, { selectedVideos: count, availableVideos: collaboration.postsNr ?? 0 })
-    : l10n.tikTokVideosLoading;
+    : list instanceof TikTokFetchedVideosLoading
+      ? l10n.tikTokVideosLoading
+      : l10n.collabViewSelectTikTokVideos;
 
   let body: React.ReactNode;
   if (!since || list instanceof TikTokFetchedVideosFailure) body = <TikTokConnectionErrorWidget onRetry={retry} />;

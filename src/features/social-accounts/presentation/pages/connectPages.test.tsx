@@ -2,12 +2,14 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TokenFetched } from "@/features/shared";
+import { AppConfiguration, Instagram } from "@/models/configuration/AppConfigurationRecords";
 import type { User } from "@/models/User";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { resetStreamsForTests, Streams } from "@/platform/streams/Streams";
 import { buildSocialNetworkAccount, buildUser } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, stubRoutes } from "@/test/routes";
+import { noUiServices, UiServicesProvider } from "@/ui/services/UiServices";
 import { ConnectToSocialPlatformException } from "../../domain/entities/ConnectToSocialPlatformException";
 import type { SocialPlatformApiParams } from "../../domain/entities/SocialPlatformApiParams";
 import type { ConnectToSocialMediaRepository } from "../../domain/repositories/ConnectToSocialMediaRepository";
@@ -17,7 +19,6 @@ import { RevalidateSocialPlatformAccountUseCase } from "../../domain/usecases/Re
 import { ConnectToSocialPlatformBloc } from "../bloc/ConnectToSocialPlatformBloc";
 import { GoToConnectionSuccessfulState } from "../bloc/ConnectToSocialPlatformEvent";
 import { ConnectToSocialPlatformScreen } from "./ConnectToSocialPlatformScreen";
-import { SubmitNoFollowersScreen } from "./SubmitNoFollowersScreen";
 
 const creator = (accounts: { platform: number; status: number }[]) =>
   buildUser({ username: "creator-ioana", socialNetworkAccounts: accounts.map((a) => buildSocialNetworkAccount(a)) });
@@ -26,10 +27,16 @@ function openSheet({
   user = creator([]),
   params = { code: "c" },
   connected = creator([{ platform: 3, status: 0 }]),
+  instagram = true,
+  platform,
+  locale,
 }: {
   user?: User;
   params?: SocialPlatformApiParams | null;
   connected?: User | Error;
+  instagram?: boolean;
+  platform?: number;
+  locale?: string;
 } = {}) {
   const repository: ConnectToSocialMediaRepository = {
     getApiParams: vi.fn(async () => params ?? undefined),
@@ -44,14 +51,22 @@ function openSheet({
     new GetApiCodeUseCase(repository),
     new ConnectToPlatformUseCase(repository),
     new RevalidateSocialPlatformAccountUseCase(repository),
-    undefined,
+    platform,
     tokens,
   );
   const opened: OpenedRoute[] = [];
-  const view = renderScreen(() => <ConnectToSocialPlatformScreen bloc={bloc} />, {
-    user,
-    routes: stubRoutes({ "/submitFollowers": "followers form" }, opened),
-  });
+  const services = {
+    ...noUiServices,
+    appConfiguration: new AppConfiguration({ instagram: new Instagram({ enabled: instagram }) }),
+  };
+  const view = renderScreen(
+    () => (
+      <UiServicesProvider value={services}>
+        <ConnectToSocialPlatformScreen bloc={bloc} platform={platform} />
+      </UiServicesProvider>
+    ),
+    { user, locale, routes: stubRoutes({ "/submitFollowers": "followers form" }, opened) },
+  );
   // The bars outlive the sheet, as they do above the app's pages.
   render(<SnackBarHost />);
   const routeNames = () => view.navigator.routes.map((r) => r.name);
@@ -103,12 +118,25 @@ describe("the connect sheet", () => {
     expect(t.tokens.add).toHaveBeenCalledWith(new TokenFetched("tiktok"));
   });
 
-  it("does nothing after Cancel: the standards stay", async () => {
+  it("closes without a word after a cancelled sign-in", async () => {
     const t = openSheet({ params: null });
     await confirm("TikTok");
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByRole("heading", { name: "Does your TikTok profile meet our standards?" })).toBeInTheDocument();
+    await waitFor(() => expect(t.routeNames()).toEqual(["/home"]));
+    expect(screen.queryByRole("status")).toBeNull();
     expect(t.repository.connectToPlatform).not.toHaveBeenCalled();
+  });
+
+  it("is busy while the sign-in runs and takes no second tap", async () => {
+    let answer: (params: SocialPlatformApiParams) => void = () => {};
+    const t = openSheet();
+    t.repository.getApiParams = vi.fn(() => new Promise<SocialPlatformApiParams>((resolve) => (answer = resolve)));
+    await confirm("TikTok");
+    const button = screen.getByRole("button", { name: "Yes, it meets the standards" });
+    expect(button).toHaveAttribute("aria-busy", "true");
+    await user().click(button);
+    expect(t.repository.getApiParams).toHaveBeenCalledOnce();
+    answer({ code: "c" });
+    expect(await screen.findByText("followers form")).toBeInTheDocument();
   });
 
   it("goes back from the standards to the chooser", async () => {
@@ -116,7 +144,48 @@ describe("the connect sheet", () => {
     const u = user();
     await u.click(screen.getByRole("button", { name: "TikTok" }));
     await u.click(screen.getByRole("button", { name: "Back" }));
-    expect(screen.getByText("Choose the account you want to connect")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Connect your social media" })).toBeInTheDocument();
+    expect(screen.getByText("cash").tagName).toBe("STRONG");
+  });
+
+  it.each([
+    [true, ["Instagram", "TikTok"]],
+    [false, ["TikTok"]],
+  ])("offers Instagram only while it is enabled (%s)", (instagram, tiles) => {
+    openSheet({ instagram });
+    const offered = ["Instagram", "TikTok"].filter((name) => screen.queryByRole("button", { name }));
+    expect(offered).toEqual(tiles);
+  });
+
+  it("opened for a platform starts on its standards, with no way back to the chooser", () => {
+    openSheet({ platform: 3 });
+    expect(screen.getByRole("heading", { name: "Does your TikTok profile meet our standards?" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+
+  it.each([
+    [1, "en", "You need to have over 5% engagement rate"],
+    [3, "en", "You need to have over 5% account reach"],
+    [3, "de", "Du brauchst eine Kontoreichweite von über 15 %"],
+    [3, "es", "Necesitas un alcance de cuenta superior al 15 %"],
+    [3, "ro", "Ai nevoie de o acoperire a contului de peste 15%"],
+    [1, "de", "Du brauchst eine Engagement-Rate von über 15 %"],
+  ])("names the third standard of platform %s in %s", async (platform, locale, text) => {
+    openSheet({ platform, locale });
+    const standards = await screen.findAllByRole("listitem");
+    expect(standards.map((item) => item.textContent)[2]).toBe(text);
+  });
+
+  it.each([
+    ["a member without a TikTok account", creator([]), false],
+    ["a member with a rejected TikTok account", creator([{ platform: 3, status: 4 }]), true],
+  ])("tells the container whether it is a reconnection, for %s", async (_case, member, isReconnect) => {
+    const t = openSheet({ user: member, connected: creator([{ platform: 3, status: 0 }]) });
+    await confirm("TikTok");
+    await waitFor(() => expect(t.repository.connectToPlatform).toHaveBeenCalledOnce());
+    // A reconnection finishes at once; a first connection asks for the followers.
+    if (isReconnect) await waitFor(() => expect(t.routeNames()).toEqual(["/home"]));
+    else expect(await screen.findByText("followers form")).toBeInTheDocument();
   });
 
   it("replaces itself with the page that says the account is someone else's", async () => {
@@ -126,9 +195,10 @@ describe("the connect sheet", () => {
     await confirm("TikTok");
     expect(
       await screen.findByText(
-        "This TikTok account is already connected to another Kavoro account. Connect an account of your own.",
+        "It seems that this TikTok account has already been associated with a Kavoro account created with",
       ),
     ).toBeInTheDocument();
+    expect(screen.queryByRole("list", { name: "Sign-in methods of that account" })).toBeNull();
     expect(t.navigator.routes).toHaveLength(2);
   });
 
@@ -139,55 +209,11 @@ describe("the connect sheet", () => {
       "In order to connect your TikTok account, make sure that you allow Kavoro to read your videos. After this, try again.",
     ],
     ["a refused exchange", new ConnectToSocialPlatformException(400), "An error occurred. Please try again later."],
+    ["a refusal of its own", new ConnectToSocialPlatformException(406, "Account is private"), "Account is private"],
   ])("says why after %s, and closes", async (_case, connected, text) => {
     const t = openSheet({ connected });
     await confirm("TikTok");
     await waitFor(() => expect(screen.getByRole("status").textContent).toBe(text));
     expect(t.routeNames()).toEqual(["/home"]);
-  });
-});
-
-describe("the followers form", () => {
-  function openForm(platform: number, save: () => Promise<void> = async () => {}) {
-    const onFinished = vi.fn();
-    const saving = vi.fn(save);
-    renderScreen(() => <SubmitNoFollowersScreen platform={platform} save={saving} onFinished={onFinished} />);
-    return { onFinished, saving };
-  }
-  const finish = () => screen.getByRole("button", { name: "Finish" });
-
-  it("declares the followers once, however often Finish is tapped", async () => {
-    let answer: () => void = () => {};
-    const t = openForm(3, () => new Promise((resolve) => (answer = resolve)));
-    expect(screen.getByRole("heading", { name: "How many followers do you have on TikTok?" })).toBeInTheDocument();
-    expect(finish()).toBeDisabled();
-    const u = user();
-    await u.type(screen.getByRole("textbox", { name: "Number of followers" }), "1200");
-    await u.click(finish());
-    await u.click(finish());
-    answer();
-    await waitFor(() => expect(t.onFinished).toHaveBeenCalledWith(true));
-    expect(t.saving).toHaveBeenCalledOnce();
-    expect(t.saving).toHaveBeenCalledWith("1200", "");
-  });
-
-  it.each([
-    ["without a scheme", "facebook.com/ioana", true],
-    ["with plain http", "http://facebook.com/ioana", true],
-    ["with https", "https://facebook.com/ioana", false],
-  ])("keeps Finish disabled for a Facebook link %s: %s", async (_case, link, disabled) => {
-    openForm(2);
-    const u = user();
-    await u.type(screen.getByRole("textbox", { name: "Number of followers" }), "900");
-    await u.type(screen.getByRole("textbox", { name: "Facebook link to profile" }), link);
-    expect((finish() as HTMLButtonElement).disabled).toBe(disabled);
-  });
-
-  it("tells a failed declaration", async () => {
-    const t = openForm(1, () => Promise.reject(new Error("Failed to save no of followers")));
-    const u = user();
-    await u.type(screen.getByRole("textbox", { name: "Number of followers" }), "12k");
-    await u.click(finish());
-    await waitFor(() => expect(t.onFinished).toHaveBeenCalledWith(false));
   });
 });

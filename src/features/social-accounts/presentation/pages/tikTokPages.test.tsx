@@ -7,6 +7,7 @@ import type { ViewModel } from "@/platform/view-model/ViewModel";
 import { buildCollaboration } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
 import { testTikTokSelection } from "@/test/tikTokSelection";
+import { ConnectToSocialPlatformException } from "../../domain/entities/ConnectToSocialPlatformException";
 import { TikTokVideo } from "../../domain/entities/TikTokVideo";
 import { TikTokVideoException } from "../../domain/entities/TikTokVideoException";
 import type { ConnectToSocialMediaRepository } from "../../domain/repositories/ConnectToSocialMediaRepository";
@@ -123,6 +124,20 @@ describe("the TikTok video pages", () => {
     expect(t.selection.state.selectedVideos.map((v) => v.id)).toEqual(["v1", "v2"]);
   });
 
+  it("let another video be picked once one of two picks is dropped", async () => {
+    openList();
+    const u = user();
+    await u.click(await screen.findByRole("checkbox", { name: "Video 1" }));
+    await u.click(box("Video 2"));
+    await u.click(box("Video 1"));
+    await u.click(box("Video 3"));
+    expect([box("Video 1"), box("Video 2"), box("Video 3")].map((b) => (b as HTMLInputElement).checked)).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
   it("keep the picks and show the error bar when the backend refuses them", async () => {
     const t = openList({ select: () => Promise.reject(new TikTokVideoException("Unknown video v1", "400")) });
     await user().click(await screen.findByRole("checkbox", { name: "Video 1" }));
@@ -144,6 +159,7 @@ describe("the TikTok video pages", () => {
       ),
     ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Continue with TikTok" })).toBeEnabled();
+    expect(screen.getByRole("heading", { name: "Select TikTok videos" })).toBeInTheDocument();
     expect(t.listCall).not.toHaveBeenCalled();
     act(() => t.reconnected());
     expect(await screen.findByRole("heading", { name: "Selected videos (0/2)" })).toBeInTheDocument();
@@ -154,6 +170,16 @@ describe("the TikTok video pages", () => {
     await user().click(await screen.findByRole("button", { name: "Continue with TikTok" }));
     await flushMicrotasks(40);
     expect(t.repository.getApiParams).toHaveBeenCalledWith(3);
+  });
+
+  it("show a failed reconnection's own message and keep the reconnect view", async () => {
+    const t = openList({ stored: null });
+    t.repository.connectToPlatform = vi.fn(async () => {
+      throw new ConnectToSocialPlatformException(406, "no_video_access");
+    });
+    await user().click(await screen.findByRole("button", { name: "Continue with TikTok" }));
+    await waitFor(() => expect(screen.getByRole("status").textContent).toBe("no_video_access"));
+    expect(screen.getByRole("button", { name: "Continue with TikTok" })).toBeInTheDocument();
   });
 
   it.each([

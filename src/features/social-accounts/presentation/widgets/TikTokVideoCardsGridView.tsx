@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
@@ -8,6 +9,13 @@ import { TikTokSelectedVideosFailure, type TikTokVideoSelectionState } from "../
 import { selectionFailureText } from "../connectFailureText";
 import styles from "../tikTok.module.css";
 import { TikTokVideoCard } from "./TikTokVideoCard";
+
+/** Each cell is as wide, against its height, as the screen. */
+function screenRatio(): CSSProperties | undefined {
+  const width = globalThis.innerWidth;
+  const height = globalThis.innerHeight;
+  return width > 0 && height > 0 ? ({ "--cell-ratio": `${width} / ${height}` } as CSSProperties) : undefined;
+}
 
 /** The recorded videos grew and nothing is picked: the picks were recorded. */
 const recorded = (previous: TikTokVideoSelectionState, current: TikTokVideoSelectionState) =>
@@ -36,7 +44,7 @@ export function TikTokVideoCardsGridView({
     { whileOnTop: true },
   );
   return (
-    <ul className={styles.grid}>
+    <ul className={styles.grid} style={screenRatio()}>
       {videos.map((video) => {
         const isRecorded = includesVideo(state.selectedVideos, video);
         return (

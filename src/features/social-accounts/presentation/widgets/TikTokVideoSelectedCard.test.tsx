@@ -1,5 +1,6 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildCollaborationPost } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
@@ -17,20 +18,40 @@ const video = (videoUrl?: string) =>
     description: "",
   });
 
-function openCard(videoUrl: string | undefined, refresh: () => Promise<unknown> = async () => {}) {
+/** The card as the collaboration's list shows it: a refresh may bring the video's address. */
+function List({
+  videoUrl,
+  onRefresh,
+  later,
+}: {
+  videoUrl: string | undefined;
+  onRefresh: () => Promise<unknown>;
+  later?: { address?: string };
+}) {
+  const [address, setAddress] = useState(videoUrl);
+  return (
+    <TikTokVideoSelectedCard
+      video={video(address)}
+      post={buildCollaborationPost({ views: 5400, likes: 320 })}
+      onRefresh={async () => {
+        await onRefresh();
+        if (later?.address) setAddress(later.address);
+      }}
+      label="TikTok video 1 of 1"
+    />
+  );
+}
+
+function openCard(
+  videoUrl: string | undefined,
+  refresh: () => Promise<unknown> = async () => {},
+  later?: { address?: string },
+) {
   const opened: OpenedRoute[] = [];
   const onRefresh = vi.fn(refresh);
-  renderScreen(
-    () => (
-      <TikTokVideoSelectedCard
-        video={video(videoUrl)}
-        post={buildCollaborationPost({ views: 5400, likes: 320 })}
-        onRefresh={onRefresh}
-        label="TikTok video 1 of 1"
-      />
-    ),
-    { routes: stubRoutes({ "/selectedTikTokVideoDialog": "player" }, opened) },
-  );
+  renderScreen(() => <List videoUrl={videoUrl} onRefresh={onRefresh} later={later} />, {
+    routes: stubRoutes({ "/selectedTikTokVideoDialog": "player" }, opened),
+  });
   return { opened, onRefresh };
 }
 
@@ -57,10 +78,29 @@ describe("a recorded TikTok video's card", () => {
     expect(t.opened).toEqual([]);
   });
 
-  it("looks again by itself every 30 seconds while the address is missing", () => {
+  it("looks again by itself every 30 seconds while the address is missing, busy meanwhile", async () => {
     vi.useFakeTimers();
     const t = openCard(undefined);
-    act(() => vi.advanceTimersByTime(SELECTED_VIDEO_REFRESH_MS * 2));
+    await act(() => vi.advanceTimersByTimeAsync(SELECTED_VIDEO_REFRESH_MS - 1));
+    expect(t.onRefresh).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => vi.advanceTimersByTimeAsync(SELECTED_VIDEO_REFRESH_MS));
     expect(t.onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it("stops looking once a refresh brought the address", async () => {
+    vi.useFakeTimers();
+    const t = openCard(undefined, async () => {}, { address: "https://static.test/v7.webm" });
+    for (let tick = 0; tick < 4; tick++) await act(() => vi.advanceTimersByTimeAsync(SELECTED_VIDEO_REFRESH_MS));
+    expect(t.onRefresh).toHaveBeenCalledOnce();
+    expect(screen.getByRole("button", { name: "TikTok video 1 of 1" })).toBeInTheDocument();
+  });
+
+  it("stops looking when the card goes", async () => {
+    vi.useFakeTimers();
+    const t = openCard(undefined);
+    cleanup();
+    await act(() => vi.advanceTimersByTimeAsync(SELECTED_VIDEO_REFRESH_MS * 3));
+    expect(t.onRefresh).not.toHaveBeenCalled();
   });
 });

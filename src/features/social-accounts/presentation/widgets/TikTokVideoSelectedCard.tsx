@@ -37,28 +37,34 @@ export function TikTokVideoSelectedCard({ video, post, onRefresh, label }: TikTo
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
 
+  const inFlight = useRef(false);
   const refresh = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setRefreshing(true);
     try {
       await latest.current();
     } catch (error) {
       debugLog("The video could not be refreshed", error);
     } finally {
+      inFlight.current = false;
       setRefreshing(false);
     }
   };
+  const refreshNow = useRef(refresh);
+  refreshNow.current = refresh;
 
+  // While the address is missing, the card looks again every 30 seconds; the ticker ends with the card or once
+  // the address is there.
   useEffect(() => {
     if (address) return;
-    const timer = setInterval(() => {
-      latest.current().catch((error: unknown) => debugLog("The video could not be refreshed", error));
-    }, SELECTED_VIDEO_REFRESH_MS);
+    const timer = setInterval(() => void refreshNow.current(), SELECTED_VIDEO_REFRESH_MS);
     return () => clearInterval(timer);
   }, [address]);
 
   const open = () => {
     if (address) void navigator.pushNamed(SocialAccountsRouteName.selectedTikTokVideoDialog, { videoUrl: address });
-    else if (!refreshing) void refresh();
+    else void refresh();
   };
 
   return (

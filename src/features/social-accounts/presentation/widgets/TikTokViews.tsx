@@ -6,18 +6,17 @@ import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
 import type { ViewModel } from "@/platform/view-model/ViewModel";
 import { useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
-import { ButtonPrimaryMedium } from "@/ui/components/buttons/ButtonPrimary";
 import { RetryBox } from "@/ui/components/RetryBox";
 import type { ConnectToSocialPlatformBloc } from "../bloc/ConnectToSocialPlatformBloc";
 import { ConnectToPlatform } from "../bloc/ConnectToSocialPlatformEvent";
 import { SubmittingNumberOfFollowers } from "../bloc/ConnectToSocialPlatformState";
 import type { TikTokBloc } from "../bloc/TikTokBloc";
 import { TikTokVideosFetched } from "../bloc/TikTokEvent";
-import { connectFailureText } from "../connectFailureText";
+import { reconnectFailureText } from "../connectFailureText";
 import styles from "../tikTok.module.css";
 
-/** TikTok could not be read: what happened, and "Try again". */
-export function TikTokConnectionErrorWidget({ onRetry }: { onRetry: () => void }) {
+/** TikTok could not be read: what happened, and "Try again" where a new attempt can help. */
+export function TikTokConnectionErrorWidget({ onRetry }: { onRetry?: () => void }) {
   const l10n = useL10n();
   return (
     <div className={styles.center}>
@@ -26,7 +25,11 @@ export function TikTokConnectionErrorWidget({ onRetry }: { onRetry: () => void }
         src={requireAsset("assets/images/new/illustrations/tiktok_connection_error.svg")}
         alt=""
       />
-      <RetryBox text={l10n.tikTokConnectionError} onRetry={onRetry} />
+      {onRetry ? (
+        <RetryBox text={l10n.tikTokConnectionError} onRetry={onRetry} />
+      ) : (
+        <p className={styles.message}>{l10n.tikTokConnectionError}</p>
+      )}
     </div>
   );
 }
@@ -57,7 +60,7 @@ interface ReconnectProps {
 
 /**
  * Connects the TikTok account again. The list reloads once the new token is kept (or the followers form is due);
- * a failed connection says why.
+ * a failed connection shows the container's message as it came.
  */
 export function ContinueWithTikTokButton({ since, tikTok, connect, accessTokens }: ReconnectProps) {
   const l10n = useL10n();
@@ -76,16 +79,20 @@ export function ContinueWithTikTokButton({ since, tikTok, connect, accessTokens 
     connect,
     (state) => {
       if (state instanceof SubmittingNumberOfFollowers) tikTok.add(new TikTokVideosFetched(since));
-      const text = connectFailureText(state, l10n);
+      const text = reconnectFailureText(state, l10n);
       if (text) Utils.showError(text);
     },
     { whileOnTop: true },
   );
   return (
-    <ButtonPrimaryMedium
-      text={l10n.tikTokContinue}
-      onPressed={() => connect.add(new ConnectToPlatform(PlatformCode.tiktok, appState, true))}
-    />
+    <button
+      type="button"
+      className={styles.continueButton}
+      onClick={() => connect.add(new ConnectToPlatform(PlatformCode.tiktok, appState, true))}
+    >
+      <img src={requireAsset("assets/images/new/icons/tiktok_note_white.svg")} alt="" width={24} height={24} />
+      <span>{l10n.tikTokContinue}</span>
+    </button>
   );
 }
 
@@ -94,8 +101,11 @@ export function TikTokReconnectWidget(props: ReconnectProps) {
   const l10n = useL10n();
   return (
     <div className={styles.center}>
-      <img className={styles.logo} src={requireAsset("assets/images/new/icons/tiktok_logo.png")} alt="" />
-      <p className={styles.message}>{l10n.tikTokReconnect}</p>
+      <img className={styles.illustration} src={requireAsset("assets/images/new/icons/tiktok_logo.png")} alt="" />
+      <p className={styles.message} style={{ marginTop: 32 }}>
+        {l10n.tikTokReconnect}
+      </p>
+      <span className={styles.reconnectGap} aria-hidden="true" />
       <ContinueWithTikTokButton {...props} />
     </div>
   );
