@@ -28,6 +28,11 @@ export const HOME_ACCOUNTS = {
   ratingBrand: "brand-home-stele",
 } as const;
 
+/** The e-mail address an account of the home signs in with (the same as its document's). */
+export function homeAccountEmail(username: string): string {
+  return username.startsWith("brand-") ? `hello@${username}.example.test` : `${username}@example.test`;
+}
+
 /** The seeded campaigns of the home brands and of the rating task. */
 export const HOME_CAMPAIGNS = {
   finished: "c-home-gata-01",
