@@ -129,3 +129,17 @@ test("a content creator at the top level is congratulated and shown the new deal
   await card(page).getByRole("button", { name: "Discover new deals" }).click();
   await expect(page.locator("[data-route='/discover']")).toBeVisible();
 });
+
+test("selecting Home again reads the task and the level score again", async ({ page, sandbox }) => {
+  await openHome(page, sandbox, HOME_ACCOUNTS.royalCreator);
+  await expect(card(page)).toBeVisible();
+  const scores = () => sandbox.state.requests.filter((r) => r.operationName === "GetUserCurrent").length;
+  const tasks = () => asked(sandbox, "GET", listPath(HOME_ACCOUNTS.royalCreator));
+  await expect.poll(tasks).toBe(1);
+  const scoresBefore = scores();
+  await nav(page).getByRole("button", { name: "Discover" }).click();
+  await nav(page).getByRole("button", { name: /^Home/ }).click();
+  await expect.poll(tasks).toBe(2);
+  await expect.poll(scores).toBe(scoresBefore + 1);
+  await expect(page.getByText("2100 points")).toBeVisible();
+});
