@@ -8,6 +8,7 @@ import { campaignManagementAccountDocuments } from "../seed/campaignManagementDo
 import { dealsAccountDocuments } from "../seed/dealsTabDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
+import { homeAccountDocuments } from "../seed/homeDocuments";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
@@ -79,6 +80,7 @@ export class AccountBook {
       ...barterCreatorDocuments(),
       ...brandProfileAccountDocuments(),
       ...dealsAccountDocuments(),
+      ...homeAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);

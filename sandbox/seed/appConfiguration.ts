@@ -55,7 +55,8 @@ interface CountrySettings {
   currency: string;
   region: string;
   contactPhone: string;
-  referral: number;
+  /** None for a country whose configuration names no referral reward. */
+  referral?: number;
   spent: number;
   welcome: number;
 }
@@ -73,7 +74,7 @@ const countries: Record<string, CountrySettings> = {
     currency: "EUR",
     region: "eu-central-1",
     contactPhone: "+34 91 000 0000",
-    referral: 2000,
+    // Spain names no referral reward: the home shows no referral banner there.
     spent: 10000,
     welcome: 5000,
   },

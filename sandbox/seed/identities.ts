@@ -15,6 +15,7 @@ import { INSIGHTS_BRAND, INSIGHTS_BRAND_EMAIL } from "./campaignInsightsDocument
 import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
 import { DEALS_CREATOR, DEALS_CREATOR_NO_ACCOUNTS, DEALS_CREATOR_NO_COLLABORATIONS } from "./dealsTabNames";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
+import { HOME_ACCOUNTS, homeAccountEmail } from "./homeDocuments";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import {
   CREATOR_FACEBOOK_UNDECLARED,
@@ -79,6 +80,8 @@ export function seededIdentityUsers(): IdentityUser[] {
       email: `${username}@example.test`,
       rights: [] as string[],
     })),
+    // The home's accounts: each shows another task card, default card or banner.
+    ...Object.values(HOME_ACCOUNTS).map((username) => ({ username, email: homeAccountEmail(username), rights: [] })),
   ];
 }
 

@@ -11,7 +11,17 @@ export function taggedParts(text: string, tags: Readonly<Record<string, (part: s
   );
 }
 
-/** A text whose `<bold>…</bold>` parts are drawn bold. */
-export function BoldTaggedText({ text }: { text: string }) {
-  return <>{taggedParts(text, { bold: (part, key) => <strong key={key}>{part}</strong> })}</>;
+/** A text whose `<bold>…</bold>` parts are drawn bold (in the class given). */
+export function BoldTaggedText({ text, boldClassName }: { text: string; boldClassName?: string }) {
+  return (
+    <>
+      {taggedParts(text, {
+        bold: (part, key) => (
+          <strong key={key} className={boldClassName}>
+            {part}
+          </strong>
+        ),
+      })}
+    </>
+  );
 }

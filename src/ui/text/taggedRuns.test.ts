@@ -5,6 +5,11 @@ describe("taggedRuns", () => {
   it.each([
     ["plain", ["bold"], [{ text: "plain" }]],
     ["a <bold>b</bold> c", ["bold"], [{ text: "a " }, { text: "b", tag: "bold" }, { text: " c" }]],
+    [
+      "<bold>Express\n</bold>and <bold>more</bold>",
+      ["bold"],
+      [{ text: "Express\n", tag: "bold" }, { text: "and " }, { text: "more", tag: "bold" }],
+    ],
     ["<bold>open to the end", ["bold"], [{ text: "open to the end", tag: "bold" }]],
     ["<bold></bold>x", ["bold"], [{ text: "x" }]],
     ["<i>not asked</i>", ["bold"], [{ text: "<i>not asked</i>" }]],
