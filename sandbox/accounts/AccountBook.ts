@@ -7,6 +7,7 @@ import { campaignInsightsAccountDocuments } from "../seed/campaignInsightsDocume
 import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
+import { homeInvitationCreatorDocuments } from "../seed/homeInvitationDocuments";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
@@ -75,6 +76,7 @@ export class AccountBook {
       ...campaignInsightsAccountDocuments(),
       ...barterCreatorDocuments(),
       ...brandProfileAccountDocuments(),
+      ...homeInvitationCreatorDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);

@@ -2,6 +2,11 @@ import { type IdentityUser, normalisedEmail, normalisedPhone } from "../identity
 import { impersonationTargets } from "../identity/TokenBook";
 import type { SandboxState } from "../SandboxState";
 import { appConfigurationFor } from "../seed/appConfiguration";
+import {
+  campaignInvitationItems,
+  HOME_CREATOR_APPROVED,
+  incentiveCampaignItems,
+} from "../seed/homeInvitationDocuments";
 import { taxCalculate } from "./taxCalculator";
 
 export interface GraphQLContext {
@@ -62,4 +67,21 @@ export const rootValue = {
     return { usernames: impersonationTargets(tokens.rightsOf(context.authorization)) };
   },
   taxCalculate,
+  // Private: the caller's own account, named by its access token alone.
+  userGet(_args: unknown, context: GraphQLContext) {
+    const username = context.state.tokens.usernameFor(context.authorization);
+    if (username === undefined) throw new Error("Not authorized");
+    return {
+      id: username,
+      campaignInvitations: () => ({
+        items: username === HOME_CREATOR_APPROVED ? campaignInvitationItems(Date.now()) : [],
+        lastKey: null,
+      }),
+    };
+  },
+  incentiveCampaignsGet(args: { input?: { countryCode?: string | null } | null }) {
+    const code = args.input?.countryCode;
+    if (!code) throw new Error("countryCode is required");
+    return { campaigns: incentiveCampaignItems(code), lastKey: null };
+  },
 };
