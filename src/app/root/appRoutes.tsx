@@ -11,6 +11,7 @@ import { collaborationRoutes } from "@/features/collaboration/collaborationRoute
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { homeInvitationsRoutes } from "@/features/home-invitations/homeInvitationsRoutes";
 import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutRoutes } from "@/features/payouts/payoutRoutes";
@@ -53,6 +54,7 @@ export const appRoutes = {
   ...directCollaborationRoutes,
   ...collaborationRoutes,
   ...socialAccountsRoutes,
+  ...homeInvitationsRoutes,
   ...postReviewRoutes,
   ...notificationRoutes,
   ...payoutRoutes,

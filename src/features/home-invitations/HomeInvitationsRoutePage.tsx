@@ -1,0 +1,46 @@
+import { useState } from "react";
+import { loadApi } from "@/api/apiInstance";
+import { useViewContext } from "@/api/ViewContext";
+import { Utils } from "@/features/shared";
+import { siteSettings } from "@/models/configuration/siteSettings";
+import { sl } from "@/platform/registry/sl";
+import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
+import { textShare } from "@/platform/share/FileShare";
+import { PopupName, popupRequest, Streams } from "@/platform/streams/Streams";
+import { systemClock } from "@/platform/time/time";
+import { HomeInvitations } from "./HomeInvitations";
+import type { HomeInvitationsServices } from "./HomeInvitationsServices";
+import { InvitationsBloc } from "./invitations/InvitationsBloc";
+import { CampaignInvitationBloc } from "./presentation/bloc/CampaignInvitationBloc";
+import { IncentiveCampaignBloc } from "./presentation/bloc/IncentiveCampaignBloc";
+
+/**
+ * The home's invitation sections as the Home tab places them: the campaign containers from the registry, the
+ * pending invitations through the REST facade, the shell's tab announcements and popup requests, the share
+ * sheet and the wall clock.
+ */
+export default function HomeInvitationsRoutePage() {
+  const context = useViewContext();
+  const [services] = useState<HomeInvitationsServices>(() => ({
+    createInvitationsBloc: () =>
+      new InvitationsBloc({
+        getInvitations: async (page) => (await loadApi()).getInvitations(page),
+        // Without the view's context: a dropped connection is told on the card, not by the no-connection page.
+        declineOfferInvite: async (offerInvite) => (await loadApi()).declineOfferInvite(undefined, { offerInvite }),
+        declineCollaboration: async (collaboration) => (await loadApi()).declineCollaboration(collaboration),
+        decrementPendingInvitations: () => context.appState.decrementPendingInvitations(),
+        decrementPendingCollaborations: () => context.appState.decrementPendingCollaborations(),
+      }),
+    createCampaignInvitationBloc: () => sl.get(CampaignInvitationBloc),
+    createIncentiveCampaignBloc: () => sl.get(IncentiveCampaignBloc),
+    selections: Streams.navBarSelectionStream,
+    clock: systemClock,
+    shareText: (text) => textShare().shareText(text),
+    siteUrl: siteSettings.marketingSiteUrl,
+    sessionEvent: logSessionEvent,
+    requestConnectPopup: () => Streams.showPopupSubject.add(popupRequest(PopupName.noSocialAccountConnected)),
+    showError: (text) => Utils.showError(text, context),
+    showConfirmation: (text) => Utils.showConfirmation(text, context),
+  }));
+  return <HomeInvitations services={services} />;
+}
