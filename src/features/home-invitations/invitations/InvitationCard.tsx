@@ -1,4 +1,5 @@
-import { fillTokens } from "@/l10n/AppLocalizations";
+import { configuredCurrency } from "@/features/shared";
+import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Invitation } from "@/models/feed/Invitation";
 import { requireAsset } from "@/ui/assets/assets";
@@ -47,6 +48,19 @@ function SendIcon() {
 }
 
 /**
+ * The banner's two lines in capitals: the price ("150 EUR") and what it is for ("FOR 2 FEED POSTS"). The price is
+ * in the collaboration's own currency where it names one, as on the invitation's page.
+ */
+export function bannerLines(invitation: Invitation, l10n: AppLocalizations): { head: string; tail: string } {
+  const collaboration = invitation.collaboration;
+  if (!collaboration) return { head: "", tail: "" };
+  const [, ...rest] = collaboration.getTitle(l10n, { split: true }).split("\n");
+  const price = `${collaboration.formattedPrice(l10n.localeName)} ${collaboration.currency ?? configuredCurrency()}`;
+  const upper = (text: string) => text.toLocaleUpperCase(l10n.localeName);
+  return { head: upper(price), tail: upper(rest.join(" ")) };
+}
+
+/**
  * One pending invitation to a collaboration: its price and posts over the brand, a close icon that declines it
  * (a spinner while that is sent), "Share" and "Accept" or "Interested". A barter invitation takes no card.
  */
@@ -55,10 +69,7 @@ export function InvitationCard({ invitation, onOpen, onDecline, onShare, onOpenB
   if (invitation.type === InvitationType.offer) return null;
   const collaboration = invitation.collaboration;
   const brand = collaboration?.brand;
-  const [head = "", ...rest] = (collaboration?.getTitle(l10n, { split: true }) ?? "")
-    .toLocaleUpperCase(l10n.localeName)
-    .split("\n");
-  const tail = rest.join(" ");
+  const { head, tail } = bannerLines(invitation, l10n);
   const brandName = brand?.fullName ?? "";
   const logo = collaboration?.platform === undefined ? undefined : PLATFORM_LOGOS[collaboration.platform];
   return (
