@@ -66,19 +66,23 @@ export const rootValue = {
     if (tokens.usernameFor(context.authorization) === undefined) throw new Error("Not authorized");
     return { usernames: impersonationTargets(tokens.rightsOf(context.authorization)) };
   },
-  taxCalculate,
-  // Private: the caller's own account, named by its access token alone.
+  // Private: the caller's own account and level progress; the public key alone gets an error.
   userGet(_args: unknown, context: GraphQLContext) {
-    const username = context.state.tokens.usernameFor(context.authorization);
+    const { tokens, accounts, levelProgress } = context.state;
+    const username = tokens.usernameFor(context.authorization);
     if (username === undefined) throw new Error("Not authorized");
+    const account = accounts.get(username);
+    if (!account) return null;
     return {
-      id: username,
+      id: String(account.new_id ?? username),
+      levelScoreProgress: levelProgress.get(username) ?? null,
       campaignInvitations: () => ({
         items: username === HOME_CREATOR_APPROVED ? campaignInvitationItems(Date.now()) : [],
         lastKey: null,
       }),
     };
   },
+  taxCalculate,
   incentiveCampaignsGet(args: { input?: { countryCode?: string | null } | null }) {
     const code = args.input?.countryCode;
     if (!code) throw new Error("countryCode is required");

@@ -65,7 +65,7 @@ export type AppConfigurationQuery = { appConfiguration: { api: { authClientId: s
 export type CampaignInvitationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type CampaignInvitationsQuery = { userGet: { id: string, campaignInvitations: { lastKey: string | null, items: Array<{ availableAt: string | null, isVisible: boolean | null, price: number | null, campaign: { status: CampaignStatus | null, type: CampaignType | null, uuid: string | null, createdBy: { uuid: string | null, name: string | null, profilePicture: string | null } | null, preparation: { requestedPostsNumber: number | null, requestedPostType: PostType | null, requiredScore: number | null, campaignLocations: Array<{ lat: number | null, lon: number | null, city: string | null } | null> | null, requestedFollowers: { min: number | null, max: number | null } | null, socialPlatformAccount: { accountName: string | null, platformType: PlatformType | null, hashtag: string | null } | null } | null, price: { min: number | null, max: number | null, currency: string | null } | null } | null } | null> | null } | null } | null };
+export type CampaignInvitationsQuery = { userGet: { id: string | null, campaignInvitations: { lastKey: string | null, items: Array<{ availableAt: string | null, isVisible: boolean | null, price: number | null, campaign: { status: CampaignStatus | null, type: CampaignType | null, uuid: string | null, createdBy: { uuid: string | null, name: string | null, profilePicture: string | null } | null, preparation: { requestedPostsNumber: number | null, requestedPostType: PostType | null, requiredScore: number | null, campaignLocations: Array<{ lat: number | null, lon: number | null, city: string | null } | null> | null, requestedFollowers: { min: number | null, max: number | null } | null, socialPlatformAccount: { accountName: string | null, platformType: PlatformType | null, hashtag: string | null } | null } | null, price: { min: number | null, max: number | null, currency: string | null } | null } | null } | null> | null } | null } | null };
 
 export type CountryQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -76,6 +76,11 @@ export type GetImpersonateQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type GetImpersonateQuery = { usersToImpersonate: { usernames: Array<string | null> | null } | null };
+
+export type GetUserCurrentQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetUserCurrentQuery = { userGet: { id: string | null, levelScoreProgress: { barterDealsAbandoned: number | null, barterDealsFinished: number | null, cashDealsAbandoned: number | null, cashDealsFinished: number | null, rating: number | null, score: number | null } | null } | null };
 
 export type IncentiveCampaignsQueryVariables = Exact<{
   input?: IncentiveCampaignsGetInput | null | undefined;
@@ -252,6 +257,21 @@ export const GetImpersonateDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetImpersonateQuery, GetImpersonateQueryVariables>;
+export const GetUserCurrentDocument = new TypedDocumentString(`
+    query GetUserCurrent {
+  userGet(input: {}) {
+    id
+    levelScoreProgress {
+      barterDealsAbandoned
+      barterDealsFinished
+      cashDealsAbandoned
+      cashDealsFinished
+      rating
+      score
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetUserCurrentQuery, GetUserCurrentQueryVariables>;
 export const IncentiveCampaignsDocument = new TypedDocumentString(`
     query IncentiveCampaigns($input: IncentiveCampaignsGetInput) {
   incentiveCampaignsGet(input: $input) {

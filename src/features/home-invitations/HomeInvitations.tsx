@@ -1,10 +1,8 @@
-import { useEffect, useState } from "react";
-import { useWatchAppState } from "@/backend/state/AppState";
+import { useEffect } from "react";
 import { CollaborationRouteName } from "@/features/collaboration";
 import { openBrandProfile } from "@/features/profiles";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Invitation } from "@/models/feed/Invitation";
-import type { User } from "@/models/User";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useOwnedViewModel, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { HomeScreenTitle } from "@/ui/components/HomeScreenTitle";
@@ -27,25 +25,6 @@ import { CampaignInvitationCard } from "./presentation/widgets/CampaignInvitatio
 import { canShowIncentiveCard, canShowInvitationCard } from "./presentation/widgets/campaignCardTexts";
 import { IncentiveCampaignCard } from "./presentation/widgets/IncentiveCampaignCard";
 
-const APPROVED = 1;
-const INSTAGRAM = 1;
-const TIKTOK = 3;
-
-/** Whether the creator has an approved Instagram or TikTok account: only then are campaigns offered. */
-export function hasApprovedAccount(user: User): boolean {
-  return user.socialNetworkAccounts.some(
-    (account) => (account.platform === INSTAGRAM || account.platform === TIKTOK) && account.status === APPROVED,
-  );
-}
-
-const pendingCount = (user: User) => user.pendingInvitations + user.pendingCollaborations;
-
-/** A card's width: wider on screens of 400 and more. */
-function useCardWidth(): number {
-  const [width] = useState(() => ((globalThis.innerWidth ?? 390) >= 400 ? 360 : 312));
-  return width;
-}
-
 function Loading() {
   const l10n = useL10n();
   return (
@@ -57,13 +36,27 @@ function Loading() {
 
 interface SectionProps {
   services: HomeInvitationsServices;
+  /** The width of one card of the sideways list. */
+  cardWidth: number;
 }
 
-/** The creator's pending invitations, page by page, read again whenever Home is selected. */
-function PendingInvitations({ services }: SectionProps) {
+/**
+ * The creator's pending invitations under the "Invitations" heading, page by page in a sideways list, read again
+ * whenever Home is selected.
+ */
+export function PendingInvitations(props: SectionProps) {
+  const l10n = useL10n();
+  return (
+    <section className={styles.section} aria-label={l10n.homeInvitationPendingLabel}>
+      <HomeScreenTitle title={l10n.homeInvitationsTitle} />
+      <PendingInvitationsList {...props} />
+    </section>
+  );
+}
+
+function PendingInvitationsList({ services, cardWidth }: SectionProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const cardWidth = useCardWidth();
   const bloc = useOwnedViewModel(() => services.createInvitationsBloc());
   const state = useViewModel(bloc);
   useEffect(() => {
@@ -158,10 +151,9 @@ function PendingInvitations({ services }: SectionProps) {
 }
 
 /** The campaigns the creator is invited to, each counting down to when it opens; hidden when none or failed. */
-function CampaignInvitations({ services, titled }: SectionProps & { titled: boolean }) {
+export function CampaignInvitations({ services, cardWidth, withTitle }: SectionProps & { withTitle: boolean }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const cardWidth = useCardWidth();
   const bloc = useOwnedViewModel(() => services.createCampaignInvitationBloc());
   const state = useViewModel(bloc);
   useEffect(() => bloc.add(new CampaignInvitationFetched()), [bloc]);
@@ -171,7 +163,7 @@ function CampaignInvitations({ services, titled }: SectionProps & { titled: bool
   if (shown.length === 0) return null;
   return (
     <section className={styles.section} aria-label={l10n.homeInvitationCampaignsLabel}>
-      {titled ? <HomeScreenTitle title={l10n.homeInvitationsTitle} /> : null}
+      {withTitle ? <HomeScreenTitle title={l10n.homeInvitationsTitle} /> : null}
       <ul className={styles.list} style={{ height: 345 }}>
         {shown.map((invitation, i) => {
           const campaignUuid = invitation.campaign?.uuid;
@@ -201,10 +193,9 @@ function CampaignInvitations({ services, titled }: SectionProps & { titled: bool
 }
 
 /** Campaigns of the creator's country, locked until an account is approved; hidden when none or failed. */
-function IncentiveCampaigns({ services, countryCode }: SectionProps & { countryCode: string }) {
+export function IncentiveCampaigns({ services, cardWidth, countryCode }: SectionProps & { countryCode: string }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const cardWidth = useCardWidth();
   const bloc = useOwnedViewModel(() => services.createIncentiveCampaignBloc());
   const state = useViewModel(bloc);
   useEffect(() => bloc.add(new IncentiveCampaignsFetched(countryCode)), [bloc, countryCode]);
@@ -234,31 +225,5 @@ function IncentiveCampaigns({ services, countryCode }: SectionProps & { countryC
         })}
       </ul>
     </section>
-  );
-}
-
-/**
- * The home's invitations for a content creator: with an approved Instagram or TikTok account the pending
- * invitations (titled "Invitations" when there are any) and the campaign invitations; otherwise the incentive
- * campaigns of the creator's country. Nothing for a brand or without a user.
- */
-export function HomeInvitations({ services }: SectionProps) {
-  const l10n = useL10n();
-  const user = useWatchAppState().user;
-  if (!user || user.isBrand === true) return null;
-  if (!hasApprovedAccount(user)) {
-    return <IncentiveCampaigns services={services} countryCode={user.country?.code || "ro"} />;
-  }
-  const pending = pendingCount(user);
-  return (
-    <div data-testid="home-invitations">
-      {pending >= 1 ? (
-        <section className={styles.section} aria-label={l10n.homeInvitationPendingLabel}>
-          <HomeScreenTitle title={l10n.homeInvitationsTitle} />
-          <PendingInvitations services={services} />
-        </section>
-      ) : null}
-      <CampaignInvitations services={services} titled={pending < 1} />
-    </div>
   );
 }

@@ -1,4 +1,7 @@
 export { type CampaignInvitationArguments, HomeInvitationsRouteName } from "./homeInvitationsRouteNames";
 
-/** The content creator's invitation sections of the Home tab; they load with the first Home page that shows them. */
-export const loadHomeInvitations = () => import("./HomeInvitationsRoutePage");
+/**
+ * A content creator's invitation sections of the home (`PendingInvitationsRoutePage`,
+ * `CampaignInvitationsRoutePage`, `IncentiveCampaignsRoutePage`); they load with the first home that shows one.
+ */
+export const loadHomeInvitationSections = () => import("./HomeInvitationsRoutePages");

@@ -1,27 +1,27 @@
 import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
-import { useViewContext } from "@/api/ViewContext";
+import { useViewContext, type ViewContext } from "@/api/ViewContext";
 import { Utils } from "@/features/shared";
 import { siteSettings } from "@/models/configuration/siteSettings";
+import type { User } from "@/models/User";
 import { sl } from "@/platform/registry/sl";
 import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
 import { textShare } from "@/platform/share/FileShare";
 import { PopupName, popupRequest, Streams } from "@/platform/streams/Streams";
 import { systemClock } from "@/platform/time/time";
-import { HomeInvitations } from "./HomeInvitations";
+import { CampaignInvitations, IncentiveCampaigns, PendingInvitations } from "./HomeInvitations";
 import type { HomeInvitationsServices } from "./HomeInvitationsServices";
 import { InvitationsBloc } from "./invitations/InvitationsBloc";
 import { CampaignInvitationBloc } from "./presentation/bloc/CampaignInvitationBloc";
 import { IncentiveCampaignBloc } from "./presentation/bloc/IncentiveCampaignBloc";
 
 /**
- * The home's invitation sections as the Home tab places them: the campaign containers from the registry, the
+ * What the home's invitation sections use in the running app: the campaign containers from the registry, the
  * pending invitations through the REST facade, the shell's tab announcements and popup requests, the share
  * sheet and the wall clock.
  */
-export default function HomeInvitationsRoutePage() {
-  const context = useViewContext();
-  const [services] = useState<HomeInvitationsServices>(() => ({
+function appServices(context: ViewContext): HomeInvitationsServices {
+  return {
     createInvitationsBloc: () =>
       new InvitationsBloc({
         getInvitations: async (page) => (await loadApi()).getInvitations(page),
@@ -41,6 +41,33 @@ export default function HomeInvitationsRoutePage() {
     requestConnectPopup: () => Streams.showPopupSubject.add(popupRequest(PopupName.noSocialAccountConnected)),
     showError: (text) => Utils.showError(text, context),
     showConfirmation: (text) => Utils.showConfirmation(text, context),
-  }));
-  return <HomeInvitations services={services} />;
+  };
+}
+
+function useAppServices(): HomeInvitationsServices {
+  const context = useViewContext();
+  const [services] = useState(() => appServices(context));
+  return services;
+}
+
+interface SectionProps {
+  readonly user: User;
+  readonly cardWidth: number;
+}
+
+/** The pending invitations' section as the home's slot places it. */
+export function PendingInvitationsRoutePage({ cardWidth }: SectionProps) {
+  return <PendingInvitations services={useAppServices()} cardWidth={cardWidth} />;
+}
+
+/** The campaign invitations' section as the home's slot places it. */
+export function CampaignInvitationsRoutePage({ cardWidth, withTitle }: SectionProps & { withTitle: boolean }) {
+  return <CampaignInvitations services={useAppServices()} cardWidth={cardWidth} withTitle={withTitle} />;
+}
+
+/** The incentive campaigns of the creator's country ("ro" when the account names none). */
+export function IncentiveCampaignsRoutePage({ user, cardWidth }: SectionProps) {
+  return (
+    <IncentiveCampaigns services={useAppServices()} cardWidth={cardWidth} countryCode={user.country?.code || "ro"} />
+  );
 }
