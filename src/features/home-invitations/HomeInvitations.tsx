@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { fetchOnHome } from "@/features/campaign-management";
 import { CollaborationRouteName } from "@/features/collaboration";
 import { openBrandProfile } from "@/features/profiles";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -12,7 +13,6 @@ import { PagedList } from "@/ui/lists/PagedList";
 import styles from "./HomeInvitations.module.css";
 import type { HomeInvitationsServices } from "./HomeInvitationsServices";
 import { HomeInvitationsRouteName } from "./homeInvitationsRouteNames";
-import { refreshOnHome } from "./homeSelections";
 import { InvitationCard } from "./invitations/InvitationCard";
 import { InvitationType } from "./invitations/InvitationsBloc";
 import { InvitationDeclined, InvitationsFetched, InvitationsRefreshed } from "./invitations/InvitationsEvent";
@@ -60,8 +60,8 @@ function PendingInvitationsList({ services, cardWidth }: SectionProps) {
   const bloc = useOwnedViewModel(() => services.createInvitationsBloc());
   const state = useViewModel(bloc);
   useEffect(() => {
-    bloc.add(new InvitationsFetched());
-    const subscription = refreshOnHome(services.selections, () => bloc.add(new InvitationsRefreshed()));
+    // Read now, and from the first page again whenever exactly "Home" is announced.
+    const subscription = fetchOnHome(services.selections, () => bloc.add(new InvitationsRefreshed()));
     return () => subscription.unsubscribe();
   }, [bloc, services.selections]);
   useViewModelListener(bloc, () => services.showError(l10n.homeInvitationDeclineFailed), {

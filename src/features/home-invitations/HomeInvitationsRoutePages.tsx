@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { useViewContext, type ViewContext } from "@/api/ViewContext";
+import type { TabSelections } from "@/features/campaign-management";
 import { Utils } from "@/features/shared";
 import { siteSettings } from "@/models/configuration/siteSettings";
 import type { User } from "@/models/User";
@@ -20,7 +21,7 @@ import { IncentiveCampaignBloc } from "./presentation/bloc/IncentiveCampaignBloc
  * pending invitations through the REST facade, the shell's tab announcements and popup requests, the share
  * sheet and the wall clock.
  */
-function appServices(context: ViewContext): HomeInvitationsServices {
+function appServices(context: ViewContext, selections: TabSelections): HomeInvitationsServices {
   return {
     createInvitationsBloc: () =>
       new InvitationsBloc({
@@ -33,7 +34,7 @@ function appServices(context: ViewContext): HomeInvitationsServices {
       }),
     createCampaignInvitationBloc: () => sl.get(CampaignInvitationBloc),
     createIncentiveCampaignBloc: () => sl.get(IncentiveCampaignBloc),
-    selections: Streams.navBarSelectionStream,
+    selections,
     clock: systemClock,
     shareText: (text) => textShare().shareText(text),
     siteUrl: siteSettings.marketingSiteUrl,
@@ -44,30 +45,40 @@ function appServices(context: ViewContext): HomeInvitationsServices {
   };
 }
 
-function useAppServices(): HomeInvitationsServices {
+function useAppServices(selections: TabSelections): HomeInvitationsServices {
   const context = useViewContext();
-  const [services] = useState(() => appServices(context));
+  const [services] = useState(() => appServices(context, selections));
   return services;
 }
 
 interface SectionProps {
   readonly user: User;
   readonly cardWidth: number;
+  /** The shell's tab announcements. */
+  readonly selections: TabSelections;
 }
 
 /** The pending invitations' section as the home's slot places it. */
-export function PendingInvitationsRoutePage({ cardWidth }: SectionProps) {
-  return <PendingInvitations services={useAppServices()} cardWidth={cardWidth} />;
+export function PendingInvitationsRoutePage({ cardWidth, selections }: SectionProps) {
+  return <PendingInvitations services={useAppServices(selections)} cardWidth={cardWidth} />;
 }
 
 /** The campaign invitations' section as the home's slot places it. */
-export function CampaignInvitationsRoutePage({ cardWidth, withTitle }: SectionProps & { withTitle: boolean }) {
-  return <CampaignInvitations services={useAppServices()} cardWidth={cardWidth} withTitle={withTitle} />;
+export function CampaignInvitationsRoutePage({
+  cardWidth,
+  withTitle,
+  selections,
+}: SectionProps & { withTitle: boolean }) {
+  return <CampaignInvitations services={useAppServices(selections)} cardWidth={cardWidth} withTitle={withTitle} />;
 }
 
 /** The incentive campaigns of the creator's country ("ro" when the account names none). */
-export function IncentiveCampaignsRoutePage({ user, cardWidth }: SectionProps) {
+export function IncentiveCampaignsRoutePage({ user, cardWidth, selections }: SectionProps) {
   return (
-    <IncentiveCampaigns services={useAppServices()} cardWidth={cardWidth} countryCode={user.country?.code || "ro"} />
+    <IncentiveCampaigns
+      services={useAppServices(selections)}
+      cardWidth={cardWidth}
+      countryCode={user.country?.code || "ro"}
+    />
   );
 }

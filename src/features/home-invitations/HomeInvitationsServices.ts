@@ -1,6 +1,6 @@
+import type { TabSelections } from "@/features/campaign-management";
 import type { TextShareOutcome } from "@/platform/share/FileShare";
 import type { Clock } from "@/platform/time/time";
-import type { HomeSelections } from "./homeSelections";
 import type { InvitationsBloc } from "./invitations/InvitationsBloc";
 import type { CampaignInvitationBloc } from "./presentation/bloc/CampaignInvitationBloc";
 import type { IncentiveCampaignBloc } from "./presentation/bloc/IncentiveCampaignBloc";
@@ -11,7 +11,7 @@ export interface HomeInvitationsServices {
   createCampaignInvitationBloc(): CampaignInvitationBloc;
   createIncentiveCampaignBloc(): IncentiveCampaignBloc;
   /** The shell's announcements of the selected tab. */
-  readonly selections: HomeSelections;
+  readonly selections: TabSelections;
   readonly clock: Clock;
   shareText(text: string): Promise<TextShareOutcome>;
   /** The public site's address, appended to the shared text. */
