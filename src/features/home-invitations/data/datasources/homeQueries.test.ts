@@ -10,6 +10,8 @@ import { sl } from "@/platform/registry/sl";
 import { graphqlRequests, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
 import { GetCampaignInvitationsUseCase } from "../../domain/usecases/GetCampaignInvitationsUseCase";
 import { GetIncentiveCampaignsUseCase } from "../../domain/usecases/GetIncentiveCampaignsUseCase";
+import { CampaignInvitationBloc } from "../../presentation/bloc/CampaignInvitationBloc";
+import { IncentiveCampaignBloc } from "../../presentation/bloc/IncentiveCampaignBloc";
 import { CAMPAIGN_INVITATIONS_QUERY_DOCUMENT } from "../models/CampaignInvitationsQuery";
 import { INCENTIVE_CAMPAIGNS_QUERY_DOCUMENT } from "../models/IncentiveCampaignsQuery";
 
@@ -126,5 +128,12 @@ describe("the home's campaign queries, through the registry's chains and the in-
     expect(graphqlRequests(app.sandbox)).toEqual([]);
     app.sandbox.state.overrides.push({ operationName: "IncentiveCampaigns", answer: { networkError: true } });
     await expect(sl.get(GetIncentiveCampaignsUseCase).call({ countryCode: "ro" })).rejects.toThrow();
+  });
+
+  it("gives each section a container of its own over one shared chain", () => {
+    expect(sl.get(CampaignInvitationBloc)).not.toBe(sl.get(CampaignInvitationBloc));
+    expect(sl.get(IncentiveCampaignBloc)).not.toBe(sl.get(IncentiveCampaignBloc));
+    expect(sl.get(GetCampaignInvitationsUseCase)).toBe(sl.get(GetCampaignInvitationsUseCase));
+    expect(sl.get(GetIncentiveCampaignsUseCase)).toBe(sl.get(GetIncentiveCampaignsUseCase));
   });
 });
