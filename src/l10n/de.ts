@@ -860,7 +860,6 @@ export const de: Messages = {
   homeInvitationHours: "Stunden",
   homeInvitationIncentiveLabel: "Freizuschaltende Kampagnen",
   homeInvitationInterested: "Interessiert",
-  homeInvitationLocation: "Ort: %city%",
   homeInvitationLocked: "Gesperrt",
   homeInvitationMinFollowers: "min. %count% Follower",
   homeInvitationNoLocation: "Beliebiger Ort",

@@ -846,7 +846,6 @@ export const en = {
   homeInvitationHours: "hours",
   homeInvitationIncentiveLabel: "Campaigns to unlock",
   homeInvitationInterested: "Interested",
-  homeInvitationLocation: "Location: %city%",
   homeInvitationLocked: "Locked",
   homeInvitationMinFollowers: "min %count% followers",
   homeInvitationNoLocation: "Any location",

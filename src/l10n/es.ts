@@ -851,7 +851,6 @@ export const es: Messages = {
   homeInvitationHours: "horas",
   homeInvitationIncentiveLabel: "Campañas por desbloquear",
   homeInvitationInterested: "Me interesa",
-  homeInvitationLocation: "Ubicación: %city%",
   homeInvitationLocked: "Bloqueada",
   homeInvitationMinFollowers: "mín. %count% seguidores",
   homeInvitationNoLocation: "Cualquier ubicación",

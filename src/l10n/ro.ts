@@ -849,7 +849,6 @@ export const ro: Messages = {
   homeInvitationHours: "ore",
   homeInvitationIncentiveLabel: "Campanii de deblocat",
   homeInvitationInterested: "Interesat",
-  homeInvitationLocation: "Locație: %city%",
   homeInvitationLocked: "Blocată",
   homeInvitationMinFollowers: "min. %count% urmăritori",
   homeInvitationNoLocation: "Orice locație",
