@@ -48,6 +48,8 @@ test("an approved creator declines an invitation, opens another and comes back, 
     campaigns.getByRole("article", { name: "30 EUR FOR 1 VIDEO" }).getByRole("img", { name: "TikTok" }),
   ).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/home-invitations.png` });
+  await video.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/home-campaign-invitations.png` });
   await checkAccessibility("on the approved creator's home");
 
   // The close icon declines: the card goes and the other cards stay in order.
