@@ -9,6 +9,7 @@ import { dealsAccountDocuments } from "../seed/dealsTabDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { homeAccountDocuments } from "../seed/homeDocuments";
+import { homeInvitationCreatorDocuments } from "../seed/homeInvitationDocuments";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
@@ -80,6 +81,7 @@ export class AccountBook {
       ...barterCreatorDocuments(),
       ...brandProfileAccountDocuments(),
       ...dealsAccountDocuments(),
+      ...homeInvitationCreatorDocuments(),
       ...homeAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);

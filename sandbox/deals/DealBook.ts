@@ -39,6 +39,12 @@ import {
   checkoutSavedCardDocuments,
   failedCollaborationDocument,
 } from "../seed/directCheckoutAccounts";
+import {
+  HOME_CREATOR_APPROVED,
+  HOME_INVITATIONS_BRAND,
+  homeCampaignDocuments,
+  homeInvitationSeeds,
+} from "../seed/homeInvitationDocuments";
 import { savedPaymentMethods } from "../seed/payoutDocuments";
 import { redeemBarterDocuments, redeemRedemptionDocuments } from "../seed/redeemDocuments";
 import type { PaymentMethodEntry } from "./cardPayments";
@@ -214,6 +220,7 @@ export class DealBook {
     this.seedManagedCampaign();
     this.seedInsightsCampaigns();
     this.seedInvitations();
+    this.seedHomeInvitations();
     this.seedBarters();
   }
 
@@ -422,6 +429,42 @@ export class DealBook {
         user: "creator-ioana",
         brand,
         campaign: inCampaign ? SEEDED_INVITATION_CAMPAIGN : undefined,
+      });
+    }
+  }
+
+  /**
+   * The home's pending invitations of the approved creator (two pages, barter invitations among them) and the
+   * campaigns whose drafts its campaign invitations open.
+   */
+  private seedHomeInvitations(): void {
+    for (const doc of homeCampaignDocuments()) {
+      this.campaigns.set(doc.uuid as string, { doc, brand: HOME_INVITATIONS_BRAND });
+    }
+    for (const seed of homeInvitationSeeds()) {
+      if (seed.type === 1) {
+        this.invitations.push({
+          uuid: seed.uuid,
+          user: HOME_CREATOR_APPROVED,
+          type: 1,
+          expireAt: "2026-12-01T21:00:00.000Z",
+          offerInvite: { uuid: `${seed.uuid}-barter`, offer: SEEDED_BARTER },
+        });
+        continue;
+      }
+      const doc = seed.collaboration as Json;
+      this.collaborations.set(doc.uuid as string, {
+        doc,
+        user: HOME_CREATOR_APPROVED,
+        brand: HOME_INVITATIONS_BRAND,
+        campaign: seed.inCampaign ? SEEDED_INVITATION_CAMPAIGN : undefined,
+      });
+      this.invitations.push({
+        uuid: seed.uuid,
+        user: HOME_CREATOR_APPROVED,
+        type: 2,
+        expireAt: "2026-12-11T09:00:00.000Z",
+        collaboration: doc.uuid as string,
       });
     }
   }

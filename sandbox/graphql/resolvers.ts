@@ -2,6 +2,11 @@ import { type IdentityUser, normalisedEmail, normalisedPhone } from "../identity
 import { impersonationTargets } from "../identity/TokenBook";
 import type { SandboxState } from "../SandboxState";
 import { appConfigurationFor } from "../seed/appConfiguration";
+import {
+  campaignInvitationItems,
+  HOME_CREATOR_APPROVED,
+  incentiveCampaignItems,
+} from "../seed/homeInvitationDocuments";
 import { taxCalculate } from "./taxCalculator";
 
 export interface GraphQLContext {
@@ -72,7 +77,19 @@ export const rootValue = {
     if (username === undefined) throw new Error("Not authorized");
     const account = accounts.get(username);
     if (!account) return null;
-    return { id: String(account.new_id ?? username), levelScoreProgress: levelProgress.get(username) ?? null };
+    return {
+      id: String(account.new_id ?? username),
+      levelScoreProgress: levelProgress.get(username) ?? null,
+      campaignInvitations: () => ({
+        items: username === HOME_CREATOR_APPROVED ? campaignInvitationItems(Date.now()) : [],
+        lastKey: null,
+      }),
+    };
   },
   taxCalculate,
+  incentiveCampaignsGet(args: { input?: { countryCode?: string | null } | null }) {
+    const code = args.input?.countryCode;
+    if (!code) throw new Error("countryCode is required");
+    return { campaigns: incentiveCampaignItems(code), lastKey: null };
+  },
 };

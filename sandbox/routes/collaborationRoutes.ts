@@ -325,13 +325,19 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     if (who instanceof Response) return who;
     const campaign = deals().campaigns.get(c.req.param("id"));
     if (!campaign) return notFound(c);
-    const { type, platform, posts_nr } = campaign.doc;
+    const { type, platform, posts_nr, brand_platform_name, brand_platform_hashtag, instructions, images } =
+      campaign.doc;
     const unit = deals().unitPrice(who, platform, type);
     return c.json({
       type,
       platform,
       status: 0,
       posts_nr,
+      // The brief the campaign gives: the account to tag, the instructions and the brand's materials.
+      brand_platform_name,
+      brand_platform_hashtag,
+      instructions,
+      images: images ?? [],
       price: unit === undefined ? null : unit * (posts_nr as number),
       brand: deals().embedded(campaign.brand, who),
       campaign: deals().campaignDocument(campaign, who),

@@ -42,6 +42,7 @@ describe("the stand-in's deal routes", () => {
   it.each(guarded)("$method $path refuses a missing or expired token and the other party", async (route) => {
     const sandbox = createSandbox();
     const before = JSON.stringify([...sandbox.state.deals.campaigns, ...sandbox.state.deals.collaborations]);
+    const invitations = JSON.stringify(sandbox.state.deals.invitations);
     expect((await call(sandbox, route)).status).toBe(401);
     const other = sandbox.state.tokens.issue(route.owner === BRAND ? CREATOR : BRAND);
     expect((await call(sandbox, route, other.accessToken)).status).toBe(403);
@@ -50,7 +51,7 @@ describe("the stand-in's deal routes", () => {
     expect((await call(sandbox, route, owner.accessToken)).status).toBe(401);
     expect(JSON.stringify([...sandbox.state.deals.campaigns, ...sandbox.state.deals.collaborations])).toBe(before);
     expect(sandbox.state.deals.charges).toEqual([]);
-    expect(sandbox.state.deals.invitations).toHaveLength(3);
+    expect(JSON.stringify(sandbox.state.deals.invitations)).toBe(invitations);
   });
 
   it("lets only a brand create campaigns, collaborations and barters", async () => {

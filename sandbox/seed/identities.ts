@@ -16,6 +16,7 @@ import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocument
 import { DEALS_CREATOR, DEALS_CREATOR_NO_ACCOUNTS, DEALS_CREATOR_NO_COLLABORATIONS } from "./dealsTabNames";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { HOME_ACCOUNTS, homeAccountEmail } from "./homeDocuments";
+import { HOME_CREATOR_APPROVED, HOME_CREATOR_UNAPPROVED } from "./homeInvitationDocuments";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import {
   CREATOR_FACEBOOK_UNDECLARED,
@@ -82,6 +83,9 @@ export function seededIdentityUsers(): IdentityUser[] {
     })),
     // The home's accounts: each shows another task card, default card or banner.
     ...Object.values(HOME_ACCOUNTS).map((username) => ({ username, email: homeAccountEmail(username), rights: [] })),
+    // The home's invitations: one creator with an approved account, one whose account is still under review.
+    { username: HOME_CREATOR_APPROVED, email: `${HOME_CREATOR_APPROVED}@example.test`, rights: [] },
+    { username: HOME_CREATOR_UNAPPROVED, email: `${HOME_CREATOR_UNAPPROVED}@example.test`, rights: [] },
   ];
 }
 

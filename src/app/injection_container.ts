@@ -48,6 +48,7 @@ const MODULES: readonly RegistrationModule[] = [
     import("@/features/influencer-profile/influencerProfileRegistrations").then(
       (m) => m.influencerProfileRegistrations,
     ),
+  () => import("@/features/home-invitations/homeInvitationsRegistrations").then((m) => m.homeInvitationsRegistrations),
 ];
 
 let loaded: readonly Registrations[] | undefined;

@@ -8,11 +8,25 @@ export type AppConfigurationInput = {
   countryCode?: string | null | undefined;
 };
 
+export type CampaignStatus =
+  | 'Created'
+  | 'Finished'
+  | 'Started';
+
+export type CampaignType =
+  | 'AutoCollaboration'
+  | 'Barter'
+  | 'Cash';
+
 export type Country =
   | 'DE'
   | 'ES'
   | 'RO'
   | 'US';
+
+export type IncentiveCampaignsGetInput = {
+  countryCode?: string | null | undefined;
+};
 
 export type LoginType =
   | 'apple'
@@ -20,6 +34,17 @@ export type LoginType =
   | 'facebook'
   | 'google'
   | 'phone_number';
+
+export type PlatformType =
+  | 'Facebook'
+  | 'Instagram'
+  | 'TikTok'
+  | 'YouTube';
+
+export type PostType =
+  | 'Post'
+  | 'Story'
+  | 'Video';
 
 export type TaxCalculateInput = {
   consumerCountry: Country;
@@ -37,6 +62,11 @@ export type AppConfigurationQueryVariables = Exact<{
 
 export type AppConfigurationQuery = { appConfiguration: { api: { authClientId: string | null, url: string | null, connectUrl: string | null } | null, general: { cognitoUrl: string | null, contactPhone: string | null, currency: string | null, graphQlApiUrl: string | null, staticContentStorageUrl: string | null, region: string | null, userPoolClientId: string | null, userPoolId: string | null, referral: { uriPrefix: string | null, amount: number | null, spentAmount: number | null } | null, welcomeCampaign: { amount: number | null } | null, campaign: { maxPrice: number | null } | null, staticPages: { contactUsUrl: string | null } | null } | null, scoreInformation: Array<{ score: number | null, benefits: Array<{ name: string | null, value: string | null, type: string | null } | null> | null, requirements: Array<{ name: string | null, value: number | null, type: string | null } | null> | null } | null> | null, google: { apiKey: string | null } | null, instagram: { appId: string | null, enabled: boolean | null, redirectUrl: string | null } | null, launchDarkly: { mobileKey: string | null } | null, tiktok: { clientKey: string | null, redirectUrl: string | null } | null, uxCam: { appKey: string | null } | null, zendesk: { androidChannelKey: string | null, iOSChannelKey: string | null } | null } | null };
 
+export type CampaignInvitationsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CampaignInvitationsQuery = { userGet: { id: string | null, campaignInvitations: { lastKey: string | null, items: Array<{ availableAt: string | null, isVisible: boolean | null, price: number | null, campaign: { status: CampaignStatus | null, type: CampaignType | null, uuid: string | null, createdBy: { uuid: string | null, name: string | null, profilePicture: string | null } | null, preparation: { requestedPostsNumber: number | null, requestedPostType: PostType | null, requiredScore: number | null, campaignLocations: Array<{ lat: number | null, lon: number | null, city: string | null } | null> | null, requestedFollowers: { min: number | null, max: number | null } | null, socialPlatformAccount: { accountName: string | null, platformType: PlatformType | null, hashtag: string | null } | null } | null, price: { min: number | null, max: number | null, currency: string | null } | null } | null } | null> | null } | null } | null };
+
 export type CountryQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -51,6 +81,13 @@ export type GetUserCurrentQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type GetUserCurrentQuery = { userGet: { id: string | null, levelScoreProgress: { barterDealsAbandoned: number | null, barterDealsFinished: number | null, cashDealsAbandoned: number | null, cashDealsFinished: number | null, rating: number | null, score: number | null } | null } | null };
+
+export type IncentiveCampaignsQueryVariables = Exact<{
+  input?: IncentiveCampaignsGetInput | null | undefined;
+}>;
+
+
+export type IncentiveCampaignsQuery = { incentiveCampaignsGet: { lastKey: string | null, campaigns: Array<{ status: CampaignStatus | null, type: CampaignType | null, uuid: string | null, isVisible: boolean | null, createdBy: { uuid: string | null, name: string | null, profilePicture: string | null } | null, preparation: { requestedPostsNumber: number | null, requestedPostType: PostType | null, requiredScore: number | null, campaignLocations: Array<{ lat: number | null, lon: number | null, city: string | null } | null> | null, requestedFollowers: { min: number | null, max: number | null } | null, socialPlatformAccount: { accountName: string | null, platformType: PlatformType | null, hashtag: string | null } | null } | null, price: { min: number | null, max: number | null, currency: string | null } | null } | null> | null } | null };
 
 export type StartAuthMutationVariables = Exact<{
   loginType: LoginType;
@@ -157,6 +194,55 @@ export const AppConfigurationDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<AppConfigurationQuery, AppConfigurationQueryVariables>;
+export const CampaignInvitationsDocument = new TypedDocumentString(`
+    query CampaignInvitations {
+  userGet(input: {}) {
+    campaignInvitations(input: {}) {
+      items {
+        campaign {
+          createdBy {
+            uuid
+            name
+            profilePicture
+          }
+          preparation {
+            campaignLocations {
+              lat
+              lon
+              city
+            }
+            requestedFollowers {
+              min
+              max
+            }
+            requestedPostsNumber
+            requestedPostType
+            requiredScore
+            socialPlatformAccount {
+              accountName
+              platformType
+              hashtag
+            }
+          }
+          price {
+            min
+            max
+            currency
+          }
+          status
+          type
+          uuid
+        }
+        availableAt
+        isVisible
+        price
+      }
+      lastKey
+    }
+    id
+  }
+}
+    `) as unknown as TypedDocumentString<CampaignInvitationsQuery, CampaignInvitationsQueryVariables>;
 export const CountryDocument = new TypedDocumentString(`
     query Country {
   countryGet {
@@ -186,6 +272,48 @@ export const GetUserCurrentDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetUserCurrentQuery, GetUserCurrentQueryVariables>;
+export const IncentiveCampaignsDocument = new TypedDocumentString(`
+    query IncentiveCampaigns($input: IncentiveCampaignsGetInput) {
+  incentiveCampaignsGet(input: $input) {
+    campaigns {
+      createdBy {
+        uuid
+        name
+        profilePicture
+      }
+      preparation {
+        campaignLocations {
+          lat
+          lon
+          city
+        }
+        requestedFollowers {
+          min
+          max
+        }
+        socialPlatformAccount {
+          accountName
+          platformType
+          hashtag
+        }
+        requestedPostsNumber
+        requestedPostType
+        requiredScore
+      }
+      price {
+        min
+        max
+        currency
+      }
+      status
+      type
+      uuid
+      isVisible
+    }
+    lastKey
+  }
+}
+    `) as unknown as TypedDocumentString<IncentiveCampaignsQuery, IncentiveCampaignsQueryVariables>;
 export const StartAuthDocument = new TypedDocumentString(`
     mutation StartAuth($loginType: LoginType!, $identifier: String!, $locale: String!) {
   startAuthentication(

@@ -11,6 +11,7 @@ import { collaborationRoutes } from "@/features/collaboration/collaborationRoute
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { homeInvitationsRoutes } from "@/features/home-invitations/homeInvitationsRoutes";
 import { accountStateRoutes } from "@/features/influencer-profile/account-state/accountStateRoutes";
 import { levelsRoutes } from "@/features/levels/levelsRoutes";
 import { notificationRoutes } from "@/features/notifications/notificationRoutes";
@@ -55,6 +56,7 @@ export const appRoutes = {
   ...socialAccountsRoutes,
   ...levelsRoutes,
   ...accountStateRoutes,
+  ...homeInvitationsRoutes,
   ...postReviewRoutes,
   ...notificationRoutes,
   ...payoutRoutes,

@@ -4,3 +4,7 @@ export {
   type CollaborationUploadArguments,
   type CollaborationViewArguments,
 } from "./collaborationRouteNames";
+
+/** The brief's views (brand, platform, instructions, materials, steps), for a brief page of another feature. */
+export const loadCollaborationBrief = () => import("./brief/briefViews");
+export type CollaborationBriefViews = typeof import("./brief/briefViews");

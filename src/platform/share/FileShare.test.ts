@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
-import { type ShareEnvironment, WebFileShare } from "./FileShare";
+import { type ShareEnvironment, WebFileShare, WebTextShare } from "./FileShare";
 
 const file = new File([new Uint8Array([1, 2])], "kavoroAsset.jpg", { type: "image/jpeg" });
 
@@ -89,5 +89,42 @@ describe("the browser's share sheet", () => {
       }
       expect(downloads).toEqual(["kavoroAsset.jpg", "video2.mp4"]);
     });
+  });
+});
+
+describe("the plain-text share", () => {
+  const TEXT = "Join us! https://site.sandbox.test/";
+  const clipboard = () => {
+    const copied: string[] = [];
+    return { copied, writeText: async (text: string) => void copied.push(text) };
+  };
+  const failure = (name: string) => Object.assign(new Error(name), { name });
+
+  it.each([
+    ["the sheet takes it", async () => {}, "shared", []],
+    ["the user closes the sheet", async () => Promise.reject(failure("AbortError")), "dismissed", []],
+    ["the page may not open the sheet", async () => Promise.reject(failure("NotAllowedError")), "copied", [TEXT]],
+  ] as const)("offers the text in the sheet: %s", async (_case, share, outcome, copied) => {
+    const board = clipboard();
+    const shared: ShareData[] = [];
+    const navigator = {
+      share: (data: ShareData) => {
+        shared.push(data);
+        return share();
+      },
+      clipboard: board,
+    };
+    expect(await new WebTextShare(() => ({ navigator })).shareText(TEXT)).toBe(outcome);
+    expect(shared).toEqual([{ text: TEXT }]);
+    expect(board.copied).toEqual(copied);
+  });
+
+  it("copies the text where the browser has no sheet for it, and fails without a clipboard", async () => {
+    const board = clipboard();
+    const noText = { share: vi.fn(), canShare: () => false, clipboard: board };
+    expect(await new WebTextShare(() => ({ navigator: noText })).shareText(TEXT)).toBe("copied");
+    expect(noText.share).not.toHaveBeenCalled();
+    expect(board.copied).toEqual([TEXT]);
+    await expect(new WebTextShare(() => ({ navigator: {} })).shareText(TEXT)).rejects.toThrow();
   });
 });

@@ -77,3 +77,52 @@ export function fileShare(): FileShare {
 export function setFileShare(share: FileShare): void {
   current = share;
 }
+
+/** How a text share ended: the sheet took it, the user closed the sheet, or the text went to the clipboard. */
+export type TextShareOutcome = "shared" | "dismissed" | "copied";
+
+/** Port of the platform's share sheet for a plain text; each call resolves once the sheet has closed. */
+export interface TextShare {
+  shareText(text: string): Promise<TextShareOutcome>;
+}
+
+/** What the web implementation needs of the page. */
+export interface TextShareEnvironment {
+  navigator: {
+    share?: (data: ShareData) => Promise<void>;
+    canShare?: (data?: ShareData) => boolean;
+    clipboard?: { writeText(text: string): Promise<void> };
+  };
+}
+
+/** The browser's share sheet with the text, else a copy of it to the clipboard; without either it fails. */
+export class WebTextShare implements TextShare {
+  constructor(private readonly env: () => TextShareEnvironment = () => ({ navigator: globalThis.navigator })) {}
+
+  async shareText(text: string): Promise<TextShareOutcome> {
+    const { navigator } = this.env();
+    const data = { text };
+    if (navigator.share && (navigator.canShare?.(data) ?? true)) {
+      try {
+        await navigator.share(data);
+        return "shared";
+      } catch (error) {
+        if ((error as { name?: unknown } | null)?.name === "AbortError") return "dismissed";
+        // A sheet the page may not open (no user gesture, a refused permission): the clipboard still serves.
+      }
+    }
+    if (!navigator.clipboard) throw new Error("Neither sharing nor the clipboard is available");
+    await navigator.clipboard.writeText(text);
+    return "copied";
+  }
+}
+
+let currentText: TextShare = new WebTextShare();
+
+export function textShare(): TextShare {
+  return currentText;
+}
+
+export function setTextShare(share: TextShare): void {
+  currentText = share;
+}

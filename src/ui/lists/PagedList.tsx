@@ -33,6 +33,8 @@ export interface PagedListProps {
   initialHeight?: number;
   estimateRowHeight: number;
   label: string;
+  /** A row of cards that scrolls sideways (no pull to refresh); `estimateRowHeight` is then a card's width. */
+  horizontal?: boolean;
 }
 
 const PULL_TRIGGER = 64;
@@ -52,7 +54,9 @@ function LoaderRow({ onShown, pageKey }: { onShown: () => void; pageKey: unknown
  * and can be pulled down to refresh.
  */
 export function PagedList(props: PagedListProps) {
-  const { rows, hasMore, onLoadMore, pageKey, restartKey, empty, failed, onRefresh, estimateRowHeight, label } = props;
+  const { rows, hasMore, onLoadMore, pageKey, restartKey, empty, failed, estimateRowHeight, label } = props;
+  const horizontal = props.horizontal === true;
+  const onRefresh = horizontal ? undefined : props.onRefresh;
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -65,7 +69,10 @@ export function PagedList(props: PagedListProps) {
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateRowHeight,
     overscan: 4,
-    initialRect: { width: 390, height: props.initialHeight ?? 700 },
+    horizontal,
+    initialRect: horizontal
+      ? { width: 390, height: props.initialHeight ?? 320 }
+      : { width: 390, height: props.initialHeight ?? 700 },
     getItemKey: (index) => (showEmpty ? "empty" : (rows[index]?.key ?? (showFailed ? "failed" : "loader"))),
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
@@ -79,7 +86,7 @@ export function PagedList(props: PagedListProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new start of the list shows its top
   useLayoutEffect(() => {
-    scroller.current?.scrollTo({ top: 0 });
+    scroller.current?.scrollTo(horizontal ? { left: 0 } : { top: 0 });
   }, [restartKey]);
 
   const onTouchStart = (event: TouchEvent) => {
@@ -104,7 +111,7 @@ export function PagedList(props: PagedListProps) {
   return (
     <div
       ref={scroller}
-      className={styles.scroller}
+      className={horizontal ? styles.sideways : styles.scroller}
       data-scroller
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -120,8 +127,8 @@ export function PagedList(props: PagedListProps) {
         aria-label={label}
         aria-busy={refreshing || undefined}
         data-end={!hasMore}
-        className={styles.rows}
-        style={{ height: virtualizer.getTotalSize() }}
+        className={horizontal ? styles.cards : styles.rows}
+        style={horizontal ? { width: virtualizer.getTotalSize() } : { height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
@@ -135,8 +142,8 @@ export function PagedList(props: PagedListProps) {
               key={item.key}
               data-index={item.index}
               ref={virtualizer.measureElement}
-              className={styles.row}
-              style={{ transform: `translateY(${item.start}px)` }}
+              className={horizontal ? styles.card : styles.row}
+              style={{ transform: horizontal ? `translateX(${item.start}px)` : `translateY(${item.start}px)` }}
             >
               {view}
             </li>
