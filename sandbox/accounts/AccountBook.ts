@@ -7,6 +7,7 @@ import { campaignInsightsAccountDocuments } from "../seed/campaignInsightsDocume
 import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
+import { homeFeedAccountDocuments } from "../seed/homeFeedDocuments";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
@@ -75,6 +76,7 @@ export class AccountBook {
       ...campaignInsightsAccountDocuments(),
       ...barterCreatorDocuments(),
       ...brandProfileAccountDocuments(),
+      ...homeFeedAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);
@@ -100,6 +102,11 @@ export class AccountBook {
    */
   all(): Json[] {
     return [...this.documents.values()].filter((d) => isLive(d) && !this.unlisted.has(String(d.username)));
+  }
+
+  /** Every live account document, listed by the searches or not. */
+  everyLive(): Json[] {
+    return [...this.documents.values()].filter(isLive);
   }
 
   /** A new account from a registration's body; its photo address is given by the caller. */

@@ -43,6 +43,7 @@ const MODULES: readonly RegistrationModule[] = [
   () => import("@/features/payouts/payoutRegistrations").then((m) => m.payoutRegistrations),
   () => import("@/features/collaboration/collaborationRegistrations").then((m) => m.collaborationRegistrations),
   () => import("@/features/social-accounts/socialAccountsRegistrations").then((m) => m.socialAccountsRegistrations),
+  () => import("@/features/home-feed/homeFeedRegistrations").then((m) => m.homeFeedRegistrations),
 ];
 
 let loaded: readonly Registrations[] | undefined;

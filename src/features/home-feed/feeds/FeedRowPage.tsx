@@ -1,0 +1,37 @@
+import { useState } from "react";
+import { useAppState } from "@/backend/state/AppState";
+import { useL10n } from "@/l10n/LocalizationScope";
+import { siteSettings } from "@/models/configuration/siteSettings";
+import { useUiServices } from "@/ui/services/UiServices";
+import { openArticle } from "./feedRowServices";
+import { type FeedName, feedAddress } from "./feedRules";
+import type { FeedFetchedEvent } from "./presentation/FeedBloc";
+import { type FeedCardKind, FeedRow, type FeedRowProps } from "./presentation/FeedRow";
+
+interface FeedRowPageProps {
+  bloc: FeedRowProps["bloc"];
+  feed: FeedName;
+  kind: FeedCardKind;
+  title: string;
+  fetched: (address: string) => FeedFetchedEvent;
+}
+
+/** A feed row with what the app gives it: the feed of the UI language, the user's country, the link opener. */
+export function FeedRowPage({ bloc, feed, kind, title, fetched }: FeedRowPageProps) {
+  const l10n = useL10n();
+  const appState = useAppState();
+  // The user's country as it was when the row was first drawn.
+  const [countryCode] = useState(() => appState.user?.country?.code);
+  const launcher = useUiServices().launcher;
+  const site = siteSettings.marketingSiteUrl;
+  return (
+    <FeedRow
+      bloc={bloc}
+      kind={kind}
+      title={title}
+      countryCode={countryCode}
+      fetched={() => fetched(feedAddress(feed, l10n.localeName, site))}
+      onOpen={(item) => void openArticle(item, site, launcher)}
+    />
+  );
+}
