@@ -1061,6 +1061,22 @@ export const de: Messages = {
   inviteConfirmTitle: "Möchtest du wirklich mit %name% zusammenarbeiten?",
   inviteNo: "Nein",
   inviteSent: "Deine Einladung wurde gesendet",
+  invitedBrandsAbout: "Wann %name% zählt",
+  invitedBrandsCompleted: "Abgeschlossen",
+  invitedBrandsDialogText:
+    "Das eingeladene Unternehmen muss %spent_amount% %currency% eigenes Geld in Kavoro ausgeben, damit du die %amount% %currency% erhältst",
+  invitedBrandsDialogTextWithoutSpending:
+    "Das eingeladene Unternehmen muss eigenes Geld in Kavoro ausgeben, damit du die %amount% %currency% erhältst",
+  invitedBrandsImportant: "WICHTIG",
+  invitedBrandsInfo:
+    "Die %amount% %currency% werden deinem Konto gutgeschrieben, nachdem das Unternehmen %spent_amount% %currency% eigenes Geld in Kavoro ausgegeben hat",
+  invitedBrandsInfoWithoutSpending:
+    "Die %amount% %currency% werden deinem Konto gutgeschrieben, nachdem das Unternehmen eigenes Geld in Kavoro ausgegeben hat",
+  invitedBrandsInviteAndEarn: "Lade Unternehmen ein und verdiene Geld",
+  invitedBrandsInvited: "Eingeladen",
+  invitedBrandsNone: "Du hast noch kein eingeladenes Unternehmen, das sein Konto bei Kavoro erstellt hat",
+  invitedBrandsTitle: "Eingeladene Unternehmen",
+  invitedBrandsTotalEarnings: "Gesamteinnahmen",
   last4DigitsSSN: "Letzte 4 Ziffern der SSN",
   last4DigitsSSNHint: "z.B. 1234",
   levelUpScore: "Ab %score% Punkten",
@@ -1565,6 +1581,31 @@ export const de: Messages = {
   redeemUploadTitleVideo: "Video %current%/%total%",
   redeemUploadVideo: "Video hochladen",
   redeemVideoSelected: "Videodatei ausgewählt",
+  referralDoNotShowAgain: "Diesen Bildschirm nicht mehr anzeigen",
+  referralExamples: "Beispiele für Unternehmen, die du einladen kannst:",
+  referralGotIt: "Verstanden",
+  referralHeadline: "Gib %amount% %currency%, erhalte %amount2% %currency%",
+  referralHowItWorks: "Wie funktioniert es?",
+  referralInfoBox:
+    "Wir verwenden einen persönlichen Empfehlungslink, damit du genau weißt, welches Unternehmen über dich kam",
+  referralInfoText:
+    "Ein Empfehlungslink, auch Affiliate-Link genannt, ist die URL mit der Affiliate-ID, die verfolgt, wie Unternehmen zu Kavoro kommen.",
+  referralInviteAny: "Lade jedes Unternehmen ein, Kavoro beizutreten.",
+  referralLinkCopied: "Deine Einladung wurde kopiert. Füge sie dort ein, wo du sie teilen möchtest.",
+  referralRule1:
+    "1. Lade lokale Unternehmen ein, indem du ihnen deinen persönlichen Einladungs-/Empfehlungslink gibst.",
+  referralRule2: "2. Dieses Programm gilt nur für aktive  Kavoro-Nutzer und unterliegt den Geschäftsbedingungen.",
+  referralRule3: "3. Das eingeladene Unternehmen muss neu sein und darf noch nicht in der App registriert sein.",
+  referralRule4:
+    "4. Du erhältst %amount% %currency% , nachdem das Unternehmen in Kavoro eine Kampagne über %spent_amount% %currency% mit eigenem Geld erstellt hat.",
+  referralRule4WithoutSpending:
+    "4. Du erhältst %amount% %currency%, nachdem das Unternehmen in Kavoro eine Kampagne mit eigenem Geld erstellt hat.",
+  referralRules: "Regeln",
+  referralRulesTitle: "Regeln, um Unternehmen zu Kavoro einzuladen",
+  referralShareFailed: "Dein Link konnte nicht geteilt werden. Bitte versuche es erneut.",
+  referralShareLink: "Teile deinen Link",
+  referralViewInvited: "Eingeladene Unternehmen ansehen",
+  referralWeOffer: "Wir bieten %amount% %currency%, um die App zu testen, und du erhältst %amount2% %currency%",
   refusalConflictOfInterest: "Interessenkonflikt",
   refusalContentTooShort: "Inhalt zu kurz",
   refusalContentUpForLessThan7Days: "Der Inhalt war weniger als 7 Tage verfügbar",
@@ -1877,4 +1918,10 @@ export const de: Messages = {
   withdrawTotal: "Gesamt",
   withdrawTransfersTime: "Überweisungen dauern in der Regel bis zu\n5 Werktage",
   withdrawYourMoney: "Dein Geld",
+  workInvitationsDealMade: "Deal abgeschlossen",
+  workInvitationsDealsMade: "Deals abgeschlossen",
+  workInvitationsFollowers: "Follower",
+  workInvitationsInfo:
+    "Sieh dir die Content Creator an und entscheide, ob du ihnen eine Zusammenarbeit senden möchtest.",
+  workInvitationsTitle: "Lokale Content Creator",
 };

@@ -1043,6 +1043,22 @@ export const en = {
   inviteConfirmTitle: "Are you sure you want to work with %name%?",
   inviteNo: "No",
   inviteSent: "Your invitation has been sent",
+  invitedBrandsAbout: "When %name% counts",
+  invitedBrandsCompleted: "Completed",
+  invitedBrandsDialogText:
+    "The business you invited must spend %spent_amount% %currency% using their own money in Kavoro for you to receive the %amount% %currency%",
+  invitedBrandsDialogTextWithoutSpending:
+    "The business you invited must spend its own money in Kavoro for you to receive the %amount% %currency%",
+  invitedBrandsImportant: "IMPORTANT",
+  invitedBrandsInfo:
+    "The %amount% %currency% will be allocated to your account after the business spends %spent_amount% %currency% of its own money in Kavoro",
+  invitedBrandsInfoWithoutSpending:
+    "The %amount% %currency% will be allocated to your account after the business spends its own money in Kavoro",
+  invitedBrandsInviteAndEarn: "Invite businesses and earn money",
+  invitedBrandsInvited: "Invited",
+  invitedBrandsNone: "You have no business invited that created their account in Kavoro",
+  invitedBrandsTitle: "Invited businesses",
+  invitedBrandsTotalEarnings: "Total earnings",
   last4DigitsSSN: "Last 4 digits of the SSN",
   last4DigitsSSNHint: "Eg. 1234",
   levelUpScore: "From %score% points",
@@ -1541,6 +1557,29 @@ export const en = {
   redeemUploadTitleVideo: "Video %current%/%total%",
   redeemUploadVideo: "Upload Video",
   redeemVideoSelected: "Video file selected",
+  referralDoNotShowAgain: "Do not show this screen again",
+  referralExamples: "Examples of businesses you can invite:",
+  referralGotIt: "Got it",
+  referralHeadline: "Give %amount% %currency%, Get %amount2% %currency%",
+  referralHowItWorks: "How it works?",
+  referralInfoBox: "We're using a personalized referral link for you to know exactly which business came from you",
+  referralInfoText:
+    "A referral link, also known as an affiliate one, is the URL that contains the affiliate ID that tracks how businesses arrive in Kavoro.",
+  referralInviteAny: "Invite any business to join Kavoro.",
+  referralLinkCopied: "Your invitation was copied. Paste it where you want to share it.",
+  referralRule1: "1. Invite local businesses by giving them your unique invitation/referral link.",
+  referralRule2: "2. This program is limited to active  Kavoro users and is subject to terms & conditions.",
+  referralRule3: "3. The invited business must be new, not already registered in the application.",
+  referralRule4:
+    "4. You will receive %amount% %currency% , after the business creates a campaign of %spent_amount% %currency% using their own money, in Kavoro.",
+  referralRule4WithoutSpending:
+    "4. You will receive %amount% %currency% after the business creates a campaign using their own money, in Kavoro.",
+  referralRules: "Rules",
+  referralRulesTitle: "Rules to invite businesses to Kavoro",
+  referralShareFailed: "Your link could not be shared. Please try again.",
+  referralShareLink: "Share your link",
+  referralViewInvited: "View invited businesses",
+  referralWeOffer: "We offer %amount% %currency% to test the application and you receive %amount2% %currency%",
   refusalConflictOfInterest: "Conflict of Interest",
   refusalContentTooShort: "Content Too Short",
   refusalContentUpForLessThan7Days: "Content Up for Less Than 7 Days",
@@ -1845,6 +1884,11 @@ export const en = {
   withdrawTotal: "Total",
   withdrawTransfersTime: "Transfers usually take up to\n5 business days",
   withdrawYourMoney: "Your money",
+  workInvitationsDealMade: "Deal Made",
+  workInvitationsDealsMade: "Deals Made",
+  workInvitationsFollowers: "Followers",
+  workInvitationsInfo: "View the content creators and decide if you want to send them a collaboration.",
+  workInvitationsTitle: "Local Content Creators",
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -1050,6 +1050,22 @@ export const es: Messages = {
   inviteConfirmTitle: "¿Seguro que quieres trabajar con %name%?",
   inviteNo: "No",
   inviteSent: "Tu invitación ha sido enviada",
+  invitedBrandsAbout: "Cuándo cuenta %name%",
+  invitedBrandsCompleted: "Completado",
+  invitedBrandsDialogText:
+    "El negocio que invitaste debe gastar %spent_amount% %currency% de su propio dinero en Kavoro para que recibas los %amount% %currency%",
+  invitedBrandsDialogTextWithoutSpending:
+    "El negocio que invitaste debe gastar su propio dinero en Kavoro para que recibas los %amount% %currency%",
+  invitedBrandsImportant: "IMPORTANTE",
+  invitedBrandsInfo:
+    "Los %amount% %currency% se asignarán a tu cuenta después de que el negocio gaste %spent_amount% %currency% de su propio dinero en Kavoro",
+  invitedBrandsInfoWithoutSpending:
+    "Los %amount% %currency% se asignarán a tu cuenta después de que el negocio gaste su propio dinero en Kavoro",
+  invitedBrandsInviteAndEarn: "Invita negocios y gana dinero",
+  invitedBrandsInvited: "Invitado",
+  invitedBrandsNone: "No tienes ningún negocio invitado que haya creado su cuenta en Kavoro",
+  invitedBrandsTitle: "Negocios invitados",
+  invitedBrandsTotalEarnings: "Ganancias totales",
   last4DigitsSSN: "Últimos 4 dígitos del SSN",
   last4DigitsSSNHint: "Ej. 1234",
   levelUpScore: "Desde %score% puntos",
@@ -1481,6 +1497,30 @@ export const es: Messages = {
   reActivateAccountTerms: "Términos y condiciones",
   reActivateAccountText: "Ya existe una cuenta con este método de inicio de sesión, pero se desactivó.",
   reActivateAccountTitle: "Reactivar cuenta",
+  referralDoNotShowAgain: "No volver a mostrar esta pantalla",
+  referralExamples: "Ejemplos de negocios que puedes invitar:",
+  referralGotIt: "Entendido",
+  referralHeadline: "Da %amount% %currency%, recibe %amount2% %currency%",
+  referralHowItWorks: "¿Cómo funciona?",
+  referralInfoBox:
+    "Usamos un enlace de recomendación personalizado para que sepas exactamente qué negocio llegó gracias a ti",
+  referralInfoText:
+    "Un enlace de recomendación, también llamado de afiliado, es la URL que contiene el ID de afiliado que registra cómo llegan los negocios a Kavoro.",
+  referralInviteAny: "Invita a cualquier negocio a unirse a Kavoro.",
+  referralLinkCopied: "Tu invitación se ha copiado. Pégala donde quieras compartirla.",
+  referralRule1: "1. Invita a negocios locales dándoles tu enlace único de invitación/recomendación.",
+  referralRule2: "2. Este programa está limitado a usuarios activos de  Kavoro y está sujeto a términos y condiciones.",
+  referralRule3: "3. El negocio invitado debe ser nuevo, no registrado ya en la aplicación.",
+  referralRule4:
+    "4. Recibirás %amount% %currency% , después de que el negocio cree una campaña de %spent_amount% %currency% con su propio dinero, en Kavoro.",
+  referralRule4WithoutSpending:
+    "4. Recibirás %amount% %currency% después de que el negocio cree una campaña con su propio dinero, en Kavoro.",
+  referralRules: "Reglas",
+  referralRulesTitle: "Reglas para invitar negocios a Kavoro",
+  referralShareFailed: "No se pudo compartir tu enlace. Inténtalo de nuevo.",
+  referralShareLink: "Comparte tu enlace",
+  referralViewInvited: "Ver negocios invitados",
+  referralWeOffer: "Ofrecemos %amount% %currency% para probar la aplicación y tú recibes %amount2% %currency%",
   refusalConflictOfInterest: "Conflicto de Intereses",
   refusalContentTooShort: "Contenido Demasiado Corto",
   refusalContentUpForLessThan7Days: "Contenido Activo Durante Menos de 7 Días",
@@ -1861,4 +1901,9 @@ export const es: Messages = {
   withdrawTotal: "Total",
   withdrawTransfersTime: "Las transferencias suelen tardar hasta\n5 días hábiles",
   withdrawYourMoney: "Tu dinero",
+  workInvitationsDealMade: "Acuerdo realizado",
+  workInvitationsDealsMade: "Acuerdos realizados",
+  workInvitationsFollowers: "Seguidores",
+  workInvitationsInfo: "Mira los creadores de contenido y decide si quieres enviarles una colaboración.",
+  workInvitationsTitle: "Creadores de contenido locales",
 };

@@ -11,6 +11,7 @@ import { collaborationRoutes } from "@/features/collaboration/collaborationRoute
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { homeFeedRoutes } from "@/features/home-feed/homeFeedRoutes";
 import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
 import { payoutRoutes } from "@/features/payouts/payoutRoutes";
@@ -55,6 +56,7 @@ export const appRoutes = {
   ...socialAccountsRoutes,
   ...postReviewRoutes,
   ...notificationRoutes,
+  ...homeFeedRoutes,
   ...payoutRoutes,
   ...priceRoutes,
   ...webViewRoutes,

@@ -1,6 +1,8 @@
 import { AuthorizedDioClient } from "@/backend/network/DioClient";
 import { PlainHttpClient } from "@/platform/http/HttpClient";
 import type { Registrations } from "@/platform/registry/Registrations";
+import { TextShare, WebTextShare } from "@/platform/share/TextShare";
+import { HttpShortLinks, ShortLinks } from "@/platform/short-links/ShortLinks";
 import {
   PopularBrandsDataSource,
   PopularBrandsDataSourceImpl,
@@ -107,5 +109,9 @@ export const homeFeedRegistrations: Registrations = {
     );
     sl.registerLazySingleton(KavoroAcademyDataSource, () => new KavoroAcademyDataSourceImpl(sl.get(PlainHttpClient)));
     sl.registerLazySingleton(CaseStudiesDataSource, () => new CaseStudiesDataSourceImpl(sl.get(PlainHttpClient)));
+  },
+  sharedServices: ({ sl }) => {
+    sl.registerLazySingleton(ShortLinks, () => new HttpShortLinks(sl.get(PlainHttpClient)));
+    sl.registerLazySingleton(TextShare, () => new WebTextShare());
   },
 };
