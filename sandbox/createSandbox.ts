@@ -8,6 +8,7 @@ import { registerProfileDeals } from "./deals/profileDeals";
 import { registerDiscoverRoutes } from "./discover/discoverRoutes";
 import { registerDocumentDatabaseRoutes } from "./document-database/documentDatabaseRoutes";
 import { registerFlagRoutes } from "./flags/flagRoutes";
+import { registerHomeTasks } from "./home/homeTasks";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerPhoneSignIn } from "./identity/phoneSignIn";
 import { registerSignUpRoutes } from "./onboarding/signUpRoutes";
@@ -114,6 +115,7 @@ export function createSandbox(): Sandbox {
   registerDirectOrderRoutes(app, state);
   registerPostReview(app, state);
   registerBrandProfile(app, state);
+  registerHomeTasks(app, state);
   registerPushRoutes(app, state);
   registerPushMessagingRoutes(app, state);
   registerSupportChatRoutes(app, state);

@@ -7,6 +7,7 @@ import { campaignInsightsAccountDocuments } from "../seed/campaignInsightsDocume
 import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
+import { homeAccountDocuments } from "../seed/homeDocuments";
 import { homeFeedAccountDocuments } from "../seed/homeFeedDocuments";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
@@ -77,6 +78,7 @@ export class AccountBook {
       ...barterCreatorDocuments(),
       ...brandProfileAccountDocuments(),
       ...homeFeedAccountDocuments(),
+      ...homeAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);

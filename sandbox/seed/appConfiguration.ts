@@ -53,7 +53,8 @@ interface CountrySettings {
   currency: string;
   region: string;
   contactPhone: string;
-  referral: number;
+  /** None for a country whose configuration names no referral reward. */
+  referral?: number;
   spent: number;
   welcome: number;
 }
@@ -71,7 +72,7 @@ const countries: Record<string, CountrySettings> = {
     currency: "EUR",
     region: "eu-central-1",
     contactPhone: "+34 91 000 0000",
-    referral: 2000,
+    // Spain names no referral reward: the home shows no referral banner there.
     spent: 10000,
     welcome: 5000,
   },

@@ -29,6 +29,7 @@ const MODULES: readonly RegistrationModule[] = [
   backendCoreRegistrations,
   tokenRenewalRegistrations,
   () => import("@/features/auth/authRegistrations").then((m) => m.authRegistrations),
+  () => import("@/features/home/homeRegistrations").then((m) => m.homeRegistrations),
   platformHandleRegistrations,
   () => import("@/features/shell/shellRegistrations").then((m) => m.shellRegistrations),
   () =>
@@ -44,6 +45,10 @@ const MODULES: readonly RegistrationModule[] = [
   () => import("@/features/collaboration/collaborationRegistrations").then((m) => m.collaborationRegistrations),
   () => import("@/features/social-accounts/socialAccountsRegistrations").then((m) => m.socialAccountsRegistrations),
   () => import("@/features/home-feed/homeFeedRegistrations").then((m) => m.homeFeedRegistrations),
+  () =>
+    import("@/features/influencer-profile/influencerProfileRegistrations").then(
+      (m) => m.influencerProfileRegistrations,
+    ),
 ];
 
 let loaded: readonly Registrations[] | undefined;

@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { loadBrandProfileTab } from "@/features/brand-profile";
 import { loadDiscoverTab } from "@/features/discover";
+import { loadHomeTab } from "@/features/home";
 import { loadNotificationsTab } from "@/features/notifications-tab";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
@@ -14,7 +15,7 @@ const fallback = (
 
 // Each tab page loads with its first visit.
 const pages: Record<PageName, ComponentType<object> | undefined> = {
-  [PageName.home]: lazyView(() => import("./tabs/HomeTabRoutePage"), fallback),
+  [PageName.home]: lazyView(loadHomeTab, fallback),
   [PageName.discover]: lazyView(loadDiscoverTab, fallback),
   [PageName.myDeals]: lazyView(() => import("./tabs/MyDealsTabRoutePage"), fallback),
   [PageName.notifications]: lazyView(loadNotificationsTab, fallback),

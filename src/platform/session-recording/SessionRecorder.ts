@@ -15,6 +15,8 @@ export interface SessionRecorder {
   stopSessionAndUploadData(): Promise<void>;
   /** Marks a named moment in the recording ("pay_collaborations"). */
   logEvent?(name: string): Promise<void>;
+  /** Tags the recording with a property of the user ("role": "brand"). */
+  setUserProperty?(name: string, value: string): Promise<void>;
 }
 
 export interface RecordedSessionCall {
@@ -68,6 +70,10 @@ export class LocalSessionRecorder implements SessionRecorder {
   async logEvent(name: string): Promise<void> {
     this.note("logEvent", name);
   }
+
+  async setUserProperty(name: string, value: string): Promise<void> {
+    this.note("setUserProperty", { name, value });
+  }
 }
 
 let current: SessionRecorder = new LocalSessionRecorder();
@@ -83,4 +89,11 @@ export function setSessionRecorder(recorder: SessionRecorder): void {
 /** Marks a named moment in the recording of the recorder in use; a failure is only logged. */
 export function logSessionEvent(name: string): void {
   current.logEvent?.(name).catch((error: unknown) => debugLog("Session-recording event failed", error));
+}
+
+/** Tags the recording of the recorder in use with a user property; a failure is only logged. */
+export function setSessionUserProperty(name: string, value: string): void {
+  current
+    .setUserProperty?.(name, value)
+    .catch((error: unknown) => debugLog("Session-recording property failed", error));
 }

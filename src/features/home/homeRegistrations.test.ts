@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { init } from "@/app/injection_container";
+import { AuthBloc } from "@/features/auth/presentation/bloc/AuthBloc";
+import { BrandContractBloc } from "@/features/billing/brand-contract/presentation/bloc/BrandContractBloc";
+import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import { sl } from "@/platform/registry/sl";
+import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
+import { loadAppConfiguration } from "@/test/sandboxHarness";
+import { HomeTaskRemoteDataSource } from "./data/datasources/HomeTaskRemoteDataSource";
+import { HomeTasksRepository } from "./domain/repositories/HomeTasksRepository";
+import { GetHomeTasksUseCase } from "./domain/usecases/GetHomeTasksUseCase";
+import { MarkTaskCompleteUseCase } from "./domain/usecases/MarkTaskCompleteUseCase";
+import { HomeTaskBloc } from "./presentation/bloc/HomeTaskBloc";
+
+beforeEach(async () => {
+  sl.clear();
+  loadAppConfiguration();
+  await init({
+    openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
+    openSecureStore: async () => new MemorySecureStore(),
+  });
+});
+
+// In their order in the registry.
+const ours = [
+  HomeTaskBloc,
+  MarkTaskCompleteUseCase,
+  GetHomeTasksUseCase,
+  HomeTasksRepository,
+  HomeTaskRemoteDataSource,
+] as const;
+
+describe("the home's registrations", () => {
+  it("give each home screen a task container of its own over the same use cases", () => {
+    const lifetimes = new Map(sl.registrations().map((r) => [r.key, r.lifetime]));
+    expect(ours.map((key) => lifetimes.get(key as never))).toEqual(["factory", ...Array(4).fill("lazySingleton")]);
+    const one = sl.get(HomeTaskBloc) as unknown as { getHomeTasks: unknown; markTaskComplete: unknown };
+    const other = sl.get(HomeTaskBloc) as unknown as { getHomeTasks: unknown; markTaskComplete: unknown };
+    expect(one).not.toBe(other);
+    expect(one.getHomeTasks).toBe(other.getHomeTasks);
+    expect(one.markTaskComplete).toBe(other.markTaskComplete);
+    expect(one.getHomeTasks).toBe(sl.get(GetHomeTasksUseCase));
+    for (const key of ours.slice(1)) expect(sl.get(key as never)).toBe(sl.get(key as never));
+  });
+
+  it("come in their places among the other modules' entries", () => {
+    const order = sl.registrations().map((r) => r.key);
+    const at = (key: unknown) => order.indexOf(key as never);
+    const positions = ours.map(at);
+    expect(positions.every((i) => i >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(at(AuthBloc)).toBeLessThan(at(HomeTaskBloc));
+    expect(at(HomeTaskBloc)).toBeLessThan(at(BrandContractBloc));
+  });
+});

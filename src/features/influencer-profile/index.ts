@@ -1,0 +1,1 @@
+export { InfluencerProgressUseCase } from "./domain/usecases/InfluencerProgressUseCase";
