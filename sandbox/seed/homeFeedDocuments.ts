@@ -9,8 +9,8 @@ import { brand, creator, FASHION, FOOD, niche } from "./searchAccounts";
 type Json = Record<string, unknown>;
 
 /** The creator of the referral screens: Romanian, with the referral code below. */
-export const REFERRER = "creator-radu";
-export const REFERRER_CODE = "RADU26";
+export const REFERRER = "creator-mara";
+export const REFERRER_CODE = "MARA26";
 /** The brand that creators asked to work with. */
 export const INVITED_BRAND = "brand-casa-lumina";
 /** The city whose popular brands the backend answers with 204. */
@@ -51,7 +51,7 @@ const CITIES = ["Cluj-Napoca", "București", "Iași", "Timișoara", "Madrid", "S
 function referrerDocument(): Json {
   const document = creator({
     username: REFERRER,
-    fullName: "Radu Ionescu",
+    fullName: "Mara Ionescu",
     country: "RO",
     city: "Cluj-Napoca",
     placeId: "sbx-place-cluj-napoca",
@@ -62,7 +62,7 @@ function referrerDocument(): Json {
     deals: 3,
     createdAt: "2024-05-02T10:00:00.000Z",
     prices: [{ platform: 1, story: 9000, post: 15000 }],
-    accounts: [{ platform: 1, name: "radu.cooks", followers_nr: 15400, status: 1 }],
+    accounts: [{ platform: 1, name: "mara.cooks", followers_nr: 15400, status: 1 }],
     niches: [niche(FOOD, "Food & drink")],
   });
   Object.assign(document.profile as Json, { refid: REFERRER_CODE, latitude: 46.77, longitude: 23.6, language: "ro" });
