@@ -2,6 +2,7 @@ import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Country } from "@/models/Country";
+import type { TextShareOutcome } from "@/platform/share/TextShare";
 import { buildUser } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
 import { Referral } from "./Referral";
@@ -29,23 +30,29 @@ const shareButton = () => screen.getByRole("button", { name: "Share your link" }
 describe("the share button", () => {
   it("shares for the user it was built with and is busy meanwhile", async () => {
     let finish: () => void = () => {};
-    const shareLink = vi.fn(() => new Promise<"shared">((r) => (finish = () => r("shared"))));
+    const shareLink = vi.fn(
+      () =>
+        new Promise<TextShareOutcome>((resolve) => {
+          finish = () => resolve("shared");
+        }),
+    );
     const given = services({ shareLink });
     const user = buildUser({ username: "radu", country: new Country({ code: "RO" }) });
     renderScreen(() => <ReferralButton services={given} />, { user });
     await userEvent.click(shareButton());
     expect(shareLink).toHaveBeenCalledWith(user);
-    expect(
-      shareButton().getAttribute("aria-busy") ?? shareButton().querySelector("[role=progressbar], svg"),
-    ).toBeTruthy();
+    // Busy: its progress shows and a second tap is ignored.
+    expect(shareButton().querySelector("svg")).not.toBeNull();
+    await userEvent.click(shareButton());
+    expect(shareLink).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(given.showError).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, () => Promise<TextShareOutcome>, "error" | "confirmation"]>([
     ["a failure shows the error and ends the busy state", () => Promise.reject(new Error("022")), "error"],
-    ["a copy without a share sheet says so", async () => "copied" as const, "confirmation"],
-  ] as const)("%s", async (_name, shareLink, told) => {
+    ["a copy without a share sheet says so", async () => "copied", "confirmation"],
+  ])("%s", async (_name, shareLink, told) => {
     const given = services({ shareLink: vi.fn(shareLink) });
     renderScreen(() => <ReferralButton services={given} />);
     await userEvent.click(shareButton());
