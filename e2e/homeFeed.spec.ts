@@ -1,6 +1,7 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { INVITED_BRAND, REFERRER } from "../sandbox/seed/homeFeedDocuments";
+import { openSettingsFromProfile } from "./billingSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 import { STARTED, shoot } from "./signInSteps";
@@ -17,6 +18,14 @@ async function openHome(page: Page, sandbox: Sandbox, username: string) {
   await signInAs(page, sandbox, username);
   await page.goto("/");
   await expect(nav(page)).toBeVisible(STARTED);
+}
+
+/** Scrolls a paged list to its end until its last page has come (the list marks it). */
+async function scrollToEnd(list: Locator) {
+  await expect(async () => {
+    await list.evaluate((ul) => ul.closest("[data-scroller]")?.scrollTo({ top: 1e6 }));
+    await expect(list).toHaveAttribute("data-end", "true", { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
@@ -85,6 +94,14 @@ test("the referral path: how it works, the offer, two shares with one short link
   await expect(page.getByRole("heading", { name: "Give 250 RON, Get 100 RON" })).toBeVisible();
 });
 
+test("the settings' Referred businesses row opens the referral screen", async ({ page, sandbox }) => {
+  await openHome(page, sandbox, REFERRER);
+  await openSettingsFromProfile(page);
+  await page.getByRole("button", { name: "Referred businesses" }).click();
+  await expect(page.getByRole("heading", { name: "Give 250 RON, Get 100 RON" })).toBeVisible();
+  await expect(top(page)).toHaveAttribute("data-route", "/referral");
+});
+
 test("a failed short link says so, and the button works again", async ({ page, sandbox }) => {
   await openHome(page, sandbox, REFERRER);
   sandbox.state.overrides.push({
@@ -132,8 +149,7 @@ test("the invited businesses: the info box, the total, invited and completed row
   await expect(dialog).toBeHidden();
 
   // Scrolling to the end loads the second page, then the empty third, and stops.
-  for (let i = 0; i < 6; i++) await list.locator("li").last().scrollIntoViewIfNeeded();
-  await expect(list).toHaveAttribute("data-end", "true");
+  await scrollToEnd(list);
   await expect(list.getByText("Referred Shop 12")).toBeVisible();
   const pages = sandbox.state.requests
     .filter((r) => r.path === `/api/users/${REFERRER}/list-invited-brands`)
@@ -234,8 +250,7 @@ test("a brand's work invitations page to their end and open a creator; a push of
   await checkAccessibility("on the work invitations");
   await shoot(page, "work-invitations");
 
-  for (let i = 0; i < 6; i++) await list.locator("li").last().scrollIntoViewIfNeeded();
-  await expect(list).toHaveAttribute("data-end", "true");
+  await scrollToEnd(list);
   await expect(list.getByText("Javier Molina")).toBeVisible();
   const pages = sandbox.state.requests
     .filter((r) => r.path === `/api/brands/${INVITED_BRAND}/invites`)

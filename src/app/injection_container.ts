@@ -29,6 +29,7 @@ const MODULES: readonly RegistrationModule[] = [
   backendCoreRegistrations,
   tokenRenewalRegistrations,
   () => import("@/features/auth/authRegistrations").then((m) => m.authRegistrations),
+  () => import("@/features/home-feed/homeFeedRegistrations").then((m) => m.homeFeedRegistrations),
   () => import("@/features/home/homeRegistrations").then((m) => m.homeRegistrations),
   platformHandleRegistrations,
   () => import("@/features/shell/shellRegistrations").then((m) => m.shellRegistrations),
@@ -44,7 +45,6 @@ const MODULES: readonly RegistrationModule[] = [
   () => import("@/features/payouts/payoutRegistrations").then((m) => m.payoutRegistrations),
   () => import("@/features/collaboration/collaborationRegistrations").then((m) => m.collaborationRegistrations),
   () => import("@/features/social-accounts/socialAccountsRegistrations").then((m) => m.socialAccountsRegistrations),
-  () => import("@/features/home-feed/homeFeedRegistrations").then((m) => m.homeFeedRegistrations),
   () =>
     import("@/features/influencer-profile/influencerProfileRegistrations").then(
       (m) => m.influencerProfileRegistrations,
