@@ -83,10 +83,10 @@ describe("the feeds' and discovery rows' registrations", () => {
 
   it("read the feeds with the one plain client and the discovery rows with the authorised one", () => {
     for (const feed of [KavoroSpotlightDataSource, KavoroAcademyDataSource, CaseStudiesDataSource]) {
-      expect(held(sl.get(feed), "http")).toBe(sl.get(PlainHttpClient));
+      expect(held(sl.get(feed as never), "http")).toBe(sl.get(PlainHttpClient));
     }
     for (const row of [TrendingInfluencersDataSource, PopularBrandsDataSource]) {
-      expect(held(sl.get(row), "client")).toBe(sl.get(AuthorizedDioClient));
+      expect(held(sl.get(row as never), "client")).toBe(sl.get(AuthorizedDioClient));
     }
     expect(held(held(sl.get(FetchKavoroAcademyUsecase), "repository"), "dataSource")).toBe(
       sl.get(KavoroAcademyDataSource),
