@@ -3,6 +3,7 @@
  * pending invitations, at the levels the default card tells apart, and brands that may still run their welcome
  * campaign, that ran only finished campaigns or that have one under way. Each call gives fresh copies.
  */
+import { PROFILE_BRAND, PROFILE_COLLABORATIONS, PROFILE_CREATORS } from "./brandProfileDocuments";
 import { brand, creator, niche } from "./searchAccounts";
 
 type Json = Record<string, unknown>;
@@ -27,6 +28,11 @@ export const HOME_ACCOUNTS = {
   /** A brand with rating tasks: a collaboration's, then a campaign's. */
   ratingBrand: "brand-home-stele",
 } as const;
+
+/** The e-mail address an account of the home signs in with (the same as its document's). */
+export function homeAccountEmail(username: string): string {
+  return username.startsWith("brand-") ? `hello@${username}.example.test` : `${username}@example.test`;
+}
 
 /** The seeded campaigns of the home brands and of the rating task. */
 export const HOME_CAMPAIGNS = {
@@ -170,6 +176,21 @@ export function homeTaskDocuments(now: number): Record<string, Json[]> {
     [HOME_ACCOUNTS.approvedCreator]: [task("t-elena-photo", 25), task("t-elena-private", 12)],
     [HOME_ACCOUNTS.tiktokCreator]: [task("t-sorin-private", 26), task("t-sorin-reach", 29)],
     [HOME_ACCOUNTS.waitingCreator]: [task("t-dana-interests", 3, { status: 3 }), task("t-dana-unknown", 40)],
+    // The orchard is asked to rate a finished collaboration (its home then reads none of its campaigns).
+    [PROFILE_BRAND]: [
+      task("t-livada-rate", 21, {
+        collaboration: {
+          uuid: PROFILE_COLLABORATIONS.toRate,
+          platform: 1,
+          status: 3,
+          user: {
+            username: PROFILE_CREATORS[0].username,
+            is_brand: false,
+            profile: { full_name: PROFILE_CREATORS[0].fullName },
+          },
+        },
+      }),
+    ],
     [HOME_ACCOUNTS.ratingBrand]: [
       task("t-stele-rate", 21, {
         collaboration: {

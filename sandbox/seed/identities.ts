@@ -14,6 +14,7 @@ import {
 import { INSIGHTS_BRAND, INSIGHTS_BRAND_EMAIL } from "./campaignInsightsDocuments";
 import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
+import { HOME_ACCOUNTS, homeAccountEmail } from "./homeDocuments";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 import { WALLET_CREATORS } from "./walletCreators";
@@ -59,6 +60,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     // The orchard's profile lists its many campaigns and collaborations; the other brand's lists are empty.
     { username: PROFILE_BRAND, email: PROFILE_BRAND_EMAIL, rights: [] },
     { username: EMPTY_PROFILE_BRAND, email: EMPTY_PROFILE_BRAND_EMAIL, rights: [] },
+    // The home's accounts: each shows another task card, default card or banner.
+    ...Object.values(HOME_ACCOUNTS).map((username) => ({ username, email: homeAccountEmail(username), rights: [] })),
   ];
 }
 

@@ -56,7 +56,7 @@ export function Home({ services, slots, taskBloc, activeCampaigns: ActiveCampaig
   if (!user) return <div ref={scrolled.ref} />;
   const isBrand = user.isBrand === true;
   const cardWidth = homeCardWidth(window.innerWidth);
-  const section = { user, cardWidth };
+  const section = { user, cardWidth, selections: services.selections };
   const appBar = header({
     elevation: scrolled.value ? 2 : 0,
     backgroundColor: "var(--kv-white)",
@@ -146,19 +146,26 @@ function useBanner(services: HomeServices, user: User | undefined) {
   const context = useViewContext();
   const [state, setState] = useState({ shown: false, enabled: true });
   const started = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    // Decided once, when the page starts; a later change of the account does not ask again.
     if (started.current) return;
     started.current = true;
     services.setSessionUserProperty("role", user?.isBrand === true ? "brand" : "influencer");
     services.setSessionUserProperty("country", user?.country?.name ?? "unknown");
     if (!user) return;
     services.pagePushed(user.isBrand === true ? "/discoverBrand" : "/home");
-    let live = true;
     const country = user.country?.code || DEFAULT_BANNER_COUNTRY;
     void services
       .isBannerEnabled(country)
       .then((enabled) => {
-        if (!live) return;
+        if (!mounted.current) return;
         const shown =
           user.isBrand === true
             ? user.canCreateWelcomeCampaign
@@ -166,9 +173,6 @@ function useBanner(services: HomeServices, user: User | undefined) {
         setState({ shown, enabled: enabled === true });
       })
       .catch((error: unknown) => debugLog("Whether the banner is enabled could not be read", error));
-    return () => {
-      live = false;
-    };
   }, [services, user]);
   return {
     ...state,

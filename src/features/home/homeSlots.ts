@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import type { TabSelections } from "@/features/campaign-management";
 import type { User } from "@/models/User";
 
 /**
@@ -10,6 +11,8 @@ export interface HomeSectionProps {
   readonly user: User;
   /** The width of one card of a sideways list: 360 on screens at least 400 wide, else 312. */
   readonly cardWidth: number;
+  /** The shell's tab announcements: a section that reloads on exactly "Home" listens here. */
+  readonly selections: TabSelections;
 }
 
 export interface CampaignInvitationsProps extends HomeSectionProps {

@@ -1,1 +1,16 @@
 export { InfluencerProgressUseCase } from "./domain/usecases/InfluencerProgressUseCase";
+export {
+  GenderUpdated,
+  InfluencerEvent,
+  InterestsUpdated,
+  MyInterestsEventFetched,
+  MyRecommendedPricesEventFetched,
+  NameUpdated,
+  PhotoUpdated,
+  ProfileFetched,
+  ReviewsAndPostsEventFetched,
+  ValidateAgainInstagramAccountEvent,
+  ValidateAgainTikTokAccountEvent,
+} from "./presentation/bloc/InfluencerEvent";
+export { MyInfluencerProfileBloc } from "./presentation/bloc/MyInfluencerProfileBloc";
+export * from "./presentation/bloc/MyInfluencerProfileState";
