@@ -29,6 +29,7 @@ import { registerDirectOrderRoutes } from "./routes/directOrderRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
 import { registerGeocoderRoutes } from "./routes/geocoderRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
+import { registerHomeFeedRoutes } from "./routes/homeFeedRoutes";
 import { registerPaymentPageRoutes } from "./routes/paymentPageRoutes";
 import { registerPlaceSearchRoutes } from "./routes/placeSearchRoutes";
 import { registerPostRoutes } from "./routes/postRoutes";
@@ -131,6 +132,8 @@ export function createSandbox(): Sandbox {
   registerIdentityRoutes(app, state);
   registerSettingsRoutes(app, state);
   registerCampaignWizardRoutes(app, state);
+  // Before the account routes, whose "/api/users/:username" would take the trending creators' path.
+  registerHomeFeedRoutes(app, state);
   registerAccountRoutes(app, state);
   registerFileRoutes(app, state);
   registerSearchRoutes(app, state);

@@ -9,6 +9,7 @@ import { dealsAccountDocuments } from "../seed/dealsTabDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { homeAccountDocuments } from "../seed/homeDocuments";
+import { homeFeedAccountDocuments } from "../seed/homeFeedDocuments";
 import { homeInvitationCreatorDocuments } from "../seed/homeInvitationDocuments";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
@@ -82,6 +83,7 @@ export class AccountBook {
       ...brandProfileAccountDocuments(),
       ...dealsAccountDocuments(),
       ...homeInvitationCreatorDocuments(),
+      ...homeFeedAccountDocuments(),
       ...homeAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
@@ -108,6 +110,11 @@ export class AccountBook {
    */
   all(): Json[] {
     return [...this.documents.values()].filter((d) => isLive(d) && !this.unlisted.has(String(d.username)));
+  }
+
+  /** Every live account document, listed by the searches or not. */
+  everyLive(): Json[] {
+    return [...this.documents.values()].filter(isLive);
   }
 
   /** A new account from a registration's body; its photo address is given by the caller. */

@@ -1,6 +1,7 @@
 import { INSIGHTS_BRAND, insightsNotificationDocuments } from "../seed/campaignInsightsDocuments";
 import { MANAGER_BRAND, managerNotificationDocuments } from "../seed/campaignManagementDocuments";
 import { notificationDocuments } from "../seed/feedDocuments";
+import { workInvitationSeeds } from "../seed/homeFeedDocuments";
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +22,6 @@ export class NoticeBook {
     [INSIGHTS_BRAND, insightsNotificationDocuments()],
   ]);
   readonly priceAsks: { from: string; to: string }[] = [];
-  readonly brandInvites: { uuid: string; from: string; to: string; createdAt: string }[] = [];
+  readonly brandInvites: { uuid: string; from: string; to: string; createdAt: string }[] = workInvitationSeeds();
   priceSaves: PriceSaveSwitches = { delayMs: 0, failures: 0 };
 }

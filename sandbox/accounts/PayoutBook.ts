@@ -1,5 +1,6 @@
 import { CHECKOUT_BRANDS, checkoutBillingDocuments, checkoutSavedCardDocuments } from "../seed/directCheckoutAccounts";
 import { DIRECT_ORDER_BRAND, directOrderBillingDocuments } from "../seed/directOrderAccounts";
+import { REFERRER, referrerTransactionDocuments } from "../seed/homeFeedDocuments";
 import { payoutCreatorDetails } from "../seed/payoutCreators";
 import {
   brandBillingDetailsDocument,
@@ -47,6 +48,7 @@ export class PayoutBook {
   readonly walletTransactions = new Map<string, Json[]>([
     ["creator-ioana", walletTransactionDocuments()],
     [WALLET_CREATOR_FUNDED, walletTransactionDocuments()],
+    [REFERRER, referrerTransactionDocuments()],
   ]);
   /** The payment processor's identity check, with the photos it took. */
   readonly verifier = new IdentityVerifier();

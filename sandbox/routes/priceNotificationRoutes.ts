@@ -154,14 +154,19 @@ export function registerPriceNotificationRoutes(app: Hono, state: SandboxState):
         .brandInvites.filter((i) => i.from === own.username)
         .map((i) => i.to),
     );
-    const brands = state.accounts.all().filter((d) => {
+    const brands = state.accounts.everyLive().filter((d) => {
       if (d.is_brand !== true) return false;
       const referredBy = (d.profile as Json | undefined)?.referred_by;
       return (refid !== undefined && referredBy === refid) || invited.has(String(d.username));
     });
+    // The referrer sees what it earned for each business, which the public part of an account leaves out.
     return pageOf(
       c,
-      brands.map((d) => accountSeenBy(d, own.username)),
+      brands.map((d) => {
+        const seen = accountSeenBy(d, own.username) as Json;
+        const paid = (d.profile as Json | undefined)?.referrer_paid_amount;
+        return { ...seen, profile: { ...(seen.profile as Json), referrer_paid_amount: paid ?? 0 } };
+      }),
     );
   });
 

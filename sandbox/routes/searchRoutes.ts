@@ -5,6 +5,7 @@ import type { SandboxState } from "../SandboxState";
 import { interestDocuments, placeDocuments } from "../seed/catalogue";
 import { jsonBody, ownAccount } from "./accountRoutes";
 import { bearerAccount, unauthorized } from "./auth";
+import { popularBrands } from "./homeFeedRoutes";
 import { missingMember, objectBody, pageOf, unprocessable } from "./requestChecks";
 
 type Json = Record<string, unknown>;
@@ -115,6 +116,7 @@ export function registerSearchRoutes(app: Hono, state: SandboxState): void {
   app.get("/api/brands", (c) => {
     const caller = bearerAccount(c, state);
     if (!caller) return unauthorized(c);
+    if (c.req.query("is_verified") !== undefined) return popularBrands(c, state, caller);
     const found = state.accounts.all().filter((d) => d.is_brand === true);
     const order = brandOrder(searchParams(c));
     return pageOf(c, seenBy(order ? found.sort(order) : found, caller));

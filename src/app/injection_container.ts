@@ -29,6 +29,7 @@ const MODULES: readonly RegistrationModule[] = [
   backendCoreRegistrations,
   tokenRenewalRegistrations,
   () => import("@/features/auth/authRegistrations").then((m) => m.authRegistrations),
+  () => import("@/features/home-feed/homeFeedRegistrations").then((m) => m.homeFeedRegistrations),
   () => import("@/features/home/homeRegistrations").then((m) => m.homeRegistrations),
   platformHandleRegistrations,
   () => import("@/features/shell/shellRegistrations").then((m) => m.shellRegistrations),

@@ -11,6 +11,7 @@ import { collaborationRoutes } from "@/features/collaboration/collaborationRoute
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { homeFeedRoutes } from "@/features/home-feed/homeFeedRoutes";
 import { homeInvitationsRoutes } from "@/features/home-invitations/homeInvitationsRoutes";
 import { accountStateRoutes } from "@/features/influencer-profile/account-state/accountStateRoutes";
 import { levelsRoutes } from "@/features/levels/levelsRoutes";
@@ -59,6 +60,7 @@ export const appRoutes = {
   ...homeInvitationsRoutes,
   ...postReviewRoutes,
   ...notificationRoutes,
+  ...homeFeedRoutes,
   ...payoutRoutes,
   ...priceRoutes,
   ...webViewRoutes,
