@@ -11,6 +11,7 @@ import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
+import { statusCreatorDocuments } from "../seed/profileStatusCreator";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
 import { walletCreatorDocuments } from "../seed/walletCreators";
@@ -68,6 +69,7 @@ export class AccountBook {
       ...payoutCreatorDocuments(),
       ...walletCreatorDocuments(),
       ...priceCreatorDocuments(),
+      ...statusCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),

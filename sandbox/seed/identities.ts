@@ -15,6 +15,7 @@ import { INSIGHTS_BRAND, INSIGHTS_BRAND_EMAIL } from "./campaignInsightsDocument
 import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
+import { STATUS_CREATOR, STATUS_CREATOR_EMAIL } from "./profileStatusCreator";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 import { WALLET_CREATORS } from "./walletCreators";
 
@@ -39,6 +40,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
     // The Spanish creator who has no prices yet signs in by e-mail code, to set them by hand.
     { username: PRICE_CREATOR_ES, email: PRICE_CREATOR_ES_EMAIL, rights: [] },
+    // A Spanish creator with an account in each state, for the profile's status, settings and summary pages.
+    { username: STATUS_CREATOR, email: STATUS_CREATOR_EMAIL, rights: [] },
     // A brand not yet approved, whose barter goes back to the shell without a popup.
     { username: PENDING_BRAND, email: PENDING_BRAND_EMAIL, rights: [] },
     // The florist reviews the posts of the content creator below, who reads the refusals.
