@@ -6,6 +6,7 @@ import { DealBook } from "./deals/DealBook";
 import { CustomAuthFlow, type SentCode } from "./identity/CustomAuthFlow";
 import { IdentityDirectory } from "./identity/IdentityDirectory";
 import { TokenBook } from "./identity/TokenBook";
+import { seededLevelProgress } from "./seed/levelProgress";
 import { SocialConnections } from "./social/SocialConnections";
 import { SocialProviders } from "./social/SocialProviders";
 
@@ -124,6 +125,8 @@ export class SandboxState {
   notices = new NoticeBook();
   /** Campaigns, collaborations, barters and what was done with them. */
   deals = new DealBook(this.accounts);
+  /** Each content creator's level progress, by username. */
+  levelProgress = new Map(Object.entries(seededLevelProgress()));
   /** Stored files by id: uploads and photos. */
   files = new Map<string, { name: string; bytes: Uint8Array<ArrayBuffer>; type: string }>();
   private nextId = 1;
@@ -181,6 +184,7 @@ export class SandboxState {
     this.payouts = new PayoutBook();
     this.notices = new NoticeBook();
     this.deals = new DealBook(this.accounts);
+    this.levelProgress = new Map(Object.entries(seededLevelProgress()));
     this.files = new Map();
   }
 }

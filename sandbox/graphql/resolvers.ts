@@ -61,5 +61,14 @@ export const rootValue = {
     if (tokens.usernameFor(context.authorization) === undefined) throw new Error("Not authorized");
     return { usernames: impersonationTargets(tokens.rightsOf(context.authorization)) };
   },
+  // Private: the caller's own account and level progress; the public key alone gets an error.
+  userGet(_args: unknown, context: GraphQLContext) {
+    const { tokens, accounts, levelProgress } = context.state;
+    const username = tokens.usernameFor(context.authorization);
+    if (username === undefined) throw new Error("Not authorized");
+    const account = accounts.get(username);
+    if (!account) return null;
+    return { id: String(account.new_id ?? username), levelScoreProgress: levelProgress.get(username) ?? null };
+  },
   taxCalculate,
 };

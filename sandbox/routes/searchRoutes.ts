@@ -125,6 +125,26 @@ export function registerSearchRoutes(app: Hono, state: SandboxState): void {
     return c.json(interestDocuments());
   });
 
+  // The creator's chosen interests replace the ones it had, in the order given. A null niche is the catalogue's
+  // interest without an id; any other unknown niche refuses the whole list.
+  app.post("/api/users/:username/niches", async (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const chosen = objectBody(await jsonBody(c))?.user_niches;
+    if (!Array.isArray(chosen)) return unprocessable(c, "user_niches");
+    const catalogue = interestDocuments();
+    const found = chosen.map((entry) => {
+      const niche = (entry as Json | null)?.niche;
+      return typeof niche === "string" || niche === null ? catalogue.find((i) => i.uuid === niche) : undefined;
+    });
+    if (found.some((interest) => interest === undefined)) {
+      return c.json({ user_niches: ["Choose interests of the list."] }, 400);
+    }
+    const document = state.accounts.get(own.username) as Json;
+    document.user_niches = found.map((niche) => ({ niche }));
+    return c.json(document.user_niches, 201);
+  });
+
   app.get("/api/places/suggestions", (c) => {
     if (!bearerAccount(c, state)) return unauthorized(c);
     const search = c.req.query("search")?.trim().toLowerCase();

@@ -43,6 +43,10 @@ const MODULES: readonly RegistrationModule[] = [
   () => import("@/features/payouts/payoutRegistrations").then((m) => m.payoutRegistrations),
   () => import("@/features/collaboration/collaborationRegistrations").then((m) => m.collaborationRegistrations),
   () => import("@/features/social-accounts/socialAccountsRegistrations").then((m) => m.socialAccountsRegistrations),
+  () =>
+    import("@/features/influencer-profile/influencerProfileRegistrations").then(
+      (m) => m.influencerProfileRegistrations,
+    ),
 ];
 
 let loaded: readonly Registrations[] | undefined;

@@ -18,6 +18,7 @@ type Documents = {
     "query AppConfiguration($input: AppConfigurationInput) {\n  appConfiguration(input: $input) {\n    api {\n      authClientId\n      url\n      connectUrl\n    }\n    general {\n      referral {\n        uriPrefix\n        amount\n        spentAmount\n      }\n      welcomeCampaign {\n        amount\n      }\n      campaign {\n        maxPrice\n      }\n      staticPages {\n        contactUsUrl\n      }\n      cognitoUrl\n      contactPhone\n      currency\n      graphQlApiUrl\n      staticContentStorageUrl\n      region\n      userPoolClientId\n      userPoolId\n    }\n    scoreInformation {\n      benefits {\n        name\n        value\n        type\n      }\n      requirements {\n        name\n        value\n        type\n      }\n      score\n    }\n    google {\n      apiKey\n    }\n    instagram {\n      appId\n      enabled\n      redirectUrl\n    }\n    launchDarkly {\n      mobileKey\n    }\n    tiktok {\n      clientKey\n      redirectUrl\n    }\n    uxCam {\n      appKey\n    }\n    zendesk {\n      androidChannelKey\n      iOSChannelKey\n    }\n  }\n}": typeof types.AppConfigurationDocument,
     "query Country {\n  countryGet {\n    country\n  }\n}": typeof types.CountryDocument,
     "query GetImpersonate {\n  usersToImpersonate {\n    usernames\n  }\n}": typeof types.GetImpersonateDocument,
+    "query GetUserCurrent {\n  userGet(input: {}) {\n    id\n    levelScoreProgress {\n      barterDealsAbandoned\n      barterDealsFinished\n      cashDealsAbandoned\n      cashDealsFinished\n      rating\n      score\n    }\n  }\n}": typeof types.GetUserCurrentDocument,
     "mutation StartAuth($loginType: LoginType!, $identifier: String!, $locale: String!) {\n  startAuthentication(\n    loginType: $loginType\n    token: $identifier\n    email: $identifier\n    phone: $identifier\n    locale: $locale\n  ) {\n    username\n  }\n}": typeof types.StartAuthDocument,
     "query TaxCalculator($input: TaxCalculateInput!) {\n  taxCalculate(input: $input) {\n    type\n    rate\n  }\n}": typeof types.TaxCalculatorDocument,
 };
@@ -25,6 +26,7 @@ const documents: Documents = {
     "query AppConfiguration($input: AppConfigurationInput) {\n  appConfiguration(input: $input) {\n    api {\n      authClientId\n      url\n      connectUrl\n    }\n    general {\n      referral {\n        uriPrefix\n        amount\n        spentAmount\n      }\n      welcomeCampaign {\n        amount\n      }\n      campaign {\n        maxPrice\n      }\n      staticPages {\n        contactUsUrl\n      }\n      cognitoUrl\n      contactPhone\n      currency\n      graphQlApiUrl\n      staticContentStorageUrl\n      region\n      userPoolClientId\n      userPoolId\n    }\n    scoreInformation {\n      benefits {\n        name\n        value\n        type\n      }\n      requirements {\n        name\n        value\n        type\n      }\n      score\n    }\n    google {\n      apiKey\n    }\n    instagram {\n      appId\n      enabled\n      redirectUrl\n    }\n    launchDarkly {\n      mobileKey\n    }\n    tiktok {\n      clientKey\n      redirectUrl\n    }\n    uxCam {\n      appKey\n    }\n    zendesk {\n      androidChannelKey\n      iOSChannelKey\n    }\n  }\n}": types.AppConfigurationDocument,
     "query Country {\n  countryGet {\n    country\n  }\n}": types.CountryDocument,
     "query GetImpersonate {\n  usersToImpersonate {\n    usernames\n  }\n}": types.GetImpersonateDocument,
+    "query GetUserCurrent {\n  userGet(input: {}) {\n    id\n    levelScoreProgress {\n      barterDealsAbandoned\n      barterDealsFinished\n      cashDealsAbandoned\n      cashDealsFinished\n      rating\n      score\n    }\n  }\n}": types.GetUserCurrentDocument,
     "mutation StartAuth($loginType: LoginType!, $identifier: String!, $locale: String!) {\n  startAuthentication(\n    loginType: $loginType\n    token: $identifier\n    email: $identifier\n    phone: $identifier\n    locale: $locale\n  ) {\n    username\n  }\n}": types.StartAuthDocument,
     "query TaxCalculator($input: TaxCalculateInput!) {\n  taxCalculate(input: $input) {\n    type\n    rate\n  }\n}": types.TaxCalculatorDocument,
 };
@@ -41,6 +43,10 @@ export function graphql(source: "query Country {\n  countryGet {\n    country\n 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "query GetImpersonate {\n  usersToImpersonate {\n    usernames\n  }\n}"): typeof import('./graphql').GetImpersonateDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "query GetUserCurrent {\n  userGet(input: {}) {\n    id\n    levelScoreProgress {\n      barterDealsAbandoned\n      barterDealsFinished\n      cashDealsAbandoned\n      cashDealsFinished\n      rating\n      score\n    }\n  }\n}"): typeof import('./graphql').GetUserCurrentDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

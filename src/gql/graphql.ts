@@ -47,6 +47,11 @@ export type GetImpersonateQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type GetImpersonateQuery = { usersToImpersonate: { usernames: Array<string | null> | null } | null };
 
+export type GetUserCurrentQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetUserCurrentQuery = { userGet: { id: string | null, levelScoreProgress: { barterDealsAbandoned: number | null, barterDealsFinished: number | null, cashDealsAbandoned: number | null, cashDealsFinished: number | null, rating: number | null, score: number | null } | null } | null };
+
 export type StartAuthMutationVariables = Exact<{
   loginType: LoginType;
   identifier: string;
@@ -166,6 +171,21 @@ export const GetImpersonateDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetImpersonateQuery, GetImpersonateQueryVariables>;
+export const GetUserCurrentDocument = new TypedDocumentString(`
+    query GetUserCurrent {
+  userGet(input: {}) {
+    id
+    levelScoreProgress {
+      barterDealsAbandoned
+      barterDealsFinished
+      cashDealsAbandoned
+      cashDealsFinished
+      rating
+      score
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetUserCurrentQuery, GetUserCurrentQueryVariables>;
 export const StartAuthDocument = new TypedDocumentString(`
     mutation StartAuth($loginType: LoginType!, $identifier: String!, $locale: String!) {
   startAuthentication(

@@ -1,3 +1,4 @@
+export { InfluencerProgressUseCase } from "./domain/usecases/InfluencerProgressUseCase";
 export {
   type DealsSummaryArguments,
   type InfluencerGenderArguments,
@@ -6,3 +7,18 @@ export {
   InfluencerProfileRouteName,
   type SocialPlatformStatusArguments,
 } from "./influencerProfileRouteNames";
+export {
+  GenderUpdated,
+  InfluencerEvent,
+  InterestsUpdated,
+  MyInterestsEventFetched,
+  MyRecommendedPricesEventFetched,
+  NameUpdated,
+  PhotoUpdated,
+  ProfileFetched,
+  ReviewsAndPostsEventFetched,
+  ValidateAgainInstagramAccountEvent,
+  ValidateAgainTikTokAccountEvent,
+} from "./presentation/bloc/InfluencerEvent";
+export { MyInfluencerProfileBloc } from "./presentation/bloc/MyInfluencerProfileBloc";
+export * from "./presentation/bloc/MyInfluencerProfileState";

@@ -9,7 +9,7 @@ import {
 import { setSupportChat, supportChat, ZendeskPlugin } from "@/platform/support-chat/SupportChat";
 import { SupportChatWeb } from "@/platform/support-chat/SupportChatWeb";
 import { FakeTime } from "@/platform/time/FakeTime";
-import { setUpTestApp, type TestApp } from "@/test/sandboxHarness";
+import { loadAppConfiguration, setUpTestApp, signInAccount, type TestApp } from "@/test/sandboxHarness";
 import { mainShellServices } from "./MainShellRoutePage";
 
 describe("the main shell's services in the app", () => {
@@ -44,5 +44,16 @@ describe("the main shell's services in the app", () => {
     await time.runUntilSettled(new Promise((resolve) => time.timers.setTimeout(() => resolve(0), 5000)));
     subscription.unsubscribe();
     expect(counts).toEqual([2, 4]);
+  });
+
+  it.each([
+    { case: "the creator's progress", override: undefined, score: 400 },
+    { case: "an answer with errors", override: { json: { errors: [{ message: "Unavailable" }] } }, score: undefined },
+  ])("takes the level score from the score query: $case", async ({ override, score }) => {
+    loadAppConfiguration();
+    await signInAccount(app, "creator-ioana");
+    if (override) app.sandbox.state.overrides.push({ operationName: "GetUserCurrent", answer: override });
+    expect((await mainShellServices().levelScore())?.score).toBe(score);
+    expect(app.sandbox.state.requests.filter((r) => r.operationName === "GetUserCurrent")).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_configuration/loadJurisdictionConfiguration";
 import { loadChatStore } from "@/features/chat";
+import { InfluencerProgressUseCase } from "@/features/influencer-profile";
 import { loadDispatchTap, loadPushHandling } from "@/features/notifications";
 import { configuredCurrency, showLevelDialog, showPriceAnnouncement, Utils } from "@/features/shared";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
@@ -58,8 +59,7 @@ export function mainShellServices(): NavBarServices {
     timers: systemTimers,
     checkLogin: () => Utils.checkLogin(),
     loadJurisdiction: loadJurisdictionConfiguration,
-    // The level score comes with the levels feature; until then no account has one.
-    levelScore: async () => undefined,
+    levelScore: () => sl.get(InfluencerProgressUseCase).call(),
     unreadNotifications,
     registerPushToken: (context, user) =>
       Utils.getPushToken(context, user, {
