@@ -18,7 +18,7 @@ import {
   SaveMyInterestsStateSuccess,
 } from "../presentation/bloc/MyInfluencerProfileState";
 import { ConfirmButton, OptionRow } from "./InfluencerGenderScreen";
-import { MAX_INTERESTS, toggleInterest } from "./profileSettingsValues";
+import { toggleInterest } from "./profileSettingsValues";
 import styles from "./SettingsPage.module.css";
 
 export interface InfluencerInterestsScreenProps {
@@ -56,6 +56,7 @@ export function InfluencerInterestsScreen({ bloc, selected, showGeneralError }: 
         background="var(--tesma-neutral-50)"
         bodyClassName={styles.body}
         appBar={state instanceof MyInterestsStateFailed ? header({ leading: <BackBtn /> }) : undefined}
+        bottom={confirm}
       >
         <div className={styles.centred} aria-busy={!(state instanceof MyInterestsStateFailed)}>
           {state instanceof MyInterestsStateFailed ? (
@@ -64,7 +65,6 @@ export function InfluencerInterestsScreen({ bloc, selected, showGeneralError }: 
             <TSLoader type={1} size={40} />
           )}
         </div>
-        {confirm}
       </PageScaffold>
     );
   }
@@ -73,6 +73,7 @@ export function InfluencerInterestsScreen({ bloc, selected, showGeneralError }: 
     <PageScaffold
       background="var(--tesma-neutral-50)"
       appBar={header({ leading: <BackBtn />, title: <h1 className={styles.title}>{title}</h1> })}
+      bottom={confirm}
     >
       <ul aria-label={title} className={styles.options}>
         {list.map((interest) => (
@@ -84,8 +85,6 @@ export function InfluencerInterestsScreen({ bloc, selected, showGeneralError }: 
           />
         ))}
       </ul>
-      <div className={styles.spacer} data-max={MAX_INTERESTS} />
-      {confirm}
     </PageScaffold>
   );
 }

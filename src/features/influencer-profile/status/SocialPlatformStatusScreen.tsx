@@ -8,7 +8,6 @@ import { UserPrice } from "@/models/UserPrice";
 import type { JsonObject } from "@/platform/json/JsonReader";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { requireAsset } from "@/ui/assets/assets";
-import { ButtonSecondaryMedium } from "@/ui/components/buttons/ButtonSecondary";
 import { header } from "@/ui/components/header";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { BackBtn } from "@/ui/components/NavButtons";
@@ -212,7 +211,9 @@ export function SocialPlatformStatusScreen(props: SocialPlatformStatusScreenProp
         </ProfileCard>
         {status === 2 || status === 3 || status === 4 ? (
           <div className={styles.verify}>
-            <ButtonSecondaryMedium text={l10n.myProfileVerifyAgain} onPressed={props.onVerifyAgain} />
+            <Pressable className={styles.verifyButton} onPress={props.onVerifyAgain}>
+              {l10n.myProfileVerifyAgain}
+            </Pressable>
           </div>
         ) : null}
       </div>
