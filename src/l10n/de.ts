@@ -1179,6 +1179,7 @@ export const de: Messages = {
   myProfileCollaborationPricesText:
     "Diese Preise gelten, wenn Marken direkt mit dir arbeiten, außerhalb von Kampagnen. Du kannst sie nach Belieben ändern.",
   myProfileDetails: "Profildetails",
+  myProfileEditProfile: "Profil bearbeiten",
   myProfileEmailUs: "Schreib uns",
   myProfileFollowers: "Follower",
   myProfileGender: "Geschlecht",

@@ -1161,6 +1161,7 @@ export const en = {
   myProfileCollaborationPricesText:
     "You will use these prices when brands choose to work directly with you, outside campaigns. You can change them as you see fit.",
   myProfileDetails: "Profile Details",
+  myProfileEditProfile: "Edit profile",
   myProfileEmailUs: "Email us",
   myProfileFollowers: "Followers",
   myProfileGender: "Gender",

@@ -1168,6 +1168,7 @@ export const es: Messages = {
   myProfileCollaborationPricesText:
     "Usarás estos precios cuando las marcas decidan trabajar directamente contigo, fuera de las campañas. Puedes cambiarlos cuando quieras.",
   myProfileDetails: "Detalles del perfil",
+  myProfileEditProfile: "Editar perfil",
   myProfileEmailUs: "Escríbenos",
   myProfileFollowers: "Seguidores",
   myProfileGender: "Género",

@@ -1167,6 +1167,7 @@ export const ro: Messages = {
   myProfileCollaborationPricesText:
     "Vei folosi aceste prețuri atunci când brandurile aleg să lucreze direct cu tine, în afara campaniilor. Le poți schimba după cum crezi de cuviință.",
   myProfileDetails: "Detalii profil",
+  myProfileEditProfile: "Editează profilul",
   myProfileEmailUs: "Scrie-ne",
   myProfileFollowers: "Urmăritori",
   myProfileGender: "Gen",

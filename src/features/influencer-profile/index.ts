@@ -22,3 +22,6 @@ export {
 } from "./presentation/bloc/InfluencerEvent";
 export { MyInfluencerProfileBloc } from "./presentation/bloc/MyInfluencerProfileBloc";
 export * from "./presentation/bloc/MyInfluencerProfileState";
+
+/** The profile tab's ways to the creator's own pages, loaded with the tab. */
+export const loadMyProfileLinks = () => import("./MyProfileLinks");
