@@ -121,6 +121,12 @@ describe("the social platform status page", () => {
     expect(screen.getByText("1")).toBeTruthy();
   });
 
+  it("shows a dash for followers the account does not have", () => {
+    open(3, 0, loaded({ platform: 3, video: 30000 }));
+    expect(screen.getByRole("heading", { name: "TikTok Settings" })).toBeTruthy();
+    expect(screen.getByText("-")).toBeTruthy();
+  });
+
   it("waits on a spinner, and offers a retry with the general error when the prices failed", () => {
     open(1, 1, { kind: "loading" });
     expect(screen.queryByRole("heading", { name: "Instagram Settings" })).toBeNull();
