@@ -269,3 +269,15 @@ test("the summary a notification opens pages through the businesses, and a busin
     ),
   ).toEqual(["1", "2", "3", "4"]);
 });
+
+test("a status page whose prices fail shows the general error, and its retry shows the prices", async ({
+  page,
+  sandbox,
+}) => {
+  await start(page, sandbox);
+  sandbox.state.overrides.push({ path: "/api/prices/recommendedV2", answer: { status: 500 }, times: 1 });
+  await openRoute(page, "/socialPlatformStatus", { platform: 1 });
+  await expect(top(page).getByText("An error occurred. Please try again later.")).toBeVisible();
+  await button(page, "Try again").click();
+  await expect(card(page, "Prices for campaigns").getByTestId("status-price")).toHaveText(["12.5 EUR", "20 EUR"]);
+});
