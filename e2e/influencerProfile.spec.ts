@@ -246,6 +246,7 @@ test("the summary a notification opens pages through the businesses, and a busin
   const first = cards.first();
   await first.getByRole("button", { name: "Show all posts for Casa Olivo" }).click();
   await expect(first.getByTestId("rating-details")).toHaveCount(3);
+  await shoot(page, "summary-open", checkAccessibility);
   await first.getByRole("button", { name: "Hide the posts for Casa Olivo" }).click();
   await expect(first.getByTestId("rating-details")).toHaveCount(1);
   await first.getByRole("button", { name: "Show all posts for Casa Olivo" }).click();
