@@ -14,6 +14,7 @@ import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { homeFeedRoutes } from "@/features/home-feed/homeFeedRoutes";
 import { homeInvitationsRoutes } from "@/features/home-invitations/homeInvitationsRoutes";
 import { accountStateRoutes } from "@/features/influencer-profile/account-state/accountStateRoutes";
+import { influencerProfileRoutes } from "@/features/influencer-profile/influencerProfileRoutes";
 import { levelsRoutes } from "@/features/levels/levelsRoutes";
 import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
@@ -48,6 +49,7 @@ export const appRoutes = {
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
+  ...influencerProfileRoutes,
   ...ratingRoutes,
   ...discoverRoutes,
   ...feedbackRoutes,
