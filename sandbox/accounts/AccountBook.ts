@@ -8,6 +8,7 @@ import { campaignManagementAccountDocuments } from "../seed/campaignManagementDo
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
+import { levelCreatorDocuments } from "../seed/levelCreators";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
@@ -68,6 +69,7 @@ export class AccountBook {
       ...payoutCreatorDocuments(),
       ...walletCreatorDocuments(),
       ...priceCreatorDocuments(),
+      ...levelCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),

@@ -14,6 +14,7 @@ import {
 import { INSIGHTS_BRAND, INSIGHTS_BRAND_EMAIL } from "./campaignInsightsDocuments";
 import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
+import { LEVEL_CREATORS, levelCreatorEmail } from "./levelCreators";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 import { WALLET_CREATORS } from "./walletCreators";
@@ -39,6 +40,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
     // The Spanish creator who has no prices yet signs in by e-mail code, to set them by hand.
     { username: PRICE_CREATOR_ES, email: PRICE_CREATOR_ES_EMAIL, rights: [] },
+    // The creators on each level of the level table.
+    ...Object.values(LEVEL_CREATORS).map((username) => ({ username, email: levelCreatorEmail(username), rights: [] })),
     // A brand not yet approved, whose barter goes back to the shell without a popup.
     { username: PENDING_BRAND, email: PENDING_BRAND_EMAIL, rights: [] },
     // The florist reviews the posts of the content creator below, who reads the refusals.
