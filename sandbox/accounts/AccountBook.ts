@@ -12,6 +12,7 @@ import { levelCreatorDocuments } from "../seed/levelCreators";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
+import { statusCreatorDocuments } from "../seed/profileStatusCreator";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
 import { walletCreatorDocuments } from "../seed/walletCreators";
@@ -70,6 +71,7 @@ export class AccountBook {
       ...walletCreatorDocuments(),
       ...priceCreatorDocuments(),
       ...levelCreatorDocuments(),
+      ...statusCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),

@@ -16,6 +16,7 @@ import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocument
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { LEVEL_CREATORS, levelCreatorEmail } from "./levelCreators";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
+import { STATUS_CREATOR, STATUS_CREATOR_EMAIL } from "./profileStatusCreator";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 import { WALLET_CREATORS } from "./walletCreators";
 
@@ -42,6 +43,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: PRICE_CREATOR_ES, email: PRICE_CREATOR_ES_EMAIL, rights: [] },
     // The creators on each level of the level table.
     ...Object.values(LEVEL_CREATORS).map((username) => ({ username, email: levelCreatorEmail(username), rights: [] })),
+    // A Spanish creator with an account in each state, for the profile's status, settings and summary pages.
+    { username: STATUS_CREATOR, email: STATUS_CREATOR_EMAIL, rights: [] },
     // A brand not yet approved, whose barter goes back to the shell without a popup.
     { username: PENDING_BRAND, email: PENDING_BRAND_EMAIL, rights: [] },
     // The florist reviews the posts of the content creator below, who reads the refusals.

@@ -13,7 +13,7 @@ export const LEVEL_CREATORS = {
   /** Score 0: the first level. */
   newcomer: "creator-pablo",
   /** Score 1500: Star, 9 finished and 2 abandoned deals, prices from 50.00 EUR. */
-  star: "creator-sofia",
+  star: "creator-mireia",
   /** Score 2500: Royal. */
   royal: "creator-nuria",
   /** Score 3000: the top level. */
@@ -103,7 +103,7 @@ export function levelCreatorDocuments(): Json[] {
     }),
     levelCreator({
       username: LEVEL_CREATORS.star,
-      fullName: "Sofía Márquez",
+      fullName: "Mireia Soler",
       country: "ES",
       rating: "4.6",
       deals: 9,

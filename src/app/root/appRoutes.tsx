@@ -11,6 +11,7 @@ import { collaborationRoutes } from "@/features/collaboration/collaborationRoute
 import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { influencerProfileRoutes } from "@/features/influencer-profile/influencerProfileRoutes";
 import { levelsRoutes } from "@/features/levels/levelsRoutes";
 import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
@@ -45,6 +46,7 @@ export const appRoutes = {
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
+  ...influencerProfileRoutes,
   ...ratingRoutes,
   ...discoverRoutes,
   ...feedbackRoutes,
