@@ -14,6 +14,7 @@ import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
 import { statusCreatorDocuments } from "../seed/profileStatusCreator";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
+import { statusTextCreatorDocuments } from "../seed/statusTextCreators";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
 import { walletCreatorDocuments } from "../seed/walletCreators";
 
@@ -71,6 +72,7 @@ export class AccountBook {
       ...walletCreatorDocuments(),
       ...priceCreatorDocuments(),
       ...levelCreatorDocuments(),
+      ...statusTextCreatorDocuments(),
       ...statusCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),

@@ -17,6 +17,7 @@ import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { LEVEL_CREATORS, levelCreatorEmail } from "./levelCreators";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { STATUS_CREATOR, STATUS_CREATOR_EMAIL } from "./profileStatusCreator";
+import { STATUS_TEXT_CREATORS } from "./statusTextCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 import { WALLET_CREATORS } from "./walletCreators";
 
@@ -41,6 +42,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
     // The Spanish creator who has no prices yet signs in by e-mail code, to set them by hand.
     { username: PRICE_CREATOR_ES, email: PRICE_CREATOR_ES_EMAIL, rights: [] },
+    // The creators whose accounts stand in each review state and carry each rejection reason.
+    ...STATUS_TEXT_CREATORS.map((username) => ({ username, email: `${username}@example.test`, rights: [] })),
     // The creators on each level of the level table.
     ...Object.values(LEVEL_CREATORS).map((username) => ({ username, email: levelCreatorEmail(username), rights: [] })),
     // A Spanish creator with an account in each state, for the profile's status, settings and summary pages.

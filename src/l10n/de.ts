@@ -1251,8 +1251,8 @@ export const de: Messages = {
     "Dein %platform%-Konto erfüllt die Bedingungen für die Genehmigung nicht, weil du anscheinend Beiträge mit Inhalten für Erwachsene hast.\nBeispiele für Inhalte für Erwachsene: Nacktheit, vulgäre und/oder sexuelle Inhalte, beleidigende Worte und/oder Gesten, Obszönitäten.",
   myProfileReasonNotEnoughFollowers: "Sorge dafür, dass du auf %platform% über 500 Follower hast",
   myProfileReasonNotEnoughPublicPhotos:
-    "Sorge dafür, dass dein %platform%-Profil mindestens 12 öffentliche Beiträge hat",
-  myProfileReasonNotEnoughViews: "Du brauchst Aufrufe von mindestens 10% deiner Follower",
+    "Sorge dafür, dass dein %platform%-Profil mindestens 15 öffentliche Beiträge hat",
+  myProfileReasonNotEnoughViews: "Du brauchst Aufrufe von mindestens 15 % deiner Follower",
   myProfileReasonPrivateAccount:
     "Dein %platform%-Konto erfüllt die Bedingungen für die Genehmigung nicht, weil es anscheinend auf privat gestellt ist.\nUm Content Creator bei Kavoro zu sein, musst du dein Konto öffentlich sichtbar machen.\nWenn du das für einen Irrtum hältst oder Hilfe brauchst, schreib uns bitte an %email%.",
   myProfileReasonProhibitedContent:
@@ -1260,6 +1260,9 @@ export const de: Messages = {
   myProfileReasonRestrictedContent:
     "Dein %platform%-Konto erfüllt die Bedingungen für die Genehmigung nicht, weil du anscheinend Beiträge mit eingeschränkten Inhalten hast.\nBeispiele für eingeschränkte Inhalte: Waffen, Drogen, Hassverbrechen, Gewalt, Belästigung, Einschüchterung.",
   myProfileReels: "Reels",
+  myProfileRowNotApproved: "Nicht genehmigt",
+  myProfileRowReconnect: "Erneut verbinden",
+  myProfileRowUnderReview: "In Prüfung",
   myProfileSave: "Speichern",
   myProfileSaving: "Wird gespeichert",
   myProfileSettingsTitle: "Profileinstellungen",

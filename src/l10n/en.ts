@@ -1240,6 +1240,9 @@ export const en = {
   myProfileReasonRestrictedContent:
     "Your %platform% account does not meet the conditions for approval, because it seems that you have posts containing restricted content.\nExamples of restricted content: weaponry, drugs, hate crimes, violence, harassment, intimidation.",
   myProfileReels: "Reels",
+  myProfileRowNotApproved: "Not approved",
+  myProfileRowReconnect: "Reconnect",
+  myProfileRowUnderReview: "Under Review",
   myProfileSave: "Save",
   myProfileSaving: "Saving",
   myProfileSettingsTitle: "Profile Settings",

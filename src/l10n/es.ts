@@ -1249,6 +1249,9 @@ export const es: Messages = {
   myProfileReasonRestrictedContent:
     "Tu cuenta de %platform% no cumple las condiciones para ser aprobada, porque parece que tienes publicaciones con contenido restringido.\nEjemplos de contenido restringido: armas, drogas, delitos de odio, violencia, acoso, intimidación.",
   myProfileReels: "Reels",
+  myProfileRowNotApproved: "No aprobada",
+  myProfileRowReconnect: "Volver a conectar",
+  myProfileRowUnderReview: "En revisión",
   myProfileSave: "Guardar",
   myProfileSaving: "Guardando",
   myProfileSettingsTitle: "Ajustes del perfil",

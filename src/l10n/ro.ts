@@ -1247,6 +1247,9 @@ export const ro: Messages = {
   myProfileReasonRestrictedContent:
     "Contul tău de %platform% nu îndeplinește condițiile pentru aprobare, deoarece se pare că ai postări cu conținut restricționat.\nExemple de conținut restricționat: arme, droguri, infracțiuni motivate de ură, violență, hărțuire, intimidare.",
   myProfileReels: "Reels",
+  myProfileRowNotApproved: "Neaprobat",
+  myProfileRowReconnect: "Reconectează",
+  myProfileRowUnderReview: "În verificare",
   myProfileSave: "Salvează",
   myProfileSaving: "Se salvează",
   myProfileSettingsTitle: "Setări profil",
