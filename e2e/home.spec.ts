@@ -150,5 +150,5 @@ test("selecting Home again reads the task and the level score again", async ({ p
   await nav(page).getByRole("button", { name: /^Home/ }).click();
   await expect.poll(tasks).toBe(2);
   await expect.poll(scores).toBe(scoresBefore + 1);
-  await expect(page.getByText("2100 points")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Your level: Royal" })).toBeVisible();
 });

@@ -12,12 +12,14 @@ import { homeAccountDocuments } from "../seed/homeDocuments";
 import { homeFeedAccountDocuments } from "../seed/homeFeedDocuments";
 import { homeInvitationCreatorDocuments } from "../seed/homeInvitationDocuments";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
+import { levelCreatorDocuments } from "../seed/levelCreators";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
 import { statusCreatorDocuments } from "../seed/profileStatusCreator";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { socialConnectCreatorDocuments } from "../seed/socialConnectCreators";
+import { statusTextCreatorDocuments } from "../seed/statusTextCreators";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
 import { walletCreatorDocuments } from "../seed/walletCreators";
 
@@ -75,6 +77,8 @@ export class AccountBook {
       ...walletCreatorDocuments(),
       ...priceCreatorDocuments(),
       ...socialConnectCreatorDocuments(),
+      ...levelCreatorDocuments(),
+      ...statusTextCreatorDocuments(),
       ...statusCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),

@@ -5,7 +5,7 @@ import { AppState } from "@/backend/state/AppState";
 import { Country } from "@/models/Country";
 import type { User } from "@/models/User";
 import type { UserLevelScore } from "@/models/UserLevelScore";
-import { buildLevelScore, buildSocialNetworkAccount, buildTask, buildUser } from "@/test/builders";
+import { buildLevel, buildLevelScore, buildSocialNetworkAccount, buildTask, buildUser } from "@/test/builders";
 import { type FakeHomeServices, fakeHomeServices, homeTaskBloc } from "@/test/homeServices";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, stubRoutes } from "@/test/routes";
@@ -222,6 +222,7 @@ describe("the Home tab selected again", () => {
       },
     });
     const h = open(creator(), services);
+    act(() => h.appState.setLevels([0, 1000, 2000, 3000].map((score) => buildLevel(score))));
     await screen.findByRole("button", { name: "Add profile picture" });
     act(() => services.selections.add("Home"));
     await settle();
@@ -232,7 +233,7 @@ describe("the Home tab selected again", () => {
     await act(async () => answers[1]?.resolve(buildLevelScore({ score: 2100 })));
     await act(async () => answers[0]?.resolve(buildLevelScore({ score: 900 })));
     expect(h.appState.user?.score?.score).toBe(2100);
-    expect(await screen.findByText("2100 points")).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Your level: Royal" })).toBeTruthy();
   });
 
   it("refreshes nothing for another announcement, nor for the one made before the page", async () => {

@@ -3,6 +3,7 @@ import { useViewContext } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
 import { HOME_PAGE_NAME } from "@/features/campaign-management";
 import { ChatBtn, FaqNavigationBtn } from "@/features/chat";
+import { UserLevelBadge } from "@/features/levels";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { debugLog } from "@/platform/log/log";
@@ -21,7 +22,6 @@ import {
 import { HomeRouteName } from "./homeRouteNames";
 import type { HomeServices } from "./homeServices";
 import { type HomeSlots, homeCardWidth } from "./homeSlots";
-import { LevelTitle } from "./LevelTitle";
 import type { HomeTaskBloc } from "./presentation/bloc/HomeTaskBloc";
 import { HomeScreenTaskCardHomeSection } from "./presentation/widgets/HomeScreenTaskCardHomeSection";
 import { ReferralBanner } from "./ReferralBanner";
@@ -61,7 +61,7 @@ export function Home({ services, slots, taskBloc, activeCampaigns: ActiveCampaig
     elevation: scrolled.value ? 2 : 0,
     backgroundColor: "var(--kv-white)",
     leading: isBrand ? <FaqNavigationBtn analytics={services.analytics} /> : undefined,
-    title: isBrand ? undefined : <LevelTitle user={user} levels={appState.levels} />,
+    title: isBrand ? undefined : <UserLevelBadge />,
     actions: (
       <span className={styles.actions}>
         <ChatBtn analytics={services.analytics} />

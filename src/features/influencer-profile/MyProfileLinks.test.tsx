@@ -48,7 +48,9 @@ function open(pick: () => Promise<LocalFile | undefined>) {
 describe("the profile tab's ways to the creator's pages", () => {
   it("opens each connected account's status page with the account and its status", async () => {
     const { opened } = open(async () => undefined);
-    fireEvent.click(await screen.findByRole("button", { name: /^Facebook Settings/ }));
+    const row = await screen.findByRole("button", { name: /^Facebook/ });
+    expect(row).toHaveTextContent("FacebookNot approved");
+    fireEvent.click(row);
     await screen.findByText("status page");
     expect(openedWith(opened, InfluencerProfileRouteName.socialPlatformStatus)).toEqual([
       { platform: 2, user: elena, status: 4 },

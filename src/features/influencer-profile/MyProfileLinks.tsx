@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
@@ -11,7 +10,12 @@ import {
   EditMyProfilePictureStateSuccess,
   MyInfluencerProfileStateSuccess,
 } from "./presentation/bloc/MyInfluencerProfileState";
-import { platformName } from "./status/socialPlatformStatusValues";
+import { SocialAccountStatusRow } from "./status/SocialAccountStatusRow";
+
+/** Each platform the creator has an account on, once, in the order of the first entry. */
+function platformsOf(accounts: readonly { platform?: number }[]): number[] {
+  return [...new Set(accounts.map((account) => account.platform ?? 0))];
+}
 
 /**
  * The ways from the profile tab to the creator's own pages: each connected account's status, the settings, the
@@ -36,16 +40,17 @@ export function MyProfileLinks() {
   return (
     <ProfileCard>
       {user
-        ? accounts.map((account) => (
-            <ProfileElement
-              key={account.platform}
-              title={fillTokens(l10n.myProfileStatusTitle, { platform: platformName(account.platform ?? 0) })}
-              description={account.name ?? ""}
+        ? platformsOf(accounts).map((platform) => (
+            <SocialAccountStatusRow
+              key={platform}
+              user={user}
+              platform={platform}
+              now={new Date()}
               onTap={() =>
                 void navigator.pushNamed(InfluencerProfileRouteName.socialPlatformStatus, {
-                  platform: account.platform ?? 0,
+                  platform,
                   user,
-                  status: account.status,
+                  status: user.getSocialNetwork(platform)?.status,
                 })
               }
             />

@@ -1,7 +1,6 @@
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
-import type { ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import type { UserPrice } from "@/models/UserPrice";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -54,19 +53,6 @@ export function Announcement({ prices, currency }: { prices: readonly UserPrice[
             ))}
         </div>
       ))}
-      buttons={<TSButtonText text={l10n.popupGotIt} onPressed={() => navigator.pop()} />}
-    />
-  );
-}
-
-/** The level the content creator has just reached. */
-export function UpgradedNextLevelDialog({ level }: { level: ScoreInformation }) {
-  const l10n = useL10n();
-  const navigator = useNavigator();
-  return (
-    <TSPopup
-      header={<h2 style={{ margin: 0, ...titleStyle }}>{l10n.levelUpTitle}</h2>}
-      body={<p style={{ margin: 0, ...lineStyle }}>{fillTokens(l10n.levelUpScore, { score: level.score ?? 0 })}</p>}
       buttons={<TSButtonText text={l10n.popupGotIt} onPressed={() => navigator.pop()} />}
     />
   );
