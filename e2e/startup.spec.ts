@@ -9,16 +9,21 @@ test("the app loads the country and the configuration from the stand-in", async 
   // Signed out, the main shell hands over to the onboarding page.
   await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached();
 
-  // The backend package asks first on the public client, then the start-up sequence on the look-up endpoint.
+  // The backend package asks on the public client; the start-up sequence's identical queries (the look-up endpoint
+  // is the same one here) share those answers, so each goes out once.
   const requests = graphqlRequests(sandbox) as (typeof sandbox.state.requests)[number][];
   expect(requests.map((r) => [r.path, r.operationName])).toEqual([
     ["/sandbox/eu/graphql", "Country"],
     ["/sandbox/eu/graphql", "AppConfiguration"],
-    ["/sandbox/eu/graphql", "Country"],
-    ["/sandbox/eu/graphql", "AppConfiguration"],
   ]);
   expect(requests[1]?.variables).toEqual({ input: { countryCode: "ES" } });
-  expect(requests[3]?.variables).toEqual({ input: { countryCode: "ES" } });
+  // The other start-up requests go out once each too.
+  const once = ["/api/app-settings", "/api/app-settings/min-app-versions", "/sandbox/support-chat/initialize"];
+  for (const path of once)
+    expect(
+      sandbox.state.requests.filter((r) => r.path === path),
+      path,
+    ).toHaveLength(1);
   for (const request of requests) {
     expect(request.headers["x-api-key"]).toBe("sbx-prod4k9x2m7q1w8e5r3t6y0u2i");
     // Nothing is signed in, so nothing may go out with an access token.

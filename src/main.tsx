@@ -1,7 +1,7 @@
 import { createRoot } from "react-dom/client";
 import "./app/root/global.css";
 import { configureApi } from "./app/api/apiWiring";
-import { init } from "./app/injection_container";
+import { initForFirstScreen } from "./app/injection_container";
 import { AppRoot } from "./app/root/AppRoot";
 import { registryRootDependencies } from "./app/root/rootDependencies";
 import { AccountStore } from "./backend/session/AccountStore";
@@ -25,7 +25,8 @@ async function main(): Promise<void> {
   installTheme();
   setSupportChat(new ZendeskPlugin());
   installCrashHandlers(window, crashReporter);
-  await Promise.all([init(), loadDeviceLocalizations(), installChatAuthentication()]);
+  // The features' other entries register after the first screen, or when a page needs them first.
+  await Promise.all([initForFirstScreen(), loadDeviceLocalizations(), installChatAuthentication()]);
   // Acting as another account lasts only as long as the process.
   await sl.get(AccountStore).endImpersonation();
   configureApi();

@@ -13,10 +13,14 @@ import { regionSwitchRegistrations } from "./root/regionSwitchRegistrations";
 /** A module's entries, or how to load them: a feature's code stays out of the first page's script. */
 type RegistrationModule = Registrations | (() => Promise<Registrations>);
 
+const shellModule = () => import("@/features/shell/shellRegistrations").then((m) => m.shellRegistrations);
+const chatModule = () => import("@/features/chat/chatRegistrations").then((m) => m.chatRegistrations);
+
 /**
  * The modules whose entries fill the registry, in their order within each section. A new subsystem adds its
- * module here, one line: a loader of its `…Registrations.ts`, so its containers and use cases load with the
- * registry rather than with the first page.
+ * module here, one line: a loader of its `…Registrations.ts`. At start-up a loader's module registers when a
+ * page first needs the registry, or after the first screen (`initForFirstScreen`), unless the first screen
+ * looks it up (`FIRST_SCREEN_MODULES`).
  */
 const MODULES: readonly RegistrationModule[] = [
   jurisdictionRegistrations,
@@ -26,7 +30,7 @@ const MODULES: readonly RegistrationModule[] = [
   tokenRenewalRegistrations,
   () => import("@/features/auth/authRegistrations").then((m) => m.authRegistrations),
   platformHandleRegistrations,
-  () => import("@/features/shell/shellRegistrations").then((m) => m.shellRegistrations),
+  shellModule,
   () =>
     import("@/features/campaign-creation/campaignCreationRegistrations").then((m) => m.campaignCreationRegistrations),
   regionSwitchRegistrations(() => reset()),
@@ -34,35 +38,74 @@ const MODULES: readonly RegistrationModule[] = [
   () => import("@/features/discover/discoverRegistrations").then((m) => m.discoverRegistrations),
   () =>
     import("@/features/notifications-tab/notificationsTabRegistrations").then((m) => m.notificationsTabRegistrations),
-  () => import("@/features/chat/chatRegistrations").then((m) => m.chatRegistrations),
+  chatModule,
 ];
 
-let loaded: readonly Registrations[] | undefined;
+/**
+ * The loaded modules the first screen looks up: the main shell's ports, and the chat's document database that
+ * its sign-in check signs in to. Start-up registers them before the first screen.
+ */
+const FIRST_SCREEN_MODULES: ReadonlySet<RegistrationModule> = new Set([shellModule, chatModule]);
 
-/** Loads every module's entries (in parallel, once); `init` calls it when start-up has not. */
-export async function loadRegistrations(): Promise<readonly Registrations[]> {
-  loaded ??= await Promise.all(MODULES.map((module) => (typeof module === "function" ? module() : module)));
-  return loaded;
+const loading = new Map<RegistrationModule, Promise<Registrations>>();
+const loaded = new Map<RegistrationModule, Registrations>();
+
+/** A module's entries, its code loaded once; a failed load (no connection) is tried again next time. */
+function load(module: RegistrationModule): Promise<Registrations> {
+  if (typeof module !== "function") return Promise.resolve(module);
+  let pending = loading.get(module);
+  if (!pending) {
+    pending = module().then((registrations) => {
+      loaded.set(module, registrations);
+      return registrations;
+    });
+    pending.catch(() => loading.delete(module));
+    loading.set(module, pending);
+  }
+  return pending;
+}
+
+/**
+ * The modules' entries: at once when their code is there (so that they register the moment they are asked to,
+ * and everything before the stores is registered when the caller's first step returns), else once loaded.
+ */
+function entriesOf(
+  modules: readonly RegistrationModule[],
+): readonly Registrations[] | Promise<readonly Registrations[]> {
+  const ready = modules.map((module) => (typeof module === "function" ? loaded.get(module) : module));
+  if (ready.every((entries) => entries !== undefined)) return ready as Registrations[];
+  return Promise.all(modules.map(load));
 }
 
 let platform: PlatformHandles = browserPlatformHandles;
 
+function contextFor(handles: PlatformHandles) {
+  return { sl, handles, clock: handles.clock ?? systemClock, boxStore: handles.boxStore ?? loadLocalBoxStore };
+}
+
 /**
- * Fills the registry, section by section in their fixed order, loading the modules' code first if start-up has
- * not (`loadRegistrations`). Nothing is built except the stores, which are
- * opened and awaited; a store that cannot be opened fails `init`, and what comes after it stays unregistered.
- * Runs on an empty registry only.
+ * Fills the registry with every module's entries, section by section in their fixed order, loading the modules'
+ * code first. Nothing is built except the stores, which are opened and awaited; a store that cannot be opened
+ * fails `init`, and what comes after it stays unregistered. Runs on an empty registry only.
  */
 export async function init(handles: PlatformHandles = platform): Promise<void> {
   platform = handles;
-  // Once loaded, the modules register at once: everything before the stores is there when `init` returns.
-  const modules = loaded ?? (await loadRegistrations());
-  await registerAll(modules, {
-    sl,
-    handles,
-    clock: handles.clock ?? systemClock,
-    boxStore: handles.boxStore ?? loadLocalBoxStore,
-  });
+  const modules = entriesOf(MODULES);
+  await registerAll(Array.isArray(modules) ? modules : await modules, contextFor(handles));
+}
+
+/**
+ * Start-up's `init`: registers what the first screen looks up, in the sections' order, and leaves the other
+ * features' modules to `sl.whenComplete()`, which loads and registers them in the same order, so that their
+ * code is not fetched before the first screen.
+ */
+export async function initForFirstScreen(handles: PlatformHandles = platform): Promise<void> {
+  platform = handles;
+  const firstScreen = MODULES.filter((module) => typeof module !== "function" || FIRST_SCREEN_MODULES.has(module));
+  const later = MODULES.filter((module) => !firstScreen.includes(module));
+  const context = contextFor(handles);
+  await registerAll(await entriesOf(firstScreen), context);
+  sl.registerLater(async () => registerAll(await entriesOf(later), context));
 }
 
 /**

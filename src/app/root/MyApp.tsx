@@ -15,6 +15,7 @@ import {
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { errorText } from "@/platform/errors/errorText";
+import { startUpAnswers } from "@/platform/http/SharedAnswers";
 import { debugLog } from "@/platform/log/log";
 import { bindBrowserBack } from "@/platform/navigation/browserBack";
 import { lazyView } from "@/platform/navigation/lazyView";
@@ -22,11 +23,16 @@ import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+import { sl } from "@/platform/registry/sl";
 import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 
-// The notifications drawn in the page load after start-up.
-const LocalNotificationHost = lazyView<{ openLabel: string }>(() =>
-  import("@/platform/local-notifications/LocalNotificationHost").then((m) => ({ default: m.LocalNotificationHost })),
+// The notifications drawn in the page load after start-up; they look nothing up, so they do not wait for the
+// registry's later entries.
+const LocalNotificationHost = lazyView<{ openLabel: string }>(
+  () =>
+    import("@/platform/local-notifications/LocalNotificationHost").then((m) => ({ default: m.LocalNotificationHost })),
+  undefined,
+  { firstScreen: true },
 );
 
 import { CircularProgress } from "@/ui/components/CircularProgress";
@@ -45,7 +51,11 @@ import { removeStaticSplash } from "./staticSplash";
  */
 export function MyApp({ dependencies = registryRootDependencies }: { dependencies?: RootDependencies }) {
   const appState = useAppState();
-  const [state] = useState(() => new MyAppState(dependencies.startup(appState)));
+  const [state] = useState(() => {
+    // Until the sequence settles, the backend package's look-ups and the sequence's own share identical requests.
+    const closeSharing = startUpAnswers.open();
+    return new MyAppState({ ...dependencies.startup(appState), settled: closeSharing });
+  });
   useEffect(() => () => state.dispose(), [state]);
   useEffect(preloadMainShell, []);
   return (
@@ -147,7 +157,10 @@ function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
     if (!bloc) return;
     const apply = (current: GetJurisdictionConfigurationState) => {
       if (current instanceof GetJurisdictionConfigurationSuccess) {
-        appState.setJurisdictionConfiguration(current.jurisdictionConfiguration, { isDefault: true });
+        appState.setJurisdictionConfiguration(current.jurisdictionConfiguration, {
+          isDefault: true,
+          countryCode: state.configuration.countryCode,
+        });
       }
     };
     apply(bloc.state);
@@ -156,7 +169,7 @@ function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
       unsubscribe();
       void bloc.close();
     };
-  }, [bloc, appState]);
+  }, [bloc, appState, state]);
   return children;
 }
 
@@ -178,6 +191,17 @@ function AppFrame() {
         routes: appRoutes,
       }),
   );
+  useEffect(() => {
+    // The features' registry entries load once the first screen is up, so that the next page finds them.
+    const complete = () =>
+      sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error)));
+    const idle = globalThis.requestIdleCallback?.(complete, { timeout: 2000 });
+    const timer = idle === undefined ? setTimeout(complete, 1000) : undefined;
+    return () => {
+      if (idle !== undefined) globalThis.cancelIdleCallback?.(idle);
+      clearTimeout(timer);
+    };
+  }, []);
   useEffect(() => {
     setAppNavigator(navigator);
     const unbind = bindBrowserBack(navigator);

@@ -31,6 +31,8 @@ export interface StartupDependencies {
   /** The backend's minimum build numbers per platform (the REST facade's `getMinAppVersions`). */
   getMinAppVersions: () => Promise<Record<string, unknown>>;
   timers: Timers;
+  /** Told each time the sequence has settled on a page (the start-up's shared requests end there). */
+  settled?: () => void;
 }
 
 /** The page the root shows. */
@@ -120,6 +122,14 @@ export class MyAppState extends ChangeNotifier {
   }
 
   async _setup(): Promise<void> {
+    try {
+      await this.runSetup();
+    } finally {
+      this.deps.settled?.();
+    }
+  }
+
+  private async runSetup(): Promise<void> {
     this.update({ loading: true });
     try {
       if (this.countryCode === undefined) this.update({ countryCode: await this._loadCountry() });

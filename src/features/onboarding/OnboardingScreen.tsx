@@ -11,6 +11,7 @@ import { ButtonTertiaryLarge } from "@/ui/components/buttons/ButtonTertiary";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import styles from "./OnboardingScreen.module.css";
+import { ONBOARDING_BACKGROUND } from "./onboardingPreload";
 import { BRAND_BOTTOM_SHEET_ROUTE_NAME, INFLUENCER_BOTTOM_SHEET_ROUTE_NAME } from "./onboardingRouteNames";
 
 /** What one of the two sheets says and where its "Continue" leads. */
@@ -54,7 +55,7 @@ function OnboardingSheet({ content, analytics }: { content: OnboardingSheetConte
       <ul className={styles.rows}>
         {content.rows.map((row) => (
           <li key={row.text} className={styles.row}>
-            <img className={styles.rowPicture} src={requireAsset(row.picture)} alt="" />
+            <img className={styles.rowPicture} src={requireAsset(row.picture)} alt="" width={48} height={48} />
             <span className={styles.rowText}>{l10n[row.text]}</span>
           </li>
         ))}
@@ -96,12 +97,12 @@ export function OnboardingScreen({ analytics }: { analytics: AnalyticsClient }) 
     <main
       data-testid="onboarding"
       className={styles.page}
-      style={{ backgroundImage: `url(${requireAsset("assets/images/onbording_bg.png")})` }}
+      style={{ backgroundImage: `url(${requireAsset(ONBOARDING_BACKGROUND)})` }}
       aria-label={l10n.onboardingHeadline}
     >
       <div className={styles.top}>
         <div className={styles.brand}>
-          <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="" />
+          <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="" width={52} height={52} />
           <span className={styles.productName}>Kavoro</span>
         </div>
         <h1 className={styles.headline}>{l10n.onboardingHeadline}</h1>

@@ -4,6 +4,7 @@ import { lazyView } from "@/platform/navigation/lazyView";
 import { page } from "@/platform/navigation/RouteTable";
 import type { BrandSignUpData, BrandSignUpStart } from "./brand/BrandSignUpData";
 import type { SignUpData, SignUpStart } from "./influencer/SignUpData";
+import { loadOnboardingPage } from "./onboardingPreload";
 import {
   ALLOW_LOCATION_ROUTE_NAME,
   BRAND_STEP2_ROUTE_NAME,
@@ -18,10 +19,12 @@ import {
   STEP4_AUTH_ROUTE_NAME,
 } from "./onboardingRouteNames";
 
-// Every signed-out start shows the onboarding page: its chunk holds that page and its sheets only.
+// Every signed-out start shows the onboarding page: its chunk holds that page and its sheets only. It is the
+// first screen, so it does not wait for the registry's later entries.
 const OnboardingRoutePage = lazyView<object>(
-  () => import("./OnboardingRoutePage"),
+  loadOnboardingPage,
   <div aria-busy="true" style={{ height: "100%", background: "var(--kv-black)" }} />,
+  { firstScreen: true },
 );
 
 // The content-creator sign-up loads with its first page.

@@ -126,4 +126,20 @@ describe("ServiceRegistry", () => {
     expect(() => sl.get(AuthorizedDioClient)).toThrow(ServiceNotRegisteredError);
     expect(sl.registrations()).toEqual([]);
   });
+  it("registers what was left for later once, at the first wait for completion, and again after a failed run", async () => {
+    const registry = new ServiceRegistry();
+    let runs = 0;
+    registry.registerLater(async () => {
+      runs += 1;
+      if (runs === 1) throw new Error("no connection");
+      registry.registerLazySingleton(AuthorizedDioClient, () => ({}) as AuthorizedDioClient);
+    });
+    expect([registry.isComplete(), runs]).toEqual([false, 0]);
+    await expect(registry.whenComplete()).rejects.toThrow("no connection");
+    await Promise.all([registry.whenComplete(), registry.whenComplete()]);
+    await registry.whenComplete();
+    expect([registry.isComplete(), runs, registry.isRegistered(AuthorizedDioClient)]).toEqual([true, 2, true]);
+    registry.clear();
+    expect(registry.isComplete()).toBe(true);
+  });
 });

@@ -1,0 +1,190 @@
+// How fast the production build shows its first screen and the signed-in shell at a 4× slower CPU, beside a
+// hello-world app of the same React and Vite served the same way. A measurement to run by hand
+// (`npm run measure`), not a test: timings depend on the machine. Build first (`npm run build`).
+//
+//   npm run measure [-- --runs=7] [-- --lighthouse]
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { serve } from "@hono/node-server";
+import react from "@vitejs/plugin-react";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { createSandbox } from "../../sandbox/createSandbox";
+
+const ROOT = path.resolve(import.meta.dirname, "..", "..");
+const CPU_SLOWDOWN = 4;
+const args = process.argv.slice(2);
+const RUNS = Number(args.find((a) => a.startsWith("--runs="))?.slice("--runs=".length) ?? 7);
+const CREATOR_EMAIL = "ioana.marin@example.test";
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] ?? Number.NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+};
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** A hello-world page of the same React and Vite, built into a folder of its own. */
+async function buildHelloWorld(): Promise<string> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hello-world-"));
+  fs.writeFileSync(
+    path.join(dir, "index.html"),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Hello</title></head><body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
+  );
+  fs.writeFileSync(
+    path.join(dir, "main.tsx"),
+    'import { createRoot } from "react-dom/client";\ncreateRoot(document.getElementById("root")!).render(<button type="button">Hello, world</button>);\n',
+  );
+  // The app's own node_modules serve the hello-world's imports.
+  fs.symlinkSync(path.join(ROOT, "node_modules"), path.join(dir, "node_modules"));
+  await build({ root: dir, configFile: false, logLevel: "warn", plugins: [react()], build: { target: "es2022" } });
+  return dir;
+}
+
+async function startServers() {
+  const sandbox = createSandbox();
+  const backend = await new Promise<{ port: number; close: () => void }>((resolve) => {
+    const server = serve({ fetch: sandbox.app.fetch, port: 0, hostname: "127.0.0.1" }, (info) =>
+      resolve({ port: info.port, close: () => server.close() }),
+    );
+  });
+  const target = `http://127.0.0.1:${backend.port}`;
+  const app = await preview({
+    root: ROOT,
+    logLevel: "warn",
+    preview: {
+      port: 0,
+      proxy: { "/api": { target, xfwd: true }, "/sandbox": { target, xfwd: true } },
+    },
+  });
+  const helloDir = await buildHelloWorld();
+  const hello = await preview({ root: helloDir, configFile: false, logLevel: "warn", preview: { port: 0 } });
+  return { sandbox, backend, app, hello, helloDir };
+}
+
+const urlOf = (server: PreviewServer) => server.resolvedUrls?.local[0] ?? "";
+
+/** A fresh phone-sized page with an empty cache and a slower CPU. */
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** Milliseconds since the navigation started, taken in the page once `selector`'s element is visible. */
+async function visibleAt(page: Page, role: string, name: RegExp): Promise<number> {
+  const locator = page.getByRole(role as "button", { name }).first();
+  await locator.waitFor({ state: "visible", timeout: 30_000 });
+  return page.evaluate(() => performance.now());
+}
+
+/** Paints of the page: its first contentful paint. */
+async function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () => performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime ?? -1,
+  );
+}
+
+interface Run {
+  helloButton: number;
+  helloPaint: number;
+  splashPaint: number;
+  onboardingButtons: number;
+  scripts: number;
+  scriptKb: number;
+  bottomBar: number;
+}
+
+async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof startServers>>): Promise<Run> {
+  const helloPage = await freshPage(browser);
+  await helloPage.goto(urlOf(servers.hello));
+  const helloButton = await visibleAt(helloPage, "button", /Hello, world/);
+  const helloPaint = await firstPaint(helloPage);
+  await helloPage.context().close();
+
+  const page = await freshPage(browser);
+  const scripts: { url: string; bytes: number }[] = [];
+  let firstScreenShown = false;
+  page.on("response", async (response) => {
+    if (firstScreenShown || response.request().resourceType() !== "script") return;
+    const sizes = await response
+      .request()
+      .sizes()
+      .catch(() => undefined);
+    scripts.push({ url: response.url(), bytes: sizes?.responseBodySize ?? 0 });
+  });
+  await page.goto(urlOf(servers.app));
+  const onboardingButtons = await visibleAt(page, "button", /Already have an account\? Sign In/);
+  firstScreenShown = true;
+  const splashPaint = await firstPaint(page);
+
+  // Sign in by e-mail code; the clock runs from the tap on "Continue" under the code to the bottom bar.
+  await page.getByRole("button", { name: "Already have an account? Sign In" }).click();
+  await page.getByRole("button", { name: "Continue with Email" }).click();
+  await page.getByRole("textbox", { name: "Email" }).fill(CREATOR_EMAIL);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("textbox", { name: "Enter code" }).waitFor();
+  const codes = (await (
+    await servers.sandbox.app.request(`/sandbox/control/codes?destination=${encodeURIComponent(CREATOR_EMAIL)}`)
+  ).json()) as { code: string }[];
+  await page.getByRole("textbox", { name: "Enter code" }).fill(codes.at(-1)?.code ?? "");
+  const submitted = await page.evaluate(() => performance.now());
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("navigation", { name: "Main menu" }).waitFor({ state: "visible", timeout: 30_000 });
+  const bottomBar = (await page.evaluate(() => performance.now())) - submitted;
+  await page.context().close();
+  return {
+    helloButton,
+    helloPaint,
+    splashPaint,
+    onboardingButtons,
+    scripts: scripts.length,
+    scriptKb: scripts.reduce((sum, s) => sum + s.bytes, 0) / 1000,
+    bottomBar,
+  };
+}
+
+async function main(): Promise<void> {
+  if (!fs.existsSync(path.join(ROOT, "dist", "index.html"))) throw new Error('No build in dist/: run "npm run build"');
+  const servers = await startServers();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", "--disable-quic"],
+  });
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await measureRun(browser, servers);
+      runs.push(run);
+      console.log(
+        `run ${i + 1}: hello-world button ${ms(run.helloButton)}, splash painted ${ms(run.splashPaint)}, onboarding ` +
+          `buttons ${ms(run.onboardingButtons)} (${run.scripts} scripts, ${run.scriptKb.toFixed(1)} kB), bottom bar ` +
+          `${ms(run.bottomBar)} after the code`,
+      );
+    }
+    const of = (key: keyof Run) => median(runs.map((r) => r[key]));
+    console.log(
+      `\nMedian of ${RUNS} at CPU×${CPU_SLOWDOWN}:\n` +
+        `  hello-world: first paint ${ms(of("helloPaint"))}, button ${ms(of("helloButton"))}\n` +
+        `  app: static splash painted ${ms(of("splashPaint"))}, onboarding buttons ${ms(of("onboardingButtons"))} ` +
+        `(${of("scripts")} scripts, ${of("scriptKb").toFixed(1)} kB over the wire before them)\n` +
+        `  sign-in: bottom bar ${ms(of("bottomBar"))} after submitting the code`,
+    );
+  } finally {
+    await browser.close();
+    await servers.app.close();
+    await servers.hello.close();
+    servers.backend.close();
+    fs.rmSync(servers.helloDir, { recursive: true, force: true });
+  }
+}
+
+await main();
