@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type TouchEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type TouchEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import styles from "./PagedList.module.css";
@@ -8,10 +8,26 @@ import styles from "./PagedList.module.css";
 export interface ListRow {
   readonly key: string;
   readonly view: ReactNode;
+  /** The row's height where it is known (a kind of row of fixed height); else `estimateRowHeight`. */
+  readonly height?: number;
 }
 
-export interface PagedListProps {
-  rows: readonly ListRow[];
+/**
+ * The list's rows: built views (`rows`), or the data with a renderer (`items`, `itemKey`, `renderItem`), which
+ * builds only the rows drawn, so a page that arrives costs the same at 100 rows and at 10,000.
+ */
+type RowSource<T> =
+  | { rows: readonly ListRow[]; items?: never; itemKey?: never; renderItem?: never; itemHeight?: never }
+  | {
+      rows?: never;
+      items: readonly T[];
+      itemKey: (item: T, index: number) => string;
+      renderItem: (item: T, index: number) => ReactNode;
+      /** The height of an item's kind of row where it is known; else `estimateRowHeight`. */
+      itemHeight?: (item: T) => number | undefined;
+    };
+
+export type PagedListProps<T = never> = RowSource<T> & {
   /** While true the last row is a loader that asks for the next page. */
   hasMore: boolean;
   /** Asked when the loader row comes into view, and again whenever `pageKey` changes while it is there. */
@@ -28,7 +44,7 @@ export interface PagedListProps {
   initialHeight?: number;
   estimateRowHeight: number;
   label: string;
-}
+};
 
 const PULL_TRIGGER = 64;
 
@@ -46,21 +62,41 @@ function LoaderRow({ onShown, pageKey }: { onShown: () => void; pageKey: unknown
  * A long list that draws only the rows near the visible part, ends with a loader row while more pages may come,
  * and can be pulled down to refresh.
  */
-export function PagedList(props: PagedListProps) {
-  const { rows, hasMore, onLoadMore, pageKey, restartKey, empty, onRefresh, estimateRowHeight, label } = props;
+export function PagedList<T = never>(props: PagedListProps<T>) {
+  const { hasMore, onLoadMore, pageKey, restartKey, empty, onRefresh, label } = props;
+  const length = props.items ? props.items.length : (props.rows?.length ?? 0);
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
-  const showEmpty = rows.length === 0 && !hasMore && empty !== undefined;
-  const count = showEmpty ? 1 : rows.length + (hasMore ? 1 : 0);
+  const showEmpty = length === 0 && !hasMore && empty !== undefined;
+  const count = showEmpty ? 1 : length + (hasMore ? 1 : 0);
+  // The virtual list keeps its measurements while its key and size functions stay the same: they read the
+  // latest rows through a reference instead of being made anew on each render.
+  const latest = useRef({ props, showEmpty });
+  latest.current = { props, showEmpty };
+  const getItemKey = useCallback((index: number) => {
+    const { props: current, showEmpty: onlyEmpty } = latest.current;
+    if (onlyEmpty) return "empty";
+    if (current.items) {
+      const item = current.items[index];
+      return item === undefined ? "loader" : current.itemKey(item, index);
+    }
+    return current.rows?.[index]?.key ?? "loader";
+  }, []);
+  const estimateSize = useCallback((index: number) => {
+    const { props: current } = latest.current;
+    const item = current.items?.[index];
+    const known = item !== undefined ? current.itemHeight?.(item) : current.rows?.[index]?.height;
+    return known ?? current.estimateRowHeight;
+  }, []);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateRowHeight,
+    estimateSize,
     overscan: 4,
     initialRect: { width: 390, height: props.initialHeight ?? 700 },
-    getItemKey: (index) => (showEmpty ? "empty" : (rows[index]?.key ?? "loader")),
+    getItemKey,
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new start of the list shows its top
@@ -110,10 +146,9 @@ export function PagedList(props: PagedListProps) {
         style={{ height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
           let view: ReactNode;
           if (showEmpty) view = empty;
-          else if (row) view = row.view;
+          else if (item.index < length) view = rowView(props, item.index);
           else view = <LoaderRow onShown={onLoadMore} pageKey={pageKey} />;
           return (
             <li
@@ -130,4 +165,12 @@ export function PagedList(props: PagedListProps) {
       </ul>
     </div>
   );
+}
+
+function rowView<T>(props: PagedListProps<T>, index: number): ReactNode {
+  if (props.items) {
+    const item = props.items[index];
+    return item === undefined ? null : props.renderItem(item, index);
+  }
+  return props.rows?.[index]?.view;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
+import type { User } from "@/models/User";
 import { NavBarCommand } from "@/platform/streams/Streams";
 import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { SuggestionsBanner } from "@/ui/banners/SuggestionsBanner";
@@ -10,7 +11,7 @@ import { WarningBox } from "@/ui/components/MessageBoxes";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSTextField } from "@/ui/controls/TSTextField";
 import { Glyph } from "@/ui/icons/Glyph";
-import { type ListRow, PagedList } from "@/ui/lists/PagedList";
+import { PagedList } from "@/ui/lists/PagedList";
 import type { DiscoverServices } from "../discoverServices";
 import { DiscoverIcon } from "../icons";
 import { SortOptionsSheet } from "../sort/SortOptionsSheet";
@@ -21,6 +22,42 @@ import { UsersListModel } from "./UsersListModel";
 /** Where the banners stand among a brand's cards: after the sixth and after the twelfth. */
 const WELCOME_AFTER = 5;
 const SUGGESTIONS_AFTER = 11;
+
+/** A creator's card row, as drawn: the card and the cell's spacing. */
+const CREATOR_ROW_HEIGHT = 145.8;
+
+/** One row of the list: a creator's card, or one of the two banners a brand sees among them. */
+type CreatorRow =
+  { kind: "creator"; creator: User; index: number } | { kind: "welcome-banner" } | { kind: "suggestions-banner" };
+
+function creatorRows(creators: readonly User[], isBrand: boolean, canCreateWelcomeCampaign: boolean) {
+  const rows: CreatorRow[] = [];
+  creators.forEach((creator, index) => {
+    rows.push({ kind: "creator", creator, index });
+    if (index === WELCOME_AFTER && isBrand && canCreateWelcomeCampaign) rows.push({ kind: "welcome-banner" });
+    if (index === SUGGESTIONS_AFTER && isBrand) rows.push({ kind: "suggestions-banner" });
+  });
+  return rows;
+}
+
+const creatorRowKey = (row: CreatorRow) =>
+  row.kind === "creator" ? `user-${row.creator.username ?? row.index}-${row.index}` : row.kind;
+
+const creatorRowHeight = (row: CreatorRow) => (row.kind === "creator" ? CREATOR_ROW_HEIGHT : undefined);
+
+function renderCreatorRow(row: CreatorRow) {
+  return (
+    <div className={styles.cell}>
+      {row.kind === "creator" ? (
+        <PeopleCard user={row.creator} />
+      ) : row.kind === "welcome-banner" ? (
+        <WelcomeCampaignBanner />
+      ) : (
+        <SuggestionsBanner />
+      )}
+    </div>
+  );
+}
 
 /** The content-creator search list: a search row with the sort and filter buttons over the paged cards. */
 export function Users({ services }: { services: DiscoverServices }) {
@@ -58,37 +95,11 @@ export function Users({ services }: { services: DiscoverServices }) {
     if (result) await model.applyFilters(result);
   };
 
-  const rows: ListRow[] = [];
-  model.users.forEach((creator, index) => {
-    rows.push({
-      key: `user-${creator.username ?? index}-${index}`,
-      view: (
-        <div className={styles.cell}>
-          <PeopleCard user={creator} />
-        </div>
-      ),
-    });
-    if (index === WELCOME_AFTER && isBrand && viewer?.canCreateWelcomeCampaign) {
-      rows.push({
-        key: "welcome-banner",
-        view: (
-          <div className={styles.cell}>
-            <WelcomeCampaignBanner />
-          </div>
-        ),
-      });
-    }
-    if (index === SUGGESTIONS_AFTER && isBrand) {
-      rows.push({
-        key: "suggestions-banner",
-        view: (
-          <div className={styles.cell}>
-            <SuggestionsBanner />
-          </div>
-        ),
-      });
-    }
-  });
+  // Rebuilt only when a page arrives or the banners change; the rows' views are built only when drawn.
+  const rows = useMemo(
+    () => creatorRows(model.users, isBrand, viewer?.canCreateWelcomeCampaign === true),
+    [model.users, isBrand, viewer?.canCreateWelcomeCampaign],
+  );
 
   const button = (highlighted: boolean) => (highlighted ? `${styles.square} ${styles.highlighted}` : styles.square);
 
@@ -124,13 +135,16 @@ export function Users({ services }: { services: DiscoverServices }) {
       </div>
       <PagedList
         label={l10n.discoverContentCreators}
-        rows={rows}
+        items={rows}
+        itemKey={creatorRowKey}
+        renderItem={renderCreatorRow}
+        itemHeight={creatorRowHeight}
         hasMore={!model.hasReachedMax}
         onLoadMore={() => model.loadNext()}
         pageKey={`${model.listId}:${model.page}`}
         restartKey={model.listId}
         onRefresh={() => model.refresh()}
-        estimateRowHeight={150}
+        estimateRowHeight={CREATOR_ROW_HEIGHT}
         empty={
           <div className={styles.empty}>
             <WarningBox text={l10n.usersNoMatch} />
