@@ -4,7 +4,8 @@ import { defineConfig } from "vitest/config";
 
 const sandboxPort = process.env.SANDBOX_PORT ?? "8787";
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
-// The app talks to the same origin; in development and preview these prefixes reach the stand-in.
+// The app talks to the same origin; in development these prefixes reach the stand-in. The production build and
+// its preview proxy nothing to it (the browser tests hand the page's requests to their own stand-in).
 // xfwd tells the stand-in the origin the page used, which it hands back as the API address.
 const proxy = {
   "/api": { target: sandbox, xfwd: true },
@@ -20,7 +21,7 @@ export default defineConfig({
     },
   },
   server: { host: "127.0.0.1", port: Number(process.env.WEB_PORT ?? 5173), proxy },
-  preview: { host: "127.0.0.1", port: Number(process.env.WEB_PORT ?? 4173), proxy },
+  preview: { host: "127.0.0.1", port: Number(process.env.WEB_PORT ?? 4173) },
   build: {
     target: "es2022",
     sourcemap: true,

@@ -4,7 +4,15 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import { SIGN_UP_EMAIL, SIGN_UP_USERNAME, signUpFailure } from "../sandbox/onboarding/signUpRoutes";
 import { SIGN_UP_GOOGLE_EMAIL } from "../sandbox/seed/identities";
 import { expect, test } from "./fixtures";
-import { chooseCity, codesSentTo, expectSignedIn, expectSignedOut, leaveOnboarding, shoot } from "./signInSteps";
+import {
+  bearersOf,
+  chooseCity,
+  codesSentTo,
+  expectSignedIn,
+  expectSignedOut,
+  leaveOnboarding,
+  shoot,
+} from "./signInSteps";
 
 const ERROR = "An error occurred. Please try again later.";
 const photo = { name: "me.png", mimeType: "image/png", buffer: readFileSync("public/assets/images/logo.png") };
@@ -125,7 +133,7 @@ test("a new content creator signs up by e-mail code from the onboarding page and
     is_brand: false,
   });
   expect(body.profile.profile_photo).toBe(photo.buffer.toString("base64"));
-  expect(registration?.headers.authorization).toMatch(/^Bearer ey/);
+  expect(bearersOf(sandbox, SIGN_UP_USERNAME)).toContain(registration?.headers.authorization);
   expect(await userDocument(sandbox, `chat-${SIGN_UP_USERNAME}`)).toEqual({
     UID: `chat-${SIGN_UP_USERNAME}`,
     name: "Sofia Neagu",

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { chooseCity, codesSentTo, expectSignedIn, openLandingPage, shoot } from "./signInSteps";
+import { bearersOf, chooseCity, codesSentTo, expectSignedIn, openLandingPage, shoot } from "./signInSteps";
 
 async function requestEmailCode(page: Page, email: string) {
   await page.getByRole("button", { name: "Continue with Email" }).click();
@@ -33,7 +33,7 @@ test("signs in by e-mail code after a wrong code, stays signed in over a reload,
   await expectSignedIn(page, "creator-ioana");
   // The account is loaded with the sign-in's own access token.
   const load = sandbox.state.requests.find((r) => r.path === "/api/users/creator-ioana");
-  expect(load?.headers.authorization).toMatch(/^Bearer ey/);
+  expect(bearersOf(sandbox, "creator-ioana")).toContain(load?.headers.authorization);
 
   await page.reload();
   await expectSignedIn(page, "creator-ioana");

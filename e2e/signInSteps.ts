@@ -1,11 +1,17 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
+import { redacted } from "../sandbox/SandboxState";
 import { expect } from "./fixtures";
 
 /** The codes the stand-in sent to an address or number, read from its control surface. */
 export async function codesSentTo(sandbox: Sandbox, destination: string): Promise<string[]> {
   const response = await sandbox.app.request(`/sandbox/control/codes?destination=${encodeURIComponent(destination)}`);
   return ((await response.json()) as { code: string }[]).map((sent) => sent.code);
+}
+
+/** The bearer headers of the access tokens the stand-in issued to `username`, as its request log keeps them. */
+export function bearersOf(sandbox: Sandbox, username: string): string[] {
+  return sandbox.state.tokens.issuedTo(username).map((token) => redacted(`Bearer ${token}`));
 }
 
 /** A screenshot once the page's entrance animation has ended. */

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { AccountBook } from "./accounts/AccountBook";
 import { NoticeBook } from "./accounts/NoticeBook";
 import { PayoutBook } from "./accounts/PayoutBook";
@@ -7,13 +8,56 @@ import { IdentityDirectory } from "./identity/IdentityDirectory";
 import { TokenBook } from "./identity/TokenBook";
 import { SocialProviders } from "./social/SocialProviders";
 
+/** Headers whose values sign a request in: the request log never keeps them as sent. */
+const CREDENTIAL_HEADERS = new Set(["authorization", "proxy-authorization", "cookie"]);
+
+/**
+ * How the request log keeps a credential: its scheme ("Bearer") and a digest of the rest, which tells two
+ * credentials apart (a test can see which token a request carried) but gives neither away.
+ */
+export function redacted(value: string): string {
+  const scheme = /^(Bearer|Basic|Digest|Token)(?: (.*))?$/is.exec(value);
+  const secret = scheme ? (scheme[2] ?? "") : value;
+  // A scheme without a credential ("Bearer") gives nothing away.
+  if (secret.trim() === "") return value;
+  const digest = createHash("sha256").update(secret).digest("hex").slice(0, 16);
+  return scheme ? `${scheme[1]} [redacted ${digest}]` : `[redacted ${digest}]`;
+}
+
+/** A request's headers for the log: names in lower case, credentials redacted. */
+export function loggedHeaders(headers: Headers): Record<string, string> {
+  return Object.fromEntries(
+    [...headers].map(([name, value]) => {
+      const key = name.toLowerCase();
+      return [key, CREDENTIAL_HEADERS.has(key) ? redacted(value) : value];
+    }),
+  );
+}
+
+/** Members of a request body that hold a password: the log keeps them redacted, wherever they nest. */
+const SECRET_MEMBER = /password/i;
+
+/** A request body for the log: every password member redacted, everything else as sent. */
+export function loggedBody(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(loggedBody);
+  if (body === null || typeof body !== "object") return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      SECRET_MEMBER.test(key) && typeof value === "string" ? redacted(value) : loggedBody(value),
+    ]),
+  );
+}
+
 /** One request as the stand-in received it. */
 export interface RecordedRequest {
   id: number;
   method: string;
   path: string;
   url: string;
+  /** Credentials (authorization, cookies) only redacted. */
   headers: Record<string, string>;
+  /** Password members only redacted. */
   body?: unknown;
   operationName?: string;
   variables?: Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createSandbox } from "./createSandbox";
+import { redacted } from "./SandboxState";
 
 const gql = (body: object, headers: Record<string, string> = { "x-api-key": "sbx-prod4k9x2m7q1w8e5r3t6y0u2i" }) =>
   new Request("http://sandbox.test/sandbox/eu/graphql", {
@@ -47,5 +48,59 @@ describe("the stand-in", () => {
     expect(state.country).toBe("US");
     await app.request("/sandbox/control/reset", { method: "POST" });
     expect([state.country, state.requests.length]).toEqual(["RO", 0]);
+  });
+
+  it("keeps credentials out of its request log, while the request itself is still signed in", async () => {
+    const { app, state } = createSandbox();
+    const { accessToken } = state.tokens.issue("creator-ioana");
+    const answer = await app.request("/api/users/creator-ioana", {
+      headers: { authorization: `Bearer ${accessToken}`, cookie: "session=s3cr3t-cookie" },
+    });
+    expect(answer.status).toBe(200);
+    const served = await (await app.request("/sandbox/control/requests")).text();
+    for (const log of [JSON.stringify(state.requests), served]) {
+      expect(log).not.toContain(accessToken);
+      expect(log).not.toContain("s3cr3t-cookie");
+    }
+    expect(state.requests[0]?.headers).toMatchObject({
+      authorization: redacted(`Bearer ${accessToken}`),
+      cookie: redacted("session=s3cr3t-cookie"),
+    });
+  });
+
+  it("keeps passwords in request bodies out of its log, and the rest of the body as sent", async () => {
+    const { app, state } = createSandbox();
+    await app.request("/sandbox/chat-auth/password-sign-in", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        email: "ioana.marin@example.test",
+        password: "pa55-word",
+        nested: { newPassword: "n3w" },
+      }),
+    });
+    const served = await (await app.request("/sandbox/control/requests")).text();
+    for (const log of [JSON.stringify(state.requests), served]) {
+      expect(log).not.toContain("pa55-word");
+      expect(log).not.toContain("n3w");
+    }
+    expect(state.requests[0]?.body).toMatchObject({
+      email: "ioana.marin@example.test",
+      password: redacted("pa55-word"),
+    });
+  });
+
+  it.each([
+    ["Bearer abc.def", /^Bearer \[redacted [0-9a-f]{16}\]$/],
+    ["abc.def", /^\[redacted [0-9a-f]{16}\]$/],
+    ["Bearer", /^Bearer$/],
+    ["Bearer ", /^Bearer $/],
+  ])("redacts %j as %s", (value, shown) => {
+    expect(redacted(value)).toMatch(shown);
+  });
+
+  it("tells two credentials apart in the log without showing either", () => {
+    expect(redacted("Bearer one")).not.toBe(redacted("Bearer two"));
+    expect(redacted("Bearer one")).toBe(redacted("Bearer one"));
   });
 });

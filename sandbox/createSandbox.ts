@@ -30,7 +30,7 @@ import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { registerShellRoutes } from "./routes/shellRoutes";
 import { registerTargetingRoutes } from "./routes/targetingRoutes";
-import { type RecordedRequest, SandboxState } from "./SandboxState";
+import { loggedBody, loggedHeaders, type RecordedRequest, SandboxState } from "./SandboxState";
 import { registerSocialRoutes } from "./social/socialRoutes";
 import { registerStartupRoutes } from "./startup/startupRoutes";
 import { registerSupportChatRoutes } from "./support-chat/supportChatRoutes";
@@ -73,8 +73,8 @@ export function createSandbox(): Sandbox {
       method: c.req.method,
       path: url.pathname,
       url: c.req.url,
-      headers: Object.fromEntries([...c.req.raw.headers].map(([k, v]) => [k.toLowerCase(), v])),
-      body,
+      headers: loggedHeaders(c.req.raw.headers),
+      body: loggedBody(body),
       operationName: typeof graphql?.operationName === "string" ? graphql.operationName : undefined,
       variables:
         graphql?.variables && typeof graphql.variables === "object"

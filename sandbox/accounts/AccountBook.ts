@@ -115,12 +115,10 @@ export class AccountBook {
   update(username: string, changes: Json): Json | undefined {
     const document = this.documents.get(username);
     if (!document) return undefined;
-    const profile = { ...(document.profile as Json) };
-    for (const [key, value] of Object.entries(changes)) {
-      if (key === "email") document.email = value;
-      else profile[key] = value;
-    }
-    document.profile = profile;
+    // Copied as data members: a key such as "__proto__" stays a plain member and never reaches a prototype.
+    const { email, ...profileChanges } = changes;
+    if (Object.hasOwn(changes, "email")) document.email = email;
+    document.profile = { ...(document.profile as Json), ...profileChanges };
     return document;
   }
 

@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypto";
 import type { Context, Hono } from "hono";
+import { customTokenAccount } from "../identity/customTokens";
 import type { SandboxState } from "../SandboxState";
 import { seededChatAuthUsers } from "../seed/chatAuthUsers";
 
@@ -127,8 +128,8 @@ type Json = Record<string, unknown>;
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 /**
- * The document database's sign-in service: a custom token of the backend ("sbx-chat-signin-" and the
- * username) signs in the account's chat user; e-mail and password can be linked, used to sign in and changed.
+ * The document database's sign-in service: a custom token the backend signed for an account signs in the
+ * account's chat user; e-mail and password can be linked, used to sign in and changed.
  */
 export function registerChatAuthRoutes(app: Hono, state: SandboxState): void {
   app.use("/sandbox/control/reset", async (_c, next) => {
@@ -150,7 +151,7 @@ export function registerChatAuthRoutes(app: Hono, state: SandboxState): void {
   const signedIn = (uid: string) => ({ idToken: directory().openSession(uid), user: directory().user(uid) });
 
   command("custom-token", (body) => {
-    const username = /^sbx-chat-signin-(.+)$/.exec(text(body.token))?.[1];
+    const username = customTokenAccount(body.token);
     const account = username === undefined ? undefined : state.accounts.get(username);
     if (!account) throw new ChatAuthRefusal("invalid-custom-token", "The custom token is not valid.");
     return signedIn(typeof account.firebaseId === "string" ? account.firebaseId : `chat-${username}`);

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { AccountBook } from "../accounts/AccountBook";
+import { accountSeenBy } from "../accounts/publicAccount";
 import { creatorAccountDocument } from "../seed/accounts";
 import { barterDocument, barterInviteDocument, plainBarterDocument, redemptionDocument } from "../seed/barterDocuments";
 import { campaignDocument } from "../seed/campaignDocuments";
@@ -52,15 +53,33 @@ export interface InvitationEntry {
   collaboration?: string;
 }
 
+/** What a payment pays for. */
+export interface PaymentSubject {
+  kind: "campaign" | "collaboration";
+  uuid: string;
+}
+
 /** One attempt to charge a card, as the stand-in's card service saw it. */
 export interface Charge {
   payer: string;
-  subject: { kind: "campaign" | "collaboration"; uuid: string };
+  subject: PaymentSubject;
   amount: number;
   currency: string;
   paymentMethodId: string | null;
   saveCard: boolean;
+  /** "confirmation" while the card holder has not decided; then "paid" or "declined". */
   outcome: "paid" | "confirmation" | "declined";
+}
+
+/** A payment waiting for the card holder's confirmation on the bank's page. */
+export interface PendingConfirmation extends PaymentSubject {
+  /** What the card pays, in cents. */
+  amount: number;
+  /** What the wallet pays once the card holder approves. */
+  walletPart?: number;
+  payer?: string;
+  /** The attempt the decision ends. */
+  charge?: Charge;
 }
 
 /** Instagram accounts whose free-credit campaign ran before the stand-in started. */
@@ -110,10 +129,11 @@ export class DealBook {
   readonly welcomeAccounts = new Set<string>(WELCOME_USED_ACCOUNTS);
   readonly charges: Charge[] = [];
   /** Payments waiting for the card holder's confirmation, by their id; the wallet's part is taken once confirmed. */
-  readonly confirmations = new Map<
-    string,
-    { kind: "campaign" | "collaboration"; uuid: string; amount: number; walletPart?: number; payer?: string }
-  >();
+  readonly confirmations = new Map<string, PendingConfirmation>();
+  /** Confirmations that a later payment of the same campaign or collaboration replaced: they confirm nothing. */
+  readonly droppedConfirmations = new Set<string>();
+  /** Campaigns and collaborations whose payment is being taken at this moment, by uuid. */
+  readonly payingNow = new Set<string>();
   /** Payment methods the card service made, and the saved cards' methods, by id. */
   readonly paymentMethods = new Map<string, PaymentMethodEntry>(savedPaymentMethods());
   /** Answers of pay calls by idempotency key: a resend gets the same answer, and nothing is paid twice. */
@@ -145,55 +165,78 @@ export class DealBook {
     return all.filter((doc): doc is Json => doc !== undefined && doc.is_brand !== true);
   }
 
-  campaignDocument(entry: CampaignEntry): Json {
-    return { ...entry.doc, brand: this.account(entry.brand) ?? null };
+  /**
+   * The documents below embed the accounts of the parties as `viewer` may see them: whole for the viewer's own
+   * account, only the public part of anyone else's.
+   */
+  campaignDocument(entry: CampaignEntry, viewer: string | undefined): Json {
+    return { ...entry.doc, brand: this.embedded(entry.brand, viewer) };
   }
 
-  collaborationDocument(entry: CollaborationEntry, options: { posts?: boolean } = {}): Json {
+  collaborationDocument(
+    entry: CollaborationEntry,
+    viewer: string | undefined,
+    options: { posts?: boolean } = {},
+  ): Json {
     const doc: Json = {
       ...entry.doc,
-      user: entry.user === undefined ? null : (this.account(entry.user) ?? null),
-      brand: this.account(entry.brand) ?? null,
+      user: entry.user === undefined ? null : this.embedded(entry.user, viewer),
+      brand: this.embedded(entry.brand, viewer),
     };
     if (entry.campaign !== undefined) {
       const campaign = this.campaigns.get(entry.campaign);
-      doc.campaign = campaign ? this.campaignDocument(campaign) : null;
+      doc.campaign = campaign ? this.campaignDocument(campaign, viewer) : null;
     }
     if (options.posts === false) delete doc.collaboration_posts;
     return doc;
   }
 
   /** A barter as `viewer` sees it: with the viewer's own redemption, if any. */
-  barterDocument(entry: BarterEntry, viewer?: string): Json {
+  barterDocument(entry: BarterEntry, viewer: string | undefined): Json {
     const own = [...this.redemptions.values()].filter((r) => r.offer === entry.doc.uuid && r.user === viewer);
     return {
       ...entry.doc,
-      brand: this.account(entry.brand) ?? null,
-      user_offers: own.map((r) => this.redemptionDocument(r, { offer: false })),
+      brand: this.embedded(entry.brand, viewer),
+      user_offers: own.map((r) => this.redemptionDocument(r, viewer, { offer: false })),
     };
   }
 
-  redemptionDocument(entry: RedemptionEntry, options: { offer?: boolean } = {}): Json {
-    const doc: Json = { ...entry.doc, user: this.account(entry.user) ?? null };
+  redemptionDocument(entry: RedemptionEntry, viewer: string | undefined, options: { offer?: boolean } = {}): Json {
+    const doc: Json = { ...entry.doc, user: this.embedded(entry.user, viewer) };
     const barter = this.barters.get(entry.offer);
-    if (options.offer !== false && barter) doc.offer = withoutKeys(this.barterDocument(barter), ["user_offers"]);
+    if (options.offer !== false && barter)
+      doc.offer = withoutKeys(this.barterDocument(barter, viewer), ["user_offers"]);
     return doc;
   }
 
-  invitationDocument(entry: InvitationEntry): Json {
+  invitationDocument(entry: InvitationEntry, viewer: string | undefined): Json {
     const doc: Json = { uuid: entry.uuid, type: entry.type, expireAt: entry.expireAt };
     if (entry.offerInvite) {
       const barter = this.barters.get(entry.offerInvite.offer);
       doc.offer_invite = {
         uuid: entry.offerInvite.uuid,
-        offer: barter ? this.barterDocument(barter, entry.user) : null,
+        offer: barter ? this.barterDocument(barter, viewer) : null,
       };
     }
     if (entry.collaboration !== undefined) {
       const collaboration = this.collaborations.get(entry.collaboration);
-      doc.collaboration = collaboration ? this.collaborationDocument(collaboration) : null;
+      doc.collaboration = collaboration ? this.collaborationDocument(collaboration, viewer) : null;
     }
     return doc;
+  }
+
+  /** A new payment of `subject` begins: the confirmation it waited for, if any, no longer pays it. */
+  dropConfirmations(subject: PaymentSubject): void {
+    for (const [id, pending] of this.confirmations) {
+      if (pending.kind !== subject.kind || pending.uuid !== subject.uuid) continue;
+      this.confirmations.delete(id);
+      this.droppedConfirmations.add(id);
+    }
+  }
+
+  /** The account of `username` as `viewer` may see it; null when there is none. */
+  embedded(username: string, viewer: string | undefined): Json | null {
+    return accountSeenBy(this.account(username), viewer);
   }
 
   /** The examples of content that barters expect. */

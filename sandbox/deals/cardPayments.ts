@@ -24,6 +24,8 @@ export const TEST_CARD_NUMBERS: Record<CardBehaviour, string> = {
 /** A payment method the card service made of a card, or one an account saved. */
 export interface PaymentMethodEntry {
   behaviour: CardBehaviour;
+  /** The account it belongs to: the first to pay with it, or the one that saved it. */
+  owner?: string;
   card: { brand: string; last4: string; exp_month: number; exp_year: number };
   billing_details: Record<string, unknown>;
 }
@@ -43,6 +45,20 @@ export function behaviourOf(deals: DealBook, paymentMethodId: string): CardBehav
 }
 
 /**
+ * Whether `payer` may pay with the payment method: a fixed test method (a new card each time, like typing the
+ * test card again), one the card service made that nobody has used yet, or one of the payer's own. Another
+ * account's method, or one nobody made, is refused before anything is charged or changed.
+ */
+export function mayPayWith(deals: DealBook, payer: string, paymentMethodId: string): boolean {
+  if (paymentMethodId in FIXED_BEHAVIOURS) return true;
+  const entry = deals.paymentMethods.get(paymentMethodId);
+  return entry !== undefined && (entry.owner === undefined || entry.owner === payer);
+}
+
+/** The refusal of a payment method `payer` may not use, as the payment routes send it. */
+export const NO_SUCH_PAYMENT_METHOD = "No such payment method.";
+
+/**
  * Charges `amount` (reckoned by the stand-in, never taken from the client) to the payment method. A payment
  * that needs confirmation is kept until the bank's page decides it.
  */
@@ -52,20 +68,31 @@ export function charge(
   request: Omit<Charge, "outcome">,
   onConfirmed?: { walletPart: number },
 ): ChargeOutcome {
-  const record = (outcome: Charge["outcome"]) => deals.charges.push({ ...request, outcome });
+  const record = (outcome: Charge["outcome"]): Charge => {
+    const attempt = { ...request, outcome };
+    deals.charges.push(attempt);
+    return attempt;
+  };
   if (request.paymentMethodId === null) return { kind: "refused", message: "A card is needed for this payment." };
+  if (!mayPayWith(deals, request.payer, request.paymentMethodId)) {
+    return { kind: "refused", message: NO_SUCH_PAYMENT_METHOD };
+  }
+  // Once used, a method the card service made belongs to the account that paid with it.
+  const entry = deals.paymentMethods.get(request.paymentMethodId);
+  if (entry && entry.owner === undefined) entry.owner = request.payer;
   switch (behaviourOf(deals, request.paymentMethodId)) {
     case "paid":
       record("paid");
       return { kind: "paid" };
     case "confirm": {
-      record("confirmation");
+      const attempt = record("confirmation");
       const id = randomUUID();
       deals.confirmations.set(id, {
         ...request.subject,
         amount: request.amount,
         walletPart: onConfirmed?.walletPart ?? 0,
         payer: request.payer,
+        charge: attempt,
       });
       return { kind: "confirmation", url: `${origin}/sandbox/payments/${id}/confirm`, id };
     }
@@ -73,6 +100,6 @@ export function charge(
       record("declined");
       return { kind: "refused", message: "Your card was declined." };
     default:
-      return { kind: "refused", message: "No such payment method." };
+      return { kind: "refused", message: NO_SUCH_PAYMENT_METHOD };
   }
 }

@@ -8,7 +8,13 @@ const profileOf = (account: Json | undefined) => (account?.profile ?? {}) as Jso
 /** Whether the brand may still start a campaign paid from the free credit. */
 export function mayRunWelcomeCampaign(state: SandboxState, brand: string): boolean {
   const account = state.accounts.get(brand);
-  return account?.is_brand === true && profileOf(account).can_create_welcome_campaign === true;
+  // Own members only: an inherited flag is no entitlement.
+  const own = (document: Json, key: string) => (Object.hasOwn(document, key) ? document[key] : undefined);
+  return (
+    account !== undefined &&
+    own(account, "is_brand") === true &&
+    own(profileOf(account), "can_create_welcome_campaign") === true
+  );
 }
 
 /** Whether the Instagram account has had a campaign paid from the free credit. */

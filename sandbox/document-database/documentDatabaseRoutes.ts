@@ -1,5 +1,6 @@
 import { createHash, randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
+import { customTokenAccount } from "../identity/customTokens";
 import type { SandboxState } from "../SandboxState";
 import {
   ADMIN,
@@ -43,9 +44,6 @@ export function onDocumentStore(state: SandboxState, hook: (store: DocumentStore
   const existing = stores.get(state);
   if (existing) hook(existing);
 }
-
-/** The custom tokens the backend gives out ("api/users/{username}/firebaseToken") name their account. */
-const CUSTOM_TOKEN = /^sbx-chat-signin-(.+)$/;
 
 /** How long a live query's request waits for a change before it ends without one (the client asks again). */
 const LISTEN_HOLD_MS = 15_000;
@@ -143,7 +141,8 @@ export function registerDocumentDatabaseRoutes(app: Hono, state: SandboxState): 
 
   app.post(`${PREFIX}signInWithCustomToken`, async (c) => {
     const request = (await body(c)) as { token?: unknown } | null;
-    const username = typeof request?.token === "string" ? CUSTOM_TOKEN.exec(request.token)?.[1] : undefined;
+    // Only a custom token the backend signed ("api/users/{username}/firebaseToken") names its account.
+    const username = customTokenAccount(request?.token);
     const account = username ? state.accounts.get(username) : undefined;
     if (!account) return refused(c, 400, "INVALID_CUSTOM_TOKEN");
     // As the sign-in service does, an account without a document id gets one from its username.

@@ -69,6 +69,11 @@ export class TokenBook {
     return this.validEntry(accessToken)?.rights ?? [];
   }
 
+  /** The access tokens issued to an account, oldest first: what a test compares a logged request's with. */
+  issuedTo(username: string): string[] {
+    return [...this.access].filter(([, entry]) => entry.username === username).map(([token]) => token);
+  }
+
   /** Lets the access tokens of one account (or of all) expire, as time would. */
   expireAccess(username?: string): void {
     for (const entry of this.access.values()) if (!username || entry.username === username) entry.expired = true;

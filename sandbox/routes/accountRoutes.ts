@@ -1,5 +1,7 @@
 import type { Context, Hono } from "hono";
 import { readRegistration } from "../accounts/AccountBook";
+import { publicAccountDocument } from "../accounts/publicAccount";
+import { issueCustomToken } from "../identity/customTokens";
 import type { SandboxState } from "../SandboxState";
 import { bearerAccount, unauthorized } from "./auth";
 import { publicOrigin } from "./origin";
@@ -35,55 +37,39 @@ function reactivatedUsername(username: string): string | undefined {
   return /^deleted-\d+-(.+)$/.exec(username)?.[1];
 }
 
-const PRIVATE_ACCOUNT_KEYS = ["email", "wallet", "brand_wallet", "brand_features"];
-const PRIVATE_PROFILE_KEYS = [
+/**
+ * The fields an account update may change: the person's or business's own details. What an account may do and
+ * what it holds (entitlements, money, status) are the backend's to decide, never the app's; any other key is
+ * ignored.
+ */
+const UPDATABLE_FIELDS = [
+  "email",
+  "full_name",
+  "profile_photo",
   "phone",
-  "contact_name",
-  "contact_phone",
-  "birth_date",
+  "language",
+  "gender",
   "age",
-  "latitude",
-  "longitude",
+  "birth_date",
+  "city",
   "place_id",
   "address",
-  "refid",
-  "referred_by",
-  "referrer_paid_amount",
-  "payment_account_status",
-  "payment_validation_requests",
-  "billing_status",
-  "has_tax_id",
-  "offers_accessed",
-  "active_offers",
-  "added_offers",
-  "pending_invitations",
-  "collaborations_in_progress",
-  "pending_collaborations",
-  "pending_offer_requests",
-  "pending_collaborations_requests",
-  "urgent_offer_tasks",
-  "urgent_collab_tasks",
-  "can_create_welcome_campaign",
+  "website",
+  "latitude",
+  "longitude",
+  "contact_name",
+  "contact_phone",
 ];
 
-/** Account fields an account update leaves alone: its entitlements and its money. */
-const BACKEND_OWNED_KEYS = [
-  "can_create_welcome_campaign",
-  "brand_features",
-  "can_create_flexible_campaigns",
-  "wallet",
-  "brand_wallet",
-  "referrer_paid_amount",
-];
-
-/** What another account may see of an account: no contact data, money, location or counters of its own. */
-function publicAccountDocument(document: Json): Json {
-  const publicPart: Json = { ...document };
-  for (const key of PRIVATE_ACCOUNT_KEYS) delete publicPart[key];
-  const profile = { ...((document.profile as Json | undefined) ?? {}) };
-  for (const key of PRIVATE_PROFILE_KEYS) delete profile[key];
-  publicPart.profile = profile;
-  return publicPart;
+/** The allowed changes of an update's body, as a fresh object; the body's own members only. */
+function updatableChanges(body: Json): Json {
+  const update: Json = {};
+  for (const key of UPDATABLE_FIELDS) if (Object.hasOwn(body, key)) update[key] = body[key];
+  // A business may give up its free credit (once its Instagram account turned out to have had one), never grant it.
+  if (Object.hasOwn(body, "can_create_welcome_campaign") && body.can_create_welcome_campaign === false) {
+    update.can_create_welcome_campaign = false;
+  }
+  return update;
 }
 
 /** Stores a Base64 photo of an account and gives its public address; undefined when the text is not Base64. */
@@ -146,9 +132,7 @@ export function registerAccountRoutes(app: Hono, state: SandboxState): void {
     if (!changes || typeof changes !== "object" || Array.isArray(changes)) {
       return c.json({ detail: "The body must be a JSON object." }, 400);
     }
-    const update = { ...(changes as Json) };
-    // What an account may do and what it holds are the backend's to decide, never the app's.
-    for (const key of BACKEND_OWNED_KEYS) delete update[key];
+    const update = updatableChanges(changes as Json);
     if (typeof update.profile_photo === "string") {
       const stored = storePhoto(c, state, own.username, update.profile_photo);
       if (!stored) return c.json({ profile_photo: ["Upload a valid image."] }, 400);
@@ -180,7 +164,7 @@ export function registerAccountRoutes(app: Hono, state: SandboxState): void {
   app.get("/api/users/:username/firebaseToken", (c) => {
     const own = ownAccount(c, state);
     if (own instanceof Response) return own;
-    return c.json({ token: `sbx-chat-signin-${own.username}` });
+    return c.json({ token: issueCustomToken(own.username) });
   });
 
   app.get("/api/chat/:username", (c) => {

@@ -17,6 +17,7 @@ import {
   notFound,
   objectBody,
   pageOf,
+  viewerOf,
 } from "./dealRequests";
 import { publicOrigin } from "./origin";
 
@@ -398,7 +399,7 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
       return c.json({ error: "You already have this barter." }, 406);
     }
     if (barter.doc.approve_access === 1) return c.json({ error: "Ask the brand for this barter first." }, 406);
-    return c.json(deals().redemptionDocument(openRedemption(barter, who)), 201);
+    return c.json(deals().redemptionDocument(openRedemption(barter, who), who), 201);
   });
 
   for (const action of ["accept", "decline"] as const) {
@@ -417,13 +418,13 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
       }
       if (!available(barter)) return c.json({ detail: "The barter has no items left." }, 400);
       deals().requests.delete(request.uuid);
-      return c.json(deals().redemptionDocument(openRedemption(barter, request.user)));
+      return c.json(deals().redemptionDocument(openRedemption(barter, request.user), who));
     });
   }
 
   app.get("/api/user-offer/:id", (c) => {
     const entry = ownRedemption(c, "id", "either");
-    return entry instanceof Response ? entry : c.json(deals().redemptionDocument(entry));
+    return entry instanceof Response ? entry : c.json(deals().redemptionDocument(entry, viewerOf(c, state)));
   });
 
   app.patch("/api/user-offer/:id/update", (c) => {
@@ -444,20 +445,20 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
       if (!delivered) return c.json({ error: "Upload every post and its statistics first." }, 406);
       setStatus(entry, 3);
       doc.finished_at = isoNow();
-      return c.json(deals().redemptionDocument(entry));
+      return c.json(deals().redemptionDocument(entry, entry.user));
     }
     if (doc.step === 4) doc.booking_date = isoNow(1);
     const next = steps[steps.indexOf(doc.step as number) + 1] ?? 3;
     Object.assign(doc, { step: next, current_step: steps.indexOf(next) + 1 });
     setStatus(entry, 2);
-    return c.json(deals().redemptionDocument(entry));
+    return c.json(deals().redemptionDocument(entry, entry.user));
   });
 
   app.patch("/api/user-offer/:uuid/received", (c) => {
     const entry = ownRedemption(c, "uuid", "user");
     if (entry instanceof Response) return entry;
     entry.doc.receivedAt = isoNow();
-    return c.json(deals().redemptionDocument(entry));
+    return c.json(deals().redemptionDocument(entry, entry.user));
   });
 
   app.post("/api/user-offer-post/:uuid/postv2", async (c) => {
@@ -501,7 +502,7 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     if (entry.doc.status !== 1 && entry.doc.status !== 2) return c.json({ detail: "This redemption is over." }, 400);
     setStatus(entry, 9);
     entry.doc.cancel_reason = reason;
-    return c.json(deals().redemptionDocument(entry));
+    return c.json(deals().redemptionDocument(entry, viewerOf(c, state)));
   });
 
   app.get("/api/users/:username/mydeals", (c) => {
@@ -514,7 +515,7 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
       (r) => r.user === who && (statuses.length === 0 || statuses.includes(r.doc.status as number)),
     );
     const page = pageOf(c, own);
-    return page instanceof Response ? page : c.json(page.map((r) => deals().redemptionDocument(r)));
+    return page instanceof Response ? page : c.json(page.map((r) => deals().redemptionDocument(r, who)));
   });
 
   app.patch("/api/user-offer/:id/rating", async (c) => {
@@ -528,6 +529,6 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     }
     if (!isText(body?.review_comment)) return c.json({ review_comment: ["Not a valid string."] }, 400);
     Object.assign(entry.doc, { rating: Number(rating), review_comment: body.review_comment, is_reviewed: true });
-    return c.json(deals().redemptionDocument(entry));
+    return c.json(deals().redemptionDocument(entry, viewerOf(c, state)));
   });
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { charge } from "../deals/cardPayments";
+import { charge, mayPayWith, NO_SUCH_PAYMENT_METHOD } from "../deals/cardPayments";
 import type { CampaignEntry, CollaborationEntry } from "../deals/DealBook";
 import {
   endWelcomeEntitlement,
@@ -35,6 +35,9 @@ export const TAX_RATE = 0.19;
 export const BUDGET_CODE = "brand.campaign.accept.budget_not_available";
 
 const unpaid = [0, 5, 6];
+/** A campaign whose payment waits for the card holder's confirmation (or is still being processed). */
+export const CONFIRMATION_WAITS = 5;
+const PAYMENT_WAITS = "The campaign's payment is waiting for the card holder's confirmation.";
 /** A campaign paid from the free credit waits for the review with this status. */
 export const WELCOME_UNDER_REVIEW = 8;
 /** Turned down by the review. */
@@ -186,6 +189,10 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     ]);
   };
 
+  /** Whether the campaign's payment waits: for the card holder's confirmation, or being taken right now. */
+  const paymentWaits = (entry: CampaignEntry) =>
+    entry.doc.status === CONFIRMATION_WAITS || deals().payingNow.has(entry.doc.uuid as string);
+
   /** The campaign of the path when the caller is its brand; else the answer to send. */
   const ownCampaign = (c: Context): { entry: CampaignEntry; brand: string } | Response => {
     const brand = caller(c, state);
@@ -246,22 +253,25 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     reckonBudget(doc, credit.amount);
     const entry = { doc, brand };
     deals().campaigns.set(doc.uuid as string, entry);
-    return c.json(deals().campaignDocument(entry), 201);
+    return c.json(deals().campaignDocument(entry, brand), 201);
   });
 
   app.patch("/api/campaigns/:uuid/updateV2", async (c) => {
     const own = ownCampaign(c);
     if (own instanceof Response) return own;
+    const body = await objectBody(c);
+    // Checked once the body is in: a payment may have begun or ended while it arrived.
     if (!unpaid.includes(own.entry.doc.status as number)) {
       return c.json({ detail: "A paid campaign cannot be changed." }, 400);
     }
-    const body = await objectBody(c);
+    // What the card holder is asked to confirm must stay what the campaign is.
+    if (paymentWaits(own.entry)) return c.json({ detail: PAYMENT_WAITS }, 409);
     if (!body) return c.json({ detail: "The body must be a JSON object." }, 400);
     const read = readCampaignBody(body, own.entry.doc, state);
     if (read instanceof FieldErrors) return c.json(read.errors, 400);
     Object.assign(own.entry.doc, read);
     reckonBudget(own.entry.doc, welcomeCreditOf(state, own.brand).amount);
-    return c.json(deals().campaignDocument(own.entry));
+    return c.json(deals().campaignDocument(own.entry, own.brand));
   });
 
   app.post("/api/campaigns/:uuid/complete", async (c) => {
@@ -277,54 +287,71 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
       return c.json(body, status as 200);
     };
     const doc = own.entry.doc;
+    const uuid = doc.uuid as string;
     if (!unpaid.includes(doc.status as number)) return c.json({ detail: "The campaign is already paid." }, 400);
-    const body = await objectBody(c);
-    const method = body?.payment_method_id;
-    if (!body || (method !== null && !isText(method)) || typeof body.save_card !== "boolean") {
-      return c.json({ payment_method_id: ["Send payment_method_id and save_card."] }, 400);
+    // Marked before the first wait, so that two requests arriving together cannot both pass the check above.
+    if (deals().payingNow.has(uuid)) return c.json({ detail: "A payment of this campaign is under way." }, 409);
+    deals().payingNow.add(uuid);
+    try {
+      const body = await objectBody(c);
+      const method = body?.payment_method_id;
+      if (!body || (method !== null && !isText(method)) || typeof body.save_card !== "boolean") {
+        return c.json({ payment_method_id: ["Send payment_method_id and save_card."] }, 400);
+      }
+      if (doc.is_welcome === true) {
+        // Paid from the free credit: nothing is charged, and the campaign waits for the review.
+        const refusal = welcomeRefusal(state, own.brand, doc.brand_platform_name);
+        if (refusal) return answer(400, { payment_method_id: Object.values(refusal).flat() });
+        deals().dropConfirmations({ kind: "campaign", uuid });
+        Object.assign(doc, { status: WELCOME_UNDER_REVIEW, payment_amount: 0, wallet_amount: 0 });
+        deals().welcomeAccounts.add(String(doc.brand_platform_name).trim().toLowerCase());
+        endWelcomeEntitlement(state, own.brand);
+        return answer(200, deals().campaignDocument(own.entry, own.brand));
+      }
+      // Another account's card is refused before anything is charged or changed.
+      if (method !== null && !mayPayWith(deals(), own.brand, method)) {
+        return answer(400, { payment_method_id: [NO_SUCH_PAYMENT_METHOD] });
+      }
+      // This payment replaces any the card holder was still asked to confirm.
+      deals().dropConfirmations({ kind: "campaign", uuid });
+      // Every amount is reckoned here, the wallet first; the client's figures are never taken.
+      const split = checkoutSplit(own.entry);
+      const wallet = brandWallet(own.brand);
+      const pay = (status: number, cardPart: number) => {
+        if (wallet) wallet.amount = Math.max(0, (wallet.amount ?? 0) - split.walletPart);
+        Object.assign(doc, { status, payment_amount: cardPart, wallet_amount: split.walletPart });
+        return answer(200, deals().campaignDocument(own.entry, own.brand));
+      };
+      if (split.cardPart === 0) return pay(1, 0);
+      if (method === null) {
+        return answer(400, {
+          payment_method_id: ["The wallet does not cover this campaign. Pay the rest by card."],
+        });
+      }
+      const outcome = charge(
+        deals(),
+        publicOrigin(c.req.raw),
+        {
+          payer: own.brand,
+          subject: { kind: "campaign", uuid },
+          amount: split.cardPart,
+          currency: doc.currency as string,
+          paymentMethodId: method,
+          saveCard: body.save_card,
+        },
+        { walletPart: split.walletPart },
+      );
+      if (outcome.kind !== "refused" && body.save_card) saveCard(own.brand, method);
+      if (outcome.kind === "paid") return pay(1, split.cardPart);
+      if (outcome.kind === "confirmation") {
+        doc.status = CONFIRMATION_WAITS;
+        return answer(402, { error: "requires_action", redirect_to_url: { url: outcome.url }, campaign_uuid: uuid });
+      }
+      doc.status = 6;
+      return answer(400, { payment_method_id: [outcome.message] });
+    } finally {
+      deals().payingNow.delete(uuid);
     }
-    if (doc.is_welcome === true) {
-      // Paid from the free credit: nothing is charged, and the campaign waits for the review.
-      const refusal = welcomeRefusal(state, own.brand, doc.brand_platform_name);
-      if (refusal) return answer(400, { payment_method_id: Object.values(refusal).flat() });
-      Object.assign(doc, { status: WELCOME_UNDER_REVIEW, payment_amount: 0, wallet_amount: 0 });
-      deals().welcomeAccounts.add(String(doc.brand_platform_name).trim().toLowerCase());
-      endWelcomeEntitlement(state, own.brand);
-      return answer(200, deals().campaignDocument(own.entry));
-    }
-    // Every amount is reckoned here, the wallet first; the client's figures are never taken.
-    const split = checkoutSplit(own.entry);
-    const wallet = brandWallet(own.brand);
-    const pay = (status: number, cardPart: number) => {
-      if (wallet) wallet.amount = Math.max(0, (wallet.amount ?? 0) - split.walletPart);
-      Object.assign(doc, { status, payment_amount: cardPart, wallet_amount: split.walletPart });
-      return answer(200, deals().campaignDocument(own.entry));
-    };
-    if (split.cardPart === 0) return pay(1, 0);
-    if (method === null) {
-      return answer(400, { payment_method_id: ["The wallet does not cover this campaign. Pay the rest by card."] });
-    }
-    const outcome = charge(
-      deals(),
-      publicOrigin(c.req.raw),
-      {
-        payer: own.brand,
-        subject: { kind: "campaign", uuid: doc.uuid as string },
-        amount: split.cardPart,
-        currency: doc.currency as string,
-        paymentMethodId: method,
-        saveCard: body.save_card,
-      },
-      { walletPart: split.walletPart },
-    );
-    if (outcome.kind !== "refused" && body.save_card) saveCard(own.brand, method);
-    if (outcome.kind === "paid") return pay(1, split.cardPart);
-    if (outcome.kind === "confirmation") {
-      doc.status = 5;
-      return answer(402, { error: "requires_action", redirect_to_url: { url: outcome.url }, campaign_uuid: doc.uuid });
-    }
-    doc.status = 6;
-    return answer(400, { payment_method_id: [outcome.message] });
   });
 
   // The review turns a campaign down: it is deactivated and its brand gets the push of type 48, shown in front
@@ -375,7 +402,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (brand instanceof Response) return brand;
     const own = [...deals().campaigns.values()].filter((entry) => entry.brand === brand).reverse();
     const page = pageOf(c, own);
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().campaignDocument(entry)));
+    return page instanceof Response ? page : c.json(page.map((entry) => deals().campaignDocument(entry, brand)));
   });
 
   app.get("/api/campaigns/:uuid/show", (c) => {
@@ -383,7 +410,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (who instanceof Response) return who;
     const entry = deals().campaigns.get(c.req.param("uuid"));
     if (!entry) return notFound(c);
-    const shown = deals().campaignDocument(entry);
+    const shown = deals().campaignDocument(entry, who);
     // An unpaid campaign shows what the wallet and the card would pay now; the tax waits for the billing record.
     // The free credit pays a welcome campaign whole, so neither pays anything.
     if (entry.doc.is_welcome === true && unpaid.includes(entry.doc.status as number) && entry.brand === who) {
@@ -406,7 +433,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
       return c.json({ detail: "Only a campaign that is not paid can be cancelled." }, 400);
     }
     own.entry.doc.status = 7;
-    return c.json(deals().campaignDocument(own.entry));
+    return c.json(deals().campaignDocument(own.entry, own.brand));
   });
 
   app.get("/api/campaigns/:uuid/budget", (c) => {
@@ -428,7 +455,9 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
       (entry) => statuses.length === 0 || statuses.includes(entry.doc.status as number),
     );
     const page = pageOf(c, found);
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry)));
+    return page instanceof Response
+      ? page
+      : c.json(page.map((entry) => deals().collaborationDocument(entry, own.brand)));
   });
 
   app.get("/api/campaigns/:uuid/list-collaborations-posts", (c) => {
@@ -437,7 +466,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     const posts = campaignCollaborations(own.entry.doc.uuid as string).flatMap((entry) =>
       ((entry.doc.collaboration_posts ?? []) as Json[]).map((post) => ({
         ...post,
-        collaboration: deals().collaborationDocument(entry, { posts: false }),
+        collaboration: deals().collaborationDocument(entry, own.brand, { posts: false }),
       })),
     );
     const page = pageOf(c, posts);
@@ -473,14 +502,14 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (approve(entry) === "budget") {
       return c.json({ code: BUDGET_CODE, error: "The campaign's budget cannot pay for this content creator." }, 406);
     }
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.brand));
   });
 
   app.patch("/api/collaborations/:uuid/deny", (c) => {
     const entry = ownApplicant(c);
     if (entry instanceof Response) return entry;
     entry.doc.status = 2;
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.brand));
   });
 
   app.patch("/api/campaigns/:uuid/approve-collaborations", (c) => {

@@ -111,3 +111,147 @@ describe("the stand-in's checkout", () => {
     expect(sandbox.state.payouts.cards.get(CARD_BRAND)?.map((card) => card.id)).toContain(id);
   });
 });
+
+describe("the stand-in's checkout against a brand that tries its luck", () => {
+  const OTHER_BRAND = "brand-cafea-buna";
+  /** A campaign of the card brand whose card payment waits on the bank's page; its page's address. */
+  const waitingCampaign = async (sandbox: Sandbox) => {
+    const { id } = (await (await paymentMethod(sandbox, TEST_CARD_NUMBERS.confirm)).json()) as { id: string };
+    const { uuid, token } = await newCampaign(sandbox, CARD_BRAND);
+    const answer = await complete(sandbox, uuid, token, { payment_method_id: id, save_card: false });
+    expect(answer.status).toBe(402);
+    const page = (((await answer.json()) as Json).redirect_to_url as { url: string }).url;
+    return { uuid, token, page, doc: () => sandbox.state.deals.campaigns.get(uuid)?.doc as Json };
+  };
+  const decide = (sandbox: Sandbox, page: string, decision: string) =>
+    sandbox.app.request(page, { method: "POST", body: new URLSearchParams({ decision }) });
+  const paid = (sandbox: Sandbox) => sandbox.state.deals.charges.filter((c) => c.outcome === "paid");
+
+  it("refuses to change a campaign while its payment waits, and Approve pays what the page showed", async () => {
+    const sandbox = createSandbox();
+    const { uuid, token, page, doc } = await waitingCampaign(sandbox);
+    const edit = await sandbox.app.request(`/api/campaigns/${uuid}/updateV2`, {
+      method: "PATCH",
+      headers: { authorization: `Bearer ${token}` },
+      body: JSON.stringify({ posts_nr: 1000, influencers_nr: 1000 }),
+    });
+    expect(edit.status).toBe(409);
+    expect([doc().posts_nr, doc().influencers_nr, doc().initialBudget]).toEqual([1, 1, 6000]);
+    expect((await decide(sandbox, page, "approve")).status).toBe(200);
+    expect(doc()).toMatchObject({ status: 1, payment_amount: 4140, wallet_amount: 3000 });
+    expect(paid(sandbox).map((c) => c.amount)).toEqual([4140]);
+  });
+
+  it("confirms nothing once the campaign costs more than the page asked", async () => {
+    const sandbox = createSandbox();
+    const { page, doc } = await waitingCampaign(sandbox);
+    // However the figures moved behind the page's back, its approval does not pay the new ones.
+    doc().initialBudget = 6000000;
+    expect((await decide(sandbox, page, "approve")).status).toBe(409);
+    expect(doc().status).toBe(5);
+    expect(paid(sandbox)).toEqual([]);
+    expect(wallet(sandbox, CARD_BRAND)).toBe(3000);
+  });
+
+  it.each([
+    {
+      meanwhile: "paid with another card",
+      act: (sandbox: Sandbox, uuid: string, token: string) =>
+        complete(sandbox, uuid, token, { payment_method_id: "sbx-card-visa-0327", save_card: false }),
+      status: 1,
+      charged: [4140],
+    },
+    {
+      meanwhile: "cancelled",
+      act: (sandbox: Sandbox, uuid: string, token: string) =>
+        sandbox.app.request(`/api/campaigns/${uuid}/cancel`, {
+          method: "PATCH",
+          headers: { authorization: `Bearer ${token}` },
+        }),
+      status: 7,
+      charged: [],
+    },
+  ])("answers the old bank page of a campaign $meanwhile with 409 and charges nothing", async (step) => {
+    const sandbox = createSandbox();
+    const { uuid, token, page, doc } = await waitingCampaign(sandbox);
+    expect((await step.act(sandbox, uuid, token)).status).toBe(200);
+    const walletAfter = wallet(sandbox, CARD_BRAND);
+    expect((await sandbox.app.request(page)).status).toBe(409);
+    for (const decision of ["approve", "fail"]) expect((await decide(sandbox, page, decision)).status).toBe(409);
+    expect(doc().status).toBe(step.status);
+    expect(paid(sandbox).map((c) => c.amount)).toEqual(step.charged);
+    expect(wallet(sandbox, CARD_BRAND)).toBe(walletAfter);
+  });
+
+  it("takes one payment of two completions that arrive together", async () => {
+    const sandbox = createSandbox();
+    const { uuid, token } = await newCampaign(sandbox, CARD_BRAND);
+    const body = { payment_method_id: "sbx-card-visa-0327", save_card: false };
+    const answers = await Promise.all([complete(sandbox, uuid, token, body), complete(sandbox, uuid, token, body)]);
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 409]);
+    expect(paid(sandbox).map((c) => c.amount)).toEqual([4140]);
+    expect(wallet(sandbox, CARD_BRAND)).toBe(0);
+  });
+
+  /** A payment method the card service made, which the other brand has already paid with. */
+  const othersNewCard = async (sandbox: Sandbox) => {
+    const { id } = (await (await paymentMethod(sandbox, TEST_CARD_NUMBERS.paid)).json()) as { id: string };
+    const { uuid, token } = await newCampaign(sandbox, OTHER_BRAND);
+    (sandbox.state.accounts.get(OTHER_BRAND)?.brand_wallet as { amount: number }).amount = 0;
+    expect((await complete(sandbox, uuid, token, { payment_method_id: id, save_card: false })).status).toBe(200);
+    return id;
+  };
+  const collaborationOrder = (method: string) => ({
+    user: "creator-ioana",
+    type: 1,
+    platform: 1,
+    posts_nr: 1,
+    brand_platform_name: null,
+    brand_platform_hashtag: null,
+    instructions: null,
+    images: [],
+    save_card: false,
+    payment_method_id: method,
+  });
+  const order = (sandbox: Sandbox, body: Json) =>
+    sandbox.app.request("/api/collaborations", {
+      method: "POST",
+      headers: { authorization: `Bearer ${sandbox.state.tokens.issue(CARD_BRAND).accessToken}` },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    { card: "a saved card of another brand", method: async () => "sbx-card-visa-4321" },
+    { card: "a new card another brand paid with", method: othersNewCard },
+  ])("refuses $card in every payment, without charging or changing anything", async ({ method }) => {
+    const sandbox = createSandbox();
+    const foreign = await method(sandbox);
+    const before = sandbox.state.deals.charges.length;
+    const { uuid, token } = await newCampaign(sandbox, CARD_BRAND);
+    const campaign = await complete(sandbox, uuid, token, { payment_method_id: foreign, save_card: true });
+    expect([campaign.status, await campaign.json()]).toEqual([400, { payment_method_id: ["No such payment method."] }]);
+    expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(0);
+
+    const collaborations = () => [...sandbox.state.deals.collaborations.values()].filter((e) => e.brand === CARD_BRAND);
+    const ordered = await order(sandbox, collaborationOrder(foreign));
+    expect([ordered.status, await ordered.json()]).toEqual([400, { stripe_token: ["No such payment method."] }]);
+    expect(collaborations()).toEqual([]);
+    // An order of its own waits for the bank's page; paying it with the other brand's card is refused too.
+    const { id: own } = (await (await paymentMethod(sandbox, TEST_CARD_NUMBERS.confirm)).json()) as { id: string };
+    expect((await order(sandbox, collaborationOrder(own))).status).toBe(402);
+    const [waiting] = collaborations();
+    const pays = await sandbox.app.request(`/api/collaborations/${waiting?.doc.uuid}/complete`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}` },
+      body: JSON.stringify({ payment_method_id: foreign, save_card: false }),
+    });
+    expect(pays.status).toBe(400);
+    expect(waiting?.doc.status).toBe(8);
+
+    expect(sandbox.state.deals.charges.slice(before).map((c) => [c.paymentMethodId, c.outcome])).toEqual([
+      [own, "confirmation"],
+    ]);
+    expect(wallet(sandbox, CARD_BRAND)).toBe(3000);
+    expect(sandbox.state.payouts.cards.get(CARD_BRAND)?.map((card) => card.id)).toEqual(["sbx-card-visa-0327"]);
+  });
+});

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { charge } from "../deals/cardPayments";
+import { charge, mayPayWith, NO_SUCH_PAYMENT_METHOD } from "../deals/cardPayments";
 import type { CollaborationEntry } from "../deals/DealBook";
 import type { SandboxState } from "../SandboxState";
 import { registerBriefUpload } from "./briefFiles";
@@ -115,6 +115,9 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     const { brand, body } = request;
     const order = readOrder(body, state);
     if (order instanceof FieldErrors) return c.json(order.errors, 400);
+    if (isText(body.payment_method_id) && !mayPayWith(deals(), brand, body.payment_method_id)) {
+      return c.json({ stripe_token: [NO_SUCH_PAYMENT_METHOD] }, 400);
+    }
     const entry: CollaborationEntry = { doc: order.doc, brand, user: order.user };
     const outcome = pay(c, entry, body.payment_method_id as string | null, body.save_card as boolean);
     if (outcome.kind === "refused") return c.json({ stripe_token: [outcome.message] }, 400);
@@ -126,32 +129,45 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       );
     }
     sendToCreator(state, entry);
-    return c.json(deals().collaborationDocument(entry), 201);
+    return c.json(deals().collaborationDocument(entry, brand), 201);
   });
 
   app.post("/api/collaborations/:id/complete", async (c) => {
     const entry = ownCollaboration(c, "brand");
     if (entry instanceof Response) return entry;
     if (!unpaid.includes(entry.doc.status as number)) return c.json({ detail: "Already paid." }, 400);
-    const body = await objectBody(c);
-    const method = body?.payment_method_id;
-    if (!body || (method !== null && !isText(method)) || typeof body.save_card !== "boolean") {
-      return c.json({ stripe_token: ["Send payment_method_id and save_card."] }, 400);
+    const uuid = entry.doc.uuid as string;
+    // Marked before the first wait, so that two requests arriving together cannot both pass the check above.
+    if (deals().payingNow.has(uuid)) return c.json({ detail: "A payment of this collaboration is under way." }, 409);
+    deals().payingNow.add(uuid);
+    try {
+      const body = await objectBody(c);
+      const method = body?.payment_method_id;
+      if (!body || (method !== null && !isText(method)) || typeof body.save_card !== "boolean") {
+        return c.json({ stripe_token: ["Send payment_method_id and save_card."] }, 400);
+      }
+      if (method !== null && !mayPayWith(deals(), entry.brand, method)) {
+        return c.json({ stripe_token: [NO_SUCH_PAYMENT_METHOD] }, 400);
+      }
+      // This payment replaces any the card holder was still asked to confirm.
+      deals().dropConfirmations({ kind: "collaboration", uuid });
+      const outcome = pay(c, entry, method, body.save_card);
+      if (outcome.kind === "refused") {
+        if (method !== null) entry.doc.status = 9;
+        return c.json({ stripe_token: [outcome.message] }, 400);
+      }
+      if (outcome.kind === "confirmation") {
+        entry.doc.status = 8;
+        return c.json(
+          { error: "requires_action", redirect_to_url: { url: outcome.url }, collaboration_uuid: uuid },
+          402,
+        );
+      }
+      sendToCreator(state, entry);
+      return c.json(deals().collaborationDocument(entry, entry.brand));
+    } finally {
+      deals().payingNow.delete(uuid);
     }
-    const outcome = pay(c, entry, method, body.save_card);
-    if (outcome.kind === "refused") {
-      if (method !== null) entry.doc.status = 9;
-      return c.json({ stripe_token: [outcome.message] }, 400);
-    }
-    if (outcome.kind === "confirmation") {
-      entry.doc.status = 8;
-      return c.json(
-        { error: "requires_action", redirect_to_url: { url: outcome.url }, collaboration_uuid: entry.doc.uuid },
-        402,
-      );
-    }
-    sendToCreator(state, entry);
-    return c.json(deals().collaborationDocument(entry));
   });
 
   app.get("/api/collaborations/:id", (c) => {
@@ -160,7 +176,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     const entry = deals().collaborations.get(c.req.param("id"));
     if (!entry) return notFound(c);
     if (entry.brand !== who && entry.user !== who) return forbidden(c);
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, who));
   });
 
   // The collaboration an incentive campaign offers the caller, before there is one.
@@ -177,8 +193,8 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       status: 0,
       posts_nr,
       price: unit === undefined ? null : unit * (posts_nr as number),
-      brand: deals().account(campaign.brand) ?? null,
-      campaign: deals().campaignDocument(campaign),
+      brand: deals().embedded(campaign.brand, who),
+      campaign: deals().campaignDocument(campaign, who),
       draftCollaboration: { campaign_uuid: campaign.doc.uuid, user: who },
       collaboration_posts: [],
       currency: campaign.doc.currency,
@@ -197,7 +213,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       const doc = campaign.doc;
       doc.pending_collaborations_requests = ((doc.pending_collaborations_requests as number) ?? 0) + 1;
     }
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.user));
   });
 
   app.patch("/api/collaborations/:id/accept", (c) => {
@@ -207,7 +223,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     if (entry.doc.needs_approve === true)
       return c.json({ error: "Apply first: the brand approves each creator." }, 406);
     Object.assign(entry.doc, { status: 1, can_post: true });
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.user));
   });
 
   app.patch("/api/collaborations/:id/reject", (c) => {
@@ -215,7 +231,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     if (entry instanceof Response) return entry;
     if (entry.doc.status !== 0) return c.json({ detail: "This invitation is no longer open." }, 400);
     entry.doc.status = 2;
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.user));
   });
 
   app.patch("/api/collaborations/:id/cancel", (c) => {
@@ -225,7 +241,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       return c.json({ detail: "Only an unpaid collaboration can be cancelled." }, 400);
     }
     entry.doc.status = 10;
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.brand));
   });
 
   app.post("/api/collaborations/:id/rating", async (c) => {
@@ -239,7 +255,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     }
     if (!isText(body?.review_comment)) return c.json({ review_comment: ["Not a valid string."] }, 400);
     Object.assign(entry.doc, { rating: Number(rating), review_comment: body.review_comment, is_reviewed: true });
-    return c.json(deals().collaborationDocument(entry));
+    return c.json(deals().collaborationDocument(entry, entry.brand));
   });
 
   app.get("/api/collaborations", (c) => {
@@ -251,7 +267,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       (entry) => entry.user === who && (statuses.length === 0 || statuses.includes(entry.doc.status as number)),
     );
     const page = pageOf(c, own);
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry)));
+    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry, who)));
   });
 
   app.get("/api/collaborations/:username/brand-collaborations", (c) => {
@@ -260,7 +276,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     if (c.req.param("username") !== who) return forbidden(c);
     const own = [...deals().collaborations.values()].filter((entry) => entry.brand === who && !entry.campaign);
     const page = pageOf(c, own);
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry)));
+    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry, who)));
   });
 
   app.get("/api/users/:username/collaborations", (c) => {
@@ -271,7 +287,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     const shown = [...deals().collaborations.values()].filter(
       (entry) => (entry.brand === username || entry.user === username) && running.includes(entry.doc.status as number),
     );
-    return c.json(shown.map((entry) => deals().collaborationDocument(entry)));
+    return c.json(shown.map((entry) => deals().collaborationDocument(entry, who)));
   });
 }
 

@@ -12,6 +12,11 @@ export function caller(c: Context, state: SandboxState): string | Response {
   return bearerAccount(c, state) ?? unauthorized(c);
 }
 
+/** Whom an answer is for: the caller of a request whose token its route already checked. */
+export function viewerOf(c: Context, state: SandboxState): string | undefined {
+  return bearerAccount(c, state);
+}
+
 export const forbidden = (c: Context) => c.json({ detail: "You do not have permission to perform this action." }, 403);
 export const notFound = (c: Context) => c.json({ detail: "Not found." }, 404);
 

@@ -27,7 +27,7 @@ export function registerPostRoutes(app: Hono, state: SandboxState): void {
       // The brand's row shows its newest collaboration whose posts are all there, else its newest.
       const shown = entries.find((entry) => postsOf(entry).every(delivered)) ?? (entries[0] as CollaborationEntry);
       const count = entries.reduce((sum, entry) => sum + postsOf(entry).filter(delivered).length, 0);
-      return { user_post: deals().collaborationDocument(shown), posts_count: String(count) };
+      return { user_post: deals().collaborationDocument(shown, who), posts_count: String(count) };
     });
     const page = pageOf(c, rows);
     return page instanceof Response ? page : c.json(page);
@@ -41,7 +41,7 @@ export function registerPostRoutes(app: Hono, state: SandboxState): void {
     const brand = c.req.query("brand");
     const found = withPosts(username).filter((entry) => brand === undefined || entry.brand === brand);
     const page = brand === undefined ? pageOf(c, found) : found;
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry)));
+    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry, who)));
   });
 
   app.get("/api/users/:username/reviewsummary", (c) => {
@@ -61,7 +61,9 @@ export function registerPostRoutes(app: Hono, state: SandboxState): void {
     if (who instanceof Response) return who;
     const own = deals().invitations.filter((invitation) => invitation.user === who);
     const page = pageOf(c, own);
-    return page instanceof Response ? page : c.json(page.map((invitation) => deals().invitationDocument(invitation)));
+    return page instanceof Response
+      ? page
+      : c.json(page.map((invitation) => deals().invitationDocument(invitation, who)));
   });
 
   // The id is the invitation's own, or that of the barter invitation it carries.

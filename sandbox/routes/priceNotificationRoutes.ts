@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { accountSeenBy } from "../accounts/publicAccount";
 import type { SandboxState } from "../SandboxState";
 import { recommendedPriceDocuments, referralMessageDocument } from "../seed/catalogue";
 import { jsonBody, ownAccount } from "./accountRoutes";
@@ -132,7 +133,10 @@ export function registerPriceNotificationRoutes(app: Hono, state: SandboxState):
       const referredBy = (d.profile as Json | undefined)?.referred_by;
       return (refid !== undefined && referredBy === refid) || invited.has(String(d.username));
     });
-    return pageOf(c, brands);
+    return pageOf(
+      c,
+      brands.map((d) => accountSeenBy(d, own.username)),
+    );
   });
 
   app.post("/api/brands/:username/invite", (c) => {
@@ -155,7 +159,11 @@ export function registerPriceNotificationRoutes(app: Hono, state: SandboxState):
     if (own instanceof Response) return own;
     const received = book()
       .brandInvites.filter((i) => i.to === own.username)
-      .map((i) => ({ uuid: i.uuid, createdAt: i.createdAt, user: state.accounts.get(i.from) ?? null }))
+      .map((i) => ({
+        uuid: i.uuid,
+        createdAt: i.createdAt,
+        user: accountSeenBy(state.accounts.get(i.from), own.username),
+      }))
       .filter((i) => i.user !== null);
     return pageOf(c, received);
   });

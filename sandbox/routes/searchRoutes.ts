@@ -1,4 +1,5 @@
 import type { Context, Hono } from "hono";
+import { accountSeenBy } from "../accounts/publicAccount";
 import { endWelcomeEntitlement, hadWelcomeCampaign } from "../deals/welcomeCredit";
 import type { SandboxState } from "../SandboxState";
 import { interestDocuments, placeDocuments } from "../seed/catalogue";
@@ -97,6 +98,7 @@ function brandOrder(query: URLSearchParams): ((a: Json, b: Json) => number) | un
 }
 
 const searchParams = (c: Context) => new URL(c.req.url).searchParams;
+const seenBy = (documents: Json[], viewer: string) => documents.map((d) => accountSeenBy(d, viewer));
 
 /** The searches of creators and brands, interests, place suggestions and the declared social accounts. */
 export function registerSearchRoutes(app: Hono, state: SandboxState): void {
@@ -107,14 +109,15 @@ export function registerSearchRoutes(app: Hono, state: SandboxState): void {
     const matches = creatorFilter(query);
     const found = state.accounts.all().filter((d) => d.is_brand !== true && matches(d));
     const order = creatorOrder(query, profileOf(state.accounts.get(caller) ?? {}).city);
-    return pageOf(c, order ? found.sort(order) : found);
+    return pageOf(c, seenBy(order ? found.sort(order) : found, caller));
   });
 
   app.get("/api/brands", (c) => {
-    if (!bearerAccount(c, state)) return unauthorized(c);
+    const caller = bearerAccount(c, state);
+    if (!caller) return unauthorized(c);
     const found = state.accounts.all().filter((d) => d.is_brand === true);
     const order = brandOrder(searchParams(c));
-    return pageOf(c, order ? found.sort(order) : found);
+    return pageOf(c, seenBy(order ? found.sort(order) : found, caller));
   });
 
   app.get("/api/niches", (c) => {
@@ -197,7 +200,7 @@ export function registerSearchRoutes(app: Hono, state: SandboxState): void {
     if (missing) return unprocessable(c, missing);
     const userId = (body as Json).userId;
     const users = state.accounts.all().filter((d) => d.facebook_user_id === userId && d.username !== own.username);
-    if (users.length > 0) return c.json({ user: users }, 406);
+    if (users.length > 0) return c.json({ user: seenBy(users, own.username) }, 406);
     const document = state.accounts.get(own.username) as Json;
     document.facebook_user_id = userId;
     declare(state, own.username, 2, { status: 0 });

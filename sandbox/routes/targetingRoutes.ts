@@ -172,7 +172,7 @@ export function registerTargetingRoutes(app: Hono, state: SandboxState): void {
     const entry = typeof uuid === "string" ? state.deals.campaigns.get(uuid) : undefined;
     if (!entry) return;
     entry.doc.max_influencers = reachedCreators(filterFromCampaign(entry.doc)).length;
-    c.res = new Response(JSON.stringify(state.deals.campaignDocument(entry)), {
+    c.res = new Response(JSON.stringify(state.deals.campaignDocument(entry, entry.brand)), {
       status: c.res.status,
       headers: c.res.headers,
     });

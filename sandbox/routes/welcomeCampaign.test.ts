@@ -107,6 +107,35 @@ describe("the stand-in's free credit", () => {
     ]);
   });
 
+  it.each([
+    '{"__proto__": {"can_create_welcome_campaign": true}}',
+    '{"constructor": {"prototype": {"can_create_welcome_campaign": true}}}',
+    '{"prototype": {"can_create_welcome_campaign": true}}',
+    '{"profile": {"can_create_welcome_campaign": true}, "full_name": "Nueva Tienda"}',
+  ])("grants no free credit through the account update %s", async (raw) => {
+    ((sandbox.state.accounts.get(BRAND)?.profile ?? {}) as Json).can_create_welcome_campaign = false;
+    const answer = await sandbox.app.request(`/api/users/${BRAND}`, { method: "PATCH", headers: as(), body: raw });
+    expect(answer.status).toBe(200);
+    const profile = (sandbox.state.accounts.get(BRAND) as Json).profile as Json;
+    expect(Object.getPrototypeOf(profile)).toBe(Object.prototype);
+    expect(
+      Object.keys(profile).filter((key) => ["__proto__", "constructor", "prototype", "profile"].includes(key)),
+    ).toEqual([]);
+    expect(({} as Json).can_create_welcome_campaign).toBeUndefined();
+    expect(entitled()).toBe(false);
+    const refused = await create("nueva.tienda");
+    expect(refused.status).toBe(403);
+    expect([...sandbox.state.deals.campaigns.values()].filter((entry) => entry.brand === BRAND)).toEqual([]);
+  });
+
+  it("lets a business give up its free credit, and takes no entitlement it only inherits", async () => {
+    await send("PATCH", `/api/users/${BRAND}`, { can_create_welcome_campaign: false });
+    expect(entitled()).toBe(false);
+    const account = sandbox.state.accounts.get(BRAND) as Json;
+    account.profile = Object.create({ can_create_welcome_campaign: true });
+    expect((await create("nueva.tienda")).status).toBe(403);
+  });
+
   it("deactivates a rejected campaign and sends its brand the push of type 48", async () => {
     const doc = (await (await create("nueva.tienda")).json()) as Json;
     await complete(doc.uuid as string);

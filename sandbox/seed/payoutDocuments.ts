@@ -107,19 +107,25 @@ export function cardBrandSavedCardDocuments(): Json[] {
   ];
 }
 
-/** What the seeded saved cards do when charged: each pays at once. */
+/** What the seeded saved cards do when charged (each pays at once), and the brand that saved each. */
 export function savedPaymentMethods(): [
   string,
   {
     behaviour: "paid";
+    owner: string;
     card: { brand: string; last4: string; exp_month: number; exp_year: number };
     billing_details: Json;
   },
 ][] {
-  return [...savedCardDocuments(), ...cardBrandSavedCardDocuments()].map((doc) => [
+  const saved = [
+    ...savedCardDocuments().map((doc) => ({ doc, owner: "brand-cafea-buna" })),
+    ...cardBrandSavedCardDocuments().map((doc) => ({ doc, owner: "brand-lumina-studio" })),
+  ];
+  return saved.map(({ doc, owner }) => [
     doc.id as string,
     {
       behaviour: "paid",
+      owner,
       card: doc.card as { brand: string; last4: string; exp_month: number; exp_year: number },
       billing_details: doc.billing_details as Json,
     },

@@ -1,4 +1,5 @@
 import { SANDBOX_USER_POOL_CLIENT_ID } from "@sandbox/identity/identityRoutes";
+import { redacted } from "@sandbox/SandboxState";
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { IdentityProviderError } from "@/backend/session/IdentityProvider";
@@ -87,8 +88,8 @@ describe("the REST facade's core", () => {
     const response = await time.runUntilSettled(api.get("api/app-settings"));
     expect(response.status).toBe(200);
     const [first, second] = sentTo("/api/app-settings");
-    expect(first?.headers.authorization).toBe(`Bearer ${pair.accessToken}`);
-    expect(second?.headers.authorization).toBe(`Bearer ${accounts.accessToken}`);
+    expect(first?.headers.authorization).toBe(redacted(`Bearer ${pair.accessToken}`));
+    expect(second?.headers.authorization).toBe(redacted(`Bearer ${accounts.accessToken}`));
     expect(accounts.accessToken).not.toBe(pair.accessToken);
     expect(accounts.pairOf("maria")).toEqual([accounts.accessToken, pair.refreshToken]);
   });
@@ -113,7 +114,9 @@ describe("the REST facade's core", () => {
     expect(responses.map((r) => r.status)).toEqual([200, 200, 200]);
     expect(sentTo("/sandbox/idp/")).toHaveLength(1);
     const repeats = sentTo("/api/app-settings").slice(3);
-    expect(new Set(repeats.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${accounts.accessToken}`]));
+    expect(new Set(repeats.map((r) => r.headers.authorization))).toEqual(
+      new Set([redacted(`Bearer ${accounts.accessToken}`)]),
+    );
   });
 
   it("signs out when the identity provider refuses the refresh token, then returns the 401", async () => {

@@ -72,6 +72,15 @@ export async function setUpTestApp(options: TestAppOptions = {}): Promise<TestAp
   return { sandbox, preferences, secureStore, restart: start };
 }
 
+/** The custom token the stand-in's backend gives `username` once signed in, for the chat's sign-in services. */
+export async function customTokenOf(sandbox: Sandbox, username: string): Promise<string> {
+  const { accessToken } = sandbox.state.tokens.issue(username);
+  const response = await sandbox.app.request(`/api/users/${encodeURIComponent(username)}/firebaseToken`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
 /** The GraphQL requests the stand-in received, in order. */
 export function graphqlRequests(sandbox: Sandbox) {
   return sandbox.state.requests.filter((r) => r.path.endsWith("/graphql"));

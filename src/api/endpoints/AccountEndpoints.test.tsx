@@ -1,3 +1,5 @@
+import { customTokenAccount } from "@sandbox/identity/customTokens";
+import { redacted } from "@sandbox/SandboxState";
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Event } from "@/models/Event";
@@ -24,7 +26,7 @@ describe("the account endpoints", () => {
       const { accessToken } = await t.signIn(CREATOR);
       expect((await t.api.getAccount())?.fullName).toBe("Ioana Marin");
       expect(last()).toMatchObject({ method: "GET", url: `${TEST_ORIGIN}/api/users/${CREATOR}` });
-      expect(last()?.headers.authorization).toBe(`Bearer ${accessToken}`);
+      expect(last()?.headers.authorization).toBe(redacted(`Bearer ${accessToken}`));
       expect((await t.api.getAccount({ username: BRAND }))?.fullName).toBe("Cafea Bună SRL");
     });
 
@@ -139,7 +141,8 @@ describe("the account endpoints", () => {
   describe("the chat tokens", () => {
     it("reads the document database's sign-in token of the signed-in account", async () => {
       await t.signIn(CREATOR);
-      expect(await t.api.getFirebaseToken()).toBe(`sbx-chat-signin-${CREATOR}`);
+      // The stand-in's signed token, for the signed-in account alone.
+      expect(customTokenAccount(await t.api.getFirebaseToken())).toBe(CREATOR);
       expect(last()?.path).toBe(`/api/users/${CREATOR}/firebaseToken`);
       await expect(t.api.getFirebaseToken(BRAND)).rejects.toThrow(new ApiError("Failed to get Firebase token"));
     });
@@ -164,7 +167,7 @@ describe("the account endpoints", () => {
       expect(jwt).toMatch(/^sbx\./);
       expect(t.sentTo("/sandbox/idp/")).toHaveLength(1);
       const [request] = t.sentTo("/api/services/zendesk/jwt");
-      expect(request?.headers.authorization).toBe(`Bearer ${t.accounts.accessToken}`);
+      expect(request?.headers.authorization).toBe(redacted(`Bearer ${t.accounts.accessToken}`));
       expect(t.accounts.accessToken).not.toBe(accessToken);
       expect(request?.headers["content-type"]).toBe("application/json; charset=utf-8");
       expect(request?.body).toEqual({ user_token: "c0a8012e-7d4f-4a51-9c1b-5e2f3a4b6c70" });

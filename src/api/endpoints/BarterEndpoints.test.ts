@@ -1,5 +1,7 @@
 // @vitest-environment node
+
 import { SEEDED_BARTER, SEEDED_PLAIN_BARTER } from "@sandbox/deals/DealBook";
+import { redacted } from "@sandbox/SandboxState";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Offer } from "@/models/barter/Offer";
 import { Interest } from "@/models/Interest";
@@ -478,7 +480,7 @@ describe("the barter endpoints", () => {
         await t.signIn(CREATOR);
         expect(await upload(2)).toBe(true);
         expect(String(last()?.body)).toContain('filename="file.jpg"');
-        expect(last()?.headers.authorization).toBe(`Bearer ${t.accounts.accessToken}`);
+        expect(last()?.headers.authorization).toBe(redacted(`Bearer ${t.accounts.accessToken}`));
       });
 
       it("repeats once after a renewal, then reports and fails with 019", async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { redacted } from "@sandbox/SandboxState";
 import { beforeEach, describe, expect, it } from "vitest";
 import { UploadedFile as CampaignFile } from "@/models/Campaign";
 import { UploadedFile as CollaborationFile } from "@/models/collaboration/Collaboration";
@@ -41,7 +42,7 @@ describe.each([
     const { accessToken } = await t.signIn(BRAND);
     const file = await upload(true, isVideo);
     const [request] = uploads();
-    expect(request?.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(request?.headers.authorization).toBe(redacted(`Bearer ${accessToken}`));
     expect(String(request?.body)).toContain(`name="photo"; filename="${name}"`);
     expect(String(request?.body)).toContain("Content-Type: application/octet-stream");
     expect(file).toBeInstanceOf(record);
@@ -58,7 +59,7 @@ describe.each([
     expect(file.uuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(uploads().map((r) => r.headers.authorization)).toEqual([
       expect.any(String),
-      `Bearer ${t.accounts.accessToken}`,
+      redacted(`Bearer ${t.accounts.accessToken}`),
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { redacted } from "@sandbox/SandboxState";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
@@ -18,7 +19,7 @@ describe("uploadFile", () => {
     const { accessToken } = await t.signIn("creator-ioana");
     const answer = await t.api.uploadFile(t.context, new Blob([bytes], { type: "image/png" }), isVideo);
     const [request] = uploads();
-    expect(request?.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(request?.headers.authorization).toBe(redacted(`Bearer ${accessToken}`));
     expect(request?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(String(request?.body)).toContain(`name="file"; filename="${name}"`);
     expect(String(request?.body)).toContain("Content-Type: application/octet-stream");
@@ -34,7 +35,7 @@ describe("uploadFile", () => {
     expect(answer.url).toMatch(/\/sandbox\/files\/f1\.jpg$/);
     expect(uploads().map((r) => r.headers.authorization)).toEqual([
       expect.any(String),
-      `Bearer ${t.accounts.accessToken}`,
+      redacted(`Bearer ${t.accounts.accessToken}`),
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { redacted } from "@sandbox/SandboxState";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Country } from "@/models/Country";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
@@ -30,7 +31,7 @@ describe("registerUser", () => {
     );
     expect(user.username).toBe("creator-lucia");
     const request = registration();
-    expect(request?.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(request?.headers.authorization).toBe(redacted(`Bearer ${accessToken}`));
     expect(request?.headers["content-type"]).toBe("text/plain; charset=utf-8");
     // The members go in this order, numbers as decimal texts.
     expect(request?.body).toBe(

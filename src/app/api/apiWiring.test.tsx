@@ -1,3 +1,4 @@
+import { redacted } from "@sandbox/SandboxState";
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { APITesma } from "@/api/APITesma";
@@ -25,7 +26,7 @@ describe("the REST facade as the app wires it", () => {
     const account = t.sentTo("/api/users/creator-ioana");
     expect(account).toHaveLength(6);
     const repeats = new Set(account.slice(3).map((r) => r.headers.authorization));
-    expect(repeats).toEqual(new Set([`Bearer ${t.accounts.accessToken}`]));
+    expect(repeats).toEqual(new Set([redacted(`Bearer ${t.accounts.accessToken}`)]));
   });
 
   it("signs out to the next stored account when the refresh token is refused, then to onboarding", async () => {

@@ -1,3 +1,4 @@
+import { redacted } from "@sandbox/SandboxState";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { APITesma } from "@/api/APITesma";
 import { configureApiDependencies } from "@/api/apiInstance";
@@ -63,8 +64,8 @@ describe("the three GraphQL clients against the stand-in", () => {
     await sl.get(AuthorizedRozizuzClient).getClient().execute(new CountryQuery());
     const sent = graphqlRequests(app.sandbox);
     expect(sent.map((r) => [r.path, r.headers.authorization])).toEqual([
-      ["/sandbox/us/graphql", first],
-      ["/sandbox/eu/graphql", second],
+      ["/sandbox/us/graphql", redacted(first)],
+      ["/sandbox/eu/graphql", redacted(second)],
     ]);
     expect(sent[0]?.headers["x-api-key"]).toBeUndefined();
   });
@@ -119,7 +120,10 @@ describe("the authorised client with a refused token", () => {
     expect(answer.data?.countryGet?.country).toBeDefined();
     expect(renewals()).toHaveLength(1);
     expect(t.accounts.accessToken).not.toBe(refused);
-    expect(graphqlRequests(t.sandbox).map((r) => r.headers.authorization)).toEqual([refused, t.accounts.accessToken]);
+    expect(graphqlRequests(t.sandbox).map((r) => r.headers.authorization)).toEqual([
+      redacted(refused ?? ""),
+      redacted(t.accounts.accessToken ?? ""),
+    ]);
   });
 
   it("shares one renewal among twenty operations refused together", async () => {
@@ -128,7 +132,9 @@ describe("the authorised client with a refused token", () => {
     expect(answers.every((answer) => answer.errors === undefined)).toBe(true);
     expect(renewals()).toHaveLength(1);
     const repeats = graphqlRequests(t.sandbox).slice(20);
-    expect(new Set(repeats.map((r) => r.headers.authorization))).toEqual(new Set([t.accounts.accessToken]));
+    expect(new Set(repeats.map((r) => r.headers.authorization))).toEqual(
+      new Set([redacted(t.accounts.accessToken ?? "")]),
+    );
   });
 
   it("answers with the refusal, without a repeat, when the session cannot be renewed", async () => {

@@ -1,4 +1,5 @@
 import type { OverrideAnswer } from "@sandbox/SandboxState";
+import { redacted } from "@sandbox/SandboxState";
 import { defaultJurisdictionOf } from "@sandbox/seed/jurisdictions";
 import { beforeEach, describe, expect, it } from "vitest";
 import { IdentityProviderError } from "@/backend/session/IdentityProvider";
@@ -39,8 +40,8 @@ describe("AuthorizedDioClient", () => {
     await client.get(RO);
     expect(first.status).toBe(200);
     expect(requestsTo(RO).map((r) => r.headers.authorization)).toEqual([
-      `Bearer ${tokens.accessToken}`,
-      `Bearer ${next}`,
+      redacted(`Bearer ${tokens.accessToken}`),
+      redacted(`Bearer ${next}`),
     ]);
   });
 
@@ -62,8 +63,8 @@ describe("AuthorizedDioClient", () => {
     expect(response.status).toBe(200);
     expect(renewed).not.toBe(tokens.accessToken);
     expect(requestsTo(RO).map((r) => [r.headers.authorization, new URL(r.url).search])).toEqual([
-      [`Bearer ${tokens.accessToken}`, "?fields=all"],
-      [`Bearer ${renewed}`, "?fields=all"],
+      [redacted(`Bearer ${tokens.accessToken}`), "?fields=all"],
+      [redacted(`Bearer ${renewed}`), "?fields=all"],
     ]);
     expect(renewals()).toHaveLength(1);
     expect(stored().pair).toBe(JSON.stringify([renewed, tokens.refreshToken]));
@@ -108,8 +109,8 @@ describe("AuthorizedDioClient", () => {
     const response = await sl.get(AuthorizedDioClient).get(RO);
     expect(response.status).toBe(401);
     expect(requestsTo(RO).map((r) => r.headers.authorization)).toEqual([
-      `Bearer ${tokens.accessToken}`,
-      `Bearer ${tokens.accessToken}`,
+      redacted(`Bearer ${tokens.accessToken}`),
+      redacted(`Bearer ${tokens.accessToken}`),
     ]);
     expect(stored()).toEqual(before);
   });

@@ -1,3 +1,4 @@
+import { redacted } from "@sandbox/SandboxState";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KavoroHttpException } from "@/api/KavoroHttpException";
@@ -287,7 +288,7 @@ describe("the shared account operations", () => {
     it("downloads a post of the API's origin with the authorised client and shares it", async () => {
       const { accessToken } = await t.signIn("creator-ioana");
       await Utils.downloadInfluencerPosts(postUrl, sl.get(AuthorizedDioClient));
-      expect(t.sandbox.state.requests.at(-1)?.headers.authorization).toBe(`Bearer ${accessToken}`);
+      expect(t.sandbox.state.requests.at(-1)?.headers.authorization).toBe(redacted(`Bearer ${accessToken}`));
       expect(shared.map((f) => [f.name, f.type, f.size])).toEqual([["kavoroAsset.jpg", "image/jpeg", 3]]);
     });
 
@@ -298,7 +299,7 @@ describe("the shared account operations", () => {
       expect(t.sentTo("/sandbox/idp/")).toHaveLength(1);
       expect(t.sentTo("/api/posts/p1/file").map((r) => r.headers.authorization)).toEqual([
         expect.stringMatching(/^Bearer /),
-        `Bearer ${t.accounts.accessToken}`,
+        redacted(`Bearer ${t.accounts.accessToken}`),
       ]);
       expect(shared.map((f) => f.name)).toEqual(["kavoroAsset.png"]);
     });

@@ -1,7 +1,7 @@
 import { chatAuthDirectory } from "@sandbox/chat-auth/chatAuthRoutes";
 import { SEEDED_CREATOR_CHAT_PASSWORD } from "@sandbox/seed/chatAuthUsers";
 import { beforeEach, describe, expect, it } from "vitest";
-import { setUpTestApp, type TestApp } from "@/test/sandboxHarness";
+import { customTokenOf, setUpTestApp, type TestApp } from "@/test/sandboxHarness";
 import { ChatAuthException, NoChatUserError } from "./ChatAuthentication";
 import { StandInChatAuthentication } from "./StandInChatAuthentication";
 
@@ -21,7 +21,9 @@ describe("the chat's sign-in service", () => {
     );
 
   it("signs the account's chat user in with the backend's custom token, with its address", async () => {
-    expect(await auth.signInWithCustomToken("sbx-chat-signin-creator-ioana")).toEqual({ uid: "chat-creator-ioana" });
+    expect(await auth.signInWithCustomToken(await customTokenOf(app.sandbox, "creator-ioana"))).toEqual({
+      uid: "chat-creator-ioana",
+    });
     expect(auth.currentUser).toEqual({ uid: "chat-creator-ioana", email: IOANA });
     await auth.signOut();
     expect(auth.currentUser).toBeUndefined();
@@ -35,7 +37,7 @@ describe("the chat's sign-in service", () => {
   });
 
   it("links an address and a password, as sent, to a user without one; the reload shows it", async () => {
-    await auth.signInWithCustomToken("sbx-chat-signin-brand-cafea-buna");
+    await auth.signInWithCustomToken(await customTokenOf(app.sandbox, "brand-cafea-buna"));
     expect(auth.currentUser?.email).toBeUndefined();
     await auth.linkWithEmailAndPassword("owner@cafeabuna.example.test", " secret ");
     await auth.reloadCurrentUser();
@@ -50,14 +52,14 @@ describe("the chat's sign-in service", () => {
     { name: "a weak password", email: "owner@cafeabuna.example.test", password: "12345", code: "weak-password" },
     { name: "a malformed address", email: "owner", password: "secret1", code: "invalid-email" },
   ])("refuses to link $name", async ({ email, password, code }) => {
-    await auth.signInWithCustomToken("sbx-chat-signin-brand-cafea-buna");
+    await auth.signInWithCustomToken(await customTokenOf(app.sandbox, "brand-cafea-buna"));
     const error = await refusal(auth.linkWithEmailAndPassword(email, password));
     expect(error).toBeInstanceOf(ChatAuthException);
     expect((error as ChatAuthException).code).toBe(code);
   });
 
   it("changes the password once the current one is confirmed", async () => {
-    await auth.signInWithCustomToken("sbx-chat-signin-creator-ioana");
+    await auth.signInWithCustomToken(await customTokenOf(app.sandbox, "creator-ioana"));
     expect(await refusal(auth.signInWithEmailAndPassword(IOANA, "wrong-one"))).toEqual(
       new ChatAuthException("wrong-password", "The password is not correct."),
     );
@@ -74,7 +76,7 @@ describe("the chat's sign-in service", () => {
   });
 
   it("starts again from the seeded users after a reset of the stand-in", async () => {
-    await auth.signInWithCustomToken("sbx-chat-signin-creator-ioana");
+    await auth.signInWithCustomToken(await customTokenOf(app.sandbox, "creator-ioana"));
     await auth.signInWithEmailAndPassword(IOANA, SEEDED_CREATOR_CHAT_PASSWORD);
     await auth.updatePassword("a new password");
     await app.sandbox.app.request("/sandbox/control/reset", { method: "POST" });

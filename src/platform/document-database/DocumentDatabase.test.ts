@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createSandbox, type Sandbox } from "@sandbox/createSandbox";
 import { beforeEach, describe, expect, it } from "vitest";
-import { sandboxFetch, TEST_ORIGIN } from "@/test/sandboxHarness";
+import { customTokenOf, sandboxFetch, TEST_ORIGIN } from "@/test/sandboxHarness";
 import { FetchHttpClient } from "../http/HttpClient";
 import { serverTimestamp, Timestamp } from "./DocumentDatabase";
 import { HttpDocumentDatabase } from "./HttpDocumentDatabase";
@@ -14,14 +14,7 @@ beforeEach(() => {
   database = new HttpDocumentDatabase(new FetchHttpClient(sandboxFetch(sandbox)), `${TEST_ORIGIN}/sandbox/documents/`);
 });
 
-/** The custom token the backend gives a signed-in account. */
-async function customToken(username: string): Promise<string> {
-  const { accessToken } = sandbox.state.tokens.issue(username);
-  const response = await sandbox.app.request(`/api/users/${username}/firebaseToken`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-  });
-  return ((await response.json()) as { token: string }).token;
-}
+const customToken = (username: string) => customTokenOf(sandbox, username);
 
 const stored = async (id: string) => (await sandbox.app.request(`/sandbox/control/documents/users/${id}`)).json();
 const writes = () => sandbox.state.requests.filter((r) => r.method === "PUT");

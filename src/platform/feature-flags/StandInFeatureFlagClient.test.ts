@@ -1,4 +1,5 @@
 import { flagTable, SANDBOX_FLAG_MOBILE_KEY } from "@sandbox/flags/flagRoutes";
+import { redacted } from "@sandbox/SandboxState";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpClient } from "@/platform/http/HttpClient";
 import { FakeTime } from "@/platform/time/FakeTime";
@@ -29,7 +30,7 @@ describe("the feature-flag client against the stand-in", () => {
     const [sent] = app.sandbox.state.requests;
     expect([sent?.path, sent?.headers.authorization, sent?.body]).toEqual([
       "/sandbox/flags/evaluate",
-      SANDBOX_FLAG_MOBILE_KEY,
+      redacted(SANDBOX_FLAG_MOBILE_KEY),
       { context: { kind: "user", key: "user key" } },
     ]);
   });

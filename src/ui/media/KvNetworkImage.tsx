@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { crashReporter } from "@/platform/crash/CrashReporter";
+import { reportableAddress } from "@/platform/crash/reportableAddress";
 import { TSLoader } from "../components/loaders/TSLoader";
 import { Glyph } from "../icons/Glyph";
 import { useMediaAuthorization } from "../services/UiServices";
@@ -57,8 +58,9 @@ export function KvNetworkImage({ url, fit = "cover" }: KvNetworkImageProps) {
   );
 }
 
+// A signed address's query would leak its signature: the report names the picture by its origin and file.
 function reportFailure(url: string): void {
-  crashReporter().recordError(new Error(`Network image error: ${url}`), "a non-fatal error");
+  crashReporter().recordError(new Error(`Network image error: ${reportableAddress(url)}`), "a non-fatal error");
 }
 
 /** A round picture of a user or business, `diameter` across. */

@@ -1,6 +1,7 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { crashReporter, LocalCrashReporter, setCrashReporter } from "@/platform/crash/CrashReporter";
 import { MediaAuthorization } from "@/platform/media-auth/MediaAuthorization";
 import { renderUi } from "../testing/renderUi";
 import { KavoroVideoPlayer } from "./KavoroVideoPlayer";
@@ -48,5 +49,22 @@ describe("the media views' requests", () => {
     );
     renderUi(<KvNetworkImage url={STORED} />, { services: { mediaAuthorization: media } });
     expect(await screen.findByRole("img", { name: "The picture could not be loaded" })).toBeInTheDocument();
+  });
+});
+
+describe("a picture that cannot be loaded", () => {
+  it("is reported by its origin and file name, never by its signed address", () => {
+    const reporter = new LocalCrashReporter();
+    const before = crashReporter();
+    setCrashReporter(reporter);
+    onTestFinished(() => setCrashReporter(before));
+    const signed = "https://cdn.elsewhere.test/users/42/avatar.jpg?X-Signature=s3cr3t&X-Expires=99";
+    const { container } = renderUi(<KvNetworkImage url={signed} />, {
+      services: { mediaAuthorization: mediaAuthorization().media },
+    });
+    fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    expect(reporter.recorded.map(({ error }) => (error as Error).message)).toEqual([
+      "Network image error: https://cdn.elsewhere.test/…/avatar.jpg",
+    ]);
   });
 });

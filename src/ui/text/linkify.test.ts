@@ -14,26 +14,52 @@ import {
 const phones = (text: string) => linkify(text, [new PhoneLinkifier()]).map(String);
 
 describe("the phone linkifier", () => {
+  // Every number dials every digit it was written with, and its leading "+"; the text shows it as written.
+  it.each([
+    ["0721 000 111", "tel:0721000111"],
+    ["0721 234 567", "tel:0721234567"],
+    ["0721.234.567", "tel:0721234567"],
+    ["0721-234-567", "tel:0721234567"],
+    ["0721234567", "tel:0721234567"],
+    ["+40 721 234 567", "tel:+40721234567"],
+    ["+40721234567", "tel:+40721234567"],
+    ["+40 (721) 234-567", "tel:+40721234567"],
+    ["(721) 234 567", "tel:721234567"],
+    ["0040 721 234 567", "tel:0040721234567"],
+    ["+49 30 1234567", "tel:+49301234567"],
+    ["612 34 56 78", "tel:612345678"],
+    ["555.123.4567", "tel:5551234567"],
+    ["+1 555 123 4567", "tel:+15551234567"],
+  ])("links %j as a whole to %s", (text, target) => {
+    expect(phones(text)).toEqual([`PhoneElement: '${target}' (${text})`]);
+  });
+
   it.each([
     [
       "Call 555.123.4567 or 555-765-4321 today",
       [
         "TextElement: 'Call '",
-        "PhoneElement: 'tel:555.123.4567' (555.123.4567)",
+        "PhoneElement: 'tel:5551234567' (555.123.4567)",
         "TextElement: ' or '",
-        "PhoneElement: 'tel:555-765-4321' (555-765-4321)",
+        "PhoneElement: 'tel:5557654321' (555-765-4321)",
         "TextElement: ' today'",
       ],
     ],
-    ["0721 234 567", ["TextElement: '0'", "PhoneElement: 'tel:721 234 567' (721 234 567)"]],
+    [
+      "Suna-ma la 0721 000 111.",
+      ["TextElement: 'Suna-ma la '", "PhoneElement: 'tel:0721000111' (0721 000 111)", "TextElement: '.'"],
+    ],
     ["Order 1234567890123", ["TextElement: 'Order '", "PhoneElement: 'tel:1234567890123' (1234567890123)"]],
-    ["+40721234567", ["PhoneElement: 'tel:+40721234567' (+40721234567)"]],
-    ["+40 721 234 567", ["TextElement: '+40 '", "PhoneElement: 'tel:721 234 567' (721 234 567)"]],
-    ["(721) 234 567", ["PhoneElement: 'tel:(721) 234 567' ((721) 234 567)"]],
-    ["12 34 56", ["TextElement: '12 34 56'"]],
   ])("splits %j", (text, expected) => {
     expect(phones(text)).toEqual(expected);
   });
+
+  it.each([["12 34 56"], ["On 2026-05-06 at 10:30"], ["Costs 150.00 RON"], ["Card 4970 1000 0000 0030"]])(
+    "leaves %j plain: too few digits for a number, or too many",
+    (text) => {
+      expect(phones(text)).toEqual([`TextElement: '${text}'`]);
+    },
+  );
 
   it("leaves links other detectors made alone, and compares phones by text and target only", () => {
     const url = new UrlElement("https://kavoro.example/5551234567", "https://kavoro.example/5551234567");
@@ -60,7 +86,7 @@ describe("the web and e-mail detectors", () => {
       ["TextElement", " or see ", undefined],
       ["UrlElement", "www.kavoro.example", "https://www.kavoro.example"],
       ["TextElement", ", or ", undefined],
-      ["PhoneElement", "555-765-4321", "tel:555-765-4321"],
+      ["PhoneElement", "555-765-4321", "tel:5557654321"],
       ["TextElement", ".", undefined],
     ]);
     expect(elements[1]).toBeInstanceOf(EmailElement);

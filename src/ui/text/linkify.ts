@@ -55,10 +55,13 @@ export class EmailElement extends LinkableElement {
   }
 }
 
-/** A phone number as written (blanks, dots, dashes, brackets and a leading "+" kept), linked as "tel:". */
+/**
+ * A phone number as written (blanks, dots, dashes, brackets and a leading "+" kept), linked as "tel:" with every
+ * digit and the leading "+", so that a tap dials the number as written.
+ */
 export class PhoneElement extends LinkableElement {
   constructor(readonly phoneNumber: string) {
-    super(phoneNumber, `tel:${phoneNumber}`, phoneNumber);
+    super(phoneNumber, `tel:${dialable(phoneNumber)}`, phoneNumber);
   }
 
   /** Equal to another phone element with the same shown text and target; never to another kind. */
@@ -118,12 +121,43 @@ function splitPlainElements(
   return out;
 }
 
-const PHONE = /^(.*?)((\+\d{1,2})?\(?\d{3}\)?[\s.-]?\d{3}[\s.-]?\d{3,})/;
+/** What a phone dials for a number as written: its leading "+" and its digits, without the separators. */
+function dialable(phoneNumber: string): string {
+  return `${phoneNumber.trimStart().startsWith("+") ? "+" : ""}${phoneNumber.replace(/\D/g, "")}`;
+}
 
-/** Finds phone numbers: three digits (optionally in brackets and after "+" and one or two digits), three, three or more. */
+// Groups of digits (one may stand in brackets), an optional "+" before the first, at most one blank, dot or dash
+// between two groups. The whole run is taken, so that no digit of a number is left out of its link.
+const PHONE_CANDIDATE = /\+?(?:\(\d+\)|\d+)(?:[ .-]?(?:\(\d+\)|\d+))*/g;
+/** The fewest and most digits a number has: shorter runs are dates, times and prices; longer ones no number. */
+const PHONE_DIGITS = { min: 9, max: 15 };
+
+/**
+ * Finds phone numbers: a run of 9 to 15 digits in groups, as "0721 234 567", "+40 721 234 567", "(721) 234 567"
+ * or "555.123.4567" are written. The link keeps every digit and the leading "+".
+ */
 export class PhoneLinkifier implements Linkifier {
   parse(elements: readonly LinkifyElement[], _options?: LinkifyOptions): LinkifyElement[] {
-    return splitPlainElements(elements, PHONE, (found) => new PhoneElement(found));
+    const out: LinkifyElement[] = [];
+    for (const element of elements) {
+      if (!(element instanceof TextElement)) {
+        out.push(element);
+        continue;
+      }
+      const text = element.text;
+      let plainFrom = 0;
+      for (const match of text.matchAll(PHONE_CANDIDATE)) {
+        const digits = match[0].replace(/\D/g, "").length;
+        if (digits < PHONE_DIGITS.min || digits > PHONE_DIGITS.max) continue;
+        const start = match.index;
+        if (start > plainFrom) out.push(new TextElement(text.slice(plainFrom, start)));
+        out.push(new PhoneElement(match[0]));
+        plainFrom = start + match[0].length;
+      }
+      if (plainFrom === 0) out.push(element);
+      else if (plainFrom < text.length) out.push(new TextElement(text.slice(plainFrom)));
+    }
+    return out;
   }
 }
 

@@ -57,6 +57,17 @@ export function withoutScripts(sandbox: string): string {
     .join(" ");
 }
 
+/** The address when it is a web page's (http or https); nothing for any other kind, or for no address. */
+export function webAddress(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === "https:" || protocol === "http:" ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The origin of an address, or nothing when it has none. */
 export function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;

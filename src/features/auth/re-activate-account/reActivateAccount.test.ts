@@ -1,3 +1,4 @@
+import { redacted } from "@sandbox/SandboxState";
 import { DELETED_USERNAME, REACTIVATED_USERNAME } from "@sandbox/seed/identities";
 import { beforeEach, describe, expect, it } from "vitest";
 import { sl } from "@/platform/registry/sl";
@@ -47,7 +48,7 @@ describe("re-activating a deleted account", () => {
     expect(t.accounts.pairOf(DELETED_USERNAME)).toEqual([]);
     const [request] = t.sandbox.state.requests.filter((r) => r.path.endsWith("/reactivate"));
     expect(request?.path).toBe(`/api/users/${DELETED_USERNAME}/reactivate`);
-    expect(request?.headers.authorization).toBe(`Bearer ${t.accounts.accessToken}`);
+    expect(request?.headers.authorization).toBe(redacted(`Bearer ${t.accounts.accessToken}`));
   });
 
   it("succeeds without touching the device when the account comes back without a username", async () => {

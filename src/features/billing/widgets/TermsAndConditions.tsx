@@ -2,6 +2,7 @@ import type { MouseEvent } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { webAddress } from "@/ui/webview/WebViewPolicy";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import styles from "./BillingInputs.module.css";
 
@@ -26,9 +27,19 @@ export function TermsAndConditions({ termsUrl, privacyUrl }: { termsUrl: string;
       {parts.map((part, i) => {
         const link = /^%\w+%$/.test(part) ? links[part.slice(1, -1)] : undefined;
         if (!link) return part;
+        // Only web addresses become links; anything else the configuration holds stays plain text.
+        const url = webAddress(link.url);
+        if (!url) {
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed sentence
+            <span key={i} className={styles.link}>
+              {link.text}
+            </span>
+          );
+        }
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed sentence
-          <a key={i} className={styles.link} href={link.url} onClick={open(link.text, link.url)}>
+          <a key={i} className={styles.link} href={url} onClick={open(link.text, url)}>
             {link.text}
           </a>
         );

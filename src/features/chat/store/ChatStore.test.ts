@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { HttpDocumentDatabase } from "@/platform/document-database/HttpDocumentDatabase";
 import { FetchHttpClient } from "@/platform/http/HttpClient";
 import { buildUser } from "@/test/builders";
-import { sandboxFetch, TEST_ORIGIN } from "@/test/sandboxHarness";
+import { customTokenOf, sandboxFetch, TEST_ORIGIN } from "@/test/sandboxHarness";
 import { ChatStore } from "./ChatStore";
 import { chatIdOf, chatName, isChatRead } from "./userChat";
 
@@ -33,7 +33,7 @@ async function storeOf(username: string) {
     new FetchHttpClient(sandboxFetch(sandbox)),
     `${TEST_ORIGIN}/sandbox/documents/`,
   );
-  await database.signInWithCustomToken(`sbx-chat-signin-${username}`);
+  await database.signInWithCustomToken(await customTokenOf(sandbox, username));
   const backend = {
     calls: [] as (string | undefined)[],
     failing: false,

@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { documentStore } from "@sandbox/document-database/documentDatabaseRoutes";
 import { type SignUpFailure, signUpFailure } from "@sandbox/onboarding/signUpRoutes";
 import type { Override } from "@sandbox/SandboxState";
+import { redacted } from "@sandbox/SandboxState";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ViewContext } from "@/api/ViewContext";
 import { AuthRepository } from "@/features/auth/domain/repositories/AuthRepository";
@@ -59,7 +61,7 @@ describe("the content-creator registration", () => {
     const account = await registrationOf(USERNAME, services).run({ data, photo, language: "ro", context });
 
     const [request] = registrations();
-    expect(request?.headers.authorization).toBe(`Bearer ${signInToken}`);
+    expect(request?.headers.authorization).toBe(redacted(`Bearer ${signInToken}`));
     expect(request?.body).toBe(
       JSON.stringify({
         username: USERNAME,

@@ -1,3 +1,4 @@
+import { redacted } from "@sandbox/SandboxState";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "@sandbox/seed/switcherAccounts";
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLog } from "@/platform/log/log";
@@ -120,7 +121,7 @@ describe("the account load", () => {
     expect(account?.fullName).toBe("Ioana Marin");
     const [request] = sent("/api/users/creator-ioana");
     expect(request?.url).toBe(`${TEST_ORIGIN}/api/users/creator-ioana`);
-    expect(request?.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(request?.headers.authorization).toBe(redacted(`Bearer ${accessToken}`));
   });
 
   it("gives none for 204 and throws 'Cannot load account.' for any other status", async () => {
@@ -147,7 +148,7 @@ describe("the automatic sign-up", () => {
     const account = await remote.registerInfluencer("elena-1", profile, "ro");
     expect(account?.username).toBe("elena-1");
     const [request] = sent("/api/users");
-    expect(request?.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(request?.headers.authorization).toBe(redacted(`Bearer ${accessToken}`));
     expect(request?.body).toEqual({
       username: "elena-1",
       new_id: "elena-1",
@@ -178,7 +179,7 @@ describe("getImpersonateUsernames", () => {
     const { accessToken } = await signInAccount(t, ADMIN_USERNAME);
     expect(await remote.getImpersonateUsernames()).toEqual([...ADMIN_IMPERSONABLE]);
     const [request] = graphqlRequests(t.sandbox).filter((r) => r.operationName === "GetImpersonate");
-    expect(request?.headers.authorization).toBe(accessToken);
+    expect(request?.headers.authorization).toBe(redacted(accessToken));
     expect(request?.headers["x-api-key"]).toBeUndefined();
   });
 

@@ -1,3 +1,4 @@
+import { redacted } from "@sandbox/SandboxState";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
 import { AnalyticsClient, type LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
@@ -122,7 +123,7 @@ describe("the Google sign-in", () => {
       country: { code: "RO" },
     });
     const [registration] = t.sandbox.state.requests.filter((r) => r.path === "/api/users");
-    expect(registration?.headers.authorization).toBe(`Bearer ${t.accounts.accessToken}`);
+    expect(registration?.headers.authorization).toBe(redacted(`Bearer ${t.accounts.accessToken}`));
     expect(stored().users).toEqual([username]);
     expect(events()).toEqual(["iCreateGoogle"]);
   });

@@ -16,3 +16,17 @@ it.each([
   await userEvent.click(screen.getByRole("link", { name: link }));
   await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe(route));
 });
+
+it.each(["javascript:alert(document.cookie)", "data:text/html,<script>alert(1)</script>", "/relative/terms", ""])(
+  "shows the legal pages as plain text when the configuration names %j",
+  (address) => {
+    const appState = new AppState();
+    appState.setJurisdictionConfiguration(
+      jurisdictionModel({ termsAndConditionsUrl: address, privacyPolicyUrl: address }),
+    );
+    renderScreen(() => <TermsPrivacyPolicy forLogin />, { appState });
+    expect(screen.queryAllByRole("link")).toEqual([]);
+    expect(screen.getByText("Terms and Conditions")).toBeInTheDocument();
+    expect(screen.getByText("Privacy Policy")).toBeInTheDocument();
+  },
+);

@@ -2,19 +2,9 @@ import type { MouseEvent } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { webAddress } from "@/ui/webview/WebViewPolicy";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import styles from "./TermsPrivacyPolicy.module.css";
-
-/** Only web addresses become links; anything else the backend sends stays plain text. */
-function webAddress(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "https:" || protocol === "http:" ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** A legal page's link; it opens the page inside the app under `title`. */
 function Link({ href, text, title }: { href: string | undefined; text: string; title: string }) {
@@ -32,7 +22,10 @@ function Link({ href, text, title }: { href: string | undefined; text: string; t
   );
 }
 
-/** The footer of the sign-in and sign-up pages: what the person agrees to, with the terms and the privacy policy. */
+/**
+ * The footer of the sign-in and sign-up pages: what the person agrees to, with the terms and the privacy policy.
+ * Only web addresses become links; anything else the configuration holds stays plain text.
+ */
 export function TermsPrivacyPolicy({ forLogin }: { forLogin: boolean }) {
   const l10n = useL10n();
   const jurisdiction = useAppState().jurisdictionConfigurationModel;

@@ -1,3 +1,4 @@
+import { redacted } from "@sandbox/SandboxState";
 import { brandContractHtml } from "@sandbox/seed/billingBrands";
 import { beforeEach, describe, expect, it } from "vitest";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
@@ -29,7 +30,7 @@ describe("BrandContractRemoteDataSourceImpl", () => {
     expect([request?.method, request?.url, request?.headers.authorization]).toEqual([
       "GET",
       `${TEST_ORIGIN}/api/users/${BRAND}/contract`,
-      `Bearer ${accessToken}`,
+      redacted(`Bearer ${accessToken}`),
     ]);
   });
 
