@@ -6,6 +6,32 @@ import { expectSignedOut, shoot } from "./signInSteps";
 const configurationRequests = (sandbox: Sandbox) =>
   sandbox.state.requests.filter((r) => r.operationName === "AppConfiguration");
 
+test("with no known country the region picker is the root page; Spain starts the app there", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  // The backend package's own look-up finds a country; the start-up's does not.
+  sandbox.state.overrides.push({
+    path: "/sandbox/eu/graphql",
+    operationName: "Country",
+    times: 1,
+    answer: { json: { data: { countryGet: { country: "RO" } } } },
+  });
+  sandbox.state.country = null;
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Select your country" })).toBeVisible();
+  const rows = page.getByRole("list").getByRole("button");
+  await expect(rows).toHaveText(["United States", "Spain", "Romania", "Germany"]);
+  // As the root page it offers no way back.
+  await expect(page.getByRole("button", { name: "Back arrow" })).toHaveCount(0);
+  await shoot(page, "region-picker-cold-start");
+  await checkAccessibility("on the region picker");
+  await page.getByRole("button", { name: "Spain" }).click();
+  await expectSignedOut(page);
+  expect(configurationRequests(sandbox).at(-1)?.variables).toEqual({ input: { countryCode: "ES" } });
+});
+
 test("a looked-up country outside the four offers the website, and the flag's third tap the picker", async ({
   page,
   sandbox,

@@ -9,12 +9,13 @@ test("the app loads the country and the configuration from the stand-in", async 
   // Signed out, the main shell hands over to the onboarding page.
   await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached();
 
-  // The backend package asks on the public client; the start-up sequence's identical queries (the look-up endpoint
-  // is the same one here) share those answers, so each goes out once.
+  // The backend package asks on the public client, then the start-up sequence on the look-up endpoint; the
+  // sequence's configuration query is the backend package's to the letter and shares its answer.
   const requests = graphqlRequests(sandbox) as (typeof sandbox.state.requests)[number][];
   expect(requests.map((r) => [r.path, r.operationName])).toEqual([
     ["/sandbox/eu/graphql", "Country"],
     ["/sandbox/eu/graphql", "AppConfiguration"],
+    ["/sandbox/lookup/graphql", "Country"],
   ]);
   expect(requests[1]?.variables).toEqual({ input: { countryCode: "ES" } });
   // The other start-up requests go out once each too.
@@ -24,11 +25,13 @@ test("the app loads the country and the configuration from the stand-in", async 
       sandbox.state.requests.filter((r) => r.path === path),
       path,
     ).toHaveLength(1);
-  for (const request of requests) {
-    expect(request.headers["x-api-key"]).toBe("sbx-prod4k9x2m7q1w8e5r3t6y0u2i");
-    // Nothing is signed in, so nothing may go out with an access token.
-    expect(request.headers.authorization).toBeUndefined();
-  }
+  expect(requests.map((r) => r.headers["x-api-key"])).toEqual([
+    "sbx-prod4k9x2m7q1w8e5r3t6y0u2i",
+    "sbx-prod4k9x2m7q1w8e5r3t6y0u2i",
+    "sbx-look7c2v9b4n1m6x3z8q5w0e2r",
+  ]);
+  // Nothing is signed in, so nothing may go out with an access token.
+  for (const request of requests) expect(request.headers.authorization).toBeUndefined();
   await page.screenshot({ path: "test-results/startup.png" });
 });
 

@@ -18,7 +18,6 @@ import { setUpTestApp, signInAccount, TEST_ORIGIN, type TestApp } from "@/test/s
 import { type RootFakes, testRootDependencies } from "@/test/startupHarness";
 import { AppRoot } from "./AppRoot";
 import { MyApp } from "./MyApp";
-import type { StartupDependencies } from "./MyAppState";
 
 /** The app once started: signed out, the main shell hands over to the onboarding page. */
 // The shell and the onboarding page load on demand, which a busy machine slows down.
@@ -84,13 +83,14 @@ describe("the root view", () => {
     );
     await waitFor(() => expect(appState.jurisdictionConfigurationModel?.id).toBe(defaultJurisdictionOf.ES));
     await findStartedApp();
-    // The package's and the sequence's identical queries go out once; the root asks for the jurisdiction once,
+    // The package's and the sequence's identical configuration queries go out once, the two look-ups of the
+    // country on their own endpoints; the root asks for the jurisdiction once,
     // and the main shell's login check, nobody being signed in, finds that country's default already held.
     const { requests } = app.sandbox.state;
     const settings = requests.filter((r) => r.path === "/api/app-settings");
     const configurations = requests.filter((r) => r.operationName === "AppConfiguration");
     expect(configurations.map((r) => r.variables)).toEqual([{ input: { countryCode: "ES" } }]);
-    expect(requested("Country")).toHaveLength(1);
+    expect(requested("Country").map((r) => r.path)).toEqual(["/sandbox/eu/graphql", "/sandbox/lookup/graphql"]);
     expect(settings).toHaveLength(1);
     expect(requests.indexOf(settings[0] as never)).toBeGreaterThan(requests.indexOf(configurations[0] as never));
   });
@@ -107,33 +107,21 @@ describe("the root view", () => {
     expect(await findStartedApp()).toBeInTheDocument();
   });
 
-  /** The root with a sequence whose own data source answers as `source` says (where its endpoint differs). */
-  const withSequenceSource = (source: Partial<StartupDependencies["appConfigurationDataSource"]>) => {
-    const startup = root.dependencies.startup;
-    root.dependencies = {
-      ...root.dependencies,
-      startup: (appState) => {
-        const deps = startup(appState);
-        const own = deps.appConfigurationDataSource;
-        return {
-          ...deps,
-          appConfigurationDataSource: {
-            getCountry: source.getCountry ?? (() => own.getCountry()),
-            getAppConfiguration: source.getAppConfiguration ?? ((code) => own.getAppConfiguration(code)),
-          } as StartupDependencies["appConfigurationDataSource"],
-        };
-      },
-    };
-  };
-
   it("shows the region picker when only the sequence finds no country; Germany runs it again without a look-up", async () => {
-    // The backend package's look-up finds one; the sequence's, on a look-up endpoint of its own, finds none.
-    withSequenceSource({ getCountry: async () => undefined });
+    // The backend package's look-up, on the public client, finds one; the sequence's, on the look-up endpoint,
+    // finds none.
+    app.sandbox.state.overrides.push({
+      path: "/sandbox/eu/graphql",
+      operationName: "Country",
+      times: 1,
+      answer: { json: { data: { countryGet: { country: "RO" } } } },
+    });
+    app.sandbox.state.country = null;
     renderRoot();
     await userEvent.click(await screen.findByRole("button", { name: "Germany" }));
     expect(await findStartedApp()).toBeInTheDocument();
     expect(root.deps.appState.country?.code).toBe("de");
-    expect(requested("Country")).toHaveLength(1);
+    expect(requested("Country").map((r) => r.path)).toEqual(["/sandbox/eu/graphql", "/sandbox/lookup/graphql"]);
     expect(requested("AppConfiguration").at(-1)?.variables).toEqual({ input: { countryCode: "DE" } });
     expect(sl.get(PreferencesStore).containsKey("country")).toBe(false);
   });
@@ -162,12 +150,16 @@ describe("the root view", () => {
     {
       page: "the no-connection page",
       arrange: () => {
-        // The backend package's configuration comes; the sequence's cannot be sent.
-        withSequenceSource({
-          getAppConfiguration: async () => {
-            throw new TypeError("Failed to fetch");
-          },
-        });
+        // The backend package's configuration comes; the sequence's cannot be sent. The two look-ups find
+        // different countries, so that the two configuration queries differ (identical ones share one answer).
+        const document = appConfigurationFor("RO", `${TEST_ORIGIN}/`);
+        const country = { countryGet: { country: "RO" } };
+        app.sandbox.state.country = "ES";
+        app.sandbox.state.overrides.push(
+          { path: "/sandbox/eu/graphql", operationName: "Country", answer: { json: { data: country } } },
+          { operationName: "AppConfiguration", times: 1, answer: { json: { data: { appConfiguration: document } } } },
+          { operationName: "AppConfiguration", answer: { networkError: true } },
+        );
       },
       heading: "No Internet Access",
       button: "Try again",
