@@ -27,6 +27,7 @@ export default defineConfig({
   projects: [{ name: "phone", use: { browserName: "chromium" } }],
   webServer: [
     {
+      // Every stand-in request is answered by the test's own stand-in (e2e/fixtures.ts): no proxy to a shared one.
       command: `npx vite preview --port ${WEB_PORT} --strictPort`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
       reuseExistingServer: !process.env.CI,

@@ -1,3 +1,4 @@
+import nodeConsole from "node:console";
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
@@ -18,3 +19,12 @@ afterEach(() => {
 
 // The chat's sign-in as the app's start-up would install it, kept in memory.
 setChatAuthentication(new LocalChatAuthentication());
+
+// Web views are frames whose pages the test DOM does not load; it reports each one on the process's own console,
+// with a stack, which says nothing about the view under test.
+const reportError = nodeConsole.error.bind(nodeConsole);
+nodeConsole.error = (...args: unknown[]) => {
+  const first = args[0] as { message?: unknown } | undefined;
+  if (typeof first?.message === "string" && first.message.includes("Iframe page loading is disabled")) return;
+  reportError(...args);
+};

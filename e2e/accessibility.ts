@@ -2,8 +2,14 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { Result } from "axe-core";
 
-/** The impacts that fail a test; minor and moderate findings are reported but do not fail it. */
+/** The impacts that fail a test; other minor and moderate findings are reported but do not fail it. */
 const FAILING_IMPACTS = new Set(["serious", "critical"]);
+
+/**
+ * Landmark findings fail at any impact: the app's root holds the one main landmark of every page, and no page
+ * adds another or nests one.
+ */
+const isLandmarkRule = (id: string) => id.startsWith("landmark-");
 
 /**
  * Rules whose findings never fail a test. Colour contrast follows the theme's palette, which is given, so it is
@@ -12,7 +18,7 @@ const FAILING_IMPACTS = new Set(["serious", "critical"]);
 const PALETTE_RULES = new Set(["color-contrast"]);
 
 export interface AccessibilityReport {
-  /** The serious and critical findings outside the palette's rules, one line per element. */
+  /** The serious and critical findings outside the palette's rules, and the landmark findings, one per element. */
   failures: string[];
   /** Everything else axe found, one line per rule, for the test's annotations. */
   notes: string[];
@@ -34,7 +40,7 @@ export async function accessibilityReport(page: Page): Promise<AccessibilityRepo
   const failures: string[] = [];
   const notes: string[] = [];
   for (const rule of results.violations) {
-    if (FAILING_IMPACTS.has(rule.impact ?? "") && !PALETTE_RULES.has(rule.id)) {
+    if ((FAILING_IMPACTS.has(rule.impact ?? "") || isLandmarkRule(rule.id)) && !PALETTE_RULES.has(rule.id)) {
       for (const node of rule.nodes) failures.push(describe(url, rule, node.target.join(" "), node.html));
     } else {
       notes.push(`[${rule.impact}] ${rule.id} on ${url}: ${rule.nodes.length} element(s) — ${rule.help}`);

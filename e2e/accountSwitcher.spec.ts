@@ -5,7 +5,7 @@ import { ADMIN_USERNAME, REJECTED_BRAND } from "../sandbox/seed/switcherAccounts
 import { openSettingsFromProfile } from "./billingSession";
 import { expect, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
-import { codesSentTo, expectSignedIn, openLandingPage, STARTED, servePictures, shoot } from "./signInSteps";
+import { codesSentTo, expectSignedIn, openLandingPage, STARTED, shoot } from "./signInSteps";
 
 async function startShell(page: Page): Promise<void> {
   await page.goto("/");
@@ -36,7 +36,6 @@ test("switching to a stored and to an impersonated account; a cold start returns
   sandbox,
   checkAccessibility,
 }) => {
-  await servePictures(page);
   await storeAccounts(page, sandbox, [ADMIN_USERNAME, "brand-cafea-buna"]);
   await startShell(page);
 
@@ -79,7 +78,6 @@ test("the impersonation query failing keeps the stored accounts; Add Account ope
   page,
   sandbox,
 }) => {
-  await servePictures(page);
   sandbox.state.overrides.push({
     operationName: "GetImpersonate",
     answer: { json: { data: null, errors: [{ message: "Service unavailable" }] } },
@@ -103,7 +101,6 @@ test("a rejected brand sees its own restricted page, the settings above it and b
   sandbox,
   checkAccessibility,
 }) => {
-  await servePictures(page);
   await signInAs(page, sandbox, REJECTED_BRAND);
   await page.goto("/");
   const restricted = page.getByTestId("brand-rejected");

@@ -145,7 +145,7 @@ test("what is typed before a slow download stays, and the rest comes from the st
   await page.screenshot({ path: "test-results/billing-typed-before-download.png" });
 });
 
-test("a German company saves without a VAT number, once however often Save is tapped, then meets a contract that runs nothing", async ({
+test("a German company saves with a VAT number that needs no Romanian checksum, once however often Save is tapped, then meets a contract that runs nothing", async ({
   page,
   sandbox,
 }) => {
@@ -165,12 +165,23 @@ test("a German company saves without a VAT number, once however often Save is ta
   await field(page, "Post code").fill("10117");
   await field(page, "Phone").fill("0301234567");
   const save = page.getByRole("button", { name: "Save" });
+  // Under VAT a company gives its number; outside Romania any number that is not blank will do.
+  await expect(save).toBeDisabled();
+  await field(page, "VAT number").fill("   ");
+  await expect(save).toBeDisabled();
+  await field(page, "VAT number").fill("DE123456789");
+  await expect(field(page, "VAT rate")).toHaveValue("19%");
   await expect(save).toBeEnabled();
   await save.dblclick();
   await expect(page.getByRole("heading", { name: "Contract" })).toBeVisible();
   expect(saves(sandbox, brand)).toHaveLength(1);
   const body = sentBody(sandbox, brand);
-  expect([body.vat_code, body.country, body.tax_fee, "state" in body]).toEqual([null, "DE", 19, false]);
+  expect([body.vat_code, body.country, body.tax_fee, "state" in body]).toEqual(["DE123456789", "DE", 19, false]);
+  // The blank number was not looked up; the country's standard rate goes without a tax id.
+  const lookups = sandbox.state.requests.filter((r) => r.operationName === "TaxCalculator");
+  const taxIds = lookups.map((r) => (r.variables?.input as { consumerTaxId?: unknown } | undefined)?.consumerTaxId);
+  expect(new Set(taxIds)).toEqual(new Set([null, "DE123456789"]));
+  expect(taxIds.at(-1)).toBe("DE123456789");
 
   const contract = page.locator("main");
   await expect(contract.getByText("Spree Rösterei")).toBeVisible();

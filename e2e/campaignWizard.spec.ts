@@ -188,19 +188,26 @@ test.describe("the campaign wizard", () => {
     expect(uploads(sandbox)).toHaveLength(2);
   });
 
-  test("prices that cannot be loaded read -, and Try again loads them", async ({ page, sandbox }) => {
+  test("prices that cannot be loaded read -, the page says so in place for as long as it lasts, and Try again loads them", async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.app.request("/sandbox/control/campaign-wizard", {
       method: "POST",
       body: JSON.stringify({ failMinPrices: true }),
     });
     await openCampaignWizard(page, sandbox);
     await expect(page.getByRole("button", { name: /^Instagram campaign/ })).toContainText("From - EUR");
-    const error = page.getByRole("status").filter({ hasText: "An error occurred. Please try again later." });
+    const error = page.getByText("The prices could not be loaded.");
     await expect(error).toBeVisible();
     await page.screenshot({ path: "test-results/campaign-prices-failed.png" });
+    // Still failing: the failure stays in place after the retry, never a page of "-" alone.
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(error).toBeVisible();
     await sandbox.app.request("/sandbox/control/campaign-wizard", { method: "POST", body: "{}" });
-    await error.getByRole("button", { name: "Try again" }).click();
+    await page.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByRole("button", { name: /^Instagram campaign/ })).toContainText("From 5.00 EUR");
+    await expect(error).toHaveCount(0);
   });
 });
 

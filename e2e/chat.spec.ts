@@ -2,9 +2,9 @@ import type { Browser, Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { supportChatSession } from "../sandbox/support-chat/supportChatRoutes";
 import { accessibilityReport, assertAccessible } from "./accessibility";
+import { seedChat } from "./chatSession";
 import { expect, routeToSandbox, test } from "./fixtures";
 import { signInAs, storeAccounts } from "./signIn";
-import { servePictures } from "./signInSteps";
 
 const SHOTS = "test-results";
 
@@ -19,40 +19,7 @@ async function secondPhone(browser: Browser, sandbox: Sandbox): Promise<Page> {
   });
   const page = await context.newPage();
   await routeToSandbox(page, sandbox);
-  await servePictures(page);
   return page;
-}
-
-/** A write the backend or the support team makes in the document database. */
-async function writeDocument(sandbox: Sandbox, path: string, fields: Record<string, unknown>): Promise<string> {
-  const answer = await sandbox.app.request("/sandbox/control/document-writes", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ path, fields }),
-  });
-  return ((await answer.json()) as { id: string }).id;
-}
-
-/** A chat that the backend made for a content creator, with one unread message from the other side. */
-async function seedChat(sandbox: Sandbox, uid: string, name: string, message: string, minutesAgo: number) {
-  const chat = await writeDocument(sandbox, "chats", { owner: "chat-backend" });
-  const time = { $time: Date.now() - minutesAgo * 60_000 };
-  await writeDocument(sandbox, `chats/${chat}/messages`, {
-    type: "text",
-    body: message,
-    user: "chat-other",
-    created_at: time,
-  });
-  await writeDocument(sandbox, "user_chat", {
-    user: uid,
-    recipient: "chat-other",
-    name,
-    chat,
-    updatedAt: time,
-    lastMessage: message,
-    isRead: false,
-  });
-  return chat;
 }
 
 const PICTURE = Buffer.from(
@@ -66,7 +33,6 @@ test("a brand and a creator chat with text and a picture; the inbox orders chats
   browser,
   checkAccessibility,
 }) => {
-  await servePictures(page);
   await seedChat(sandbox, "chat-lucia.viaja", "Panadería Sol", "See you at 10?", 90);
   // A brand's list holds the creators of its own country: Lucía, who works with Atelier Verde, lives in Romania here.
   const { country } = (sandbox.state.accounts.get("maria.fit")?.profile ?? {}) as { country?: unknown };
@@ -136,7 +102,7 @@ test("a brand and a creator chat with text and a picture; the inbox orders chats
   await received.nth(0).getByRole("button", { name: "Download" }).click();
   expect((await downloaded).suggestedFilename()).toBe("kavoroAsset.jpg");
   await received.nth(0).getByRole("button", { name: "Picture" }).click();
-  const viewer = creator.getByRole("main", { name: "Picture" });
+  const viewer = creator.getByRole("region", { name: "Picture" });
   const saved = creator.waitForEvent("download");
   await viewer.getByRole("button", { name: "Save" }).click();
   expect((await saved).suggestedFilename()).toBe("kavoroAsset.jpg");
@@ -205,7 +171,6 @@ test("a push shows a local notification, none for the open chat, and its tap ope
   page,
   sandbox,
 }) => {
-  await servePictures(page);
   const chat = await seedChat(sandbox, "chat-creator-ioana", "Cafea Bună", "Mulțumim!", 5);
   await storeAccounts(page, sandbox, ["creator-ioana", "brand-cafea-buna"]);
   await page.goto("/");

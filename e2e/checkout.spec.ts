@@ -74,7 +74,7 @@ test.describe("the checkout", () => {
     await announcementsDone(page);
   });
 
-  test("a new card confirmed on the bank's page is done two seconds after going back", async ({
+  test("a new card confirmed on the bank's page is done once that page reaches its return address and closes", async ({
     page,
     sandbox,
     checkAccessibility,
@@ -95,11 +95,17 @@ test.describe("the checkout", () => {
     await confirm.click();
     await expect(page.getByRole("heading", { name: "Confirm Payment" })).toBeVisible();
     await expect(bank(page).getByRole("heading", { name: "Confirm your payment" })).toBeVisible();
+    // The bank's page is on an origin of its own, which the frame lets it keep: its cookie holds its session.
+    const frame = page.locator('iframe[title="Confirm Payment"]');
+    await expect(frame).toHaveAttribute("src", /^http:\/\/localhost:\d+\/sandbox\/payments\//);
+    await expect(frame).toHaveAttribute("sandbox", "allow-scripts allow-forms allow-popups allow-same-origin");
+    await expect(bank(page).getByRole("alert")).toBeHidden();
+    await expect(bank(page).getByRole("button", { name: "Approve" })).toBeEnabled();
     await page.screenshot({ path: `${SHOTS}/3ds.png` });
     expect(lastCampaign(sandbox).status).toBe(5);
     await bank(page).getByRole("button", { name: "Approve" }).click();
-    await expect(bank(page).getByRole("heading", { name: "Payment confirmed" })).toBeVisible();
-    await page.getByRole("button", { name: "Back arrow" }).click();
+    // No tap on back: the page closes itself at its return address, and the status is read.
+    await expect(page.getByRole("heading", { name: "Confirm Payment" })).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "Your campaign has been created!" })).toBeVisible();
     const body = (completes(sandbox)[0] as unknown as { body: unknown }).body;
     expect(typeof body === "string" ? JSON.parse(body) : body).toEqual({
@@ -123,8 +129,6 @@ test.describe("the checkout", () => {
     await typeCard(page, "4970 1000 0000 0030");
     await page.getByRole("button", { name: "Confirm Payment" }).click();
     await bank(page).getByRole("button", { name: "Fail" }).click();
-    await expect(bank(page).getByRole("heading", { name: "Payment refused" })).toBeVisible();
-    await page.getByRole("button", { name: "Back arrow" }).click();
     await expect(page.getByText("We're sorry, your payment was not accepted. Please try again.")).toBeVisible();
     await expect(page.getByRole("button", { name: "Confirm Payment" })).toBeEnabled();
     await expect(page.getByRole("textbox", { name: "Card number" })).toHaveValue("4970 1000 0000 0030");
@@ -135,6 +139,34 @@ test.describe("the checkout", () => {
     await page.getByRole("button", { name: "Confirm Payment" }).click();
     await expect(page.getByText("Your card was declined.")).toBeVisible();
     await expect(page.getByRole("button", { name: "Confirm Payment" })).toBeEnabled();
+    await announcementsDone(page);
+  });
+
+  test("leaving the bank's page before deciding reads as not completed, and the brand pays again", async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    await openReview(page, sandbox, CARD_BRAND);
+    await page.getByRole("button", { name: "Pay" }).click();
+    await page.getByRole("button", { name: "Use another card" }).click();
+    await typeCard(page, "4970 1000 0000 0030");
+    const confirm = page.getByRole("button", { name: "Confirm Payment" });
+    await confirm.click();
+    await bank(page).getByRole("button", { name: "Approve" }).waitFor();
+    await page.getByRole("button", { name: "Back arrow" }).click();
+    await expect(page.getByText("The payment was not completed. You can pay again.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Payment Processing" })).toHaveCount(0);
+    await expect(confirm).toBeEnabled();
+    expect(lastCampaign(sandbox).status).toBe(5);
+    await page.screenshot({ path: `${SHOTS}/not-completed.png` });
+
+    // Paying again asks for a new confirmation, which pays the campaign once.
+    await confirm.click();
+    await bank(page).getByRole("button", { name: "Approve" }).click();
+    await expect(page.getByRole("heading", { name: "Your campaign has been created!" })).toBeVisible();
+    expect(lastCampaign(sandbox).status).toBe(1);
+    expect(sandbox.state.deals.confirmations.size).toBe(0);
     await announcementsDone(page);
   });
 
@@ -157,8 +189,6 @@ test.describe("the checkout", () => {
       body: JSON.stringify({ approvedStatus: 5 }),
     });
     await bank(page).getByRole("button", { name: "Approve" }).click();
-    await expect(bank(page).getByRole("heading", { name: "Payment confirmed" })).toBeVisible();
-    await page.getByRole("button", { name: "Back arrow" }).click();
     await expect(page.getByText("We could not find out yet whether your payment went through.").last()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/check-again.png` });
     await page.getByRole("button", { name: "Check again" }).last().click();

@@ -224,7 +224,7 @@ test("the notifications tab pages, marks all read and opens each row through the
       { type: "8", username: "crowd-creator-025", receiver_id: "creator-ioana" },
     ]);
   // The dispatcher opens what the row names: nothing for type 4, the profile of the account for type 8.
-  await expect(page.getByRole("main", { name: "Profile" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Profile" })).toBeVisible();
   await page.getByRole("button", { name: "Back arrow" }).first().click();
 
   // Selecting the tab again starts again from page 1.

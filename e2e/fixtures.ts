@@ -2,9 +2,20 @@ import { test as base, type Page, type Route } from "@playwright/test";
 import { createSandbox, type Sandbox } from "../sandbox/createSandbox";
 import { accessibilityReport, assertAccessible } from "./accessibility";
 
-/** Hands every stand-in request of the page to this test's own stand-in, so tests run in parallel. */
-export async function routeToSandbox(page: Page, sandbox: Sandbox): Promise<void> {
+/**
+ * Hands every stand-in request of the page to this test's own stand-in, so tests run in parallel. While
+ * `offline()` holds, each fails as a request without a connection does.
+ */
+export async function routeToSandbox(
+  page: Page,
+  sandbox: Sandbox,
+  offline: () => boolean = () => false,
+): Promise<void> {
   const handler = async (route: Route) => {
+    if (offline()) {
+      await route.abort("internetdisconnected");
+      return;
+    }
     const request = route.request();
     const body = request.postDataBuffer();
     try {
@@ -29,9 +40,16 @@ export async function routeToSandbox(page: Page, sandbox: Sandbox): Promise<void
 export type CheckAccessibility = (when: string) => Promise<void>;
 
 export const test = base.extend<{ sandbox: Sandbox; checkAccessibility: CheckAccessibility }>({
-  sandbox: async ({ page }, use) => {
+  sandbox: async ({ page, context }, use) => {
     const sandbox = createSandbox();
-    await routeToSandbox(page, sandbox);
+    // Routed requests skip the browser's network, so `context.setOffline` also cuts the stand-in off.
+    let offline = false;
+    const setOffline = context.setOffline.bind(context);
+    context.setOffline = async (value: boolean) => {
+      offline = value;
+      await setOffline(value);
+    };
+    await routeToSandbox(page, sandbox, () => offline);
     await use(sandbox);
   },
   // Every test: once its own steps have passed, the page it leaves behind gets an accessibility check.

@@ -149,7 +149,7 @@ async function storedKeys(page: Page): Promise<{ preferences: string[]; secrets:
   });
 }
 
-test("three taps on the flag open the region picker; a choice signs every account out and restarts there", async ({
+test("three taps on the flag open the region picker; a choice signs every account out, restarts there and is kept for the next start", async ({
   page,
   sandbox,
 }) => {
@@ -162,7 +162,8 @@ test("three taps on the flag open the region picker; a choice signs every accoun
     secrets: ["brand-cafea-buna", "creator-ioana"],
   });
 
-  const flag = page.getByRole("button", { name: "country-flag: RO" });
+  // The flag is named after its country in the UI language.
+  const flag = page.getByRole("button", { name: "Romania" });
   await flag.click();
   await flag.click();
   await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
@@ -182,16 +183,28 @@ test("three taps on the flag open the region picker; a choice signs every accoun
   expect(after.filter((r) => r.operationName === "AppConfiguration").at(-1)?.variables).toEqual({
     input: { countryCode: "US" },
   });
-  // Every account and setting is gone; the fresh start only counted itself for the rating prompt.
+  // Every account and setting is gone but the chosen country; the fresh start only counted itself for the
+  // rating prompt.
   const stored = await storedKeys(page);
   expect(stored.secrets).toEqual([]);
-  expect(stored.preferences.filter((key) => !key.startsWith("CapacitorStorage.rating_prompt_"))).toEqual([]);
+  expect(stored.preferences.filter((key) => !key.startsWith("CapacitorStorage.rating_prompt_"))).toEqual([
+    "CapacitorStorage.country",
+  ]);
   expect(await page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.country?.code)).toBe("us");
-
-  // Without a reload: a new start would look the country up again.
   await leaveOnboarding(page, "login");
-  await expect(page.getByRole("button", { name: "country-flag: US" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "United States" })).toBeVisible();
   await shoot(page, "region-switched-login");
+
+  // The next start comes up in the chosen region, whatever the country look-up says of the device.
+  sandbox.state.requests = [];
+  await page.reload();
+  await expectSignedOut(page);
+  expect(sandbox.state.requests.filter((r) => r.operationName === "AppConfiguration").at(-1)?.variables).toEqual({
+    input: { countryCode: "US" },
+  });
+  expect(await page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.country?.code)).toBe("us");
+  await leaveOnboarding(page, "login");
+  await expect(page.getByRole("button", { name: "United States" })).toBeVisible();
 });
 
 /** The read-only handle the app puts on `window` for developers. */

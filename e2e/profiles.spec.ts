@@ -1,7 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
-import { servePictures } from "./signInSteps";
 
 /** The stand-in's media live on a host of their own: answer them with a plain picture, one colour per address. */
 async function openDiscover(page: Page): Promise<void> {
@@ -42,7 +41,6 @@ test("a brand opens a creator's profile from a card: header, accounts, prices, r
   sandbox,
   checkAccessibility,
 }) => {
-  await servePictures(page);
   await signInAs(page, sandbox, "brand-atelier-verde");
   await openDiscover(page);
   const card = await findCreator(page, "Maria Popescu");
@@ -104,7 +102,6 @@ test("the pay button opens the step of the one priced platform, and a running co
   page,
   sandbox,
 }) => {
-  await servePictures(page);
   // A brand's list holds the creators of its own country: Jake and Lucía live in Romania for this test.
   const { country } = (sandbox.state.accounts.get("maria.fit")?.profile ?? {}) as { country?: unknown };
   for (const username of ["jake.creates", "lucia.viaja"]) sandbox.state.accounts.update(username, { country });
@@ -142,7 +139,6 @@ test("a creator applies to a business from its card, once, and opens its profile
   sandbox,
   checkAccessibility,
 }) => {
-  await servePictures(page);
   await signInAs(page, sandbox, "creator-ioana");
   await openDiscover(page);
   const card = await findBusiness(page, "Panadería Sol");

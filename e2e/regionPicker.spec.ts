@@ -47,7 +47,7 @@ test("a looked-up country outside the four offers the website, and the flag's th
   await expect(page.getByRole("heading", { name: "Kavoro is not supported in your country" })).toBeVisible();
   // No way to sign in: only the website and the flag.
   await expect(page.getByRole("button")).toHaveCount(2);
-  const flag = page.getByRole("button", { name: "country-flag: FR" });
+  const flag = page.getByRole("button", { name: "France" });
   await expect(flag).toBeVisible();
   await shoot(page, "unsupported-country");
   await checkAccessibility("on the unsupported-country page");

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { supportChatSession } from "../sandbox/support-chat/supportChatRoutes";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 
@@ -28,6 +29,24 @@ test("a content creator sees the five creator tabs, with markers on Home, My Dea
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
   await expect(nav.locator("[data-brand=true]")).toHaveCount(0);
   await page.screenshot({ path: "test-results/shell-creator.png" });
+});
+
+test("unread support messages mark the creator's Profile tab and the help button as they arrive", async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, "creator-ioana");
+  await page.goto("/");
+  const nav = page.getByRole("navigation", { name: "Main menu" });
+  await nav.getByRole("button", { name: /^Notifications/ }).click();
+  await expect(page.getByRole("button", { name: "Help", exact: true })).toBeVisible();
+  await expect(nav.getByRole("button", { name: "Profile", exact: true })).toBeVisible();
+
+  // The support team answers: the service's count goes up while the app is open.
+  supportChatSession(sandbox.state).unread = 2;
+  await expect(page.getByRole("button", { name: "Help, unread support messages" })).toBeVisible({ timeout: 10_000 });
+  await expect(nav.getByRole("button", { name: "Profile, new activity" })).toBeVisible();
+  await page.screenshot({ path: "test-results/shell-support-unread.png" });
 });
 
 test("a brand sees the centre add button and a marker on Profile, and no deals tab", async ({ page, sandbox }) => {
@@ -82,7 +101,8 @@ test("a rejected content creator lands on the restricted page, whose contact pag
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ username: "creator-ioana", changes: { status: 2 } }),
   });
-  await page.route("https://kavoro.example/**", (route) =>
+  // The stand-in's contact page, here with a script of its own.
+  await page.route("**/sandbox/site/contact.html*", (route) =>
     route.fulfill({
       contentType: "text/html",
       body: "<!doctype html><title>Contact</title><h1>Contact page</h1><script>document.querySelector('h1').textContent += ' (scripted)'</script>",
@@ -97,7 +117,7 @@ test("a rejected content creator lands on the restricted page, whose contact pag
 
   await restricted.getByRole("button", { name: "Contact us" }).click();
   const frame = page.locator("iframe[title='Contact us']");
-  await expect(frame).toHaveAttribute("src", "https://kavoro.example/contact.html?inApp=true");
+  await expect(frame).toHaveAttribute("src", new URL("/sandbox/site/contact.html?inApp=true", page.url()).href);
   // A trusted page runs its scripts, but never with the app's origin, and it cannot navigate the app; once it
   // has loaded, whatever the frame goes on to runs without scripts.
   await expect(page.frameLocator("iframe[title='Contact us']").getByRole("heading")).toHaveText(

@@ -64,13 +64,3 @@ export async function openLandingPage(page: Page, kind: LandingPageKind) {
 
 /** The app's start-up runs several look-ups before the shell shows; a busy machine slows them down. */
 export const STARTED = { timeout: 15_000 };
-
-/** The stand-in's pictures live on a host of their own: answer each with a plain face of its own colour. */
-export async function servePictures(page: Page): Promise<void> {
-  await page.route("https://static.sandbox.test/**", (route) => {
-    const url = route.request().url();
-    const hue = [...url].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160"><rect width="120" height="160" fill="hsl(${hue} 55% 70%)"/><circle cx="60" cy="70" r="28" fill="hsl(${hue} 55% 45%)"/></svg>`;
-    return route.fulfill({ status: 200, contentType: "image/svg+xml", body: svg });
-  });
-}

@@ -35,11 +35,20 @@ test("the app loads the country and the configuration from the stand-in", async 
   await page.screenshot({ path: "test-results/startup.png" });
 });
 
-test("a refused country query leaves only its failure text on screen", async ({ page, sandbox }) => {
-  sandbox.state.overrides.push({ operationName: "Country", answer: { json: { errors: [{ message: "denied" }] } } });
+test("a refused country query says so in the UI language with Try again, which asks again", async ({
+  page,
+  sandbox,
+}) => {
+  sandbox.state.overrides.push({
+    operationName: "Country",
+    answer: { json: { errors: [{ message: "denied" }] } },
+    times: 1,
+  });
   await page.goto("/");
-  await expect(page.getByRole("alert")).toHaveText("Could not load country details");
-  await expect(page.locator("#root")).toHaveText("Could not load country details");
+  await expect(page.getByRole("alert")).toHaveText("Your country could not be found.");
+  await expect(page.locator("#root")).not.toContainText("Could not load country details");
   expect(graphqlRequests(sandbox)).toHaveLength(1);
   await page.screenshot({ path: "test-results/startup-failure.png" });
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("button", { name: "Sign In" })).toBeVisible({ timeout: 15_000 });
 });

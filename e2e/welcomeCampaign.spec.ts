@@ -176,10 +176,11 @@ test.describe("the welcome campaign", () => {
     await checkAccessibility("on the new-businesses page");
     await page.getByRole("button", { name: "Got it" }).click();
     await expect(page.locator('nav[data-brand="true"]')).toBeVisible();
-    // The stand-in took the offer away; the app only read the account again.
+    // The app gave up the free credit, then read the account again.
     const profile = sandbox.state.accounts.get(BRAND)?.profile as Record<string, unknown>;
     expect(profile.can_create_welcome_campaign).toBe(false);
-    expect(sandbox.state.requests.filter((r) => r.method === "PATCH" && r.path === `/api/users/${BRAND}`)).toEqual([]);
+    const patches = sandbox.state.requests.filter((r) => r.method === "PATCH" && r.path === `/api/users/${BRAND}`);
+    expect(patches.map((r) => JSON.parse(String(r.body)))).toEqual([{ can_create_welcome_campaign: false }]);
   });
 
   test("a push of type 48 opens the rejected-campaign page", async ({ page, sandbox }) => {

@@ -9,6 +9,7 @@ import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerPhoneSignIn } from "./identity/phoneSignIn";
 import { registerSignUpRoutes } from "./onboarding/signUpRoutes";
+import { registerSeedPictures } from "./pictures/seedPictures";
 import { registerPushRoutes } from "./push/pushRoutes";
 import { registerPushMessagingRoutes } from "./push-messaging/pushMessagingRoutes";
 import { registerAccountRoutes } from "./routes/accountRoutes";
@@ -62,6 +63,7 @@ export function createSandbox(): Sandbox {
   const state = new SandboxState();
   const app = new Hono();
   app.use("*", cors());
+  registerSeedPictures(app);
 
   // Every request but the control surface's is recorded and may be answered by an override.
   app.use("*", async (c, next) => {

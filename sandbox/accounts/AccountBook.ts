@@ -1,6 +1,7 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { billingBrandDocuments } from "../seed/billingBrands";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
+import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
 
@@ -43,8 +44,9 @@ export class AccountBook {
     for (const document of seeded) {
       this.documents.set(document.username as string, document);
     }
-    // The administrator and the restricted accounts can sign in, but no search lists them.
-    for (const document of switcherAccountDocuments()) {
+    // The administrator, the restricted accounts and the creators on their way to a payout can sign in, but no
+    // search lists them.
+    for (const document of [...switcherAccountDocuments(), ...payoutCreatorDocuments()]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);
     }

@@ -1,3 +1,4 @@
+import { payoutCreatorDetails } from "../seed/payoutCreators";
 import {
   brandBillingDetailsDocument,
   cardBrandBillingDetailsDocument,
@@ -6,6 +7,7 @@ import {
   savedCardDocuments,
 } from "../seed/payoutDocuments";
 import { walletTransactionDocuments } from "../seed/walletTransactionDocuments";
+import { IdentityVerifier } from "./IdentityVerifier";
 
 type Json = Record<string, unknown>;
 
@@ -15,7 +17,10 @@ export const CARD_BRAND = "brand-lumina-studio";
 /** Money matters of the accounts: payout and billing details, saved cards, wallet movements and what was asked. */
 export class PayoutBook {
   /** Payout details by username. */
-  readonly paymentDetails = new Map<string, Json>([["creator-ioana", creatorPaymentDetailsDocument()]]);
+  readonly paymentDetails = new Map<string, Json>([
+    ["creator-ioana", creatorPaymentDetailsDocument()],
+    ...payoutCreatorDetails(),
+  ]);
   /** Billing details by username, the default one last. */
   readonly billingDetails = new Map<string, Json[]>([
     ["brand-cafea-buna", [brandBillingDetailsDocument()]],
@@ -26,6 +31,8 @@ export class PayoutBook {
     [CARD_BRAND, cardBrandSavedCardDocuments()],
   ]);
   readonly walletTransactions = new Map<string, Json[]>([["creator-ioana", walletTransactionDocuments()]]);
+  /** The payment processor's identity check, with the photos it took. */
+  readonly verifier = new IdentityVerifier();
   /** Identity documents sent for the payout check. */
   readonly validationDocuments: { username: string; documents: Json }[] = [];
   readonly payouts: { username: string; amount: number }[] = [];

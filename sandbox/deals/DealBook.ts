@@ -80,6 +80,8 @@ export interface PendingConfirmation extends PaymentSubject {
   payer?: string;
   /** The attempt the decision ends. */
   charge?: Charge;
+  /** What the bank's page keeps in a cookie of its own while the card holder decides. */
+  session: string;
 }
 
 /** Instagram accounts whose free-credit campaign ran before the stand-in started. */

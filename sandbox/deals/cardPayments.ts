@@ -31,13 +31,39 @@ export interface PaymentMethodEntry {
 }
 
 export type ChargeOutcome =
-  { kind: "paid" } | { kind: "confirmation"; url: string; id: string } | { kind: "refused"; message: string };
+  | { kind: "paid" }
+  | { kind: "confirmation"; url: string; returnUrl: string; id: string }
+  | { kind: "refused"; message: string };
+
+/** The backend's 3-D Secure answer names the bank's page and where that page returns once decided. */
+export function redirectToUrl(outcome: Extract<ChargeOutcome, { kind: "confirmation" }>): {
+  url: string;
+  return_url: string;
+} {
+  return { url: outcome.url, return_url: outcome.returnUrl };
+}
 
 const FIXED_BEHAVIOURS: Record<string, CardBehaviour> = {
   [SANDBOX_CARDS.paid]: "paid",
   [SANDBOX_CARDS.confirm]: "confirm",
   [SANDBOX_CARDS.declined]: "declined",
 };
+
+/**
+ * Where the stand-in's bank page answers: as a real bank's, never on the app's own origin. On this machine it is
+ * the other name of the loopback host (localhost for 127.0.0.1 and back), which reaches the same stand-in.
+ */
+export function bankPageOrigin(appOrigin: string): string {
+  let url: URL;
+  try {
+    url = new URL(appOrigin);
+  } catch {
+    return appOrigin;
+  }
+  if (url.hostname === "127.0.0.1") url.hostname = "localhost";
+  else if (url.hostname === "localhost") url.hostname = "127.0.0.1";
+  return url.origin;
+}
 
 /** What a payment method does: one of the fixed test methods, or one the card service made or an account saved. */
 export function behaviourOf(deals: DealBook, paymentMethodId: string): CardBehaviour | undefined {
@@ -93,8 +119,14 @@ export function charge(
         walletPart: onConfirmed?.walletPart ?? 0,
         payer: request.payer,
         charge: attempt,
+        session: randomUUID(),
       });
-      return { kind: "confirmation", url: `${origin}/sandbox/payments/${id}/confirm`, id };
+      return {
+        kind: "confirmation",
+        url: `${bankPageOrigin(origin)}/sandbox/payments/${id}/confirm`,
+        returnUrl: `${bankPageOrigin(origin)}/sandbox/payments/${id}/return`,
+        id,
+      };
     }
     case "declined":
       record("declined");

@@ -50,8 +50,8 @@ function finished(f: {
 
 /**
  * What the public profiles show of the search creators: Maria's rated work for two businesses (one of them
- * twice) and a refused one, and a running collaboration of Atelier Verde with Lucía, so that business gets the
- * chat on her profile.
+ * twice) and a refused one, and running collaborations of Atelier Verde with Lucía and of Lumina Studio with
+ * Ioana, so those businesses get the chat on their creators' profiles.
  */
 export function profileDealEntries(): CollaborationEntry[] {
   return [
@@ -127,6 +127,24 @@ export function profileDealEntries(): CollaborationEntry[] {
       },
       user: "lucia.viaja",
       brand: "brand-atelier-verde",
+      campaign: PROFILE_CAMPAIGN,
+    },
+    {
+      doc: {
+        uuid: "c-profile-ioana-lumina-running",
+        type: 1,
+        platform: 1,
+        status: 1,
+        posts_nr: 1,
+        price: 25000,
+        currency: "RON",
+        needs_approve: false,
+        collaboration_posts: [],
+        createdAt: "2026-09-05T10:00:00.000Z",
+        can_post: true,
+      },
+      user: "creator-ioana",
+      brand: "brand-lumina-studio",
       campaign: PROFILE_CAMPAIGN,
     },
   ];

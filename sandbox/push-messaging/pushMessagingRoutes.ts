@@ -40,6 +40,12 @@ export class PushService {
     return sent;
   }
 
+  /** As after a restart of the service: every device is forgotten, and every waiting look ends. */
+  forgetDevices(): void {
+    this.devices.clear();
+    for (const wake of [...this.waiting]) wake();
+  }
+
   waitForChange(ms: number, signal?: AbortSignal): Promise<void> {
     return new Promise((resolve) => {
       const done = () => {
@@ -127,6 +133,12 @@ export function registerPushMessagingRoutes(app: Hono, state: SandboxState): voi
     const message = device?.launch;
     if (device) device.launch = undefined;
     return c.json({ message: message ?? null });
+  });
+
+  // The push service as after a restart: no device is known until it registers again.
+  app.post("/sandbox/control/push-messages/forget-devices", (c) => {
+    push().forgetDevices();
+    return c.body(null, 204);
   });
 
   app.get("/sandbox/control/push-messages", (c) =>

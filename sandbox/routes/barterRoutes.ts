@@ -43,7 +43,12 @@ function readBarterBody(
   check("name", (v) => isText(v) && v.trim() !== "", "This field may not be blank.");
   check("description", isText, "Not a valid string.");
   check("stoc", isDigits, "A whole number as text is required.");
-  check(create ? "brand_platform_name" : "bran_platform_name", isText, "Not a valid string.");
+  // A new barter may name no account yet; a renewal always sends the text it has.
+  check(
+    create ? "brand_platform_name" : "bran_platform_name",
+    (v) => isText(v) || (create && v === null),
+    "Not a valid string.",
+  );
   check("nr_followers", isDigits, "A whole number as text is required.");
   check("type", (v) => v === "1" || v === "2", "Choose a product or a service.");
   if (create) check("platform", (v) => v === "1" || v === "2" || v === "3", "Choose a platform.");
@@ -91,7 +96,7 @@ function readBarterBody(
     description: body.description,
     stoc: Number(body.stoc),
     active_stock: Number(body.stoc),
-    brand_platform_name: body[create ? "brand_platform_name" : "bran_platform_name"],
+    brand_platform_name: body[create ? "brand_platform_name" : "bran_platform_name"] ?? "",
     nr_followers: Number(body.nr_followers),
     type: Number(body.type),
     value: body.value === null ? null : Number(body.value),

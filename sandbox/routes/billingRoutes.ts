@@ -1,4 +1,5 @@
 import type { Context, Hono } from "hono";
+import { VALIDATION_LIMIT, VALIDATION_LIMIT_TEXT } from "../accounts/IdentityVerifier";
 import type { SandboxState } from "../SandboxState";
 import { countryObjects } from "../seed/payoutDocuments";
 import { jsonBody, ownAccount } from "./accountRoutes";
@@ -47,7 +48,7 @@ const OTHER_PAYOUT_MEMBERS = ["cnp", "position", "vat_code", "registration_nr"];
 
 const NOT_READ_BACK = ["ssn", "company_name", "position", "vat_code", "registration_nr"];
 
-const PAYMENT_STATUS = { detailsAdded: 2, contractSigned: 3, documentsAdded: 4, complete: 6 };
+const PAYMENT_STATUS = { detailsAdded: 2, contractSigned: 3, documentsAdded: 4, validationPending: 5, complete: 6 };
 
 const profileOf = (state: SandboxState, username: string) => (state.accounts.get(username)?.profile ?? {}) as Json;
 const isUsAccount = (state: SandboxState, username: string) =>
@@ -63,6 +64,26 @@ function accountNumberProblem(number: unknown, us: boolean): string | undefined 
   const text = typeof number === "string" ? number : "";
   const valid = us ? /^\d{6,17}$/.test(text) : /^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/i.test(text);
   return valid ? undefined : "Enter a valid bank account number.";
+}
+
+/** Why the backend would refuse the payout details' own numbers, by member; nothing when it takes them. */
+function payoutNumberProblem(body: Json, us: boolean): Json | undefined {
+  const phone = typeof body.phone === "string" ? body.phone : "";
+  const digits = phone.replace(/\D/g, "").length;
+  if (!/^\+?[\d ]+$/.test(phone) || digits < 7 || digits > 15) {
+    return { phone: [`${phone} is not a valid phone number.`] };
+  }
+  if (!us) return undefined;
+  if (!/^\d{9}$/.test(String(body.routing_number ?? ""))) {
+    return { routing_number: ["The routing number must have 9 digits."] };
+  }
+  if (!/^\d{4}$/.test(String(body.ssn_last_4 ?? ""))) {
+    return { ssn_last_4: ["Give the last 4 digits of the social security number."] };
+  }
+  if (body.ssn !== null && body.ssn !== undefined && !/^\d{9}$/.test(String(body.ssn))) {
+    return { ssn: ["The social security number must have 9 digits."] };
+  }
+  return undefined;
 }
 
 export const escapeHtml = (text: string) =>
@@ -160,6 +181,10 @@ export function registerBillingRoutes(app: Hono, state: SandboxState): void {
     }
     const problem = accountNumberProblem(body.bank_account_number, us);
     if (problem) return c.json({ bank_account_number: problem }, 406);
+    const numbers = payoutNumberProblem(body, us);
+    if (numbers) return c.json(numbers, 406);
+    // The identity check has what it asked for once the complete number comes.
+    if (typeof body.ssn === "string") book().verifier.asksFullSsn.delete(own.username);
     const earlier = book().paymentDetails.get(own.username);
     // The full social-security number is never sent back, and the company members are not read back.
     const kept = Object.fromEntries(Object.entries(body).filter(([key]) => !NOT_READ_BACK.includes(key)));
@@ -169,20 +194,53 @@ export function registerBillingRoutes(app: Hono, state: SandboxState): void {
       country: { ...country },
       agreed_terms: earlier?.agreed_terms === true,
       is_default: true,
+      // Nothing judged yet: the identity check's validation writes its findings here.
+      required_data: null,
     };
-    setPaymentStatus(state, own.username, details, PAYMENT_STATUS.detailsAdded);
+    // A signed contract stays signed: the identity check comes next.
+    const status = details.agreed_terms ? PAYMENT_STATUS.contractSigned : PAYMENT_STATUS.detailsAdded;
+    setPaymentStatus(state, own.username, details, status);
     book().paymentDetails.set(own.username, details);
     return c.json(details, 201);
   });
 
-  // The backend's own check: the messages it keeps on the details, or none.
+  // The identity check of the details and the registered documents: its problems by key, or none. It answers
+  // only so many times; the problems it finds stay on the details.
   app.post("/api/users/:username/validate-payment-details", (c) => {
     const own = ownAccount(c, state);
     if (own instanceof Response) return own;
     const details = book().paymentDetails.get(own.username);
     if (!details) return c.json({ detail: "Add your payout details first." }, 406);
-    const messages = typeof details.required_data === "string" ? JSON.parse(details.required_data) : {};
-    return Object.keys(messages).length > 0 ? c.json(messages, 406) : c.json({});
+    const profile = profileOf(state, own.username);
+    const requests = Number(profile.payment_validation_requests ?? 0);
+    if (requests >= VALIDATION_LIMIT) return c.json({ detail: VALIDATION_LIMIT_TEXT }, 406);
+    profile.payment_validation_requests = requests + 1;
+    const registered = book().validationDocuments.findLast((d) => d.username === own.username)?.documents;
+    const problems = book().verifier.problems(own.username, details, registered);
+    if (problems) {
+      details.required_data = JSON.stringify(problems);
+      return c.json(problems, 406);
+    }
+    details.required_data = null;
+    if (details.status === PAYMENT_STATUS.documentsAdded) {
+      setPaymentStatus(state, own.username, details, PAYMENT_STATUS.validationPending);
+    }
+    return c.json({});
+  });
+
+  // A photo for the identity check: kept for the check alone, never served; answered with the check's id for it.
+  app.post("/api/users/:username/stripe-document", async (c) => {
+    const own = ownAccount(c, state);
+    if (own instanceof Response) return own;
+    const form = await c.req.parseBody().catch(() => undefined);
+    const type = form?.type;
+    if (type !== "1" && type !== "2")
+      return c.json({ type: ["Give 1 for an identity document, 2 for bank ownership."] }, 400);
+    const photo = form?.photo;
+    if (!(photo instanceof File) || photo.size === 0) return c.json({ photo: ["No file was submitted."] }, 400);
+    const bytes = new Uint8Array(await photo.arrayBuffer());
+    const id = book().verifier.keep({ owner: own.username, type: Number(type), name: photo.name, bytes });
+    return c.json({ id });
   });
 
   app.post("/api/payment-details/:username/update-withdrawal-bank-account", async (c) => {

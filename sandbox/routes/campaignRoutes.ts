@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { charge, mayPayWith, NO_SUCH_PAYMENT_METHOD } from "../deals/cardPayments";
+import { charge, mayPayWith, NO_SUCH_PAYMENT_METHOD, redirectToUrl } from "../deals/cardPayments";
 import type { CampaignEntry, CollaborationEntry } from "../deals/DealBook";
 import {
   endWelcomeEntitlement,
@@ -345,7 +345,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
       if (outcome.kind === "paid") return pay(1, split.cardPart);
       if (outcome.kind === "confirmation") {
         doc.status = CONFIRMATION_WAITS;
-        return answer(402, { error: "requires_action", redirect_to_url: { url: outcome.url }, campaign_uuid: uuid });
+        return answer(402, { error: "requires_action", redirect_to_url: redirectToUrl(outcome), campaign_uuid: uuid });
       }
       doc.status = 6;
       return answer(400, { payment_method_id: [outcome.message] });

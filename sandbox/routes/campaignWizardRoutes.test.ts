@@ -58,9 +58,10 @@ describe("the stand-in's campaign wizard routes", () => {
       const answer = await get(`/api/last-promoted-account?platform=${platform}`, username);
       return answer.status === 200 ? ((await answer.json()) as { name: string }).name : answer.status;
     };
-    // The seeded campaign runs on Instagram.
+    // The seeded campaign runs on Instagram; the seeded TikTok barter names no account; nothing runs on Facebook.
     expect(await named(1)).toBe("cafeabuna");
-    expect(await named(3)).toBe(404);
+    expect(await named(3)).toBe("");
+    expect(await named(2)).toBe(404);
     const created = await sandbox.app.request("/api/campaigns/createV2", {
       method: "POST",
       headers: as(BRAND),

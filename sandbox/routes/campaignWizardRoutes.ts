@@ -34,7 +34,8 @@ function currencyOf(state: SandboxState): string {
 
 /**
  * What the campaign wizard asks before a campaign exists: the minimum prices in the reported country's
- * currency, and the brand's last promoted account on a platform (the account of its latest campaign there).
+ * currency, and the brand's last promoted account on a platform (the account of its latest campaign there, else
+ * of its latest barter).
  * Registered before the campaign and search routes, which answer whatever these leave.
  */
 export function registerCampaignWizardRoutes(app: Hono, state: SandboxState): void {
@@ -67,12 +68,19 @@ export function registerCampaignWizardRoutes(app: Hono, state: SandboxState): vo
     const who = bearerAccount(c, state);
     const platform = c.req.query("platform");
     if (!who || platform === undefined) return next();
-    // Campaigns are kept in the order they were made, the seeded ones first.
-    const latest = [...state.deals.campaigns.values()]
-      .filter((entry) => entry.brand === who && String(entry.doc.platform) === platform)
+    const ownOnPlatform = (entry: { brand: string; doc: Json }) =>
+      entry.brand === who && String(entry.doc.platform) === platform;
+    // Campaigns and barters are kept in the order they were made, the seeded ones first. A campaign counts with
+    // the account it named; a barter (only when no campaign names one) also with none: an empty name.
+    const fromCampaigns = [...state.deals.campaigns.values()]
+      .filter(ownOnPlatform)
       .map((entry) => entry.doc.brand_platform_name)
-      .filter((name): name is string => typeof name === "string" && name.trim() !== "")
-      .at(-1);
+      .filter((name): name is string => typeof name === "string" && name.trim() !== "");
+    const fromBarters = [...state.deals.barters.values()]
+      .filter(ownOnPlatform)
+      .map((entry) => entry.doc.brand_platform_name)
+      .filter((name): name is string => typeof name === "string");
+    const latest = fromCampaigns.at(-1) ?? fromBarters.at(-1);
     return latest === undefined ? next() : c.json({ name: latest });
   });
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { createSandbox, type Sandbox } from "../createSandbox";
 import { TEST_CARD_NUMBERS } from "../deals/cardPayments";
+import { decideOnBankPage } from "./paymentPageRoutes";
 
 const CARD_BRAND = "brand-lumina-studio";
 type Json = Record<string, unknown>;
@@ -102,13 +103,40 @@ describe("the stand-in's checkout", () => {
     expect(html).toContain(">Approve</button>");
     expect(html).toContain(">Fail</button>");
     expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(5);
-    const decide = (decision: string) =>
-      sandbox.app.request(page, { method: "POST", body: new URLSearchParams({ decision }) });
+    // Without the session the page kept in its cookie, nothing is decided.
+    const lost = await sandbox.app.request(page, {
+      method: "POST",
+      body: new URLSearchParams({ decision: "approve" }),
+    });
+    expect([lost.status, await lost.text()]).toEqual([400, expect.stringContaining("Your bank session was lost")]);
+    expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(5);
+    const decide = (decision: string) => decideOnBankPage(sandbox.app, sandbox.state, page, decision);
     expect((await decide("maybe")).status).toBe(400);
-    expect((await decide("fail")).status).toBe(200);
+    // The page sends its decision to the return address the answer named, whose page tells the app around it.
+    const returnUrl = (answer.redirect_to_url as { return_url: string }).return_url;
+    expect(html).toContain(`action="${new URL(returnUrl).pathname}"`);
+    const decided = await decideOnBankPage(sandbox.app, sandbox.state, returnUrl, "fail");
+    const returned = await decided.text();
+    expect([decided.status, returned]).toEqual([200, expect.stringContaining("Payment refused")]);
+    expect(returned).toContain("parent.postMessage({ paymentReturn: location.href }");
     expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(6);
     expect((await decide("approve")).status).toBe(404);
     expect(sandbox.state.payouts.cards.get(CARD_BRAND)?.map((card) => card.id)).toContain(id);
+  });
+
+  it("lets a new payment of the same campaign replace a confirmation still waiting", async () => {
+    const sandbox = createSandbox();
+    const { id } = (await (await paymentMethod(sandbox, TEST_CARD_NUMBERS.confirm)).json()) as { id: string };
+    const { uuid, token } = await newCampaign(sandbox, CARD_BRAND);
+    const pay = async () =>
+      ((await (await complete(sandbox, uuid, token, { payment_method_id: id, save_card: false })).json()) as Json)
+        .redirect_to_url as { url: string };
+    const first = await pay();
+    const second = await pay();
+    const approve = (page: string) => decideOnBankPage(sandbox.app, sandbox.state, page, "approve");
+    expect((await approve(first.url)).status).toBe(409);
+    expect((await approve(second.url)).status).toBe(200);
+    expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(1);
   });
 });
 
@@ -124,7 +152,7 @@ describe("the stand-in's checkout against a brand that tries its luck", () => {
     return { uuid, token, page, doc: () => sandbox.state.deals.campaigns.get(uuid)?.doc as Json };
   };
   const decide = (sandbox: Sandbox, page: string, decision: string) =>
-    sandbox.app.request(page, { method: "POST", body: new URLSearchParams({ decision }) });
+    decideOnBankPage(sandbox.app, sandbox.state, page, decision);
   const paid = (sandbox: Sandbox) => sandbox.state.deals.charges.filter((c) => c.outcome === "paid");
 
   it("refuses to change a campaign while its payment waits, and Approve pays what the page showed", async () => {
@@ -232,7 +260,12 @@ describe("the stand-in's checkout against a brand that tries its luck", () => {
     expect([campaign.status, await campaign.json()]).toEqual([400, { payment_method_id: ["No such payment method."] }]);
     expect(sandbox.state.deals.campaigns.get(uuid)?.doc.status).toBe(0);
 
-    const collaborations = () => [...sandbox.state.deals.collaborations.values()].filter((e) => e.brand === CARD_BRAND);
+    // The card brand's running collaborations from the seed stay as they are; only new orders count.
+    const seeded = new Set(sandbox.state.deals.collaborations.keys());
+    const collaborations = () =>
+      [...sandbox.state.deals.collaborations.entries()]
+        .filter(([key, e]) => e.brand === CARD_BRAND && !seeded.has(key))
+        .map(([, e]) => e);
     const ordered = await order(sandbox, collaborationOrder(foreign));
     expect([ordered.status, await ordered.json()]).toEqual([400, { stripe_token: ["No such payment method."] }]);
     expect(collaborations()).toEqual([]);

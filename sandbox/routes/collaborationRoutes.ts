@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { charge, mayPayWith, NO_SUCH_PAYMENT_METHOD } from "../deals/cardPayments";
+import { charge, mayPayWith, NO_SUCH_PAYMENT_METHOD, redirectToUrl } from "../deals/cardPayments";
 import type { CollaborationEntry } from "../deals/DealBook";
 import type { SandboxState } from "../SandboxState";
 import { registerBriefUpload } from "./briefFiles";
@@ -124,7 +124,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     deals().collaborations.set(order.doc.uuid as string, entry);
     if (outcome.kind === "confirmation") {
       return c.json(
-        { error: "requires_action", redirect_to_url: { url: outcome.url }, collaboration_uuid: order.doc.uuid },
+        { error: "requires_action", redirect_to_url: redirectToUrl(outcome), collaboration_uuid: order.doc.uuid },
         402,
       );
     }
@@ -159,7 +159,7 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
       if (outcome.kind === "confirmation") {
         entry.doc.status = 8;
         return c.json(
-          { error: "requires_action", redirect_to_url: { url: outcome.url }, collaboration_uuid: uuid },
+          { error: "requires_action", redirect_to_url: redirectToUrl(outcome), collaboration_uuid: uuid },
           402,
         );
       }

@@ -1,7 +1,8 @@
 import type { Hono } from "hono";
 import type { SandboxState } from "../SandboxState";
-import { defaultJurisdictionOf, jurisdictions } from "../seed/jurisdictions";
+import { defaultJurisdictionOf, jurisdictionAt } from "../seed/jurisdictions";
 import { bearerAccount, unauthorized } from "./auth";
+import { publicOrigin } from "./origin";
 
 /** Public application settings and the jurisdictions. */
 export function registerSettingsRoutes(app: Hono, state: SandboxState): void {
@@ -11,8 +12,9 @@ export function registerSettingsRoutes(app: Hono, state: SandboxState): void {
 
   app.get("/api/app-settings", (c) => {
     const settings: Record<string, unknown> = {};
+    const origin = publicOrigin(c.req.raw);
     for (const [country, id] of Object.entries(defaultJurisdictionOf)) {
-      const entry = { jurisdiction: jurisdictions[id], brand_referral_banner_enabled: country !== "US" };
+      const entry = { jurisdiction: jurisdictionAt(origin, id), brand_referral_banner_enabled: country !== "US" };
       settings[country] = entry;
       settings[country.toLowerCase()] = entry;
     }
@@ -21,7 +23,7 @@ export function registerSettingsRoutes(app: Hono, state: SandboxState): void {
 
   app.get("/api/jurisdictions/:uuid", (c) => {
     if (!bearerAccount(c, state)) return unauthorized(c);
-    const found = jurisdictions[c.req.param("uuid")];
+    const found = jurisdictionAt(publicOrigin(c.req.raw), c.req.param("uuid"));
     return found ? c.json(found) : c.json({ code: 404, message: "Jurisdiction not found" }, 404);
   });
 }

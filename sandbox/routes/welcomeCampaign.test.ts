@@ -90,6 +90,21 @@ describe("the stand-in's free credit", () => {
     });
   });
 
+  it("lets an account update give up the free credit, and nothing else of what the account may do", async () => {
+    const answer = await send("PATCH", `/api/users/${BRAND}`, {
+      can_create_welcome_campaign: false,
+      brand_wallet: { amount: 99999 },
+      brand_features: { can_create_flexible_campaigns: true },
+    });
+    expect(answer.status).toBe(200);
+    const account = sandbox.state.accounts.get(BRAND) as Json;
+    expect([entitled(), account.brand_wallet, (account.profile as Json).brand_features]).toEqual([
+      false,
+      { amount: 0 },
+      undefined,
+    ]);
+  });
+
   it("ignores entitlements and money in an account update", async () => {
     const answer = await send("PATCH", `/api/users/${BRAND}`, {
       can_create_welcome_campaign: true,

@@ -102,7 +102,7 @@ export function appConfigurationFor(countryCode: string, apiUrl: string): Record
       referral: { uriPrefix: `${apiUrl}r`, amount: c.referral, spentAmount: c.spent },
       welcomeCampaign: { amount: c.welcome },
       campaign: { maxPrice: 100000 },
-      staticPages: { contactUsUrl: `${apiUrl}contact` },
+      staticPages: { contactUsUrl: `${apiUrl}sandbox/site/contact` },
       cognitoUrl: `${apiUrl}sandbox/idp/`,
       contactPhone: c.contactPhone,
       currency: c.currency,

@@ -154,6 +154,8 @@ export function plainBarterDocument(): Json {
     task_duration: 3,
     items_per_day: 2,
     platform: 3,
+    // Published without the brand's TikTok name.
+    brand_platform_name: "",
     type: 2,
     approve_access: 0,
     req_videos: 1,

@@ -22,6 +22,8 @@ export function seededIdentityUsers(): IdentityUser[] {
       rights: ADMIN_IMPERSONABLE.map((target) => impersonateRight(target)),
     },
     { username: "brand-atelier-verde", email: "hello@brand-atelier-verde.example.test", rights: [] },
+    // The brand that pays by card signs in by e-mail code too, so the card road can be walked by hand.
+    { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
   ];
 }
 

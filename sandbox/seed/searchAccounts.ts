@@ -13,7 +13,7 @@ const FITNESS = "6f5e4d3c-2b1a-4098-8776-655443322110";
 
 const niche = (uuid: string, name: string) => ({ niche: { uuid, name } });
 
-function creator(f: {
+export function creator(f: {
   username: string;
   fullName: string;
   country: string;

@@ -3,6 +3,7 @@ import { redacted } from "@sandbox/SandboxState";
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { IdentityProviderError } from "@/backend/session/IdentityProvider";
+import type { SignOutReason } from "@/backend/session/SignOutReason";
 import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { newHttpClient } from "@/platform/http/HttpClient";
@@ -34,7 +35,7 @@ describe("the REST facade's core", () => {
   let app: TestApp;
   let time: FakeTime;
   let accounts: AccountStore;
-  let signOut: Mock<(context: ViewContext | undefined) => Promise<void>>;
+  let signOut: Mock<(context: ViewContext | undefined, reason?: SignOutReason) => Promise<void>>;
   let showNoConnection: Mock<(context: ViewContext) => void>;
   let api: Probe;
 
@@ -126,7 +127,7 @@ describe("the REST facade's core", () => {
     const context = testViewContext();
     const response = await time.runUntilSettled(api.get("api/app-settings", { context }));
     expect(response.status).toBe(401);
-    expect(signOut).toHaveBeenCalledWith(context);
+    expect(signOut).toHaveBeenCalledWith(context, "sessionEnded");
   });
 
   it("signs out once and renews once when twenty calls of one account are refused together", async () => {

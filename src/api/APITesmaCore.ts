@@ -1,5 +1,6 @@
 import type { AccountStore } from "@/backend/session/AccountStore";
 import { refreshAccessToken } from "@/backend/session/IdentityProvider";
+import type { SignOutReason } from "@/backend/session/SignOutReason";
 import type { HttpClient } from "@/platform/http/HttpClient";
 import { PathSegmentError, pathSegment } from "@/platform/http/pathSegment";
 import { debugLog } from "@/platform/log/log";
@@ -15,9 +16,9 @@ export interface APITesmaDependencies {
   time: TimeSource;
   /** The identity provider's client id, read at each renewal. */
   clientId: () => string | undefined;
-  /** Signs the current account out after a refused renewal. */
-  signOut: (context: ViewContext | undefined) => Promise<void>;
-  /** Puts the no-connection page in place of every route. */
+  /** Signs the current account out; after a refused renewal with the reason the sign-in page gives. */
+  signOut: (context: ViewContext | undefined, reason?: SignOutReason) => Promise<void>;
+  /** Shows the no-connection page over the screens the request came from. */
   showNoConnection: (context: ViewContext) => void;
   /** Shows the general error bar. */
   showGeneralError: (context: ViewContext | undefined) => void;
@@ -129,7 +130,7 @@ export class APITesmaCore {
       if (this._getAccessToken() !== session.accessToken || this.accounts.refreshToken !== session.refreshToken) {
         return Promise.resolve();
       }
-      session.signOut = this.deps.signOut(context);
+      session.signOut = this.deps.signOut(context, "sessionEnded");
     }
     return session.signOut;
   }

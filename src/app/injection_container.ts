@@ -39,6 +39,7 @@ const MODULES: readonly RegistrationModule[] = [
   () =>
     import("@/features/notifications-tab/notificationsTabRegistrations").then((m) => m.notificationsTabRegistrations),
   chatModule,
+  () => import("@/features/payouts/payoutRegistrations").then((m) => m.payoutRegistrations),
 ];
 
 /**

@@ -172,3 +172,10 @@ export function buildBillingDetails(fields: Partial<KavoroBillingDetailsFields> 
     ...fields,
   });
 }
+
+/** An access token as the identity provider issues it (a JSON web token), expiring at `expSeconds`. */
+export function tokenExpiringAt(expSeconds: number | undefined): string {
+  const part = (value: unknown) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, "").replace(/\+/g, "-").replace(/\//g, "_");
+  return `${part({ alg: "HS256", typ: "JWT" })}.${part({ sub: "brand", exp: expSeconds })}.signature`;
+}

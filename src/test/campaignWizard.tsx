@@ -52,13 +52,15 @@ export function testWizardBloc(
     campaign?: Campaign;
     api?: Partial<CampaignCreateApi>;
     errors?: { count: number };
+    /** Collects the session recorder's named moments. */
+    sessionEvents?: string[];
     extensions?: CampaignCreateExtension[];
   } = {},
 ) {
   const api: Partial<CampaignCreateApi> = { getAccount: async () => testBrand, ...options.api };
   const services: CampaignCreateServices = {
     api: api as CampaignCreateApi,
-    sessionEvent: () => {},
+    sessionEvent: (name) => void options.sessionEvents?.push(name),
     showGeneralError: () => {
       if (options.errors) options.errors.count += 1;
     },

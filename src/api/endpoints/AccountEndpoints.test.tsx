@@ -194,8 +194,8 @@ describe("the account endpoints", () => {
       await expect(t.api.reportUser(t.context, "nobody")).rejects.toThrow(new ApiError("031"));
     });
 
-    it("sends no report when nobody is signed in", async () => {
-      await t.api.reportUser(t.context, BRAND);
+    it("sends no report when nobody is signed in, and says so", async () => {
+      await expect(t.api.reportUser(t.context, BRAND)).rejects.toThrow(new ApiError("Invalid username"));
       expect(t.sandbox.state.requests).toHaveLength(0);
     });
 

@@ -114,8 +114,8 @@ export function AccountEndpoints<TBase extends CoreClass>(Base: TBase) {
 
     /** Reports another account; nothing without a request when nobody is signed in. */
     async reportUser(context: ViewContext | undefined, reportedUsername: string): Promise<void> {
-      const username = this.accounts.username;
-      if (username === undefined) return;
+      // Nobody to report for: the report was not made, and must not be confirmed.
+      const username = this.requireUsername();
       const response = await this._post(this.url("api/users/{username}/report", { username }), {
         body: { reported_user: reportedUsername },
         context,

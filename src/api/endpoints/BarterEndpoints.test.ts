@@ -135,9 +135,16 @@ describe("the barter endpoints", () => {
       expect(last()?.body).not.toContain('"null"');
     });
 
-    it("sends no highlight types as null and no interests as null when creating", async () => {
-      await created({ highlightTypeIds: undefined, interests: [], locations: undefined });
-      expect(body()).toMatchObject({ offerHighlightTypes: null, offerNiches: null, offerPlaces: null });
+    it("sends no highlight types as null, an empty list of them as it is, and no interests as null", async () => {
+      await created({ highlightTypeIds: undefined, interests: [], locations: undefined, igName: undefined });
+      expect(body()).toMatchObject({
+        offerHighlightTypes: null,
+        offerNiches: null,
+        offerPlaces: null,
+        brand_platform_name: null,
+      });
+      await created({ highlightTypeIds: [] });
+      expect(body().offerHighlightTypes).toEqual([]);
     });
 
     it("fails with 016 when refused", async () => {
@@ -498,7 +505,7 @@ describe("the barter endpoints", () => {
         t.sandbox.state.tokens.revokeRefresh();
         await expect(upload()).rejects.toThrow(new ApiError("019"));
         await t.time.advance(0);
-        expect(t.context.navigator.routes.map((r) => r.name)).toEqual(["/onboarding"]);
+        expect(t.context.navigator.routes.map((r) => r.name)).toEqual(["/onboarding", "/login"]);
       });
 
       it("refuses another creator's post", async () => {

@@ -327,7 +327,7 @@ async function barterBody(offer: Offer, kind: "create" | "renew"): Promise<Recor
     stoc: String(offer.itemsAvailable),
   };
   // The renewal's key is spelt without the "d", as the backend reads it.
-  body[create ? "brand_platform_name" : "bran_platform_name"] = offer.igName;
+  body[create ? "brand_platform_name" : "bran_platform_name"] = offer.igName ?? (create ? null : "");
   body.nr_followers = String(offer.followers);
   body.type = decimalText(offer.type);
   if (create) body.platform = decimalText(offer.platform);
@@ -338,8 +338,9 @@ async function barterBody(offer: Offer, kind: "create" | "renew"): Promise<Recor
   body.longitude = decimalText(offer.longitude);
   body.address = offer.address ?? null;
   body.offerPlaces = offer.locations?.map(predictionJson) ?? null;
+  // Creation sends an absent list as null and an empty one as it is.
   body.offerHighlightTypes =
-    highlights.length === 0 && create ? null : highlights.map((id) => ({ highlight_type: id }));
+    offer.highlightTypeIds === undefined && create ? null : highlights.map((id) => ({ highlight_type: id }));
   body.website = offer.website;
   body.approve_access = flagText(offer.approveAccess);
   body.gender = optionalNumber(offer.gender);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { SANDBOX_CARDS } from "@sandbox/deals/cardPayments";
 import { SEEDED_APPLICANTS, SEEDED_CAMPAIGN, SEEDED_CAMPAIGN_POST } from "@sandbox/deals/DealBook";
+import { decideOnBankPage } from "@sandbox/routes/paymentPageRoutes";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfiguration } from "@/models/configuration/AppConfigurationRecords";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
@@ -264,15 +265,17 @@ describe("the campaign endpoints", () => {
       expect(body()).toEqual({ payment_method_id: SANDBOX_CARDS.confirm, save_card: false });
       expect(action).toEqual({
         error: "requires_action",
-        redirect_to_url: { url: expect.stringMatching(/\/sandbox\/payments\/[0-9a-f-]+\/confirm$/) },
+        redirect_to_url: {
+          url: expect.stringMatching(/\/sandbox\/payments\/[0-9a-f-]+\/confirm$/),
+          return_url: expect.stringMatching(/\/sandbox\/payments\/[0-9a-f-]+\/return$/),
+        },
         campaign_uuid: campaign.id,
       });
       expect((await t.api.getCampaign(t.context, campaign.id as string)).status).toBe(5);
       const page = String((action?.redirect_to_url as { url?: string } | undefined)?.url);
       expect((await t.sandbox.app.request(page)).status).toBe(200);
       expect((await t.api.getCampaign(t.context, campaign.id as string)).status).toBe(5);
-      const approve = { method: "POST", body: new URLSearchParams({ decision: "approve" }) };
-      expect((await t.sandbox.app.request(page, approve)).status).toBe(200);
+      expect((await decideOnBankPage(t.sandbox.app, t.sandbox.state, page, "approve")).status).toBe(200);
       expect((await t.api.getCampaign(t.context, campaign.id as string)).status).toBe(1);
     });
 

@@ -7,6 +7,7 @@ import { AcceptInfluencersFailure } from "../AcceptInfluencersFailure";
 import { indexedParams, type QueryParam, type QueryParams } from "../APITesmaCore";
 import { ApiError } from "../ApiError";
 import type { ApiResponse } from "../ApiResponse";
+import { BackendRefusal } from "../BackendRefusal";
 import type { ViewContext } from "../ViewContext";
 import type { CoreClass } from "./CoreClass";
 import { type PaymentAction, readPaymentAnswer } from "./paymentAnswer";
@@ -25,7 +26,10 @@ export function CampaignEndpoints<TBase extends CoreClass>(Base: TBase) {
         body: this.campaignBody(campaign, "create"),
         context,
       });
-      if (response.status !== 201) throw new ApiError(errorsToString(response) ?? "Failed to create campaign.");
+      if (response.status !== 201) {
+        const refusal = errorsToString(response);
+        throw refusal === undefined ? new ApiError("Failed to create campaign.") : new BackendRefusal(refusal);
+      }
       return Campaign.fromJson(response.json());
     }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { SANDBOX_CARDS } from "@sandbox/deals/cardPayments";
 import { SEEDED_CAMPAIGN, SEEDED_INVITED_COLLABORATION } from "@sandbox/deals/DealBook";
+import { decideOnBankPage } from "@sandbox/routes/paymentPageRoutes";
 import { collaborationDocument } from "@sandbox/seed/collaborationDocuments";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
@@ -109,14 +110,15 @@ describe("the collaboration endpoints", () => {
       const uuid = action?.collaboration_uuid as string;
       expect(action).toEqual({
         error: "requires_action",
-        redirect_to_url: { url: expect.stringContaining("/sandbox/payments/") },
+        redirect_to_url: {
+          url: expect.stringContaining("/sandbox/payments/"),
+          return_url: expect.stringContaining("/sandbox/payments/"),
+        },
         collaboration_uuid: uuid,
       });
       expect((await t.api.getCollaboration(t.context, uuid)).status).toBe(8);
-      await t.sandbox.app.request(String((action?.redirect_to_url as { url?: string } | undefined)?.url), {
-        method: "POST",
-        body: new URLSearchParams({ decision: "approve" }),
-      });
+      const page = String((action?.redirect_to_url as { url?: string } | undefined)?.url);
+      await decideOnBankPage(t.sandbox.app, t.sandbox.state, page, "approve");
       expect((await t.api.getCollaboration(t.context, uuid)).status).toBe(0);
     });
 

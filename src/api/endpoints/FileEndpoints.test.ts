@@ -58,7 +58,8 @@ describe("uploadFile", () => {
     );
     await t.time.advance(0);
     expect(t.secureStore.keys()).toEqual([]);
-    expect(t.context.navigator.routes.map((r) => r.name)).toEqual(["/onboarding"]);
+    // The sign-in page says the session ended.
+    expect(t.context.navigator.routes.map((r) => r.name)).toEqual(["/onboarding", "/login"]);
   });
 
   it("fails with 015 for any other status", async () => {

@@ -187,7 +187,7 @@ describe("the post, review, invitation and discovery endpoints", () => {
       const samples = await t.api.getBusinessSamples(t.context);
       expect(last()?.path).toBe("/api/business-samples");
       expect(samples[0]).toMatchObject({
-        image_url: expect.stringMatching(/^https:/),
+        image_url: `${TEST_ORIGIN}/sandbox/pictures/business-samples/cafe.jpg`,
         name_en: "Cafés",
         name_ro: "Cafenele",
       });

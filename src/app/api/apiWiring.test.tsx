@@ -5,6 +5,7 @@ import { APITesma } from "@/api/APITesma";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
+import { NoConnectionRoute } from "../root/appRoutes";
 import { defaultDependencies } from "./apiWiring";
 
 describe("the REST facade as the app wires it", () => {
@@ -55,14 +56,20 @@ describe("the REST facade as the app wires it", () => {
     await expect(t.time.runUntilSettled(t.api.getAccount({ context: t.context }))).rejects.toThrow("401.003");
     expect(t.secureStore.keys()).toEqual([]);
     expect(t.accounts.preferences.getKeys().size).toBe(0);
-    expect(t.context.navigator.routes.map((r) => r.name)).toEqual(["/onboarding"]);
+    expect(t.context.navigator.routes.map((r) => [r.name, r.settings.arguments])).toEqual([
+      ["/onboarding", undefined],
+      ["/login", { signedOut: "sessionEnded" }],
+    ]);
   });
 
-  it("puts the no-connection page in place of every route when a call with a view cannot be sent", async () => {
+  it("puts one no-connection page over the screens when calls with a view cannot be sent, keeping them", async () => {
     await t.signIn("creator-ioana");
     t.sandbox.state.overrides.push({ path: "/api/users/creator-ioana", answer: { networkError: true } });
     await expect(t.api.getAccount({ context: t.context })).rejects.toThrow("Failed to fetch");
-    expect(t.context.navigator.routes).toHaveLength(1);
+    await expect(t.api.getAccount({ context: t.context })).rejects.toThrow("Failed to fetch");
+    const routes = t.context.navigator.routes;
+    expect(routes.map((r) => r.name)).toEqual(["/", undefined]);
+    expect(routes[1]).toBeInstanceOf(NoConnectionRoute);
     render(
       <LocalizationScope locales={["ro-RO"]}>
         <NavigatorView navigator={t.context.navigator} />

@@ -6,7 +6,8 @@ import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfigur
 import { newHttpClient } from "@/platform/http/HttpClient";
 import { sl } from "@/platform/registry/sl";
 import { systemTime } from "@/platform/time/time";
-import { noInternetRoute } from "../root/appRoutes";
+import { preloadNoInternetPicture } from "@/ui/components/noInternetPicture";
+import { NoConnectionRoute, noInternetRoute } from "../root/appRoutes";
 
 /** The app's own wiring of the REST facade: the registry's stores, the real transport and clock, the shared operations. */
 export function defaultDependencies(): APITesmaDependencies {
@@ -15,9 +16,12 @@ export function defaultDependencies(): APITesmaDependencies {
     http: newHttpClient(),
     time: systemTime,
     clientId: () => MobileAppConfiguration.instance.appConfiguration?.general?.userPoolClientId,
-    signOut: (context) => Utils.logout({ context }),
+    signOut: (context, reason) => Utils.logout({ context, reason }),
     showNoConnection: (context) => {
-      void context.navigator.replaceAll(noInternetRoute());
+      // Over the page the request came from, which is kept; once for requests that fail together.
+      const { navigator } = context;
+      if (navigator.routes.some((route) => route instanceof NoConnectionRoute)) return;
+      void navigator.push(noInternetRoute());
     },
     showGeneralError: (context) => Utils.showGeneralError(context),
     logError: (parameters, context) => Utils.logError(parameters, context),
@@ -28,4 +32,5 @@ export function defaultDependencies(): APITesmaDependencies {
 /** Hands the wiring to the facade; called once at start-up. */
 export function configureApi(): void {
   configureApiDependencies(defaultDependencies);
+  preloadNoInternetPicture();
 }

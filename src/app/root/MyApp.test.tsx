@@ -49,15 +49,25 @@ describe("the root view", () => {
     expect(root.recorder.calls[0]).toEqual({ operation: "tagScreenName", argument: "/splashScreen" });
   });
 
-  it("shows only the failure text when the country query is refused", async () => {
+  it("says in the UI language that the country could not be found when its query is refused, and asks again", async () => {
     app.sandbox.state.overrides.push({
       operationName: "Country",
       answer: { json: { errors: [{ message: "denied" }] } },
+      times: 1,
     });
     const { container } = renderRoot();
-    expect(await screen.findByRole("alert")).toHaveTextContent("Could not load country details");
-    expect(container).toHaveTextContent(/^Could not load country details$/);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Your country could not be found.");
+    expect(container).not.toHaveTextContent("Could not load country details");
     expect(requested("AppConfiguration")).toHaveLength(0);
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await findStartedApp()).toBeInTheDocument();
+  });
+
+  it("shows the no-connection page, not the request's own text, when the configuration cannot be asked for", async () => {
+    app.sandbox.state.overrides.push({ path: "^/sandbox/", answer: { networkError: true }, times: 2 });
+    const { container } = renderRoot();
+    expect(await screen.findByRole("heading", { name: "No Internet Access" })).toBeInTheDocument();
+    expect(container).not.toHaveTextContent(/fetch|Error/);
   });
 
   it("goes on without the jurisdiction state when the configuration names no API address", async () => {

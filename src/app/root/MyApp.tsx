@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { KavoroRouteObserver } from "@/app/streams/KavoroRouteObserver";
 import {
   AppConfigurationBloc,
@@ -44,6 +44,11 @@ import { RootContent } from "./RootContent";
 import { MyAppStateContext, RootDependenciesContext, useRootDependencies, useWatchMyAppState } from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
 import { removeStaticSplash } from "./staticSplash";
+
+// Seldom seen: it loads when the configuration fails.
+const BackendConfigurationFailure = lazy(() =>
+  import("./pages/BackendConfigurationFailure").then((m) => ({ default: m.BackendConfigurationFailure })),
+);
 
 /**
  * The root view: the backend package's configuration first; once it is there, the start-up sequence runs and
@@ -91,19 +96,16 @@ function BackendConfigurationGate() {
       </StartupSequence>
     );
   }
-  if (state instanceof AppConfigurationFailure) return <BackendConfigurationFailure message={state.message} />;
+  if (state instanceof AppConfigurationFailure) {
+    return (
+      <Suspense fallback={<div className={styles.center} />}>
+        <BackendConfigurationFailure failure={state} />
+      </Suspense>
+    );
+  }
   return (
     <div className={styles.center}>
       <CircularProgress color="#0DBFB5" strokeWidth={4} label={l10n.loading} />
-    </div>
-  );
-}
-
-function BackendConfigurationFailure({ message }: { message: string | undefined }) {
-  useEffect(() => removeStaticSplash(), []);
-  return (
-    <div className={styles.failure} role="alert">
-      {message ?? ""}
     </div>
   );
 }

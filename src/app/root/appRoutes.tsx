@@ -1,17 +1,19 @@
 import { authRoutes } from "@/features/auth/authRoutes";
+import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { chatRoutes } from "@/features/chat/chatRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
+import { payoutHandOffRoutes, payoutRoutes } from "@/features/payouts/payoutRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 // Shown when nothing can be loaded, so it comes with the first page.
-import { NoInternet } from "@/ui/components/NoInternet";
+import { NoConnectionPage } from "@/ui/components/NoInternet";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { MainShellPage } from "./mainShellPage";
@@ -20,10 +22,12 @@ import { MainShellPage } from "./mainShellPage";
 export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
   ...profileHandOffRoutes,
+  ...payoutHandOffRoutes,
   "/": page(MainShellPage),
   ...authRoutes,
   ...onboardingRoutes,
   ...campaignCreationRoutes,
+  ...barterCreationRoutes,
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
@@ -31,6 +35,7 @@ export const appRoutes = {
   ...discoverRoutes,
   ...feedbackRoutes,
   ...chatRoutes,
+  ...payoutRoutes,
   ...webViewRoutes,
   ...wizardRoutes,
 };
@@ -42,7 +47,14 @@ declare module "@/platform/navigation/RouteTable" {
   interface RouteMap extends AppRoutes {}
 }
 
-/** The no-connection page, put in place of every route when a request cannot be sent. */
+/** The no-connection page, put over the screens when a request cannot be sent; it goes when the connection is back. */
 export function noInternetRoute(): Route {
-  return new PageRoute({ builder: () => <NoInternet /> });
+  return new NoConnectionRoute();
+}
+
+/** Told apart from other pages, so that several failed requests put up one page. */
+export class NoConnectionRoute extends PageRoute {
+  constructor() {
+    super({ builder: () => <NoConnectionPage /> });
+  }
 }

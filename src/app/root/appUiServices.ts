@@ -1,3 +1,4 @@
+import { AccessTokenRenewal } from "@/backend/session/AccessTokenRenewal";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
@@ -14,11 +15,12 @@ function registered<T>(key: ServiceKey<T>): T | undefined {
 
 /**
  * The app's media authorisation: the token of the signed-in account, read from the stored accounts, for the
- * storage the loaded configuration names.
+ * storage the loaded configuration names; an expired token is renewed through the app's one renewal.
  */
 export const appMediaAuthorization = new MediaAuthorization({
   storageAddresses: () => [MobileAppConfiguration.instance.appConfiguration?.general?.staticContentStorageUrl],
   accessToken: () => registered(AccountStore)?.accessToken,
+  renewAccessToken: async (expired) => registered(AccessTokenRenewal)?.renewAccessToken(expired),
 });
 
 /** The design system's services as the app has them: each looked up when a view uses it, after a reset too. */

@@ -53,12 +53,18 @@ describe("AppConfigurationBloc", () => {
   });
 
   it.each([
-    { operationName: "Country", message: "Could not load country details", requests: 1 },
-    { operationName: "AppConfiguration", message: "Could not load app configuration", requests: 2 },
-  ])("fails with '$message' when $operationName answers with errors", async ({ operationName, message, requests }) => {
+    { operationName: "Country", message: "Could not load country details", reason: "country" as const, requests: 1 },
+    {
+      operationName: "AppConfiguration",
+      message: "Could not load app configuration",
+      reason: "configuration" as const,
+      requests: 2,
+    },
+  ])("fails with '$message' when $operationName answers with errors", async (failing) => {
+    const { operationName, message, reason, requests } = failing;
     app.sandbox.state.overrides.push({ operationName, answer: { json: { errors: [{ message: "no" }] } } });
     const { states } = await run();
-    expect(states.at(-1)).toEqual(new AppConfigurationFailure(message));
+    expect(states.at(-1)).toEqual(new AppConfigurationFailure(message, reason));
     expect(graphqlRequests(app.sandbox)).toHaveLength(requests);
     expect(stored()).toBeUndefined();
   });

@@ -20,8 +20,14 @@ export class AppConfigurationSuccess extends AppConfigurationState {
   }
 }
 
+/** What failed: the country look-up or the configuration gave nothing, or a request could not be made at all. */
+export type AppConfigurationFailureReason = "country" | "configuration" | "error";
+
 export class AppConfigurationFailure extends AppConfigurationState {
-  constructor(readonly message?: string) {
+  constructor(
+    readonly message?: string,
+    readonly reason: AppConfigurationFailureReason = "error",
+  ) {
     super();
   }
 }
@@ -44,13 +50,13 @@ export class AppConfigurationBloc extends Bloc<AppConfigurationEvent, AppConfigu
     try {
       const country = await this.repository.getCountry();
       if (country === undefined) {
-        emit(new AppConfigurationFailure("Could not load country details"));
+        emit(new AppConfigurationFailure("Could not load country details", "country"));
         return;
       }
       // Asked with the code exactly as the look-up gave it.
       const configuration = await this.repository.getAppConfiguration(country);
       if (configuration === undefined) {
-        emit(new AppConfigurationFailure("Could not load app configuration"));
+        emit(new AppConfigurationFailure("Could not load app configuration", "configuration"));
         return;
       }
       emit(new AppConfigurationSuccess(configuration));

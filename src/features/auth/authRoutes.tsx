@@ -1,3 +1,4 @@
+import type { LoginArguments, SignOutReason } from "@/features/shared";
 import { currentL10n } from "@/l10n/LocalizationScope";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { page, sheet } from "@/platform/navigation/RouteTable";
@@ -30,7 +31,7 @@ const loading = (
 
 // The landing pages load on demand with their container and the e-mail and phone pages they lead to.
 const signInPages = () => import("./presentation/pages/SignInPages");
-const LandingRoutePage = lazyView<{ kind: LandingPageKind }>(
+const LandingRoutePage = lazyView<{ kind: LandingPageKind; signedOut?: SignOutReason }>(
   () => signInPages().then((m) => ({ default: m.LandingRoutePage })),
   loading,
 );
@@ -53,7 +54,9 @@ const AccountSwitcherRoutePage = lazyView<object>(
  * share, the pages of a deactivated account and of the dialling prefixes, and the account switcher.
  */
 export const authRoutes = {
-  [LOGIN_ROUTE_NAME]: page(() => <LandingRoutePage kind="login" />),
+  [LOGIN_ROUTE_NAME]: page<LoginArguments | undefined>(({ signedOut }) => (
+    <LandingRoutePage kind="login" signedOut={signedOut} />
+  )),
   [REGISTER_USER_ROUTE_NAME]: page(() => <LandingRoutePage kind="registerUser" />),
   [REGISTER_BRAND_ROUTE_NAME]: page(() => <LandingRoutePage kind="registerBrand" />),
   [EMAIL_AUTH_ROUTE_NAMES.influencer]: page<SignInFlags>(EmailAuthPage),

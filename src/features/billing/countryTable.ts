@@ -33,11 +33,4 @@ export function countryOfCode(code: string): CountryEntry | undefined {
   return countryTable().find((country) => country.code === code);
 }
 
-/** A country's name in a language, for showing. */
-export function countryDisplayName(code: string, languageCode: string): string {
-  try {
-    return new Intl.DisplayNames([languageCode, "en"], { type: "region" }).of(code) ?? code;
-  } catch {
-    return code;
-  }
-}
+export { countryDisplayName } from "@/l10n/countryDisplayName";

@@ -409,6 +409,7 @@ describe("CampaignCreateBloc", () => {
         new CampaignSaveDraftFailed(
           ready(bloc).copyWith({ platformName: "ab", instructions: "no" }),
           "Ensure this field has at least 3 characters.\nEnsure this field has at least 3 characters.",
+          true,
         ),
       );
       expect(bloc.draft.id).toBeUndefined();

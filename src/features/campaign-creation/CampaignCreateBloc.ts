@@ -1,4 +1,5 @@
 import type { APITesma } from "@/api/APITesma";
+import { BackendRefusal } from "@/api/BackendRefusal";
 import type { ViewContext } from "@/api/ViewContext";
 import { Campaign } from "@/models/Campaign";
 import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
@@ -33,7 +34,7 @@ import {
 /** The REST operations the wizard's container calls. */
 export type CampaignCreateApi = Pick<
   APITesma,
-  "getAccount" | "createCampaignImage" | "createCampaign" | "editCampaign" | "checkInstagramAvailability"
+  "getAccount" | "createCampaignImage" | "createCampaign" | "editCampaign" | "checkInstagramAvailability" | "updateUser"
 >;
 
 /** What the container is built with besides its view context and brand. */
@@ -283,7 +284,7 @@ export class CampaignCreateBloc extends Bloc<CampaignCreateEvent, CampaignCreate
         ),
       );
     } catch (error) {
-      emit(new CampaignSaveDraftFailed(draft, failureMessage(error)));
+      emit(new CampaignSaveDraftFailed(draft, failureMessage(error), error instanceof BackendRefusal));
     }
   }
 }

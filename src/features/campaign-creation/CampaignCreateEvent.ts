@@ -105,9 +105,15 @@ export class CampaignSaved extends CampaignCreateEvent {
   }
 }
 
-/** The card holder came back from confirming the payment. */
+/**
+ * The card holder came back from the bank's page: `finished` when that page reached its return address, false
+ * when it was left before (a payment still waiting then was never confirmed).
+ */
 export class PaymentConfirmed extends CampaignCreateEvent {
-  constructor(readonly campaign: Campaign) {
+  constructor(
+    readonly campaign: Campaign,
+    readonly finished = true,
+  ) {
     super();
   }
 }

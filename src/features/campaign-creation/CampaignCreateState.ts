@@ -56,10 +56,12 @@ export class CampaignSaveDraftInProgress extends CampaignCreateState {}
 /** The draft is saved; it now has the backend's id. */
 export class CampaignSaveDraftSuccess extends CampaignCreateState {}
 
+/** The draft could not be saved; `message` is shown as sent only when it is the backend's own (`fromBackend`). */
 export class CampaignSaveDraftFailed extends CampaignCreateState {
   constructor(
     campaign: Campaign,
     readonly message: string,
+    readonly fromBackend = false,
   ) {
     super(campaign);
   }
@@ -108,7 +110,12 @@ export class CampaignSaveInProgress extends CampaignCreateState {
 export class CampaignSaveSuccess extends CampaignCreateState {}
 
 /** Why the status read says a payment failed; the pages show the text of the UI language. */
-export type PaymentFailureReason = "refused" | "cancelled";
+/**
+ * A failure the pages word themselves: refused or cancelled by the status read, `notCompleted` when the bank's
+ * page was left before the card holder decided, and the card service's refusals of the card entered.
+ */
+export type PaymentFailureReason =
+  "refused" | "cancelled" | "notCompleted" | "cardNumber" | "cardExpiry" | "cardCvc" | "cardIncomplete" | "cardRefused";
 
 /**
  * The payment failed. `message` is the card service's or the backend's own text, when it gave one; `reason` a

@@ -20,7 +20,7 @@ import { CampaignAddDetailsScreenSource, openCampaignAddDetails } from "./campai
 import { type MinimumPrices, postTypePriceRange } from "./MinimumPrices";
 import { PostTypePicture } from "./PostTypePicture";
 import { useDraft } from "./useDraft";
-import { priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
+import { MinimumPricesFailed, priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
 import parts from "./wizardParts.module.css";
 
 export interface CampaignSelectTypeProps {
@@ -41,7 +41,8 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
   const navigator = useNavigator();
   const draft = useDraft(bloc);
   const [platform] = useState(() => bloc.draft.platform);
-  const prices = useMinimumPricesOnce(loadMinPrices);
+  const pricesLoad = useMinimumPricesOnce(loadMinPrices);
+  const prices = pricesLoad.prices;
   const minimums: TypeMinimums = {
     story: platform === undefined ? undefined : prices?.story(platform),
     post: platform === undefined ? undefined : prices?.post(platform),
@@ -79,6 +80,7 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
       <PageHeading className={parts.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
         {l10n.campaignTypeTitle}
       </PageHeading>
+      <MinimumPricesFailed load={pricesLoad} />
       <div className={parts.cards}>
         <TypeCard
           kind="story"

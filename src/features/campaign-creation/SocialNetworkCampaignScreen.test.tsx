@@ -2,8 +2,10 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AppState } from "@/backend/state/AppState";
+import { Campaign } from "@/models/Campaign";
 import { renderWizardPage, testBrand, testWizardBloc } from "@/test/campaignWizard";
 import { CampaignUpdated } from "./CampaignCreateEvent";
+import type { WizardDrafts } from "./draft/wizardDraft";
 import { MinimumPrices } from "./MinimumPrices";
 import { SocialNetworkCampaign } from "./SocialNetworkCampaignScreen";
 
@@ -46,7 +48,7 @@ describe("SocialNetworkCampaign", () => {
     expect(screen.queryAllByRole("button", { name: /campaign/ })).toEqual([]);
   });
 
-  it("keeps the cards usable with - when the prices fail, and loads them on Try again", async () => {
+  it("keeps the cards usable with - when the prices fail, shows the failure in place, and loads them on Try again", async () => {
     let calls = 0;
     const load = async () => {
       calls += 1;
@@ -57,7 +59,7 @@ describe("SocialNetworkCampaign", () => {
     const { top, sharedWithTop } = renderWizardPage(bloc, () => <SocialNetworkCampaign loadMinPrices={load} />, {
       appState: signedIn(),
     });
-    expect(await screen.findByText("An error occurred. Please try again later.")).toBeVisible();
+    expect(await screen.findByText("The prices could not be loaded.")).toBeVisible();
     expect(screen.getAllByText("From - EUR")).toHaveLength(2);
     // TikTok starts from 0 then: the range runs up to the EUR cap, and the details page gets 0.
     await userEvent.click(screen.getByRole("button", { name: /TikTok campaign/ }));
@@ -68,6 +70,7 @@ describe("SocialNetworkCampaign", () => {
     act(() => top()?.navigator?.pop());
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(screen.getAllByText("From 5.00 EUR")).toHaveLength(2));
+    expect(screen.queryByText("The prices could not be loaded.")).not.toBeInTheDocument();
   });
 
   it("opens the post type page for Instagram, and again after coming back", async () => {
@@ -95,5 +98,78 @@ describe("SocialNetworkCampaign", () => {
     await userEvent.click(screen.getByRole("button", { name: /Facebook campaign/ }));
     await waitFor(() => expect(top()?.name).toBe("/campaign/selectType"));
     expect([bloc.draft.platform, bloc.draft.instructions]).toEqual([2, "Kept text"]);
+  });
+
+  describe("with a campaign the brand did not finish", () => {
+    const kept = () =>
+      new Campaign({
+        brand: testBrand,
+        id: "c-7",
+        platform: 1,
+        type: 1,
+        instructions: "Morning coffee",
+        currency: "EUR",
+      });
+    const memoryDrafts = (start: Campaign | undefined) => {
+      const box: { draft: Campaign | undefined } = { draft: start };
+      const drafts: WizardDrafts = {
+        read: () => box.draft,
+        keep: (campaign) => {
+          box.draft = campaign;
+        },
+        discard: () => {
+          box.draft = undefined;
+        },
+      };
+      return { box, drafts };
+    };
+
+    it("continues it on its details page with everything entered, under its uuid", async () => {
+      const { drafts } = memoryDrafts(kept());
+      const bloc = testWizardBloc();
+      const { top } = renderWizardPage(
+        bloc,
+        () => <SocialNetworkCampaign loadMinPrices={loaded()} drafts={{ drafts, statusOf: async () => 0 }} />,
+        { appState: signedIn() },
+      );
+      await waitFor(() => expect(screen.getAllByText("From 5.00 EUR")).toHaveLength(2));
+      expect(screen.getByText("You have a campaign you did not finish.")).toBeVisible();
+      await userEvent.click(screen.getByRole("button", { name: "Continue it" }));
+      await waitFor(() => expect(top()?.name).toBe("/campaign/addDetails"));
+      // The story minimum of Instagram, as the post type page would have passed it.
+      expect(top()?.settings.arguments).toMatchObject({ minPrice: 500, source: 1 });
+      expect([bloc.draft.id, bloc.draft.instructions, bloc.draft.platform]).toEqual(["c-7", "Morning coffee", 1]);
+    });
+
+    it.each([
+      { name: "discarded", press: "Discard", status: 0 },
+      { name: "paid meanwhile", press: "Continue it", status: 1 },
+    ])("forgets it when $name", async ({ press, status }) => {
+      const { box, drafts } = memoryDrafts(kept());
+      const { top } = renderWizardPage(
+        testWizardBloc(),
+        () => <SocialNetworkCampaign loadMinPrices={loaded()} drafts={{ drafts, statusOf: async () => status }} />,
+        { appState: signedIn() },
+      );
+      await userEvent.click(screen.getByRole("button", { name: press }));
+      await waitFor(() =>
+        expect(screen.queryByText("You have a campaign you did not finish.")).not.toBeInTheDocument(),
+      );
+      expect([box.draft, top()?.name]).toEqual([undefined, "/under-test"]);
+    });
+
+    it("keeps each new step of the draft", async () => {
+      const { box, drafts } = memoryDrafts(undefined);
+      const bloc = testWizardBloc();
+      renderWizardPage(
+        bloc,
+        () => <SocialNetworkCampaign loadMinPrices={loaded()} drafts={{ drafts, statusOf: async () => 0 }} />,
+        { appState: signedIn() },
+      );
+      await userEvent.click(screen.getByRole("button", { name: /TikTok campaign/ }));
+      await waitFor(() => expect(box.draft?.platform).toBe(3));
+      act(() => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: "Dance with our mug" }))));
+      await waitFor(() => expect(box.draft?.instructions).toBe("Dance with our mug"));
+    });
   });
 });

@@ -17,34 +17,55 @@ import {
   openCampaignAddDetails,
   openCampaignSelectType,
 } from "./campaignCreationRouteNames";
+import { KeptDraft, type KeptDraftProps, useKeepWizardDraft } from "./draft/KeptDraft";
+import type { WizardDrafts } from "./draft/wizardDraft";
 import { type MinimumPrices, tikTokPriceRange } from "./MinimumPrices";
 import { PlatformCard } from "./PlatformCard";
 import { useDraft } from "./useDraft";
-import { priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
+import { MinimumPricesFailed, priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
 import styles from "./wizardParts.module.css";
 
 export interface SocialNetworkCampaignProps {
   loadMinPrices: () => Promise<MinimumPrices>;
+  /** The brand's unfinished campaign kept on the device, and how to ask the backend about a saved one. */
+  drafts?: Omit<KeptDraftProps, "prices">;
 }
 
-/** The wizard's first page: one card per platform, with the lowest price per post there. */
-export function SocialNetworkCampaign({ loadMinPrices }: SocialNetworkCampaignProps) {
+/**
+ * The wizard's first page: one card per platform, with the lowest price per post there, and the campaign the
+ * brand did not finish, offered again.
+ */
+export function SocialNetworkCampaign({ loadMinPrices, drafts }: SocialNetworkCampaignProps) {
   const l10n = useL10n();
   const appState = useWatchAppState();
-  const prices = useMinimumPricesOnce(loadMinPrices);
+  const pricesLoad = useMinimumPricesOnce(loadMinPrices);
+  const prices = pricesLoad.prices;
   return (
     <PageScaffold appBar={<WizardBackArrow />} bodyClassName={styles.body}>
       <PageHeading className={styles.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
         {l10n.campaignPlatformTitle}
       </PageHeading>
-      {appState.user ? <PlatformCards prices={prices} withFacebook={appState.isFacebookEnabled === true} /> : null}
+      <MinimumPricesFailed load={pricesLoad} />
+      {appState.user && drafts ? <KeptDraft {...drafts} prices={prices} /> : null}
+      {appState.user ? (
+        <PlatformCards prices={prices} withFacebook={appState.isFacebookEnabled === true} drafts={drafts?.drafts} />
+      ) : null}
     </PageScaffold>
   );
 }
 
-function PlatformCards({ prices, withFacebook }: { prices: MinimumPrices | undefined; withFacebook: boolean }) {
+function PlatformCards({
+  prices,
+  withFacebook,
+  drafts,
+}: {
+  prices: MinimumPrices | undefined;
+  withFacebook: boolean;
+  drafts: WizardDrafts | undefined;
+}) {
   const l10n = useL10n();
   const bloc = useProvided(CampaignCreateBloc);
+  useKeepWizardDraft(drafts);
   const navigator = useNavigator();
   const currency = useDraft(bloc).currency;
   const pricesNow = useRef(prices);

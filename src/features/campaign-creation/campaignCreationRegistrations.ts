@@ -5,8 +5,8 @@ import type { Campaign } from "@/models/Campaign";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { User } from "@/models/User";
 import { cardPayments } from "@/platform/card-payments/StandInCardPayments";
-import { debugLog } from "@/platform/log/log";
 import type { Registrations } from "@/platform/registry/Registrations";
+import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
 import { systemTimers } from "@/platform/time/time";
 import { CampaignCreateBloc, type CampaignCreateExtension, type CampaignCreateServices } from "./CampaignCreateBloc";
 import { type CampaignCheckoutDeps, campaignCheckoutExtension } from "./checkout/CampaignCheckout";
@@ -26,7 +26,7 @@ export function appCampaignCheckoutDeps(): CampaignCheckoutDeps {
     cards: cardPayments(),
     timers: systemTimers,
     newIdempotencyKey: randomIdempotencyKey,
-    sessionEvent: (name) => debugLog("session event:", name),
+    sessionEvent: logSessionEvent,
     // The free credit pays the welcome campaign: no billing record, contract or card is asked for.
     skipsBillingGate: (draft) => draft.isWelcome,
   };
@@ -42,7 +42,7 @@ export const campaignCreateExtensions: CampaignCreateExtension[] = [
 export function appCampaignCreateServices(): CampaignCreateServices {
   return {
     api: APITesma.getInstance(),
-    sessionEvent: (name) => debugLog("session event:", name),
+    sessionEvent: logSessionEvent,
     showGeneralError: (context) => Utils.showGeneralError(context),
     currency: () => MobileAppConfiguration.instance.appConfiguration?.general?.currency,
   };

@@ -152,6 +152,13 @@ export interface CampaignContractArguments {
 
 export interface Stripe3DSecureArguments {
   readonly url: string;
+  /** Where the bank's page goes once the card holder has decided: the page closes itself there. */
+  readonly returnUrl?: string;
+}
+
+/** How the bank's page was left: `returned` once it reached its return address, false when the brand went back. */
+export interface Stripe3DSecureResult {
+  readonly returned: boolean;
 }
 
 /** The contract step; `replace` puts it in place of the current page. */
@@ -167,9 +174,15 @@ export function openAddCardCampaign(navigator: Navigator): Promise<unknown> {
   return navigator.pushNamed(CampaignCreationRouteName.addCard);
 }
 
-/** The bank's confirmation page; it ends only when the brand goes back, with no result. */
-export function openStripe3DSecure(navigator: Navigator, args: Stripe3DSecureArguments): Promise<unknown> {
-  return navigator.pushNamed(CampaignCreationRouteName.secure, args);
+/**
+ * The bank's confirmation page; it ends when it reaches its return address (closing by itself) or when the
+ * brand goes back before that.
+ */
+export async function openStripe3DSecure(
+  navigator: Navigator,
+  args: Stripe3DSecureArguments,
+): Promise<Stripe3DSecureResult> {
+  return (await navigator.pushNamed(CampaignCreationRouteName.secure, args)) ?? { returned: false };
 }
 
 /** An outcome page of the checkout, in place of every page above the first (the main shell). */

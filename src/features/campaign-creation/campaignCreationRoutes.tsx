@@ -16,6 +16,7 @@ import {
   type GenderAgeResult,
   type RatingDealsResult,
   type Stripe3DSecureArguments,
+  type Stripe3DSecureResult,
 } from "./campaignCreationRouteNames";
 
 // The pages, their container and the facade load on demand, with the wizard's first page.
@@ -111,7 +112,7 @@ export const campaignCreationRoutes = {
   [CampaignCreationRouteName.contract]: page<CampaignContractArguments>(CampaignContractEntry),
   [CampaignCreationRouteName.listCards]: page(ListCardsCampaignEntry),
   [CampaignCreationRouteName.addCard]: page(AddCardCampaignEntry),
-  [CampaignCreationRouteName.secure]: page<Stripe3DSecureArguments>(Stripe3DSecure),
+  [CampaignCreationRouteName.secure]: page<Stripe3DSecureArguments, Stripe3DSecureResult>(Stripe3DSecure),
   [CampaignCreationRouteName.done]: page(CampaignDoneScreen),
   [CampaignCreationRouteName.underReview]: page(CampaignUnderReviewScreen),
   [CampaignCreationRouteName.processing]: page(PaymentProcessing),

@@ -6,6 +6,7 @@ import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showSnackBar } from "@/platform/overlays/SnackBarController";
 import { requireAsset } from "@/ui/assets/assets";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { ERROR_SNACKBAR_BACKGROUND, ErrorSnackBarContent } from "@/ui/components/SnackBarContents";
 import { formatMinorUnits, type MinimumPrices } from "./MinimumPrices";
 import styles from "./wizardParts.module.css";
@@ -37,29 +38,34 @@ export function showGeneralErrorWithRetry(l10n: AppLocalizations, retry: () => v
   });
 }
 
+/** The minimum prices of a wizard page: none until loaded; after a failure, the way to ask again. */
+export interface MinimumPricesLoad {
+  readonly prices: MinimumPrices | undefined;
+  readonly failed: boolean;
+  retry(): void;
+}
+
 /**
- * Loads the minimum prices once when the page opens. A failure shows the general error with a way to try
- * again; until the prices are known the page shows "-" and its cards stay usable.
+ * Loads the minimum prices once when the page opens. Until they are known the page shows "-" and its cards stay
+ * usable; a failure is kept, so the page shows it in place with "Try again" for as long as it lasts.
  */
-export function useMinimumPricesOnce(load: () => Promise<MinimumPrices>): MinimumPrices | undefined {
-  const l10n = useL10n();
+export function useMinimumPricesOnce(load: () => Promise<MinimumPrices>): MinimumPricesLoad {
   const [prices, setPrices] = useState<MinimumPrices>();
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
-  const latest = useRef({ load, l10n });
-  latest.current = { load, l10n };
+  const latest = useRef(load);
+  latest.current = load;
 
   const start = useCallback(() => {
-    latest.current
-      .load()
+    setFailed(false);
+    latest
+      .current()
       .then((loaded) => {
         if (mounted.current) setPrices(loaded);
       })
       .catch((error: unknown) => {
         debugLog("The minimum prices could not be loaded:", error);
-        if (!mounted.current) return;
-        showGeneralErrorWithRetry(latest.current.l10n, () => {
-          if (mounted.current) start();
-        });
+        if (mounted.current) setFailed(true);
       });
   }, []);
 
@@ -70,5 +76,16 @@ export function useMinimumPricesOnce(load: () => Promise<MinimumPrices>): Minimu
       mounted.current = false;
     };
   }, [start]);
-  return prices;
+  return { prices, failed, retry: start };
+}
+
+/** The prices' failure in place, over the cards. */
+export function MinimumPricesFailed({ load }: { load: MinimumPricesLoad }) {
+  const l10n = useL10n();
+  if (!load.failed) return null;
+  return (
+    <div className={styles.pricesFailed}>
+      <RetryBox text={l10n.campaignPricesFailed} onRetry={load.retry} />
+    </div>
+  );
 }

@@ -6,6 +6,7 @@ import type { DocumentSnapshot } from "@/platform/document-database/DocumentData
 import { debugLog } from "@/platform/log/log";
 import { mediaPicker } from "@/platform/media-picker/MediaPicker";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
 import { chatMediaFileName } from "./chatMediaFileName";
 import { ChatRouteName, type ChatScreenArguments, type MediaPostArguments } from "./chatRouteNames";
@@ -14,7 +15,7 @@ import type { ChatMediaActions } from "./views/ChatMessages";
 import { ChatScreen } from "./views/ChatScreen";
 import { InboxScreen } from "./views/InboxScreen";
 import { ImagePost, VideoPost } from "./views/MediaPosts";
-import type { ComposerServices } from "./views/SendMessage";
+import type { ComposerDrafts, ComposerServices } from "./views/SendMessage";
 
 const isSnapshot = (value: unknown): value is DocumentSnapshot =>
   typeof value === "object" && value !== null && "path" in value && "data" in value;
@@ -29,6 +30,19 @@ function useSave(base: string, fallback: string) {
       debugLog("The file was not saved", error);
       Utils.showGeneralError(context);
     });
+}
+
+/** Unsent texts in the preferences, per account and chat; a sign-out that clears the stores drops them too. */
+function composerDrafts(preferences: PreferencesStore, username: string | undefined): ComposerDrafts | undefined {
+  if (username === undefined) return undefined;
+  const key = (chatId: string) => `chat_draft.${username}.${chatId}`;
+  return {
+    read: (chatId) => preferences.getString(key(chatId)),
+    write: (chatId, text) => {
+      const done = text === "" ? preferences.remove(key(chatId)) : preferences.setString(key(chatId), text);
+      done.catch((error: unknown) => debugLog("The unsent text was not kept", error));
+    },
+  };
 }
 
 export function InboxRoutePage() {
@@ -59,6 +73,7 @@ export function ChatRoutePage({ chatId, userChat }: ChatScreenArguments) {
       return { url: text(answer.url), videoUrl: text(answer.video_url) };
     },
     showError: (text) => Utils.showError(text, context),
+    drafts: composerDrafts(sl.get(PreferencesStore), context.appState.user?.username),
   };
   return (
     <ChatScreen

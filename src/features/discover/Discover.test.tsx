@@ -120,6 +120,17 @@ describe("the Discover page", () => {
     await waitFor(() => expect(selectedTab()).toBe("Content Creators"));
   });
 
+  it.each([
+    { replayed: "Discover", own: "Discover_1", shown: "Content Creators" },
+    { replayed: "Discover_1", own: "Discover", shown: "Businesses" },
+    { replayed: "Discover_1", own: undefined, shown: "Content Creators" },
+  ])("opened with $own after $replayed was selected, applies its own name last", async ({ replayed, own, shown }) => {
+    selections.add(replayed);
+    await renderDiscover(CREATOR, { selectionName: own });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(selectedTab()).toBe(shown);
+  });
+
   it("opens on the selection name it is given, and moves between the sub-tabs with the arrow keys", async () => {
     await renderDiscover(CREATOR, { selectionName: "Discover_1" });
     expect(selectedTab()).toBe("Content Creators");
@@ -164,6 +175,17 @@ describe("the content-creator list", () => {
     await renderDiscover(user, { selectionName: user.isBrand ? "Discover" : "Discover_1" });
     await screen.findByText("Creator 0");
     expect(screen.queryByText(/for FREE/)).not.toBeInTheDocument();
+  });
+
+  it("takes the welcome banner away when the brand's entitlement ends, without loading the list again", async () => {
+    page1 = creators(8);
+    const { appState } = await renderDiscover(BRAND);
+    expect(await screen.findByText(/for FREE/)).toBeInTheDocument();
+    act(() =>
+      appState.setUser(buildUser({ username: BRAND.username, isBrand: true, canCreateWelcomeCampaign: false })),
+    );
+    await waitFor(() => expect(screen.queryByText(/for FREE/)).not.toBeInTheDocument());
+    expect(usersAsked.map((q) => q.page)).toEqual([1, 2]);
   });
 
   it("offers a brand all four orders and a creator the two follower ones; none goes back to the city order", async () => {
@@ -250,16 +272,22 @@ describe("the business list", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
-  it("shows the error text alone when the first page fails", async () => {
+  it("shows the error with Try again alone when the first page fails, and starts again from page 1", async () => {
     const given = await services();
+    const asked: number[] = [];
     given.createBrandsBloc = () =>
       new BrandsBloc({
-        getBrands: async () => {
-          throw new Error("007");
+        getBrands: async (page) => {
+          asked.push(page);
+          if (asked.length === 1) throw new Error("007");
+          return [];
         },
       });
     renderWithCards(() => <Discover shown services={given} />, CREATOR);
     expect(await screen.findByText("An error occurred. Please try again later.")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Newest" })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("button", { name: "Newest" })).toBeInTheDocument();
+    expect(asked).toEqual([1, 1]);
   });
 });

@@ -50,11 +50,18 @@ function DiscoverTabs({ selectionName, pushed, services, isBrand }: DiscoverProp
   const shownKind = kinds[index] ?? "brands";
   if (!built.has(shownKind)) setBuilt(new Set([...built, shownKind]));
 
-  // The selection stream replays its last name, so a page opened by selecting its tab gets that name too.
+  // The selection stream replays its last name, so a page opened by selecting its tab gets that name too; the
+  // page's own name comes after that replay, so a page pushed with a name opens on it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the own name is the one the page was opened with
   useEffect(() => {
+    const own = discoverSubTab(selectionName);
+    let replay = services.selections.hasValue;
     const subscription = services.selections.listen((name) => {
       const tab = discoverSubTab(name);
       if (tab !== undefined) setIndex(tab);
+      if (!replay) return;
+      replay = false;
+      if (own !== undefined) setIndex(own);
     });
     return () => subscription.unsubscribe();
   }, [services]);

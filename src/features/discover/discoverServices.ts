@@ -16,7 +16,11 @@ export interface DiscoverServices {
   /** A command for the main shell. */
   sendNavBarCommand(command: NavBarCommand): void;
   /** The nav-bar selection stream: the selected tab's page name. */
-  readonly selections: { listen(listener: (name: string) => void): { unsubscribe(): void } };
+  /** The nav-bar selection stream; it replays its last name to a new listener when it has one. */
+  readonly selections: {
+    readonly hasValue: boolean;
+    listen(listener: (name: string) => void): { unsubscribe(): void };
+  };
   /** Where the bar's buttons report their taps. */
   readonly analytics: AnalyticsClient;
 }

@@ -66,7 +66,7 @@ export function FeedbackScreen({ user, services }: { user: User | undefined; ser
         </header>
       }
     >
-      <main className={styles.body}>
+      <div className={styles.body}>
         <p className={styles.label} aria-hidden="true">
           {l10n.feedbackYourMessage}
         </p>
@@ -84,7 +84,7 @@ export function FeedbackScreen({ user, services }: { user: User | undefined; ser
             focusedBorder={0x00000000}
           />
         </div>
-      </main>
+      </div>
     </PageScaffold>
   );
 }

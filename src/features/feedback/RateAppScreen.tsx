@@ -37,7 +37,7 @@ export function RateAppScreen({ event, services }: { event: string; services: Ra
     navigator.pop();
   };
   return (
-    <main className={styles.root}>
+    <div className={styles.root}>
       <PageScaffold
         background="var(--tesma-primary-500)"
         className={styles.page}
@@ -70,6 +70,6 @@ export function RateAppScreen({ event, services }: { event: string; services: Ra
           <img src={picture} alt="" />
         </div>
       </PageScaffold>
-    </main>
+    </div>
   );
 }

@@ -117,6 +117,19 @@ describe("the notifications tab's container", () => {
     expect([texts(t.bloc), t.bloc.state.reachedEnd]).toEqual([["n1"], true]);
   });
 
+  it("asks for the failed page again on the next fetch, and goes on from there", async () => {
+    const t = setUp();
+    t.bloc.add(new NotificationsRefreshed());
+    await t.answer(0, [1]);
+    t.bloc.add(new NotificationsFetched());
+    await t.fail(1);
+    t.bloc.add(new NotificationsFetched());
+    expect(t.bloc.state).toBeInstanceOf(NotificationsSuccess);
+    t.bloc.add(new NotificationsFetched());
+    await t.answer(2, [2]);
+    expect([t.asked, texts(t.bloc), t.bloc.state.page]).toEqual([[1, 2, 2], ["n1", "n2"], 2]);
+  });
+
   it.each([
     { name: "after its tab was selected", selected: "Notifications", pages: [1] },
     { name: "otherwise", selected: "Home", pages: [1] },

@@ -29,7 +29,8 @@ export interface NotificationsDependencies {
 /**
  * The notifications tab: pages of the signed-in account's notifications; a refresh (also whenever the tab is
  * selected) starts again from page 1 and marks everything read. One page request runs at a time, and a page
- * asked for before a refresh is dropped, so no page is shown twice.
+ * asked for before a refresh is dropped, so no page is shown twice. A page that fails ends in a failure state
+ * that is never the end of the list: a `NotificationsFetched` after it asks for the same page again.
  */
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
   private generation = 0;
@@ -81,6 +82,10 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     const generation = this.generation;
     const page = (state.page ?? 0) + 1;
     this.inFlight = true;
+    // "Try again" after a failed page: the loader row stands where the error was while the page is asked for.
+    if (state instanceof NotificationsFailure) {
+      emit(new NotificationsSuccess({ notifications: state.notifications, reachedEnd: false, page: state.page }));
+    }
     try {
       const found = await this.deps.getNotifications(page);
       if (generation !== this.generation) return;
@@ -95,7 +100,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       if (generation !== this.generation) return;
       this.inFlight = false;
       debugLog("A page of notifications could not be loaded", error);
-      emit(new NotificationsFailure({ notifications: this.state.notifications, reachedEnd: true }));
+      const current = this.state;
+      emit(new NotificationsFailure({ notifications: current.notifications, reachedEnd: true, page: current.page }));
     }
   }
 

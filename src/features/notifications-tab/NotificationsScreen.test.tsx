@@ -25,14 +25,18 @@ beforeEach(() => {
 });
 afterEach(() => undoLayout());
 
-function openTab(pages: Notification[][], options: { locale?: string } = {}) {
+/** A page given as "fail" fails the first time it is asked for. */
+function openTab(pages: (Notification[] | "fail")[], options: { locale?: string } = {}) {
   const actions = { open: vi.fn(), openProfile: vi.fn(), now: () => NOW };
   const asked: number[] = [];
   const createBloc = () =>
     new NotificationsBloc({
       getNotifications: async (page) => {
         asked.push(page);
-        return pages[page - 1] ?? [];
+        const answer = pages[page - 1] ?? [];
+        if (answer !== "fail") return answer;
+        pages[page - 1] = [];
+        throw new Error("Failed to get notifications.");
       },
       readAllNotifications: async () => {},
       setUnreadNotifications: () => {},
@@ -85,5 +89,24 @@ describe("the notifications tab", () => {
     const list = await screen.findByRole("list", { name: "Notificaciones" });
     expect(within(list).queryByText("Nur Deutsch")).not.toBeInTheDocument();
     expect(within(list).getByText("Only English")).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: "the first page", pages: ["fail" as const], retried: [1, 1], after: "No notifications yet" },
+    {
+      name: "a later page",
+      pages: [[row(4, { type: 4 }, { en: "First" })], "fail" as const],
+      retried: [1, 2, 2],
+      after: "First",
+    },
+  ])("shows the general error with Try again when $name fails, never the empty state", async (failing) => {
+    const { pages, retried, after } = failing;
+    const { asked } = openTab(pages);
+    expect(await screen.findByText("An error occurred. Please try again later.")).toBeInTheDocument();
+    expect(screen.queryByText("No notifications yet")).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(asked).toEqual(retried));
+    expect(await screen.findByText(after)).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Try again" })).not.toBeInTheDocument();
   });
 });

@@ -6,13 +6,14 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { type ListRow, PagedList } from "@/ui/lists/PagedList";
 import { NotificationListItem, type NotificationRowActions } from "./NotificationListItem";
 import { NotificationsBloc } from "./NotificationsBloc";
 import { NotificationsFetched, NotificationsRefreshed } from "./NotificationsEvent";
 import styles from "./NotificationsScreen.module.css";
-import { NotificationsInitial, type NotificationsState } from "./NotificationsState";
+import { NotificationsFailure, NotificationsInitial, type NotificationsState } from "./NotificationsState";
 import emptyPicture from "./no_notifications.svg?url";
 
 export interface NotificationsScreenProps {
@@ -87,9 +88,18 @@ function NotificationsBody({ actions }: { actions: NotificationRowActions }) {
     key: `n-${index}`,
     view: <NotificationListItem notification={notification} actions={actions} />,
   }));
+  // A failed first page starts the tab again; a later one asks for that page once more.
+  const retry = () => bloc.add(state.page === undefined ? new NotificationsRefreshed() : new NotificationsFetched());
   return (
     <PagedList
       label={l10n.navBarNotifications}
+      failed={
+        state instanceof NotificationsFailure ? (
+          <div className={styles.failed}>
+            <RetryBox text={l10n.generalError} onRetry={retry} />
+          </div>
+        ) : undefined
+      }
       rows={rows}
       hasMore={!state.reachedEnd}
       onLoadMore={() => bloc.add(new NotificationsFetched())}

@@ -21,7 +21,7 @@ export abstract class NotificationsState implements NotificationsStateFields {
     this.page = f.page;
   }
 
-  /** The same kind with the same rows; only a success keeps its page. */
+  /** The same kind with the same rows; the loading state drops its page. */
   abstract copyWith(changes: { reachedEnd: boolean }): NotificationsState;
 
   equals(other: unknown): boolean {
@@ -56,12 +56,13 @@ export class NotificationsSuccess extends NotificationsState {
   }
 }
 
+/** A page could not be had; `page` is the last one loaded, so "Try again" asks for the one after it. */
 export class NotificationsFailure extends NotificationsState {
-  constructor(f: NotificationsStateFields) {
-    super({ notifications: f.notifications, reachedEnd: f.reachedEnd });
-  }
-
   copyWith(changes: { reachedEnd: boolean }): NotificationsFailure {
-    return new NotificationsFailure({ notifications: this.notifications, reachedEnd: changes.reachedEnd });
+    return new NotificationsFailure({
+      notifications: this.notifications,
+      reachedEnd: changes.reachedEnd,
+      page: this.page,
+    });
   }
 }

@@ -158,4 +158,20 @@ describe("push messages", () => {
     }
     expect(dispatched).toEqual([[{ payload: { type: "5" }, offer_id: "o" }, 5]]);
   });
+
+  it('reads a type sent as JSON text inside "payload" for a message in front and a tap alike', async () => {
+    const data = { payload: JSON.stringify({ type: "5" }), offer_id: "o" };
+    const { shell, calls } = shellOf(new AppState());
+    const local = new MemoryLocalNotifications();
+    onForegroundMessage(shell, { data }, local, { add: () => {} });
+    await Promise.resolve();
+    expect(calls).toEqual(["unread"]);
+    expect(local.shown.map((shown) => shown.payload)).toEqual([JSON.stringify(data)]);
+    const dispatched: [unknown, number][] = [];
+    handleNotificationTap(
+      local.shown[0]?.payload ?? "",
+      async (payload, type) => void dispatched.push([payload, type]),
+    );
+    expect(dispatched).toEqual([[data, 5]]);
+  });
 });

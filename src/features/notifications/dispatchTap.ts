@@ -5,7 +5,7 @@ import { debugLog } from "@/platform/log/log";
 import { isFirstRoute } from "@/platform/navigation/Route";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
-import { sessionRecorder } from "@/platform/session-recording/SessionRecorder";
+import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
 import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { systemTimers } from "@/platform/time/time";
 import { DialogHelper } from "@/ui/popups/DialogHelper";
@@ -32,10 +32,7 @@ export function notificationServices(): NotificationServices {
             : DialogHelper.userAccountRejectedPopup(context, close);
       shown.catch((error) => debugLog("The popup could not be shown", error));
     },
-    sessionEvent: (name) =>
-      void sessionRecorder()
-        .logEvent?.(name)
-        .catch((error) => debugLog("Session-recording event failed", error)),
+    sessionEvent: logSessionEvent,
     setPreference: (key, value) => sl.get(PreferencesStore).setBool(key, value),
     showAnnouncement: (context, user) => Utils.showAnnouncement(context, user),
   };

@@ -3,15 +3,27 @@ export type NotificationPayload = Readonly<Record<string, unknown>>;
 
 /**
  * The type code of a payload: "type", or "type" inside "payload" when that is absent or null. Push data carries
- * it as a decimal text, notification records as an integer; anything else gives none.
+ * it as a decimal text, notification records as an integer; anything else gives none. Push data values are all
+ * texts, so there "payload" itself arrives as JSON text and is read as the object it encodes.
  */
 export function payloadType(payload: NotificationPayload): number | undefined {
   let type = payload.type;
-  if (type === undefined || type === null) {
-    const inner = payload.payload;
-    type = typeof inner === "object" && inner !== null ? (inner as Record<string, unknown>).type : undefined;
-  }
+  if (type === undefined || type === null) type = innerObject(payload.payload)?.type;
   return integerValue(type);
+}
+
+function innerObject(value: unknown): Record<string, unknown> | undefined {
+  let inner = value;
+  if (typeof inner === "string") {
+    try {
+      inner = JSON.parse(inner);
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof inner === "object" && inner !== null && !Array.isArray(inner)
+    ? (inner as Record<string, unknown>)
+    : undefined;
 }
 
 /** A whole number, given as a number or (in push data) as a decimal text. */

@@ -94,7 +94,7 @@ export function OnboardingScreen({ analytics }: { analytics: AnalyticsClient }) 
   const l10n = useL10n();
   const navigator = useNavigator();
   return (
-    <main
+    <section
       data-testid="onboarding"
       className={styles.page}
       style={{ backgroundImage: `url(${requireAsset(ONBOARDING_BACKGROUND)})` }}
@@ -127,6 +127,6 @@ export function OnboardingScreen({ analytics }: { analytics: AnalyticsClient }) 
           <span>{l10n.onboardingHaveAccount}</span> <span className={styles.underlined}>{l10n.onboardingSignIn}</span>
         </Pressable>
       </div>
-    </main>
+    </section>
   );
 }

@@ -21,7 +21,7 @@ export function BrandProfile({ model }: { model: BrandProfileModel }) {
   useViewModel(model);
   const account = model.account;
   return (
-    <main className={styles.page} aria-label={account?.fullName ?? l10n.profileTitle} data-testid="brand-profile">
+    <section className={styles.page} aria-label={account?.fullName ?? l10n.profileTitle} data-testid="brand-profile">
       <PageScaffold
         appBar={
           <div className={styles.appBar}>
@@ -51,6 +51,6 @@ export function BrandProfile({ model }: { model: BrandProfileModel }) {
           </div>
         )}
       </PageScaffold>
-    </main>
+    </section>
   );
 }

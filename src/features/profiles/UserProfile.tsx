@@ -32,7 +32,7 @@ export function UserProfile(props: UserProfileProps) {
   const account = model.account;
   if (!account) {
     return (
-      <main className={styles.page} aria-label={l10n.profileTitle} aria-busy={!model.failed}>
+      <section className={styles.page} aria-label={l10n.profileTitle} aria-busy={!model.failed}>
         <PageScaffold>
           {model.failed ? (
             <div className={styles.failed}>
@@ -48,12 +48,12 @@ export function UserProfile(props: UserProfileProps) {
             </div>
           )}
         </PageScaffold>
-      </main>
+      </section>
     );
   }
   const viewer = model.viewer;
   return (
-    <main className={styles.page} aria-label={account.fullName} data-testid="user-profile">
+    <section className={styles.page} aria-label={account.fullName} data-testid="user-profile">
       <PageScaffold
         bodyClassName={styles.list}
         bottom={
@@ -85,7 +85,7 @@ export function UserProfile(props: UserProfileProps) {
           </ViewModelProvider>
         </ul>
       </PageScaffold>
-    </main>
+    </section>
   );
 }
 

@@ -129,6 +129,24 @@ describe("the public profiles against the stand-in", () => {
     });
   });
 
+  it.each([
+    { profile: "a creator's", open: () => new UserProfileModel("maria.fit", undefined, t.api, messages, t.context) },
+    {
+      profile: "a business's",
+      open: () => new BrandProfileModel("brand-panaderia-sol", undefined, t.api, messages, t.context),
+    },
+  ])(
+    "shows the general error, never the confirmation, for a report on $profile profile with no stored username",
+    async ({ open }) => {
+      const model = open();
+      await model.loadUser();
+      await t.accounts.clearAll();
+      t.sandbox.state.requests = [];
+      await model.report();
+      expect([shown, t.sandbox.state.requests]).toEqual([["general error"], []]);
+    },
+  );
+
   describe("BrandProfileModel", () => {
     const brandProfile = (username: string) => new BrandProfileModel(username, undefined, t.api, messages, t.context);
 

@@ -6,7 +6,7 @@ import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { sl } from "@/platform/registry/sl";
-import { sessionRecorder } from "@/platform/session-recording/SessionRecorder";
+import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
 import type { ProfileActions } from "./ActionButton";
 import {
   ChatLookup,
@@ -37,12 +37,6 @@ function logAnalytics(name: string): void {
     .catch((error) => debugLog("Analytics event failed", error));
 }
 
-function logRecording(name: string): void {
-  sessionRecorder()
-    .logEvent?.(name)
-    .catch((error) => debugLog("Session-recording event failed", error));
-}
-
 /** The action bar's operations: the chat with the creator and the first step of a direct order. */
 export function profileActions(context: ViewContext, navigator: Navigator): ProfileActions {
   return {
@@ -55,7 +49,7 @@ export function profileActions(context: ViewContext, navigator: Navigator): Prof
       void navigator.pushNamed(HandOffRouteName.chat, args);
     },
     pay(creator: User) {
-      logRecording("pay_collaborations");
+      logSessionEvent("pay_collaborations");
       logAnalytics("PayPost");
       const step = payStep(creator);
       if (!step) return;
@@ -64,7 +58,7 @@ export function profileActions(context: ViewContext, navigator: Navigator): Prof
         void navigator.pushNamed(HandOffRouteName.socialNetwork, args);
         return;
       }
-      if (step.recordingEvent) logRecording(step.recordingEvent);
+      if (step.recordingEvent) logSessionEvent(step.recordingEvent);
       const args: DirectCollaborationStepArguments = {
         user: creator,
         collaboration: newDirectOrder(creator, step.platform, step.postType, configuredCurrency()),

@@ -47,7 +47,7 @@ export function RateScreen({ args, user, send, close }: RateScreenProps) {
   };
 
   return (
-    <main className={styles.page} aria-label={l10n.rateTitle} data-testid="rate-screen">
+    <section className={styles.page} aria-label={l10n.rateTitle} data-testid="rate-screen">
       <PageScaffold
         bodyClassName={styles.column}
         appBar={
@@ -105,6 +105,6 @@ export function RateScreen({ args, user, send, close }: RateScreenProps) {
           </div>
         </div>
       </PageScaffold>
-    </main>
+    </section>
   );
 }

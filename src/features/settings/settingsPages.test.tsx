@@ -55,7 +55,11 @@ describe("the settings page", () => {
     const { navigator } = show(() => <SettingsScreenView />, { user: buildUser({ isBrand: false }), locale: "de" });
     fireEvent.click(screen.getByRole("button", { name: "Kontakt" }));
     expect(routeNames(navigator).at(-1)).toBe("/webview/Kontakt");
-    expect(await screen.findByTitle("Kontakt")).toHaveAttribute("src", "https://kavoro.example/en/contact?inApp=true");
+    // The stand-in's page on the app's origin, by default.
+    expect(await screen.findByTitle("Kontakt")).toHaveAttribute(
+      "src",
+      `${window.location.origin}/sandbox/site/en/contact?inApp=true`,
+    );
   });
 
   it("opens the account information and the deletion pages by their names", () => {

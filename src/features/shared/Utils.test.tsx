@@ -59,6 +59,16 @@ describe("the shared account operations", () => {
       expect(routeNames()).toEqual(["/onboarding"]);
     });
 
+    it("of the last account with a reason goes on from onboarding to the sign-in page, which is told why", async () => {
+      await t.signIn(A);
+      const { context } = busyContext();
+      await Utils.logout({ context, reason: "sessionEnded" });
+      expect(t.context.navigator.routes.map((r) => [r.name, r.settings.arguments])).toEqual([
+        ["/onboarding", undefined],
+        ["/login", { signedOut: "sessionEnded" }],
+      ]);
+    });
+
     it("with all, of several accounts and without a view, clears everything and navigates nowhere", async () => {
       await t.signIn(B);
       await t.signIn(A);

@@ -29,6 +29,7 @@ import { SupportedAccessToken, TokenFetched } from "./AccessTokensEvent";
 import { showPriceAnnouncement } from "./announcements/showAnnouncements";
 import { newUserPricesList } from "./priceAnnouncement";
 import * as shellUtils from "./shellOperations";
+import type { SignOutReason } from "./signOutReason";
 import { registryUtilsDependencies, type UtilsDependencies } from "./UtilsDependencies";
 
 /** Where the main shell takes its commands (`NavBarCommand.login` after a switch). */
@@ -60,9 +61,18 @@ export class Utils {
   /**
    * Signs the active account out. With other stored accounts (and `all` false) the next one that still has
    * its tokens becomes active, with or without a view; otherwise every preference and secret goes, the chat
-   * signs out and a view is taken to the onboarding page.
+   * signs out and a view is taken to the onboarding page, and with a `reason` on to the sign-in page, which
+   * says it.
    */
-  static async logout({ all = false, context }: { all?: boolean; context?: ViewContext } = {}): Promise<void> {
+  static async logout({
+    all = false,
+    context,
+    reason,
+  }: {
+    all?: boolean;
+    context?: ViewContext;
+    reason?: SignOutReason;
+  } = {}): Promise<void> {
     const accounts = Utils.dependencies.accounts();
     supportChat()
       .logoutUserInZendesk()
@@ -91,6 +101,7 @@ export class Utils {
     if (context) {
       context.appState.notify();
       void context.navigator.pushNamedAndRemoveUntil("/onboarding", () => false);
+      if (reason) void context.navigator.pushNamed("/login", { signedOut: reason });
     }
   }
 
@@ -200,9 +211,13 @@ export class Utils {
   /** Push permissions are asked elsewhere; kept for the screens that call it. */
   static async checkPushNotifPermissions(_view: unknown, _context?: ViewContext): Promise<void> {}
 
-  /** The signed-in account once the chat has signed in too; none whenever something fails on the way. */
-  static checkLogin(): Promise<User | undefined> {
-    return shellUtils.checkLogin(undefined, Utils.dependencies.documentDatabase());
+  /** The signed-in account once the chat has signed in too, or what stood in the way (see `LoginCheck`). */
+  static checkLogin(): Promise<shellUtils.LoginCheck> {
+    return shellUtils.checkLogin({
+      storedUsername: () => Utils.dependencies.accounts().username,
+      signOut: () => Utils.logout(),
+      documents: Utils.dependencies.documentDatabase(),
+    });
   }
 
   /** Asks for the push permission once per installation and registers the device's push token. */

@@ -1,5 +1,6 @@
 export { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
 export { configuredCurrency } from "./configuredCurrency";
 export { pricesToAnnounce } from "./priceAnnouncement";
-export { shouldShowRateApp } from "./shellOperations";
+export { type LoginCheck, shouldShowRateApp } from "./shellOperations";
+export type { LoginArguments, SignOutReason } from "./signOutReason";
 export { Utils } from "./Utils";

@@ -1,4 +1,5 @@
 import type { APITesma } from "@/api/APITesma";
+import { ApiError } from "@/api/ApiError";
 import { loadApi } from "@/api/apiInstance";
 import type { ViewContext } from "@/api/ViewContext";
 import type { User } from "@/models/User";
@@ -10,6 +11,7 @@ import { debugLog } from "@/platform/log/log";
 import type { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { Timers } from "@/platform/time/time";
 import { distinctPrices, newUserPricesList } from "./priceAnnouncement";
+import type { SignOutReason } from "./signOutReason";
 
 /** The push-message permission and the device's token, as far as the shell registers the device. */
 export interface PushRegistration {
@@ -22,28 +24,69 @@ export interface PushRegistration {
 export const DID_ASK_FOR_PUSH_KEY = "did_ask_for_push_notif";
 
 /**
+ * What the login check found: the signed-in account; nobody signed in (with the reason when the check itself
+ * signed the account out); another stored account that became active meanwhile and is checked next; or a
+ * failure that says nothing about the account, which stays stored.
+ */
+export type LoginCheck =
+  | { readonly kind: "signedIn"; readonly user: User }
+  | { readonly kind: "signedOut"; readonly reason?: SignOutReason }
+  | { readonly kind: "switched" }
+  | { readonly kind: "failed"; readonly error: unknown };
+
+/** What the login check needs besides the facade. */
+export interface LoginCheckServices {
+  /** The stored username, read again after a sign-out. */
+  storedUsername(): string | undefined;
+  /** Signs the stored account out (the next stored one, if any, becomes active). */
+  signOut(): Promise<void>;
+  documents?: DocumentDatabase;
+}
+
+/**
  * The signed-in account: the stored username's account, once the document database has signed in with the
- * account's custom token. Anything failing on the way (no username, 204, an error, no chat user) gives none.
+ * account's custom token. Only a definite answer signs out: the backend has no such account (204 or 404), or
+ * the identity provider refused the stored session (the facade has signed it out). Any other failure on the
+ * way (an error status, an unreadable answer, no connection, the chat's sign-in) keeps the account stored.
  */
 export async function checkLogin(
+  services: LoginCheckServices,
   api: () => Promise<APITesma> = loadApi,
-  documents?: DocumentDatabase,
-): Promise<User | undefined> {
+): Promise<LoginCheck> {
+  const afterSignOut = (reason: SignOutReason): LoginCheck =>
+    services.storedUsername() === undefined ? { kind: "signedOut", reason } : { kind: "switched" };
+  if (services.storedUsername() === undefined) return { kind: "signedOut" };
   try {
     const facade = await api();
-    const user = await facade.getAccount();
-    if (!user?.username) return undefined;
+    let user: User | undefined;
+    try {
+      user = await facade.getAccount();
+    } catch (error) {
+      const status = error instanceof ApiError ? httpStatusOf(error) : undefined;
+      if (status === 401) return afterSignOut("sessionEnded");
+      if (status !== 404) throw error;
+    }
+    if (!user?.username) {
+      await services.signOut();
+      return afterSignOut("noAccount");
+    }
     const token = await facade.getFirebaseToken(user.username);
-    if (!token) return undefined;
+    if (!token) throw new Error("The backend gave no chat token");
     const signedIn = await chatAuthentication().signInWithCustomToken(token);
-    if (!signedIn) return undefined;
+    if (!signedIn) throw new Error("The chat did not sign in");
     // The chat's documents are read and written under the same identity.
-    await documents?.signInWithCustomToken(token);
-    return user;
+    await services.documents?.signInWithCustomToken(token);
+    return { kind: "signedIn", user };
   } catch (error) {
-    debugLog("No account is signed in:", error instanceof Error ? error.message : String(error));
-    return undefined;
+    debugLog("The account could not be loaded:", error instanceof Error ? error.message : String(error));
+    return { kind: "failed", error };
   }
+}
+
+/** The status of a facade failure named "<status>.<code>" ("500.003"), when it names one. */
+function httpStatusOf(error: ApiError): number | undefined {
+  const match = /^(\d{3})\.\d+$/.exec(error.message);
+  return match ? Number(match[1]) : undefined;
 }
 
 /** The device's platform as the backend names it. */

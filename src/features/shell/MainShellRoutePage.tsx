@@ -13,12 +13,14 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { RatingPrompt } from "@/platform/rating-prompt/RatingPrompt";
 import { sl } from "@/platform/registry/sl";
+import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
 import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";
 import { PopupName, Streams } from "@/platform/streams/Streams";
+import { supportChat } from "@/platform/support-chat/SupportChat";
 import { systemTimers } from "@/platform/time/time";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
 import { NavBar, type NavBarServices } from "./NavBar";
-import { DocumentUnreadChats, noSupportChatUnread } from "./ShellPorts";
+import { DocumentUnreadChats, supportChatUnread } from "./ShellPorts";
 
 const UserRejectedScreen = lazyView<object>(() =>
   import("./redirects/RejectedScreen").then((m) => ({ default: m.UserRejectedScreen })),
@@ -42,7 +44,7 @@ async function unreadNotifications(): Promise<number> {
 }
 
 /** The shell's services from the registry and the app's ports. */
-function mainShellServices(): NavBarServices {
+export function mainShellServices(): NavBarServices {
   const preferences = sl.get(PreferencesStore);
   // The push service's code loads with its first use, after start-up.
   const messaging = () => import("@/platform/push-messaging/PushMessaging").then((m) => m.pushMessaging());
@@ -70,10 +72,10 @@ function mainShellServices(): NavBarServices {
       }),
     badge: sl.get(AppBadge),
     unreadChats: new DocumentUnreadChats(database),
-    supportChat: noSupportChatUnread,
+    supportChat: supportChatUnread(supportChat),
     ratingPrompt: sl.get(RatingPrompt),
     analytics: sl.get(AnalyticsClient),
-    sessionEvent: (name) => debugLog("session event:", name),
+    sessionEvent: logSessionEvent,
     pageStatus: (status) => pageStatusStreamGlobal.add(status),
     showPopup: (type, context) => {
       if (!SHELL_POPUP_TYPES.has(type)) return false;

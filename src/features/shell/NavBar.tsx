@@ -4,6 +4,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { SplashLoader } from "@/ui/components/loaders/SplashLoader";
+import { RetryBox } from "@/ui/components/RetryBox";
 import styles from "./NavBar.module.css";
 import { type NavBarDependencies, NavBarState } from "./NavBarState";
 import { NavBarBrand, NavBarInfluencer } from "./NavBarWidget";
@@ -48,7 +49,13 @@ export function NavBar({ services }: { services: NavBarServices }) {
   const onTap = ({ index }: { index: number }) => shell.onItemTapped({ index });
   const user = shell.user;
   let content: React.ReactNode;
-  if (shell.pages.length > 0 && shell.splashFaded) {
+  if (shell.loginFailed) {
+    content = (
+      <div className={styles.failed}>
+        <RetryBox text={l10n.shellAccountLoadFailed} onRetry={() => shell.retryLogin()} />
+      </div>
+    );
+  } else if (shell.pages.length > 0 && shell.splashFaded) {
     content =
       user?.isBrand === true ? (
         <NavBarBrand user={user} selectedIndex={shell.selectedIndex} pages={shell.pages} onTap={onTap} />

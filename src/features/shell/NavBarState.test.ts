@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppState } from "@/backend/state/AppState";
+import type { LoginCheck } from "@/features/shared";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import type { User } from "@/models/User";
 import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
@@ -43,7 +44,7 @@ async function harness(
 ): Promise<Harness> {
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/", builder: () => null }),
-    routes: stubRoutes({ "/onboarding": null, "/socialNetworkCampaign": null }),
+    routes: stubRoutes({ "/onboarding": null, "/login": null, "/socialNetworkCampaign": null }),
   });
   const appState = new AppState();
   const preferences = await PreferencesStore.load(new MemoryKeyValueBackend());
@@ -65,7 +66,7 @@ async function harness(
     l10n: () => lookupAppLocalizations("en"),
     preferences,
     timers: { setTimeout: () => () => {}, setInterval: () => () => {} },
-    checkLogin: async () => account,
+    checkLogin: async () => (account ? { kind: "signedIn", user: account } : { kind: "signedOut" }),
     loadJurisdiction: async (_state, user) => {
       h.jurisdictionLoads.push(user?.username);
     },
@@ -229,6 +230,62 @@ describe("the main shell", () => {
     expect(h.levelDialogs).toEqual([2000]);
   });
 
+  it.each([{ reason: "sessionEnded" as const }, { reason: "noAccount" as const }])(
+    "takes an account the check signed out ($reason) to the sign-in page, which is told why",
+    async ({ reason }) => {
+      const h = await harness(undefined, { checkLogin: async () => ({ kind: "signedOut", reason }) });
+      await open(h);
+      expect(h.navigator.routes.map((r) => [r.name, r.settings.arguments])).toEqual([
+        ["/onboarding", undefined],
+        ["/login", { signedOut: reason }],
+      ]);
+    },
+  );
+
+  it("shows a failed first check with Try again, keeping the shell, and goes on once the account loads", async () => {
+    const answers: LoginCheck[] = [
+      { kind: "failed", error: new Error("500.003") },
+      { kind: "signedIn", user: creator },
+    ];
+    const h = await harness(undefined, { checkLogin: async () => answers.shift() ?? { kind: "signedOut" } });
+    await open(h);
+    expect([h.shell.loginFailed, h.shell.user, h.navigator.routes.map((r) => r.name)]).toEqual([
+      true,
+      undefined,
+      ["/"],
+    ]);
+    h.shell.retryLogin();
+    await settle();
+    expect([h.shell.loginFailed, h.shell.user?.username, h.appState.user?.username]).toEqual([
+      false,
+      "creator-ioana",
+      "creator-ioana",
+    ]);
+  });
+
+  it("keeps the account on screen when a later check fails", async () => {
+    let fail = false;
+    const h = await harness(undefined, {
+      checkLogin: async () =>
+        fail ? { kind: "failed", error: new Error("offline") } : { kind: "signedIn", user: creator },
+    });
+    await open(h);
+    fail = true;
+    expect(await h.shell.checkLogin({ onboardingRedirect: false })).toBe(false);
+    expect([h.shell.loginFailed, h.shell.user?.username, h.navigator.routes.map((r) => r.name)]).toEqual([
+      false,
+      "creator-ioana",
+      ["/"],
+    ]);
+  });
+
+  it("checks again when another stored account took over during the check", async () => {
+    const answers: LoginCheck[] = [{ kind: "switched" }, { kind: "signedIn", user: brand }];
+    const h = await harness(undefined, { checkLogin: async () => answers.shift() ?? { kind: "signedOut" } });
+    await open(h);
+    expect(h.shell.user?.username).toBe("brand-cafea-buna");
+  });
+
   it("lets one account load run at a time when checks overlap", async () => {
     let running = 0;
     let most = 0;
@@ -246,7 +303,7 @@ describe("the main shell", () => {
         most = Math.max(most, running);
         await new Promise((resolve) => setTimeout(resolve, 5));
         running--;
-        return creator;
+        return { kind: "signedIn", user: creator };
       },
     });
     await open(h);

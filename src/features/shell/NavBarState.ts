@@ -1,6 +1,6 @@
 import type { ViewContext } from "@/api/ViewContext";
 import type { AppState } from "@/backend/state/AppState";
-import { pricesToAnnounce, shouldShowRateApp } from "@/features/shared";
+import { type LoginCheck, pricesToAnnounce, type SignOutReason, shouldShowRateApp } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import type { User } from "@/models/User";
@@ -41,8 +41,8 @@ export interface NavBarDependencies {
   readonly l10n: () => AppLocalizations;
   readonly preferences: PreferencesStore;
   readonly timers: Timers;
-  /** The signed-in account, or none (whatever went wrong on the way). */
-  checkLogin(): Promise<User | undefined>;
+  /** The signed-in account, or what stood in the way. */
+  checkLogin(): Promise<LoginCheck>;
   /** The account's jurisdiction, or the country's default without one, into `AppState`. */
   loadJurisdiction(appState: AppState, account: User | undefined): Promise<void>;
   /** The signed-in content creator's level score, or none. */
@@ -87,6 +87,8 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
   pages: TabPage[] = [];
   splashFaded = false;
   user: User | undefined;
+  /** The first login check failed without a definite answer: the shell offers to try again. */
+  loginFailed = false;
   badgeSupported = false;
   isLevelDialogShowing = false;
 
@@ -167,11 +169,24 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
   private async setup(): Promise<void> {
     const stopNotifications = this.deps.setUpNotifications?.(this);
     if (stopNotifications) this.stops.push(stopNotifications);
+    await this.firstCheck();
+  }
+
+  /** The first check that finds an account starts the listeners. */
+  private async firstCheck(): Promise<void> {
     if (!(await this.checkLogin())) return;
     if (!this.mounted) return;
     this.listenToPopupsStream();
     this.listenToNavBarStream();
     this.listenToNotificationTaps();
+  }
+
+  /** "Try again" after a failed first check. */
+  retryLogin(): void {
+    if (!this.loginFailed) return;
+    this.loginFailed = false;
+    this.notify();
+    void this.firstCheck();
   }
 
   /** Runs `callback` after `ms` unless the shell closes first. */
@@ -192,19 +207,33 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
     if (!this.mounted) return false;
     while (isCheckingLogin()) await this.wait(1000);
     setCheckingLogin(true);
+    let check: LoginCheck;
     try {
-      this.user = await this.deps.checkLogin();
+      check = await this.deps.checkLogin();
     } catch (error) {
-      debugLog("The login check failed", error);
-      this.user = undefined;
+      check = { kind: "failed", error };
     } finally {
       setCheckingLogin(false);
     }
+    // Another stored account took over during the check: that one is checked now.
+    if (check.kind === "switched") return this.checkLogin({ onboardingRedirect });
+    if (check.kind === "failed") {
+      debugLog("The login check failed", check.error);
+      // An account already shown stays; a first check shows the failure with "Try again", the account kept.
+      if (!this.user) {
+        this.loginFailed = true;
+        this.notify();
+      }
+      return false;
+    }
+    this.loginFailed = false;
+    this.user = check.kind === "signedIn" ? check.user : undefined;
     const appState = this.deps.appState;
     let user = this.user;
     if (!user) {
       await this.loadJurisdiction(undefined);
-      if (onboardingRedirect && this.mounted) this.goToOnBordingScreen();
+      const reason = check.kind === "signedOut" ? check.reason : undefined;
+      if ((onboardingRedirect || reason) && this.mounted) this.goToOnBordingScreen(reason);
       this.notify();
       return false;
     }
@@ -259,9 +288,13 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
     }
   }
 
-  goToOnBordingScreen(): void {
+  /** The signed-out start; an account the app signed out goes on to the sign-in page, which says why. */
+  goToOnBordingScreen(reason?: SignOutReason): void {
     const navigator = this.deps.navigator;
     if (navigator.hasRoute(ShellRouteName.onboarding)) void navigator.pushReplacementNamed(ShellRouteName.onboarding);
+    if (reason && navigator.hasRoute(ShellRouteName.login)) {
+      void navigator.pushNamed(ShellRouteName.login, { signedOut: reason });
+    }
   }
 
   /** The tab set of the account's role, each page but Home built only once visited. */

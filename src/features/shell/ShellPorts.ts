@@ -1,5 +1,7 @@
 import type { Subscription } from "rxjs";
 import type { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
+import { debugLog } from "@/platform/log/log";
+import type { SupportChat } from "@/platform/support-chat/SupportChat";
 
 /** The unread-message count of the support chat. */
 export interface SupportChatUnread {
@@ -13,6 +15,19 @@ export const noSupportChatUnread: SupportChatUnread = {
   returnUnreadMessageCount: async () => 0,
   listen: () => ({ unsubscribe() {} }),
 };
+
+/** The support chat's count as the shell follows it: asked once, then every event of its stream. */
+export function supportChatUnread(chat: () => SupportChat): SupportChatUnread {
+  return {
+    returnUnreadMessageCount: () => chat().returnUnreadMessageCount(),
+    listen: (onCount) => {
+      const stop = chat()
+        .getUnreadMessageCount()
+        .listen(onCount, (error) => debugLog("The support chat sent a count that is not one", error));
+      return { unsubscribe: stop };
+    },
+  };
+}
 
 /** The live count of the account's unread chats in the document database. */
 export interface UnreadChatsSource {

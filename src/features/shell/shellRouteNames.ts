@@ -3,6 +3,7 @@
 /** Named routes the shell opens; each is opened only where the app has it. */
 export const ShellRouteName = {
   onboarding: "/onboarding",
+  login: "/login",
   selectCity: "/onboarding/step_select_city",
   submitFollowers: "/submitFollowers",
   socialNetworkCampaign: "/socialNetworkCampaign",

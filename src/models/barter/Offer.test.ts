@@ -183,11 +183,23 @@ describe("Offer.fromJson rules", () => {
 });
 
 describe("Offer.copyWith", () => {
-  it("clears gender and upper age on request, even when a value comes in the same call", () => {
-    const barter = buildOffer({ gender: 1, ageMax: 40, ageMin: 18 });
-    const copy = barter.copyWith({ removeGender: true, gender: 2, removeAgeMax: true });
-    expect([copy.gender, copy.ageMax, copy.ageMin]).toEqual([undefined, undefined, 18]);
+  it("clears gender, upper age and value on request, even when a value comes in the same call", () => {
+    const barter = buildOffer({ gender: 1, ageMax: 40, ageMin: 18, value: 25 });
+    const copy = barter.copyWith({ removeGender: true, gender: 2, removeAgeMax: true, removeValue: true, value: 3 });
+    expect([copy.gender, copy.ageMax, copy.ageMin, copy.value]).toEqual([undefined, undefined, 18, undefined]);
     expect(barter.copyWith({ gender: 2 }).gender).toBe(2);
+    expect(barter.copyWith({ value: 30 }).value).toBe(30);
+  });
+
+  it("leaves the brand's answers none in a barter built without a document", () => {
+    const barter = buildOffer();
+    expect([barter.isBooking, barter.visitLocation, barter.approveAccess, barter.igName]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(barter.copyWith({ igName: "" }).igName).toBe("");
   });
 
   it("carries every field over that it is not given", () => {

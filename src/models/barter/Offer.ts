@@ -105,7 +105,7 @@ export type OfferChanges = Pick<
   | "user"
   | "value"
   | "visitLocation"
-> & { removeAgeMax?: boolean; removeGender?: boolean };
+> & { removeAgeMax?: boolean; removeGender?: boolean; removeValue?: boolean };
 
 /**
  * The brand of a barter document that names it by "brand_id", "brand_name" and "brand_avatar_url" only: those
@@ -143,8 +143,8 @@ function readRedemption(r: JsonReader): UserOffer | undefined {
 
 /**
  * A barter: a free product or service a brand gives to influencers who come to its place, or book, and post
- * about it. Flags of the document are true exactly when they hold the integer 1. `new Offer()` is the barter
- * wizard's starting point.
+ * about it. Flags of the document are true exactly when they hold the integer 1. A barter built without a
+ * document (the wizard's) leaves the brand's answers none until given: booking, delivery, approval, account name.
  */
 export class Offer {
   readonly uuid?: string;
@@ -161,8 +161,8 @@ export class Offer {
   readonly itemsAvailable: number;
   /** The stock the brand set. */
   readonly stock?: number;
-  /** Redemption needs a booking. */
-  readonly isBooking: boolean;
+  /** Redemption needs a booking; none until the brand answers (the wizard asks). */
+  readonly isBooking?: boolean;
   /** Distance to the influencer. */
   readonly distance: number;
   readonly latitude?: number;
@@ -170,8 +170,8 @@ export class Offer {
   readonly city: string;
   readonly country?: Country;
   readonly expirationTime?: Date;
-  /** Redemption needs a visit to the location. */
-  readonly visitLocation: boolean;
+  /** Redemption needs a visit to the location; none until the brand chooses (the wizard asks). */
+  readonly visitLocation?: boolean;
   /** The signed-in influencer's redemption. */
   readonly userOffer?: UserOffer;
   readonly taskDuration: number;
@@ -180,8 +180,11 @@ export class Offer {
   readonly samples: readonly OfferSample[];
   readonly brandContactName?: string;
   readonly brandContactPhone?: string;
-  /** The brand's account name on the platform. */
-  readonly igName: string;
+  /**
+   * The brand's account name on the platform, without the "@". A read barter has the empty text when it names
+   * none; the wizard's barter has none until the brand's name is looked up or typed.
+   */
+  readonly igName?: string;
   readonly website: string;
   readonly totalViews: number;
   /** Followers an influencer needs. */
@@ -196,7 +199,7 @@ export class Offer {
   /** An entry without a post type object stays empty. */
   readonly postTypes: readonly (PostType | undefined)[];
   readonly places: readonly OfferPlace[];
-  /** The barter's value in cents. */
+  /** The barter's value in whole units of the configured currency, as the brand typed it. */
   readonly value?: number;
   /** Places chosen in the wizard. */
   readonly locations?: readonly ChosenPlace[];
@@ -205,8 +208,8 @@ export class Offer {
   readonly highlightTypeIds?: readonly number[];
   readonly instructions: string;
   readonly useInstagram: boolean;
-  /** The brand approves each request. */
-  readonly approveAccess: boolean;
+  /** The brand approves each request; none until the brand answers (the wizard asks). */
+  readonly approveAccess?: boolean;
   readonly postStory: boolean;
   readonly postPost: boolean;
   readonly postVideo: boolean;
@@ -235,14 +238,14 @@ export class Offer {
     this.user = f.user;
     this.itemsAvailable = f.itemsAvailable ?? 0;
     this.stock = f.stock;
-    this.isBooking = f.isBooking ?? false;
+    this.isBooking = f.isBooking;
     this.distance = f.distance ?? 0;
     this.latitude = f.latitude;
     this.longitude = f.longitude;
     this.city = f.city ?? "";
     this.country = f.country;
     this.expirationTime = f.expirationTime;
-    this.visitLocation = f.visitLocation ?? false;
+    this.visitLocation = f.visitLocation;
     this.userOffer = f.userOffer;
     this.taskDuration = f.taskDuration ?? 1;
     this.itemsPerDay = f.itemsPerDay ?? 1;
@@ -250,7 +253,7 @@ export class Offer {
     this.samples = f.samples ?? [];
     this.brandContactName = f.brandContactName;
     this.brandContactPhone = f.brandContactPhone;
-    this.igName = f.igName ?? "";
+    this.igName = f.igName;
     this.website = f.website ?? "";
     this.totalViews = f.totalViews ?? 0;
     this.followers = f.followers ?? 0;
@@ -267,7 +270,7 @@ export class Offer {
     this.highlightTypeIds = f.highlightTypeIds;
     this.instructions = f.instructions ?? "";
     this.useInstagram = f.useInstagram ?? false;
-    this.approveAccess = f.approveAccess ?? false;
+    this.approveAccess = f.approveAccess;
     this.postStory = f.postStory ?? true;
     this.postPost = f.postPost ?? false;
     this.postVideo = f.postVideo ?? false;
@@ -350,14 +353,15 @@ export class Offer {
   }
 
   /**
-   * A copy with the given values; everything else is carried over. `removeGender` and `removeAgeMax` clear their
-   * field and win over a value given in the same call.
+   * A copy with the given values; everything else is carried over. `removeGender`, `removeAgeMax` and
+   * `removeValue` clear their field and win over a value given in the same call.
    */
   copyWith(changes: OfferChanges): Offer {
-    const { removeGender, removeAgeMax, ...rest } = changes;
+    const { removeGender, removeAgeMax, removeValue, ...rest } = changes;
     const next: OfferFields = { ...this, ...definedChanges(rest) };
     if (removeGender) next.gender = undefined;
     if (removeAgeMax) next.ageMax = undefined;
+    if (removeValue) next.value = undefined;
     return new Offer(next);
   }
 

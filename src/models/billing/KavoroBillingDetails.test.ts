@@ -178,7 +178,14 @@ describe("the billing rules", () => {
       { indirectTax: "none" },
       true,
     ],
-    ["a German company without a VAT number, under VAT", company(german), vat, true],
+    ["a German company without a VAT number, under VAT", company(german), vat, false],
+    ["a German company whose VAT number is blank, under VAT", company({ ...german, vatCode: "   " }), vat, false],
+    [
+      "a German company without a VAT number, in a jurisdiction without one",
+      company(german),
+      { indirectTax: "none" },
+      true,
+    ],
     [
       "a German company with a VAT number that is no company code, under VAT",
       company({ ...german, vatCode: "DE123456789" }),

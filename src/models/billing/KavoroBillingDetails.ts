@@ -66,7 +66,7 @@ export type KavoroBillingDetailsChanges = {
  * Which check a company's VAT number faces: the Romanian company-code checksum for Romanian records under VAT, a
  * length for the goods-and-services and sales taxes, and none where the jurisdiction has no rule for the record.
  */
-type VatNumberRule = "romanianCompanyCode" | "length" | "none";
+type VatNumberRule = "romanianCompanyCode" | "length" | "present" | "none";
 
 /** An account's invoicing data, mostly a brand's: as a person or as a company, with its address and tax fee. */
 export class KavoroBillingDetails {
@@ -208,7 +208,8 @@ export class KavoroBillingDetails {
 
   /**
    * Judges `value` (the text just typed), else the stored VAT number, by the rule the jurisdiction sets for this
-   * record's country. Where there is no rule, any number (or none) passes: the company needs none.
+   * record's country: under VAT a Romanian company's code must pass its checksum and any other company must give
+   * a number; where there is no indirect tax, any number (or none) passes: the company needs none.
    */
   isVatNoValid(jurisdiction: BillingJurisdiction, { value }: { value?: string } = {}): boolean {
     const subject = value ?? this.vatCode;
@@ -217,6 +218,8 @@ export class KavoroBillingDetails {
         return this.isRomanianCuiValid({ value });
       case "length":
         return hasLength(subject, 9);
+      case "present":
+        return (subject?.trim() ?? "") !== "";
       case "none":
         return true;
     }
@@ -230,7 +233,7 @@ export class KavoroBillingDetails {
   private vatNumberRule(jurisdiction: BillingJurisdiction): VatNumberRule {
     switch (jurisdiction.indirectTax) {
       case "vat":
-        return this.countryCode === "RO" ? "romanianCompanyCode" : "none";
+        return this.countryCode === "RO" ? "romanianCompanyCode" : "present";
       case "gst":
       case "salesTax":
         return "length";

@@ -19,7 +19,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 
 /**
  * The same class with equal fields in declared order, arrays item by item, maps and sets by content, dates by
- * time and bytes by content; nested values compare with `valueEquals`. Records implement `equals` with it.
+ * time, bytes by content and files (`Blob`) by identity; nested values compare with `valueEquals`. Records
+ * implement `equals` with it.
  */
 export function structuralEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -30,6 +31,8 @@ export function structuralEquals(a: unknown, b: unknown): boolean {
     return a.length === other.length && a.every((item, i) => valueEquals(item, other[i]));
   }
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  // A file's bytes cannot be read at once, and it has no fields: two of them are the same file or differ.
+  if (typeof Blob !== "undefined" && a instanceof Blob) return false;
   if (a instanceof Map) {
     const other = b as Map<unknown, unknown>;
     if (a.size !== other.size) return false;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MediaAuthorization } from "./MediaAuthorization";
+import { tokenExpiringAt } from "@/test/builders";
+import { hasExpired, MediaAuthorization, MediaTokenRenewalError } from "./MediaAuthorization";
 
 const authorization = (storage: string | undefined, token: string | undefined = "tok-1") =>
   new MediaAuthorization({ storageAddresses: () => [storage], accessToken: () => token });
@@ -39,5 +40,52 @@ describe("the headers of a media address", () => {
     expect(media.headersFor("https://files.kavoro.test/a.jpg")).toEqual({});
     token = "tok-2";
     expect(media.headersFor("https://files.kavoro.test/a.jpg")).toEqual({ authorization: "Bearer tok-2" });
+  });
+});
+
+describe("a token that has expired", () => {
+  const NOW = 1_800_000_000_000;
+  const live = tokenExpiringAt(NOW / 1000 + 60);
+  const expired = tokenExpiringAt(NOW / 1000 - 1);
+
+  it.each([
+    ["one that expires later", live, false],
+    ["one that expired", expired, true],
+    ["one that expires right now", tokenExpiringAt(NOW / 1000), true],
+    ["one without an expiry", tokenExpiringAt(undefined), false],
+    ["one that is no web token", "opaque-token", false],
+    ["one whose claims are not JSON", "a.b@d.c", false],
+  ])("%s: %s", (_case, token, expectedExpired) => {
+    expect(hasExpired(token, NOW)).toBe(expectedExpired);
+  });
+
+  const authorizationWith = (token: string, renew: (expired: string) => Promise<string | undefined>) =>
+    new MediaAuthorization({
+      storageAddresses: () => ["https://files.kavoro.test/"],
+      accessToken: () => token,
+      renewAccessToken: renew,
+      now: () => NOW,
+    });
+
+  it("is renewed before a stored file is asked for; a live one and other addresses are not", async () => {
+    const renewed: string[] = [];
+    const renew = async (token: string) => {
+      renewed.push(token);
+      return "tok-new";
+    };
+    expect(await authorizationWith(expired, renew).currentHeadersFor("https://files.kavoro.test/a.jpg")).toEqual({
+      authorization: "Bearer tok-new",
+    });
+    expect(await authorizationWith(live, renew).currentHeadersFor("https://files.kavoro.test/a.jpg")).toEqual({
+      authorization: `Bearer ${live}`,
+    });
+    expect(await authorizationWith(expired, renew).currentHeadersFor("https://elsewhere.test/a.jpg")).toEqual({});
+    expect(renewed).toEqual([expired]);
+  });
+
+  it("fails the request when no new token can be had", async () => {
+    await expect(
+      authorizationWith(expired, async () => undefined).currentHeadersFor("https://files.kavoro.test/a.jpg"),
+    ).rejects.toBeInstanceOf(MediaTokenRenewalError);
   });
 });

@@ -6,6 +6,42 @@ export interface MediaAuthorizationSource {
   storageAddresses(): readonly (string | undefined)[];
   /** The signed-in account's access token, when one is stored. */
   accessToken(): string | undefined;
+  /**
+   * A new access token in place of the expired one, stored for the app's other requests too; none when the
+   * session cannot be renewed. Without it an expired token is sent as it is.
+   */
+  renewAccessToken?(expired: string): Promise<string | undefined>;
+  /** Now, in milliseconds since the epoch; the device's clock by default. */
+  now?(): number;
+}
+
+/** The stored token had expired and no new one could be had: the stored file is not asked for. */
+export class MediaTokenRenewalError extends Error {
+  constructor() {
+    super("The access token for a stored file could not be renewed");
+    this.name = "MediaTokenRenewalError";
+  }
+}
+
+/**
+ * Whether a JSON web token's expiry ("exp", in seconds) lies at or before `nowMs`. A token whose expiry cannot
+ * be read counts as not expired: the storage, not the app, decides on it.
+ */
+export function hasExpired(token: string, nowMs: number): boolean {
+  const claims = token.split(".")[1];
+  if (!claims) return false;
+  try {
+    const json = atob(
+      claims
+        .replace(/-/g, "+")
+        .replace(/_/g, "/")
+        .padEnd(Math.ceil(claims.length / 4) * 4, "="),
+    );
+    const exp = (JSON.parse(json) as { exp?: unknown }).exp;
+    return typeof exp === "number" && exp * 1000 <= nowMs;
+  } catch {
+    return false;
+  }
 }
 
 /** Fetches the bytes of a picture or video with the headers it may carry. */
@@ -56,13 +92,41 @@ export class MediaAuthorization {
     readonly fetchBlob: MediaFetch = fetchMedia,
   ) {}
 
-  /** The headers of a request for `address`; empty when it carries none. */
+  /** The headers of a request for `address` with the token as stored; empty when it carries none. */
   headersFor(address: string): Readonly<Record<string, string>> {
-    const origins = this.source.storageAddresses().flatMap((storage) => originOf(storage) ?? []);
-    if (!carriesToken(address, origins)) return {};
-    const token = this.source.accessToken();
-    return token ? { authorization: `Bearer ${token}` } : {};
+    const token = this.tokenFor(address);
+    return token ? bearer(token) : {};
   }
+
+  /** Whether a request for `address` carries the token: it is on the storage and a token is stored. */
+  authorizes(address: string): boolean {
+    return this.tokenFor(address) !== undefined;
+  }
+
+  /**
+   * The headers of a request for `address` with a token that has not expired: an expired one is renewed first.
+   * Rejects with `MediaTokenRenewalError` when it cannot be renewed; an address that carries no token gets
+   * empty headers without any wait for a token.
+   */
+  async currentHeadersFor(address: string): Promise<Readonly<Record<string, string>>> {
+    const token = this.tokenFor(address);
+    if (token === undefined) return {};
+    const renew = this.source.renewAccessToken;
+    if (!renew || !hasExpired(token, this.source.now?.() ?? Date.now())) return bearer(token);
+    const renewed = await renew.call(this.source, token);
+    if (!renewed) throw new MediaTokenRenewalError();
+    return bearer(renewed);
+  }
+
+  private tokenFor(address: string): string | undefined {
+    const origins = this.source.storageAddresses().flatMap((storage) => originOf(storage) ?? []);
+    if (!carriesToken(address, origins)) return undefined;
+    return this.source.accessToken() || undefined;
+  }
+}
+
+function bearer(token: string): Readonly<Record<string, string>> {
+  return { authorization: `Bearer ${token}` };
 }
 
 /** Sends no token anywhere: views shown without the app around them (tests, the design gallery). */

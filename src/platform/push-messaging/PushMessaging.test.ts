@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { createSandbox, type Sandbox } from "@sandbox/createSandbox";
+import { pushService } from "@sandbox/push-messaging/pushMessagingRoutes";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sandboxFetch, TEST_ORIGIN } from "@/test/sandboxHarness";
 import { FetchHttpClient } from "../http/HttpClient";
-import { type PushMessage, StandInPushMessaging } from "./PushMessaging";
+import { FakeTime, flushMicrotasks } from "../time/FakeTime";
+import { type PushMessage, retryDelayMs, StandInPushMessaging } from "./PushMessaging";
 
 let sandbox: Sandbox;
 let messaging: StandInPushMessaging;
@@ -60,5 +62,56 @@ describe("the push service in a browser", () => {
     await send({ token, data: { type: "23" }, launch: true });
     expect((await messaging.getInitialMessage())?.data).toEqual({ type: "23" });
     expect(await messaging.getInitialMessage()).toBeUndefined();
+  });
+
+  it("registers the device again under its token when the service has forgotten it, and keeps receiving", async () => {
+    const inFront: PushMessage[] = [];
+    messaging.onMessage((m) => inFront.push(m));
+    const token = await messaging.getToken();
+    const looks = () => sandbox.state.requests.filter((r) => r.path.endsWith("/messages")).length;
+    await expect.poll(looks).toBeGreaterThan(1);
+    // The service starts afresh: the waiting look ends, the next finds no such device.
+    await sandbox.app.request("/sandbox/control/push-messages/forget-devices", { method: "POST" });
+    await expect.poll(() => pushService(sandbox.state).devices.has(token as string)).toBe(true);
+    await expect.poll(looks).toBeGreaterThan(3);
+    await send({ token, data: { type: "5" } });
+    await expect.poll(() => inFront.map((m) => m.data.type)).toEqual(["5"]);
+  });
+});
+
+describe("the wait after failed looks", () => {
+  it("backs off while the service does not answer, and looks at once again after an answer", async () => {
+    const time = new FakeTime();
+    let answering = false;
+    const looks: number[] = [];
+    const http = {
+      send: async (request: Request) => {
+        if (request.method === "POST") return Response.json({ token: "sbx-push-1" });
+        looks.push(time.clock.now());
+        if (!answering) throw new TypeError("Failed to fetch");
+        // An answer that holds until something is sent: here, never within the test.
+        return new Promise<Response>(() => {});
+      },
+    };
+    const away = new StandInPushMessaging(http, `${TEST_ORIGIN}/sandbox/push-messaging/`, time.timers, undefined);
+    const start = time.clock.now();
+    await away.getToken();
+    await flushMicrotasks();
+    await time.advance(1000 + 2000 + 4000);
+    expect(looks.map((at) => at - start)).toEqual([0, 1000, 3000, 7000]);
+    answering = true;
+    await time.advance(8000);
+    expect(looks.map((at) => at - start)).toEqual([0, 1000, 3000, 7000, 15000]);
+    away.close();
+  });
+
+  it.each([
+    [1, 1000],
+    [2, 2000],
+    [4, 8000],
+    [7, 60_000],
+    [30, 60_000],
+  ])("is %i failures in a row: %i ms", (failures, ms) => {
+    expect(retryDelayMs(failures)).toBe(ms);
   });
 });

@@ -33,6 +33,11 @@ export function pushMessagingUrl(): string {
 
 const TOKEN_KEY = "kavoro.pushToken";
 
+/** The wait before the next look after `failures` failed ones in a row: one second, doubling up to a minute. */
+export function retryDelayMs(failures: number): number {
+  return Math.min(1000 * 2 ** Math.max(0, failures - 1), 60_000);
+}
+
 interface Delivery extends PushMessage {
   readonly kind: "message" | "opened";
 }
@@ -82,7 +87,15 @@ export class StandInPushMessaging implements PushMessaging {
 
   private async register(): Promise<string | undefined> {
     if (this.token) return this.token;
-    const known = this.storage?.getItem(TOKEN_KEY) ?? undefined;
+    const token = await this.registerDevice(this.storage?.getItem(TOKEN_KEY) ?? undefined);
+    if (!token) return undefined;
+    this.token = token;
+    this.listen();
+    return token;
+  }
+
+  /** Registers the device, under its known token when it has one; the service's token, or none. */
+  private async registerDevice(known: string | undefined): Promise<string | undefined> {
     const response = await this.http.send(
       new Request(absoluteUrl(`${this.baseUrl}devices`), {
         method: "POST",
@@ -93,9 +106,7 @@ export class StandInPushMessaging implements PushMessaging {
     if (!response.ok) return undefined;
     const { token } = (await response.json()) as { token?: unknown };
     if (typeof token !== "string" || !token) return undefined;
-    this.token = token;
     this.storage?.setItem(TOKEN_KEY, token);
-    this.listen();
     return token;
   }
 
@@ -131,15 +142,28 @@ export class StandInPushMessaging implements PushMessaging {
   private listen(): void {
     if (this.listening || !this.token) return;
     this.listening = true;
-    const url = absoluteUrl(`${this.baseUrl}devices/${pathSegment(this.token)}/messages`);
     let lastId = "";
+    let failures = 0;
     const { signal } = this.stopped;
     const loop = async () => {
       while (!signal.aborted) {
+        const token = this.token;
+        if (!token) return;
         try {
+          const url = absoluteUrl(`${this.baseUrl}devices/${pathSegment(token)}/messages`);
           const headers: Record<string, string> = lastId ? { "Last-Event-ID": lastId } : {};
           const response = await this.http.send(new Request(url, { headers, signal }));
+          if (response.status === 404) {
+            // The service no longer knows the device (it started afresh): register it again, under its token.
+            const registered = await this.registerDevice(token);
+            if (!registered) throw new Error("The push service did not take the device again");
+            this.token = registered;
+            lastId = "";
+            failures = 0;
+            continue;
+          }
           if (!response.ok) throw new Error(`The push service answered ${response.status}`);
+          failures = 0;
           for (const event of serverSentEvents(await response.text())) {
             if (event.id) lastId = event.id;
             if (event.event !== "message" || !event.data) continue;
@@ -150,8 +174,9 @@ export class StandInPushMessaging implements PushMessaging {
           }
         } catch (error) {
           if (signal.aborted) return;
+          failures += 1;
           debugLog("The push service is away:", error instanceof Error ? error.message : String(error));
-          await new Promise<void>((resolve) => this.timers.setTimeout(resolve, 2000));
+          await new Promise<void>((resolve) => this.timers.setTimeout(resolve, retryDelayMs(failures)));
         }
       }
     };

@@ -79,3 +79,8 @@ export function sessionRecorder(): SessionRecorder {
 export function setSessionRecorder(recorder: SessionRecorder): void {
   current = recorder;
 }
+
+/** Marks a named moment in the recording of the recorder in use; a failure is only logged. */
+export function logSessionEvent(name: string): void {
+  current.logEvent?.(name).catch((error: unknown) => debugLog("Session-recording event failed", error));
+}

@@ -24,7 +24,7 @@ export function ExpiredScreen({ collaboration }: { collaboration: Pick<Collabora
   const l10n = useL10n();
   const navigator = useNavigator();
   return (
-    <main className={styles.expired}>
+    <div className={styles.expired}>
       <div className={styles.expiredBody}>
         <img className={styles.expiredPicture} src={picture} alt="" />
         <h1 className={styles.expiredTitle}>{l10n.expiredTitle}</h1>
@@ -38,6 +38,6 @@ export function ExpiredScreen({ collaboration }: { collaboration: Pick<Collabora
           onPressed={() => navigator.pop()}
         />
       </div>
-    </main>
+    </div>
   );
 }

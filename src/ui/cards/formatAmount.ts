@@ -14,6 +14,16 @@ export function formatAmount(cents: number, languageCode: string): string {
   return `${sign}${whole === 0 ? "" : whole}${formatCents(magnitude, languageCode)}`;
 }
 
+/**
+ * Cents as whole units grouped in thousands (",###"): rounded to the nearest unit, grouped by the language's
+ * separator also below ten thousand, so 123456 is "1,235" in English and "1.235" in Spanish.
+ */
+export function formatWholeUnits(cents: number, languageCode: string): string {
+  return new Intl.NumberFormat(languageCode, { maximumFractionDigits: 0, useGrouping: "always" }).format(
+    Math.round(cents / 100),
+  );
+}
+
 /** Only the cents part of an amount as ".00": the separator and two digits (1250 gives ".50"). */
 export function formatCents(cents: number, languageCode: string): string {
   const rest = Math.abs(Math.trunc(cents)) % 100;

@@ -7,7 +7,7 @@ import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { onAppRestart } from "@/platform/restart/restartApp";
 import { renderUi } from "../testing/renderUi";
-import { NoInternet } from "./NoInternet";
+import { NoConnectionPage, NoInternet } from "./NoInternet";
 
 // Stands in for the app's root: it builds a fresh navigator on every restart, as the root view does.
 function RestartingRoot({ onNavigator }: { onNavigator: (n: Navigator) => void }) {
@@ -56,5 +56,22 @@ describe("NoInternet", () => {
     expect(screen.getByText("start-up")).toBeVisible();
     expect(navigators).toHaveLength(2);
     expect(navigators[1]?.routes.map((r) => r.name)).toEqual(["/"]);
+  });
+
+  it.each([
+    { name: "Try again", back: async () => userEvent.click(screen.getByRole("button", { name: "Try again" })) },
+    { name: "the connection coming back", back: async () => act(() => void window.dispatchEvent(new Event("online"))) },
+  ])("over the screens, goes on $name and leaves the page the person was on as it was", async ({ back }) => {
+    const navigators: Navigator[] = [];
+    renderUi(<Stack onNavigator={(n) => void navigators.push(n)} />);
+    const navigator = navigators[0] as Navigator;
+    act(() => void navigator.push(new PageRoute({ name: "/chat", builder: () => <input aria-label="message" /> })));
+    await userEvent.type(screen.getByRole("textbox", { name: "message" }), "Hello");
+    act(() => void navigator.push(new PageRoute({ builder: () => <NoConnectionPage /> })));
+    expect(screen.getByRole("heading", { name: "No Internet Access" })).toBeVisible();
+    await back();
+    expect(screen.queryByRole("heading", { name: "No Internet Access" })).toBeNull();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/", "/chat"]);
+    expect(screen.getByRole("textbox", { name: "message" })).toHaveValue("Hello");
   });
 });

@@ -35,6 +35,24 @@ describe("TSTextField", () => {
     expect(onSubmitted).toHaveBeenCalledWith("Ana");
   });
 
+  it("submits a multi-line field when the person leaves it after editing, since Return starts a new line", async () => {
+    const user = userEvent.setup();
+    const onSubmitted = vi.fn();
+    renderUi(
+      <>
+        <TSTextField hintText="Brief" maxLines={3} onSubmitted={onSubmitted} />
+        <TSTextField hintText="Other" />
+      </>,
+    );
+    const brief = screen.getByRole("textbox", { name: "Brief" });
+    await user.click(brief);
+    await user.click(screen.getByRole("textbox", { name: "Other" }));
+    await user.type(brief, "One{Enter}two");
+    expect(onSubmitted).not.toHaveBeenCalled();
+    await user.click(screen.getByRole("textbox", { name: "Other" }));
+    expect(onSubmitted.mock.calls).toEqual([["One\ntwo"]]);
+  });
+
   it("is a multi-line area when more than one line is allowed, and inert when not enabled", () => {
     renderUi(
       <>

@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject, useId } from "react";
+import { type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject, useId, useRef } from "react";
 import { type Argb, cssColor } from "../theme/color";
 import { tesmaTheme } from "../theme/TesmaTheme";
 import type { TextEditingController } from "./TextEditingController";
@@ -42,6 +42,10 @@ export interface TSTextFieldProps {
   suffixIcon?: ReactNode;
   textEditingController?: TextEditingController;
   onChanged?: (text: string) => void;
+  /**
+   * The text, once the person is done with it: Enter in a one-line field; leaving a multi-line field after
+   * editing it, since there Return starts a new line.
+   */
   onSubmitted?: (text: string) => void;
   onTap?: () => void;
   enabledBorder?: Argb;
@@ -103,7 +107,12 @@ export function TSTextField(props: TSTextFieldProps) {
   } = props;
   const multiline = maxLines > 1 || props.textInputType === "multiline";
   const inputType = props.textInputType ?? (multiline ? "multiline" : "text");
-  const { ref, text, onChange } = useTextEditing(props.textEditingController, props.onChanged);
+  const { ref, text, onChange: edit } = useTextEditing(props.textEditingController, props.onChanged);
+  const edited = useRef(false);
+  const onChange: typeof edit = (event) => {
+    edited.current = true;
+    edit(event);
+  };
   const errorId = useId();
   const borders = textFieldBorders(isValid);
   const vars = {
@@ -138,7 +147,16 @@ export function TSTextField(props: TSTextFieldProps) {
       <div className={prefixIcon ? `${styles.row} ${styles.withPrefix}` : styles.row}>
         {prefixIcon ? <span className={styles.icon}>{prefixIcon}</span> : null}
         {multiline ? (
-          <textarea {...common} ref={ref as RefObject<HTMLTextAreaElement>} rows={minLines ?? 1} />
+          <textarea
+            {...common}
+            ref={ref as RefObject<HTMLTextAreaElement>}
+            rows={minLines ?? 1}
+            onBlur={(event) => {
+              if (!edited.current) return;
+              edited.current = false;
+              onSubmitted?.(event.currentTarget.value);
+            }}
+          />
         ) : (
           <input
             {...common}

@@ -38,6 +38,11 @@ export type PagedListProps<T = never> = RowSource<T> & {
   restartKey?: unknown;
   /** Shown instead of the rows when there are none and no more will come. */
   empty?: ReactNode;
+  /**
+   * The last page could not be had: shown after the rows in place of the loader row (or alone, in place of the
+   * empty view), so a failure never reads as the end of the list.
+   */
+  failed?: ReactNode;
   /** A pull down at the top starts it; the indicator shows until it ends. */
   onRefresh?: () => Promise<void>;
   /** Rows shown before the first measurement, in tests and at the first paint. */
@@ -63,26 +68,28 @@ function LoaderRow({ onShown, pageKey }: { onShown: () => void; pageKey: unknown
  * and can be pulled down to refresh.
  */
 export function PagedList<T = never>(props: PagedListProps<T>) {
-  const { hasMore, onLoadMore, pageKey, restartKey, empty, onRefresh, label } = props;
+  const { hasMore, onLoadMore, pageKey, restartKey, empty, failed, onRefresh, label } = props;
   const length = props.items ? props.items.length : (props.rows?.length ?? 0);
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | undefined>(undefined);
-  const showEmpty = length === 0 && !hasMore && empty !== undefined;
-  const count = showEmpty ? 1 : length + (hasMore ? 1 : 0);
+  const showFailed = failed !== undefined && failed !== null && failed !== false;
+  const showEmpty = length === 0 && !hasMore && !showFailed && empty !== undefined;
+  const count = showEmpty ? 1 : length + (hasMore || showFailed ? 1 : 0);
   // The virtual list keeps its measurements while its key and size functions stay the same: they read the
   // latest rows through a reference instead of being made anew on each render.
-  const latest = useRef({ props, showEmpty });
-  latest.current = { props, showEmpty };
+  const latest = useRef({ props, showEmpty, showFailed });
+  latest.current = { props, showEmpty, showFailed };
   const getItemKey = useCallback((index: number) => {
-    const { props: current, showEmpty: onlyEmpty } = latest.current;
+    const { props: current, showEmpty: onlyEmpty, showFailed: lastFailed } = latest.current;
     if (onlyEmpty) return "empty";
+    const end = lastFailed ? "failed" : "loader";
     if (current.items) {
       const item = current.items[index];
-      return item === undefined ? "loader" : current.itemKey(item, index);
+      return item === undefined ? end : current.itemKey(item, index);
     }
-    return current.rows?.[index]?.key ?? "loader";
+    return current.rows?.[index]?.key ?? end;
   }, []);
   const estimateSize = useCallback((index: number) => {
     const { props: current } = latest.current;
@@ -149,6 +156,7 @@ export function PagedList<T = never>(props: PagedListProps<T>) {
           let view: ReactNode;
           if (showEmpty) view = empty;
           else if (item.index < length) view = rowView(props, item.index);
+          else if (showFailed) view = failed;
           else view = <LoaderRow onShown={onLoadMore} pageKey={pageKey} />;
           return (
             <li

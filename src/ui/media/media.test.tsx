@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { crashReporter, LocalCrashReporter, setCrashReporter } from "@/platform/crash/CrashReporter";
 import { MediaAuthorization } from "@/platform/media-auth/MediaAuthorization";
+import { tokenExpiringAt } from "@/test/builders";
 import { renderUi } from "../testing/renderUi";
 import { KavoroVideoPlayer } from "./KavoroVideoPlayer";
 import { KvNetworkImage } from "./KvNetworkImage";
@@ -49,6 +50,57 @@ describe("the media views' requests", () => {
     );
     renderUi(<KvNetworkImage url={STORED} />, { services: { mediaAuthorization: media } });
     expect(await screen.findByRole("img", { name: "The picture could not be loaded" })).toBeInTheDocument();
+  });
+
+  describe("a picture on the storage while the stored token has expired", () => {
+    const expired = tokenExpiringAt(Math.floor(Date.now() / 1000) - 60);
+
+    function renewing() {
+      let answer!: (token: string | undefined) => void;
+      const renewals: string[] = [];
+      const fetchBlob = vi.fn(async (_url: string, _headers: Readonly<Record<string, string>>) => new Blob(["b"]));
+      const media = new MediaAuthorization(
+        {
+          storageAddresses: () => ["https://files.kavoro.test/static/"],
+          accessToken: () => expired,
+          renewAccessToken: (token) => {
+            renewals.push(token);
+            return new Promise((resolve) => {
+              answer = resolve;
+            });
+          },
+        },
+        fetchBlob,
+      );
+      return { media, fetchBlob, renewals, answer: (token: string | undefined) => answer(token) };
+    }
+
+    it("shows the centred loader until a new token is had, then loads with it", async () => {
+      const { media, fetchBlob, renewals, answer } = renewing();
+      const { container } = renderUi(<KvNetworkImage url={STORED} />, { services: { mediaAuthorization: media } });
+      expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+      await waitFor(() => expect(renewals).toEqual([expired]));
+      expect([container.querySelector("img"), fetchBlob.mock.calls]).toEqual([null, []]);
+      answer("tok-new");
+      await waitFor(() => expect(container.querySelector("img")?.getAttribute("src")).toMatch(/^blob:/));
+      expect(fetchBlob.mock.calls).toEqual([[STORED, { authorization: "Bearer tok-new" }]]);
+    });
+
+    it("shows the error picture when no new token can be had, and asks the storage nothing", async () => {
+      const { media, fetchBlob, renewals, answer } = renewing();
+      renderUi(<KvNetworkImage url={STORED} />, { services: { mediaAuthorization: media } });
+      await waitFor(() => expect(renewals).toHaveLength(1));
+      answer(undefined);
+      expect(await screen.findByRole("img", { name: "The picture could not be loaded" })).toBeInTheDocument();
+      expect(fetchBlob).not.toHaveBeenCalled();
+    });
+
+    it("leaves any other address alone: it loads at once, without a token or a renewal", () => {
+      const { media, fetchBlob, renewals } = renewing();
+      const { container } = renderUi(<KvNetworkImage url={ELSEWHERE} />, { services: { mediaAuthorization: media } });
+      expect(container.querySelector("img")?.getAttribute("src")).toBe(ELSEWHERE);
+      expect([renewals, fetchBlob.mock.calls]).toEqual([[], []]);
+    });
   });
 });
 

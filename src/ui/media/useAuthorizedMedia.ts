@@ -5,26 +5,27 @@ import type { MediaAuthorization } from "@/platform/media-auth/MediaAuthorizatio
 export type MediaStatus = "loading" | "ready" | "failed";
 
 /**
- * A source for an image or video element. An address that carries headers (the app's storage, with the token)
- * is fetched with them and shown from memory, since elements cannot send headers; any other address is handed
- * to the element as it is. The headers are decided once per address.
+ * A source for an image or video element. An address that carries the token (the app's storage) waits for a
+ * token that has not expired (renewed when it has), is fetched with it and shown from memory, since elements
+ * cannot send headers; any other address is handed to the element as it is, at once. What an address carries is
+ * decided once per address.
  */
 export function useAuthorizedMedia(
   url: string | undefined,
   media: MediaAuthorization,
 ): { src: string | undefined; status: MediaStatus } {
-  const headers = useMemo(() => (url ? media.headersFor(url) : {}), [url, media]);
-  const fetched = Object.keys(headers).length > 0;
+  const authorized = useMemo(() => (url ? media.authorizes(url) : false), [url, media]);
   const [loaded, setLoaded] = useState<{ url: string; src?: string; status: MediaStatus }>();
   useEffect(() => {
-    if (!url || !fetched) return;
+    if (!url || !authorized) return;
     let closed = false;
     let objectUrl: string | undefined;
     setLoaded({ url, status: "loading" });
     media
-      .fetchBlob(url, headers)
+      .currentHeadersFor(url)
+      .then((headers) => (closed ? undefined : media.fetchBlob(url, headers)))
       .then((blob) => {
-        if (closed) return;
+        if (closed || !blob) return;
         objectUrl = URL.createObjectURL(blob);
         setLoaded({ url, src: objectUrl, status: "ready" });
       })
@@ -36,9 +37,9 @@ export function useAuthorizedMedia(
       closed = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, media, headers, fetched]);
+  }, [url, media, authorized]);
   if (!url) return { src: undefined, status: "failed" };
-  if (!fetched) return { src: url, status: "ready" };
+  if (!authorized) return { src: url, status: "ready" };
   if (loaded?.url !== url) return { src: undefined, status: "loading" };
   return { src: loaded.src, status: loaded.status };
 }

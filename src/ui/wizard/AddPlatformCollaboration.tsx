@@ -24,9 +24,17 @@ export function addPlatformHeading(l10n: AppLocalizations, platform: number): st
  * name, "/addPlatform" (`wizardRoutes`).
  */
 export function AddPlatformCollaboration({ platform, name }: AddPlatformArguments) {
+  const [state] = useState(() => new AddPlatformCollaborationState(name));
+  return <AddPlatformForm platform={platform} state={state} />;
+}
+
+/**
+ * The page itself: "Cancel", "Done" and the field after its fixed "@". `state` decides when Done is allowed and
+ * what it returns; the page closes with that, or with nothing on Cancel.
+ */
+export function AddPlatformForm({ platform, state }: { platform: number; state: AddPlatformCollaborationState }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const [state] = useState(() => new AddPlatformCollaborationState(name));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const title = addPlatformHeading(l10n, platform);
   return (

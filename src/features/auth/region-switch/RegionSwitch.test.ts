@@ -48,6 +48,10 @@ beforeEach(async () => {
       order.push("reset registry");
       await app.resetRegistry();
     },
+    storeCountry: async (code) => {
+      order.push(`store ${code}`);
+      await app.storeCountry(code);
+    },
     restart: () => order.push("restart"),
   };
 });
@@ -57,11 +61,11 @@ describe("switching the region", () => {
     const facade = APITesma.getInstance();
     const accounts = sl.get(AccountStore);
     await new RegionSwitch(steps).switchTo("us");
-    expect(order).toEqual(["logout in us", "drop facade", "reset registry", "restart"]);
+    expect(order).toEqual(["logout in us", "drop facade", "reset registry", "store us", "restart"]);
     expect(appState.country).toEqual(new Country({ code: "us" }));
     expect(MobileAppConfiguration.instance.countryCode).toBe("US");
-    // Every stored account, the stored country and the referral id are gone.
-    expect([...t.preferences.data.keys()]).toEqual([]);
+    // Every stored account and the referral id are gone; the chosen country is kept for the next start.
+    expect([...t.preferences.data.entries()]).toEqual([["country", JSON.stringify("us")]]);
     expect(t.secureStore.keys()).toEqual([]);
     expect(sl.get(AccountStore)).not.toBe(accounts);
     expect(sl.get(AccountStore).users).toEqual([]);

@@ -3,7 +3,12 @@ import type { AppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared";
 import { Country } from "@/models/Country";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import { sl } from "@/platform/registry/sl";
 import { restartApp } from "@/platform/restart/restartApp";
+
+/** The preference the start-up reads the country from; sign-in writes the account's there too. */
+export const STORED_COUNTRY_KEY = "country";
 
 /** The steps of moving the app to another country, each one awaited before the next. */
 export interface RegionSwitchSteps {
@@ -14,6 +19,8 @@ export interface RegionSwitchSteps {
   /** Drops the REST facade's instance, so its next use reads the new country's address. */
   dropFacade(): void;
   resetRegistry(): Promise<void>;
+  /** Keeps the choice where the start-up reads the country, so the next start comes up in it too. */
+  storeCountry(code: string): Promise<void>;
   /** Throws the navigation stack away and starts again from a new root view. */
   restart(): void;
 }
@@ -25,13 +32,16 @@ export function regionSwitchSteps(appState: AppState, resetRegistry: () => Promi
     logoutAll: () => Utils.logout({ all: true }),
     dropFacade: () => APITesma.resetInstance(),
     resetRegistry,
+    // The registry's store after the reset: the preferences of the fresh start.
+    storeCountry: (code) => sl.get(PreferencesStore).setString(STORED_COUNTRY_KEY, code),
     restart: restartApp,
   };
 }
 
 /**
  * Moves the whole app to another country: that country in `AppState`, every stored account signed out, a new
- * REST facade and registry, and a fresh start that comes up signed out in the chosen region. A choice made
+ * REST facade and registry, the choice stored for later starts, and a fresh start that comes up signed out in the
+ * chosen region. A choice made
  * while a switch runs is ignored; a failed switch can be chosen again.
  */
 export class RegionSwitch {
@@ -55,6 +65,7 @@ export class RegionSwitch {
       await steps.logoutAll();
       steps.dropFacade();
       await steps.resetRegistry();
+      await steps.storeCountry(code);
       steps.restart();
     } finally {
       this.running = false;

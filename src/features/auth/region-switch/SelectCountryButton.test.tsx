@@ -43,6 +43,7 @@ beforeEach(() => {
     logoutAll: vi.fn(async () => {}),
     dropFacade: vi.fn(),
     resetRegistry: vi.fn(async () => {}),
+    storeCountry: vi.fn(async () => {}),
     restart: vi.fn(),
   };
 });
@@ -53,10 +54,26 @@ const show = () =>
       <NavigatorView navigator={navigator} />
     </AppStateContext.Provider>,
   );
-const flag = () => screen.getByRole("button", { name: "country-flag: RO" });
+const flag = () => screen.getByRole("button", { name: "Romania" });
 const pickerOpen = () => navigator.routes.length > 1;
 
 describe("the region switch flag", () => {
+  it.each([
+    { locale: "en", name: "Romania" },
+    { locale: "de", name: "Rumänien" },
+    { locale: "es", name: "Rumanía" },
+    { locale: "ro", name: "România" },
+  ])("is named after the country in the UI language ($locale)", ({ locale, name }) => {
+    appState.setCountry(Country.fromJson({ code: "ro" }));
+    renderUi(
+      <AppStateContext.Provider value={appState}>
+        <NavigatorView navigator={navigator} />
+      </AppStateContext.Provider>,
+      { locale },
+    );
+    expect(screen.getByRole("button", { name })).toBeVisible();
+  });
+
   it("draws nothing without a country", () => {
     show();
     expect(screen.queryByRole("button")).toBeNull();
@@ -87,6 +104,7 @@ describe("the region switch flag", () => {
     await vi.waitFor(() => expect(steps.restart).toHaveBeenCalledOnce());
     expect(appState.country?.code).toBe("es");
     expect(steps.logoutAll).toHaveBeenCalledOnce();
+    expect(steps.storeCountry).toHaveBeenCalledWith("es");
   });
 
   it("says so when the switch fails, and leaves the picker open", async () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { Button } from "react-aria-components";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared";
+import { countryDisplayName } from "@/l10n/countryDisplayName";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";
@@ -50,7 +51,7 @@ export function SelectCountryButton({ host, regionSwitch }: SelectCountryButtonP
     void navigator.push(new PageRoute({ builder: () => host.regionPicker(chosen) }));
   };
   return (
-    <Button className={styles.button} aria-label={`${l10n.authCountryFlag} ${code.toUpperCase()}`} onPress={tapped}>
+    <Button className={styles.button} aria-label={countryDisplayName(code, l10n.localeName)} onPress={tapped}>
       <span className={styles.flag}>
         <CountryFlag code={code} size={28} />
       </span>

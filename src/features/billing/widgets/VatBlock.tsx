@@ -36,7 +36,8 @@ export function VatBlock({ details, enabled }: { details: KavoroBillingDetails; 
   }, [rateController, rateText]);
   const withRate = rate !== undefined && details.isVatNoFieldValid(session.jurisdiction) === true;
   const lookUp = (text: string, before: KavoroBillingDetails) => {
-    if (before.isVatNoValid(session.jurisdiction, { value: text })) {
+    // A number that says nothing (where none is needed) has no rate of its own to look up.
+    if (text.trim() !== "" && before.isVatNoValid(session.jurisdiction, { value: text })) {
       vatRateBloc.add(new VatRateFetchedEvent(before.countryCode, text));
     }
   };

@@ -1,11 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { ApiError } from "@/api/ApiError";
 import type { ViewContext } from "@/api/ViewContext";
+import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails";
 import { SavedCard } from "@/models/billing/SavedCard";
 import { Campaign } from "@/models/Campaign";
 import { User } from "@/models/User";
-import type { CardPayments, PaymentMethodBillingDetails } from "@/platform/card-payments/CardPayments";
+import {
+  CardPaymentError,
+  type CardPayments,
+  type PaymentMethodBillingDetails,
+} from "@/platform/card-payments/CardPayments";
 import { PlatformFailure } from "@/platform/errors/PlatformFailure";
 import type { Timers } from "@/platform/time/time";
 import { buildBillingDetails } from "@/test/builders";
@@ -32,6 +38,7 @@ import {
   ContractSigningInProgress,
 } from "../CampaignCreateState";
 import { type CampaignCheckoutApi, campaignCheckoutExtension } from "./CampaignCheckout";
+import { paymentFailureText } from "./usePaymentReactions";
 
 const UUID = "0b7c1d2e-3f4a-4b5c-8d6e-7f8a9b0c1d2e";
 const brand = new User({ username: "brand-lumina-studio", fullName: "Lumina Studio", isBrand: true });
@@ -63,7 +70,9 @@ interface Calls {
   keys: string[];
 }
 
-function start(options: { api?: Partial<CampaignCheckoutApi>; skipsBillingGate?: boolean } = {}) {
+function start(
+  options: { api?: Partial<CampaignCheckoutApi>; skipsBillingGate?: boolean; cards?: Partial<CardPayments> } = {},
+) {
   const calls: Calls = { saves: [], methods: [], keys: [] };
   const clock = manualTimers();
   const api: CampaignCheckoutApi = {
@@ -85,6 +94,7 @@ function start(options: { api?: Partial<CampaignCheckoutApi>; skipsBillingGate?:
       return { id: `pm-new-${calls.methods.length}` };
     },
     attachField: () => () => {},
+    ...options.cards,
   };
   const users: (User | undefined)[] = [];
   const context = {
@@ -207,6 +217,55 @@ describe("paying", () => {
     expect(calls.saves).toEqual([{ paymentMethodId: "pm-new-1", saveCard: true, idempotencyKey: "key-1" }]);
   });
 
+  it.each([
+    {
+      name: "the card service's refusal in the UI language, not its English text",
+      cards: {
+        createPaymentMethod: async () => {
+          throw new CardPaymentError("invalid_number", "Your card number is invalid.");
+        },
+      },
+      api: {},
+      shown: "Die Kartennummer ist ungültig.",
+    },
+    {
+      name: "an unknown refusal of the card service as the app's own words",
+      cards: {
+        createPaymentMethod: async () => {
+          throw new CardPaymentError("processing_error", "An error occurred while processing your card.");
+        },
+      },
+      api: {},
+      shown: "Die Karte wurde nicht akzeptiert. Versuche es mit einer anderen Karte.",
+    },
+    {
+      name: "the backend's own message as sent",
+      cards: {},
+      api: {
+        saveCampaign: async () => {
+          throw new PlatformFailure("1", "Your card was declined.");
+        },
+      },
+      shown: "Your card was declined.",
+    },
+    {
+      name: "a request that failed as the general error",
+      cards: {},
+      api: {
+        saveCampaign: async () => {
+          throw new ApiError("500.010");
+        },
+      },
+      shown: "Ein Fehler ist aufgetreten. Bitte versuche es später noch einmal.",
+    },
+  ])("words a failed payment: $name", async ({ cards, api, shown }) => {
+    const { bloc } = start({ cards, api });
+    bloc.add(new CampaignSaved(draft, "Maria", false));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(CampaignSaveFailed);
+    expect(paymentFailureText(bloc.state as CampaignSaveFailed, lookupAppLocalizations("de"))).toBe(shown);
+  });
+
   it("pays once for a double tap", async () => {
     let answer!: () => void;
     const { bloc, calls } = start({
@@ -300,16 +359,20 @@ describe("the status read after the bank's page", () => {
     status: number | undefined;
     outcome: abstract new (...args: never[]) => CampaignCreateState;
     reason?: string;
+    finished?: boolean;
   }>([
     ...[0, 1, 2, 3, 4, 8, 9].map((status) => ({ status, outcome: CampaignSaveSuccess })),
     { status: 5, outcome: CampaignPaymentProcessing },
+    // The bank's page was left before its end: a payment still waiting was never confirmed.
+    { status: 5, outcome: CampaignSaveFailed, reason: "notCompleted", finished: false },
+    { status: 1, outcome: CampaignSaveSuccess, finished: false },
     { status: 6, outcome: CampaignSaveFailed, reason: "refused" },
     { status: 7, outcome: CampaignSaveFailed, reason: "cancelled" },
     { status: 42, outcome: CampaignPaymentCheckFailed },
     { status: undefined, outcome: CampaignPaymentCheckFailed },
-  ])("status $status: $outcome.name", async ({ status, outcome, reason }) => {
+  ])("status $status (page finished: $finished): $outcome.name", async ({ status, outcome, reason, finished }) => {
     const { bloc, fire } = start({ api: { getCampaign: async () => new Campaign({ id: UUID, status }) } });
-    bloc.add(new PaymentConfirmed(draft));
+    bloc.add(new PaymentConfirmed(draft, finished));
     await settle();
     expect(bloc.state).toBeInstanceOf(CampaignSaveInProgress);
     fire();

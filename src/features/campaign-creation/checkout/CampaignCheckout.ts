@@ -15,6 +15,7 @@ import {
   PaymentConfirmed,
   PaymentStatusRechecked,
 } from "../CampaignCreateEvent";
+import type { PaymentFailureReason } from "../CampaignCreateState";
 import {
   BillingDetailsLoadFailed,
   BillingDetailsLoadInProgress,
@@ -72,6 +73,8 @@ export class CampaignCheckout {
   private readonly attempts: PaymentAttempts;
   /** A payment is running: a second tap is not a second payment. */
   private paying = false;
+  /** Whether the bank's page of the last confirmation reached its return address. */
+  private confirmationFinished = true;
   /** The default billing record of the last gate that let the payment on. */
   private billingRecord: KavoroBillingDetails | undefined;
 
@@ -83,7 +86,10 @@ export class CampaignCheckout {
     host.on(BillingDetailsLoaded, (event, emit) => this._onBillingDetailsLoaded(event, emit));
     host.on(ContractSigned, (event, emit) => this._onContractSigned(event, emit));
     host.on(CampaignSaved, (event, emit) => this._onCampaignSaved(event, emit));
-    host.on(PaymentConfirmed, (event, emit) => this.checkStatus(event.campaign, emit, STATUS_CHECK_DELAY_MS));
+    host.on(PaymentConfirmed, (event, emit) => {
+      this.confirmationFinished = event.finished;
+      return this.checkStatus(event.campaign, emit, STATUS_CHECK_DELAY_MS);
+    });
     host.on(PaymentStatusRechecked, (event, emit) => this.checkStatus(event.campaign, emit, 0));
   }
 
@@ -148,7 +154,14 @@ export class CampaignCheckout {
       // An answer (a refusal) ends the attempt; without one the resend keeps the key.
       if (error instanceof PlatformFailure) this.attempts.answered(attempt);
       debugLog("The payment failed:", error instanceof Error ? error.name : "unknown");
-      emit(new CampaignSaveFailed(campaign.copyWith({}), failureMessage(error), cards));
+      emit(
+        new CampaignSaveFailed(
+          campaign.copyWith({}),
+          failureMessage(error),
+          cards,
+          error instanceof CardPaymentError ? cardFailureReason(error.code) : undefined,
+        ),
+      );
     } finally {
       this.paying = false;
     }
@@ -226,6 +239,11 @@ export class CampaignCheckout {
     }
     const reread = campaign.copyWith({ id: uuid, status });
     const outcome = paymentOutcome(status);
+    // Still waiting after the bank's page was left unfinished: nobody confirmed it, so it can be paid again.
+    if (outcome.kind === "processing" && !this.confirmationFinished) {
+      emit(new CampaignSaveFailed(reread, undefined, cards, "notCompleted"));
+      return;
+    }
     if (outcome.kind === "done") {
       await this.refreshAccount();
       emit(new CampaignSaveSuccess(reread));
@@ -236,14 +254,28 @@ export class CampaignCheckout {
 }
 
 /**
- * The text a payment failure shows: the card service's or the backend's own message; none (the general error in
- * the UI language) for anything else, such as a request that failed.
+ * The text a payment failure shows as sent: the backend's own message; none for anything else (a request that
+ * failed, the card service's refusal), which the pages word themselves in the UI language.
  */
 function failureMessage(error: unknown): string | undefined {
-  if (error instanceof PlatformFailure || error instanceof CardPaymentError) {
-    return error.message.trim() === "" ? undefined : error.message;
-  }
+  if (error instanceof PlatformFailure) return error.message.trim() === "" ? undefined : error.message;
   return undefined;
+}
+
+/** The card service's refusal by its code, so the page words it in the UI language. */
+export function cardFailureReason(code: string): PaymentFailureReason {
+  switch (code) {
+    case "invalid_number":
+      return "cardNumber";
+    case "invalid_expiry":
+      return "cardExpiry";
+    case "invalid_cvc":
+      return "cardCvc";
+    case "incomplete":
+      return "cardIncomplete";
+    default:
+      return "cardRefused";
+  }
 }
 
 /** Installs the checkout on every container built with it. */

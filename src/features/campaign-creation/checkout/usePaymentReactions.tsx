@@ -12,21 +12,42 @@ import {
   CampaignPaymentProcessing,
   CampaignSaveFailed,
   CampaignSaveSuccess,
+  type PaymentFailureReason,
 } from "../CampaignCreateState";
 import { openCheckoutOutcome, openStripe3DSecure } from "../campaignCreationRouteNames";
 
-/** The text a failed payment shows in the UI language. */
+const FAILURE_TEXTS: Record<PaymentFailureReason, keyof AppLocalizations> = {
+  refused: "checkoutPaymentRefused",
+  cancelled: "checkoutPaymentCancelled",
+  notCompleted: "checkoutPaymentNotCompleted",
+  cardNumber: "checkoutCardNumberInvalid",
+  cardExpiry: "checkoutCardExpiryInvalid",
+  cardCvc: "checkoutCardCvcInvalid",
+  cardIncomplete: "checkoutCardIncomplete",
+  cardRefused: "checkoutCardRefused",
+};
+
+/** The text a failed payment shows: the app's own words in the UI language, the backend's message as sent. */
 export function paymentFailureText(state: CampaignSaveFailed, l10n: AppLocalizations): string {
-  if (state.reason === "refused") return l10n.checkoutPaymentRefused;
-  if (state.reason === "cancelled") return l10n.checkoutPaymentCancelled;
+  if (state.reason) return l10n[FAILURE_TEXTS[state.reason]];
   return state.message ?? l10n.generalError;
+}
+
+function redirectText(state: CampaignPayment3DSecureInProgress, key: "url" | "return_url"): string | undefined {
+  const redirect = state.paymentResponse.redirect_to_url;
+  const value =
+    typeof redirect === "object" && redirect !== null ? (redirect as Record<string, unknown>)[key] : undefined;
+  return typeof value === "string" ? value : undefined;
 }
 
 /** The address of the bank's page in a 3-D Secure answer, when it names one. */
 export function confirmationUrl(state: CampaignPayment3DSecureInProgress): string | undefined {
-  const redirect = state.paymentResponse.redirect_to_url;
-  const url = typeof redirect === "object" && redirect !== null ? (redirect as { url?: unknown }).url : undefined;
-  return typeof url === "string" ? url : undefined;
+  return redirectText(state, "url");
+}
+
+/** Where the bank's page goes once the card holder has decided, when the answer names it. */
+export function confirmationReturnUrl(state: CampaignPayment3DSecureInProgress): string | undefined {
+  return redirectText(state, "return_url");
 }
 
 /**
@@ -46,10 +67,10 @@ export function usePaymentReactions(bloc: CampaignCreateBloc): void {
       confirming.current = true;
       const campaign = state.campaign;
       const url = confirmationUrl(state) ?? "";
-      void openStripe3DSecure(navigator, { url }).then(() => {
+      void openStripe3DSecure(navigator, { url, returnUrl: confirmationReturnUrl(state) }).then(({ returned }) => {
         confirming.current = false;
-        // Whatever happened on the bank's page, the backend says how the payment ended.
-        bloc.add(new PaymentConfirmed(campaign));
+        // The backend says how the payment ended; a page left before its end reads as not completed.
+        bloc.add(new PaymentConfirmed(campaign, returned));
       });
     }
   };

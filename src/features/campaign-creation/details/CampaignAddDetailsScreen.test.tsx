@@ -62,6 +62,17 @@ describe("CampaignAddDetailsScreen", () => {
     expect(events).toEqual(["StoryInclusions"]);
   });
 
+  it("records the instructions as a named moment when the brand is done with the field, then keeps them", async () => {
+    const sessionEvents: string[] = [];
+    const bloc = testWizardBloc({ campaign: instagramStory(), sessionEvents });
+    renderDetails(bloc);
+    await userEvent.type(instructionsField(), "Show the cup{Enter}and the logo");
+    expect(sessionEvents).toEqual([]);
+    await userEvent.tab();
+    expect(sessionEvents).toEqual(["campaign_instructions"]);
+    expect(bloc.draft.instructions).toBe("Show the cup\nand the logo");
+  });
+
   it.each([
     [1, "What do you want the local content creators to include in their stories?"],
     [2, "What do you want the local content creators to include in their posts?"],

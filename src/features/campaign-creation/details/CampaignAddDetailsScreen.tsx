@@ -246,6 +246,10 @@ export function CampaignAddDetailsScreen({
           maxLines={16}
           isValid={draft.isWelcome || draft.isInstructionsValid()}
           onChanged={(text) => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })))}
+          onSubmitted={(text) => {
+            bloc.services.sessionEvent("campaign_instructions");
+            bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })));
+          }}
         />
       </div>
     </PageScaffold>

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Interest } from "@/models/Interest";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -12,7 +13,6 @@ import { Glyph } from "@/ui/icons/Glyph";
 import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
-import { showGeneralErrorWithRetry } from "../wizardParts";
 import styles from "./CampaignInterests.module.css";
 
 export interface CampaignInterestsProps {
@@ -37,14 +37,14 @@ export function CampaignInterests({ interests, loadInterests }: CampaignInterest
   const [selection, setSelection] = useState<readonly Interest[]>(() => [...interests]);
   const [all, setAll] = useState<readonly Interest[]>();
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const texts = useRef(l10n);
-  texts.current = l10n;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, and again on each retry
   useEffect(() => {
     let live = true;
     setLoading(true);
+    setFailed(false);
     loadInterests()
       .then((loaded) => {
         if (!live) return;
@@ -55,7 +55,7 @@ export function CampaignInterests({ interests, loadInterests }: CampaignInterest
         debugLog("The interests could not be loaded:", error);
         if (!live) return;
         setLoading(false);
-        showGeneralErrorWithRetry(texts.current, () => setAttempt((n) => n + 1));
+        setFailed(true);
       });
     return () => {
       live = false;
@@ -68,6 +68,10 @@ export function CampaignInterests({ interests, loadInterests }: CampaignInterest
       {loading ? (
         <div className={styles.center}>
           <CircularProgress color={cssColor(tesmaTheme.color.primary.shade500.highEmphasis)} />
+        </div>
+      ) : failed ? (
+        <div className={styles.center}>
+          <RetryBox text={l10n.generalError} onRetry={() => setAttempt((n) => n + 1)} />
         </div>
       ) : (
         <ul className={styles.list} aria-label={l10n.campaignInterests}>

@@ -1,6 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { ApiError } from "@/api/ApiError";
+import { BackendRefusal } from "@/api/BackendRefusal";
 import { AppState } from "@/backend/state/AppState";
 import { Campaign } from "@/models/Campaign";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
@@ -11,7 +13,10 @@ import { CampaignTargetingScreen } from "./CampaignTargetingScreen";
 const story = (fields: ConstructorParameters<typeof Campaign>[0] = {}) =>
   new Campaign({ platform: 1, type: 1, currency: "EUR", minPrice: 500, maxPrice: 2000, ...fields });
 
-function renderTargeting(bloc: CampaignCreateBloc, options: { minPrice?: number; signedIn?: boolean } = {}) {
+function renderTargeting(
+  bloc: CampaignCreateBloc,
+  options: { minPrice?: number; signedIn?: boolean; locale?: string } = {},
+) {
   const answers: ((count: number) => void)[] = [];
   const events: string[] = [];
   const analytics: AnalyticsClient = { logEvent: async (name) => void events.push(name), setUserId: async () => {} };
@@ -27,7 +32,7 @@ function renderTargeting(bloc: CampaignCreateBloc, options: { minPrice?: number;
         countInfluencers={() => new Promise<number>((resolve) => answers.push(resolve))}
       />
     ),
-    { appState },
+    { appState, locale: options.locale },
   );
   const answer = (index: number, count: number) => act(async () => answers[index]?.(count));
   return { ...result, answers, answer, events };
@@ -62,23 +67,37 @@ describe("CampaignTargetingScreen", () => {
     expect(bloc.draft.id).toBe("3f2b1c0d-9e8f-4a7b-8c6d-5e4f3a2b1c0d");
   });
 
-  it("shows the server's messages when the save is refused, and stays", async () => {
+  it.each([
+    {
+      name: "the server's messages when it refused the draft",
+      failure: new BackendRefusal("Ensure this field has at least 3 characters.\nChoose a platform."),
+      shown: /Ensure this field has at least 3 characters\.\s+Choose a platform\./,
+      locale: "en",
+      label: "Continue",
+    },
+    {
+      name: "its own failure in the UI language, never the facade's English text",
+      failure: new ApiError("Failed to create campaign."),
+      shown: "Die Kampagne konnte nicht gespeichert werden. Bitte versuche es erneut.",
+      locale: "de",
+      label: "Weiter",
+    },
+  ])("shows $name when the save fails, and stays", async ({ failure, shown, locale, label }) => {
     const bloc = testWizardBloc({
       campaign: story(),
       api: {
         createCampaign: async () => {
-          throw new Error("Ensure this field has at least 3 characters.\nChoose a platform.");
+          throw failure;
         },
       },
     });
-    const { answer, top } = renderTargeting(bloc);
+    const { answer, top } = renderTargeting(bloc, { locale });
     await answer(0, 5);
-    await userEvent.click(continueButton());
-    expect(
-      await screen.findByText(/Ensure this field has at least 3 characters\.\s+Choose a platform\./),
-    ).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: label }));
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(screen.queryByText("Failed to create campaign.")).not.toBeInTheDocument();
     expect(top()?.name).toBe("/under-test");
-    expect(continueButton()).toBeEnabled();
+    expect(screen.getByRole("button", { name: label })).toBeEnabled();
   });
 
   it("opens the age page with the draft's values and writes the values it hands back", async () => {

@@ -117,7 +117,10 @@ export function CampaignTargetingScreen({
 
   const onState = (next: CampaignCreateState) => {
     if (next instanceof CampaignSaveDraftSuccess) void openCampaignBudget(navigator);
-    else if (next instanceof CampaignSaveDraftFailed) Utils.showError(next.message);
+    else if (next instanceof CampaignSaveDraftFailed) {
+      // The backend's refusal as it worded it; the app's own failures in the UI language.
+      Utils.showError(next.fromBackend ? next.message : l10n.campaignDraftSaveFailed);
+    }
   };
 
   const afterFilters = (changes: Promise<CampaignChanges | undefined>) => {

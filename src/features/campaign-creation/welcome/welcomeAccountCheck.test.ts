@@ -61,7 +61,7 @@ describe("the welcome campaign's account check", () => {
     expect([generalErrors, entitled()]).toEqual([0, true]);
   });
 
-  it("reads the account again, writes nothing, and reports an account that had the free credit", async () => {
+  it("gives up the free credit, reads the account again and reports an account that had it", async () => {
     const bloc = start();
     await name(bloc, "panaderia.sol");
     expect(seen.map((s) => s.constructor)).toEqual([
@@ -69,10 +69,21 @@ describe("the welcome campaign's account check", () => {
       CampaignInstagramCheckFailed,
       CampaignUpdateSuccess,
     ]);
-    // The stand-in alone takes the offer away; the app only reads the result.
-    expect(t.sentTo(`/api/users/${BRAND}`).map((r) => r.method)).toEqual(["GET"]);
+    const sent = t.sentTo(`/api/users/${BRAND}`);
+    expect(sent.map((r) => [r.method, r.body === undefined ? undefined : JSON.parse(String(r.body))])).toEqual([
+      ["PATCH", { can_create_welcome_campaign: false }],
+      ["GET", undefined],
+    ]);
     expect(entitled()).toBe(false);
     expect(t.context.appState.user?.canCreateWelcomeCampaign).toBe(false);
+  });
+
+  it("still reports the used account when the free credit cannot be given up", async () => {
+    t.sandbox.state.overrides.push({ path: `/api/users/${BRAND}`, method: "PATCH", answer: { status: 500 }, times: 1 });
+    const bloc = start();
+    await name(bloc, "panaderia.sol");
+    expect(seen.some((s) => s instanceof CampaignInstagramCheckFailed)).toBe(true);
+    expect(generalErrors).toBe(0);
   });
 
   it.each([

@@ -4,9 +4,10 @@ import { CampaignInstagramCheckFailed, CampaignUpdateSuccess } from "../Campaign
 
 /**
  * The account-name check of the welcome campaign: the backend alone says whether the named platform account may
- * still have one. A definite "no" reads the brand's account again (the backend has changed what it may do) and
- * reports `CampaignInstagramCheckFailed`; an answer that says neither shows the general error and leaves the
- * brand on the page, where naming the account again asks again.
+ * still have one. A definite "no" gives up the brand's free credit ("can_create_welcome_campaign" false), reads
+ * the brand's account again and reports `CampaignInstagramCheckFailed`, also when either call fails; an answer
+ * that says neither shows the general error and leaves the brand on the page, where naming the account again
+ * asks again.
  */
 export const welcomeAccountCheck: CampaignCreateExtension = {
   async checkWelcomeAccount(draft, host) {
@@ -25,9 +26,10 @@ export const welcomeAccountCheck: CampaignCreateExtension = {
       return;
     }
     try {
+      await api.updateUser(host.context, { can_create_welcome_campaign: false });
       await host.refreshBrand();
     } catch (error) {
-      debugLog("The brand's account could not be read again:", error);
+      debugLog("The brand's free credit could not be given up:", error);
     }
     host.emit(new CampaignInstagramCheckFailed(draft));
   },

@@ -11,6 +11,7 @@ import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showDialog } from "@/platform/overlays/dialogs";
 import { requireAsset } from "@/ui/assets/assets";
+import { formatWholeUnits } from "@/ui/cards/formatAmount";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -25,7 +26,7 @@ function logEvent(analytics: AnalyticsClient, name: string): void {
 
 /** Whole units of minor units in the language's grouping, rounded: 123456 is "1,235" in English. */
 export function walletAmount(minorUnits: number, languageCode: string): string {
-  return new Intl.NumberFormat(languageCode, { maximumFractionDigits: 0 }).format(Math.round(minorUnits / 100));
+  return formatWholeUnits(minorUnits, languageCode);
 }
 
 /** The account's balance: a brand's wallet, else what a creator received. */

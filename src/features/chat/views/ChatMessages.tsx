@@ -8,6 +8,7 @@ import { Linkify } from "@/ui/text/Linkify";
 import { EmailLinkifier, PhoneLinkifier, UrlLinkifier } from "@/ui/text/linkify";
 import { cssColor } from "@/ui/theme/color";
 import { newerColors } from "@/ui/theme/newerColors";
+import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { type ChatMessageView, chatImages, isSupportChat, type UserChat } from "../store/userChat";
 import styles from "./ChatMessages.module.css";
 
@@ -24,6 +25,9 @@ export interface ChatMediaActions {
 }
 
 const LINKIFIERS = [new UrlLinkifier(), new EmailLinkifier(), new PhoneLinkifier()];
+
+// Links read alike in both bubbles: the theme's primary text colour.
+const LINK_STYLE = { color: cssColor(tesmaTheme.text.roboto14Regular.primary.color) };
 
 /** "HH:mm" in local time; empty until the server has stamped the message. */
 export function messageTime(date: Date | undefined): string {
@@ -92,12 +96,7 @@ function MessageContent({ message, media, own }: { message: ChatMessageView; med
   }
   return (
     <div className={`${styles.text} ${own ? styles.ownText : styles.receivedText}`}>
-      <Linkify
-        text={message.body ?? ""}
-        linkifiers={LINKIFIERS}
-        linkStyle={{ color: own ? WHITE : TEAL }}
-        onOpen={media.openLink}
-      />
+      <Linkify text={message.body ?? ""} linkifiers={LINKIFIERS} linkStyle={LINK_STYLE} onOpen={media.openLink} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { requireAsset } from "@/ui/assets/assets";
 import { CircularProgress } from "@/ui/components/CircularProgress";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { Pressable } from "@/ui/controls/Pressable";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { cssColor } from "@/ui/theme/color";
@@ -50,6 +51,8 @@ export function ChatScreen({ store, chatId, userChat, media, composer }: ChatScr
   const [user] = useState(() => appState.user);
   const [entry, setEntry] = useState<UserChat | undefined>(userChat);
   const [participants, setParticipants] = useState<UserChat[]>();
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   // No push for this chat is shown while it is open.
   useEffect(() => {
@@ -60,6 +63,7 @@ export function ChatScreen({ store, chatId, userChat, media, composer }: ChatScr
     };
   }, [appState, chatId, userChat]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: "Try again" loads the chat once more
   useEffect(() => {
     let closed = false;
     const load = async () => {
@@ -79,17 +83,27 @@ export function ChatScreen({ store, chatId, userChat, media, composer }: ChatScr
       setParticipants(all);
       store.markRead(found).catch((error) => debugLog("The chat was not marked read", error));
     };
-    load().catch((error) => debugLog("The chat could not be loaded", error));
+    setLoadFailed(false);
+    load().catch((error) => {
+      debugLog("The chat could not be loaded", error);
+      if (!closed) setLoadFailed(true);
+    });
     return () => {
       closed = true;
     };
-  }, [store, chatId, userChat, user]);
+  }, [store, chatId, userChat, user, attempt]);
 
   const updatedAt = entry ? chatUpdatedAt(entry) : undefined;
   let body: React.ReactNode;
   let composerBar: React.ReactNode;
   if (!user?.username) {
     body = <p className={styles.center}>{l10n.chatConnectionFailed}</p>;
+  } else if (!entry && loadFailed) {
+    body = (
+      <div className={styles.center}>
+        <RetryBox text={l10n.generalError} onRetry={() => setAttempt((n) => n + 1)} />
+      </div>
+    );
   } else if (!entry) {
     body = (
       <div className={styles.center}>
@@ -129,11 +143,11 @@ export function ChatScreen({ store, chatId, userChat, media, composer }: ChatScr
     </header>
   );
   return (
-    <main className={styles.page} aria-label={entry ? chatName(entry) : l10n.chatMessages} data-testid="chat-screen">
+    <section className={styles.page} aria-label={entry ? chatName(entry) : l10n.chatMessages} data-testid="chat-screen">
       <PageScaffold appBar={appBar} bottom={composerBar}>
         {body}
       </PageScaffold>
-    </main>
+    </section>
   );
 }
 

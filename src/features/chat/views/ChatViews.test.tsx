@@ -9,8 +9,9 @@ import { renderUi } from "@/ui/testing/renderUi";
 import { ChatBtn, walletAmount, walletBalance } from "../appbar/AppBarButtons";
 import type { ChatStore, OutgoingMessage } from "../store/ChatStore";
 import { ChatAvatar } from "./ChatAvatar";
+import { type ChatMediaActions, ChatMessage, MyChatMessage } from "./ChatMessages";
 import { canCompose } from "./ChatScreen";
-import { MESSAGE_MAX_LENGTH, SendMessage } from "./SendMessage";
+import { type ComposerDrafts, capMessage, MESSAGE_MAX_LENGTH, SendMessage } from "./SendMessage";
 
 afterEach(cleanup);
 
@@ -22,7 +23,19 @@ const entry = (data: Record<string, unknown>): DocumentSnapshot => ({
 const brand = buildUser({ username: "b", firebaseId: "chat-b", isBrand: true });
 const creator = buildUser({ username: "c", firebaseId: "chat-c" });
 
-function renderComposer(send: (outgoing: OutgoingMessage) => Promise<boolean>) {
+/** Drafts kept as the device keeps them, by chat. */
+class MemoryDrafts implements ComposerDrafts {
+  readonly kept = new Map<string, string>();
+  read(chatId: string) {
+    return this.kept.get(chatId);
+  }
+  write(chatId: string, text: string) {
+    if (text === "") this.kept.delete(chatId);
+    else this.kept.set(chatId, text);
+  }
+}
+
+function renderComposer(send: (outgoing: OutgoingMessage) => Promise<boolean>, drafts = new MemoryDrafts()) {
   const errors: string[] = [];
   const store = { sendMessage: (_u: unknown, _e: unknown, _p: unknown, o: OutgoingMessage) => send(o) };
   renderScreen(() => (
@@ -35,6 +48,7 @@ function renderComposer(send: (outgoing: OutgoingMessage) => Promise<boolean>) {
         pick: async () => undefined,
         upload: async () => ({}),
         showError: (text) => void errors.push(text),
+        drafts,
       }}
     />
   ));
@@ -42,11 +56,67 @@ function renderComposer(send: (outgoing: OutgoingMessage) => Promise<boolean>) {
   return { field, errors, send: () => fireEvent.click(screen.getByRole("button", { name: "Send message button" })) };
 }
 
+describe("the text bubbles", () => {
+  const media: ChatMediaActions = {
+    download: async () => {},
+    openImage: () => {},
+    openVideo: () => {},
+    openLink: () => {},
+  };
+  const message = { id: "m1", type: "text", body: "Menu: www.kavoro.example.", user: "chat-b" };
+
+  it.each([
+    ["a received", () => <ChatMessage message={message} entry={entry({})} media={media} />],
+    ["an own", () => <MyChatMessage message={message} media={media} />],
+  ])("links addresses in %s bubble in the theme's primary text colour", (_, view) => {
+    renderUi(view());
+    const link = screen.getByRole("link", { name: "www.kavoro.example" });
+    expect(link.style.color).toBe("#01d298");
+  });
+});
+
 describe("the composer", () => {
   it("cuts a text at 640 characters, typed or pasted", () => {
     const { field } = renderComposer(async () => true);
     fireEvent.change(field, { target: { value: "a".repeat(1000) } });
     expect(field.value).toHaveLength(MESSAGE_MAX_LENGTH);
+  });
+
+  it.each([
+    { name: "an emoji", whole: "😀", kept: 639 },
+    { name: "a flag", whole: "🇷🇴", kept: 639 },
+    { name: "a family", whole: "👩‍👩‍👧", kept: 638 },
+    { name: "a letter with its accent", whole: "e\u0301", kept: 639 },
+  ])("never cuts $name in half at the cap", ({ whole, kept }) => {
+    const text = `${"a".repeat(kept)}${whole}${"b".repeat(20)}`;
+    expect(capMessage(text)).toBe("a".repeat(kept));
+    expect(capMessage(`${"a".repeat(MESSAGE_MAX_LENGTH - whole.length)}${whole}b`)).toBe(
+      `${"a".repeat(MESSAGE_MAX_LENGTH - whole.length)}${whole}`,
+    );
+  });
+
+  it("shows the count near the cap only", () => {
+    const { field } = renderComposer(async () => true);
+    fireEvent.change(field, { target: { value: "a".repeat(100) } });
+    expect(screen.queryByText(/characters/)).not.toBeInTheDocument();
+    fireEvent.change(field, { target: { value: "a".repeat(600) } });
+    expect(screen.getByText("600 / 640 characters")).toBeVisible();
+  });
+
+  it("keeps the unsent text of the chat, offers it when the chat opens again, and forgets it once sent", async () => {
+    const drafts = new MemoryDrafts();
+    let finish: (sent: boolean) => void = () => {};
+    const first = renderComposer(() => new Promise((resolve) => (finish = resolve)), drafts);
+    fireEvent.change(first.field, { target: { value: "Bună ziua" } });
+    expect(drafts.kept.get("c1")).toBe("Bună ziua");
+    cleanup();
+    const again = renderComposer(() => new Promise((resolve) => (finish = resolve)), drafts);
+    expect(again.field.value).toBe("Bună ziua");
+    again.send();
+    // On its way: the field is empty, but the text stays kept until the message is written.
+    expect([again.field.value, drafts.kept.get("c1")]).toEqual(["", "Bună ziua"]);
+    await act(async () => finish(true));
+    expect(drafts.kept.has("c1")).toBe(false);
   });
 
   it("clears the field at once, and gives a text that could not be sent back with an error", async () => {
@@ -122,9 +192,19 @@ describe("the app-bar buttons", () => {
     expect(analytics.events.map((e) => e.name)).toEqual([event]);
   });
 
-  it("shows whole units in the language's grouping, a brand's balance and a creator's earnings", () => {
-    expect(walletAmount(123_456, "en")).toBe("1,235");
-    expect(walletAmount(123_456, "de")).toBe("1.235");
+  it.each([
+    ["en", 123_456, "1,235"],
+    ["de", 123_456, "1.235"],
+    ["es", 123_456, "1.235"],
+    ["ro", 123_456, "1.235"],
+    ["es", 99_999_950, "1.000.000"],
+    ["es", 49_949, "499"],
+    ["en", 0, "0"],
+  ])("shows whole units grouped by thousands in %s: %i cents as %s", (language, cents, shown) => {
+    expect(walletAmount(cents, language)).toBe(shown);
+  });
+
+  it("shows a brand's balance and a creator's earnings", () => {
     expect(walletBalance(buildUser({ isBrand: true, brandWalletAmount: 500 }))).toBe(500);
     expect(walletBalance(buildUser({}))).toBe(0);
   });

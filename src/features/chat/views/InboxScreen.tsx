@@ -85,7 +85,7 @@ export function InboxScreen({ store }: { store: ChatStore }) {
     );
   }
   return (
-    <main className={styles.page} aria-labelledby="inbox-title" data-testid="inbox">
+    <section className={styles.page} aria-labelledby="inbox-title" data-testid="inbox">
       <PageScaffold
         appBar={
           <header className={styles.bar}>
@@ -99,6 +99,6 @@ export function InboxScreen({ store }: { store: ChatStore }) {
       >
         {body}
       </PageScaffold>
-    </main>
+    </section>
   );
 }

@@ -17,7 +17,7 @@ function Viewer({ title, save, children }: { title: string; save?: () => Promise
   const navigator = useNavigator();
   const [saving, setSaving] = useState(false);
   return (
-    <main className={styles.page} aria-label={title}>
+    <section className={styles.page} aria-label={title}>
       <PageScaffold
         bodyClassName={styles.body}
         appBar={
@@ -56,7 +56,7 @@ function Viewer({ title, save, children }: { title: string; save?: () => Promise
       >
         {children}
       </PageScaffold>
-    </main>
+    </section>
   );
 }
 

@@ -3,6 +3,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { BrandCard } from "@/ui/cards/BrandCard";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { Select } from "@/ui/components/Select";
 import { type ListRow, PagedList } from "@/ui/lists/PagedList";
 import type { DiscoverServices } from "../discoverServices";
@@ -35,9 +36,7 @@ export function Brands({ services }: { services: DiscoverServices }) {
   if (state instanceof BrandsFailure) {
     return (
       <div className={styles.center}>
-        <p className={styles.error} role="alert">
-          {l10n.generalError}
-        </p>
+        <RetryBox text={l10n.generalError} onRetry={() => bloc.add(new BrandsRefreshed(state.sort))} />
       </div>
     );
   }

@@ -114,7 +114,7 @@ describe("the interests picker", () => {
     const loadInterests = () => (++calls === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(ALL));
     renderScreen(() => <InterestsPicker chosen={[]} loadInterests={loadInterests} />);
     await userEvent.click(await screen.findByRole("button", { name: "Try again" }));
-    await waitFor(() => expect(within(screen.getByRole("main")).getAllByRole("button").length).toBe(ALL.length));
+    await waitFor(() => expect(within(screen.getByRole("list")).getAllByRole("button").length).toBe(ALL.length));
     expect(screen.queryByText("An error occurred. Please try again later.")).toBeNull();
   });
 });

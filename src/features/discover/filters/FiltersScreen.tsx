@@ -127,7 +127,7 @@ export function FiltersScreen({
 
   return (
     <div className={styles.screen}>
-      <main className={styles.form}>
+      <div className={styles.form}>
         <TitleRow title={l10n.filtersTitle} closeLabel={l10n.closeButton} onClose={() => navigator.pop()} level={1} />
 
         <Heading>{l10n.filtersCity}</Heading>
@@ -262,7 +262,7 @@ export function FiltersScreen({
             </div>
           </>
         ) : null}
-      </main>
+      </div>
       <div className={styles.bottomBar}>
         <TSButtonText text={l10n.filtersShowResults} onPressed={() => navigator.pop(filtersResult(state))} />
       </div>

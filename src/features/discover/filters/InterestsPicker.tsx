@@ -52,7 +52,7 @@ export function InterestsPicker({
         <h1 className={styles.title}>{l10n.filtersInterests}</h1>
         <span className={styles.side} />
       </div>
-      <main className={styles.body}>
+      <div className={styles.body}>
         {all === undefined ? (
           <div className={styles.center}>
             <TSLoader type={1} size={24} />
@@ -85,7 +85,7 @@ export function InterestsPicker({
           </ul>
         )}
         <div className={styles.spacer} />
-      </main>
+      </div>
       <div className={styles.save}>
         <TSButtonText text={l10n.interestsSave} onPressed={() => navigator.pop(chosen)} />
       </div>

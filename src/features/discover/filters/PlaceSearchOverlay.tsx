@@ -64,7 +64,7 @@ export function PlaceSearchOverlay({ search }: { search: (input: string) => Prom
           />
         </div>
       </div>
-      <main className={styles.body} aria-live="polite">
+      <div className={styles.body} aria-live="polite">
         {answer.kind === "loading" ? (
           <div className={styles.center}>
             <TSLoader type={2} size={24} />
@@ -86,7 +86,7 @@ export function PlaceSearchOverlay({ search }: { search: (input: string) => Prom
             ))}
           </ul>
         ) : null}
-      </main>
+      </div>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { SuggestionsBanner } from "@/ui/banners/SuggestionsBanner";
 import { WelcomeCampaignBanner } from "@/ui/banners/WelcomeCampaignBanner";
 import { PeopleCard } from "@/ui/cards/PeopleCard";
 import { WarningBox } from "@/ui/components/MessageBoxes";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSTextField } from "@/ui/controls/TSTextField";
 import { Glyph } from "@/ui/icons/Glyph";
@@ -64,9 +65,8 @@ export function Users({ services }: { services: DiscoverServices }) {
   const l10n = useL10n();
   const appState = useWatchAppState();
   const model = useOwnedViewModel(() => new UsersListModel(services.users, appState.user));
-  const username = appState.user?.username;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: another account in the app state restarts the list
-  useEffect(() => model.accountChanged(appState.user), [username]);
+  const account = appState.user;
+  useEffect(() => model.accountChanged(account), [model, account]);
   const searchBox = useRef<HTMLDivElement>(null);
 
   const viewer = model.user;
@@ -111,6 +111,7 @@ export function Users({ services }: { services: DiscoverServices }) {
             hintText={l10n.usersSearchHint}
             textEditingController={model.searchField}
             onChanged={() => model.searchChanged()}
+            onSubmitted={() => model.searchNow()}
             autocorrect={false}
             textInputAction="search"
           />
@@ -118,7 +119,10 @@ export function Users({ services }: { services: DiscoverServices }) {
         <Pressable
           className={button(model.searchHighlighted)}
           aria-label={l10n.usersSearchButton}
-          onPress={() => searchBox.current?.querySelector("input")?.focus()}
+          onPress={() => {
+            searchBox.current?.querySelector("input")?.focus();
+            model.searchNow();
+          }}
         >
           <Glyph name="search" size={24} />
         </Pressable>
@@ -145,6 +149,13 @@ export function Users({ services }: { services: DiscoverServices }) {
         restartKey={model.listId}
         onRefresh={() => model.refresh()}
         estimateRowHeight={CREATOR_ROW_HEIGHT}
+        failed={
+          model.failed ? (
+            <div className={styles.empty}>
+              <RetryBox text={l10n.generalError} onRetry={() => model.loadNext()} />
+            </div>
+          ) : undefined
+        }
         empty={
           <div className={styles.empty}>
             <WarningBox text={l10n.usersNoMatch} />

@@ -105,6 +105,25 @@ describe("the content-creator search list", () => {
     expect(search.asked.map((q) => q.search)).toEqual([searched[0]]);
   });
 
+  it("searches at once from page 1 when asked, also a search that is already shown, and no timer follows", async () => {
+    model.searchField.text = "mar";
+    model.searchChanged();
+    await time.advance(500);
+    model.loadNext();
+    await search.answer(0, ["a"]);
+    model.loadNext();
+    await search.fail(1);
+    model.searchNow();
+    model.loadNext();
+    await time.advance(1000);
+    expect(search.asked.map((q) => [q.search, q.page])).toEqual([
+      ["mar", 1],
+      ["mar", 2],
+      ["mar", 1],
+    ]);
+    expect([model.failed, names(model)]).toEqual([false, []]);
+  });
+
   it("forgets the search when the text falls below three letters, and then ignores short texts", async () => {
     model.searchField.text = "abc";
     model.searchChanged();
@@ -182,6 +201,18 @@ describe("the content-creator search list", () => {
     model.loadNext();
     expect(names(model)).toEqual([]);
     expect(search.asked[1]).toMatchObject({ page: 1, countryCode: undefined });
+  });
+
+  it("takes every new copy of the same account without reloading, and tells its view", async () => {
+    model.loadNext();
+    await search.answer(0, ["a"]);
+    let told = 0;
+    model.subscribe(() => told++);
+    const renewed = buildUser({ username: "brand-cafea-buna", isBrand: true, canCreateWelcomeCampaign: false });
+    model.accountChanged(renewed);
+    expect([model.user, names(model), pages(search), told]).toEqual([renewed, ["a"], [1], 1]);
+    model.accountChanged(renewed);
+    expect(told).toBe(1);
   });
 
   it("merges nothing once closed", async () => {

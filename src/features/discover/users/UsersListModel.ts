@@ -80,11 +80,18 @@ export class UsersListModel extends ChangeNotifier {
     return this.search === undefined && this.filters !== undefined;
   }
 
-  /** The loader row asks for the next page; nothing while one is on its way or the end was reached. */
+  /**
+   * The loader row (or "Try again" after a failure) asks for the next page; nothing while one is on its way or
+   * the end was reached.
+   */
   loadNext(): void {
     if (this.closed || this.loading || this.hasReachedMax) return;
     const page = this.page;
-    void this.request(page).then((found) => {
+    const retrying = this.failed;
+    const request = this.request(page);
+    // The loader row takes the error's place while the page is asked for again.
+    if (retrying) this.notify();
+    void request.then((found) => {
       if (found === undefined) return;
       if (found.length === 0) this.hasReachedMax = true;
       else {
@@ -128,6 +135,16 @@ export class UsersListModel extends ChangeNotifier {
     }, SEARCH_PAUSE_MS);
   }
 
+  /**
+   * The search button and the keyboard's search key: the field's text is searched at once, from page 1, also
+   * when it is the search already shown (a failed one is asked again).
+   */
+  searchNow(): void {
+    this.searchTimer?.();
+    this.searchTimer = undefined;
+    this.runSearch();
+  }
+
   private runSearch(): void {
     if (this.closed) return;
     const text = this.searchField.text.trim();
@@ -168,11 +185,16 @@ export class UsersListModel extends ChangeNotifier {
     this.reload();
   }
 
-  /** On every redraw: another account in the app state reloads the list. */
+  /**
+   * On every change of the app state's account: another account reloads the list; a new copy of the same one
+   * (its entitlements changed) is only taken, so the banners follow it.
+   */
   accountChanged(user: User | undefined): void {
+    if (user === this.user) return;
     const changed = user?.username !== this.user?.username;
     this.user = user;
     if (changed) this.reload();
+    else this.notify();
   }
 
   override async close(): Promise<void> {

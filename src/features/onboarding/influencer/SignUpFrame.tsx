@@ -15,12 +15,12 @@ export function SignUpFrame(props: {
   footer: ReactNode;
 }) {
   return (
-    <main className={styles.page} aria-label={props.title}>
+    <section className={styles.page} aria-label={props.title}>
       <Progress step={props.step} count={props.count ?? SIGN_UP_STEP_COUNT} />
       <h1 className={styles.title}>{props.title}</h1>
       {props.subtitle ? <p className={styles.subtitle}>{props.subtitle}</p> : null}
       <div className={styles.content}>{props.children}</div>
       <div className={styles.footer}>{props.footer}</div>
-    </main>
+    </section>
   );
 }

@@ -19,7 +19,7 @@ export function HandOffPlaceholder({ page, subject, platform, postType }: HandOf
   const l10n = useL10n();
   const title = page === "chat" ? l10n.handOffChat : l10n.handOffDirectCollaboration;
   return (
-    <main
+    <section
       className={styles.page}
       aria-label={title}
       data-testid={`placeholder-${page}`}
@@ -30,7 +30,7 @@ export function HandOffPlaceholder({ page, subject, platform, postType }: HandOf
         <h1 className={styles.title}>{title}</h1>
         {subject ? <p className={styles.subject}>{subject}</p> : null}
       </PageScaffold>
-    </main>
+    </section>
   );
 }
 
@@ -40,7 +40,7 @@ export function PostGalleryPlaceholder({ postFiles, index = 0 }: PostGalleryArgu
   const item = postFiles?.[index];
   const url = item?.insightsUrl ?? item?.fileUrl ?? item?.post.coverUrl;
   return (
-    <main className={styles.page} aria-label={l10n.handOffPostGallery} data-testid="placeholder-post-gallery">
+    <section className={styles.page} aria-label={l10n.handOffPostGallery} data-testid="placeholder-post-gallery">
       <PageScaffold appBar={<ProfileBackButton />}>
         <h1 className={styles.title}>{l10n.handOffPostGallery}</h1>
         {url ? (
@@ -49,6 +49,6 @@ export function PostGalleryPlaceholder({ postFiles, index = 0 }: PostGalleryArgu
           </div>
         ) : null}
       </PageScaffold>
-    </main>
+    </section>
   );
 }

@@ -1,5 +1,5 @@
 import type { OverrideAnswer } from "@sandbox/SandboxState";
-import { defaultJurisdictionOf, jurisdictions } from "@sandbox/seed/jurisdictions";
+import { defaultJurisdictionOf, jurisdictionAt } from "@sandbox/seed/jurisdictions";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AuthorizedDioClient } from "@/backend/network/DioClient";
 import { sl } from "@/platform/registry/sl";
@@ -36,7 +36,7 @@ describe("the default look-up", () => {
     expect(result).toEqual({
       ok: true,
       value: new JurisdictionConfigurationEntity({
-        ...(jurisdictions[US_ID] as unknown as JurisdictionConfigurationFields),
+        ...(jurisdictionAt(TEST_ORIGIN, US_ID) as unknown as JurisdictionConfigurationFields),
         indirectTax: IndirectTaxEntity.salesTax,
         fetchedAt: "2026-03-14 09:26:53.589",
       }),

@@ -53,7 +53,7 @@ export function CodeEntryScreen({ analytics, title, text, submitEvent, confirmat
     }
   });
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <div className={styles.back}>
         <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
       </div>
@@ -75,6 +75,6 @@ export function CodeEntryScreen({ analytics, title, text, submitEvent, confirmat
         loading={state instanceof CodeLoading}
         onPressed={code !== "" ? confirm : undefined}
       />
-    </main>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { BRAND_STEP2_ROUTE_NAME, STEP1_AUTH_ROUTE_NAME } from "@/features/onboarding";
-import { Utils } from "@/features/shared";
+import { type SignOutReason, Utils } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Navigator } from "@/platform/navigation/Navigator";
@@ -52,11 +52,18 @@ const pages: Record<
   },
 };
 
+const SIGNED_OUT_TEXTS: Record<SignOutReason, keyof AppLocalizations> = {
+  sessionEnded: "authSignedOutSessionEnded",
+  noAccount: "authSignedOutNoAccount",
+};
+
 /** The main shell's route, where a business lands straight after signing in. */
 const MAIN_SHELL_ROUTE_NAME = "/";
 
 export interface LandingPageProps {
   kind: LandingPageKind;
+  /** Why the app signed the account out, when it was not the person's choice: said in one line at the top. */
+  signedOut?: SignOutReason;
   /** Whether the configuration offers the Facebook sign-in. */
   facebookEnabled: boolean;
   /** The stored "username", read when a sign-in has reached an account. */
@@ -97,7 +104,7 @@ export function reactToSignIn(
 
 /** A sign-in or sign-up page: the ways of signing in, and where the sign-in leads. */
 export function LandingPage(props: LandingPageProps) {
-  const { kind, facebookEnabled, storedUsername, regionSwitchHost } = props;
+  const { kind, signedOut, facebookEnabled, storedUsername, regionSwitchHost } = props;
   const l10n = useL10n();
   const navigator = useNavigator();
   const bloc = useProvided(AuthBloc);
@@ -111,6 +118,11 @@ export function LandingPage(props: LandingPageProps) {
         <SelectCountryButton host={regionSwitchHost} />
       </div>
       <div className={styles.column}>
+        {signedOut ? (
+          <p className={styles.signedOut} role="status">
+            {l10n[SIGNED_OUT_TEXTS[signedOut]]}
+          </p>
+        ) : null}
         <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="Kavoro" />
         <h1 className={styles.title}>{l10n[page.title]}</h1>
         <p className={styles.subtitle}>{l10n[page.subtitle]}</p>

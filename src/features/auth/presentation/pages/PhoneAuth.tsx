@@ -91,7 +91,7 @@ export function PhoneAuthScreen({ analytics, forLogin, isBrand }: PhoneAuthProps
     }
   });
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <div className={styles.back}>
         <TSButtonIcon icon="back" onPressed={() => navigator.pop()} />
       </div>
@@ -129,6 +129,6 @@ export function PhoneAuthScreen({ analytics, forLogin, isBrand }: PhoneAuthProps
         loading={loading}
         onPressed={valid && phone !== undefined ? () => requestCode(phone) : undefined}
       />
-    </main>
+    </div>
   );
 }

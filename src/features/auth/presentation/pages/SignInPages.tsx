@@ -1,6 +1,7 @@
 // The sign-in pages with what they need of the registry, loaded with the first of them.
 import { useState } from "react";
 import { AccountStore } from "@/backend/session/AccountStore";
+import type { SignOutReason } from "@/features/shared";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { sl } from "@/platform/registry/sl";
@@ -25,11 +26,12 @@ const useAnalytics = () => useState(() => sl.get(AnalyticsClient))[0];
  * A landing page as its route shows it: with an `AuthBloc` of its own, which the e-mail and phone pages pushed
  * above it share, and the registry's services.
  */
-export function LandingRoutePage({ kind }: { kind: LandingPageKind }) {
+export function LandingRoutePage({ kind, signedOut }: { kind: LandingPageKind; signedOut?: SignOutReason }) {
   return (
     <ViewModelProvider type={AuthBloc} create={() => sl.get(AuthBloc)} forRoutesAbove>
       <LandingPage
         kind={kind}
+        signedOut={signedOut}
         facebookEnabled={facebookEnabled()}
         storedUsername={() => sl.get(AccountStore).username}
         regionSwitchHost={sl.isRegistered(RegionSwitchHost) ? sl.get(RegionSwitchHost) : undefined}

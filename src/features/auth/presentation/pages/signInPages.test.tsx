@@ -339,9 +339,9 @@ describe("a landing page", () => {
   it("shows the app's country flag in the top bar, and nothing without a country", () => {
     const appState = new AppState();
     page("login", false, "en", appState);
-    expect(screen.queryByRole("button", { name: /^country-flag:/ })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Romania" })).toBeNull();
     act(() => appState.setCountry(Country.fromJson({ code: "ro" })));
-    expect(screen.getByRole("button", { name: "country-flag: RO" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Romania" })).toBeVisible();
   });
 });
 

@@ -50,7 +50,7 @@ export function ReActivateAccountView({ deletedUsername }: ReActivateAccountArgu
           <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
         </Pressable>
       </header>
-      <main className={styles.column}>
+      <div className={styles.column}>
         <img
           className={styles.illustration}
           src={requireAsset("assets/images/new/illustrations/re_activate_account.png")}
@@ -69,7 +69,7 @@ export function ReActivateAccountView({ deletedUsername }: ReActivateAccountArgu
             <span className={styles.linkText}>{l10n.reActivateAccountTerms}</span>
           )}
         </p>
-      </main>
+      </div>
       <div className={styles.actions}>
         <ButtonPrimaryMedium
           text={l10n.reActivateAccountButton}

@@ -38,7 +38,7 @@ export function AllowLocation({ geolocation, logEvent }: AllowLocationProps) {
   };
 
   return (
-    <main className={styles.allow} aria-labelledby="allow-location-title">
+    <section className={styles.allow} aria-labelledby="allow-location-title">
       <h1 className={styles.allowTitle} id="allow-location-title">
         {l10n.allowLocationTitle}
       </h1>
@@ -55,6 +55,6 @@ export function AllowLocation({ geolocation, logEvent }: AllowLocationProps) {
           onPressed={() => navigator.pop()}
         />
       </div>
-    </main>
+    </section>
   );
 }

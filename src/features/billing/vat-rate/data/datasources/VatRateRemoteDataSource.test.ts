@@ -44,6 +44,13 @@ describe("VatRateRemoteDataSourceImpl", () => {
     });
   });
 
+  it.each(["", "   "])("sends no tax id for the VAT number %j", async (vatNumber) => {
+    await source.getVatRate("DE", vatNumber);
+    expect(graphqlRequests(app.sandbox)[0]?.variables).toStrictEqual({
+      input: { issuerCountry: "DE", consumerCountry: "DE", consumerTaxId: null },
+    });
+  });
+
   it("cuts a rate toward zero and gives none for a missing rate or GraphQL errors, which it logs", async () => {
     overrides().push({ rate: 19.9 }, { rate: null }, { error: "Tax service down" });
     const log = captureLog();

@@ -34,14 +34,15 @@ export class VatRateRemoteDataSourceImpl implements VatRateRemoteDataSource {
 
   /**
    * The first tax's rate, cut to whole percent toward zero; none when the answer has GraphQL errors (logged),
-   * no list or no rate. An empty list and transport failures are thrown.
+   * no list or no rate. An empty list and transport failures are thrown. A blank VAT number is no tax id: the
+   * lookup then asks for the country's standard rate.
    */
   async getVatRate(countryCode: string, vatNumber?: string | null): Promise<number | null> {
     const country = taxCountry(countryCode);
     const input = new TaxCalculateInput({
       issuerCountry: country,
       consumerCountry: country,
-      consumerTaxId: vatNumber ?? undefined,
+      consumerTaxId: vatNumber?.trim() ? vatNumber : undefined,
     });
     const data = await runOperation(this.client, new TaxCalculatorQuery(new TaxCalculatorArguments({ input })));
     const taxes = data?.taxCalculate;

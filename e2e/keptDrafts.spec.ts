@@ -1,0 +1,118 @@
+import type { Page } from "@playwright/test";
+import type { Sandbox } from "../sandbox/createSandbox";
+import { openCampaignWizard } from "./campaignWizardSession";
+import { seedChat } from "./chatSession";
+import { expect, test } from "./fixtures";
+import { signInAs } from "./signIn";
+
+// Nothing typed is lost to a reload (on a phone: the app killed in the background).
+
+const BRIEF = "Show our cup by the window, in the morning light.";
+
+/** The shell's add button: the wizard's first page. */
+async function openWizardAgain(page: Page) {
+  const nav = page.locator('nav[data-brand="true"]');
+  await expect(nav).toBeVisible({ timeout: 10_000 });
+  await nav.getByRole("button").nth(2).click();
+  await expect(page.locator('[data-route="/socialNetworkCampaign"]')).toBeVisible();
+}
+
+/** The draft saves the stand-in received: their method and the last part of their path. */
+const draftSaves = (sandbox: Sandbox) =>
+  sandbox.state.requests
+    .filter(
+      (r) => /\/api\/campaigns\/(createV2|[^/]+\/updateV2)$/.test(r.path) && String(r.body).startsWith('{"platform"'),
+    )
+    .map((r) => [r.method, r.path.replace(/^\/api\/campaigns\//, "")]);
+
+test("the wizard keeps its draft across a reload, offers it again, and goes on with the draft saved under its uuid", async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  sandbox.state.country = "ES";
+  await openCampaignWizard(page, sandbox);
+  await page.getByRole("button", { name: /^Instagram campaign/ }).click();
+  await page.getByRole("button", { name: /Instagram Story/ }).click();
+  await expect(page.getByText("@cafeabuna")).toBeVisible();
+  const brief = page.getByRole("textbox", { name: /Instructions and campaign details/ });
+  await brief.fill(BRIEF);
+
+  // The app is gone and comes back: the first page offers the campaign, and its details come back whole.
+  await page.reload();
+  await openWizardAgain(page);
+  await expect(page.getByText("You have a campaign you did not finish.")).toBeVisible();
+  await page.screenshot({ path: "test-results/failures-kept-draft.png" });
+  await page.getByRole("button", { name: "Continue it" }).click();
+  await expect(brief).toHaveValue(BRIEF);
+  await expect(page.getByText("@cafeabuna")).toBeVisible();
+
+  // Saved on the backend, then the app is gone again: it goes on under the same uuid, with no second draft.
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("heading", { name: "Target" })).toBeVisible();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("heading", { name: "Budget" })).toBeVisible();
+  expect(draftSaves(sandbox)).toEqual([["POST", "createV2"]]);
+  const uuid = [...sandbox.state.deals.campaigns.keys()].at(-1);
+  await page.reload();
+  await openWizardAgain(page);
+  await page.getByRole("button", { name: "Continue it" }).click();
+  await expect(brief).toHaveValue(BRIEF);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByRole("heading", { name: "Budget" })).toBeVisible();
+  expect(draftSaves(sandbox)).toEqual([
+    ["POST", "createV2"],
+    ["PATCH", `${uuid}/updateV2`],
+  ]);
+
+  // Discarded, it is offered no more.
+  await page.reload();
+  await openWizardAgain(page);
+  await page.getByRole("button", { name: "Discard" }).click();
+  await expect(page.getByText("You have a campaign you did not finish.")).toHaveCount(0);
+  await page.reload();
+  await openWizardAgain(page);
+  await expect(page.getByRole("button", { name: /^Instagram campaign/ })).toBeVisible();
+  await expect(page.getByText("You have a campaign you did not finish.")).toHaveCount(0);
+});
+
+test("an unsent chat text survives a reload, the cap keeps an emoji whole and the count shows near it", async ({
+  page,
+  sandbox,
+}) => {
+  await seedChat(sandbox, "chat-creator-ioana", "Cafea Bună", "Ne vedem mâine?", 5);
+  await signInAs(page, sandbox, "creator-ioana");
+  const openChat = async () => {
+    await page.goto("/");
+    await page
+      .getByRole("navigation", { name: "Main menu" })
+      .getByRole("button", { name: /^Notifications/ })
+      .click();
+    await page.getByRole("button", { name: /messages/ }).click();
+    await page.getByTestId("inbox").getByTestId("chat-item").first().click();
+    const chat = page.getByTestId("chat-screen");
+    await expect(chat.getByRole("heading", { name: "Cafea Bună" })).toBeVisible();
+    return chat.getByRole("textbox", { name: "Type your message..." });
+  };
+  let field = await openChat();
+  await field.fill("Da, la ora 10");
+  await page.reload();
+  field = await openChat();
+  await expect(field).toHaveValue("Da, la ora 10");
+
+  // A long paste ends on a whole emoji, never half of one, and the count tells how far the cap is.
+  const long = `${"a".repeat(639)}😀 and more`;
+  await field.fill(long);
+  await expect(field).toHaveValue("a".repeat(639));
+  await expect(page.getByText("639 / 640 characters")).toBeVisible();
+  await page.screenshot({ path: "test-results/failures-chat-count.png" });
+
+  // Sent, the text is no longer offered.
+  await field.fill("Da, la ora 10");
+  await page.getByRole("button", { name: "Send message button" }).click();
+  await expect(page.locator('[data-testid="chat-message"][data-own="true"]')).toContainText("Da, la ora 10");
+  await page.reload();
+  field = await openChat();
+  await expect(field).toHaveValue("");
+});

@@ -1,0 +1,65 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { signInAs } from "./signIn";
+
+// Without a connection the no-connection page comes over the screen the person is on, which stays as it was.
+
+const searchFailed = (page: Page) =>
+  page.waitForEvent("requestfailed", (request) => new URL(request.url()).pathname === "/api/users");
+
+test("the no-connection page keeps the screen below, goes when the connection is back, and the search is sent again from there", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox, "brand-cafea-buna");
+  await page.goto("/");
+  const nav = page.getByRole("navigation", { name: "Main menu" });
+  await nav.getByRole("button", { name: "Discover" }).click();
+  const list = page.getByRole("list", { name: "Content Creators" });
+  await expect(list.getByTestId("people-card").first()).toBeVisible();
+  await expect(list).toHaveAttribute("data-end", "true");
+  // The shell has registered the device, so the one request without a connection below is the search.
+  await expect
+    .poll(() => sandbox.state.requests.some((r) => r.path === "/api/users/brand-cafea-buna/pushtoken"))
+    .toBe(true);
+  const field = page.getByRole("textbox", { name: "Search for content creators..." });
+  const offline = page.getByRole("heading", { name: "No Internet Access" });
+  const searched = () =>
+    sandbox.state.requests.filter((r) => r.path === "/api/users").map((r) => new URL(r.url).search);
+
+  // The search typed without a connection cannot be sent: the page comes over Discover.
+  await context.setOffline(true);
+  const failed = searchFailed(page);
+  await field.fill("ioana");
+  await failed;
+  await expect(offline).toBeVisible();
+  // Its picture was loaded while there was a connection.
+  const picture = page.locator('img[src*="no_internet"]');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: "test-results/failures-offline.png", animations: "disabled" });
+
+  // The connection comes back: the page goes by itself, and Discover is as it was, with the text typed and the
+  // failed search waiting to be tried again.
+  sandbox.state.requests = [];
+  await context.setOffline(false);
+  await expect(offline).toHaveCount(0);
+  await expect(field).toHaveValue("ioana");
+  await expect(nav.getByRole("button", { name: "Discover" })).toHaveAttribute("aria-current", "page");
+  await list.getByRole("button", { name: "Try again" }).click();
+  await expect(list.getByTestId("people-card").first()).toBeVisible();
+  await expect(list).toHaveAttribute("data-end", "true");
+  expect(searched()[0]).toBe("?page=1&country=RO&order_by=user_city&search=ioana");
+
+  // "Try again" on the page without a connection goes back to the same screen too.
+  await context.setOffline(true);
+  const failedAgain = searchFailed(page);
+  await page.getByRole("button", { name: "Search influencer" }).click();
+  await failedAgain;
+  await expect(offline).toBeVisible();
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(offline).toHaveCount(0);
+  await expect(field).toHaveValue("ioana");
+  await expect(list.getByRole("button", { name: "Try again" })).toBeVisible();
+  await context.setOffline(false);
+});

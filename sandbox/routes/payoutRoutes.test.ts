@@ -1,0 +1,192 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { CROPPED_DOCUMENT_TEXT, VALIDATION_LIMIT_TEXT } from "../accounts/IdentityVerifier";
+import { createSandbox } from "../createSandbox";
+import {
+  FULL_SSN_TEXT,
+  PAYOUT_CREATOR_FULL_SSN_US,
+  PAYOUT_CREATOR_NEW_RO,
+  PAYOUT_CREATOR_NEW_US,
+  PAYOUT_CREATOR_SIGNED_RO,
+} from "../seed/payoutCreators";
+
+type Json = Record<string, unknown>;
+
+const roBody: Json = {
+  is_legal_person: false,
+  company_name: null,
+  first_name: "Radu",
+  last_name: "Stoica",
+  cnp: "1950715225501",
+  date_of_birth: "1995-07-15",
+  gender: 1,
+  email_address: "radu@example.test",
+  phone: "0744123456",
+  position: null,
+  vat_code: null,
+  registration_nr: null,
+  bank_branch_name: "Banca Transilvania",
+  bank_account_number: "RO49AAAA1B31007593840000",
+  country: "RO",
+  city: "Iași",
+  postal_code: "700057",
+  address: "Strada Lăpușneanu 14",
+};
+
+const { cnp: _c, position: _p, vat_code: _v, registration_nr: _r, ...common } = roBody;
+const usBody: Json = {
+  ...common,
+  country: "US",
+  bank_account_number: "0001234567",
+  phone: "2125550123",
+  state: "NY",
+  ssn_last_4: "6789",
+  ssn: null,
+  routing_number: "987654321",
+};
+
+function signedIn(username: string) {
+  const sandbox = createSandbox();
+  const { accessToken } = sandbox.state.tokens.issue(username);
+  const send = (path: string, init: RequestInit = {}, token: string | undefined = accessToken) =>
+    sandbox.app.request(path, {
+      ...init,
+      headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), ...init.headers },
+    });
+  const post = (path: string, body?: unknown) => send(path, { method: "POST", body: JSON.stringify(body ?? null) });
+  const upload = (type: string | undefined, file: File | undefined, owner = username) => {
+    const form = new FormData();
+    if (type !== undefined) form.append("type", type);
+    if (file) form.append("photo", file);
+    return send(`/api/users/${owner}/stripe-document`, { method: "POST", body: form });
+  };
+  return { sandbox, send, post, upload };
+}
+
+const jpeg = (name = "front.jpg") => new File(["jpeg bytes"], name, { type: "image/jpeg" });
+
+describe("the stand-in's identity documents", () => {
+  it("takes a photo of its owner with its type and answers the check's id; nobody is served it", async () => {
+    const { sandbox, upload } = signedIn(PAYOUT_CREATOR_NEW_RO);
+    const response = await upload("1", jpeg());
+    expect(response.status).toBe(200);
+    const { id } = (await response.json()) as { id: string };
+    expect(sandbox.state.payouts.verifier.documents.get(id)).toMatchObject({ owner: PAYOUT_CREATOR_NEW_RO, type: 1 });
+    expect((await sandbox.app.request(`/sandbox/files/${id}`)).status).toBe(404);
+  });
+
+  it.each([
+    ["no type", undefined, jpeg(), 400],
+    ["another type", "3", jpeg(), 400],
+    ["no photo", "2", undefined, 400],
+    ["an empty photo", "1", new File([], "empty.jpg"), 400],
+  ])("refuses %s", async (_case, type, file, status) => {
+    const { upload } = signedIn(PAYOUT_CREATOR_NEW_RO);
+    expect((await upload(type, file)).status).toBe(status);
+  });
+
+  it("takes photos from the owner's valid token only", async () => {
+    const { sandbox, upload, send } = signedIn(PAYOUT_CREATOR_NEW_RO);
+    expect((await upload("1", jpeg(), PAYOUT_CREATOR_SIGNED_RO)).status).toBe(403);
+    const form = new FormData();
+    form.append("type", "1");
+    form.append("photo", jpeg());
+    const path = `/api/users/${PAYOUT_CREATOR_NEW_RO}/stripe-document`;
+    expect((await send(path, { method: "POST", body: form }, "")).status).toBe(401);
+    sandbox.state.tokens.expireAccess(PAYOUT_CREATOR_NEW_RO);
+    expect((await upload("1", jpeg())).status).toBe(401);
+  });
+
+  it("shows the payout details to their owner only", async () => {
+    const { send } = signedIn(PAYOUT_CREATOR_NEW_RO);
+    expect((await send(`/api/users/${PAYOUT_CREATOR_SIGNED_RO}/payment-details`)).status).toBe(403);
+  });
+});
+
+describe("the stand-in's payout details rules", () => {
+  it.each([
+    ["a phone with letters", PAYOUT_CREATOR_NEW_RO, { ...roBody, phone: "0700-ABC-1" }, "phone"],
+    ["a phone too short", PAYOUT_CREATOR_NEW_RO, { ...roBody, phone: "+40 12" }, "phone"],
+    [
+      "a routing number of 8 digits",
+      PAYOUT_CREATOR_NEW_US,
+      { ...usBody, routing_number: "98765432" },
+      "routing_number",
+    ],
+    ["3 of the SSN's last digits", PAYOUT_CREATOR_NEW_US, { ...usBody, ssn_last_4: "678" }, "ssn_last_4"],
+    ["an SSN of 8 digits", PAYOUT_CREATOR_NEW_US, { ...usBody, ssn: "12345678" }, "ssn"],
+  ])("refuses %s with its text", async (_case, username, body, member) => {
+    const { post } = signedIn(username);
+    const response = await post(`/api/users/${username}/payment-details`, body);
+    expect(response.status).toBe(406);
+    expect(Object.keys((await response.json()) as Json)).toEqual([member]);
+  });
+
+  it("words a refused phone number so that it names the phone", async () => {
+    const { post } = signedIn(PAYOUT_CREATOR_NEW_RO);
+    const response = await post(`/api/users/${PAYOUT_CREATOR_NEW_RO}/payment-details`, { ...roBody, phone: "07x" });
+    expect(await response.json()).toEqual({ phone: ["07x is not a valid phone number."] });
+  });
+
+  it.each([
+    [PAYOUT_CREATOR_NEW_RO, 2],
+    [PAYOUT_CREATOR_SIGNED_RO, 3],
+  ])("saves %s's details at status %i", async (username, status) => {
+    const { sandbox, post } = signedIn(username);
+    const response = await post(`/api/users/${username}/payment-details`, roBody);
+    expect(response.status).toBe(201);
+    expect(((await response.json()) as Json).status).toBe(status);
+    expect((sandbox.state.accounts.get(username)?.profile as Json | undefined)?.payment_account_status).toBe(status);
+  });
+});
+
+describe("the stand-in's identity check", () => {
+  it("asks the seeded US creator for the complete SSN until it comes", async () => {
+    const { post } = signedIn(PAYOUT_CREATOR_FULL_SSN_US);
+    const validate = () => post(`/api/users/${PAYOUT_CREATOR_FULL_SSN_US}/validate-payment-details`);
+    const asked = await validate();
+    expect([asked.status, await asked.json()]).toEqual([406, { ssn: FULL_SSN_TEXT }]);
+    const saved = await post(`/api/users/${PAYOUT_CREATOR_FULL_SSN_US}/payment-details`, {
+      ...usBody,
+      ssn: "123456789",
+    });
+    expect(saved.status).toBe(201);
+    expect(await saved.json()).not.toHaveProperty("ssn");
+    expect((await validate()).status).toBe(200);
+  });
+
+  it("passes a new US creator's details", async () => {
+    const { post } = signedIn(PAYOUT_CREATOR_NEW_US);
+    await post(`/api/users/${PAYOUT_CREATOR_NEW_US}/payment-details`, usBody);
+    expect((await post(`/api/users/${PAYOUT_CREATOR_NEW_US}/validate-payment-details`)).status).toBe(200);
+  });
+
+  it("rejects a photo it cannot read whole, keeping its text on the details", async () => {
+    const { sandbox, post, upload, send } = signedIn(PAYOUT_CREATOR_SIGNED_RO);
+    const ids: string[] = [];
+    for (const name of ["front-cropped.jpg", "back.jpg", "address.jpg"]) {
+      ids.push(((await (await upload("1", jpeg(name))).json()) as { id: string }).id);
+    }
+    const registered = await post(`/api/users/${PAYOUT_CREATOR_SIGNED_RO}/payment-validation-documents`, {
+      identity_document_front: ids[0],
+      identity_document_back: ids[1],
+      identity_document_additional: ids[2],
+    });
+    expect(registered.status).toBe(201);
+    const response = await post(`/api/users/${PAYOUT_CREATOR_SIGNED_RO}/validate-payment-details`);
+    expect([response.status, await response.json()]).toEqual([406, { identity_document_front: CROPPED_DOCUMENT_TEXT }]);
+    const details = (await (await send(`/api/users/${PAYOUT_CREATOR_SIGNED_RO}/payment-details`)).json()) as Json;
+    expect(JSON.parse(String(details.required_data))).toEqual({ identity_document_front: CROPPED_DOCUMENT_TEXT });
+    expect(sandbox.state.payouts.paymentDetails.get(PAYOUT_CREATOR_SIGNED_RO)?.status).toBe(4);
+  });
+
+  it("refuses after three requests", async () => {
+    const { post } = signedIn(PAYOUT_CREATOR_SIGNED_RO);
+    const path = `/api/users/${PAYOUT_CREATOR_SIGNED_RO}/validate-payment-details`;
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await post(path)).status);
+    const fourth = await post(path);
+    expect(statuses).toEqual([200, 200, 200]);
+    expect([fourth.status, await fourth.json()]).toEqual([406, { detail: VALIDATION_LIMIT_TEXT }]);
+  });
+});

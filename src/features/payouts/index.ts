@@ -1,0 +1,5 @@
+export {
+  type IndividualScreenArguments,
+  IndividualScreenSource,
+  PayoutRouteName,
+} from "./payoutRouteNames";

@@ -1,0 +1,360 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ApiError } from "@/api/ApiError";
+import { ApiValueError } from "@/api/ApiValueError";
+import { AppState, AppStateContext } from "@/backend/state/AppState";
+import { LocalizationScope } from "@/l10n/LocalizationScope";
+import { Country } from "@/models/Country";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import type { PaymentDetails, PaymentDetailsFields } from "@/models/payout/PaymentDetails";
+import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { Navigator } from "@/platform/navigation/Navigator";
+import { NavigatorView } from "@/platform/navigation/NavigatorView";
+import { PageRoute } from "@/platform/navigation/Route";
+import { snackBars } from "@/platform/overlays/SnackBarController";
+import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { buildPaymentDetails, buildUser } from "@/test/builders";
+import { jurisdictionModel } from "@/test/jurisdictionRecords";
+import { type OpenedRoute, stubRoutes } from "@/test/routes";
+import { webViewRoutes } from "@/ui/webview/webViewRoute";
+import type { PaymentDetailsRepository } from "../payment-details/domain/repositories/PaymentDetailsRepository";
+import { type PaymentDetailsApi, PaymentDetailsBloc } from "../payment-details/presentation/bloc/PaymentDetailsBloc";
+import { PaymentDetailsLoaded } from "../payment-details/presentation/bloc/PaymentDetailsEvent";
+import { type IndividualScreenSource, PayoutRouteName } from "../payoutRouteNames";
+import { IndividualScreen } from "./IndividualScreen";
+
+/** The facade's payout operations: the stored record, and what each save answers. */
+class FakeApi implements PaymentDetailsApi {
+  stored: PaymentDetails | undefined;
+  loadFailures = 0;
+  saveFailure: unknown;
+  problems: Record<string, unknown> | undefined;
+  status = 2;
+  readonly saved: PaymentDetails[] = [];
+  readonly bankUpdates: PaymentDetails[] = [];
+  async getPaymentDetails() {
+    if (this.loadFailures-- > 0) throw new ApiError("Failed to get payment details.");
+    return this.stored;
+  }
+  async addPaymentDetails(_context: unknown, details: PaymentDetails) {
+    this.saved.push(details);
+    if (this.saveFailure) throw this.saveFailure;
+    return new (details.constructor as typeof PaymentDetails)({ ...details, status: this.status });
+  }
+  async validatePaymentDetails() {
+    return this.problems;
+  }
+  async updateBankAccount(_context: unknown, details: PaymentDetails) {
+    this.bankUpdates.push(details);
+    return details;
+  }
+  async acceptInfluencerContract() {}
+}
+
+const unusedRepository: PaymentDetailsRepository = {
+  uploadIdentityDocument: () => Promise.reject(new Error("not in this test")),
+  clearUploads: async () => {},
+  addPaymentDetailsDocuments: async () => {},
+  validatePaymentDetails: async () => undefined,
+};
+
+const romania = new Country({ id: 1, name: "Romania", code: "RO" });
+const creator = buildUser({ username: "creator-sorin", country: romania });
+const NOW = new Date(2026, 4, 17, 12, 0);
+
+function show(options: { api?: FakeApi; source?: IndividualScreenSource; us?: boolean; below?: boolean } = {}) {
+  const api = options.api ?? new FakeApi();
+  const analytics = new LocalAnalyticsClient();
+  const opened: OpenedRoute[] = [];
+  const bloc = new PaymentDetailsBloc(undefined, unusedRepository, creator, {
+    api: async () => api,
+    isCountryUS: () => options.us === true,
+  });
+  const appState = new AppState();
+  appState.jurisdictionConfigurationModel = jurisdictionModel();
+  const navigator = new Navigator({
+    initialRoute: new PageRoute({ name: "/wallet", builder: () => <p>wallet</p> }),
+    routes: {
+      ...webViewRoutes,
+      ...stubRoutes(
+        {
+          [PayoutRouteName.identityInfo]: "identity information page",
+          [PayoutRouteName.agreementInfo]: "agreement page",
+        },
+        opened,
+      ),
+    },
+  });
+  void navigator.push(
+    new PageRoute({
+      name: PayoutRouteName.individual,
+      builder: () => (
+        <ViewModelProvider type={PaymentDetailsBloc} value={bloc} forRoutesAbove>
+          <IndividualScreen
+            source={options.source ?? "other"}
+            isCountryUS={options.us === true}
+            analytics={analytics}
+            now={() => NOW}
+          />
+        </ViewModelProvider>
+      ),
+    }),
+  );
+  render(
+    <AppStateContext.Provider value={appState}>
+      <LocalizationScope locales={["en"]}>
+        <NavigatorView navigator={navigator} />
+        <SnackBarHost />
+      </LocalizationScope>
+    </AppStateContext.Provider>,
+  );
+  bloc.add(new PaymentDetailsLoaded());
+  return { api, bloc, navigator, opened, analytics };
+}
+
+const field = (name: string) => screen.getByRole("textbox", { name });
+const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+const markOf = (row: string) => document.querySelector(`[data-row="${row}"] [data-valid]`)?.getAttribute("data-valid");
+/** The field's mark once the page has drawn the last edit. */
+const expectMark = (row: string, value: string) => waitFor(() => expect(markOf(row)).toBe(value));
+const saveButton = () => screen.getByRole("button", { name: "Save" });
+
+/** Fills every field of a new Romanian record but the ones named. */
+async function fillRomanian(except: string[] = []) {
+  const texts: [string, string][] = [
+    ["First name", "Radu"],
+    ["Last name", "Stoica"],
+    ["CNP", "1950715225501"],
+    ["Email", "radu.stoica@example.test"],
+    ["Phone", "0744123456"],
+    ["City", "Iași"],
+    ["Address", "Strada Lăpușneanu 14"],
+    ["Post code", "700057"],
+    ["Bank", "Banca Transilvania"],
+    ["IBAN Bank Account", "RO49AAAA1B31007593840000"],
+  ];
+  for (const [name, text] of texts) if (!except.includes(name)) type(name, text);
+  fireEvent.change(screen.getByLabelText("Gender"), { target: { value: "1" } });
+  fireEvent.click(screen.getByRole("button", { name: /Birth date/ }));
+  const dialog = await screen.findByRole("dialog");
+  fireEvent.change(within(dialog).getByLabelText("Year"), { target: { value: "1995" } });
+  fireEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
+  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+}
+
+const stored = (fields: Partial<PaymentDetailsFields> = {}) => buildPaymentDetails({ country: "Romania", ...fields });
+
+describe("IndividualScreen", () => {
+  beforeEach(() => MobileAppConfiguration.instance.setCountryCode("RO"));
+  afterEach(() => {
+    act(() => snackBars.hideCurrent());
+    MobileAppConfiguration.instance.setCountryCode("RO");
+  });
+
+  it("waits for the record, then shows the form with live marks; Save comes once the gate holds", async () => {
+    const { analytics } = show();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await screen.findByText("You must use the data from your identity card.");
+    expect(field("Country")).toHaveProperty("disabled", true);
+    expect((field("Country") as HTMLInputElement).value).toBe("Romania");
+    expect(saveButton()).toHaveProperty("disabled", true);
+    type("CNP", "195071522550");
+    await expectMark("cnp", "false");
+    type("CNP", "1950715225501");
+    await expectMark("cnp", "true");
+    // An empty field stays unjudged while more than two are missing.
+    await expectMark("firstName", "none");
+    await fillRomanian(["Bank"]);
+    await expectMark("bank", "false");
+    expect(saveButton()).toHaveProperty("disabled", true);
+    type("Bank", "Banca Transilvania");
+    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    expect(screen.getByRole("button", { name: /Birth date/ }).textContent).toBe("1995-05-17");
+    expect(analytics.events.map((e) => e.name)).toEqual(["BankAccountAdd"]);
+  });
+
+  it.each([
+    ["new details", 2, "agreement page", PayoutRouteName.agreementInfo],
+    ["details of a signed contract", 3, "identity information page", PayoutRouteName.identityInfo],
+  ])("leads on after saving %s", async (_case, status, page, name) => {
+    const api = new FakeApi();
+    api.status = status;
+    const { opened, analytics } = show({ api });
+    await screen.findByText("You must use the data from your identity card.");
+    await fillRomanian();
+    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    fireEvent.click(saveButton());
+    fireEvent.click(saveButton());
+    await screen.findByText(page);
+    expect(opened.map((route) => route.name)).toEqual([name]);
+    expect(api.saved).toHaveLength(1);
+    expect(api.saved[0]).toMatchObject({ firstName: "Radu", cnp: "1950715225501", birthDate: "1995-05-17", gender: 1 });
+    expect(analytics.events.map((e) => e.name)).toEqual(["BankAccountAdd", "BankAccountSave"]);
+  });
+
+  it.each([
+    ["a text naming the phone", new ApiValueError("0700-ABC is not a valid phone number."), "Invalid phone number."],
+    [
+      "a known text",
+      new ApiValueError("We couldn't find the bank for this account number"),
+      "The bank account provided (IBAN) cannot be used for payouts. A different bank account must be used.",
+    ],
+    ["an unlisted text", new ApiValueError("Enter a valid bank account number."), "Enter a valid bank account number."],
+    ["no text", new TypeError("Failed to fetch"), "An error occurred. Please try again later."],
+  ])("says a refused save in its own words for %s, keeping what was typed", async (_case, failure, shown) => {
+    const api = new FakeApi();
+    api.stored = stored();
+    api.saveFailure = failure;
+    show({ api });
+    await screen.findByText("You must use the data from your identity card.");
+    type("Phone", "0700-ABC");
+    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    fireEvent.click(saveButton());
+    await screen.findByText(shown);
+    expect((field("Phone") as HTMLInputElement).value).toBe("0700-ABC");
+    expect(saveButton()).toHaveProperty("disabled", false);
+  });
+
+  it("shows the backend's judgement: the error box, and each text under its field", async () => {
+    const api = new FakeApi();
+    api.stored = stored();
+    api.problems = { phone: "Check the phone number.", date_of_birth: "Too young." };
+    show({ api });
+    await screen.findByText("You must use the data from your identity card.");
+    fireEvent.click(saveButton());
+    await screen.findByText(/The identity information you entered cannot be verified/);
+    expect(screen.getAllByText("Check the phone number.").length).toBeGreaterThan(0);
+    expect(screen.getByText("Too young.")).toBeTruthy();
+    expect(screen.getByRole("textbox", { name: "Phone" }).getAttribute("aria-describedby")).toBeTruthy();
+  });
+
+  it("shows the general error with Try again when the record cannot be loaded", async () => {
+    const api = new FakeApi();
+    api.loadFailures = 1;
+    api.stored = stored({ firstName: "Mihaela" });
+    show({ api });
+    await screen.findByText("An error occurred. Please try again later.");
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect((field("First name") as HTMLInputElement).value).toBe("Mihaela"));
+  });
+
+  it("asks a person in the United States for the SSN's last digits, the routing number and the state", async () => {
+    MobileAppConfiguration.instance.setCountryCode("US");
+    const { bloc } = show({ us: true });
+    await screen.findByText("You must use the data from your identity card.");
+    expect(screen.queryByRole("textbox", { name: "CNP" })).toBeNull();
+    expect(field("Last 4 digits of the SSN")).toBeTruthy();
+    expect(field("Routing number")).toBeTruthy();
+    expect(field("Bank Account").getAttribute("placeholder")).toBe("Eg. 0001 2345 6789");
+    // A record without a state gets the first one of the table.
+    expect((screen.getByLabelText("State") as HTMLSelectElement).value).toBe("AL");
+    await waitFor(() => expect(bloc.state.paymentDetails?.state).toBe("AL"));
+    fireEvent.change(screen.getByLabelText("State"), { target: { value: "NY" } });
+    expect(bloc.state.paymentDetails?.state).toBe("NY");
+    type("Routing number", "98765432");
+    await expectMark("routingNumber", "false");
+    type("Routing number", "987654321");
+    await expectMark("routingNumber", "true");
+  });
+
+  it("asks for the complete SSN once the backend wants it, in a field of its own that starts empty", async () => {
+    MobileAppConfiguration.instance.setCountryCode("US");
+    const api = new FakeApi();
+    api.stored = stored({
+      cnp: undefined,
+      country: "United States",
+      countryCode: "US",
+      iban: "0001234567",
+      socialSecurityNumberLast4: "6789",
+      routingNumber: "987654321",
+      state: "IL",
+      requiredData: { ssn: "We need your complete social security number." },
+    });
+    const { bloc } = show({ api, us: true });
+    await screen.findByText("We need your complete social security number.");
+    expect(screen.queryByRole("textbox", { name: "Last 4 digits of the SSN" })).toBeNull();
+    expect((field("Complete SSN") as HTMLInputElement).value).toBe("");
+    expect(saveButton()).toHaveProperty("disabled", true);
+    type("Complete SSN", "12345678");
+    await expectMark("ssn", "false");
+    expect(saveButton()).toHaveProperty("disabled", true);
+    type("Complete SSN", "123456789");
+    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    expect(bloc.state.paymentDetails?.socialSecurityNumber).toBe("123456789");
+    expect(bloc.state.paymentDetails?.socialSecurityNumberLast4).toBe("6789");
+  });
+
+  it("turns the SSN field into the complete number's when a save's check asks for it", async () => {
+    MobileAppConfiguration.instance.setCountryCode("US");
+    const api = new FakeApi();
+    api.stored = stored({
+      cnp: undefined,
+      country: "United States",
+      countryCode: "US",
+      iban: "0001234567",
+      socialSecurityNumberLast4: "6789",
+      routingNumber: "987654321",
+      state: "IL",
+    });
+    api.problems = { ssn: "We need your complete social security number." };
+    const { opened } = show({ api, us: true });
+    await waitFor(() => expect((field("Last 4 digits of the SSN") as HTMLInputElement).value).toBe("6789"));
+    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    fireEvent.click(saveButton());
+    // Under the field, and in the message bar.
+    await waitFor(() => expect(screen.getAllByText("We need your complete social security number.")).toHaveLength(2));
+    expect((field("Complete SSN") as HTMLInputElement).value).toBe("");
+    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(opened).toEqual([]);
+  });
+
+  it("edits only the bank and the account from the bank-account card, and closes once they are updated", async () => {
+    const api = new FakeApi();
+    api.stored = stored();
+    const { navigator } = show({ api, source: "editBankAccountCard" });
+    await screen.findByText("You must use the data from your identity card.");
+    for (const name of ["First name", "CNP", "Email", "Phone", "City", "Address", "Post code"]) {
+      expect([name, field(name)]).toEqual([name, expect.objectContaining({ disabled: true })]);
+    }
+    expect(screen.getByLabelText("Gender")).toHaveProperty("disabled", true);
+    fireEvent.click(screen.getByRole("button", { name: /Birth date/ }));
+    expect(saveButton()).toHaveProperty("disabled", true);
+    type("Bank", "Banca Nouă");
+    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    fireEvent.click(saveButton());
+    await screen.findByText("Bank account updated");
+    // The birth date could not be picked.
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(api.bankUpdates.map((d) => d.bank)).toEqual(["Banca Nouă"]);
+    expect(api.saved).toEqual([]);
+    expect(navigator.routes.map((route) => route.name)).toEqual(["/wallet"]);
+  });
+
+  it("opens the birth-date picker inside its range, and a cancel changes nothing", async () => {
+    const api = new FakeApi();
+    api.stored = stored({ birthDate: "1999-02-30" });
+    const { bloc } = show({ api });
+    await screen.findByText("You must use the data from your identity card.");
+    fireEvent.click(screen.getByRole("button", { name: /Birth date/ }));
+    const dialog = await screen.findByRole("dialog");
+    const years = [...within(dialog).getByLabelText<HTMLSelectElement>("Year").options].map((o) => Number(o.value));
+    expect([years[0], years.at(-1)]).toEqual([2008, 1906]);
+    // A text that is no day starts on today, which the range moves to its last day.
+    expect(
+      ["Day", "Month", "Year"].map((part) => within(dialog).getByLabelText<HTMLSelectElement>(part).value),
+    ).toEqual(["17", "5", "2008"]);
+    const days = [...within(dialog).getByLabelText<HTMLSelectElement>("Day").options].map((o) => Number(o.value));
+    expect(days.at(-1)).toBe(17);
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(bloc.state.paymentDetails?.birthDate).toBe("1999-02-30");
+  });
+
+  it("opens the terms and the privacy policy in the app's web view", async () => {
+    const { navigator } = show();
+    await screen.findByText("You must use the data from your identity card.");
+    fireEvent.click(screen.getByRole("link", { name: "Privacy Policy" }));
+    await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe("/webview/Privacy Policy"));
+  });
+});

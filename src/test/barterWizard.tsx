@@ -1,0 +1,90 @@
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { AppState, AppStateContext } from "@/backend/state/AppState";
+import { BarterCreationRouteName } from "@/features/barter-creation/barterCreationRouteNames";
+import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
+import { type OfferApi, OfferBloc } from "@/features/barter-creation/OfferBloc";
+import { LocalizationScope } from "@/l10n/LocalizationScope";
+import { User } from "@/models/User";
+import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { Navigator } from "@/platform/navigation/Navigator";
+import { NavigatorView } from "@/platform/navigation/NavigatorView";
+import { PageRoute } from "@/platform/navigation/Route";
+import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { type OpenedRoute, stubRoutes } from "./routes";
+
+export const testBarterBrand = new User({
+  username: "brand-cafea-buna",
+  fullName: "Cafea Bună SRL",
+  isBrand: true,
+  address: "Strada Lipscani 10",
+  latitude: 44.4268,
+  longitude: 26.1025,
+});
+
+/** A wizard container over a fake facade: the barter is created and the brand's account read again. */
+export function testOfferBloc(api: Partial<OfferApi> = {}): OfferBloc {
+  return new OfferBloc(undefined, testBarterBrand, {
+    createOffer: async (_context, offer) => offer,
+    getAccount: async () => testBarterBrand,
+    ...api,
+  });
+}
+
+/** An analytics client that keeps the names of the events it is sent. */
+export function testAnalytics(): { events: string[]; client: AnalyticsClient } {
+  const events: string[] = [];
+  return { events, client: { logEvent: async (name) => void events.push(name), setUserId: async () => {} } };
+}
+
+/** The wizard's pages as stand-ins that show their name, but the account page, which is the real one. */
+const stubbedPages = Object.fromEntries(
+  Object.values(BarterCreationRouteName)
+    .filter((name) => name !== BarterCreationRouteName.addPlatform)
+    .map((name) => [name, `page ${name}`]),
+);
+
+/**
+ * Renders a page of the barter wizard on top of a navigator, in a language, with the app state and the message
+ * bars. The page's route provides `bloc` to the pages above, as the platform page does; `opened` notes the pages
+ * it opens by name.
+ */
+export function renderBarterPage(
+  bloc: OfferBloc | undefined,
+  page: () => ReactNode,
+  options: { locale?: string; appState?: AppState } = {},
+) {
+  const appState = options.appState ?? new AppState();
+  const opened: OpenedRoute[] = [];
+  const navigator = new Navigator({
+    initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
+    routes: {
+      ...stubRoutes(stubbedPages, opened),
+      [BarterCreationRouteName.addPlatform]: barterCreationRoutes[BarterCreationRouteName.addPlatform],
+    },
+  });
+  const builder = bloc
+    ? () => (
+        <ViewModelProvider type={OfferBloc} value={bloc} forRoutesAbove>
+          {page()}
+        </ViewModelProvider>
+      )
+    : page;
+  void navigator.push(new PageRoute({ name: "/under-test", builder }));
+  const result = render(
+    <AppStateContext.Provider value={appState}>
+      <LocalizationScope locales={[options.locale ?? "en"]}>
+        <NavigatorView navigator={navigator} />
+        <SnackBarHost />
+      </LocalizationScope>
+    </AppStateContext.Provider>,
+  );
+  const top = () => navigator.routes.at(-1);
+  /** The container the page on top finds below it, as a later page of the wizard takes it. */
+  const sharedWithTop = () => {
+    const route = top();
+    return route ? navigator.sharedBelow(route, OfferBloc) : undefined;
+  };
+  return { ...result, navigator, appState, top, opened, sharedWithTop };
+}
