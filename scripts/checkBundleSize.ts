@@ -40,33 +40,37 @@ const format = (value: number) => `${value.toFixed(1)} kB`;
 
 /**
  * The modules start-up loads on demand and awaits before the first screen shows: the registrations the first
- * screen looks up, the device's language, the stores it opens, the chat's sign-in, the main shell and the
- * signed-out onboarding page, and the REST facade of the minimum-version check. Each is matched by the end of
- * its source path; a group (the languages) counts its largest member, since start-up loads one of them.
+ * screen looks up, the device's language, the stores it opens, the main shell and the signed-out onboarding
+ * page, and the facade's public settings of the minimum-version check. Each is matched by the end of its source
+ * path; a group (the languages) counts its largest member, since start-up loads one of them.
  */
 export const STARTUP_LOADS: readonly (string | readonly string[])[] = [
   "src/features/shell/shellRegistrations.ts",
-  "src/features/chat/chatRegistrations.ts",
   ["src/l10n/en.ts", "src/l10n/de.ts", "src/l10n/es.ts", "src/l10n/ro.ts"],
-  "src/platform/chat-auth/StandInChatAuthentication.ts",
   "@capacitor/preferences/dist/esm/web.js",
   "src/platform/secure-store/WebCryptoSecureStore.ts",
-  "src/platform/box/localBoxStore.ts",
   "src/features/shell/MainShellRoutePage.tsx",
   "src/features/onboarding/OnboardingRoutePage.tsx",
-  "src/api/APITesma.ts",
+  "src/api/PublicSettingsApi.ts",
 ];
 
+/** The source paths of the modules in an output file (from its source map); none when it has no map. */
+export type ChunkSources = (file: string) => readonly string[];
+
+const endsWithPath = (path: string, end: string) => path === end || path.endsWith(`/${end}`);
+
 /**
- * The manifest key of a module, by the end of its source path; a module that shares its chunk with others is
- * found by the chunk's name (the module's file name).
+ * The manifest key of a module, by the end of its source path; a module that shares its chunk with others (the
+ * build's first-screen chunks) is found by the sources of the chunk that holds it.
  */
-function keyOf(manifest: Manifest, source: string): string | undefined {
+function keyOf(manifest: Manifest, source: string, sourcesOf: ChunkSources): string | undefined {
   const keys = Object.keys(manifest);
-  const name = source.replace(/^.*\//, "").replace(/\.[jt]sx?$/, "");
   return (
-    keys.find((key) => key === source || key.endsWith(`/${source}`)) ??
-    keys.find((key) => key.startsWith("_") && manifest[key]?.name === name)
+    keys.find((key) => endsWithPath(key, source)) ??
+    keys.find((key) => {
+      const file = manifest[key]?.file ?? "";
+      return file.endsWith(".js") && sourcesOf(file).some((path) => endsWithPath(path, source));
+    })
   );
 }
 
@@ -104,6 +108,7 @@ export function startupKeys(
   manifest: Manifest,
   gzipSize: (key: string) => number,
   loads: readonly (string | readonly string[])[] = STARTUP_LOADS,
+  sourcesOf: ChunkSources = () => [],
 ): { keys: string[]; missing: string[] } {
   const keys = new Set(firstPageKeys(manifest));
   const missing: string[] = [];
@@ -111,7 +116,7 @@ export function startupKeys(
     const members = typeof load === "string" ? [load] : load;
     let largest: { keys: Set<string>; size: number } | undefined;
     for (const member of members) {
-      const key = keyOf(manifest, member);
+      const key = keyOf(manifest, member, sourcesOf);
       if (key === undefined) {
         missing.push(member);
         continue;
@@ -130,13 +135,14 @@ export function judgeBuild(
   manifest: Manifest,
   gzipSize: (file: string) => number,
   loads: readonly (string | readonly string[])[] = STARTUP_LOADS,
+  sourcesOf: ChunkSources = () => [],
 ): BudgetReport {
   const sized = new Map<string, SizedChunk>();
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.file.endsWith(".js")) continue;
     sized.set(key, { file: chunk.file, origin: chunk.src ?? chunk.name ?? key, gzipKb: kb(gzipSize(chunk.file)) });
   }
-  const startup = startupKeys(manifest, (key) => (sized.get(key)?.gzipKb ?? 0) * 1000, loads);
+  const startup = startupKeys(manifest, (key) => (sized.get(key)?.gzipKb ?? 0) * 1000, loads, sourcesOf);
   const firstPage = startup.keys
     .map((key) => sized.get(key))
     .filter((chunk): chunk is SizedChunk => chunk !== undefined)
@@ -175,7 +181,17 @@ function main(): void {
     process.exit(1);
   }
   const manifest = JSON.parse(fs.readFileSync(manifestPath, "utf8")) as Manifest;
-  const report = judgeBuild(manifest, (file) => gzipSync(fs.readFileSync(path.join(dist, file))).length);
+  const sourcesOf: ChunkSources = (file) => {
+    const map = path.join(dist, `${file}.map`);
+    if (!fs.existsSync(map)) return [];
+    return (JSON.parse(fs.readFileSync(map, "utf8")) as { sources?: string[] }).sources ?? [];
+  };
+  const report = judgeBuild(
+    manifest,
+    (file) => gzipSync(fs.readFileSync(path.join(dist, file))).length,
+    STARTUP_LOADS,
+    sourcesOf,
+  );
   if (report.problems.length > 0) {
     for (const problem of report.problems) console.error(problem);
     process.exit(1);

@@ -1,9 +1,12 @@
 import { tokenRenewalRegistrations } from "@/app/api/tokenRenewalRegistrations";
 import { appConfigRegistrations } from "@/backend/app_config/appConfigRegistrations";
 import { backendCoreRegistrations } from "@/backend/backendCoreRegistrations";
-import { jurisdictionRegistrations } from "@/backend/get_jurisdiction_configuration/jurisdictionRegistrations";
 import { loadLocalBoxStore } from "@/platform/box/BoxStoreSource";
-import { browserPlatformHandles, platformHandleRegistrations } from "@/platform/platformHandleRegistrations";
+import {
+  analyticsRegistrations,
+  browserPlatformHandles,
+  platformHandleRegistrations,
+} from "@/platform/platformHandleRegistrations";
 import { type PlatformHandles, type Registrations, registerAll } from "@/platform/registry/Registrations";
 import { sl } from "@/platform/registry/sl";
 import { systemClock } from "@/platform/time/time";
@@ -13,23 +16,26 @@ import { regionSwitchRegistrations } from "./root/regionSwitchRegistrations";
 /** A module's entries, or how to load them: a feature's code stays out of the first page's script. */
 type RegistrationModule = Registrations | (() => Promise<Registrations>);
 
+const jurisdictionModule = () =>
+  import("@/backend/get_jurisdiction_configuration/jurisdictionRegistrations").then((m) => m.jurisdictionRegistrations);
 const shellModule = () => import("@/features/shell/shellRegistrations").then((m) => m.shellRegistrations);
-const chatModule = () => import("@/features/chat/chatRegistrations").then((m) => m.chatRegistrations);
 
 /**
  * The modules whose entries fill the registry, in their order within each section. A new subsystem adds its
- * module here, one line: a loader of its `…Registrations.ts`. At start-up a loader's module registers when a
- * page first needs the registry, or after the first screen (`initForFirstScreen`), unless the first screen
- * looks it up (`FIRST_SCREEN_MODULES`).
+ * module here, one line: a loader of its `…Registrations.ts`. At start-up a loader's module registers when
+ * something first asks for its entries, or after the first screen (`initForFirstScreen`).
  */
 const MODULES: readonly RegistrationModule[] = [
-  jurisdictionRegistrations,
+  jurisdictionModule,
   appConfigRegistrations,
   configurationRegistrations,
   backendCoreRegistrations,
+  () => import("@/backend/authorizedClientRegistrations").then((m) => m.authorizedClientRegistrations),
   tokenRenewalRegistrations,
   () => import("@/features/auth/authRegistrations").then((m) => m.authRegistrations),
   platformHandleRegistrations,
+  () => import("@/platform/platformServiceRegistrations").then((m) => m.platformServiceRegistrations),
+  analyticsRegistrations,
   shellModule,
   () =>
     import("@/features/campaign-creation/campaignCreationRegistrations").then((m) => m.campaignCreationRegistrations),
@@ -38,15 +44,9 @@ const MODULES: readonly RegistrationModule[] = [
   () => import("@/features/discover/discoverRegistrations").then((m) => m.discoverRegistrations),
   () =>
     import("@/features/notifications-tab/notificationsTabRegistrations").then((m) => m.notificationsTabRegistrations),
-  chatModule,
+  () => import("@/features/chat/chatRegistrations").then((m) => m.chatRegistrations),
   () => import("@/features/payouts/payoutRegistrations").then((m) => m.payoutRegistrations),
 ];
-
-/**
- * The loaded modules the first screen looks up: the main shell's ports, and the chat's document database that
- * its sign-in check signs in to. Start-up registers them before the first screen.
- */
-const FIRST_SCREEN_MODULES: ReadonlySet<RegistrationModule> = new Set([shellModule, chatModule]);
 
 const loading = new Map<RegistrationModule, Promise<Registrations>>();
 const loaded = new Map<RegistrationModule, Registrations>();
@@ -89,24 +89,65 @@ function contextFor(handles: PlatformHandles) {
  * code first. Nothing is built except the stores, which are opened and awaited; a store that cannot be opened
  * fails `init`, and what comes after it stays unregistered. Runs on an empty registry only.
  */
-export async function init(handles: PlatformHandles = platform): Promise<void> {
+export function init(handles: PlatformHandles = platform): Promise<void> {
   platform = handles;
-  const modules = entriesOf(MODULES);
-  await registerAll(Array.isArray(modules) ? modules : await modules, contextFor(handles));
+  const done = (async () => {
+    const modules = entriesOf(MODULES);
+    await registerAll(Array.isArray(modules) ? modules : await modules, contextFor(handles));
+  })();
+  registerOnDemand = () => done;
+  return done;
 }
 
+/** Registers the given modules' entries (after those of the app's own), each module once. */
+let registerOnDemand: (modules: readonly RegistrationModule[]) => Promise<void> = () => Promise.resolve();
+
 /**
- * Start-up's `init`: registers what the first screen looks up, in the sections' order, and leaves the other
- * features' modules to `sl.whenComplete()`, which loads and registers them in the same order, so that their
- * code is not fetched before the first screen.
+ * Start-up's `init`: the app's own modules register at once, each section in its order (everything before the
+ * stores is registered when this returns, so the first frame may look it up; the promise resolves once the
+ * stores are open). A loader's module registers when something first asks for its entries
+ * (`whenJurisdictionRegistered`, `whenFirstScreenRegistered`), or at `sl.whenComplete()` (after the first
+ * screen), so that its code is not fetched before it is needed. Each such step fills the sections in their
+ * order for the modules it adds, which keep their order among themselves.
  */
-export async function initForFirstScreen(handles: PlatformHandles = platform): Promise<void> {
+export function initForFirstScreen(handles: PlatformHandles = platform): Promise<void> {
   platform = handles;
-  const firstScreen = MODULES.filter((module) => typeof module !== "function" || FIRST_SCREEN_MODULES.has(module));
-  const later = MODULES.filter((module) => !firstScreen.includes(module));
   const context = contextFor(handles);
-  await registerAll(await entriesOf(firstScreen), context);
-  sl.registerLater(async () => registerAll(await entriesOf(later), context));
+  const storesOpen = registerAll(
+    MODULES.filter((module): module is Registrations => typeof module !== "function"),
+    context,
+  );
+  const registered = new Set<RegistrationModule>(MODULES.filter((module) => typeof module !== "function"));
+  // One step at a time, each after the stores, so that two steps never register a module twice.
+  let steps: Promise<unknown> = Promise.resolve();
+  registerOnDemand = (modules) => {
+    const wanted = MODULES.filter((module) => modules.includes(module));
+    // Their code starts loading now; they register once the steps before are done.
+    void Promise.resolve(entriesOf(wanted)).catch(() => {});
+    const step = steps.then(async () => {
+      await storesOpen;
+      const adding = wanted.filter((module) => !registered.has(module));
+      if (adding.length === 0) return;
+      await registerAll(await entriesOf(adding), context);
+      for (const module of adding) registered.add(module);
+    });
+    steps = step.catch(() => {});
+    return step;
+  };
+  sl.registerLater(() => registerOnDemand(MODULES));
+  // The main shell's ports are the first screen's: their code loads at once.
+  void registerOnDemand([shellModule]).catch(() => {});
+  return storesOpen;
+}
+
+/** Resolves once the main shell's ports are registered (with every other entry after a full `init`). */
+export function whenFirstScreenRegistered(): Promise<void> {
+  return registerOnDemand([shellModule]);
+}
+
+/** Resolves once the jurisdiction look-up's entries are registered (with every other entry after a full `init`). */
+export function whenJurisdictionRegistered(): Promise<void> {
+  return registerOnDemand([jurisdictionModule]);
 }
 
 /**

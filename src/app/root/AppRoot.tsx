@@ -4,7 +4,6 @@ import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { onAppRestart } from "@/platform/restart/restartApp";
 import { UiServicesProvider } from "@/ui/services/UiServices";
 import { appUiServices } from "./appUiServices";
-import { exposeForInspection } from "./inspection";
 import { MyApp } from "./MyApp";
 import type { RootDependencies } from "./rootDependencies";
 
@@ -14,7 +13,8 @@ export function AppRoot({ dependencies }: { dependencies?: RootDependencies }) {
   const [generation, setGeneration] = useState(0);
   useEffect(() => onAppRestart(() => setGeneration((g) => g + 1)), []);
   useEffect(() => {
-    exposeForInspection(appState);
+    // The inspection is for developers and the browser tests: its code is no part of the first screen.
+    void import("./inspection").then((m) => m.exposeForInspection(appState));
     // Only the browser tests' build has the entry; any other build leaves this branch and its module out.
     if (import.meta.env.VITE_TEST_ENTRY === "1") void import("./testEntry").then((m) => m.installTestEntry(appState));
   }, [appState]);

@@ -24,6 +24,7 @@ import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { sl } from "@/platform/registry/sl";
+import { whenIdle } from "@/platform/time/whenIdle";
 import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 
 // The notifications drawn in the page load after start-up; they look nothing up, so they do not wait for the
@@ -59,7 +60,7 @@ export function MyApp({ dependencies = registryRootDependencies }: { dependencie
   const [state] = useState(() => {
     // Until the sequence settles, the backend package's look-ups and the sequence's own share identical requests.
     const closeSharing = startUpAnswers.open();
-    return new MyAppState({ ...dependencies.startup(appState), settled: closeSharing });
+    return new MyAppState(dependencies.startup(appState), { settled: closeSharing });
   });
   useEffect(() => () => state.dispose(), [state]);
   useEffect(preloadMainShell, []);
@@ -139,21 +140,29 @@ function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
   const ready = state.configurationLoaded;
   useEffect(() => {
     if (!ready || bloc) return;
-    const { configuration } = state;
-    // The backend clients cannot be built from a configuration without an API address; the app then goes on
-    // without the jurisdiction state instead of failing as a whole.
-    try {
-      const created = dependencies.createJurisdictionBloc();
-      created.add(
-        new GetDefaultJurisdictionConfigurationFetched(
-          configuration.countryCode,
-          configuration.appConfiguration?.api?.url ?? "",
-        ),
-      );
-      setBloc(created);
-    } catch (error) {
-      debugLog("The jurisdiction state cannot start:", errorText(error));
-    }
+    let live = true;
+    // The state's code loads now, its first use. The backend clients cannot be built from a configuration
+    // without an API address; the app then goes on without the jurisdiction state instead of failing as a whole.
+    dependencies
+      .createJurisdictionBloc()
+      .then((created) => {
+        if (!live) {
+          void created.close();
+          return;
+        }
+        const { configuration } = state;
+        created.add(
+          new GetDefaultJurisdictionConfigurationFetched(
+            configuration.countryCode,
+            configuration.appConfiguration?.api?.url ?? "",
+          ),
+        );
+        setBloc(created);
+      })
+      .catch((error) => debugLog("The jurisdiction state cannot start:", errorText(error)));
+    return () => {
+      live = false;
+    };
   }, [ready, bloc, state, dependencies]);
   useEffect(() => {
     if (!bloc) return;
@@ -195,14 +204,9 @@ function AppFrame() {
   );
   useEffect(() => {
     // The features' registry entries load once the first screen is up, so that the next page finds them.
-    const complete = () =>
-      sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error)));
-    const idle = globalThis.requestIdleCallback?.(complete, { timeout: 2000 });
-    const timer = idle === undefined ? setTimeout(complete, 1000) : undefined;
-    return () => {
-      if (idle !== undefined) globalThis.cancelIdleCallback?.(idle);
-      clearTimeout(timer);
-    };
+    return whenIdle(
+      () => void sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error))),
+    );
   }, []);
   useEffect(() => {
     setAppNavigator(navigator);

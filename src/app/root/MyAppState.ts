@@ -31,6 +31,15 @@ export interface StartupDependencies {
   /** The backend's minimum build numbers per platform (the REST facade's `getMinAppVersions`). */
   getMinAppVersions: () => Promise<Record<string, unknown>>;
   timers: Timers;
+  /**
+   * Resolves once the stored accounts may be read (the secure store is open, an impersonation has ended): the
+   * main shell shows only after it.
+   */
+  ready?: () => Promise<void>;
+}
+
+/** What the root view hears of the sequence. */
+export interface StartupObserver {
   /** Told each time the sequence has settled on a page (the start-up's shared requests end there). */
   settled?: () => void;
 }
@@ -85,7 +94,10 @@ export class MyAppState extends ChangeNotifier {
   configurationLoaded = false;
   private stopDeepLinks: (() => void) | undefined;
 
-  constructor(private readonly deps: StartupDependencies) {
+  constructor(
+    private readonly deps: StartupDependencies,
+    private readonly observer: StartupObserver = {},
+  ) {
     super();
   }
 
@@ -125,7 +137,7 @@ export class MyAppState extends ChangeNotifier {
     try {
       await this.runSetup();
     } finally {
-      this.deps.settled?.();
+      this.observer.settled?.();
     }
   }
 
@@ -152,11 +164,15 @@ export class MyAppState extends ChangeNotifier {
       void this.initDynamicLinks();
       await this.initLaunchDarkly();
       await this._getMinAppVersions();
-      this.update({ loading: false });
     } catch (error) {
       debugLog(errorText(error));
       this.update({ hasError: true, loading: false });
+      return;
     }
+    // The main shell reads the stored accounts first. Outside the guarded block: accounts that cannot be read
+    // are no connection problem, and leave the splash.
+    await this.deps.ready?.();
+    this.update({ loading: false });
   }
 
   /** The region picker's choice: that country, without a look-up and without storing it. */

@@ -12,11 +12,10 @@ import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
-// Shown when nothing can be loaded, so it comes with the first page.
-import { NoConnectionPage } from "@/ui/components/NoInternet";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { MainShellPage } from "./mainShellPage";
+import { NoConnectionPage } from "./noInternetPage";
 
 /** The app's named routes: every feature's table. */
 export const appRoutes = {

@@ -1,23 +1,26 @@
 // Straight from the composition root, as the shell: the onboarding index brings its screen along.
+import { whenFirstScreenRegistered } from "@/app/injection_container";
 import { preloadOnboardingPage } from "@/features/onboarding/onboardingPreload";
 import { lazyView, preloadView } from "@/platform/navigation/lazyView";
+import { preloadNoInternet } from "./noInternetPage";
 import { SessionRecording } from "./SessionRecording";
 
 // The shell's page module, straight from the composition root: the shell's index would bring its neighbours along.
-const loadMainShell = () => import("@/features/shell/MainShellRoutePage");
+// It draws once the registry holds the shell's entries.
+const loadMainShell = () =>
+  Promise.all([import("@/features/shell/MainShellRoutePage"), whenFirstScreenRegistered()]).then(([page]) => page);
 
 // The shell is the first screen (or hands over to the onboarding page): it looks up only what start-up registers.
 const MainShell = lazyView(loadMainShell, undefined, { firstScreen: true });
 
 /**
- * Starts loading what the first screen needs while start-up still waits for the flags: the shell, the
- * signed-out onboarding page with its background, and the REST facade that the minimum-version check and the
- * shell call first.
+ * Starts loading what the first screen needs while start-up still waits for the flags: the shell and the
+ * signed-out onboarding page with its background; and the no-connection page, which must be at hand.
  */
 export function preloadMainShell(): void {
   void preloadView(loadMainShell);
   preloadOnboardingPage();
-  void import("@/api/APITesma").catch(() => {});
+  preloadNoInternet();
 }
 
 /** The "/" page: the main shell under the session recorder, which closes with it on sign-out. */

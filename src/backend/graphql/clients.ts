@@ -1,6 +1,6 @@
 import type { AccessTokenRenewal } from "@/backend/session/AccessTokenRenewal";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
-import { GraphQLClient } from "@/platform/graphql/GraphQLClient";
+import { GraphQLClient, isGraphQLSuccess } from "@/platform/graphql/GraphQLClient";
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import { startUpAnswers } from "@/platform/http/SharedAnswers";
 import { Token } from "@/platform/registry/ServiceRegistry";
@@ -89,7 +89,7 @@ export class SelectedCountryEndpoint implements HttpClient {
 export function createPublicGraphQLClient(config = MobileAppConfiguration.instance): GraphQLClient {
   return new GraphQLClient(
     config.gqlApiUrl,
-    new SelectedCountryEndpoint(config, startUpAnswers.client(newHttpClient())),
+    new SelectedCountryEndpoint(config, startUpAnswers.client(newHttpClient(), isGraphQLSuccess)),
   );
 }
 
@@ -118,7 +118,7 @@ export class GetCountryRozizuzClient {
     const config = MobileAppConfiguration.instance;
     return new GraphQLClient(
       config.getCountryApiUrl,
-      new HttpClientGql(config.getCountryApiKey, startUpAnswers.client(newHttpClient())),
+      new HttpClientGql(config.getCountryApiKey, startUpAnswers.client(newHttpClient(), isGraphQLSuccess)),
     );
   }
 }

@@ -64,6 +64,21 @@ describe("HiveWrapper", () => {
     expect(await wrapper.read("j")).toEqual(jurisdictionEntity());
   });
 
+  it("loads a store whose code comes on demand at its first use, set up before its first box opens", async () => {
+    let loads = 0;
+    const source = async () => {
+      loads += 1;
+      return new BoxStore();
+    };
+    const wrapper = new HiveWrapper(source);
+    await wrapper.initStore();
+    expect(loads).toBe(0);
+    const record = jurisdictionEntity();
+    await wrapper.put(record.id, record);
+    expect(await wrapper.read(record.id)).toBeInstanceOf(JurisdictionConfigurationEntity);
+    expect(loads).toBe(1);
+  });
+
   it("passes the store's errors to the caller when it was never set up", async () => {
     const wrapper = new HiveWrapper(new BoxStore());
     await expect(wrapper.read("j")).rejects.toThrow("has not been initialised");

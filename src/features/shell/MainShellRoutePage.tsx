@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_configuration/loadJurisdictionConfiguration";
-import { loadChatStore } from "@/features/chat";
+import { AccountStore } from "@/backend/session/AccountStore";
 import { loadDispatchTap, loadPushHandling } from "@/features/notifications";
-import { configuredCurrency, showLevelDialog, showPriceAnnouncement, Utils } from "@/features/shared";
+import { configuredCurrency, loadUtils, showLevelDialog, showPriceAnnouncement } from "@/features/shared";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { AppBadge } from "@/platform/badge/AppBadge";
 import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
@@ -56,17 +56,22 @@ export function mainShellServices(): NavBarServices {
   return {
     preferences,
     timers: systemTimers,
-    checkLogin: () => Utils.checkLogin(),
+    // Without a stored user name there is no account to load: the shared operations' code is not needed then.
+    checkLogin: async () =>
+      sl.get(AccountStore).username === undefined ? { kind: "signedOut" } : (await loadUtils()).checkLogin(),
     loadJurisdiction: loadJurisdictionConfiguration,
     // The level score comes with the levels feature; until then no account has one.
     levelScore: async () => undefined,
     unreadNotifications,
-    registerPushToken: (context, user) =>
-      Utils.getPushToken(context, user, {
+    registerPushToken: async (context, user) =>
+      (await loadUtils()).getPushToken(context, user, {
         preferences,
         push,
+        // The chat's code loads only for a signed-in account.
         updateChatUserPushToken: (firebaseId, token) =>
-          loadChatStore().then(({ Firebase }) => Firebase.updateUserPushToken(firebaseId, token)),
+          import("@/features/chat")
+            .then(({ loadChatStore }) => loadChatStore())
+            .then(({ Firebase }) => Firebase.updateUserPushToken(firebaseId, token)),
         updateUserPushToken: (ctx, language, token, deviceType) =>
           loadApi().then((api) => api.updateUserPushToken(ctx, language, token, deviceType)),
       }),

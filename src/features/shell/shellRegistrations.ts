@@ -1,7 +1,6 @@
 import { createElement } from "react";
 import { siteSettings } from "@/models/configuration/siteSettings";
 import { AppBadge, BrowserAppBadge } from "@/platform/badge/AppBadge";
-import { BrowserUrlLauncher, UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { LocalRatingPrompt, RatingPrompt } from "@/platform/rating-prompt/RatingPrompt";
@@ -12,11 +11,10 @@ const ConnectToSocialPlatformPlaceholder = lazyView<object>(() =>
   import("./ConnectToSocialPlatformPlaceholder").then((m) => ({ default: m.ConnectToSocialPlatformPlaceholder })),
 );
 
-/** The shell's outside-service ports (app-icon badge, launcher of outside apps, rating prompt) and the popups' needs. */
+/** The shell's outside-service ports (app-icon badge, rating prompt) and the popups' needs. */
 export const shellRegistrations: Registrations = {
   sharedServices: ({ sl, clock }) => {
     sl.registerLazySingleton(AppBadge, () => new BrowserAppBadge());
-    sl.registerLazySingleton(UrlLauncher, () => new BrowserUrlLauncher());
     // No waiting days or launches: only the user's "never" holds the prompt back.
     sl.registerLazySingleton(
       RatingPrompt,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { isGraphQLSuccess } from "@/platform/graphql/GraphQLClient";
 import type { HttpClient } from "./HttpClient";
 import { SharedAnswers } from "./SharedAnswers";
 
@@ -52,6 +53,18 @@ describe("shared answers", () => {
     expect(sent).toHaveLength(2);
   });
 
+  it("sends the first request to an address at once, before its body is read", async () => {
+    const shared = new SharedAnswers();
+    const { sent, client } = countingTransport();
+    shared.open();
+    const shareable = shared.client(client);
+    const first = shareable.send(query("a"));
+    expect(sent).toHaveLength(1);
+    const [again, other] = [shareable.send(query("a")), shareable.send(query("b"))];
+    await Promise.all([first, again, other]);
+    expect(sent).toHaveLength(2);
+  });
+
   it("keeps no failure: the next identical request goes out again", async () => {
     const shared = new SharedAnswers();
     const { sent, client } = countingTransport(true);
@@ -59,6 +72,28 @@ describe("shared answers", () => {
     const shareable = shared.client(client);
     await expect(shareable.send(query("a"))).rejects.toThrow("Failed to fetch");
     expect(await (await shareable.send(query("a"))).json()).toEqual({ answer: 2 });
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ["an error status", new Response("{}", { status: 503 })],
+    ["a GraphQL refusal", Response.json({ errors: [{ message: "denied" }] })],
+    ["an answer without data", Response.json({ data: null })],
+    ["a body that is not JSON", new Response("<html>")],
+  ])("does not keep %s: the next identical request (a retry) goes out again", async (_, refusal) => {
+    const shared = new SharedAnswers();
+    const sent: Request[] = [];
+    const client: HttpClient = {
+      send: async (request) => {
+        sent.push(request);
+        return sent.length === 1 ? refusal : Response.json({ data: { answer: sent.length } });
+      },
+    };
+    shared.open();
+    const shareable = shared.client(client, isGraphQLSuccess);
+    expect((await shareable.send(query("a"))).status).toBe(refusal.status);
+    expect(await (await shareable.send(query("a"))).json()).toEqual({ data: { answer: 2 } });
+    expect(await (await shareable.send(query("a"))).json()).toEqual({ data: { answer: 2 } });
     expect(sent).toHaveLength(2);
   });
 
