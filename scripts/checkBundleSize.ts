@@ -41,8 +41,8 @@ const format = (value: number) => `${value.toFixed(1)} kB`;
 /**
  * The modules start-up loads on demand and awaits before the first screen shows: the registrations the first
  * screen looks up, the device's language, the stores it opens, the main shell and the signed-out onboarding
- * page, and the facade's public settings of the minimum-version check. Each is matched by the end of its source
- * path; a group (the languages) counts its largest member, since start-up loads one of them.
+ * page. Each is matched by the end of its source path; a group (the languages) counts its largest member, since
+ * start-up loads one of them.
  */
 export const STARTUP_LOADS: readonly (string | readonly string[])[] = [
   "src/features/shell/shellRegistrations.ts",
@@ -51,7 +51,6 @@ export const STARTUP_LOADS: readonly (string | readonly string[])[] = [
   "src/platform/secure-store/WebCryptoSecureStore.ts",
   "src/features/shell/MainShellRoutePage.tsx",
   "src/features/onboarding/OnboardingRoutePage.tsx",
-  "src/api/PublicSettingsApi.ts",
 ];
 
 /** The source paths of the modules in an output file (from its source map); none when it has no map. */

@@ -2,28 +2,19 @@
 // hello-world app of the same React and Vite served the same way. A measurement to run by hand
 // (`npm run measure`), not a test: timings depend on the machine. Build first (`npm run build`).
 //
-//   npm run measure [-- --runs=7] [-- --lighthouse]
+//   npm run measure [-- --runs=7]
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { serve } from "@hono/node-server";
 import react from "@vitejs/plugin-react";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
-import { createSandbox } from "../../sandbox/createSandbox";
+import type { Browser, Page } from "playwright-core";
+import { build, preview } from "vite";
+import { CPU_SLOWDOWN, freshPage, launchChromium, median, ms, previewApp, startStandIn, urlOf } from "./measureKit";
 
 const ROOT = path.resolve(import.meta.dirname, "..", "..");
-const CPU_SLOWDOWN = 4;
 const args = process.argv.slice(2);
 const RUNS = Number(args.find((a) => a.startsWith("--runs="))?.slice("--runs=".length) ?? 7);
 const CREATOR_EMAIL = "ioana.marin@example.test";
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? Number.NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
-const ms = (value: number) => `${Math.round(value)} ms`;
 
 /** A hello-world page of the same React and Vite, built into a folder of its own. */
 async function buildHelloWorld(): Promise<string> {
@@ -43,40 +34,12 @@ async function buildHelloWorld(): Promise<string> {
 }
 
 async function startServers() {
-  const sandbox = createSandbox();
-  const backend = await new Promise<{ port: number; close: () => void }>((resolve) => {
-    const server = serve({ fetch: sandbox.app.fetch, port: 0, hostname: "127.0.0.1" }, (info) =>
-      resolve({ port: info.port, close: () => server.close() }),
-    );
-  });
-  const target = `http://127.0.0.1:${backend.port}`;
-  const app = await preview({
-    root: ROOT,
-    logLevel: "warn",
-    preview: {
-      port: 0,
-      proxy: { "/api": { target, xfwd: true }, "/sandbox": { target, xfwd: true } },
-    },
-  });
+  const backend = await startStandIn();
+  const { sandbox } = backend;
+  const app = await previewApp(ROOT, backend.target);
   const helloDir = await buildHelloWorld();
   const hello = await preview({ root: helloDir, configFile: false, logLevel: "warn", preview: { port: 0 } });
   return { sandbox, backend, app, hello, helloDir };
-}
-
-const urlOf = (server: PreviewServer) => server.resolvedUrls?.local[0] ?? "";
-
-/** A fresh phone-sized page with an empty cache and a slower CPU. */
-async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return page;
 }
 
 /** Milliseconds since the navigation started, taken in the page once `selector`'s element is visible. */
@@ -155,10 +118,7 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
 async function main(): Promise<void> {
   if (!fs.existsSync(path.join(ROOT, "dist", "index.html"))) throw new Error('No build in dist/: run "npm run build"');
   const servers = await startServers();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-gpu", "--disable-quic"],
-  });
+  const browser = await launchChromium();
   try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) {

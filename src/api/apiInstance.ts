@@ -1,7 +1,7 @@
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { APITesma } from "./APITesma";
 import type { APITesmaDependencies } from "./APITesmaCore";
-import type { PublicSettingsApi } from "./PublicSettingsApi";
+import { PublicSettingsApi } from "./PublicSettingsApi";
 
 let dependencies: (() => APITesmaDependencies) | undefined;
 
@@ -30,8 +30,7 @@ export async function loadApi(): Promise<APITesma> {
  * base URL: start-up's minimum-version check goes through it, so the first page does not wait for every endpoint
  * group. Its requests carry no token, so it shares nothing with the shared facade but the wiring.
  */
-export async function loadPublicSettingsApi(): Promise<PublicSettingsApi> {
-  const { PublicSettingsApi } = await import("./PublicSettingsApi");
+export function publicSettingsApi(): PublicSettingsApi {
   const api = MobileAppConfiguration.instance.appConfiguration?.api;
   if (!api) throw new Error("The app configuration is not loaded");
   return new PublicSettingsApi(api.url ?? "", apiDependencies());

@@ -1,4 +1,4 @@
-import { loadPublicSettingsApi } from "@/api/apiInstance";
+import { publicSettingsApi } from "@/api/apiInstance";
 import { AppConfigurationDataSource } from "@/app/configuration/AppConfigurationDataSource";
 import { whenJurisdictionRegistered } from "@/app/injection_container";
 import type { PageStatusSink } from "@/app/streams/KavoroRouteObserver";
@@ -81,7 +81,7 @@ export function registryStartupDependencies(appState: AppState): StartupDependen
     featureFlags,
     supportChat: supportChat(),
     packageInfo,
-    getMinAppVersions: async () => (await loadPublicSettingsApi()).getMinAppVersions(),
+    getMinAppVersions: async () => publicSettingsApi().getMinAppVersions(),
     timers: systemTimers,
   };
 }

@@ -1,3 +1,5 @@
+import { numberFormat } from "@/l10n/numberFormat";
+
 /** The decimal separator of the app's languages: a point in English, a comma in German, Spanish and Romanian. */
 function decimalSeparator(languageCode: string): string {
   return languageCode === "en" ? "." : ",";
@@ -19,7 +21,7 @@ export function formatAmount(cents: number, languageCode: string): string {
  * separator also below ten thousand, so 123456 is "1,235" in English and "1.235" in Spanish.
  */
 export function formatWholeUnits(cents: number, languageCode: string): string {
-  return new Intl.NumberFormat(languageCode, { maximumFractionDigits: 0, useGrouping: "always" }).format(
+  return numberFormat(languageCode, { maximumFractionDigits: 0, useGrouping: "always" }).format(
     Math.round(cents / 100),
   );
 }
@@ -32,5 +34,5 @@ export function formatCents(cents: number, languageCode: string): string {
 
 /** A count in the language's short compact form ("1.2K" in English). */
 export function compactCount(count: number, languageCode: string): string {
-  return new Intl.NumberFormat(languageCode, { notation: "compact", compactDisplay: "short" }).format(count);
+  return numberFormat(languageCode, { notation: "compact", compactDisplay: "short" }).format(count);
 }

@@ -1,5 +1,14 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type TouchEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  type TouchEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import styles from "./PagedList.module.css";
@@ -104,6 +113,8 @@ export function PagedList<T = never>(props: PagedListProps<T>) {
     overscan: 4,
     initialRect: { width: 390, height: props.initialHeight ?? 700 },
     getItemKey,
+    // A scroll step draws the new rows in the next frame's work, not inside the scroll event.
+    useFlushSync: false,
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new start of the list shows its top
@@ -175,10 +186,21 @@ export function PagedList<T = never>(props: PagedListProps<T>) {
   );
 }
 
+interface ItemRowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+/** An item's row, drawn again only when its item, place or renderer changes: not on every scroll step. */
+const ItemRow = memo(function ItemRow({ item, index, render }: ItemRowProps) {
+  return (render as (item: unknown, index: number) => ReactNode)(item, index);
+});
+
 function rowView<T>(props: PagedListProps<T>, index: number): ReactNode {
   if (props.items) {
     const item = props.items[index];
-    return item === undefined ? null : props.renderItem(item, index);
+    return item === undefined ? null : <ItemRow item={item} index={index} render={props.renderItem} />;
   }
   return props.rows?.[index]?.view;
 }
