@@ -66,7 +66,11 @@ async function main(): Promise<void> {
     const profileFile = args.find((a) => a.startsWith("--profile="))?.slice("--profile=".length);
     // `--trace=<file>` writes a performance trace of the scrolling instead.
     const traceFile = args.find((a) => a.startsWith("--trace="))?.slice("--trace=".length);
-    if (traceFile) await browser.startTracing(page, { path: traceFile, categories: ["devtools.timeline", "toplevel", "disabled-by-default-devtools.timeline"] });
+    if (traceFile)
+      await browser.startTracing(page, {
+        path: traceFile,
+        categories: ["devtools.timeline", "toplevel", "disabled-by-default-devtools.timeline"],
+      });
     const cdp = profileFile ? await page.context().newCDPSession(page) : undefined;
     if (cdp) {
       await cdp.send("Profiler.enable");

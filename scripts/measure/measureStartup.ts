@@ -56,6 +56,34 @@ async function firstPaint(page: Page): Promise<number> {
   );
 }
 
+/** Records the page's largest contentful paints and long tasks from its start. */
+async function observeLoading(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { largest: 0, tasks: [] as { start: number; duration: number }[] };
+    Object.assign(window, { measureLoading: seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.largest = entry.startTime;
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+  });
+}
+
+/**
+ * Lighthouse's two main loading figures, as this page saw them until now: the largest contentful paint, and the
+ * blocking time (each long task's time over 50 ms) after the first contentful paint.
+ */
+async function loadingFigures(page: Page, fcp: number): Promise<{ lcp: number; tbt: number }> {
+  const seen = await page.evaluate(
+    () =>
+      (window as unknown as { measureLoading: { largest: number; tasks: { start: number; duration: number }[] } })
+        .measureLoading,
+  );
+  const tbt = seen.tasks.filter((t) => t.start >= fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+  return { lcp: seen.largest, tbt };
+}
+
 interface Run {
   helloButton: number;
   helloPaint: number;
@@ -63,6 +91,8 @@ interface Run {
   onboardingButtons: number;
   scripts: number;
   scriptKb: number;
+  lcp: number;
+  tbt: number;
   bottomBar: number;
 }
 
@@ -84,10 +114,14 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
       .catch(() => undefined);
     scripts.push({ url: response.url(), bytes: sizes?.responseBodySize ?? 0 });
   });
+  await observeLoading(page);
   await page.goto(urlOf(servers.app));
   const onboardingButtons = await visibleAt(page, "button", /Already have an account\? Sign In/);
   firstScreenShown = true;
   const splashPaint = await firstPaint(page);
+  // The first screen's paints and tasks settle before anything is tapped.
+  await page.waitForTimeout(1000);
+  const { lcp, tbt } = await loadingFigures(page, splashPaint);
 
   // Sign in by e-mail code; the clock runs from the tap on "Continue" under the code to the bottom bar.
   await page.getByRole("button", { name: "Already have an account? Sign In" }).click();
@@ -111,6 +145,8 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
     onboardingButtons,
     scripts: scripts.length,
     scriptKb: scripts.reduce((sum, s) => sum + s.bytes, 0) / 1000,
+    lcp,
+    tbt,
     bottomBar,
   };
 }
@@ -126,7 +162,8 @@ async function main(): Promise<void> {
       runs.push(run);
       console.log(
         `run ${i + 1}: hello-world button ${ms(run.helloButton)}, splash painted ${ms(run.splashPaint)}, onboarding ` +
-          `buttons ${ms(run.onboardingButtons)} (${run.scripts} scripts, ${run.scriptKb.toFixed(1)} kB), bottom bar ` +
+          `buttons ${ms(run.onboardingButtons)} (${run.scripts} scripts, ${run.scriptKb.toFixed(1)} kB), LCP ` +
+          `${ms(run.lcp)}, TBT ${ms(run.tbt)}, bottom bar ` +
           `${ms(run.bottomBar)} after the code`,
       );
     }
@@ -136,6 +173,7 @@ async function main(): Promise<void> {
         `  hello-world: first paint ${ms(of("helloPaint"))}, button ${ms(of("helloButton"))}\n` +
         `  app: static splash painted ${ms(of("splashPaint"))}, onboarding buttons ${ms(of("onboardingButtons"))} ` +
         `(${of("scripts")} scripts, ${of("scriptKb").toFixed(1)} kB over the wire before them)\n` +
+        `  first screen: largest contentful paint ${ms(of("lcp"))}, blocking time after the first paint ${ms(of("tbt"))}\n` +
         `  sign-in: bottom bar ${ms(of("bottomBar"))} after submitting the code`,
     );
   } finally {

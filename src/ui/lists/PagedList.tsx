@@ -17,7 +17,10 @@ import styles from "./PagedList.module.css";
 export interface ListRow {
   readonly key: string;
   readonly view: ReactNode;
-  /** The row's height where it is known (a kind of row of fixed height); else `estimateRowHeight`. */
+  /**
+   * The row's height where it is known (a kind of row of fixed height), in whole pixels as the list measures its
+   * rows; else `estimateRowHeight`. A measured row that differs moves every row after it.
+   */
   readonly height?: number;
 }
 
@@ -32,7 +35,7 @@ type RowSource<T> =
       items: readonly T[];
       itemKey: (item: T, index: number) => string;
       renderItem: (item: T, index: number) => ReactNode;
-      /** The height of an item's kind of row where it is known; else `estimateRowHeight`. */
+      /** The height of an item's kind of row where it is known, in whole pixels; else `estimateRowHeight`. */
       itemHeight?: (item: T) => number | undefined;
     };
 

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { User } from "@/models/User";
 import { NavBarCommand } from "@/platform/streams/Streams";
 import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { SuggestionsBanner } from "@/ui/banners/SuggestionsBanner";
@@ -17,32 +16,17 @@ import type { DiscoverServices } from "../discoverServices";
 import { DiscoverIcon } from "../icons";
 import { SortOptionsSheet } from "../sort/SortOptionsSheet";
 import { creatorSortOptions } from "../sort/sortOptions";
+import { type CreatorRow, type CreatorRows, creatorRows } from "./creatorRows";
 import styles from "./UsersList.module.css";
 import { UsersListModel } from "./UsersListModel";
 
-/** Where the banners stand among a brand's cards: after the sixth and after the twelfth. */
-const WELCOME_AFTER = 5;
-const SUGGESTIONS_AFTER = 11;
+/**
+ * A creator's card row, as the list measures it: the card and the cell's spacing (145.8 px drawn), in whole
+ * pixels, so that a measured row matches its estimate and the list lays out no other row.
+ */
+const CREATOR_ROW_HEIGHT = 146;
 
-/** A creator's card row, as drawn: the card and the cell's spacing. */
-const CREATOR_ROW_HEIGHT = 145.8;
-
-/** One row of the list: a creator's card, or one of the two banners a brand sees among them. */
-type CreatorRow =
-  { kind: "creator"; creator: User; index: number } | { kind: "welcome-banner" } | { kind: "suggestions-banner" };
-
-function creatorRows(creators: readonly User[], isBrand: boolean, canCreateWelcomeCampaign: boolean) {
-  const rows: CreatorRow[] = [];
-  creators.forEach((creator, index) => {
-    rows.push({ kind: "creator", creator, index });
-    if (index === WELCOME_AFTER && isBrand && canCreateWelcomeCampaign) rows.push({ kind: "welcome-banner" });
-    if (index === SUGGESTIONS_AFTER && isBrand) rows.push({ kind: "suggestions-banner" });
-  });
-  return rows;
-}
-
-const creatorRowKey = (row: CreatorRow) =>
-  row.kind === "creator" ? `user-${row.creator.username ?? row.index}-${row.index}` : row.kind;
+const creatorRowKey = (row: CreatorRow) => row.key;
 
 const creatorRowHeight = (row: CreatorRow) => (row.kind === "creator" ? CREATOR_ROW_HEIGHT : undefined);
 
@@ -95,11 +79,13 @@ export function Users({ services }: { services: DiscoverServices }) {
     if (result) await model.applyFilters(result);
   };
 
-  // Rebuilt only when a page arrives or the banners change; the rows' views are built only when drawn.
-  const rows = useMemo(
-    () => creatorRows(model.users, isBrand, viewer?.canCreateWelcomeCampaign === true),
-    [model.users, isBrand, viewer?.canCreateWelcomeCampaign],
-  );
+  // A page that arrives adds its creators' rows to those made before; the rows' views are built only when drawn.
+  const made = useRef<CreatorRows | undefined>(undefined);
+  const welcome = viewer?.canCreateWelcomeCampaign === true;
+  const rows = useMemo(() => {
+    made.current = creatorRows(model.users, isBrand, welcome, made.current);
+    return made.current.rows;
+  }, [model.users, isBrand, welcome]);
 
   const button = (highlighted: boolean) => (highlighted ? `${styles.square} ${styles.highlighted}` : styles.square);
 
