@@ -1,67 +1,46 @@
-import { readFileSync } from "node:fs";
 import { expect, type Page } from "@playwright/test";
-import type { Sandbox } from "../sandbox/createSandbox";
+import {
+  BRAND,
+  back,
+  button,
+  chooseAnswer,
+  chooseDelivery,
+  DELIVERY,
+  heading,
+  nameTheBarter,
+  next,
+  openBarterWizard,
+  photo,
+  pickPicture,
+  publishedBodies,
+  SHOTS,
+  shownCount,
+  standInCount,
+} from "./barterWizardSession";
 import { test } from "./fixtures";
-import { signInAs } from "./signIn";
-import { openRoute, setFacebookEnabled } from "./testEntry";
+import { setFacebookEnabled } from "./testEntry";
 
-const BRAND = "brand-cafea-buna";
-const SHOTS = "test-results/barter-wizard";
-const photo = {
-  name: "terrace.png",
-  mimeType: "image/png",
-  buffer: readFileSync("public/assets/images/bg_welcome_camp_start.png"),
-};
 const drawing = {
   name: "logo.png",
   mimeType: "image/png",
   buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
 };
 
-/**
- * Signs the brand in and opens the barter wizard's first page by its name: the barter screen's "Create your own
- * barter" and the deals tab's task card open it the same way once they are there.
- */
-async function openBarterWizard(page: Page, sandbox: Sandbox): Promise<void> {
-  await signInAs(page, sandbox, BRAND);
-  await page.goto("/");
-  await expect(page.locator('nav[data-brand="true"]')).toBeVisible({ timeout: 10_000 });
-  await openRoute(page, "/barter/socialNetwork");
-  await expect(page.locator('[data-route="/socialNetwork"]')).toBeVisible();
-}
-
-const heading = (page: Page, name: string | RegExp) => page.getByRole("heading", { name, exact: true });
-const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
-const next = (page: Page) => button(page, "Continue");
-const back = (page: Page) => button(page, "Back arrow").click();
-
-/** Picks a file from the gallery of step 3's sheet. */
-async function pickPicture(page: Page, opener: string, file: typeof photo): Promise<void> {
-  await button(page, opener).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("dialog").getByRole("button", { name: "Gallery" }).click();
-  await (await chooser).setFiles(file);
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-}
-
-/** Steps 1 and 2: the kind, then name and value, the booking question and its answer. */
-async function nameTheBarter(page: Page, kind: "Product" | "Service", name: string, value: string) {
-  await expect(heading(page, "Barter type")).toBeVisible();
-  await page.getByRole("button", { name: new RegExp(`^Free ${kind}`) }).click();
-  await expect(heading(page, "Name & Value")).toBeVisible();
-  await page.getByRole("textbox", { name: `${kind} Name` }).fill(name);
-  await page.getByRole("textbox", { name: `${kind} Value` }).fill(value);
-  await next(page).click();
-  await expect(page.getByText("Will the content creator need to call you for a reservation?")).toBeVisible();
-  await expect(next(page)).toBeDisabled();
+/** Adds a city through the locality picker's search. */
+async function addCity(page: Page, typed: string, name: RegExp): Promise<void> {
+  await button(page, "Add location").click();
+  await page.getByRole("searchbox", { name: "Search for a city" }).fill(typed);
+  await page.getByRole("button", { name }).click();
+  await expect(heading(page, "Add or remove locations")).toBeVisible();
 }
 
 test.describe("the barter wizard", () => {
-  test("an Instagram barter with a picture, through every step to the target, then published once", async ({
+  test("an Instagram barter delivered to three cities, with filters, published once end to end", async ({
     page,
     sandbox,
     checkAccessibility,
   }) => {
+    test.setTimeout(120_000);
     await openBarterWizard(page, sandbox);
     await expect(heading(page, "On which social network do you want to create the barter?")).toBeVisible();
     const cards = page.locator("[data-platform]");
@@ -111,6 +90,22 @@ test.describe("the barter wizard", () => {
     await next(page).click();
 
     await expect(heading(page, "Location")).toBeVisible();
+    await expect(next(page)).toBeDisabled();
+    await chooseDelivery(page, DELIVERY);
+    await button(page, "Entire country").click();
+    await expect(heading(page, "Add or remove locations")).toBeVisible();
+    await addCity(page, "cluj", /^Cluj-Napoca/);
+    await addCity(page, "iasi", /^Iași/);
+    await addCity(page, "arad", /^Arad/);
+    await expect(page.getByRole("list", { name: "Add or remove locations" }).getByRole("listitem")).toHaveCount(4);
+    await page.screenshot({ path: `${SHOTS}/locality-picker.png` });
+    await checkAccessibility("on the locality picker");
+    await button(page, "Select locations").click();
+    await expect(button(page, "Cluj-Napoca, Iași and other 1")).toBeVisible();
+    // The picker has slid away.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/step4-delivery.png` });
+    await checkAccessibility("on step 4 with its cities");
     await next(page).click();
 
     await expect(heading(page, "Details")).toBeVisible();
@@ -136,13 +131,77 @@ test.describe("the barter wizard", () => {
     await next(page).click();
     await expect(heading(page, "Target")).toBeVisible();
 
+    // The count follows the cities, then the slider once let go.
+    const cities = "&places[0]=sbx-place-cluj-napoca&places[1]=sbx-place-iasi&places[2]=sbx-place-arad";
+    await expect(page.getByTestId("followers-minimum")).toHaveText("min. 500");
+    expect(await shownCount(page)).toBe(await standInCount(sandbox, BRAND, `&platform=1&min_followers=500${cities}`));
+    const slider = page.getByRole("slider", { name: /Number of Followers/ });
+    await slider.focus();
+    await slider.press("ArrowRight");
+    await expect(page.getByTestId("followers-minimum")).toHaveText("min. 1K");
+    await slider.press("End");
+    await expect(page.getByTestId("followers-minimum")).toHaveText("min. 10K");
+    await expect
+      .poll(() => shownCount(page))
+      .toBe(await standInCount(sandbox, BRAND, `&platform=1&min_followers=10000${cities}`));
+    await slider.press("Home");
+    await expect(page.getByTestId("followers-minimum")).toHaveText("min. 500");
+    await page.screenshot({ path: `${SHOTS}/step7.png` });
+    await checkAccessibility("on step 7");
+
+    await button(page, "Advanced filters").click();
+    await expect(heading(page, "Filters")).toBeVisible();
+    await expect(page.getByRole("radio", { name: "All" })).toBeChecked();
+    await expect(page.getByTestId("age-range")).toHaveText("16 - 65+");
+    await expect(page.getByRole("button", { name: /^Interests/ })).toContainText("All");
+    await chooseAnswer(page, "Gender", "Women");
+    await page.getByRole("button", { name: /^Interests/ }).click();
+    await page.getByRole("button", { name: "Food & drink" }).click();
+    await button(page, "Save").click();
+    await expect(page.getByRole("button", { name: /^Interests/ })).toContainText("Food & drink");
+    const food = "&niches[0]=9a8b7c6d-5e4f-4a3b-2c1d-0e9f8a7b6c5d";
+    await expect
+      .poll(() => shownCount(page))
+      .toBe(await standInCount(sandbox, BRAND, `&min_followers=500&gender=2${food}${cities}&from_age=16`));
+    await page.screenshot({ path: `${SHOTS}/filters.png` });
+    await checkAccessibility("on the filters");
+    await button(page, "Show Results").click();
+    await expect(heading(page, "Target")).toBeVisible();
+    await expect
+      .poll(() => shownCount(page))
+      .toBe(await standInCount(sandbox, BRAND, `&platform=1&min_followers=500&gender=2${food}${cities}&from_age=16`));
+
     await button(page, "Confirm").click();
     await expect(heading(page, "Review Deal")).toBeVisible();
+    const review = page.locator('[data-route="/barter/review"]');
+    await expect(review.getByRole("definition")).toHaveText([
+      "Free Product",
+      "Espresso for two",
+      "Two espressos at the bar.",
+      "9",
+      "Cluj-Napoca, Iași and other 1",
+      "Home delivery to the content creator",
+      "Not required",
+      "@cafeabuna",
+      "Tag us.",
+      "Minimum followers 500",
+    ]);
+    await page.screenshot({ path: `${SHOTS}/review.png`, fullPage: true });
+    await checkAccessibility("on the review");
     await button(page, "Publish").click();
-    await expect(page.locator('nav[data-brand="true"]')).toBeVisible();
-    const published = sandbox.state.requests.filter((r) => r.method === "POST" && r.path === "/api/offers");
+    await expect(page.getByText("Barter Created")).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/success.png` });
+    // A second later the shell says the delivery barter is under review.
+    const popup = page.getByRole("dialog");
+    await expect(popup).toContainText("Your barter is");
+    await expect(page.locator('nav[data-brand="true"]')).toBeAttached();
+    await page.screenshot({ path: `${SHOTS}/under-review.png` });
+    await checkAccessibility("with the under-review popup");
+    await button(page, "Got it").click();
+    await expect(popup).toHaveCount(0);
+    const published = publishedBodies(sandbox);
     expect(published).toHaveLength(1);
-    expect(JSON.parse(String(published[0]?.body))).toMatchObject({
+    expect(published[0]).toMatchObject({
       name: "Espresso for two",
       description: "Two espressos at the bar.",
       stoc: "9",
@@ -158,6 +217,16 @@ test.describe("the barter wizard", () => {
       req_stories: 2,
       req_posts: 2,
       req_videos: 0,
+      is_visit_location: "0",
+      offerPlaces: [
+        expect.objectContaining({ place_id: "sbx-place-cluj-napoca" }),
+        expect.objectContaining({ place_id: "sbx-place-iasi" }),
+        expect.objectContaining({ place_id: "sbx-place-arad" }),
+      ],
+      gender: 2,
+      age_min: 16,
+      age_max: null,
+      offerNiches: [{ niche: "9a8b7c6d-5e4f-4a3b-2c1d-0e9f8a7b6c5d" }],
       cover_photo: photo.buffer.toString("base64"),
     });
   });
@@ -167,6 +236,7 @@ test.describe("the barter wizard", () => {
     sandbox,
     checkAccessibility,
   }) => {
+    test.setTimeout(90_000);
     await openBarterWizard(page, sandbox);
     await button(page, "TikTok").click();
     await expect(page.getByRole("img", { name: "How a barter works on TikTok" })).toHaveAttribute(
@@ -186,6 +256,7 @@ test.describe("the barter wizard", () => {
     await pickPicture(page, "Add Image", photo);
     await expect(page.getByRole("img", { name: "Picture of the barter" })).toBeVisible();
     await next(page).click();
+    await chooseDelivery(page, DELIVERY);
     await next(page).click();
 
     // The brand's TikTok barters name no account: it types one.
@@ -214,6 +285,7 @@ test.describe("the barter wizard", () => {
     await expect(button(page, "@cafea.tiktok Edit")).toBeVisible();
     await back(page);
     await expect(heading(page, "Location")).toBeVisible();
+    await expect(page.getByRole("radio", { name: DELIVERY })).toBeChecked();
     await back(page);
     await expect(page.getByRole("img", { name: "Picture of the barter" })).toBeVisible();
     await back(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { addSearchCrowd } from "../sandbox/discover/discoverRoutes";
+import { PAGE_SIZE } from "../sandbox/routes/requestChecks";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 import { sendNavBarCommand } from "./testEntry";
@@ -117,8 +118,9 @@ test("a brand searches, sorts, filters and pages through the content creators", 
 });
 
 test("a content creator lists the businesses in another order and applies to one", async ({ page, sandbox }) => {
-  // With the six seeded businesses, two full pages and an empty third.
-  addSearchCrowd(sandbox.state, { brands: 14 });
+  // Enough businesses beside the seeded ones for two full pages and an empty third.
+  const seeded = sandbox.state.accounts.all().filter((d) => d.is_brand === true).length;
+  addSearchCrowd(sandbox.state, { brands: 2 * PAGE_SIZE - seeded });
   await signInAs(page, sandbox, "creator-ioana");
   await page.goto("/");
   await openTab(page, "Discover");

@@ -88,7 +88,11 @@ test("a brand opens a creator's profile from a card: header, accounts, prices, r
 
   // Two priced, accepted platforms: the wizard starts with the choice of platform.
   await profile.getByRole("button", { name: "Pay Post" }).click();
-  await expect(page.getByTestId("placeholder-socialNetwork")).toContainText("Maria Popescu");
+  await expect(
+    page.getByRole("heading", { name: "On which social network do you want to create the collaboration?" }),
+  ).toBeVisible();
+  await expect(page.getByRole("button", { name: /Instagram campaign/ })).toContainText("From 400.00 RON");
+  await expect(page.getByRole("button", { name: /TikTok campaign/ })).toContainText("From 900.00 RON");
   await page.getByRole("button", { name: "Back arrow" }).click();
 
   await profile.getByRole("button", { name: "Menu button" }).click();
@@ -115,15 +119,17 @@ test("the pay button opens the step of the one priced platform, and a running co
 
   await open("Andrei Pop");
   await page.getByRole("button", { name: "Pay Post" }).click();
-  await expect(page.getByTestId("placeholder-selectType")).toHaveAttribute("data-platform", "1");
+  await expect(page.getByRole("heading", { name: "Post Type" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /Instagram Story/ })).toContainText("50.00 RON / story");
   await back();
   await back();
 
   await open("Jake Miller");
   await page.getByRole("button", { name: "Pay Post" }).click();
-  const details = page.getByTestId("placeholder-addDetails");
-  await expect(details).toHaveAttribute("data-platform", "3");
-  await expect(details).toHaveAttribute("data-post-type", "3");
+  // TikTok orders are videos: the post type is skipped.
+  await expect(page.getByRole("heading", { name: "Instructions" })).toBeVisible();
+  await expect(page.getByText("Our TikTok")).toBeVisible();
+  await expect(page.getByText("What do you want the content creator to include in their videos?")).toBeVisible();
   await back();
   await back();
 

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerCityLessCreator } from "./accounts/cityLessCreatorSeed";
 import { registerChatAuthRoutes } from "./chat-auth/chatAuthRoutes";
+import { registerPostReview } from "./deals/postReview";
 import { registerProfileDeals } from "./deals/profileDeals";
 import { registerDiscoverRoutes } from "./discover/discoverRoutes";
 import { registerDocumentDatabaseRoutes } from "./document-database/documentDatabaseRoutes";
@@ -21,7 +22,9 @@ import { registerCampaignWizardRoutes } from "./routes/campaignWizardRoutes";
 import { registerCardServiceRoutes, registerCheckoutControl } from "./routes/cardServiceRoutes";
 import { registerCollaborationRoutes } from "./routes/collaborationRoutes";
 import { registerControlRoutes } from "./routes/controlRoutes";
+import { registerDirectOrderRoutes } from "./routes/directOrderRoutes";
 import { registerFileRoutes } from "./routes/fileRoutes";
+import { registerGeocoderRoutes } from "./routes/geocoderRoutes";
 import { registerGraphqlRoutes } from "./routes/graphqlRoutes";
 import { registerPaymentPageRoutes } from "./routes/paymentPageRoutes";
 import { registerPlaceSearchRoutes } from "./routes/placeSearchRoutes";
@@ -99,6 +102,8 @@ export function createSandbox(): Sandbox {
   registerProfileDeals(app, state);
   // Registered before the control surface: their state is dropped by its reset too.
   registerFlagRoutes(app, state);
+  registerDirectOrderRoutes(app, state);
+  registerPostReview(app, state);
   registerPushRoutes(app, state);
   registerPushMessagingRoutes(app, state);
   registerSupportChatRoutes(app, state);
@@ -130,6 +135,7 @@ export function createSandbox(): Sandbox {
   registerSocialRoutes(app, state);
   registerShellRoutes(app, state);
   registerPlaceSearchRoutes(app);
+  registerGeocoderRoutes(app);
   registerDiscoverRoutes(app, state);
 
   app.get("/api/health", (c) => c.json({ ok: true }));

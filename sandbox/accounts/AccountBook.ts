@@ -1,7 +1,12 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
+import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
+import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
+import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
+import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
+import { priceCreatorDocuments } from "../seed/priceCreators";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
 
@@ -25,6 +30,8 @@ export interface AccountActivity {
 
 /** The stand-in's accounts: their documents by username, seeded with creators and brands to sign in and find, and a deleted account. */
 /** A deleted account keeps its document under a "deleted-" name. */
+const checkoutAccounts = (): Json[] => [checkoutCreatorDocument(), ...checkoutBrandDocuments()];
+
 const isLive = (document: Json): boolean => !String(document.username ?? "").startsWith("deleted-");
 
 export class AccountBook {
@@ -40,13 +47,23 @@ export class AccountBook {
       ...searchCreatorDocuments(),
       ...searchBrandDocuments(),
       ...billingBrandDocuments(),
+      ...directOrderCreatorDocuments(),
+      directOrderBrandDocument(),
     ];
     for (const document of seeded) {
       this.documents.set(document.username as string, document);
     }
-    // The administrator, the restricted accounts and the creators on their way to a payout can sign in, but no
-    // search lists them.
-    for (const document of [...switcherAccountDocuments(), ...payoutCreatorDocuments()]) {
+    // The administrator, the restricted accounts, the creators on their way to a payout, the creator without
+    // prices, the brand not yet approved, the florist with its creator and the accounts of the direct-order checkout
+    // can sign in (or be opened by name), but no search lists them.
+    for (const document of [
+      ...switcherAccountDocuments(),
+      ...payoutCreatorDocuments(),
+      ...priceCreatorDocuments(),
+      pendingBrandDocument(),
+      ...postReviewAccountDocuments(),
+      ...checkoutAccounts(),
+    ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);
     }

@@ -1,13 +1,17 @@
-import { FULL_SSN_TEXT, PAYOUT_CREATOR_FULL_SSN_US } from "../seed/payoutCreators";
+import {
+  FULL_SSN_TEXT,
+  PAYOUT_CREATOR_FULL_SSN_US,
+  payoutDocumentVerdicts,
+  payoutFailingUploads,
+} from "../seed/payoutCreators";
 
 type Json = Record<string, unknown>;
 
 /** How many validations an account may ask for. */
 export const VALIDATION_LIMIT = 3;
 export const VALIDATION_LIMIT_TEXT = "Validation requests limit reached (3). Please contacts us.";
-/** What the check says of a photo it cannot read whole; a file whose name holds "cropped" is one. */
-export const CROPPED_DOCUMENT_TEXT =
-  "The document is cropped or missing important information. Please upload a complete scan of the document.";
+/** The largest photo the check takes, in bytes. */
+export const DOCUMENT_SIZE_LIMIT = 10 * 1024 * 1024;
 
 /** One photo the check took: whose it is, of what kind, and its bytes, which nobody is ever served. */
 export interface IdentityDocument {
@@ -18,23 +22,44 @@ export interface IdentityDocument {
   bytes: Uint8Array;
 }
 
-const DOCUMENT_MEMBERS = [
+/** The members of the registered documents, which are also the keys of the check's verdicts on them. */
+export const DOCUMENT_MEMBERS = [
   "identity_document_front",
   "identity_document_back",
   "identity_document_additional",
   "bank_account_ownership_document",
 ];
 
+/** What a photo's first bytes say it is: only JPEG and PNG pictures are taken. */
+export function isTakenPicture(bytes: Uint8Array): boolean {
+  const starts = (prefix: number[]) => prefix.every((byte, i) => bytes[i] === byte);
+  return starts([0xff, 0xd8, 0xff]) || starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+}
+
 /**
- * The payment processor's identity check as the stand-in plays it: it keeps the uploaded photos, asks the seeded
- * US creator for the complete social security number until it is given, rejects a photo it cannot read whole, and
- * otherwise takes what the backend itself noted on the details.
+ * The payment processor's identity check as the stand-in plays it: it keeps the uploaded photos (JPEG or PNG, up
+ * to its size limit), asks the seeded US creator for the complete social security number until it is given,
+ * fails the uploads and gives the verdicts per document key seeded for an account (each once), and otherwise
+ * takes what the backend itself noted on the details.
  */
 export class IdentityVerifier {
   readonly documents = new Map<string, IdentityDocument>();
   /** Accounts asked for the complete social security number until they send one. */
   readonly asksFullSsn = new Set<string>([PAYOUT_CREATOR_FULL_SSN_US]);
+  /** How many of an account's next uploads fail with a server error. */
+  readonly failingUploads = new Map<string, number>(payoutFailingUploads());
+  /** Texts per document key for an account's next validation of registered documents. */
+  readonly documentVerdicts = new Map<string, Record<string, string>>(payoutDocumentVerdicts());
   private nextId = 1;
+
+  /** Whether this upload of the account is one of those that fail; counted as used. */
+  failsUpload(owner: string): boolean {
+    const left = this.failingUploads.get(owner) ?? 0;
+    if (left <= 0) return false;
+    if (left === 1) this.failingUploads.delete(owner);
+    else this.failingUploads.set(owner, left - 1);
+    return true;
+  }
 
   keep(document: IdentityDocument): string {
     const id = `file_sbx${String(this.nextId++).padStart(6, "0")}`;
@@ -45,17 +70,23 @@ export class IdentityVerifier {
   /** The problems of an account's details and registered documents, by key; none when the check passes. */
   problems(username: string, details: Json, registered: Json | undefined): Record<string, string> | undefined {
     if (this.asksFullSsn.has(username)) return { ssn: FULL_SSN_TEXT };
-    for (const member of DOCUMENT_MEMBERS) {
-      const id = registered?.[member];
-      const document = typeof id === "string" ? this.documents.get(id) : undefined;
-      if (document && document.owner === username && /cropped/i.test(document.name)) {
-        return { [member]: CROPPED_DOCUMENT_TEXT };
-      }
+    const verdict = this.documentVerdicts.get(username);
+    if (verdict && registered && this.holdsOwnDocuments(username, registered)) {
+      this.documentVerdicts.delete(username);
+      return { ...verdict };
     }
     const noted = typeof details.required_data === "string" ? (JSON.parse(details.required_data) as Json) : {};
     const messages = Object.fromEntries(
       Object.entries(noted ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === "string"),
     );
     return Object.keys(messages).length > 0 ? messages : undefined;
+  }
+
+  /** Every registered document member names a photo the account uploaded. */
+  private holdsOwnDocuments(username: string, registered: Json): boolean {
+    return DOCUMENT_MEMBERS.filter((member) => member in registered).every((member) => {
+      const id = registered[member];
+      return typeof id === "string" && this.documents.get(id)?.owner === username;
+    });
   }
 }

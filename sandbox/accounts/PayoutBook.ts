@@ -1,3 +1,5 @@
+import { CHECKOUT_BRANDS, checkoutBillingDocuments, checkoutSavedCardDocuments } from "../seed/directCheckoutAccounts";
+import { DIRECT_ORDER_BRAND, directOrderBillingDocuments } from "../seed/directOrderAccounts";
 import { payoutCreatorDetails } from "../seed/payoutCreators";
 import {
   brandBillingDetailsDocument,
@@ -25,10 +27,13 @@ export class PayoutBook {
   readonly billingDetails = new Map<string, Json[]>([
     ["brand-cafea-buna", [brandBillingDetailsDocument()]],
     [CARD_BRAND, [cardBrandBillingDetailsDocument()]],
+    [DIRECT_ORDER_BRAND, directOrderBillingDocuments()],
+    ...checkoutBillingDocuments(),
   ]);
   readonly cards = new Map<string, Json[]>([
     ["brand-cafea-buna", savedCardDocuments()],
     [CARD_BRAND, cardBrandSavedCardDocuments()],
+    [CHECKOUT_BRANDS.wallet100, checkoutSavedCardDocuments()],
   ]);
   readonly walletTransactions = new Map<string, Json[]>([["creator-ioana", walletTransactionDocuments()]]);
   /** The payment processor's identity check, with the photos it took. */

@@ -3,8 +3,20 @@ import type { AccountBook } from "../accounts/AccountBook";
 import { accountSeenBy } from "../accounts/publicAccount";
 import { creatorAccountDocument } from "../seed/accounts";
 import { barterDocument, barterInviteDocument, plainBarterDocument, redemptionDocument } from "../seed/barterDocuments";
-import { campaignDocument } from "../seed/campaignDocuments";
-import { campaignCollaborationDocument, collaborationDocument } from "../seed/collaborationDocuments";
+import { campaignDocument, invitationCampaignDocument } from "../seed/campaignDocuments";
+import {
+  acceptedCollaborationDocuments,
+  campaignCollaborationDocument,
+  collaborationDocument,
+  invitationDocuments,
+  SEEDED_INVITATION_CAMPAIGN,
+} from "../seed/collaborationDocuments";
+import {
+  CHECKOUT_BRANDS,
+  CHECKOUT_CREATOR,
+  checkoutSavedCardDocuments,
+  failedCollaborationDocument,
+} from "../seed/directCheckoutAccounts";
 import { savedPaymentMethods } from "../seed/payoutDocuments";
 import type { PaymentMethodEntry } from "./cardPayments";
 
@@ -137,11 +149,24 @@ export class DealBook {
   /** Campaigns and collaborations whose payment is being taken at this moment, by uuid. */
   readonly payingNow = new Set<string>();
   /** Payment methods the card service made, and the saved cards' methods, by id. */
-  readonly paymentMethods = new Map<string, PaymentMethodEntry>(savedPaymentMethods());
+  readonly paymentMethods = new Map<string, PaymentMethodEntry>([
+    ...savedPaymentMethods(),
+    ...checkoutSavedCardDocuments().map((doc): [string, PaymentMethodEntry] => [
+      doc.id as string,
+      {
+        behaviour: "paid",
+        owner: CHECKOUT_BRANDS.wallet100,
+        card: doc.card as PaymentMethodEntry["card"],
+        billing_details: doc.billing_details as Json,
+      },
+    ]),
+  ]);
   /** Answers of pay calls by idempotency key: a resend gets the same answer, and nothing is paid twice. */
   readonly paymentAnswers = new Map<string, { path: string; status: number; body: Json }>();
   /** What the bank's "Approve" sets a campaign's status to (1, paid, unless a test says otherwise). */
   approvedCampaignStatus = 1;
+  /** What the bank's "Approve" leaves a collaboration in instead of paying it, when a test says so. */
+  approvedCollaborationStatus: number | undefined = undefined;
   /** Creator accounts beyond the sign-in accounts. */
   private readonly people = new Map<string, Json>();
 
@@ -153,6 +178,7 @@ export class DealBook {
       this.people.set(person.username as string, person);
     }
     this.seedCampaigns();
+    this.seedInvitations();
     this.seedBarters();
   }
 
@@ -305,6 +331,13 @@ export class DealBook {
         campaign: SEEDED_CAMPAIGN,
       });
     };
+    // A direct order whose card was refused: the payment-failed push names it.
+    const failed = failedCollaborationDocument();
+    this.collaborations.set(failed.uuid as string, {
+      doc: failed,
+      user: CHECKOUT_CREATOR,
+      brand: CHECKOUT_BRANDS.wallet100,
+    });
     applicationOf(SEEDED_APPLICANTS[0], 7, "andrei.eats", "2026-09-03T10:00:00.000Z");
     applicationOf(SEEDED_APPLICANTS[1], 7, "mihai.stan", "2026-09-03T11:00:00.000Z");
     // The creator is invited to the campaign and still has to apply.
@@ -316,6 +349,26 @@ export class DealBook {
       expireAt: "2026-09-20T12:00:00.000Z",
       collaboration: SEEDED_INVITED_COLLABORATION,
     });
+  }
+
+  /**
+   * Atelier Verde's invitations to the content creator, one in each status the invitation screen treats, and its
+   * accepted collaborations with her.
+   */
+  private seedInvitations(): void {
+    const brand = "brand-atelier-verde";
+    this.campaigns.set(SEEDED_INVITATION_CAMPAIGN, {
+      doc: invitationCampaignDocument(SEEDED_INVITATION_CAMPAIGN),
+      brand,
+    });
+    for (const { doc, inCampaign } of [...invitationDocuments(), ...acceptedCollaborationDocuments()]) {
+      this.collaborations.set(doc.uuid as string, {
+        doc,
+        user: "creator-ioana",
+        brand,
+        campaign: inCampaign ? SEEDED_INVITATION_CAMPAIGN : undefined,
+      });
+    }
   }
 
   private seedBarters(): void {

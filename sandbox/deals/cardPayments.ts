@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import type { SandboxState } from "../SandboxState";
 import type { Charge, DealBook } from "./DealBook";
 
 /** Payment methods the stand-in's card service knows, by what they do. */
@@ -134,4 +135,15 @@ export function charge(
     default:
       return { kind: "refused", message: NO_SUCH_PAYMENT_METHOD };
   }
+}
+
+/** Keeps a payment method the card service made among the brand's saved cards (once). */
+export function keepSavedCard(state: SandboxState, brand: string, paymentMethodId: string): void {
+  const entry = state.deals.paymentMethods.get(paymentMethodId);
+  const cards = state.payouts.cards.get(brand) ?? [];
+  if (!entry || cards.some((card) => card.id === paymentMethodId)) return;
+  state.payouts.cards.set(brand, [
+    ...cards,
+    { id: paymentMethodId, card: entry.card, billing_details: entry.billing_details },
+  ]);
 }

@@ -36,8 +36,22 @@ describe("the seeded pictures", () => {
     expect(account.profile.profile_photo).toBe("http://127.0.0.1:5173/sandbox/pictures/avatars/creator-ioana.jpg");
   });
 
-  it.each(["avatars/x.exe", "avatars/", "avatars/x.mp4"])("serves no picture for %s", async (path) => {
-    const answer = await createSandbox().app.request(`http://localhost/sandbox/pictures/${path}`);
-    expect(answer.status).toBe(404);
+  it.each(["avatars/x.exe", "avatars/", "avatars/x.mp4", "removed/old-lookbook.jpg", "videos/../x.mp4"])(
+    "serves no picture for %s",
+    async (path) => {
+      const answer = await createSandbox().app.request(`http://localhost/sandbox/pictures/${path}`);
+      expect(answer.status).toBe(404);
+    },
+  );
+
+  it("serves a seeded video as one, to any origin", async () => {
+    const answer = await createSandbox().app.request("http://localhost/sandbox/pictures/videos/workshop.mp4", {
+      headers: { origin: "http://127.0.0.1:4210" },
+    });
+    expect([answer.status, answer.headers.get("content-type")]).toEqual([200, "video/mp4"]);
+    expect(answer.headers.get("access-control-allow-origin")).toBe("*");
+    // A real MP4: its first box is the file type.
+    const head = new TextDecoder().decode(new Uint8Array(await answer.arrayBuffer()).subarray(4, 8));
+    expect(head).toBe("ftyp");
   });
 });

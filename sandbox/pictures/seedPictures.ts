@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Context, Hono } from "hono";
 import { publicOrigin } from "../routes/origin";
 
@@ -8,6 +9,18 @@ export const SEED_PICTURE_HOST = "https://static.sandbox.test/";
 export const SEED_PICTURE_PATH = "/sandbox/pictures/";
 
 const PICTURE = /^[a-z0-9][a-z0-9/_.-]{0,200}\.(jpe?g|png|webp|svg)$/i;
+/** The seeded videos: every address plays the one short clip beside this file. */
+const VIDEO = /^videos\/[a-z0-9][a-z0-9_.-]{0,100}\.mp4$/i;
+/** Files the storage no longer holds. */
+const REMOVED = "removed/";
+
+let video: ArrayBuffer | undefined;
+
+/** A two-second clip (H.264 in MP4), read once when a video is first asked for. */
+export function seedVideo(): ArrayBuffer {
+  video ??= new Uint8Array(readFileSync(new URL("./seedVideo.mp4", import.meta.url))).buffer;
+  return video;
+}
 
 /** A small face of its own colour for each address: the same address always draws the same picture. */
 export function seedPicture(path: string): string {
@@ -49,8 +62,14 @@ export function registerSeedPictures(app: Hono): void {
   });
   app.get(`${SEED_PICTURE_PATH}*`, (c) => {
     const path = new URL(c.req.url).pathname.slice(SEED_PICTURE_PATH.length);
+    if (VIDEO.test(path)) {
+      return c.body(seedVideo(), 200, {
+        "content-type": "video/mp4",
+        "cache-control": "max-age=3600",
+      });
+    }
     // The address only picks the colour: nothing is read from disk.
-    if (!PICTURE.test(path)) return c.json({ detail: "Not found." }, 404);
+    if (path.startsWith(REMOVED) || !PICTURE.test(path)) return c.json({ detail: "Not found." }, 404);
     return c.body(seedPicture(path), 200, { "content-type": "image/svg+xml", "cache-control": "max-age=3600" });
   });
 }

@@ -8,7 +8,6 @@ import {
   FieldErrors,
   forbidden,
   indexedCodes,
-  indexedQuery,
   isDigits,
   isInteger,
   isoNow,
@@ -335,32 +334,6 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     ].filter((p) => statuses.length === 0 || statuses.includes(p.status));
     const page = pageOf(c, all);
     return page instanceof Response ? page : c.json(page);
-  });
-
-  app.get("/api/users/requirements-met/count", (c) => {
-    const who = caller(c, state);
-    if (who instanceof Response) return who;
-    const number = (key: string) => (c.req.query(key) === undefined ? undefined : Number(c.req.query(key)));
-    const minFollowers = number("min_followers");
-    if (minFollowers === undefined || !Number.isInteger(minFollowers)) {
-      return c.json({ min_followers: ["This field is required."] }, 400);
-    }
-    const niches = indexedQuery(c, "niches");
-    const platform = number("platform");
-    const count = deals()
-      .creators()
-      .filter((creator) => {
-        const profile = creator.profile as Json;
-        const age = profile.age as number | undefined;
-        const accounts = (creator.social_network_accounts ?? []) as Json[];
-        if (platform !== undefined && !accounts.some((a) => a.platform === platform)) return false;
-        if (((profile.nr_followers as number) ?? 0) < minFollowers) return false;
-        if (number("gender") !== undefined && profile.gender !== number("gender")) return false;
-        if (age !== undefined && (age < (number("from_age") ?? 0) || age > (number("to_age") ?? 200))) return false;
-        const own = ((creator.user_niches ?? []) as Json[]).map((n) => (n.niche as Json).uuid);
-        return niches.length === 0 || niches.some((n) => own.includes(n));
-      }).length;
-    return c.json(count);
   });
 
   app.get("/api/samples", (c) => {

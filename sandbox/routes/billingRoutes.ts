@@ -1,7 +1,14 @@
 import type { Context, Hono } from "hono";
-import { VALIDATION_LIMIT, VALIDATION_LIMIT_TEXT } from "../accounts/IdentityVerifier";
+import {
+  DOCUMENT_MEMBERS,
+  DOCUMENT_SIZE_LIMIT,
+  isTakenPicture,
+  VALIDATION_LIMIT,
+  VALIDATION_LIMIT_TEXT,
+} from "../accounts/IdentityVerifier";
 import type { SandboxState } from "../SandboxState";
-import { countryObjects } from "../seed/payoutDocuments";
+import { UPLOAD_FAILED_TEXT } from "../seed/payoutCreators";
+import { countryObjects, influencerContractHtml } from "../seed/payoutDocuments";
 import { jsonBody, ownAccount } from "./accountRoutes";
 import { bearerAccount, unauthorized } from "./auth";
 import { missingMember, objectBody, pageOf, unprocessable } from "./requestChecks";
@@ -89,6 +96,13 @@ function payoutNumberProblem(body: Json, us: boolean): Json | undefined {
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch);
 
+/** The details' findings without those on documents; none when nothing else is left. */
+function withoutDocumentFindings(findings: unknown): string | null {
+  if (typeof findings !== "string") return null;
+  const kept = Object.entries(JSON.parse(findings) as Json).filter(([key]) => !DOCUMENT_MEMBERS.includes(key));
+  return kept.length > 0 ? JSON.stringify(Object.fromEntries(kept)) : null;
+}
+
 /** Reads a body and finds its first missing member: the body, or the 422 answer. */
 async function requiredBody(c: Context, members: readonly string[]): Promise<Json | Response> {
   const body = objectBody(await jsonBody(c));
@@ -140,14 +154,12 @@ export function registerBillingRoutes(app: Hono, state: SandboxState): void {
     return c.json({});
   });
 
+  // UTF-8 without a declared charset, as the backend sends it.
   app.get("/api/users/:username/contract", (c) => {
     const own = ownAccount(c, state);
     if (own instanceof Response) return own;
     const name = escapeHtml(String(profileOf(state, own.username).full_name ?? own.username));
-    return c.html(
-      `<h1>Payment agreement</h1><p>Between the marketplace and <strong>${name}</strong>.</p>` +
-        "<p>Earnings are paid into the account given in the payout details.</p>",
-    );
+    return c.body(influencerContractHtml(name), 200, { "content-type": "text/html" });
   });
 
   app.post("/api/users/:username/agree-payment", (c) => {
@@ -238,7 +250,10 @@ export function registerBillingRoutes(app: Hono, state: SandboxState): void {
       return c.json({ type: ["Give 1 for an identity document, 2 for bank ownership."] }, 400);
     const photo = form?.photo;
     if (!(photo instanceof File) || photo.size === 0) return c.json({ photo: ["No file was submitted."] }, 400);
+    if (photo.size > DOCUMENT_SIZE_LIMIT) return c.json({ photo: ["The file is larger than 10 MB."] }, 413);
     const bytes = new Uint8Array(await photo.arrayBuffer());
+    if (!isTakenPicture(bytes)) return c.json({ photo: ["Upload a JPEG or PNG picture."] }, 400);
+    if (book().verifier.failsUpload(own.username)) return c.text(UPLOAD_FAILED_TEXT, 500);
     const id = book().verifier.keep({ owner: own.username, type: Number(type), name: photo.name, bytes });
     return c.json({ id });
   });
@@ -268,6 +283,8 @@ export function registerBillingRoutes(app: Hono, state: SandboxState): void {
     const agreed = details?.agreed_terms === true;
     if (!details || !agreed) return c.json({ detail: "Sign the payment agreement first." }, 400);
     book().validationDocuments.push({ username: own.username, documents: body });
+    // The findings on earlier photos do not hold for these.
+    details.required_data = withoutDocumentFindings(details.required_data);
     setPaymentStatus(state, own.username, details, PAYMENT_STATUS.documentsAdded);
     return c.json({}, 201);
   });

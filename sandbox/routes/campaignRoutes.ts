@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { charge, mayPayWith, NO_SUCH_PAYMENT_METHOD, redirectToUrl } from "../deals/cardPayments";
+import { charge, keepSavedCard, mayPayWith, NO_SUCH_PAYMENT_METHOD, redirectToUrl } from "../deals/cardPayments";
 import type { CampaignEntry, CollaborationEntry } from "../deals/DealBook";
 import {
   endWelcomeEntitlement,
@@ -178,16 +178,6 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
       walletNet: Math.min(Math.max(balance - tax, 0), net),
     };
   };
-  /** Keeps a payment method the card service made among the brand's saved cards. */
-  const saveCard = (brand: string, method: string) => {
-    const entry = deals().paymentMethods.get(method);
-    const cards = state.payouts.cards.get(brand) ?? [];
-    if (!entry || cards.some((card) => card.id === method)) return;
-    state.payouts.cards.set(brand, [
-      ...cards,
-      { id: method, card: entry.card, billing_details: entry.billing_details },
-    ]);
-  };
 
   /** Whether the campaign's payment waits: for the card holder's confirmation, or being taken right now. */
   const paymentWaits = (entry: CampaignEntry) =>
@@ -341,7 +331,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
         },
         { walletPart: split.walletPart },
       );
-      if (outcome.kind !== "refused" && body.save_card) saveCard(own.brand, method);
+      if (outcome.kind !== "refused" && body.save_card) keepSavedCard(state, own.brand, method);
       if (outcome.kind === "paid") return pay(1, split.cardPart);
       if (outcome.kind === "confirmation") {
         doc.status = CONFIRMATION_WAITS;

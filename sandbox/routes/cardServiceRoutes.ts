@@ -80,8 +80,13 @@ export function registerCardServiceRoutes(app: Hono, state: SandboxState): void 
 export interface CheckoutControl {
   /** The status the bank's "Approve" sets (1 by default; 5 leaves the payment processing). */
   approvedStatus?: number;
-  /** A brand's billing records: none, none marked default, or the default one's terms not agreed. */
-  billing?: { username: string; records: "missing" | "notDefault" | "notAgreed" };
+  /** The status the bank's "Approve" leaves a collaboration in instead of paying it (8 still processing); null pays. */
+  approvedCollaborationStatus?: number | null;
+  /**
+   * A brand's billing records: none, none marked default, the default one's terms not agreed, or two marked
+   * default, of which the first is not agreed and the last (the one that counts) is.
+   */
+  billing?: { username: string; records: "missing" | "notDefault" | "notAgreed" | "twoDefaults" };
 }
 
 /** The checkout's switches for tests. Failing reads and any answer come from the overrides. */
@@ -89,12 +94,22 @@ export function registerCheckoutControl(app: Hono, state: SandboxState): void {
   app.post("/sandbox/control/checkout", async (c) => {
     const asked = ((await c.req.json().catch(() => ({}))) ?? {}) as CheckoutControl;
     if (typeof asked.approvedStatus === "number") state.deals.approvedCampaignStatus = asked.approvedStatus;
+    if (asked.approvedCollaborationStatus !== undefined) {
+      state.deals.approvedCollaborationStatus = asked.approvedCollaborationStatus ?? undefined;
+    }
     const billing = asked.billing;
     if (billing) {
       const records = state.payouts.billingDetails.get(billing.username) ?? [];
+      const last = records.at(-1);
       if (billing.records === "missing") state.payouts.billingDetails.delete(billing.username);
       else if (billing.records === "notDefault") for (const record of records) record.is_default = false;
-      else for (const record of records) record.agreed_terms = false;
+      else if (billing.records === "twoDefaults" && last) {
+        const earlier = { ...last, company_name: `${String(last.company_name)} (old)`, agreed_terms: false };
+        state.payouts.billingDetails.set(billing.username, [
+          { ...earlier, is_default: true },
+          { ...last, is_default: true, agreed_terms: true },
+        ]);
+      } else for (const record of records) record.agreed_terms = false;
     }
     return c.body(null, 204);
   });

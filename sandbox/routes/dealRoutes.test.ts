@@ -68,6 +68,8 @@ describe("the stand-in's deal routes", () => {
 
   it("refuses to charge a body without the payment fields, and never charges a client's amount", async () => {
     const sandbox = createSandbox();
+    // An empty wallet, so that the card pays the whole order.
+    (sandbox.state.accounts.get(BRAND)?.brand_wallet as { amount: number }).amount = 0;
     const { accessToken } = sandbox.state.tokens.issue(BRAND);
     const order = {
       user: CREATOR,

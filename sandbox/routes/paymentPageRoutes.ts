@@ -65,13 +65,16 @@ export function registerPaymentPageRoutes(app: Hono, state: SandboxState): void 
    * costs what the card and the wallet were to pay; the collaboration is still unpaid.
    */
   const stillWaits = (pending: PendingConfirmation): boolean => {
-    if (pending.kind === "collaboration") return state.deals.collaborations.get(pending.uuid)?.doc.status === 8;
+    const walletPart = pending.walletPart ?? 0;
+    const wallet = state.accounts.get(pending.payer ?? "")?.brand_wallet as { amount?: number } | undefined;
+    const walletCovers = walletPart === 0 || (wallet?.amount ?? 0) >= walletPart;
+    if (pending.kind === "collaboration") {
+      return state.deals.collaborations.get(pending.uuid)?.doc.status === 8 && walletCovers;
+    }
     const doc = state.deals.campaigns.get(pending.uuid)?.doc;
     if (!doc || doc.status !== CONFIRMATION_WAITS) return false;
-    const walletPart = pending.walletPart ?? 0;
     const total = Number(doc.initialBudget) + Number(doc.tax_amount);
-    const wallet = state.accounts.get(pending.payer ?? "")?.brand_wallet as { amount?: number } | undefined;
-    return total === pending.amount + walletPart && (walletPart === 0 || (wallet?.amount ?? 0) >= walletPart);
+    return total === pending.amount + walletPart && walletCovers;
   };
   /** The confirmation of the path while it may still be decided; else the page to answer. */
   const waiting = (c: Context): { id: string; pending: PendingConfirmation } | Response => {
@@ -133,8 +136,16 @@ export function registerPaymentPageRoutes(app: Hono, state: SandboxState): void 
       }
     } else {
       const collaboration = state.deals.collaborations.get(pending.uuid);
+      const held = state.deals.approvedCollaborationStatus;
       if (collaboration && declined) collaboration.doc.status = 9;
-      else if (collaboration) sendToCreator(state, collaboration);
+      // A test may keep the payment waiting at the backend (8) or in another state the app does not know.
+      else if (collaboration && held !== undefined) collaboration.doc.status = held;
+      else if (collaboration) {
+        const wallet = state.accounts.get(pending.payer ?? "")?.brand_wallet as { amount?: number } | undefined;
+        if (wallet && pending.walletPart) wallet.amount = Math.max(0, (wallet.amount ?? 0) - pending.walletPart);
+        Object.assign(collaboration.doc, { wallet_amount: pending.walletPart ?? 0, payment_amount: pending.amount });
+        sendToCreator(state, collaboration);
+      }
     }
     decided.set(id, decision);
     return c.html(outcomePage(decision, onReturn));

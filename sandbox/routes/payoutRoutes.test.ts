@@ -1,13 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { CROPPED_DOCUMENT_TEXT, VALIDATION_LIMIT_TEXT } from "../accounts/IdentityVerifier";
+import { DOCUMENT_SIZE_LIMIT, VALIDATION_LIMIT_TEXT } from "../accounts/IdentityVerifier";
 import { createSandbox } from "../createSandbox";
 import {
+  BACK_UNREADABLE_TEXT,
   FULL_SSN_TEXT,
   PAYOUT_CREATOR_FULL_SSN_US,
   PAYOUT_CREATOR_NEW_RO,
   PAYOUT_CREATOR_NEW_US,
+  PAYOUT_CREATOR_REFUSED_RO,
   PAYOUT_CREATOR_SIGNED_RO,
+  PAYOUT_CREATOR_SIGNED_US,
+  UPLOAD_FAILED_TEXT,
 } from "../seed/payoutCreators";
 
 type Json = Record<string, unknown>;
@@ -63,7 +67,11 @@ function signedIn(username: string) {
   return { sandbox, send, post, upload };
 }
 
-const jpeg = (name = "front.jpg") => new File(["jpeg bytes"], name, { type: "image/jpeg" });
+const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
+const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const picture = (start: number[], name: string) =>
+  new File([new Uint8Array([...start, 1, 2, 3])], name, { type: "image/jpeg" });
+const jpeg = (name = "document.jpg") => picture(JPEG_START, name);
 
 describe("the stand-in's identity documents", () => {
   it("takes a photo of its owner with its type and answers the check's id; nobody is served it", async () => {
@@ -80,9 +88,28 @@ describe("the stand-in's identity documents", () => {
     ["another type", "3", jpeg(), 400],
     ["no photo", "2", undefined, 400],
     ["an empty photo", "1", new File([], "empty.jpg"), 400],
+    ["a PDF named as a picture", "1", new File(["%PDF-1.7\n"], "scan.jpg", { type: "image/jpeg" }), 400],
+    [
+      "a photo over the size limit",
+      "1",
+      picture([...JPEG_START, ...new Uint8Array(DOCUMENT_SIZE_LIMIT)], "big.jpg"),
+      413,
+    ],
   ])("refuses %s", async (_case, type, file, status) => {
     const { upload } = signedIn(PAYOUT_CREATOR_NEW_RO);
     expect((await upload(type, file)).status).toBe(status);
+  });
+
+  it("takes a PNG too", async () => {
+    const { upload } = signedIn(PAYOUT_CREATOR_NEW_RO);
+    expect((await upload("1", picture(PNG_START, "document.jpg"))).status).toBe(200);
+  });
+
+  it("fails the seeded creator's first upload with its text, and takes the next", async () => {
+    const { upload } = signedIn(PAYOUT_CREATOR_REFUSED_RO);
+    const first = await upload("1", jpeg());
+    expect([first.status, await first.text()]).toEqual([500, UPLOAD_FAILED_TEXT]);
+    expect((await upload("1", jpeg())).status).toBe(200);
   });
 
   it("takes photos from the owner's valid token only", async () => {
@@ -100,6 +127,30 @@ describe("the stand-in's identity documents", () => {
   it("shows the payout details to their owner only", async () => {
     const { send } = signedIn(PAYOUT_CREATOR_NEW_RO);
     expect((await send(`/api/users/${PAYOUT_CREATOR_SIGNED_RO}/payment-details`)).status).toBe(403);
+  });
+});
+
+describe("the stand-in's payment agreement", () => {
+  it("serves it as UTF-8 without a charset, with what a client must never run", async () => {
+    const { send } = signedIn(PAYOUT_CREATOR_NEW_RO);
+    const response = await send(`/api/users/${PAYOUT_CREATOR_NEW_RO}/contract`);
+    expect(response.headers.get("content-type")).toBe("text/html");
+    const html = new TextDecoder("utf-8").decode(await response.arrayBuffer());
+    expect(html).toContain("<strong>Sorin Stoica</strong>");
+    for (const letter of ["ă", "ü", "ñ"]) expect(html).toContain(letter);
+    expect(html).toMatch(/<script>.*<\/script>/);
+    expect(html).toContain('onclick="');
+    expect(html).toContain('href="javascript:');
+  });
+
+  it("is agreed to once there are details, which then stand at status 3", async () => {
+    const { sandbox, post } = signedIn(PAYOUT_CREATOR_NEW_RO);
+    const agree = () => post(`/api/users/${PAYOUT_CREATOR_NEW_RO}/agree-payment`);
+    expect((await agree()).status).toBe(400);
+    await post(`/api/users/${PAYOUT_CREATOR_NEW_RO}/payment-details`, roBody);
+    expect((await agree()).status).toBe(200);
+    const details = sandbox.state.payouts.paymentDetails.get(PAYOUT_CREATOR_NEW_RO);
+    expect([details?.status, details?.agreed_terms]).toEqual([3, true]);
   });
 });
 
@@ -161,23 +212,49 @@ describe("the stand-in's identity check", () => {
     expect((await post(`/api/users/${PAYOUT_CREATOR_NEW_US}/validate-payment-details`)).status).toBe(200);
   });
 
-  it("rejects a photo it cannot read whole, keeping its text on the details", async () => {
-    const { sandbox, post, upload, send } = signedIn(PAYOUT_CREATOR_SIGNED_RO);
+  it("refuses the seeded creator's back page once, keeping the text on the details", async () => {
+    const { sandbox, post, upload, send } = signedIn(PAYOUT_CREATOR_REFUSED_RO);
+    sandbox.state.payouts.verifier.failingUploads.clear();
+    const path = `/api/users/${PAYOUT_CREATOR_REFUSED_RO}`;
+    const validate = () => post(`${path}/validate-payment-details`);
+    // Details alone get no verdict on documents.
+    expect((await validate()).status).toBe(200);
+    const register = async () => {
+      const ids: string[] = [];
+      for (let i = 0; i < 3; i++) ids.push(((await (await upload("1", jpeg())).json()) as { id: string }).id);
+      const registered = await post(`${path}/payment-validation-documents`, {
+        identity_document_front: ids[0],
+        identity_document_back: ids[1],
+        identity_document_additional: ids[2],
+      });
+      expect(registered.status).toBe(201);
+    };
+    await register();
+    const refused = await validate();
+    expect([refused.status, await refused.json()]).toEqual([406, { identity_document_back: BACK_UNREADABLE_TEXT }]);
+    const details = (await (await send(`${path}/payment-details`)).json()) as Json;
+    expect(JSON.parse(String(details.required_data))).toEqual({ identity_document_back: BACK_UNREADABLE_TEXT });
+    expect(details.status).toBe(4);
+    await register();
+    expect((await validate()).status).toBe(200);
+    expect(sandbox.state.payouts.paymentDetails.get(PAYOUT_CREATOR_REFUSED_RO)?.status).toBe(5);
+  });
+
+  it("takes the signed US creator's four documents", async () => {
+    const { sandbox, post, upload } = signedIn(PAYOUT_CREATOR_SIGNED_US);
     const ids: string[] = [];
-    for (const name of ["front-cropped.jpg", "back.jpg", "address.jpg"]) {
-      ids.push(((await (await upload("1", jpeg(name))).json()) as { id: string }).id);
-    }
-    const registered = await post(`/api/users/${PAYOUT_CREATOR_SIGNED_RO}/payment-validation-documents`, {
+    for (const type of ["1", "1", "1", "2"])
+      ids.push(((await (await upload(type, jpeg())).json()) as { id: string }).id);
+    const path = `/api/users/${PAYOUT_CREATOR_SIGNED_US}`;
+    const registered = await post(`${path}/payment-validation-documents`, {
       identity_document_front: ids[0],
       identity_document_back: ids[1],
       identity_document_additional: ids[2],
+      bank_account_ownership_document: ids[3],
     });
     expect(registered.status).toBe(201);
-    const response = await post(`/api/users/${PAYOUT_CREATOR_SIGNED_RO}/validate-payment-details`);
-    expect([response.status, await response.json()]).toEqual([406, { identity_document_front: CROPPED_DOCUMENT_TEXT }]);
-    const details = (await (await send(`/api/users/${PAYOUT_CREATOR_SIGNED_RO}/payment-details`)).json()) as Json;
-    expect(JSON.parse(String(details.required_data))).toEqual({ identity_document_front: CROPPED_DOCUMENT_TEXT });
-    expect(sandbox.state.payouts.paymentDetails.get(PAYOUT_CREATOR_SIGNED_RO)?.status).toBe(4);
+    expect((await post(`${path}/validate-payment-details`)).status).toBe(200);
+    expect(sandbox.state.payouts.paymentDetails.get(PAYOUT_CREATOR_SIGNED_US)?.status).toBe(5);
   });
 
   it("refuses after three requests", async () => {

@@ -18,11 +18,26 @@ const PRICE_MEMBERS = [
   "isVideoNegotiable",
 ];
 
-/** A price sent as decimal text, kept as a whole number; undefined when the text is no price. */
-function readPrice(value: unknown): number | null | undefined {
-  if (value === null) return null;
-  if (typeof value !== "string" || !/^\d+(\.\d+)?$/.test(value)) return undefined;
-  return Math.round(Number(value));
+const PRICED = [
+  ["story", "isStoryNegotiable"],
+  ["post", "isPostNegotiable"],
+  ["video", "isVideoNegotiable"],
+] as const;
+
+/** A price is a text of whole positive cents ("2500"); null leaves it as it is. */
+const isPriceText = (value: unknown) => value === null || (typeof value === "string" && /^[1-9]\d*$/.test(value));
+
+/** What is wrong with a price body whose members are all there, by member; nothing when it can be stored. */
+function priceProblems(b: Json): Json | undefined {
+  if (![1, 2, 3].includes(b.platform as number)) return { platform: ["The platform must be 1, 2 or 3."] };
+  for (const [price, flag] of PRICED) {
+    if (!isPriceText(b[price])) return { [price]: ["A price is a text of whole positive cents, or null."] };
+    if (typeof b[flag] !== "boolean") return { [flag]: ["Must be a boolean."] };
+  }
+  if (PRICED.every(([price]) => b[price] === null)) {
+    return { non_field_errors: ["Give at least one price."] };
+  }
+  return undefined;
 }
 
 /** Prices and their notices, notifications, the referral share texts and the invitations between brands. */
@@ -34,6 +49,8 @@ export function registerPriceNotificationRoutes(app: Hono, state: SandboxState):
     return document.user_prices as Json[];
   };
 
+  // The prices given replace the platform's stored ones with their flags; a price sent as null, and its flag,
+  // stay as they are, so a story price and a post price saved one after the other are both kept.
   app.post("/api/prices", async (c) => {
     const caller = bearerAccount(c, state);
     if (!caller) return unauthorized(c);
@@ -41,25 +58,34 @@ export function registerPriceNotificationRoutes(app: Hono, state: SandboxState):
     const missing = missingMember(body, PRICE_MEMBERS);
     if (missing) return unprocessable(c, missing);
     const b = body as Json;
-    const [story, post, video] = [readPrice(b.story), readPrice(b.post), readPrice(b.video)];
-    const flags = [b.isStoryNegotiable, b.isPostNegotiable, b.isVideoNegotiable];
-    if (![1, 2, 3].includes(b.platform as number) || [story, post, video].includes(undefined)) {
-      return c.json({ detail: "The platform must be 1, 2 or 3 and each price a decimal text or null." }, 400);
+    const problems = priceProblems(b);
+    if (problems) return c.json(problems, 422);
+    const switches = book().priceSaves;
+    if (switches.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, switches.delayMs));
+    if (switches.failures > 0) {
+      switches.failures--;
+      return c.json({ detail: "The prices could not be stored." }, 500);
     }
-    if (flags.some((f) => typeof f !== "boolean")) return c.json({ detail: "The flags must be booleans." }, 400);
-    const prices = pricesOf(caller).filter((p) => p.platform !== b.platform);
-    prices.push({
-      platform: b.platform,
-      story,
-      post,
-      video,
-      isStoryNegotiable: flags[0],
-      isPostNegotiable: flags[1],
-      isVideoNegotiable: flags[2],
-      is_acknowledged: true,
-    });
-    (state.accounts.get(caller) as Json).user_prices = prices;
+    const prices = pricesOf(caller);
+    const stored = prices.findLast((p) => p.platform === b.platform);
+    const entry: Json = { ...stored, platform: b.platform, is_acknowledged: true };
+    for (const [price, flag] of PRICED) {
+      if (b[price] === null) continue;
+      entry[price] = Number(b[price]);
+      entry[flag] = b[flag];
+    }
+    // Flags of prices never given are as the body sends them.
+    for (const [, flag] of PRICED) entry[flag] ??= b[flag];
+    (state.accounts.get(caller) as Json).user_prices = [...prices.filter((p) => p.platform !== b.platform), entry];
     return c.json({}, 201);
+  });
+
+  // How the next saves are answered: {"delayMs": 1500} makes each wait, {"failures": 1} refuses the next with 500.
+  app.post("/sandbox/control/prices", async (c) => {
+    const asked = objectBody(await jsonBody(c)) ?? {};
+    const count = (value: unknown) => (typeof value === "number" && value >= 0 ? value : 0);
+    book().priceSaves = { delayMs: count(asked.delayMs), failures: count(asked.failures) };
+    return c.body(null, 204);
   });
 
   app.get("/api/prices/recommendedV2", (c) => {

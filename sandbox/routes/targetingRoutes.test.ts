@@ -106,6 +106,57 @@ describe("the stand-in's campaign targeting", () => {
     expect(figures.max).toBeGreaterThan(figures.min as number);
   });
 
+  describe("the barter's count", () => {
+    const BARTER_COUNT = "/api/users/requirements-met/count";
+    const barterCount = async (query: string) => {
+      const answer = await sandbox.app.request(`${BARTER_COUNT}?1=1&${query}`, { headers: headers() });
+      return { status: answer.status, body: (await answer.json()) as unknown };
+    };
+    const met = async (query: string) => (await barterCount(query)).body as number;
+
+    it.each([
+      ["a platform", "min_followers=500&platform=3"],
+      ["a minimum of followers", "min_followers=20000"],
+      ["a gender", "min_followers=500&gender=2"],
+      ["an interest", `min_followers=500&niches[0]=${FASHION}`],
+      ["cities", "min_followers=500&places[0]=sbx-place-cluj-napoca&places[1]=sbx-place-iasi"],
+      ["an age range", "min_followers=500&from_age=21&to_age=41"],
+      ["a pick-up point", "min_followers=500&lat=44.4268&lng=26.1025"],
+    ])("narrows the count by %s", async (_, query) => {
+      const all = await met("min_followers=500");
+      const narrowed = await met(query);
+      expect(all).toBeGreaterThan(150);
+      expect(narrowed).toBeGreaterThan(0);
+      expect(narrowed).toBeLessThan(all);
+    });
+
+    it("finds nobody in a city without creators, and counts those near a pick-up point", async () => {
+      expect(await met("min_followers=0&places[0]=sbx-place-arad")).toBe(0);
+      const nearBucharest = targetingCreators().filter((c) => c.placeId === "sbx-place-bucuresti").length;
+      expect(await met("min_followers=0&lat=44.43&lng=26.1")).toBe(nearBucharest);
+    });
+
+    it("refuses a query without the minimum of followers or with a value that is not a number", async () => {
+      expect(await barterCount("gender=2")).toEqual({
+        status: 400,
+        body: { min_followers: ["This field is required."] },
+      });
+      expect(await barterCount("min_followers=500&lat=north&lng=1")).toEqual({
+        status: 400,
+        body: { lat: ["A valid number is required."] },
+      });
+    });
+
+    it("waits as the campaign's count does, so answers can come back reversed", async () => {
+      await control({ countDelaysMs: [150, 0] });
+      const finished: string[] = [];
+      const slow = met("min_followers=500").then(() => finished.push("first"));
+      const fast = met("min_followers=1000").then(() => finished.push("second"));
+      await Promise.all([slow, fast]);
+      expect(finished).toEqual(["second", "first"]);
+    });
+  });
+
   describe("place search", () => {
     const search = async (query: string) =>
       (await (await sandbox.app.request(`/sandbox/place-search/autocomplete/json?${query}`)).json()) as {
@@ -122,6 +173,9 @@ describe("the stand-in's campaign targeting", () => {
       ]);
       expect((await search(`input=madrid&${key}&components=country:ro`)).status).toBe("ZERO_RESULTS");
       expect((await search(`input=madrid&${key}&components=country:es`)).predictions).toHaveLength(1);
+      expect((await search(`input=arad&${key}&components=country:ro`)).predictions.map((p) => p.place_id)).toEqual([
+        "sbx-place-arad",
+      ]);
     });
 
     it("denies a wrong key and refuses other result types", async () => {

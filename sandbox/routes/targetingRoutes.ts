@@ -1,5 +1,7 @@
 import type { Context, Hono } from "hono";
 import type { SandboxState } from "../SandboxState";
+import { kilometresBetween } from "../seed/addresses";
+import { PLACE_POSITIONS } from "../seed/places";
 import { type TargetingCreator, targetingCreators } from "../seed/targetingCreators";
 import { caller, FieldErrors, forbidden, indexedQuery, isInteger, type Json, notFound } from "./dealRequests";
 
@@ -128,6 +130,71 @@ export function reachOf(doc: Json): { min: number; max: number } {
   };
 }
 
+/** What a barter asks of a creator; an absent limit lets everyone through. */
+export interface BarterFilter {
+  platform?: number;
+  minFollowers: number;
+  gender?: number;
+  niches: readonly string[];
+  places: readonly string[];
+  fromAge?: number;
+  toAge?: number;
+  /** The pick-up point: creators living near it. */
+  near?: { lat: number; lng: number };
+}
+
+/** How far from a pick-up point a creator may live. */
+export const PICK_UP_REACH_KM = 50;
+
+/** Whether a barter's requirements let the creator take it: every filter must hold. */
+export function barterReaches(creator: TargetingCreator, filter: BarterFilter): boolean {
+  if (filter.platform !== undefined && creator.prices[filter.platform] === undefined) return false;
+  if (creator.followers < filter.minFollowers) return false;
+  if (filter.gender !== undefined && creator.gender !== filter.gender) return false;
+  if (filter.fromAge !== undefined && creator.age < filter.fromAge) return false;
+  if (filter.toAge !== undefined && creator.age > filter.toAge) return false;
+  if (filter.niches.length > 0 && !filter.niches.some((uuid) => creator.nicheUuids.includes(uuid))) return false;
+  if (filter.places.length > 0 && !filter.places.includes(creator.placeId)) return false;
+  if (filter.near) {
+    const home = PLACE_POSITIONS[creator.placeId];
+    if (!home || kilometresBetween(home, filter.near) > PICK_UP_REACH_KM) return false;
+  }
+  return true;
+}
+
+/** The barter count's query as a filter; the backend's field errors for a value that is not a number. */
+export function barterFilterFromQuery(c: Context): BarterFilter | FieldErrors {
+  const errors = new FieldErrors();
+  const read = (key: string, pattern: RegExp, message: string, required = false): number | undefined => {
+    const text = c.req.query(key);
+    if (text === undefined || text === "") {
+      if (required) errors.add(key, "This field is required.");
+      return undefined;
+    }
+    if (!pattern.test(text)) {
+      errors.add(key, message);
+      return undefined;
+    }
+    return Number(text);
+  };
+  const whole = (key: string, required = false) => read(key, /^-?\d+$/, "A valid integer is required.", required);
+  const decimal = (key: string) => read(key, /^-?\d+(\.\d+)?$/, "A valid number is required.");
+  const minFollowers = whole("min_followers", true);
+  const lat = decimal("lat");
+  const lng = decimal("lng");
+  const filter: BarterFilter = {
+    platform: whole("platform"),
+    minFollowers: minFollowers ?? 0,
+    gender: whole("gender"),
+    niches: indexedQuery(c, "niches"),
+    places: indexedQuery(c, "places"),
+    fromAge: whole("from_age"),
+    toAge: whole("to_age"),
+    near: lat !== undefined && lng !== undefined ? { lat, lng } : undefined,
+  };
+  return errors.any ? errors : filter;
+}
+
 /** Switches a test turns on through `POST /sandbox/control/targeting`. */
 export interface TargetingSwitches {
   /** How long each of the next count requests waits, in the order they come; then `countDelayMs`. */
@@ -139,7 +206,8 @@ const noSwitches = (): TargetingSwitches => ({ countDelaysMs: [], countDelayMs: 
 
 /**
  * Campaign targeting over the seeded creators: the count of creators a targeting reaches, the largest number
- * of creators a saved draft may hire (its "max_influencers"), and the budget read with the reach in people.
+ * of creators a saved draft may hire (its "max_influencers"), and the budget read with the reach in people;
+ * and the count of creators who meet a barter's requirements. Both counts wait as the switches say.
  * Registered before the campaign routes, which keep the rest of a campaign's life.
  */
 export function registerTargetingRoutes(app: Hono, state: SandboxState): void {
@@ -159,6 +227,17 @@ export function registerTargetingRoutes(app: Hono, state: SandboxState): void {
     const filter = filterFromQuery(c);
     if (filter instanceof FieldErrors) return c.json(filter.errors, 400);
     return c.json({ users: reachedCreators(filter).length });
+  });
+
+  // A barter's requirements over the same creators, waiting as the campaign's count does.
+  app.get("/api/users/requirements-met/count", async (c) => {
+    const who = caller(c, state);
+    if (who instanceof Response) return who;
+    const delay = switches.countDelaysMs.shift() ?? switches.countDelayMs;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    const filter = barterFilterFromQuery(c);
+    if (filter instanceof FieldErrors) return c.json(filter.errors, 400);
+    return c.json(targetingCreators().filter((creator) => barterReaches(creator, filter)).length);
   });
 
   // A saved draft may hire as many creators as its targeting reaches.

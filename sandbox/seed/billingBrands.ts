@@ -48,7 +48,7 @@ export function billingBrandDocuments(): Json[] {
 /**
  * The brand agreement as the backend serves it. It carries what a client must never run: a script, event
  * attributes, a script link, an inline frame and a style sheet that would hide the page. The brand's name
- * comes escaped.
+ * comes escaped; a Romanian sentence keeps its letters.
  */
 export function brandContractHtml(brandNameHtml: string): string {
   return [
@@ -56,6 +56,8 @@ export function brandContractHtml(brandNameHtml: string): string {
     `<p>Between the marketplace and <strong>${brandNameHtml}</strong>.</p>`,
     "<p>Campaigns and collaborations are paid when they are published; the VAT of the billing country is added.</p>",
     '<p onclick="window.__contractScriptRan = true">Posts are reviewed within 3 days of delivery.</p>',
+    // Romanian letters with the comma below, which the backend sends as UTF-8.
+    '<p lang="ro">Drepturile și obligațiile părților încep la semnătură.</p>',
     '<p>Read the <a href="https://kavoro.example/terms">full terms</a> or ',
     '<a href="javascript:window.__contractScriptRan = true">open the summary</a>.</p>',
     "<script>window.__contractScriptRan = true;</script>",

@@ -59,3 +59,41 @@ export function campaignDocument(): Json {
     is_flexible: true,
   };
 }
+
+/** Atelier Verde's TikTok campaign, whose invitations ask the content creators to apply. */
+export function invitationCampaignDocument(uuid: string): Json {
+  return {
+    uuid,
+    name: "Linen made here",
+    platform: 3,
+    type: 3,
+    status: 1,
+    instructions: "Show how our linen jackets are made, and wear one outside.",
+    brand_platform_name: "atelierverde",
+    brand_platform_hashtag: "#atelierverde",
+    images: [],
+    min_followers: 1000,
+    min_price: 8000,
+    max_price: 12000,
+    influencers_nr: 3,
+    max_influencers: 5,
+    posts_nr: 2,
+    campaign_places: [{ place_id: "sbx-place-cluj", name: "Cluj-Napoca" }],
+    age_min: 18,
+    age_max: 45,
+    price: 10000,
+    payment_amount: 60000,
+    wallet_amount: 0,
+    createdAt: "2026-09-08T09:00:00.000Z",
+    accept_until: "2026-09-15T09:00:00.000Z",
+    total_accepted_collaborations: 0,
+    total_collaborations: 3,
+    currency: "RON",
+    initialBudget: 60000,
+    allocated_budget: 20000,
+    pending_collaborations_requests: 1,
+    total_finished_collaborations: 0,
+    ends_at: "2026-10-15T21:00:00.000Z",
+    is_flexible: false,
+  };
+}

@@ -4,6 +4,9 @@
  */
 import type { IdentityUser } from "../identity/IdentityDirectory";
 import { impersonateRight } from "../identity/TokenBook";
+import { PENDING_BRAND, PENDING_BRAND_EMAIL } from "./barterBrands";
+import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
+import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 
 /** The seeded deleted account: its username holds "deleted"; re-activation gives it back its old name. */
@@ -22,8 +25,22 @@ export function seededIdentityUsers(): IdentityUser[] {
       rights: ADMIN_IMPERSONABLE.map((target) => impersonateRight(target)),
     },
     { username: "brand-atelier-verde", email: "hello@brand-atelier-verde.example.test", rights: [] },
+    { username: "brand-bodega-luna", email: "hello@brand-bodega-luna.example.test", rights: [] },
     // The brand that pays by card signs in by e-mail code too, so the card road can be walked by hand.
     { username: "brand-lumina-studio", email: "hello@luminastudio.example.test", rights: [] },
+    // The Spanish creator who has no prices yet signs in by e-mail code, to set them by hand.
+    { username: PRICE_CREATOR_ES, email: PRICE_CREATOR_ES_EMAIL, rights: [] },
+    // A brand not yet approved, whose barter goes back to the shell without a popup.
+    { username: PENDING_BRAND, email: PENDING_BRAND_EMAIL, rights: [] },
+    // The florist reviews the posts of the content creator below, who reads the refusals.
+    { username: "brand-florarie-iris", email: "hello@brand-florarie-iris.example.test", rights: [] },
+    { username: "creator-teodora", email: "creator-teodora@example.test", rights: [] },
+    // The brands of the direct-order checkout, one for each way a wallet meets the order's total.
+    ...Object.values(CHECKOUT_BRANDS).map((username) => ({
+      username,
+      email: `hello@${username}.example.test`,
+      rights: [] as string[],
+    })),
   ];
 }
 

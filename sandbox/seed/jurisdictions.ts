@@ -52,6 +52,17 @@ jurisdictions["7f9e2c10-3b4d-4e5f-8a6b-1c2d3e4f5a6b"] = {
   stripePublicKey: "pk_sandbox_ro_0002",
 };
 
+// A Spanish jurisdiction where cards pay nothing: the wallet alone, or the brand asks for app credit.
+jurisdictions["5d2a7e91-6c3b-4f8a-b1d4-9e0c2f7a0a05"] = {
+  id: "5d2a7e91-6c3b-4f8a-b1d4-9e0c2f7a0a05",
+  indirectTax: "vat",
+  isTaxIdRequired: true,
+  isCreditCardCampaignCreationEnabled: false,
+  termsAndConditionsUrl: "/sandbox/site/es/terms",
+  privacyPolicyUrl: "/sandbox/site/es/privacy",
+  stripePublicKey: "pk_sandbox_es_0002",
+};
+
 export const defaultJurisdictionOf: Record<string, string> = {
   RO: "7f1d3c1e-0d6a-4a53-9a57-2b1f0c6e0a01",
   ES: "2b6e9a40-5c1f-4d7e-8f3a-6d2c9b8e0a02",

@@ -1,8 +1,9 @@
 /**
- * Content creators on their way to being paid out: in Romania one who has given nothing yet (status 1) and one
- * who has signed the payout contract (status 3); in the United States one who has given nothing yet and one whose
- * details the identity check took but who is asked for the complete social security number. Each call gives fresh
- * copies.
+ * Content creators on their way to being paid out: in Romania one who has given nothing yet (status 1), one who
+ * has signed the payout contract (status 3) and one, also signed, whose first photos the identity check refuses;
+ * in the United States one who has given nothing yet, one whose details the identity check took but who is asked
+ * for the complete social security number, and one who has signed the contract; and an Australian who has signed.
+ * Each call gives fresh copies.
  */
 import { defaultJurisdictionOf } from "./jurisdictions";
 import { countryObjects } from "./payoutDocuments";
@@ -14,6 +15,13 @@ export const PAYOUT_CREATOR_NEW_RO = "creator-sorin";
 export const PAYOUT_CREATOR_SIGNED_RO = "creator-mihaela";
 export const PAYOUT_CREATOR_NEW_US = "creator-jordan";
 export const PAYOUT_CREATOR_FULL_SSN_US = "creator-avery";
+/** Signed in Romania: the first upload of the first batch fails, the next batch's back page is refused once. */
+export const PAYOUT_CREATOR_REFUSED_RO = "creator-tudor";
+export const PAYOUT_CREATOR_SIGNED_US = "creator-riley";
+/** An Australian account of the Romanian market that has signed the contract: it chooses from seven documents. */
+export const PAYOUT_CREATOR_SIGNED_AU = "creator-olivia";
+
+const AUSTRALIA = { id: 5, name: "Australia", code: "AU", currency: "AUD" };
 
 function payoutCreator(f: {
   username: string;
@@ -44,6 +52,11 @@ function payoutCreator(f: {
   profile.payment_account_status = f.status;
   profile.payment_validation_requests = 0;
   document.wallet = { total_paid: 0, received: 12000, pending: 0, min_withdraw_limit: 5000, taxes: 0 };
+  return document;
+}
+
+function australian(document: Json): Json {
+  (document.profile as Json).country = { ...AUSTRALIA };
   return document;
 }
 
@@ -81,6 +94,32 @@ export function payoutCreatorDocuments(): Json[] {
       gender: 2,
       status: 2,
     }),
+    payoutCreator({
+      username: PAYOUT_CREATOR_REFUSED_RO,
+      fullName: "Tudor Popa",
+      country: "RO",
+      city: "Cluj-Napoca",
+      gender: 1,
+      status: 3,
+    }),
+    payoutCreator({
+      username: PAYOUT_CREATOR_SIGNED_US,
+      fullName: "Riley Carter",
+      country: "US",
+      city: "Boston",
+      gender: 2,
+      status: 3,
+    }),
+    australian(
+      payoutCreator({
+        username: PAYOUT_CREATOR_SIGNED_AU,
+        fullName: "Olivia Harper",
+        country: "RO",
+        city: "București",
+        gender: 2,
+        status: 3,
+      }),
+    ),
   ];
 }
 
@@ -134,8 +173,93 @@ export function payoutCreatorDetails(): [string, Json][] {
         status: 2,
       },
     ],
+    [
+      PAYOUT_CREATOR_REFUSED_RO,
+      {
+        is_legal_person: false,
+        first_name: "Tudor",
+        last_name: "Popa",
+        cnp: "1910208125789",
+        date_of_birth: "1991-02-08T00:00:00.000Z",
+        gender: 1,
+        email_address: "tudor.popa@example.test",
+        phone: "0733445566",
+        bank_branch_name: "Banca Comercială Română",
+        bank_account_number: "RO09RNCB0082044617140001",
+        country: { ...countryObjects.RO },
+        city: "Cluj-Napoca",
+        address: "Strada Memorandumului 21",
+        postal_code: "400114",
+        agreed_terms: true,
+        is_default: true,
+        status: 3,
+      },
+    ],
+    [
+      PAYOUT_CREATOR_SIGNED_US,
+      {
+        is_legal_person: false,
+        first_name: "Riley",
+        last_name: "Carter",
+        date_of_birth: "1992-06-30T00:00:00.000Z",
+        gender: 2,
+        email_address: "riley.carter@example.test",
+        phone: "6175550182",
+        bank_branch_name: "Harbor Bank",
+        bank_account_number: "000987654321",
+        ssn_last_4: "2468",
+        routing_number: "011000138",
+        state: "MA",
+        country: { ...countryObjects.US },
+        city: "Boston",
+        address: "1 Harbor Street",
+        postal_code: "02210",
+        agreed_terms: true,
+        is_default: true,
+        status: 3,
+      },
+    ],
+    [
+      PAYOUT_CREATOR_SIGNED_AU,
+      {
+        is_legal_person: false,
+        first_name: "Olivia",
+        last_name: "Harper",
+        cnp: "AU20009876",
+        date_of_birth: "1997-11-04T00:00:00.000Z",
+        gender: 2,
+        email_address: "olivia.harper@example.test",
+        phone: "0412345678",
+        bank_branch_name: "Harbour Bank",
+        bank_account_number: "AU12HARB0000123456789",
+        country: { ...AUSTRALIA },
+        city: "București",
+        address: "Strada Franceză 4",
+        postal_code: "030106",
+        agreed_terms: true,
+        is_default: true,
+        status: 3,
+      },
+    ],
   ];
 }
 
 /** What the identity check says while it wants the complete social security number. */
 export const FULL_SSN_TEXT = "We need your complete social security number to verify your identity.";
+
+/** What the document store answers the one upload it fails. */
+export const UPLOAD_FAILED_TEXT = "The document could not be stored. Please send it again.";
+
+/** The identity check's verdict on a back page it cannot read. */
+export const BACK_UNREADABLE_TEXT =
+  "The back of the document is blurry. Please upload a sharp photo of the whole page.";
+
+/** Uploads the document store fails, by account: the first one of that many. */
+export function payoutFailingUploads(): [string, number][] {
+  return [[PAYOUT_CREATOR_REFUSED_RO, 1]];
+}
+
+/** The identity check's verdicts per document key, each given at an account's first validation of documents. */
+export function payoutDocumentVerdicts(): [string, Record<string, string>][] {
+  return [[PAYOUT_CREATOR_REFUSED_RO, { identity_document_back: BACK_UNREADABLE_TEXT }]];
+}

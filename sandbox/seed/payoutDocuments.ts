@@ -131,3 +131,24 @@ export function savedPaymentMethods(): [
     },
   ]);
 }
+
+/**
+ * The content creator's payment agreement as the backend serves it: UTF-8 with letters of every language it is
+ * read in, and what a client must never run (a script, an event attribute, a script link). The creator's name
+ * comes escaped.
+ */
+export function influencerContractHtml(creatorNameHtml: string): string {
+  return [
+    "<h1>Payment agreement</h1>",
+    `<p>Between the marketplace and <strong>${creatorNameHtml}</strong>.</p>`,
+    "<p>Earnings are paid into the account given in the payout details.</p>",
+    "<h2>Semnătură și încredere</h2>",
+    "<p>Plățile se fac în lei; München und Zürich zahlen in Euro; España y Logroño, en euros.</p>",
+    '<p onclick="window.__contractScriptRan = true">Payouts are sent within 5 business days.</p>',
+    '<p>Questions: <a href="tel:+40700000000">call us</a>, read the <a href="https://kavoro.example/terms">terms</a>, ',
+    '<a href="#payouts">see payouts</a> or <a href="javascript:window.__contractScriptRan = true">the summary</a>.</p>',
+    "<script>window.__contractScriptRan = true;</script>",
+    '<h2 id="payouts">Payouts</h2>',
+    "<p>Withdrawals start once the identity check has passed.</p>",
+  ].join("");
+}

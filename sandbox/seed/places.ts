@@ -25,6 +25,7 @@ export const PLACE_POSITIONS: Readonly<Record<string, { lat: number; lng: number
   "sbx-place-austin": { lat: 30.2672, lng: -97.7431 },
   "sbx-place-chicago": { lat: 41.8781, lng: -87.6298 },
   "sbx-place-new-york": { lat: 40.7128, lng: -74.006 },
+  "sbx-place-arad": { lat: 46.1866, lng: 21.3123 },
   "sbx-place-piata-sfatului": { lat: 45.6427, lng: 25.5887 },
   "sbx-place-lipscani-12": { lat: 44.431, lng: 26.1 },
   "sbx-place-plaza-mayor": { lat: 40.4155, lng: -3.7074 },
@@ -33,6 +34,11 @@ export const PLACE_POSITIONS: Readonly<Record<string, { lat: number; lng: number
 
 /** The place without a position. */
 export const PLACE_WITHOUT_GEOMETRY = "sbx-place-insula-mica-a-brailei";
+
+/** Cities the search finds where none of the seeded creators lives. */
+export const CITIES_WITHOUT_CREATORS: readonly TargetingCity[] = [
+  { placeId: "sbx-place-arad", name: "Arad", region: "Romania", country: "ro" },
+];
 
 /** Places that are not cities: found only when the search has no result-type filter or asks for them. */
 export const OTHER_PLACES: readonly (TargetingCity & { types: readonly string[] })[] = [
@@ -76,7 +82,11 @@ export const OTHER_PLACES: readonly (TargetingCity & { types: readonly string[] 
 /** Every searchable place with its prediction and the result types it answers to. */
 export function searchablePlaces(): { place: TargetingCity; types: readonly string[]; prediction: Json }[] {
   return [
-    ...TARGETING_CITIES.map((place) => ({ place, types: ["(cities)"], prediction: cityPrediction(place) })),
+    ...[...TARGETING_CITIES, ...CITIES_WITHOUT_CREATORS].map((place) => ({
+      place,
+      types: ["(cities)"],
+      prediction: cityPrediction(place),
+    })),
     ...OTHER_PLACES.map((place) => ({
       place,
       types: place.types,

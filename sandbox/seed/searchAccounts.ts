@@ -6,12 +6,12 @@ import { countryObjects } from "./payoutDocuments";
 
 type Json = Record<string, unknown>;
 
-const FASHION = "3d1f6a2e-0b7c-4c8d-9e1f-2a3b4c5d6e7f";
+export const FASHION = "3d1f6a2e-0b7c-4c8d-9e1f-2a3b4c5d6e7f";
 const TRAVEL = "5e2a7b3f-1c8d-4d9e-8f2a-3b4c5d6e7f80";
-const FOOD = "9a8b7c6d-5e4f-4a3b-2c1d-0e9f8a7b6c5d";
-const FITNESS = "6f5e4d3c-2b1a-4098-8776-655443322110";
+export const FOOD = "9a8b7c6d-5e4f-4a3b-2c1d-0e9f8a7b6c5d";
+export const FITNESS = "6f5e4d3c-2b1a-4098-8776-655443322110";
 
-const niche = (uuid: string, name: string) => ({ niche: { uuid, name } });
+export const niche = (uuid: string, name: string) => ({ niche: { uuid, name } });
 
 export function creator(f: {
   username: string;

@@ -40,12 +40,14 @@ const MODULES: readonly RegistrationModule[] = [
   () =>
     import("@/features/campaign-creation/campaignCreationRegistrations").then((m) => m.campaignCreationRegistrations),
   regionSwitchRegistrations(() => reset()),
+  () => import("@/features/post-review/postReviewRegistrations").then((m) => m.postReviewRegistrations),
   () => import("@/features/billing/billingRegistrations").then((m) => m.billingRegistrations),
   () => import("@/features/discover/discoverRegistrations").then((m) => m.discoverRegistrations),
   () =>
     import("@/features/notifications-tab/notificationsTabRegistrations").then((m) => m.notificationsTabRegistrations),
   () => import("@/features/chat/chatRegistrations").then((m) => m.chatRegistrations),
   () => import("@/features/payouts/payoutRegistrations").then((m) => m.payoutRegistrations),
+  () => import("@/features/collaboration/collaborationRegistrations").then((m) => m.collaborationRegistrations),
 ];
 
 const loading = new Map<RegistrationModule, Promise<Registrations>>();

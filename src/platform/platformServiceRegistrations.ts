@@ -7,7 +7,7 @@ import {
 import type { Registrations } from "@/platform/registry/Registrations";
 import { SocialIdentityChooser } from "@/platform/social-sign-in/SocialIdentityChooser";
 import { BackgroundUploadQueue } from "@/platform/upload/BackgroundUploadQueue";
-import { backgroundUploadQueue } from "@/platform/upload/HttpUploadQueue";
+import { backgroundUploadQueue } from "@/platform/upload/LazyUploadQueue";
 
 /** The upload queue and the social sign-in clients: nothing the first screen uses. */
 export const platformServiceRegistrations: Registrations = {

@@ -12,6 +12,7 @@ import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import { type OpenedRoute, stubRoutes } from "./routes";
 
 export const testBarterBrand = new User({
@@ -38,17 +39,23 @@ export function testAnalytics(): { events: string[]; client: AnalyticsClient } {
   return { events, client: { logEvent: async (name) => void events.push(name), setUserId: async () => {} } };
 }
 
-/** The wizard's pages as stand-ins that show their name, but the account page, which is the real one. */
-const stubbedPages = Object.fromEntries(
-  Object.values(BarterCreationRouteName)
-    .filter((name) => name !== BarterCreationRouteName.addPlatform)
-    .map((name) => [name, `page ${name}`]),
-);
+/**
+ * The wizard's pages and the web view as stand-ins that show their name, but the account page, which is the real
+ * one.
+ */
+const stubbedPages = {
+  ...Object.fromEntries(
+    Object.values(BarterCreationRouteName)
+      .filter((name) => name !== BarterCreationRouteName.addPlatform)
+      .map((name) => [name, `page ${name}`]),
+  ),
+  [WEB_VIEW_ROUTE_NAME]: "web view",
+};
 
 /**
  * Renders a page of the barter wizard on top of a navigator, in a language, with the app state and the message
  * bars. The page's route provides `bloc` to the pages above, as the platform page does; `opened` notes the pages
- * it opens by name.
+ * it opens by name, and `closed` settles with what the page closes with.
  */
 export function renderBarterPage(
   bloc: OfferBloc | undefined,
@@ -71,7 +78,8 @@ export function renderBarterPage(
         </ViewModelProvider>
       )
     : page;
-  void navigator.push(new PageRoute({ name: "/under-test", builder }));
+  // What the page under test closes with.
+  const closed = navigator.push(new PageRoute({ name: "/under-test", builder }));
   const result = render(
     <AppStateContext.Provider value={appState}>
       <LocalizationScope locales={[options.locale ?? "en"]}>
@@ -86,5 +94,5 @@ export function renderBarterPage(
     const route = top();
     return route ? navigator.sharedBelow(route, OfferBloc) : undefined;
   };
-  return { ...result, navigator, appState, top, opened, sharedWithTop };
+  return { ...result, navigator, appState, top, opened, sharedWithTop, closed };
 }

@@ -300,13 +300,13 @@ describe("the barter endpoints", () => {
         name: "gender 3 and only a latitude",
         args: [1000, 3, undefined, 44.43, undefined, undefined, undefined, undefined, {}] as const,
         query: "?1=1&min_followers=1000&gender=1",
-        count: 2,
+        count: 100,
       },
       {
         name: "nothing but the followers",
         args: [0, undefined, [], undefined, undefined, undefined, undefined, [], {}] as const,
         query: "?1=1&min_followers=0",
-        count: 3,
+        count: 200,
       },
     ])("asks with $name and reads the bare count", async ({ args, query, count }) => {
       await t.signIn(BRAND);

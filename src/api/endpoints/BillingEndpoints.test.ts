@@ -221,6 +221,10 @@ describe("the billing, contract, payout and wallet endpoints", () => {
       await t.signIn(CREATOR);
       const html = await t.api.getInfluencerContract(t.context);
       expect(html).toContain("<strong>Ioana Marin</strong>");
+      // Sent as UTF-8 without a charset, and decoded once: the letters arrive whole.
+      expect(html).toContain("Semnătură și încredere");
+      expect(html).toContain("München und Zürich");
+      expect(html).toContain("Logroño");
       t.sandbox.state.overrides.push({ path: `/api/users/${CREATOR}/contract`, answer: { status: 500, body: "" } });
       await expect(t.api.getInfluencerContract(t.context)).rejects.toThrow(new ApiError("Failed to get contract."));
     });

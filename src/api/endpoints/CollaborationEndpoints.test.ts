@@ -2,7 +2,7 @@
 import { SANDBOX_CARDS } from "@sandbox/deals/cardPayments";
 import { SEEDED_CAMPAIGN, SEEDED_INVITED_COLLABORATION } from "@sandbox/deals/DealBook";
 import { decideOnBankPage } from "@sandbox/routes/paymentPageRoutes";
-import { collaborationDocument } from "@sandbox/seed/collaborationDocuments";
+import { collaborationDocument, SEEDED_INVITATIONS } from "@sandbox/seed/collaborationDocuments";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { PlatformFailure } from "@/platform/errors/PlatformFailure";
@@ -36,6 +36,8 @@ describe("the collaboration endpoints", () => {
   let t: ApiTest;
   beforeEach(async () => {
     t = await setUpApiTest();
+    // The brand's wallet pays first; emptied, the card pays the whole order.
+    (t.sandbox.state.accounts.get(BRAND)?.brand_wallet as { amount: number }).amount = 0;
   });
   const last = () => t.sandbox.state.requests.at(-1);
   const body = (r = last()) => JSON.parse(String(r?.body));
@@ -89,6 +91,45 @@ describe("the collaboration endpoints", () => {
       ]);
     });
 
+    it("sends the total with its tax as the price: 2 posts at 10.00 and 3.80 of tax are 2380", async () => {
+      await t.signIn(BRAND);
+      const priced = order({
+        user: buildUser({ username: CREATOR, userPrices: [buildUserPrice({ platform: 1, post: 1000 })] }),
+        postsNr: 2,
+        taxAmount: 380,
+      });
+      await t.api.createCollaboration(priced, t.context, { paymentMethodId: SANDBOX_CARDS.paid });
+      expect(body()).toMatchObject({ posts_nr: 2, price: 2380 });
+    });
+
+    it.each([
+      {
+        name: "createCollaboration",
+        created: 1,
+        start: async () => order(),
+        pay: (c: Collaboration, key: string) =>
+          t.api.createCollaboration(c, t.context, { paymentMethodId: SANDBOX_CARDS.paid, idempotencyKey: key }),
+      },
+      {
+        name: "completeCollaboration",
+        created: 0,
+        start: () => ordered(SANDBOX_CARDS.confirm),
+        pay: (c: Collaboration, key: string) =>
+          t.api.completeCollaboration(c, t.context, { paymentMethodId: SANDBOX_CARDS.paid, idempotencyKey: key }),
+      },
+    ])("$name sends the attempt's key as a header, and a resend with it pays once", async ({ created, start, pay }) => {
+      await t.signIn(BRAND);
+      const collaboration = await start();
+      const paid = () => t.sandbox.state.deals.charges.filter((c) => c.outcome === "paid").length;
+      const orders = () => t.sandbox.state.deals.collaborations.size;
+      const before = [paid(), orders()];
+      expect(await pay(collaboration, "attempt-1")).toBeUndefined();
+      expect(last()?.headers["idempotency-key"]).toBe("attempt-1");
+      // The answer was lost on its way back: the same attempt goes again and gets the first answer.
+      expect(await pay(collaboration, "attempt-1")).toBeUndefined();
+      expect([paid() - (before[0] ?? 0), orders() - (before[1] ?? 0)]).toEqual([1, created]);
+    });
+
     it("sends the order to the creator, who finds it among the invitations", async () => {
       const collaboration = await ordered();
       expect([collaboration.status, collaboration.price, collaboration.brand?.username]).toEqual([0, 75000, BRAND]);
@@ -124,7 +165,7 @@ describe("the collaboration endpoints", () => {
 
     it.each([
       { card: SANDBOX_CARDS.declined, message: "Your card was declined." },
-      { card: undefined, message: "A card is needed for this payment." },
+      { card: undefined, message: "The wallet does not cover this collaboration. Pay the rest by card." },
     ])("raises a refused payment with the backend's first message for the card", async ({ card, message }) => {
       await t.signIn(BRAND);
       const paying = t.api.createCollaboration(order(), t.context, { paymentMethodId: card });
@@ -203,7 +244,13 @@ describe("the collaboration endpoints", () => {
       await t.signIn(CREATOR);
       const sent = await t.api.getMyCollaborations(t.context, 1, [0]);
       expect(last()?.url).toBe(`${TEST_ORIGIN}/api/collaborations?page=1&status[0]=0`);
-      expect(sent.map((c) => c.id)).toEqual([SEEDED_INVITED_COLLABORATION]);
+      expect(sent.map((c) => c.id)).toEqual([
+        SEEDED_INVITED_COLLABORATION,
+        SEEDED_INVITATIONS.accept,
+        SEEDED_INVITATIONS.apply,
+        SEEDED_INVITATIONS.open,
+        SEEDED_INVITATIONS.draft,
+      ]);
       await t.api.getMyCollaborations(t.context, 2, [3, 5, 15]);
       expect(last()?.url).toBe(`${TEST_ORIGIN}/api/collaborations?page=2&status[0]=3&status[1]=5&status[2]=15`);
       t.sandbox.state.overrides.push({ path: "/api/collaborations", answer: { status: 500 } });
@@ -254,7 +301,7 @@ describe("the collaboration endpoints", () => {
       await t.signIn(CREATOR);
       await t.api.applyToCollaboration(invited, t.context);
       await expect(t.api.applyToCollaboration(invited, t.context)).rejects.toThrow(
-        new ApiError('{"detail":"You cannot apply to this collaboration."}'),
+        new ApiError('{"error":"cannot apply at collaboration 7"}'),
       );
     });
 

@@ -6,9 +6,16 @@ import type { CoreClass } from "./CoreClass";
 import { type PaymentAction, readPaymentAnswer } from "./paymentAnswer";
 import { objectOrNothing, readList } from "./readAnswer";
 
-interface PaymentChoice {
+export interface PaymentChoice {
   paymentMethodId?: string;
   saveCard?: boolean;
+  /** One key per payment attempt: a resend with it lets the backend answer again without paying twice. */
+  idempotencyKey?: string;
+}
+
+/** The header that carries the attempt's key, when it has one. */
+function idempotencyHeader(payment: PaymentChoice): Record<string, string> {
+  return payment.idempotencyKey === undefined ? {} : { "idempotency-key": payment.idempotencyKey };
 }
 
 /** Direct collaborations and their payment, applications, answers, lists, ratings and invoices. */
@@ -37,7 +44,11 @@ export function CollaborationEndpoints<TBase extends CoreClass>(Base: TBase) {
         save_card: payment.saveCard ?? false,
         payment_method_id: payment.paymentMethodId ?? null,
       };
-      const response = await this._post(this.url("api/collaborations"), { body, context });
+      const response = await this._post(this.url("api/collaborations"), {
+        body,
+        context,
+        headers: idempotencyHeader(payment),
+      });
       return readPaymentAnswer(response, 201, "stripe_token");
     }
 
@@ -51,6 +62,7 @@ export function CollaborationEndpoints<TBase extends CoreClass>(Base: TBase) {
       const response = await this._post(this.url("api/collaborations/{uuid}/complete", { uuid }), {
         body: { save_card: payment.saveCard ?? false, payment_method_id: payment.paymentMethodId ?? null },
         context,
+        headers: idempotencyHeader(payment),
       });
       return readPaymentAnswer(response, 200, "stripe_token");
     }

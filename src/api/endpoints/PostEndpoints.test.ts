@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { SEEDED_BARTER } from "@sandbox/deals/DealBook";
 import { barterInviteDocument } from "@sandbox/seed/barterDocuments";
-import { campaignCollaborationDocument, collaborationDocument } from "@sandbox/seed/collaborationDocuments";
+import {
+  campaignCollaborationDocument,
+  collaborationDocument,
+  SEEDED_COLLABORATIONS,
+} from "@sandbox/seed/collaborationDocuments";
 import { postSummaryDocuments } from "@sandbox/seed/feedDocuments";
 import { beforeEach, describe, expect, it } from "vitest";
 import { OfferInvite } from "@/models/barter/OfferInvite";
@@ -89,7 +93,10 @@ describe("the post, review, invitation and discovery endpoints", () => {
       expect(await t.api.getPostsByBrand("another-brand", t.context, CREATOR)).toEqual([]);
       const posts = await t.api.getPosts(t.context, CREATOR);
       expect(last()?.url).toBe(`${TEST_ORIGIN}/api/users/${CREATOR}/postsV2?page=1`);
-      expect(posts).toHaveLength(2);
+      // Atelier Verde's TikTok collaboration has one video delivered too.
+      expect(posts.map((c) => c.id).sort()).toEqual(
+        [collaborationDocument().uuid, FINISHED, SEEDED_COLLABORATIONS.tiktok].sort(),
+      );
     });
 
     it("encodes a brand name so it cannot add to the query", async () => {

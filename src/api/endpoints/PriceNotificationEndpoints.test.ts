@@ -21,7 +21,7 @@ describe("the price, notification, referral and invitation endpoints", () => {
     (await t.api.getAccount())?.userPrices?.find((p) => p.platform === platform);
 
   describe("addPrices", () => {
-    it("sends a post price alone, the others as null and every flag negotiable, and the account reads it", async () => {
+    it("sends a post price alone, the others as null and every flag negotiable, and the account reads it with the story price it had", async () => {
       await t.signIn(CREATOR);
       await t.api.addPrices(1, { postPrice: 27500 });
       expect(last()).toMatchObject({ method: "POST", path: "/api/prices" });
@@ -29,22 +29,33 @@ describe("the price, notification, referral and invitation endpoints", () => {
         '{"platform":1,"story":null,"isStoryNegotiable":true,"post":"27500","isPostNegotiable":true,' +
           '"video":null,"isVideoNegotiable":true}',
       );
-      expect(await priceOf(1)).toMatchObject({ post: 27500, story: undefined, isPostNegotiable: true });
+      expect(await priceOf(1)).toMatchObject({ post: 27500, story: 15000, isPostNegotiable: true });
     });
 
     it("sends every price as decimal text with its flag", async () => {
       await t.signIn(CREATOR);
-      await t.api.addPrices(3, { videoPrice: 450.5, storyPrice: 0, isVideoNegotiable: false, isPostNegotiable: false });
+      await t.api.addPrices(3, {
+        videoPrice: 45050,
+        storyPrice: 100,
+        isVideoNegotiable: false,
+        isPostNegotiable: false,
+      });
       expect(body()).toEqual({
         platform: 3,
-        story: "0",
+        story: "100",
         isStoryNegotiable: true,
         post: null,
         isPostNegotiable: false,
-        video: "450.5",
+        video: "45050",
         isVideoNegotiable: false,
       });
-      expect(await priceOf(3)).toMatchObject({ video: 451, isVideoNegotiable: false });
+      expect(await priceOf(3)).toMatchObject({ video: 45050, story: 100, isVideoNegotiable: false });
+    });
+
+    it.each([12.5, 0])("fails with its text when the backend refuses a price of %d cents", async (storyPrice) => {
+      await t.signIn(CREATOR);
+      await expect(t.api.addPrices(1, { storyPrice })).rejects.toThrow(new ApiError("Failed to add prices."));
+      expect(await priceOf(1)).toMatchObject({ story: 15000 });
     });
 
     it("fails with its text when refused", async () => {

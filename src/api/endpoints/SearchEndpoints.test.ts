@@ -110,6 +110,7 @@ describe("the search, interest, place and social-account endpoints", () => {
       await t.signIn(CREATOR);
       expect((await t.api.getBrands(t.context, 1, 3)).map((b) => b.fullName)).toEqual([
         "Atelier Verde",
+        "Bodega Luna",
         "Cafea Bună SRL",
         "Lumina Studio",
         "Panadería Sol",
@@ -123,6 +124,7 @@ describe("the search, interest, place and social-account endpoints", () => {
         "brand-lumina-studio",
         "brand-spree-roesterei",
         "brand-union-goods",
+        "brand-bodega-luna",
       ]);
       t.sandbox.state.overrides.push({ path: "/api/brands", answer: { status: 502, body: "" } });
       await expect(t.api.getBrands(t.context, 1, 1)).rejects.toThrow(new ApiError("007"));

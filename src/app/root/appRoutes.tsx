@@ -3,15 +3,22 @@ import { barterCreationRoutes } from "@/features/barter-creation/barterCreationR
 import { billingRoutes } from "@/features/billing/billingRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { chatRoutes } from "@/features/chat/chatRoutes";
+import { collaborationRoutes } from "@/features/collaboration/collaborationRoutes";
+import { directCollaborationRoutes } from "@/features/direct-collaboration/directCollaborationRoutes";
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
+import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
-import { payoutHandOffRoutes, payoutRoutes } from "@/features/payouts/payoutRoutes";
+import { payoutRoutes } from "@/features/payouts/payoutRoutes";
+import { postReviewRoutes } from "@/features/post-review/postReviewRoutes";
+import { priceRoutes } from "@/features/prices/priceRoutes";
 import { profileHandOffRoutes, profileRoutes } from "@/features/profiles/profileRoutes";
 import { ratingRoutes } from "@/features/rating/ratingRoutes";
 import { settingsRoutes } from "@/features/settings/settingsRoutes";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
+import { insightsExampleRoutes } from "@/ui/insights/insightsExampleRoute";
+import { sampleGalleryRoutes } from "@/ui/media/sampleGalleryRoute";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { MainShellPage } from "./mainShellPage";
@@ -21,7 +28,6 @@ import { NoConnectionPage } from "./noInternetPage";
 export const appRoutes = {
   // First, so that a feature's own page of the same name replaces its stand-in.
   ...profileHandOffRoutes,
-  ...payoutHandOffRoutes,
   "/": page(MainShellPage),
   ...authRoutes,
   ...onboardingRoutes,
@@ -34,8 +40,15 @@ export const appRoutes = {
   ...discoverRoutes,
   ...feedbackRoutes,
   ...chatRoutes,
+  ...directCollaborationRoutes,
+  ...collaborationRoutes,
+  ...postReviewRoutes,
+  ...notificationRoutes,
   ...payoutRoutes,
+  ...priceRoutes,
   ...webViewRoutes,
+  ...sampleGalleryRoutes,
+  ...insightsExampleRoutes,
   ...wizardRoutes,
 };
 

@@ -1,7 +1,5 @@
-import { useEffect, useState } from "react";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { LocalFile } from "@/models/LocalFile";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { mediaKindOf } from "@/platform/media-picker/mediaContent";
@@ -12,27 +10,15 @@ import { Pressable } from "@/ui/controls/Pressable";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { Glyph } from "@/ui/icons/Glyph";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { PhotoSourceSheet } from "@/ui/media/PhotoSourceSheet";
+import { useBlobUrl } from "@/ui/media/useBlobUrl";
 import step3 from "./BarterStep3.module.css";
 import { BarterCreationRouteName } from "./barterCreationRouteNames";
 import styles from "./barterWizard.module.css";
 import { OfferBloc } from "./OfferBloc";
 import { OfferUpdated } from "./OfferEvent";
 import { BarterType, isStep3Valid, lowered } from "./offerRules";
-import { PhotoSourceSheet } from "./PhotoSourceSheet";
 import { Counter, CreateDealProgress, logWizardEvent, useOffer } from "./wizardParts";
-
-/** The address of a picked file's bytes while the page shows it. */
-function useFileAddress(file: LocalFile | undefined): string | undefined {
-  const content = file?.content;
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    if (!content) return setAddress(undefined);
-    const created = URL.createObjectURL(content);
-    setAddress(created);
-    return () => URL.revokeObjectURL(created);
-  }, [content]);
-  return address;
-}
 
 /**
  * Step 3: the barter's picture, then how many creators may receive it. Only a picture passes: a file whose
@@ -43,7 +29,7 @@ export function BarterStep3({ analytics, picker }: { analytics: AnalyticsClient;
   const navigator = useNavigator();
   const bloc = useProvided(OfferBloc);
   const offer = useOffer(bloc);
-  const address = useFileAddress(offer.image);
+  const address = useBlobUrl(offer.image?.content);
   const product = offer.type === BarterType.product;
 
   const take = async (picked: PickedMedia) => {

@@ -4,7 +4,6 @@ import { describe, expect, it } from "vitest";
 import type { OfferChanges } from "@/models/barter/Offer";
 import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { renderBarterPage, testAnalytics, testOfferBloc } from "@/test/barterWizard";
-import { BarterReviewStep } from "./BarterPlaceholderSteps";
 import { BarterStep1 } from "./BarterStep1";
 import { BarterStep2 } from "./BarterStep2";
 import { BarterStep3 } from "./BarterStep3";
@@ -303,26 +302,5 @@ describe("BarterStep6", () => {
     open(blocWith({}, 2));
     expect(screen.getByRole("button", { name: "Facebook Story" })).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByRole("button", { name: "Facebook Post" })).toHaveAttribute("aria-pressed", "false");
-  });
-});
-
-describe("the review until its own page comes", () => {
-  it("shows the general error when publishing fails, and ends the wizard once the barter is published", async () => {
-    let refuse = true;
-    const bloc = testOfferBloc({
-      createOffer: async (_context, offer) => {
-        if (refuse) throw new Error("016");
-        return offer;
-      },
-    });
-    const { client } = testAnalytics();
-    const { top } = renderBarterPage(bloc, () => <BarterReviewStep analytics={client} />);
-    expect(screen.getByRole("heading", { name: "Review Deal" })).toBeVisible();
-    await userEvent.click(screen.getByRole("button", { name: "Publish" }));
-    expect(await screen.findByText("An error occurred. Please try again later.")).toBeVisible();
-    expect(top()?.name).toBe("/under-test");
-    refuse = false;
-    await userEvent.click(screen.getByRole("button", { name: "Publish" }));
-    await waitFor(() => expect(top()?.name).toBe("/home"));
   });
 });

@@ -263,6 +263,21 @@ describe("OfferBloc against the stand-in", () => {
     expect(t.sentTo(`/api/users/${BRAND}`).length).toBeGreaterThanOrEqual(2);
   });
 
+  it.each([
+    { how: "home delivery", visitLocation: false, offerPlaces: [{ place_id: "sbx-place-iasi" }] },
+    { how: "pick-up", visitLocation: true, offerPlaces: null },
+  ])("sends the delivery cities for $how only, and the offer keeps them", async ({ visitLocation, offerPlaces }) => {
+    const bloc = new OfferBloc(t.context, signedIn, t.api);
+    const locations = [{ placeId: "sbx-place-iasi", prediction: { description: "Iași, Romania" } }];
+    const offer = answered(bloc).copyWith({ visitLocation, locations });
+    await publish(bloc, offer);
+    expect(JSON.parse(String(t.sentTo("/api/offers")[0]?.body))).toMatchObject({
+      is_visit_location: visitLocation ? "1" : "0",
+      offerPlaces,
+    });
+    expect(bloc.offer.locations).toEqual(locations);
+  });
+
   it("counts a barter the backend created as published when the account read after it fails", async () => {
     const bloc = new OfferBloc(t.context, signedIn, t.api);
     t.sandbox.state.overrides.push({ method: "GET", path: `/api/users/${BRAND}`, answer: { status: 500 }, times: 1 });

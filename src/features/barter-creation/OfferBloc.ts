@@ -3,6 +3,7 @@ import type { ViewContext } from "@/api/ViewContext";
 import type { User } from "@/models/User";
 import { Bloc, type BlocOptions, type Emitter } from "@/platform/bloc/Bloc";
 import { debugLog } from "@/platform/log/log";
+import { publishedOffer } from "./deliveryRules";
 import { type OfferEvent, OfferSaved, OfferUpdated, PlatformUpdated, TypeUpdated } from "./OfferEvent";
 import {
   InitialOfferState,
@@ -53,7 +54,8 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
 
   /**
    * Creates the barter, then reads the brand's account again for the review's outcome. Once the barter exists the
-   * publish counts as done, also when the account cannot be read: a retry would publish a second barter.
+   * publish counts as done, also when the account cannot be read: a retry would publish a second barter. A
+   * pick-up barter goes without its delivery cities, which the offer keeps for a change of mind.
    */
   private async _onOfferSaved(event: OfferSaved, emit: Emitter<OfferState>): Promise<void> {
     if (this.publishing || this.published) return;
@@ -61,7 +63,7 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
     const offer = event.offer;
     emit(new OfferSaveInProgress(offer));
     try {
-      await this.api.createOffer(this.context, offer);
+      await this.api.createOffer(this.context, publishedOffer(offer));
     } catch (error) {
       debugLog("The barter could not be published:", error);
       this.publishing = false;

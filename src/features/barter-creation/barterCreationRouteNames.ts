@@ -1,3 +1,7 @@
+import type { ChosenPlace } from "@/models/ChosenPlace";
+import type { Interest } from "@/models/Interest";
+import type { MapPosition } from "@/platform/maps/MapPosition";
+
 /**
  * The barter wizard's pages. Each page opens the next by name; the platform page provides the wizard's
  * container to the pages above it, so no argument carries it.
@@ -19,6 +23,15 @@ export const BarterCreationRouteName = {
   review: "/barter/review",
   /** Where the brand types its account name; a page without a name of its own. */
   addPlatform: "/barter/addPlatform",
+  /** The cities of a home delivery; a page without a name of its own. */
+  localityPicker: "/barter/localityPicker",
+  /** The map of a pick-up point. */
+  locationPicker: "/locationPicker",
+  /** Gender, ages and interests of the target, and the interests' list; pages without names of their own. */
+  advancedFilters: "/barter/advancedFilters",
+  interests: "/barter/interests",
+  /** "Barter Created", in place of the review; a page without a name of its own. */
+  success: "/barter/success",
 } as const;
 
 /** The name the platform page's route carries, as observers and the session recorder see it. */
@@ -29,4 +42,23 @@ export interface BarterAddPlatformArguments {
   readonly username?: string;
   /** 1 Instagram, 2 Facebook, 3 TikTok. */
   readonly platform: number;
+}
+
+export interface BarterLocalityPickerArguments {
+  /** The cities chosen so far; none for the entire country. */
+  readonly locations?: readonly ChosenPlace[];
+}
+
+export interface BarterLocationPickerArguments {
+  /** The barter's point, where the pin starts; none looks for the device's position. */
+  readonly initialPosition?: MapPosition;
+}
+
+export interface BarterInterestsArguments {
+  readonly interests: readonly Interest[];
+}
+
+export interface BarterSuccessArguments {
+  /** The barter is picked up at the brand's point. */
+  readonly visitLocation?: boolean;
 }

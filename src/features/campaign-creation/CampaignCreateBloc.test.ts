@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiError } from "@/api/ApiError";
+import { typeChoiceEventName } from "@/features/shared";
 import { Campaign, UploadedFile } from "@/models/Campaign";
 import type { LocalFile } from "@/models/LocalFile";
 import { User } from "@/models/User";
@@ -10,7 +11,6 @@ import {
   CampaignCreateBloc,
   type CampaignCreateExtension,
   type CampaignCreateServices,
-  typeChoiceEventName,
 } from "./CampaignCreateBloc";
 import {
   BillingDetailsLoaded,

@@ -1,6 +1,7 @@
 import type { APITesma } from "@/api/APITesma";
 import { BackendRefusal } from "@/api/BackendRefusal";
 import type { ViewContext } from "@/api/ViewContext";
+import { typeChoiceEventName } from "@/features/shared";
 import { Campaign } from "@/models/Campaign";
 import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
 import type { User } from "@/models/User";
@@ -102,19 +103,6 @@ export function newCampaignDraft(brand: User | undefined, currency: string | und
     isWelcome: false,
     uploadingFile: false,
   });
-}
-
-const platformWords: Record<number, string> = {
-  [PlatformCode.instagram]: "instagram",
-  [PlatformCode.tiktok]: "tiktok",
-};
-const typeWords: Record<number, string> = { 1: "story", 2: "post", 3: "reel" };
-
-/** The session event of a post type choice; Facebook has no platform word, so its name has two underscores. */
-export function typeChoiceEventName(platform: number | undefined, type: number | undefined): string {
-  const platformWord = platform === undefined ? "" : (platformWords[platform] ?? "");
-  const typeWord = type === undefined ? "" : (typeWords[type] ?? "");
-  return `campaign_${platformWord}_${typeWord}`;
 }
 
 /** The text a failure shows: the operation's own failure text. */

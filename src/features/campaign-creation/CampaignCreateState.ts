@@ -2,6 +2,7 @@ import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails
 import type { SavedCard } from "@/models/billing/SavedCard";
 import type { Campaign } from "@/models/Campaign";
 import { structuralEquals } from "@/platform/equality/valueEquals";
+import type { PaymentFailureReason } from "./checkout/paymentFailure";
 
 let lastStamp = 0;
 
@@ -109,13 +110,7 @@ export class CampaignSaveInProgress extends CampaignCreateState {
 
 export class CampaignSaveSuccess extends CampaignCreateState {}
 
-/** Why the status read says a payment failed; the pages show the text of the UI language. */
-/**
- * A failure the pages word themselves: refused or cancelled by the status read, `notCompleted` when the bank's
- * page was left before the card holder decided, and the card service's refusals of the card entered.
- */
-export type PaymentFailureReason =
-  "refused" | "cancelled" | "notCompleted" | "cardNumber" | "cardExpiry" | "cardCvc" | "cardIncomplete" | "cardRefused";
+export type { PaymentFailureReason };
 
 /**
  * The payment failed. `message` is the card service's or the backend's own text, when it gave one; `reason` a

@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { Button } from "react-aria-components";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { PostTypeCode } from "@/models/codes/PostTypeCode";
@@ -12,15 +11,15 @@ import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { PostTypeCard } from "@/ui/wizard/PostTypeCard";
+import { WizardBackArrow } from "@/ui/wizard/WizardBackArrow";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
 import { TypeUpdated } from "./CampaignCreateEvent";
 import { TypeUpdateSuccess } from "./CampaignCreateState";
-import styles from "./CampaignSelectTypeScreen.module.css";
 import { CampaignAddDetailsScreenSource, openCampaignAddDetails } from "./campaignCreationRouteNames";
 import { type MinimumPrices, postTypePriceRange } from "./MinimumPrices";
-import { PostTypePicture } from "./PostTypePicture";
 import { useDraft } from "./useDraft";
-import { MinimumPricesFailed, priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
+import { MinimumPricesFailed, priceFromText, useMinimumPricesOnce } from "./wizardParts";
 import parts from "./wizardParts.module.css";
 
 export interface CampaignSelectTypeProps {
@@ -82,7 +81,7 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
       </PageHeading>
       <MinimumPricesFailed load={pricesLoad} />
       <div className={parts.cards}>
-        <TypeCard
+        <PostTypeCard
           kind="story"
           pictureLabel={l10n.campaignTypeStoryPicture}
           title={fillTokens(l10n.campaignTypeStory, { platform: name }).trim()}
@@ -90,7 +89,7 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
           bullets={[l10n.campaignTypeStoryEngagement, l10n.campaignTypeStoryAudience, l10n.campaignTypeStoryDisappears]}
           onPress={() => choose(PostTypeCode.story)}
         />
-        <TypeCard
+        <PostTypeCard
           kind="post"
           pictureLabel={l10n.campaignTypePostPicture}
           title={fillTokens(l10n.campaignTypePost, { platform: name }).trim()}
@@ -100,37 +99,5 @@ export function CampaignSelectType({ loadMinPrices, analytics }: CampaignSelectT
         />
       </div>
     </PageScaffold>
-  );
-}
-
-interface TypeCardProps {
-  kind: "story" | "post";
-  pictureLabel: string;
-  title: string;
-  priceLine: string;
-  bullets: readonly string[];
-  onPress: () => void;
-}
-
-function TypeCard({ kind, pictureLabel, title, priceLine, bullets, onPress }: TypeCardProps) {
-  return (
-    <Button className={`${parts.card} ${styles.card}`} onPress={onPress} data-type={kind}>
-      <span className={styles.picture}>
-        <PostTypePicture kind={kind} label={pictureLabel} />
-      </span>
-      <span style={textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)}>{title}</span>
-      <span style={textStyleCss(tesmaTheme.text.roboto14Medium.black.highEmphasis)}>{priceLine}</span>
-      <span className={styles.bullets}>
-        {bullets.map((bullet) => (
-          <span
-            key={bullet}
-            className={styles.bullet}
-            style={textStyleCss(tesmaTheme.text.roboto14Regular.black.mediumEmphasis)}
-          >
-            {bullet}
-          </span>
-        ))}
-      </span>
-    </Button>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
-import { formatMinorUnits, MinimumPrices, postTypePriceRange, tikTokPriceRange } from "./MinimumPrices";
+import { MinimumPrices, postTypePriceRange, tikTokPriceRange } from "./MinimumPrices";
 import { priceFromText } from "./wizardParts";
 
 describe("the starting price ranges", () => {
@@ -27,17 +27,6 @@ describe("the starting price ranges", () => {
 });
 
 describe("the price line", () => {
-  it.each([
-    ["en", 500, "5.00"],
-    ["de", 500, "5,00"],
-    ["es", 123456, "1234,56"],
-    ["ro", 123456, "1234,56"],
-    ["en", 123456, "1234.56"],
-    ["en", 5, "0.05"],
-  ])("in %s, %d cents read %s", (language, cents, text) => {
-    expect(formatMinorUnits(cents, language)).toBe(text);
-  });
-
   it("reads From, the amount and the currency, with - until the minimum is known", () => {
     expect(priceFromText(lookupAppLocalizations("en"), 500, "EUR")).toBe("From 5.00 EUR");
     expect(priceFromText(lookupAppLocalizations("de"), 500, "EUR")).toBe("Ab 5,00 EUR");

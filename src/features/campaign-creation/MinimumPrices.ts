@@ -79,15 +79,3 @@ export function postTypePriceRange(minimum: number): { minPrice: number; maxPric
   const minPrice = floorToHundred(minimum);
   return { minPrice, maxPrice: minimum >= POST_TYPE_PRICE_FLOOR ? minPrice + 1000 : POST_TYPE_PRICE_FLOOR };
 }
-
-/**
- * Cents as whole units with two decimals in the language's own way ("5.00", "5,00"), without grouping
- * separators.
- */
-export function formatMinorUnits(cents: number, localeName: string): string {
-  return new Intl.NumberFormat(localeName, {
-    useGrouping: false,
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  }).format(cents / 100);
-}

@@ -9,6 +9,8 @@ import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { PlatformCard } from "@/ui/wizard/PlatformCard";
+import { WizardBackArrow } from "@/ui/wizard/WizardBackArrow";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
 import { PlatformUpdated } from "./CampaignCreateEvent";
 import { PlatformUpdateSuccess } from "./CampaignCreateState";
@@ -20,9 +22,8 @@ import {
 import { KeptDraft, type KeptDraftProps, useKeepWizardDraft } from "./draft/KeptDraft";
 import type { WizardDrafts } from "./draft/wizardDraft";
 import { type MinimumPrices, tikTokPriceRange } from "./MinimumPrices";
-import { PlatformCard } from "./PlatformCard";
 import { useDraft } from "./useDraft";
-import { MinimumPricesFailed, priceFromText, useMinimumPricesOnce, WizardBackArrow } from "./wizardParts";
+import { MinimumPricesFailed, priceFromText, useMinimumPricesOnce } from "./wizardParts";
 import styles from "./wizardParts.module.css";
 
 export interface SocialNetworkCampaignProps {

@@ -1,31 +1,18 @@
 import { createElement, useCallback, useEffect, useRef, useState } from "react";
-import { Button } from "react-aria-components";
 import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { debugLog } from "@/platform/log/log";
-import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showSnackBar } from "@/platform/overlays/SnackBarController";
-import { requireAsset } from "@/ui/assets/assets";
+import { formatMinorUnits } from "@/ui/cards/formatAmount";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { ERROR_SNACKBAR_BACKGROUND, ErrorSnackBarContent } from "@/ui/components/SnackBarContents";
-import { formatMinorUnits, type MinimumPrices } from "./MinimumPrices";
+import type { MinimumPrices } from "./MinimumPrices";
 import styles from "./wizardParts.module.css";
 
 /** "From 5.00 EUR"; "-" stands for the number while the minimum is not known. */
 export function priceFromText(l10n: AppLocalizations, minimum: number | undefined, currency: string): string {
   const price = minimum === undefined ? "-" : formatMinorUnits(minimum, l10n.localeName);
   return fillTokens(l10n.campaignPriceFrom, { price, currency });
-}
-
-/** The back arrow of the wizard's first pages: it closes the page. */
-export function WizardBackArrow() {
-  const l10n = useL10n();
-  const navigator = useNavigator();
-  return (
-    <Button className={styles.back} aria-label={l10n.backArrow} onPress={() => navigator.pop()}>
-      <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={24} height={24} />
-    </Button>
-  );
 }
 
 /** The general error bar with "Try again", which runs `retry`. */

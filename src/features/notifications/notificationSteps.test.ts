@@ -140,6 +140,11 @@ describe("what each type code opens", () => {
   it("reads the flattened collaboration of code 61, and opens nothing when it is not one", () => {
     expect(steps(61, { "collaboration.status": "not a record", type: "61" })).toBeUndefined();
     expect(steps(61, {})).toBeUndefined();
+    // Every value of a push is text: a status of "14" does not stop the page from opening.
+    const opened = steps(61, { "collaboration.uuid": "c-61", "collaboration.status": "14", type: "61" });
+    expect(opened).toEqual([
+      { push: "/notificationReason", args: { collaboration: expect.objectContaining({ id: "c-61" }) } },
+    ]);
   });
 });
 

@@ -197,12 +197,12 @@ export function notificationSteps(
     case T.priceAnnouncement:
       return accounts.before ? [{ announcement: accounts.before }] : [];
     case T.paymentRefusalReason: {
-      try {
-        const nested = JSON.parse(JSON.stringify(unflatten(data))) as { collaboration?: unknown };
-        return [{ push: R.notificationReason, args: { collaboration: Collaboration.fromJson(nested.collaboration) } }];
-      } catch {
-        return undefined;
-      }
+      // Push values arrive as text ("14", not 14); the page reads the backend's record, so the uuid is enough.
+      const nested = unflatten(data) as { collaboration?: unknown };
+      const collaboration = nested.collaboration as { uuid?: unknown } | undefined;
+      const uuid = typeof collaboration?.uuid === "string" ? collaboration.uuid.trim() : "";
+      if (uuid === "") return undefined;
+      return [{ push: R.notificationReason, args: { collaboration: Collaboration.fromJson({ uuid }) } }];
     }
     case T.dealsTab:
       return [{ back: true }, { command: NavBarCommand.myDeals }];

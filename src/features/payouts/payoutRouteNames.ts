@@ -1,14 +1,43 @@
 import type { User } from "@/models/User";
+import type { DocumentType } from "./identity/DocumentType";
 
-/** The payout pages by route name; the form's is on the session recorder's list of occluded pages. */
+/**
+ * The payout pages by route name. The form's, the identity check's and the contract's are on the session
+ * recorder's list of occluded pages; the samples of steps 3 and 5 open without a name.
+ */
 export const PayoutRouteName = {
   /** The payout details form (`IndividualScreenArguments`). */
   individual: "/individual",
+  /** What the payout needs, before the form: opened by the deals tab's task that asks for the details. */
+  info: "/info",
   /** What the identity check asks for; opened after a save once the contract is signed. */
   identityInfo: "/identityInfo",
   /** The introduction to the content creator agreement; opened after the first save of the details. */
   agreementInfo: "/agreementInfo",
+  /** The identity check's wizard. */
+  identity: "/identity",
+  /** The payment agreement, with "I agree". */
+  contract: "/contract",
+  /** The agreement accepted. */
+  success: "/success",
+  /** The identity documents sent. */
+  identityDone: "/identityDone",
+  /** Good photos of a document (`DocumentSampleArguments`). */
+  documentFrontSample: "/documentFrontSample",
+  documentBackSample: "/documentBackSample",
+  /** Good photos of a bank statement (`StatementSampleArguments`). */
+  documentAdditionalSample: "/documentAdditionalSample",
+  documentOwnershipSample: "/documentOwnershipSample",
 } as const;
+
+export interface DocumentSampleArguments {
+  readonly type: DocumentType;
+}
+
+export interface StatementSampleArguments {
+  /** The packaged picture to show ("assets/images/…"). */
+  readonly picture: string;
+}
 
 /** Who opened the form: the wallet's bank-account card (bank and account only), or anyone else (everything). */
 export const IndividualScreenSource = { editBankAccountCard: "editBankAccountCard", other: "other" } as const;

@@ -4,21 +4,37 @@ import { isSensitivePage } from "@/features/session-recording/sensitivePages";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { PageRoute } from "@/platform/navigation/Route";
 import { PayoutRouteName } from "./payoutRouteNames";
-import { payoutHandOffRoutes, payoutRoutes } from "./payoutRoutes";
+import { payoutRoutes } from "./payoutRoutes";
 
 describe("the payout pages in a session recording", () => {
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/", builder: () => null }),
-    routes: { ...payoutHandOffRoutes, ...payoutRoutes },
+    routes: payoutRoutes,
   });
 
   it.each([
     [PayoutRouteName.individual, true],
+    [PayoutRouteName.info, false],
     [PayoutRouteName.identityInfo, true],
     [PayoutRouteName.agreementInfo, false],
+    [PayoutRouteName.identity, true],
+    [PayoutRouteName.contract, true],
+    [PayoutRouteName.success, false],
+    [PayoutRouteName.identityDone, true],
+    [PayoutRouteName.documentFrontSample, false],
+    [PayoutRouteName.documentAdditionalSample, false],
   ])("%s opens under its own name, occluded: %s", (name, occluded) => {
     const route = navigator.namedRouteFromData(name);
     expect(route?.name).toBe(name);
     expect(isSensitivePage(route?.name)).toBe(occluded);
   });
+
+  it.each([[PayoutRouteName.documentBackSample], [PayoutRouteName.documentOwnershipSample]])(
+    "%s opens without a name, and so occluded",
+    (name) => {
+      const route = navigator.namedRouteFromData(name);
+      expect(route?.name).toBeUndefined();
+      expect(isSensitivePage(route?.name)).toBe(true);
+    },
+  );
 });

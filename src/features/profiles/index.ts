@@ -1,3 +1,8 @@
-export { ChatLookup, HandOffRouteName } from "./handoff/handOffRouteNames";
+export {
+  ChatLookup,
+  type DirectCollaborationStepArguments,
+  HandOffRouteName,
+  type SocialNetworkArguments,
+} from "./handoff/handOffRouteNames";
 export { ProfileCardServices } from "./ProfileCardServices";
 export { openUserProfile } from "./profileRouteNames";

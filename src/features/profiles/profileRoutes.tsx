@@ -2,12 +2,6 @@ import { lazyView } from "@/platform/navigation/lazyView";
 import { page } from "@/platform/navigation/RouteTable";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { POST_GALLERY_ROUTE_NAME, type PostGalleryArguments } from "@/ui/rating/postGalleryRoute";
-import type { HandOffPlaceholderProps } from "./handoff/HandOffPlaceholder";
-import {
-  type DirectCollaborationStepArguments,
-  HandOffRouteName,
-  type SocialNetworkArguments,
-} from "./handoff/handOffRouteNames";
 import { type BrandProfileArguments, ProfileRouteName, type UserProfileArguments } from "./profileRouteNames";
 
 const fallback = (
@@ -26,33 +20,14 @@ export const profileRoutes = {
   [ProfileRouteName.brandProfile]: page<BrandProfileArguments>(BrandProfilePage),
 };
 
-const placeholders = () => import("./handoff/HandOffPlaceholder");
-const HandOffPage = lazyView<HandOffPlaceholderProps>(() =>
-  placeholders().then((m) => ({ default: m.HandOffPlaceholder })),
-);
 const PostGalleryPage = lazyView<PostGalleryArguments>(() =>
-  placeholders().then((m) => ({ default: m.PostGalleryPlaceholder })),
+  import("./handoff/HandOffPlaceholder").then((m) => ({ default: m.PostGalleryPlaceholder })),
 );
-
-const wizardStep = (step: "selectType" | "addDetails") =>
-  page<DirectCollaborationStepArguments | undefined>((args) => (
-    <HandOffPage
-      page={step}
-      subject={args.user?.fullName}
-      platform={args.collaboration?.platform}
-      postType={args.collaboration?.type}
-    />
-  ));
 
 /**
- * Stand-ins for the pages of other features that the profiles open (the direct-collaboration wizard's first
- * steps, the post gallery): each goes when its feature registers the real page under the same name.
+ * Stand-ins for the pages of other features that the profiles open (the post gallery): each goes when its
+ * feature registers the real page under the same name.
  */
 export const profileHandOffRoutes = {
-  [HandOffRouteName.socialNetwork]: page<SocialNetworkArguments | undefined>((args) => (
-    <HandOffPage page="socialNetwork" subject={args.user?.fullName} />
-  )),
-  [HandOffRouteName.selectType]: wizardStep("selectType"),
-  [HandOffRouteName.addDetails]: wizardStep("addDetails"),
   [POST_GALLERY_ROUTE_NAME]: page<PostGalleryArguments | undefined>(PostGalleryPage),
 };

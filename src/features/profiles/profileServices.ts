@@ -41,10 +41,7 @@ function logAnalytics(name: string): void {
 export function profileActions(context: ViewContext, navigator: Navigator): ProfileActions {
   return {
     async startChat(creator: User, viewer: User) {
-      // Until the chat store is there, the chat page is told who the chat is with.
-      const userChat = sl.isRegistered(ChatLookup)
-        ? await sl.get(ChatLookup).getChat(creator, viewer)
-        : { recipient: creator.firebaseId, name: creator.fullName, images: creator.profilePhoto };
+      const userChat = await sl.get(ChatLookup).getChat(creator, viewer);
       const args: ChatRouteArguments = { userChat };
       void navigator.pushNamed(HandOffRouteName.chat, args);
     },

@@ -1,1 +1,2 @@
 export { SettingsBtn } from "./SettingsBtn";
+export { contactPageAddress } from "./settingsRows";

@@ -283,7 +283,10 @@ describe("the shared account operations", () => {
       // The backend package's clients need its copy of the configuration.
       loadAppConfiguration();
       shared = [];
-      const share: FileShare = { shareFile: async (file) => void shared.push(file) };
+      const share: FileShare = {
+        shareFile: async (file) => void shared.push(file),
+        shareFiles: async (files) => void shared.push(...files),
+      };
       setFileShare(share);
       postUrl = `${TEST_ORIGIN}/sandbox/files/${t.sandbox.state.storeFile("post.jpg", new Uint8Array([7, 8, 9]), "image/jpeg")}`;
       t.sandbox.app.get("/media/:name", (c) => c.body(new Uint8Array([7, 8, 9]), 200, { "content-type": "video/mp4" }));

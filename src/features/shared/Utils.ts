@@ -3,6 +3,7 @@ import { KavoroHttpException } from "@/api/KavoroHttpException";
 import type { ViewContext } from "@/api/ViewContext";
 import type { DioClient } from "@/backend/network/DioClient";
 import { currentL10n } from "@/l10n/LocalizationScope";
+import type { LocalFile } from "@/models/LocalFile";
 import type { User } from "@/models/User";
 import type { UserPrice } from "@/models/UserPrice";
 import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
@@ -248,6 +249,15 @@ export class Utils {
   }
 
   /** Opens an address outside the app (not in an in-app browser) when the platform can. */
+  /**
+   * A picked photo of an identity document made ready to send: upright, re-encoded without any metadata, within
+   * the identity check's limits, under a fixed name. Anything but a JPEG or PNG fails. Loaded when first used.
+   */
+  static async fixImageOrientation(file: LocalFile): Promise<LocalFile> {
+    const { fixImageOrientation } = await import("./fixImageOrientation");
+    return fixImageOrientation(file);
+  }
+
   static launchUrl(url: string | undefined | null): Promise<void> {
     return shellUtils.launchUrl(url, Utils.dependencies.urlLauncher());
   }

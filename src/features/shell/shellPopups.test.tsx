@@ -10,6 +10,7 @@ import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { resetStreamsForTests, Streams } from "@/platform/streams/Streams";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
+import { stubRoutes } from "@/test/routes";
 import { DialogHelper } from "@/ui/popups/DialogHelper";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { showShellPopup } from "./shellPopups";
@@ -20,7 +21,7 @@ beforeEach(() => {
   resetStreamsForTests();
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/", builder: () => <p>shell</p> }),
-    routes: webViewRoutes,
+    routes: { ...webViewRoutes, ...stubRoutes({ "/qrScannerTutorial": "tutorial page" }) },
   });
   const appState = new AppState();
   appState.setJurisdictionConfiguration(
@@ -60,6 +61,15 @@ describe("the popups a popup request names", () => {
   it("ignores a type it does not know", () => {
     expect(showShellPopup("verify_brand", context)).toBe(false);
     expect(context.navigator.routes).toHaveLength(1);
+  });
+
+  it("replaces the scanner popup with the tutorial on Learn How", async () => {
+    const user = userEvent.setup();
+    act(() => void showShellPopup("qr_scanner_tutorial", context));
+    await user.click(await screen.findByRole("button", { name: "Learn How" }, { timeout: 5000 }));
+    await waitFor(() => expect(topRoute()?.name).toBe("/qrScannerTutorial"));
+    expect(context.navigator.routes.map((route) => route.name)).toEqual(["/", "/qrScannerTutorial"]);
+    expect(await screen.findByText("tutorial page")).toBeVisible();
   });
 
   it("closes the brand's review popup with its button", async () => {

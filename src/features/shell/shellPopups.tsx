@@ -31,10 +31,7 @@ export const SHELL_POPUPS: ReadonlyMap<string, PopupHandler> = new Map<string, P
     PopupName.qrScannerTutorial,
     (context) =>
       DialogHelper.qrScannerTutorialPopup(context, () => {
-        const navigator = context.navigator;
-        if (navigator.hasRoute(ShellRouteName.qrScannerTutorial))
-          void navigator.pushReplacementNamed(ShellRouteName.qrScannerTutorial);
-        else navigator.pop();
+        void context.navigator.pushReplacementNamed(ShellRouteName.qrScannerTutorial);
       }),
   ],
 ]);

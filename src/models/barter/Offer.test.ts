@@ -183,10 +183,25 @@ describe("Offer.fromJson rules", () => {
 });
 
 describe("Offer.copyWith", () => {
-  it("clears gender, upper age and value on request, even when a value comes in the same call", () => {
-    const barter = buildOffer({ gender: 1, ageMax: 40, ageMin: 18, value: 25 });
-    const copy = barter.copyWith({ removeGender: true, gender: 2, removeAgeMax: true, removeValue: true, value: 3 });
-    expect([copy.gender, copy.ageMax, copy.ageMin, copy.value]).toEqual([undefined, undefined, 18, undefined]);
+  it("clears gender, upper age, value and places on request, even when a value comes in the same call", () => {
+    const barter = buildOffer({ gender: 1, ageMax: 40, ageMin: 18, value: 25, locations: [{ placeId: "a" }] });
+    const copy = barter.copyWith({
+      removeGender: true,
+      gender: 2,
+      removeAgeMax: true,
+      removeValue: true,
+      value: 3,
+      removeLocations: true,
+      locations: [{ placeId: "b" }],
+    });
+    expect([copy.gender, copy.ageMax, copy.ageMin, copy.value, copy.locations]).toEqual([
+      undefined,
+      undefined,
+      18,
+      undefined,
+      undefined,
+    ]);
+    expect(barter.copyWith({}).locations).toEqual([{ placeId: "a" }]);
     expect(barter.copyWith({ gender: 2 }).gender).toBe(2);
     expect(barter.copyWith({ value: 30 }).value).toBe(30);
   });

@@ -105,7 +105,7 @@ export type OfferChanges = Pick<
   | "user"
   | "value"
   | "visitLocation"
-> & { removeAgeMax?: boolean; removeGender?: boolean; removeValue?: boolean };
+> & { removeAgeMax?: boolean; removeGender?: boolean; removeLocations?: boolean; removeValue?: boolean };
 
 /**
  * The brand of a barter document that names it by "brand_id", "brand_name" and "brand_avatar_url" only: those
@@ -353,15 +353,16 @@ export class Offer {
   }
 
   /**
-   * A copy with the given values; everything else is carried over. `removeGender`, `removeAgeMax` and
-   * `removeValue` clear their field and win over a value given in the same call.
+   * A copy with the given values; everything else is carried over. `removeGender`, `removeAgeMax`,
+   * `removeLocations` and `removeValue` clear their field and win over a value given in the same call.
    */
   copyWith(changes: OfferChanges): Offer {
-    const { removeGender, removeAgeMax, removeValue, ...rest } = changes;
+    const { removeGender, removeAgeMax, removeLocations, removeValue, ...rest } = changes;
     const next: OfferFields = { ...this, ...definedChanges(rest) };
     if (removeGender) next.gender = undefined;
     if (removeAgeMax) next.ageMax = undefined;
     if (removeValue) next.value = undefined;
+    if (removeLocations) next.locations = undefined;
     return new Offer(next);
   }
 

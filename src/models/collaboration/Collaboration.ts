@@ -316,6 +316,16 @@ export class Collaboration {
   }
 
   /**
+   * The price in whole units with at most two decimals and none when whole ("15.5", "15,5" in German, "15"), no
+   * grouping; an absent price counts as 0.
+   */
+  formattedPrice(localeName: string): string {
+    return new Intl.NumberFormat(localeName, { useGrouping: false, maximumFractionDigits: 2 }).format(
+      (this.price ?? 0) / 100,
+    );
+  }
+
+  /**
    * The price line, e.g. "12.5 EUR for 3 Feed Posts", in the view's language, with the configured currency
    * ("EUR" when the configuration names none); with `split` the line breaks after the currency.
    */
@@ -325,9 +335,7 @@ export class Collaboration {
     if (this.type === undefined || this.postsNr === undefined) return "";
     const messages = priceMessages[this.type];
     if (messages === undefined) return "";
-    const price = new Intl.NumberFormat(l10n.localeName, { useGrouping: false, maximumFractionDigits: 2 }).format(
-      (this.price ?? 0) / 100,
-    );
+    const price = this.formattedPrice(l10n.localeName);
     const title = fillTokens(l10n[this.postsNr === 1 ? messages.one : messages.many], {
       price,
       currency,

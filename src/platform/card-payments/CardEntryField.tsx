@@ -15,7 +15,8 @@ export interface CardEntryLabels {
   readonly number: string;
   readonly expiry: string;
   readonly cvc: string;
-  readonly postalCode: string;
+  /** Needed only where the field asks for the post code. */
+  readonly postalCode?: string;
 }
 
 export interface CardEntryFieldProps {
@@ -25,14 +26,22 @@ export interface CardEntryFieldProps {
   payments?: CardPayments;
   /** "Today", for the expiry check. */
   now?: () => Date;
+  /** Whether the field asks for the card's post code too (it does unless told otherwise). */
+  withPostalCode?: boolean;
 }
 
 /**
- * The card-payment service's card field: number, expiry date, CVC and post code. What is typed stays in this
+ * The card-payment service's card field: number, expiry date, CVC and (unless left out) post code. What is typed stays in this
  * field and goes only to the card service when a payment method is made of it; the page learns each part's
  * validity alone.
  */
-export function CardEntryField({ labels, onCardChanged, payments, now = () => new Date() }: CardEntryFieldProps) {
+export function CardEntryField({
+  labels,
+  onCardChanged,
+  payments,
+  now = () => new Date(),
+  withPostalCode = true,
+}: CardEntryFieldProps) {
   const [number, setNumber] = useState("");
   const [expiry, setExpiry] = useState("");
   const [cvc, setCvc] = useState("");
@@ -115,18 +124,20 @@ export function CardEntryField({ labels, onCardChanged, payments, now = () => ne
             change({ cvc: value });
           }}
         />
-        <input
-          className={styles.input}
-          aria-label={labels.postalCode}
-          placeholder={labels.postalCode}
-          autoComplete="postal-code"
-          maxLength={10}
-          value={postalCode}
-          onChange={(e) => {
-            setPostalCode(e.target.value);
-            change({ postalCode: e.target.value });
-          }}
-        />
+        {withPostalCode ? (
+          <input
+            className={styles.input}
+            aria-label={labels.postalCode}
+            placeholder={labels.postalCode}
+            autoComplete="postal-code"
+            maxLength={10}
+            value={postalCode}
+            onChange={(e) => {
+              setPostalCode(e.target.value);
+              change({ postalCode: e.target.value });
+            }}
+          />
+        ) : null}
       </div>
     </div>
   );

@@ -6,6 +6,12 @@ import type { UploadTaskProgress, UploadTaskResponse } from "@/platform/upload/B
 export const IdentityDocumentKind = { identity: 1, bankOwnership: 2 } as const;
 export type IdentityDocumentKind = (typeof IdentityDocumentKind)[keyof typeof IdentityDocumentKind];
 
+/** What the identity check takes of a photo: at most 10 MB, and the longest side it still reads well. */
+export const IDENTITY_DOCUMENT_LIMITS = { maxBytes: 10 * 1024 * 1024, maxSide: 4000 } as const;
+
+/** The name every photo goes under: a picked file's own name may tell who took it, where or on what. */
+export const IDENTITY_DOCUMENT_FILE_NAME = "document.jpg";
+
 /** One photo for the identity check, and who sends it. */
 export interface IdentityDocumentUpload {
   /** The full address the photo goes to. */

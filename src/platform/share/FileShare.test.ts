@@ -55,4 +55,39 @@ describe("the browser's share sheet", () => {
     expect(clicked).toEqual([{ href: "blob:sandbox/1", download: "kavoroAsset.jpg" }]);
     expect(document.querySelector("a")).toBeNull();
   });
+
+  describe("several files", () => {
+    const files = [file, new File([new Uint8Array([3])], "video2.mp4", { type: "video/mp4" })];
+
+    it("offers them all in one sheet", async () => {
+      const share = vi.fn(async () => {});
+      const canShare = vi.fn(() => true);
+      const { env } = environment({ share, canShare });
+      await new WebFileShare(() => env).shareFiles(files);
+      expect(canShare).toHaveBeenCalledWith({ files });
+      expect(share).toHaveBeenCalledOnce();
+      expect(share).toHaveBeenCalledWith({ files });
+    });
+
+    it("downloads each under its name when the browser cannot share them together", async () => {
+      const downloads: string[] = [];
+      const note = (event: Event) => {
+        downloads.push((event.target as HTMLAnchorElement).download);
+        event.preventDefault();
+      };
+      document.addEventListener("click", note, { capture: true });
+      try {
+        const env: ShareEnvironment = {
+          navigator: { share: async () => {}, canShare: () => false },
+          document,
+          createObjectURL: () => "blob:sandbox/2",
+          revokeObjectURL: vi.fn(),
+        };
+        await new WebFileShare(() => env).shareFiles(files);
+      } finally {
+        document.removeEventListener("click", note, { capture: true });
+      }
+      expect(downloads).toEqual(["kavoroAsset.jpg", "video2.mp4"]);
+    });
+  });
 });

@@ -1,6 +1,8 @@
-/** Port of the platform's share sheet for one file; resolves once the sheet has closed. */
+/** Port of the platform's share sheet for local files; each call resolves once the sheet has closed. */
 export interface FileShare {
   shareFile(file: File): Promise<void>;
+  /** Offers all the files in one sheet. */
+  shareFiles(files: readonly File[]): Promise<void>;
 }
 
 /** What the web implementation needs of the page. */
@@ -18,16 +20,28 @@ export interface ShareEnvironment {
 export class WebFileShare implements FileShare {
   constructor(private readonly env: () => ShareEnvironment = browserShareEnvironment) {}
 
-  async shareFile(file: File): Promise<void> {
-    const { navigator, document, createObjectURL, revokeObjectURL } = this.env();
-    if (navigator.share && navigator.canShare?.({ files: [file] })) {
+  shareFile(file: File): Promise<void> {
+    return this.shareFiles([file]);
+  }
+
+  /** One share sheet for all of them where the browser can share them together, else one download each. */
+  async shareFiles(files: readonly File[]): Promise<void> {
+    if (files.length === 0) return;
+    const { navigator } = this.env();
+    const data = { files: [...files] };
+    if (navigator.share && navigator.canShare?.(data)) {
       try {
-        await navigator.share({ files: [file] });
+        await navigator.share(data);
       } catch (error) {
         if ((error as { name?: unknown } | null)?.name !== "AbortError") throw error;
       }
       return;
     }
+    for (const file of files) this.download(file);
+  }
+
+  private download(file: File): void {
+    const { document, createObjectURL, revokeObjectURL } = this.env();
     const url = createObjectURL(file);
     try {
       const link = document.createElement("a");

@@ -17,6 +17,23 @@ export function formatAmount(cents: number, languageCode: string): string {
 }
 
 /**
+ * Cents as whole units with two decimals in the language's own way ("5.00", "5,00", and "0.70" under one unit),
+ * without grouping separators: the app's money amounts.
+ */
+export function formatMinorUnits(cents: number, localeName: string): string {
+  return new Intl.NumberFormat(localeName, {
+    useGrouping: false,
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }).format(cents / 100);
+}
+
+/** The amount and its currency: "15.00 EUR". */
+export function moneyText(cents: number, currency: string, languageCode: string): string {
+  return `${formatMinorUnits(cents, languageCode)} ${currency}`;
+}
+
+/**
  * Cents as whole units grouped in thousands (",###"): rounded to the nearest unit, grouped by the language's
  * separator also below ten thousand, so 123456 is "1,235" in English and "1.235" in Spanish.
  */
@@ -35,4 +52,13 @@ export function formatCents(cents: number, languageCode: string): string {
 /** A count in the language's short compact form ("1.2K" in English). */
 export function compactCount(count: number, languageCode: string): string {
   return numberFormat(languageCode, { notation: "compact", compactDisplay: "short" }).format(count);
+}
+
+/** A count in the language's short compact form without fraction digits ("1K" for 1,200 in English). */
+export function compactWholeCount(count: number, languageCode: string): string {
+  return new Intl.NumberFormat(languageCode, {
+    notation: "compact",
+    compactDisplay: "short",
+    maximumFractionDigits: 0,
+  }).format(count);
 }

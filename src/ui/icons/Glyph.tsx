@@ -12,6 +12,8 @@ export type GlyphName =
   | "info"
   | "chevronDown"
   | "plus"
+  | "plusCircle"
+  | "minusCircle"
   | "locationPin"
   | "videoScreen"
   | "hourglass"
@@ -64,6 +66,18 @@ const glyphs: Record<GlyphName, ReactNode> = {
     </>
   ),
   plus: <path d="M12 5v14M5 12h14" />,
+  plusCircle: (
+    <>
+      <circle cx={12} cy={12} r={10} />
+      <path d="M12 7.5v9M7.5 12h9" />
+    </>
+  ),
+  minusCircle: (
+    <>
+      <circle cx={12} cy={12} r={10} />
+      <path d="M7.5 12h9" />
+    </>
+  ),
   locationPin: (
     <>
       <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11Z" />
@@ -91,7 +105,19 @@ interface GlyphProps {
 }
 
 /** One of the app's line glyphs. */
-export function Glyph({ name, size = 24, color, strokeWidth = 2, label, className }: GlyphProps) {
+export function Glyph({ name, ...look }: GlyphProps) {
+  return <GlyphSvg {...look}>{glyphs[name]}</GlyphSvg>;
+}
+
+/** The frame of a line glyph on the 24 × 24 grid: size, colour, stroke and name; the drawing is its child. */
+export function GlyphSvg({
+  size = 24,
+  color,
+  strokeWidth = 2,
+  label,
+  className,
+  children,
+}: Omit<GlyphProps, "name"> & { children: ReactNode }) {
   return (
     <svg
       className={className}
@@ -109,7 +135,7 @@ export function Glyph({ name, size = 24, color, strokeWidth = 2, label, classNam
       aria-hidden={label ? undefined : true}
       focusable="false"
     >
-      {glyphs[name]}
+      {children}
     </svg>
   );
 }

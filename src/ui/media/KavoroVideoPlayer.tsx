@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { debugLog } from "@/platform/log/log";
 import { CircularProgress } from "../components/CircularProgress";
+import { RetryBox } from "../components/RetryBox";
 import { useMediaAuthorization } from "../services/UiServices";
 import styles from "./KavoroVideoPlayer.module.css";
 import { KvNetworkImage } from "./KvNetworkImage";
@@ -13,14 +14,17 @@ export interface KavoroVideoPlayerProps {
 }
 
 /**
- * Plays a remote video by itself once it is ready; a tap (or Space or Enter) pauses and plays it. Until then, and
- * when it cannot be opened, the preview shows with a progress indicator over it.
+ * Plays a remote video by itself once it is ready; a tap (or Space or Enter) pauses and plays it. Until then the
+ * preview shows with a progress indicator over it; a video that cannot be loaded says so, with "Try again".
  */
 export function KavoroVideoPlayer({ videoUrl, previewUrl }: KavoroVideoPlayerProps) {
   const l10n = useL10n();
+  const [attempt, setAttempt] = useState(0);
   // A video element cannot send headers: a video that carries some comes through a request of its own.
-  const { src: source } = useAuthorizedMedia(videoUrl, useMediaAuthorization());
+  const { src: source, status } = useAuthorizedMedia(videoUrl, useMediaAuthorization(), attempt);
   const [ready, setReady] = useState(false);
+  const [broken, setBroken] = useState(false);
+  const failed = broken || status === "failed";
   const [playing, setPlaying] = useState(false);
   const [progress, setProgress] = useState({ played: 0, buffered: 0 });
   const video = useRef<HTMLVideoElement>(null);
@@ -28,6 +32,12 @@ export function KavoroVideoPlayer({ videoUrl, previewUrl }: KavoroVideoPlayerPro
   useEffect(() => {
     if (source !== undefined) setReady(false);
   }, [source]);
+
+  const retry = () => {
+    setBroken(false);
+    setReady(false);
+    setAttempt((n) => n + 1);
+  };
 
   const toggle = () => {
     const element = video.current;
@@ -45,7 +55,12 @@ export function KavoroVideoPlayer({ videoUrl, previewUrl }: KavoroVideoPlayerPro
 
   return (
     <div>
-      {!ready && (
+      {failed ? (
+        <div className={styles.pending} data-testid="video-failed">
+          <RetryBox text={l10n.videoNotLoaded} onRetry={retry} />
+        </div>
+      ) : null}
+      {!ready && !failed && (
         <div className={styles.pending}>
           {previewUrl && <KvNetworkImage url={previewUrl} fit="contain" />}
           <span className={styles.spinner}>
@@ -53,7 +68,7 @@ export function KavoroVideoPlayer({ videoUrl, previewUrl }: KavoroVideoPlayerPro
           </span>
         </div>
       )}
-      {source && (
+      {source && !failed && (
         // biome-ignore lint/a11y/useSemanticElements: the video itself is the control, as on the phone
         <div
           className={styles.player}
@@ -71,6 +86,7 @@ export function KavoroVideoPlayer({ videoUrl, previewUrl }: KavoroVideoPlayerPro
         >
           {/* biome-ignore lint/a11y/useMediaCaption: posts and chat videos come from users, without captions */}
           <video
+            key={attempt}
             ref={video}
             className={styles.video}
             src={source}
@@ -84,7 +100,11 @@ export function KavoroVideoPlayer({ videoUrl, previewUrl }: KavoroVideoPlayerPro
             onPause={() => setPlaying(false)}
             onTimeUpdate={update}
             onProgress={update}
-            onError={() => setReady(false)}
+            onError={(event) => {
+              debugLog("The video cannot be loaded", event.currentTarget.error?.message ?? "");
+              setReady(false);
+              setBroken(true);
+            }}
           />
           <span className={styles.progress}>
             <span className={styles.buffered} style={{ width: `${progress.buffered * 100}%` }} />

@@ -120,3 +120,40 @@ describe("a picture that cannot be loaded", () => {
     ]);
   });
 });
+
+describe("a video that cannot be loaded", () => {
+  it("says so in place of the endless loader, and Try again loads it once more", async () => {
+    const { media } = mediaAuthorization();
+    const { container } = renderUi(<KavoroVideoPlayer videoUrl={ELSEWHERE} />, {
+      services: { mediaAuthorization: media },
+    });
+    expect(screen.getByRole("progressbar", { name: "Loading video" })).toBeInTheDocument();
+    fireEvent.error(container.querySelector("video") as HTMLVideoElement);
+    expect(await screen.findByText("The video could not be loaded")).toBeInTheDocument();
+    expect([screen.queryByRole("progressbar"), container.querySelector("video")]).toEqual([null, null]);
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(container.querySelector("video")?.getAttribute("src")).toBe(ELSEWHERE);
+    expect(screen.getByRole("progressbar", { name: "Loading video" })).toBeInTheDocument();
+    expect(screen.queryByText("The video could not be loaded")).toBeNull();
+  });
+
+  it("says so when the stored file cannot be fetched, and fetches it again at Try again", async () => {
+    let fail = true;
+    const fetchBlob = vi.fn(async () => {
+      if (fail) throw new Error("503");
+      return new Blob(["bytes"]);
+    });
+    const media = new MediaAuthorization(
+      { storageAddresses: () => ["https://files.kavoro.test/static/"], accessToken: () => "tok-1" },
+      fetchBlob,
+    );
+    const { container } = renderUi(<KavoroVideoPlayer videoUrl={STORED} />, {
+      services: { mediaAuthorization: media },
+    });
+    expect(await screen.findByText("The video could not be loaded")).toBeInTheDocument();
+    fail = false;
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(container.querySelector("video")?.getAttribute("src")).toMatch(/^blob:/));
+    expect(fetchBlob).toHaveBeenCalledTimes(2);
+  });
+});

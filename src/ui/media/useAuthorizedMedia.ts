@@ -13,11 +13,15 @@ export type MediaStatus = "loading" | "ready" | "failed";
 export function useAuthorizedMedia(
   url: string | undefined,
   media: MediaAuthorization,
+  /** A new value fetches a stored file once more (after a failure). */
+  attempt = 0,
 ): { src: string | undefined; status: MediaStatus } {
   const authorized = useMemo(() => (url ? media.authorizes(url) : false), [url, media]);
   const [loaded, setLoaded] = useState<{ url: string; src?: string; status: MediaStatus }>();
   useEffect(() => {
     if (!url || !authorized) return;
+    // Read so that another attempt runs the request again.
+    void attempt;
     let closed = false;
     let objectUrl: string | undefined;
     setLoaded({ url, status: "loading" });
@@ -37,7 +41,7 @@ export function useAuthorizedMedia(
       closed = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, media, authorized]);
+  }, [url, media, authorized, attempt]);
   if (!url) return { src: undefined, status: "failed" };
   if (!authorized) return { src: url, status: "ready" };
   if (loaded?.url !== url) return { src: undefined, status: "loading" };

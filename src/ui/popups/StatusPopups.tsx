@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect } from "react";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { requireAsset } from "../assets/assets";
+import { ButtonSecondaryLarge } from "../components/buttons/ButtonSecondary";
 import { TSButtonIcon } from "../controls/TSButtonIcon";
 import { TSButtonText } from "../controls/TSButtonText";
 import { textStyleCss } from "../theme/css";
@@ -250,12 +251,17 @@ export function NoSocialAccountConnectedDialog({ onConnect }: { onConnect: () =>
     <TSPopup
       header={
         <>
-          <Picture name="assets/images/new/icons/incentive_campaign_locked.svg" width={96} height={96} />
+          <Picture name="assets/images/new/icons/incentive_campaign_locked.svg" width={100} height={100} />
           <Title>{l10n.noSocialAccountTitle}</Title>
         </>
       }
       body={<Text>{l10n.noSocialAccountText}</Text>}
-      buttons={<TSButtonText text={l10n.noSocialAccountConnect} onPressed={onConnect} />}
+      buttonsLayout="stretch"
+      buttons={
+        <div className={styles.connectRow}>
+          <ButtonSecondaryLarge text={l10n.noSocialAccountConnect} onPressed={onConnect} state="enabled" />
+        </div>
+      }
     />
   );
 }

@@ -1,8 +1,10 @@
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { CollaborationPost, PostStatistic } from "@/models/collaboration/CollaborationPost";
-import { compactCount } from "../cards/formatAmount";
+import type { CollaborationPost, PostStatChip, PostStatistic } from "@/models/collaboration/CollaborationPost";
+import { compactCount, compactWholeCount } from "../cards/formatAmount";
+import { MediaGlyph } from "../icons/MediaGlyph";
+import { KavoroVideoPlayer } from "../media/KavoroVideoPlayer";
 import { KvNetworkImage } from "../media/KvNetworkImage";
 import styles from "./CollaborationVideoPost.module.css";
 
@@ -51,8 +53,62 @@ export function PostStatsBand({ post }: { post: CollaborationPost }) {
   );
 }
 
-/** A delivered video in its small form: the cover with a play mark and, when known, the post's counts. */
-export function CollaborationVideoPost({ post }: { post: CollaborationPost }) {
+const chipGlyphs = {
+  eyeOutlined: "eye",
+  heartFilled: "heart",
+  speechBubbleOutlined: "speechBubble",
+  replyMirrored: "reply",
+} as const satisfies Record<PostStatChip["icon"], string>;
+
+/** One statistic of a post: its icon over the count in the short compact form ("13K"). */
+export function CollaborationPostsStats({ stat }: { stat: PostStatChip }) {
+  const l10n = useL10n();
+  const value = compactWholeCount(stat.count, l10n.localeName);
+  return (
+    <span
+      className={styles.chip}
+      role="img"
+      aria-label={fillTokens(l10n[statKeys[stat.statistic]], { count: value })}
+      data-statistic={stat.statistic}
+    >
+      <span className={stat.icon === "replyMirrored" ? styles.mirrored : undefined} style={{ color: stat.color }}>
+        <MediaGlyph name={chipGlyphs[stat.icon]} size={20} />
+      </span>
+      <span className={styles.chipValue}>{value}</span>
+    </span>
+  );
+}
+
+/** The post's statistics in a centred row: views, likes, comments and shares, each only when known. */
+function CollaborationVideoPostStats({ post }: { post: CollaborationPost }) {
+  const chips = post.statsWidget;
+  if (chips.length === 0) return null;
+  return (
+    <div className={styles.statsRow}>
+      {chips.map((stat) => (
+        <CollaborationPostsStats key={stat.statistic} stat={stat} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A delivered video. Small (the default): the cover with a play mark and, when known, the post's counts. Full:
+ * the video itself, with the cover as its still frame until it plays, over the statistics chips.
+ */
+export function CollaborationVideoPost({ post, compact = true }: { post: CollaborationPost; compact?: boolean }) {
+  if (!compact) {
+    return (
+      <div className={styles.full}>
+        {post.videoUrl ? (
+          <div className={styles.player}>
+            <KavoroVideoPlayer videoUrl={post.videoUrl} previewUrl={post.coverUrl} />
+          </div>
+        ) : null}
+        <CollaborationVideoPostStats post={post} />
+      </div>
+    );
+  }
   return (
     <span className={styles.compact}>
       <VideoCover post={post} />

@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { buildCollaboration, buildCollaborationPost, buildUser } from "@/test/builders";
 import { type OpenedRoute, openedWith, stubRoutes } from "@/test/routes";
 import { renderOnNavigator, renderUi } from "../testing/renderUi";
+import { CollaborationVideoPost } from "./CollaborationVideoPost";
 import { dayMonthText } from "./dayMonthText";
 import { POST_GALLERY_ROUTE_NAME } from "./postGalleryRoute";
 import { RatingDetails, type RatingDetailsProps } from "./RatingDetails";
@@ -136,5 +137,38 @@ describe("RatingDetails", () => {
         a?.postFiles?.map((f) => f.insightsUrl ?? f.videoUrl ?? f.fileUrl),
       ]),
     ).toEqual([[1, ["https://static.test/1.jpg", "https://static.test/1.png", "https://static.test/2.mp4"]]]);
+  });
+});
+
+describe("CollaborationVideoPost", () => {
+  it("plays a delivered video over its statistics, each in the short form", () => {
+    const post = buildCollaborationPost({
+      videoUrl: "https://s.test/v.mp4",
+      coverUrl: "https://s.test/v.jpg",
+      views: 12800,
+      likes: 610,
+      shares: 9,
+    });
+    const { container } = renderUi(<CollaborationVideoPost post={post} compact={false} />);
+    expect(container.querySelector("video")?.getAttribute("src")).toBe("https://s.test/v.mp4");
+    expect(
+      screen
+        .getAllByRole("img", { name: /views|likes|comments|shares/ })
+        .map((chip) => chip.getAttribute("aria-label")),
+    ).toEqual(["13K views", "610 likes", "9 shares"]);
+  });
+
+  it("shows only the statistics without a video, and only the cover in the small form without statistics", () => {
+    const { container, unmount } = renderUi(
+      <CollaborationVideoPost post={buildCollaborationPost({ likes: 3 })} compact={false} />,
+    );
+    expect(container.querySelector("video")).toBeNull();
+    expect(screen.getByRole("img", { name: "3 likes" })).toBeInTheDocument();
+    unmount();
+    const small = renderUi(
+      <CollaborationVideoPost post={buildCollaborationPost({ coverUrl: "https://s.test/c.jpg" })} />,
+    );
+    expect(small.container.querySelector("img")?.getAttribute("src")).toBe("https://s.test/c.jpg");
+    expect(screen.queryByRole("img", { name: /likes|views/ })).toBeNull();
   });
 });

@@ -17,6 +17,8 @@ export const newerColors = {
   page: 0xfff7f7fb,
   red: 0xfff15c53,
   orange: 0xffff9500,
+  /** A price well above the recommended one. */
+  amber: 0xfff4ae2a,
   green: 0xff34c759,
   white: 0xffffffff,
   black: 0xff000000,

@@ -1,16 +1,14 @@
 import { useRef, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { CardEntryField } from "@/platform/card-payments/CardEntryField";
 import type { CardPayments } from "@/platform/card-payments/CardPayments";
 import type { CardFieldDetails } from "@/platform/card-payments/cardChecks";
 import { cardPayments } from "@/platform/card-payments/StandInCardPayments";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
-import { requireAsset } from "@/ui/assets/assets";
-import { Pressable } from "@/ui/controls/Pressable";
+import { CardPage } from "@/ui/checkout/CardPage";
+import { isCardFormValid } from "@/ui/checkout/cardForm";
+import { NewCardForm } from "@/ui/checkout/NewCardForm";
+import { PaymentCheckBox } from "@/ui/checkout/PaymentCheckBox";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { TSTextField } from "@/ui/controls/TSTextField";
-import { textStyleCss } from "@/ui/theme/css";
-import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignSaved, PaymentStatusRechecked } from "../CampaignCreateEvent";
 import {
@@ -19,15 +17,7 @@ import {
   CampaignPaymentCheckFailed,
   CampaignSaveInProgress,
 } from "../CampaignCreateState";
-import { CardPage } from "./CardPage";
-import styles from "./CardPages.module.css";
-import { PaymentCheckBox } from "./PaymentCheckBox";
 import { usePaymentReactions } from "./usePaymentReactions";
-
-/** A name (blanks count) and a card whose number, expiry date and CVC are all valid. */
-export function isCardFormValid(holderName: string | undefined, card: CardFieldDetails | undefined): boolean {
-  return holderName !== undefined && holderName !== "" && card?.complete === true;
-}
 
 /** A new card: the card field, the holder's name and whether to keep the card for next time. */
 export function AddCardCampaign({ payments = cardPayments() }: { payments?: CardPayments }) {
@@ -41,12 +31,12 @@ export function AddCardCampaign({ payments = cardPayments() }: { payments?: Card
   usePaymentReactions(bloc);
 
   const busy = state instanceof CampaignSaveInProgress || state instanceof CampaignPayment3DSecureInProgress;
-  const label = textStyleCss(tesmaTheme.text.roboto14Medium.black.highEmphasis);
   const confirm = () => {
     bloc.add(new CampaignSaved(state.campaign, holderName, saveCard, undefined, cardVersion.current));
   };
   return (
     <CardPage
+      title={l10n.checkoutPaymentMethod}
       band={l10n.checkoutCardDetails}
       button={
         <TSButtonText
@@ -60,46 +50,17 @@ export function AddCardCampaign({ payments = cardPayments() }: { payments?: Card
         />
       }
     >
-      <div className={styles.form}>
-        <CardEntryField
-          payments={payments}
-          labels={{
-            number: l10n.checkoutCardNumber,
-            expiry: l10n.checkoutCardExpiry,
-            cvc: l10n.checkoutCardCvc,
-            postalCode: l10n.checkoutCardPostCode,
-          }}
-          onCardChanged={(details) => {
-            cardVersion.current += 1;
-            setCardDetails(details);
-          }}
-        />
-        <span style={label}>{l10n.checkoutCardHolder}</span>
-        <TSTextField
-          label={l10n.checkoutCardHolder}
-          hintText={l10n.checkoutCardHolderHint}
-          textCapitalization="words"
-          autocorrect
-          prefixIcon={<img src={requireAsset("assets/images/ic_person.svg")} alt="" width={24} height={24} />}
-          onChanged={setHolderName}
-        />
-        <Pressable
-          className={styles.saveRow}
-          aria-pressed={saveCard}
-          aria-label={l10n.checkoutSaveCard}
-          onPress={() => setSaveCard((on) => !on)}
-        >
-          <img
-            src={requireAsset(
-              saveCard ? "assets/images/ic_checkbox_selected.svg" : "assets/images/ic_checkbox_unselected.svg",
-            )}
-            alt=""
-            width={24}
-            height={24}
-          />
-          <span style={textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis)}>{l10n.checkoutSaveCard}</span>
-        </Pressable>
-      </div>
+      <NewCardForm
+        payments={payments}
+        texts={{ holder: l10n.checkoutCardHolder, saveCard: l10n.checkoutSaveCard }}
+        saveCard={saveCard}
+        onSaveCardChange={setSaveCard}
+        onHolderNameChange={setHolderName}
+        onCardChanged={(details) => {
+          cardVersion.current += 1;
+          setCardDetails(details);
+        }}
+      />
       {state instanceof CampaignPaymentCheckFailed ? (
         <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
       ) : null}

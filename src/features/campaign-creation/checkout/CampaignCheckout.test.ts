@@ -38,7 +38,7 @@ import {
   ContractSigningInProgress,
 } from "../CampaignCreateState";
 import { type CampaignCheckoutApi, campaignCheckoutExtension } from "./CampaignCheckout";
-import { paymentFailureText } from "./usePaymentReactions";
+import { paymentFailureText } from "./paymentFailure";
 
 const UUID = "0b7c1d2e-3f4a-4b5c-8d6e-7f8a9b0c1d2e";
 const brand = new User({ username: "brand-lumina-studio", fullName: "Lumina Studio", isBrand: true });

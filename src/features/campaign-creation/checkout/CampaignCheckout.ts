@@ -15,7 +15,6 @@ import {
   PaymentConfirmed,
   PaymentStatusRechecked,
 } from "../CampaignCreateEvent";
-import type { PaymentFailureReason } from "../CampaignCreateState";
 import {
   BillingDetailsLoadFailed,
   BillingDetailsLoadInProgress,
@@ -34,7 +33,14 @@ import {
   ContractSigningInProgress,
 } from "../CampaignCreateState";
 import { type PaymentAttempt, PaymentAttempts } from "./PaymentAttempts";
-import { billingGate, defaultBillingRecord, isCampaignUuid, paymentOutcome } from "./paymentStatus";
+import { cardFailureReason, failureMessage } from "./paymentFailure";
+import {
+  billingGate,
+  defaultBillingRecord,
+  isCampaignUuid,
+  paymentOutcome,
+  STATUS_CHECK_DELAY_MS,
+} from "./paymentStatus";
 
 /** The REST operations of the checkout. */
 export type CampaignCheckoutApi = Pick<
@@ -54,9 +60,6 @@ export interface CampaignCheckoutDeps {
    */
   readonly skipsBillingGate?: (draft: Campaign) => boolean;
 }
-
-/** The wait before the payment's status is read after the bank's page. */
-export const STATUS_CHECK_DELAY_MS = 2000;
 
 /** The payment method, once a new card has been made into one. */
 function paymentSignature(event: CampaignSaved, uuid: string | undefined): string {
@@ -250,31 +253,6 @@ export class CampaignCheckout {
     } else if (outcome.kind === "processing") emit(new CampaignPaymentProcessing(reread));
     else if (outcome.kind === "failed") emit(new CampaignSaveFailed(reread, undefined, cards, outcome.reason));
     else emit(new CampaignPaymentCheckFailed(reread, cards));
-  }
-}
-
-/**
- * The text a payment failure shows as sent: the backend's own message; none for anything else (a request that
- * failed, the card service's refusal), which the pages word themselves in the UI language.
- */
-function failureMessage(error: unknown): string | undefined {
-  if (error instanceof PlatformFailure) return error.message.trim() === "" ? undefined : error.message;
-  return undefined;
-}
-
-/** The card service's refusal by its code, so the page words it in the UI language. */
-export function cardFailureReason(code: string): PaymentFailureReason {
-  switch (code) {
-    case "invalid_number":
-      return "cardNumber";
-    case "invalid_expiry":
-      return "cardExpiry";
-    case "invalid_cvc":
-      return "cardCvc";
-    case "incomplete":
-      return "cardIncomplete";
-    default:
-      return "cardRefused";
   }
 }
 

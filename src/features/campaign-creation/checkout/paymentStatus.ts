@@ -2,7 +2,10 @@ import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails
 import type { Campaign } from "@/models/Campaign";
 import { CampaignStatus } from "@/models/codes/CampaignStatus";
 import type { User } from "@/models/User";
-import type { PaymentFailureReason } from "../CampaignCreateState";
+import type { PaymentFailureReason } from "./paymentFailure";
+
+/** The wait before the payment's status is read after the bank's page. */
+export const STATUS_CHECK_DELAY_MS = 2000;
 
 /** What a re-read status says of the payment. */
 export type PaymentOutcome =

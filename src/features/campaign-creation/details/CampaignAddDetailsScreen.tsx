@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Utils } from "@/features/shared";
 import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -13,9 +13,14 @@ import { isFirstRoute } from "@/platform/navigation/Route";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { useProvided, useViewModelListener } from "@/platform/view-model/ViewModelReact";
+import brief from "@/ui/brief/BriefDetails.module.css";
+import { BriefFilesList } from "@/ui/brief/BriefFilesList";
+import { BriefMediaSheet } from "@/ui/brief/BriefMediaSheet";
+import { BriefAccountRow, BriefFilesRow } from "@/ui/brief/BriefRows";
+import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
+import { useLastPromotedAccount } from "@/ui/brief/useLastPromotedAccount";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { TSTextField } from "@/ui/controls/TSTextField";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
@@ -31,10 +36,6 @@ import { CampaignCreationRouteName, openCampaignTargeting } from "../campaignCre
 import { floorToHundred } from "../MinimumPrices";
 import { useDraft } from "../useDraft";
 import styles from "./CampaignAddDetailsScreen.module.css";
-import { CampaignFilesList } from "./CampaignFilesList";
-import { CampaignMediaSheet } from "./CampaignMediaSheet";
-import { campaignVideoRoute } from "./CampaignVideoPage";
-import { ImageIcon, MentionIcon } from "./detailsIcons";
 
 export interface CampaignAddDetailsScreenProps {
   /** The minimum price per post of the chosen platform and type, in cents. */
@@ -102,23 +103,13 @@ export function CampaignAddDetailsScreen({
   const appMedia = useMediaAuthorization();
   const access = media ?? appMedia;
   const [instructions] = useState(() => new TextEditingController(bloc.draft.instructions ?? ""));
-  const [lastPromoted, setLastPromoted] = useState<string>();
   const flooredMinPrice = floorToHundred(minPrice);
-
-  useEffect(() => {
-    let closed = false;
-    loadLastPromotedAccount(bloc.draft.platform ?? 1)
-      .then((name) => {
-        if (closed || !name) return;
-        setLastPromoted(name);
-        // The draft as it is when the name arrives, so what was typed meanwhile stays.
-        bloc.add(new CampaignInstagramUpdated(bloc.draft.copyWith({ platformName: name })));
-      })
-      .catch((error: unknown) => debugLog("The last promoted account could not be read:", error));
-    return () => {
-      closed = true;
-    };
-  }, [bloc, loadLastPromotedAccount]);
+  // The draft as it is when the name arrives, so what was typed meanwhile stays.
+  const lastPromoted = useLastPromotedAccount(
+    loadLastPromotedAccount,
+    () => bloc.draft.platform ?? 1,
+    (name) => bloc.add(new CampaignInstagramUpdated(bloc.draft.copyWith({ platformName: name }))),
+  );
 
   const platform = draft.platform;
   const account = shownAccount(draft, lastPromoted);
@@ -140,7 +131,12 @@ export function CampaignAddDetailsScreen({
       navigator,
       label: l10n.campaignDetailsFiles,
       builder: () => (
-        <CampaignMediaSheet picker={picker} onPicked={(file, isVideo) => bloc.add(new FileAdded(file, isVideo))} />
+        <BriefMediaSheet
+          picker={picker}
+          imageLabel={l10n.campaignPickImage}
+          videoLabel={l10n.campaignPickVideo}
+          onPicked={(file, isVideo) => bloc.add(new FileAdded(file, isVideo))}
+        />
       ),
     });
   };
@@ -175,62 +171,45 @@ export function CampaignAddDetailsScreen({
           action={<TSFlatButton text={l10n.campaignContinue} onPressed={canContinue ? goOn : undefined} />}
         />
       }
-      bodyClassName={styles.body}
+      bodyClassName={brief.body}
     >
-      <p className={styles.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
+      <p className={brief.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
         {promptFor(l10n, draft.type)}
       </p>
-      <div className={styles.box}>
-        <div className={styles.row}>
-          <MentionIcon />
-          <span className={styles.label} style={label}>
-            {fillTokens(l10n.campaignDetailsOurAccount, { platform: platformName(platform ?? 0) }).trim()}
-            {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} /> : null}
-          </span>
-          <TSButtonText
-            text={account ? l10n.campaignEdit : l10n.add}
-            textWidget={<span>{account ? l10n.campaignEdit : l10n.add}</span>}
-            label={account ? l10n.campaignEditAccount : l10n.campaignAddAccount}
-            fillType="ghost"
-            sizeType="small"
-            onPressed={() => void editAccount()}
-          />
-        </div>
+      <div className={brief.box}>
+        <BriefAccountRow
+          label={
+            <>
+              {fillTokens(l10n.campaignDetailsOurAccount, { platform: platformName(platform ?? 0) }).trim()}
+              {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} /> : null}
+            </>
+          }
+          hasAccount={account !== undefined}
+          onEdit={() => void editAccount()}
+        />
         <div
-          className={styles.valueRow}
+          className={`${brief.valueRow} ${styles.rule}`}
           data-rule={draft.isWelcome && !draft.isIgNameValid() ? "danger" : "neutral"}
           data-testid="account-value"
         >
           {account ? <span style={value}>{`@${account}`}</span> : null}
         </div>
         {draft.isWelcome ? null : (
-          <div className={styles.valueRow} data-rule="neutral">
+          <div className={`${brief.valueRow} ${styles.rule}`} data-rule="neutral">
             {draft.platformHashtag ? <span style={value}>{`#${draft.platformHashtag}`}</span> : null}
           </div>
         )}
-        <div className={styles.row}>
-          <ImageIcon />
-          <span className={styles.label} style={label}>
-            {l10n.campaignDetailsFiles}
-          </span>
-          <TSButtonText
-            text={l10n.add}
-            textWidget={<span>{l10n.add}</span>}
-            label={l10n.campaignAddFiles}
-            fillType="ghost"
-            sizeType="small"
-            onPressed={addFiles}
-          />
-        </div>
-        <CampaignFilesList
+        <BriefFilesRow label={l10n.campaignDetailsFiles} onAdd={addFiles} />
+        <BriefFilesList
           files={draft.uploadedFiles}
+          label={l10n.campaignFileStrip}
           uploading={draft.uploadingFile}
           access={access}
-          onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
+          onPlay={(file) => void navigator.push(briefVideoRoute({ file, label: l10n.campaignVideo, access }))}
           onRemove={(index) => bloc.add(new FileRemoved(index))}
         />
       </div>
-      <div className={styles.instructions}>
+      <div className={brief.instructions}>
         <span style={label}>
           {l10n.campaignDetailsInstructionsLabel}
           {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} spaced /> : null}

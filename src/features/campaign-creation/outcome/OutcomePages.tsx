@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -8,21 +7,11 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
-import { PageHeading } from "@/ui/components/PageHeading";
+import { OutcomeIcon, OutcomePage, OutcomeText, OutcomeTitle } from "@/ui/checkout/OutcomePage";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
-import { PageScaffold } from "@/ui/layout/PageScaffold";
 import styles from "./OutcomePages.module.css";
 import { PaymentFailedModel } from "./PaymentFailedModel";
-
-/** An outcome: a picture and its texts in the middle, "Got it" at the bottom. */
-function OutcomePage({ button, children }: { button: ReactNode; children: ReactNode }) {
-  return (
-    <PageScaffold className={styles.page} bottom={<div className={styles.bottom}>{button}</div>}>
-      <div className={styles.center}>{children}</div>
-    </PageScaffold>
-  );
-}
 
 /** "Got it": the shell opens the brand's profile on the given sub-tab, and the page gives way to it. */
 function useGotIt(command: string, before?: () => Promise<void>): () => Promise<void> {
@@ -48,7 +37,7 @@ export function CampaignDoneScreen() {
       button={<TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />}
     >
       <img src={requireAsset("assets/images/checkmark.png")} alt="" width={140} />
-      <PageHeading className={styles.title}>{l10n.outcomeCreatedTitle}</PageHeading>
+      <OutcomeTitle>{l10n.outcomeCreatedTitle}</OutcomeTitle>
       <ol className={styles.steps} aria-label={l10n.outcomeSteps}>
         {steps.map((step, index) => (
           <li key={step.text} className={styles.step}>
@@ -75,7 +64,7 @@ export function CampaignUnderReviewScreen() {
       button={<TSButtonText text={l10n.popupGotIt} fillType="containedWhite" onPressed={() => void gotIt()} />}
     >
       <img src={requireAsset("assets/images/hourglass.svg")} alt="" height={160} />
-      <PageHeading className={styles.title}>{l10n.outcomeUnderReviewTitle}</PageHeading>
+      <OutcomeTitle>{l10n.outcomeUnderReviewTitle}</OutcomeTitle>
     </OutcomePage>
   );
 }
@@ -87,11 +76,9 @@ export function PaymentProcessing() {
   const gotIt = useGotIt(NavBarCommand.profile2, () => Utils.checkPushNotifPermissions(undefined, context));
   return (
     <OutcomePage button={<TSButtonText text={l10n.popupGotIt} onPressed={() => void gotIt()} />}>
-      <span className={styles.processingIcon}>
-        <Glyph name="hourglass" size={140} />
-      </span>
-      <PageHeading className={styles.title}>{l10n.outcomeProcessingTitle}</PageHeading>
-      <p className={styles.text}>{l10n.outcomeProcessingText}</p>
+      <OutcomeIcon kind="processing" />
+      <OutcomeTitle>{l10n.outcomeProcessingTitle}</OutcomeTitle>
+      <OutcomeText>{l10n.outcomeProcessingText}</OutcomeText>
     </OutcomePage>
   );
 }
@@ -123,11 +110,9 @@ export function PaymentFailed({ campaignUuid, loadCampaign, payAgain }: PaymentF
     <OutcomePage
       button={<TSButtonText text={l10n.popupGotIt} loading={loading} onPressed={() => void model.gotIt()} />}
     >
-      <span className={styles.failedIcon}>
-        <Glyph name="cancel" size={140} />
-      </span>
-      <PageHeading className={styles.title}>{l10n.outcomePaymentFailedTitle}</PageHeading>
-      <p className={styles.text}>{l10n.checkoutPaymentRefused}</p>
+      <OutcomeIcon kind="failed" />
+      <OutcomeTitle>{l10n.outcomePaymentFailedTitle}</OutcomeTitle>
+      <OutcomeText>{l10n.checkoutPaymentRefused}</OutcomeText>
     </OutcomePage>
   );
 }

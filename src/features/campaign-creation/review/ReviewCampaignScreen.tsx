@@ -13,6 +13,9 @@ import {
   useViewModel,
   useViewModelListener,
 } from "@/platform/view-model/ViewModelReact";
+import { BriefFilesList } from "@/ui/brief/BriefFilesList";
+import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
+import { SummaryRow } from "@/ui/checkout/SummaryRow";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
@@ -39,9 +42,7 @@ import {
   openCheckoutOutcome,
   openListCardsCampaign,
 } from "../campaignCreationRouteNames";
-import { paymentFailureText } from "../checkout/usePaymentReactions";
-import { CampaignFilesList } from "../details/CampaignFilesList";
-import { campaignVideoRoute } from "../details/CampaignVideoPage";
+import { paymentFailureText } from "../checkout/paymentFailure";
 import { ReviewCampaignModel } from "./ReviewCampaignModel";
 import styles from "./ReviewCampaignScreen.module.css";
 import { campaignTypeText, moneyText, platformName, targetText } from "./reviewTexts";
@@ -116,14 +117,14 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
   const rows: ReactNode[] = [];
   const divider = (key: string) => <div key={key} className={styles.divider} />;
   rows.push(
-    <TitleRow
+    <SummaryRow
       key="creators"
       title={l10n.campaignBudgetCreators}
       value={String(draft.influencers)}
       label={fillTokens(l10n.checkoutCreatorsLabel, { count: String(draft.influencers) })}
     />,
     divider("d1"),
-    <TitleRow
+    <SummaryRow
       key="posts"
       title={l10n.checkoutPostsPerCreator}
       value={String(draft.posts)}
@@ -133,7 +134,7 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
   );
   const cost = shown ? money(shown.paymentAmount + shown.walletAmount) : "";
   rows.push(
-    <TitleRow
+    <SummaryRow
       key="cost"
       title={l10n.checkoutCost}
       value={cost}
@@ -146,7 +147,7 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
     const vat = loading ? "" : tax === undefined ? l10n.checkoutToBeCalculated : money(tax);
     rows.push(
       divider("d3"),
-      <TitleRow
+      <SummaryRow
         key="vat"
         title={l10n.checkoutVat}
         value={vat}
@@ -159,7 +160,7 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
   const wallet = shown ? `${fromWallet ? "-" : ""}${money(split.walletPart)}` : "";
   rows.push(
     divider("d4"),
-    <TitleRow
+    <SummaryRow
       key="wallet"
       title={l10n.checkoutWalletBalance}
       value={wallet}
@@ -172,7 +173,7 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
     const total = money(split.cardPart);
     rows.push(
       divider("d5"),
-      <TitleRow
+      <SummaryRow
         key="total"
         title={l10n.checkoutTotalWithCard}
         value={total}
@@ -271,10 +272,11 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
               {files.length > 0 ? (
                 <>
                   <p style={body}>{l10n.checkoutUseFiles}</p>
-                  <CampaignFilesList
+                  <BriefFilesList
                     files={files}
+                    label={l10n.campaignFileStrip}
                     access={access}
-                    onPlay={(file) => void navigator.push(campaignVideoRoute(file, access))}
+                    onPlay={(file) => void navigator.push(briefVideoRoute({ file, label: l10n.campaignVideo, access }))}
                   />
                 </>
               ) : null}
@@ -299,33 +301,5 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
         <div className={styles.end} />
       </div>
     </PageScaffold>
-  );
-}
-
-function TitleRow(props: {
-  title: string;
-  value: string;
-  label: string;
-  danger?: boolean;
-  emphasis?: boolean;
-  trailing?: ReactNode;
-  testId?: string;
-}) {
-  const style = props.emphasis
-    ? textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)
-    : props.danger
-      ? textStyleCss(tesmaTheme.text.roboto14Regular.error.highEmphasis)
-      : textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis);
-  return (
-    <div className={styles.row}>
-      <span className={styles.rowTitle} style={style} role="img" aria-label={props.label}>
-        {props.title}
-      </span>
-      {props.trailing ?? (
-        <span style={style} aria-hidden="true" data-testid={props.testId}>
-          {props.value}
-        </span>
-      )}
-    </div>
   );
 }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { en } from "@/l10n/en";
 import { Campaign } from "@/models/Campaign";
-import { isCardFormValid } from "../checkout/AddCardCampaign";
-import { cardExpiry } from "../checkout/ListCardsCampaign";
 import { formatAmount, priceRangeText, targetText } from "./reviewTexts";
 
 const l10n = { ...en, localeName: "en" as const };
@@ -30,24 +28,5 @@ describe("the review's texts", () => {
     expect(targetText(campaign, 100000, l10n)).toBe(
       "0 EUR - 50 EUR / Video | Female | 18 - 65+ | Entire Country | Min. 4 Star",
     );
-  });
-});
-
-describe("the card pages", () => {
-  const complete = { numberValid: true, expiryValid: true, cvcValid: true, complete: true };
-  it.each([
-    ["Maria", complete, true],
-    ["   ", complete, true],
-    ["", complete, false],
-    [undefined, complete, false],
-    ["Maria", { ...complete, cvcValid: false, complete: false }, false],
-    ["Maria", undefined, false],
-  ])("holder %j with the card %j may pay: %s", (name, card, valid) => {
-    expect(isCardFormValid(name, card)).toBe(valid);
-  });
-
-  it("reads a saved card's expiry as on the card", () => {
-    expect(cardExpiry({ expMonth: 3, expYear: 2027 })).toBe("03/27");
-    expect(cardExpiry({ expMonth: 11, expYear: 2027 })).toBe("11/27");
   });
 });

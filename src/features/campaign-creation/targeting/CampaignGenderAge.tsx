@@ -1,6 +1,7 @@
 import { useId, useState } from "react";
 import { Radio, RadioGroup } from "react-aria-components";
 import { useL10n } from "@/l10n/LocalizationScope";
+import type { Campaign } from "@/models/Campaign";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided } from "@/platform/view-model/ViewModelReact";
 import { textStyleCss } from "@/ui/theme/css";
@@ -18,7 +19,7 @@ export interface CampaignGenderAgeProps {
   gender?: number;
   maxAge?: number;
   minAge: number;
-  countInfluencers: CountInfluencers;
+  countInfluencers: CountInfluencers<Campaign>;
 }
 
 /** The segments in the order shown. */

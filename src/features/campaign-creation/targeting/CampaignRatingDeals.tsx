@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
+import type { Campaign } from "@/models/Campaign";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided } from "@/platform/view-model/ViewModelReact";
 import { Pressable } from "@/ui/controls/Pressable";
@@ -17,7 +18,7 @@ import type { CountInfluencers } from "./InfluencerCount";
 export interface CampaignRatingDealsProps {
   deals?: number;
   rating?: number;
-  countInfluencers: CountInfluencers;
+  countInfluencers: CountInfluencers<Campaign>;
 }
 
 const stars = [1, 2, 3, 4, 5] as const;

@@ -17,7 +17,7 @@ export interface CampaignTargetingOptions {
   minPrice: number;
   /** The configured campaign maximum price per post, in cents. */
   maxPrice: number;
-  countInfluencers: CountInfluencers;
+  countInfluencers: CountInfluencers<Campaign>;
   /** Whether a signed-in brand is known; without one no count is asked for. */
   signedIn: () => boolean;
   /** The latest count failed. */
@@ -37,13 +37,13 @@ export class CampaignTargetingModel extends StateModel<CampaignTargetingSnapshot
   private steps: readonly number[] = [];
   private startIndex = 0;
   private endIndex = 0;
-  private readonly counter: InfluencerCount;
+  private readonly counter: InfluencerCount<Campaign>;
 
   constructor(
     private readonly bloc: CampaignCreateBloc,
     private readonly options: CampaignTargetingOptions,
   ) {
-    super({ count: 0, loading: true, fresh: false, steps: [], startIndex: 0, endIndex: 0 });
+    super({ count: 0, loading: true, fresh: false, failed: false, steps: [], startIndex: 0, endIndex: 0 });
     this.counter = new InfluencerCount(
       options.countInfluencers,
       {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { CampaignChanges } from "@/models/Campaign";
+import type { Campaign, CampaignChanges } from "@/models/Campaign";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
@@ -53,7 +53,7 @@ import {
 export interface CampaignTargetingScreenProps {
   /** The minimum price per post of the platform and type, in cents. */
   minPrice: number;
-  countInfluencers: CountInfluencers;
+  countInfluencers: CountInfluencers<Campaign>;
   analytics: AnalyticsClient;
   /** The configured campaign maximum price per post, in cents. */
   maxPrice: number;

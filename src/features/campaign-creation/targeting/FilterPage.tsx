@@ -17,14 +17,14 @@ import { InfluencerCountBox } from "./InfluencerCountBox";
  * The count of a filter page's own copy of the draft: asked for once when the page opens and after each
  * change. The container's draft is not touched.
  */
-export function usePrivateCount(countInfluencers: CountInfluencers, initial: Campaign) {
+export function usePrivateCount(countInfluencers: CountInfluencers<Campaign>, initial: Campaign) {
   const l10n = useL10n();
   const texts = useRef(l10n);
   texts.current = l10n;
   const copy = useRef(initial);
   const counter = useOwnedViewModel(
     () =>
-      new InfluencerCount(countInfluencers, {
+      new InfluencerCount<Campaign>(countInfluencers, {
         onFailure: (error) => {
           debugLog("The influencer count could not be read:", error);
           showGeneralErrorWithRetry(texts.current, () => void counter.refresh(copy.current));

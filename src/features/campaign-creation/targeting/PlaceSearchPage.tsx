@@ -9,7 +9,8 @@ import { Pressable } from "@/ui/controls/Pressable";
 import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
-import { showGeneralErrorWithRetry, WizardBackArrow } from "../wizardParts";
+import { WizardBackArrow } from "@/ui/wizard/WizardBackArrow";
+import { showGeneralErrorWithRetry } from "../wizardParts";
 import styles from "./PlaceSearchPage.module.css";
 
 /** What the search looks for: places of one country, with the configuration's service key. */

@@ -3,7 +3,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { requireAsset } from "@/ui/assets/assets";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { WizardBackArrow } from "../wizardParts";
+import { WizardBackArrow } from "@/ui/wizard/WizardBackArrow";
 import { configuredWelcomeCredit, welcomeCreditAmount, welcomeCurrencySymbol } from "./welcomeCredit";
 import styles from "./welcomePages.module.css";
 

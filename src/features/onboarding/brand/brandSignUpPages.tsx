@@ -14,6 +14,8 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { PlaceSearch, placeSearch } from "@/platform/place-search/PlaceSearch";
 import { sl } from "@/platform/registry/sl";
 import { Streams } from "@/platform/streams/Streams";
+import { LocationPicker } from "@/ui/maps/LocationPicker";
+import { INITIAL_CAMERA, type LocationPickerServices } from "@/ui/maps/LocationPickerModel";
 import { logSignUpEvent } from "../influencer/logSignUpEvent";
 import type { LocationPickerArguments } from "../onboardingRouteNames";
 import { brandRegistrationOf } from "./BrandRegistration";
@@ -22,8 +24,6 @@ import { BrandStep2 } from "./BrandStep2";
 import { BrandStep3 } from "./BrandStep3";
 import { BrandStep4 } from "./BrandStep4";
 import { AllowLocation, type AllowLocationProps } from "./location/AllowLocation";
-import { LocationPicker } from "./location/LocationPicker";
-import type { LocationPickerServices } from "./location/LocationPickerModel";
 
 const registeredPlaceSearch = () => (sl.isRegistered(PlaceSearch) ? sl.get(PlaceSearch) : placeSearch());
 
@@ -68,6 +68,7 @@ export function LocationPickerEntry({ initialPosition }: LocationPickerArguments
       geolocation: geolocation(),
       placeSearch: search,
       logEvent: (name) => logSignUpEvent(analytics, name),
+      events: { findAddress: "bCreateLocationAddress", choose: "bCreateLocationChoose" },
       searchAddress: ({ country, apiKey }) =>
         navigator.push(
           placeSearchRoute({
@@ -83,7 +84,15 @@ export function LocationPickerEntry({ initialPosition }: LocationPickerArguments
       showError: (retry) => showGeneralErrorWithRetry(texts.current, retry),
     };
   });
-  return <LocationPicker initialPosition={initialPosition} services={services} />;
+  // The camera shows the whole world; the pin stands on the location chosen so far.
+  return (
+    <LocationPicker
+      label={l10n.brandSignUpLocation}
+      initialPosition={initialPosition}
+      initialCamera={INITIAL_CAMERA}
+      services={services}
+    />
+  );
 }
 
 export function BrandStep4Entry(data: BrandSignUpData) {

@@ -1,14 +1,9 @@
-import { type ReactNode, useEffect } from "react";
-import { useViewContext } from "@/api/ViewContext";
-import { useAppState } from "@/backend/state/AppState";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { useOptionalRouteScope } from "@/platform/navigation/NavigatorView";
 import { sl } from "@/platform/registry/sl";
-import { useProvided, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
-import { PaymentDetailsRepository } from "../payment-details/domain/repositories/PaymentDetailsRepository";
+import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { PaymentDetailsBloc } from "../payment-details/presentation/bloc/PaymentDetailsBloc";
-import { PaymentDetailsLoaded } from "../payment-details/presentation/bloc/PaymentDetailsEvent";
+import { OwnPaymentDetails, useSharedPaymentDetails } from "../payment-details/presentation/PaymentDetailsPages";
 import { type IndividualScreenArguments, IndividualScreenSource } from "../payoutRouteNames";
 import { IndividualScreen } from "./IndividualScreen";
 
@@ -21,11 +16,8 @@ export default function IndividualRoutePage({
   user,
   source = IndividualScreenSource.other,
 }: IndividualScreenArguments) {
-  const scope = useOptionalRouteScope();
-  const below =
-    source === IndividualScreenSource.editBankAccountCard && scope
-      ? scope.navigator.sharedBelow(scope.route, PaymentDetailsBloc)
-      : undefined;
+  const shared = useSharedPaymentDetails();
+  const below = source === IndividualScreenSource.editBankAccountCard ? shared : undefined;
   const screen = (
     <IndividualScreen
       source={source}
@@ -33,36 +25,12 @@ export default function IndividualRoutePage({
       analytics={sl.get(AnalyticsClient)}
     />
   );
-  if (below instanceof PaymentDetailsBloc) {
+  if (below) {
     return (
       <ViewModelProvider type={PaymentDetailsBloc} value={below} forRoutesAbove>
         {screen}
       </ViewModelProvider>
     );
   }
-  return <OwnContainer user={user}>{screen}</OwnContainer>;
-}
-
-function OwnContainer({ user, children }: { user: IndividualScreenArguments["user"]; children: ReactNode }) {
-  const context = useViewContext();
-  const appState = useAppState();
-  return (
-    <ViewModelProvider
-      type={PaymentDetailsBloc}
-      create={() => new PaymentDetailsBloc(context, sl.get(PaymentDetailsRepository), user ?? appState.user)}
-      forRoutesAbove
-    >
-      <StartLoading />
-      {children}
-    </ViewModelProvider>
-  );
-}
-
-/** Loads the page's own container once the page stands: a render React throws away loads nothing. */
-function StartLoading() {
-  const bloc = useProvided(PaymentDetailsBloc);
-  useEffect(() => {
-    bloc.add(new PaymentDetailsLoaded());
-  }, [bloc]);
-  return null;
+  return <OwnPaymentDetails user={user}>{screen}</OwnPaymentDetails>;
 }

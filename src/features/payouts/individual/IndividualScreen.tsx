@@ -4,8 +4,6 @@ import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { PaymentDetails, PaymentDetailsChanges } from "@/models/payout/PaymentDetails";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { debugLog } from "@/platform/log/log";
-import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showDialog } from "@/platform/overlays/dialogs";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
@@ -37,7 +35,7 @@ import { birthDateRange, calendarDayOf, initialBirthDate } from "./birthDatePick
 import { BirthDateRow, FIRST_US_STATE, GenderRow, PayoutTerms, PayoutTextField, StateRow } from "./IndividualFields";
 import styles from "./IndividualScreen.module.css";
 import { canSave, isFullSsnMode } from "./individualForm";
-import { payoutFailureText } from "./payoutFailureText";
+import { showPayoutFailure } from "./payoutFailureText";
 
 export interface IndividualScreenProps {
   source: IndividualScreenSource;
@@ -49,13 +47,6 @@ export interface IndividualScreenProps {
 
 /** The status of details whose payout contract is signed: the identity check comes next. */
 const CONTRACT_SIGNED = 3;
-
-/** Opens a page of the identity-check feature, when this build has one under that name. */
-function openFlowPage(navigator: Navigator, name: string): void {
-  const route = navigator.namedRouteFromData(name);
-  if (route) void navigator.push(route);
-  else debugLog("No page is named", name);
-}
 
 /**
  * The record the Save rule compares with: the one loaded (in the United States with the first state when it has
@@ -102,11 +93,10 @@ export function IndividualScreen({ source, isCountryUS, analytics, now = () => n
   }, [analytics]);
   const onState = (next: PaymentDetailsState) => {
     if (next instanceof PaymentDetailsSaveFailed) {
-      if (next.message) Utils.showError(payoutFailureText(next.message, l10n), context);
-      else Utils.showGeneralError(context);
+      showPayoutFailure(next.message, l10n, context);
     } else if (next instanceof PaymentDetailsSaveSuccess) {
-      if (next.paymentDetails?.status === CONTRACT_SIGNED) openFlowPage(navigator, PayoutRouteName.identityInfo);
-      else if (next.fullDetailsSaved) openFlowPage(navigator, PayoutRouteName.agreementInfo);
+      if (next.paymentDetails?.status === CONTRACT_SIGNED) void navigator.pushNamed(PayoutRouteName.identityInfo);
+      else if (next.fullDetailsSaved) void navigator.pushNamed(PayoutRouteName.agreementInfo);
       else {
         navigator.pop();
         Utils.showConfirmation(l10n.paymentDetailsBankAccountUpdated, context, "floating");

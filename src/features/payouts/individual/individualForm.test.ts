@@ -43,6 +43,7 @@ describe("canSave", () => {
     ["a record short of its personal number", buildPaymentDetails({ cnp: "29506" }), undefined, other, false],
     ["a record without the person's kind", buildPaymentDetails({ isLegalPerson: undefined }), undefined, other, false],
     ["the bank account as loaded", buildPaymentDetails(), buildPaymentDetails(), bank, false],
+    ["the bank account before the loaded record is kept", buildPaymentDetails(), undefined, bank, false],
     ["the bank account changed", buildPaymentDetails({ bank: "Banca Nouă" }), buildPaymentDetails(), bank, true],
     [
       "a changed bank account that fails the gate",

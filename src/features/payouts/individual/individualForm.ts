@@ -25,6 +25,7 @@ export function canSave(
     ? details.hasValidDetailsForUS() && (!isFullSsnMode(details, true) || details.isFullSSNValid())
     : details.hasValidDetails();
   if (!gate) return false;
-  if (initial === undefined || !details.equals(initial)) return true;
+  // Until the loaded record is kept there is nothing to compare with, and the bank card offers no Save.
+  if (initial !== undefined && !details.equals(initial)) return true;
   return !bankAccountOnly;
 }

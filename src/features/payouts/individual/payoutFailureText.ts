@@ -1,3 +1,5 @@
+import type { ViewContext } from "@/api/ViewContext";
+import { Utils } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 
 type FailureKey = {
@@ -42,4 +44,10 @@ export function payoutFailureText(message: string, l10n: AppLocalizations): stri
   if (message.includes(INVALID_PHONE)) return l10n.payoutErrorInvalidPhone;
   const key = Object.hasOwn(KNOWN_FAILURES, message) ? KNOWN_FAILURES[message] : undefined;
   return key ? l10n[key] : message;
+}
+
+/** Shows a failure of the payout flow in the error bar: the backend's text in the app's words, or the general error. */
+export function showPayoutFailure(message: string | undefined, l10n: AppLocalizations, context?: ViewContext): void {
+  if (message) Utils.showError(payoutFailureText(message, l10n), context);
+  else Utils.showGeneralError(context);
 }

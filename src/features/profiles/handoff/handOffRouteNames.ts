@@ -4,7 +4,7 @@ import { Token } from "@/platform/registry/ServiceRegistry";
 
 /**
  * Pages of other features that the profile opens by name: the chat, and the first steps of the
- * direct-collaboration wizard. Their features register the pages; until then placeholders stand in.
+ * direct-collaboration wizard. Their features register the pages under these names.
  */
 export const HandOffRouteName = {
   /** The chat screen, given the viewer's entry of the chat (`ChatRouteArguments`). */

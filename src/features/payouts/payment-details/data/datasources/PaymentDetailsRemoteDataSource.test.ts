@@ -19,10 +19,13 @@ import { PaymentDetailsRemoteDataSource } from "./PaymentDetailsRemoteDataSource
 
 const PATH = `/api/users/${PAYOUT_CREATOR_NEW_RO}/stripe-document`;
 
+/** The start of a JPEG picture: the stand-in takes nothing else (or a PNG). */
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff]);
+
 const photo = (name: string, text = "jpeg bytes"): LocalFile => ({
   path: `/picked/${name}`,
   name,
-  content: new Blob([text], { type: "image/jpeg" }),
+  content: new Blob([JPEG_START, text], { type: "image/jpeg" }),
 });
 
 /** One upload through the data source: the progress it reported and its one final result. */
@@ -70,12 +73,12 @@ describe("PaymentDetailsRemoteDataSourceImpl", () => {
     expect([result.taskId, result.statusCode]).toEqual([taskId, 200]);
     expect(progress.at(-1)).toMatchObject({ taskId, progress: 100 });
     const kept = t.sandbox.state.payouts.verifier.documents.get(id);
-    expect([kept?.owner, kept?.type, kept?.name, new TextDecoder().decode(kept?.bytes)]).toEqual([
-      PAYOUT_CREATOR_NEW_RO,
-      code,
-      "front.jpg",
-      "the front",
-    ]);
+    expect([
+      kept?.owner,
+      kept?.type,
+      kept?.name,
+      new TextDecoder().decode(kept?.bytes.subarray(JPEG_START.length)),
+    ]).toEqual([PAYOUT_CREATOR_NEW_RO, code, "front.jpg", "the front"]);
   });
 
   it.each([

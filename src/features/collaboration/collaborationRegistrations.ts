@@ -1,0 +1,48 @@
+import { DioClient } from "@/backend/network/DioClient";
+import { AccountStore } from "@/backend/session/AccountStore";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import type { Registrations } from "@/platform/registry/Registrations";
+import { BackgroundUploadQueue } from "@/platform/upload/BackgroundUploadQueue";
+import {
+  CollaborationUploadRemoteDataSource,
+  CollaborationUploadRemoteDataSourceImpl,
+} from "./data/datasources/CollaborationUploadRemoteDataSource";
+import { CollaborationUploadRepositoryImpl } from "./data/repositories/CollaborationUploadRepositoryImpl";
+import { CollaborationUploadRepository } from "./domain/repositories/CollaborationUploadRepository";
+import { LocalTikTokVideoSelection, TikTokVideoSelection } from "./view/TikTokVideoSelection";
+
+/**
+ * The upload of the posts' proofs: the repository over its data source, whose files go on the process's one
+ * background upload queue; the upload page builds its own container. The collaboration view's TikTok video
+ * selection, made for a number of posts: this build keeps the videos the delivered posts hold.
+ */
+export const collaborationRegistrations: Registrations = {
+  stateContainers: ({ sl }) => {
+    sl.registerFactoryParam<TikTokVideoSelection, number>(
+      TikTokVideoSelection,
+      (postsNr) => new LocalTikTokVideoSelection(postsNr ?? 0),
+    );
+  },
+  repositories: ({ sl }) => {
+    sl.registerLazySingleton(
+      CollaborationUploadRepository,
+      () => new CollaborationUploadRepositoryImpl(sl.get(CollaborationUploadRemoteDataSource)),
+    );
+  },
+  dataSources: ({ sl }) => {
+    sl.registerLazySingleton(
+      CollaborationUploadRemoteDataSource,
+      () =>
+        new CollaborationUploadRemoteDataSourceImpl(
+          sl.get(BackgroundUploadQueue),
+          sl.get(PreferencesStore),
+          sl.get(AccountStore),
+          {
+            apiUrl: () => MobileAppConfiguration.instance.appConfiguration?.api?.url ?? "",
+            renewAccessToken: () => DioClient.refreshToken(sl.get(AccountStore), MobileAppConfiguration.instance),
+          },
+        ),
+    );
+  },
+};

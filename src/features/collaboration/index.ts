@@ -1,0 +1,7 @@
+export {
+  type CollaborationInvitationArguments,
+  CollaborationRouteName,
+  type CollaborationUploadArguments,
+  type CollaborationViewArguments,
+  type TikTokVideoPagesArguments,
+} from "./collaborationRouteNames";

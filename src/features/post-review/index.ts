@@ -1,0 +1,6 @@
+export {
+  type NotificationReasonArguments,
+  openPostGalleryCollaboration,
+  type PostGalleryCollaborationArguments,
+  PostReviewRouteName,
+} from "./postReviewRouteNames";

@@ -1,0 +1,28 @@
+import type { UserPrice } from "@/models/UserPrice";
+import { structuralEquals } from "@/platform/equality/valueEquals";
+import type { PriceLevel } from "../priceRules";
+
+/** The record a change-price screen shows, and its price's level. States of one kind with equal fields are equal. */
+export abstract class EditState {
+  constructor(
+    readonly price: UserPrice,
+    readonly level: PriceLevel | undefined,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return structuralEquals(this, other);
+  }
+}
+
+/** Nothing has changed yet: there is nothing to save. */
+export class PriceInitial extends EditState {}
+
+export class PriceChangeSuccess extends EditState {}
+
+export class PriceSaveInProgress extends EditState {}
+
+/** Saved: the record is the one that was sent. */
+export class PriceSaveSuccess extends EditState {}
+
+/** Not saved; the record is kept, to be saved again. */
+export class PriceSaveFailure extends EditState {}

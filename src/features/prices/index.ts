@@ -1,0 +1,6 @@
+export {
+  type EditPriceArguments,
+  type EditPriceRouteName,
+  PriceRouteName,
+  type SetPriceRouteName,
+} from "./priceRouteNames";

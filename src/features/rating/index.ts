@@ -1,0 +1,1 @@
+export { openRateScreen, RATE_ROUTE_NAME, type RateScreenArguments } from "./rateRouteNames";
