@@ -2,7 +2,9 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { firstScreenChunk } from "./scripts/build/firstScreenChunk.ts";
+import { startupTexts } from "./scripts/build/startupTexts.ts";
 import { STARTUP_LOADS } from "./scripts/checkBundleSize.ts";
+import { STARTUP_TEXT_KEYS } from "./src/l10n/startupTexts.ts";
 
 const sandboxPort = process.env.SANDBOX_PORT ?? "8787";
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
@@ -20,6 +22,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreen.plugin,
+    startupTexts(fileURLToPath(new URL(".", import.meta.url)), STARTUP_TEXT_KEYS),
     {
       name: "side-effect-free-indexes",
       transform(_code, id) {

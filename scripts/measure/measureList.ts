@@ -26,6 +26,7 @@ const MAX_TASKS_PER_100_STEPS = 5;
 const MAX_TASK_MS = 100;
 
 interface ListPosition {
+  at: number;
   top: number;
   height: number;
   visible: number;
@@ -80,7 +81,9 @@ async function main(): Promise<void> {
     const started = Date.now();
 
     let steps = 0;
-    let position: ListPosition = { top: 0, height: 0, visible: 0, ended: false };
+    let position: ListPosition = { at: 0, top: 0, height: 0, visible: 0, ended: false };
+    /** When each step ended, and how many rows the list had then. */
+    const ends: { at: number; rows: number }[] = [];
     for (;;) {
       // No named helpers inside the page's functions: the script runner would wrap them in its own.
       position = await handle.evaluate(async (ul, step) => {
@@ -90,6 +93,7 @@ async function main(): Promise<void> {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         // The list's height is read from its style, which lays nothing out.
         return {
+          at: performance.now(),
           top: scroller.scrollTop,
           height: Number.parseFloat(ul.style.height),
           visible: scroller.clientHeight,
@@ -97,6 +101,7 @@ async function main(): Promise<void> {
         };
       }, STEP);
       steps += 1;
+      ends.push({ at: position.at, rows: Math.round(position.height / 146) });
       const atBottom = position.top + position.visible >= position.height - 2;
       if (atBottom && position.ended) break;
       if (atBottom) {
@@ -132,6 +137,11 @@ async function main(): Promise<void> {
       )
     ).filter((task) => task.start >= startedAt);
     const longest = Math.max(0, ...tasks.map((task) => task.duration));
+    // Where the longest tasks fell: how long the list was then.
+    const worst = [...tasks]
+      .sort((a, b) => b.duration - a.duration)
+      .slice(0, 5)
+      .map((task) => `${ms(task.duration)} at ~${ends.find((end) => end.at >= task.start)?.rows ?? "?"} rows`);
     const per100 = (tasks.length / steps) * 100;
 
     const pages = sandbox.state.requests
@@ -143,7 +153,7 @@ async function main(): Promise<void> {
       `\n${CREATORS} creators at CPU×${CPU_SLOWDOWN}, ${STEP} px per step: ${steps} scroll steps in ${seconds.toFixed(0)} s ` +
         `to ${Math.round(position.height / 1000)}k px\n` +
         `  long tasks: ${tasks.length} (${per100.toFixed(2)} per 100 steps, mark ${MAX_TASKS_PER_100_STEPS}), ` +
-        `longest ${ms(longest)} (mark ${MAX_TASK_MS} ms)\n` +
+        `longest ${ms(longest)} (mark ${MAX_TASK_MS} ms); the longest: ${worst.join(", ")}\n` +
         `  pages asked after the first: ${pages.length}, ${inOrder ? "each once and in order" : `out of order: ${pages.join(",")}`}`,
     );
     const held = per100 <= MAX_TASKS_PER_100_STEPS && longest <= MAX_TASK_MS && inOrder;
