@@ -203,11 +203,22 @@ function AppFrame() {
       }),
   );
   useEffect(() => {
-    // The features' registry entries load once the first screen is up, so that the next page finds them.
-    return whenIdle(
-      () => void sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error))),
-    );
-  }, []);
+    // The features' registry entries load once a page stands above the main shell (the onboarding page, a
+    // redirect) and the page is idle, so that the next page finds them; a tab page of the signed-in shell that
+    // needs them loads them itself. Before that they would compete with the first screen.
+    const shell = navigator.routes[0];
+    let cancel: (() => void) | undefined;
+    const stop = navigator.subscribe(() => {
+      if (cancel || navigator.currentRoute === shell) return;
+      cancel = whenIdle(
+        () => void sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error))),
+      );
+    });
+    return () => {
+      stop();
+      cancel?.();
+    };
+  }, [navigator]);
   useEffect(() => {
     setAppNavigator(navigator);
     const unbind = bindBrowserBack(navigator);

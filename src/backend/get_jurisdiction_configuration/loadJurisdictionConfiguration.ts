@@ -19,8 +19,9 @@ export async function loadJurisdictionConfiguration(
   const [{ GetJurisdictionConfigurationUseCase }, { GetDefaultJurisdictionConfigurationUseCase }] = await Promise.all([
     import("./domain/usecases/GetJurisdictionConfigurationUseCase"),
     import("./domain/usecases/GetDefaultJurisdictionConfigurationUseCase"),
-    sl.whenComplete(),
   ]);
+  // Only the look-up's own entries: the other features' stay for after the first screen.
+  await sl.whenRegistered(id !== "" ? GetJurisdictionConfigurationUseCase : GetDefaultJurisdictionConfigurationUseCase);
   const result =
     id !== ""
       ? await sl.get(GetJurisdictionConfigurationUseCase).execute(id)

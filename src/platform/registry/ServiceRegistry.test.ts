@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ServiceAlreadyRegisteredError, ServiceNotRegisteredError, ServiceRegistry, Token } from "./ServiceRegistry";
 
 class AuthBloc {}
@@ -141,5 +141,38 @@ describe("ServiceRegistry", () => {
     expect([registry.isComplete(), runs, registry.isRegistered(AuthorizedDioClient)]).toEqual([true, 2, true]);
     registry.clear();
     expect(registry.isComplete()).toBe(true);
+  });
+
+  it("waits for one key's registration without registering what was left for later", async () => {
+    const registry = new ServiceRegistry();
+    let later = 0;
+    registry.registerLater(async () => {
+      later += 1;
+    });
+    const waited = registry.whenRegistered(AuthBloc);
+    let done = false;
+    void waited.then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    registry.registerFactory(AuthBloc, () => new AuthBloc());
+    await waited;
+    expect([done, later, registry.isComplete()]).toEqual([true, 0, false]);
+    await registry.whenRegistered(AuthBloc);
+  });
+
+  it("registers what was left for later when nothing registers the awaited key in time", async () => {
+    vi.useFakeTimers();
+    try {
+      const registry = new ServiceRegistry();
+      registry.registerLater(async () => registry.registerFactory(AuthBloc, () => new AuthBloc()));
+      const waited = registry.whenRegistered(AuthBloc, 500);
+      await vi.advanceTimersByTimeAsync(500);
+      await waited;
+      expect([registry.isRegistered(AuthBloc), registry.isComplete()]).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

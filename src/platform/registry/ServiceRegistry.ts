@@ -59,6 +59,7 @@ export class ServiceRegistry {
   private readonly order: RegistrationInfo[] = [];
   private later: (() => Promise<void>) | undefined;
   private completing: Promise<void> | undefined;
+  private readonly awaited = new Map<ServiceKey<unknown>, (() => void)[]>();
 
   registerFactory<T>(key: ServiceKey<T>, build: () => T, instanceName?: string): void {
     this.add(key, instanceName, { lifetime: "factory", build });
@@ -142,6 +143,29 @@ export class ServiceRegistry {
     return this.completing;
   }
 
+  /**
+   * Resolves once `key` is registered: at once when it is, else when the step that registers it (a module loaded
+   * on demand) has run. Should nothing register it within `patienceMs`, every entry left for later is registered
+   * (`whenComplete`), and it resolves then, registered or not.
+   */
+  whenRegistered(key: ServiceKey<unknown>, patienceMs = 1000): Promise<void> {
+    if (this.isRegistered(key)) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => this.whenComplete().then(done, reject), patienceMs);
+      const done = () => {
+        clearTimeout(timer);
+        const list = this.awaited.get(key);
+        if (list)
+          this.awaited.set(
+            key,
+            list.filter((waiter) => waiter !== done),
+          );
+        resolve();
+      };
+      this.awaited.set(key, [...(this.awaited.get(key) ?? []), done]);
+    });
+  }
+
   /** Whether nothing is left for later (`whenComplete` would resolve at once). */
   isComplete(): boolean {
     return this.later === undefined;
@@ -165,5 +189,6 @@ export class ServiceRegistry {
     if (named.has(name)) throw new ServiceAlreadyRegisteredError(keyName(key, instanceName));
     named.set(name, registration);
     this.order.push({ key, name: keyName(key), instanceName, lifetime: registration.lifetime });
+    for (const waiter of this.awaited.get(key) ?? []) waiter();
   }
 }
