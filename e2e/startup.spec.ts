@@ -18,13 +18,13 @@ test("the app loads the country and the configuration from the stand-in", async 
     ["/sandbox/lookup/graphql", "Country"],
   ]);
   expect(requests[1]?.variables).toEqual({ input: { countryCode: "ES" } });
-  // The other start-up requests go out once each too; the default jurisdiction's settings may come after the
-  // first screen, which does not wait for them.
+  // The other start-up requests go out once each too.
   const once = ["/api/app-settings", "/api/app-settings/min-app-versions", "/sandbox/support-chat/initialize"];
-  const sent = (path: string) => sandbox.state.requests.filter((r) => r.path === path).length;
-  for (const path of once) await expect.poll(() => sent(path), { message: path }).toBe(1);
-  await page.waitForTimeout(500);
-  expect(once.map(sent)).toEqual([1, 1, 1]);
+  for (const path of once)
+    expect(
+      sandbox.state.requests.filter((r) => r.path === path),
+      path,
+    ).toHaveLength(1);
   expect(requests.map((r) => r.headers["x-api-key"])).toEqual([
     "sbx-prod4k9x2m7q1w8e5r3t6y0u2i",
     "sbx-prod4k9x2m7q1w8e5r3t6y0u2i",

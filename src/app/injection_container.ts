@@ -19,6 +19,8 @@ type RegistrationModule = Registrations | (() => Promise<Registrations>);
 const jurisdictionModule = () =>
   import("@/backend/get_jurisdiction_configuration/jurisdictionRegistrations").then((m) => m.jurisdictionRegistrations);
 const shellModule = () => import("@/features/shell/shellRegistrations").then((m) => m.shellRegistrations);
+const authorizedClientModule = () =>
+  import("@/backend/authorizedClientRegistrations").then((m) => m.authorizedClientRegistrations);
 
 /**
  * The modules whose entries fill the registry, in their order within each section. A new subsystem adds its
@@ -30,7 +32,7 @@ const MODULES: readonly RegistrationModule[] = [
   appConfigRegistrations,
   configurationRegistrations,
   backendCoreRegistrations,
-  () => import("@/backend/authorizedClientRegistrations").then((m) => m.authorizedClientRegistrations),
+  authorizedClientModule,
   tokenRenewalRegistrations,
   () => import("@/features/auth/authRegistrations").then((m) => m.authRegistrations),
   platformHandleRegistrations,
@@ -147,9 +149,12 @@ export function whenFirstScreenRegistered(): Promise<void> {
   return registerOnDemand([shellModule]);
 }
 
-/** Resolves once the jurisdiction look-up's entries are registered (with every other entry after a full `init`). */
+/**
+ * Resolves once the jurisdiction look-up's entries are registered, with the HTTP clients its data source sends
+ * through (with every other entry after a full `init`).
+ */
 export function whenJurisdictionRegistered(): Promise<void> {
-  return registerOnDemand([jurisdictionModule]);
+  return registerOnDemand([jurisdictionModule, authorizedClientModule]);
 }
 
 /**
