@@ -18,13 +18,17 @@ test("the app loads the country and the configuration from the stand-in", async 
     ["/sandbox/lookup/graphql", "Country"],
   ]);
   expect(requests[1]?.variables).toEqual({ input: { countryCode: "ES" } });
-  // The other start-up requests go out once each too.
+  // The other start-up requests go out once each too, and one poller asks the push channel for its calls.
   const once = ["/api/app-settings", "/api/app-settings/min-app-versions", "/sandbox/support-chat/initialize"];
   for (const path of once)
     expect(
       sandbox.state.requests.filter((r) => r.path === path),
       path,
     ).toHaveLength(1);
+  const firstLooks = sandbox.state.requests.filter(
+    (r) => r.path === "/sandbox/push/deliveries" && new URL(r.url).search === "",
+  );
+  expect(firstLooks).toHaveLength(1);
   expect(requests.map((r) => r.headers["x-api-key"])).toEqual([
     "sbx-prod4k9x2m7q1w8e5r3t6y0u2i",
     "sbx-prod4k9x2m7q1w8e5r3t6y0u2i",
