@@ -228,8 +228,7 @@ test("a TikTok collaboration shows the videos handed in, and one that takes no p
   await expect(view.getByRole("listitem", { name: /^TikTok video 1 of 1, 5\.4K views/ })).toBeVisible();
   // The videos came: the brief has been read, and its panels are closed.
   await expect(view.getByRole("button", { name: "What you need to do:" })).toHaveAttribute("aria-expanded", "false");
-  // This build has no page to choose the videos on.
-  await expect(view.getByRole("button", { name: "Select TikTok videos" })).toBeDisabled();
+  await expect(view.getByRole("button", { name: "Select TikTok videos" })).toBeEnabled();
   await page.screenshot({ path: `${SHOTS}/collaboration-view-tiktok.png` });
   await checkAccessibility("on a TikTok collaboration");
   await view.getByRole("button", { name: "Back arrow" }).click();

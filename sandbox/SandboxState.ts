@@ -6,6 +6,7 @@ import { DealBook } from "./deals/DealBook";
 import { CustomAuthFlow, type SentCode } from "./identity/CustomAuthFlow";
 import { IdentityDirectory } from "./identity/IdentityDirectory";
 import { TokenBook } from "./identity/TokenBook";
+import { SocialConnections } from "./social/SocialConnections";
 import { SocialProviders } from "./social/SocialProviders";
 
 /** Headers whose values sign a request in: the request log never keeps them as sent. */
@@ -68,6 +69,8 @@ export interface OverrideMatch {
   method?: string;
   /** The exact path, or a pattern when it starts with "^". */
   path?: string;
+  /** Query parameters the request must carry with these values ("page": "2"). */
+  query?: Record<string, string>;
   operationName?: string;
 }
 
@@ -78,6 +81,13 @@ export interface OverrideAnswer {
   headers?: Record<string, string>;
   /** Drops the connection instead of answering. */
   networkError?: boolean;
+  /** Waits this long before the answer (or before the dropped connection). */
+  delayMs?: number;
+  /**
+   * After the wait, the stand-in answers as it would have without the override; so it does after a wait when the
+   * override gives no status, JSON or body.
+   */
+  passOn?: boolean;
 }
 
 export interface Override extends OverrideMatch {
@@ -98,6 +108,8 @@ export class SandboxState {
   identities = new IdentityDirectory();
   /** The Google and Facebook test identities and their tokens. */
   social = new SocialProviders();
+  /** Instagram's and TikTok's accounts, sign-in codes, grants and open-API tokens. */
+  socialConnections = new SocialConnections();
   /** The custom-challenge sign-in, with the one-time codes it sent. */
   auth = this.newAuthFlow();
   /** Told of every one-time code sent (the console of `npm start`). */
@@ -162,6 +174,7 @@ export class SandboxState {
     this.tokens = new TokenBook();
     this.identities = new IdentityDirectory();
     this.social = new SocialProviders();
+    this.socialConnections = new SocialConnections();
     this.auth = this.newAuthFlow();
     this.minAppVersion = 1;
     this.accounts = new AccountBook();
@@ -178,5 +191,9 @@ function matches(o: OverrideMatch, r: RecordedRequest): boolean {
     if (o.path.startsWith("^") ? !new RegExp(o.path).test(r.path) : o.path !== r.path) return false;
   }
   if (o.operationName && o.operationName !== r.operationName) return false;
+  if (o.query) {
+    const params = new URL(r.url).searchParams;
+    if (Object.entries(o.query).some(([name, value]) => params.get(name) !== value)) return false;
+  }
   return true;
 }

@@ -30,11 +30,14 @@ import { registerPaymentPageRoutes } from "./routes/paymentPageRoutes";
 import { registerPlaceSearchRoutes } from "./routes/placeSearchRoutes";
 import { registerPostRoutes } from "./routes/postRoutes";
 import { registerPriceNotificationRoutes } from "./routes/priceNotificationRoutes";
+import { registerRedeemControlRoutes } from "./routes/redeemControlRoutes";
 import { registerSearchRoutes } from "./routes/searchRoutes";
 import { registerSettingsRoutes } from "./routes/settingsRoutes";
 import { registerShellRoutes } from "./routes/shellRoutes";
 import { registerTargetingRoutes } from "./routes/targetingRoutes";
+import { SandboxNetworkError } from "./SandboxNetworkError";
 import { loggedBody, loggedHeaders, type RecordedRequest, SandboxState } from "./SandboxState";
+import { registerSocialConnectRoutes } from "./social/socialConnectRoutes";
 import { registerSocialRoutes } from "./social/socialRoutes";
 import { registerStartupRoutes } from "./startup/startupRoutes";
 import { registerSupportChatRoutes } from "./support-chat/supportChatRoutes";
@@ -90,7 +93,11 @@ export function createSandbox(): Sandbox {
     const override = state.takeOverride(recorded);
     if (!override) return next();
     const { answer } = override;
+    if (answer.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     if (answer.networkError) throw new SandboxNetworkError();
+    // A slow answer is still the stand-in's own when the override gives nothing else to answer with.
+    const givesNoAnswer = answer.status === undefined && answer.json === undefined && answer.body === undefined;
+    if (answer.passOn || (answer.delayMs !== undefined && givesNoAnswer)) return next();
     const headers = new Headers(answer.headers);
     if (answer.json !== undefined) {
       headers.set("content-type", "application/json");
@@ -128,11 +135,13 @@ export function createSandbox(): Sandbox {
   registerCampaignRoutes(app, state);
   registerCollaborationRoutes(app, state);
   registerBarterRoutes(app, state);
+  registerRedeemControlRoutes(app, state);
   registerPostRoutes(app, state);
   registerPaymentPageRoutes(app, state);
   registerCardServiceRoutes(app, state);
   registerCheckoutControl(app, state);
   registerSocialRoutes(app, state);
+  registerSocialConnectRoutes(app, state);
   registerShellRoutes(app, state);
   registerPlaceSearchRoutes(app);
   registerGeocoderRoutes(app);
@@ -146,10 +155,4 @@ export function createSandbox(): Sandbox {
   return { app, state };
 }
 
-/** Thrown by an override that stands for a dropped connection; transports turn it into a network failure. */
-export class SandboxNetworkError extends Error {
-  constructor() {
-    super("The stand-in dropped the connection");
-    this.name = "SandboxNetworkError";
-  }
-}
+export { SandboxNetworkError };

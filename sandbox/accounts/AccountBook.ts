@@ -1,6 +1,8 @@
 import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } from "../seed/accounts";
 import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
+import { barterCreatorDocuments } from "../seed/brandBarterDocuments";
+import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
@@ -9,6 +11,7 @@ import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
+import { walletCreatorDocuments } from "../seed/walletCreators";
 
 type Json = Record<string, unknown>;
 
@@ -53,16 +56,20 @@ export class AccountBook {
     for (const document of seeded) {
       this.documents.set(document.username as string, document);
     }
-    // The administrator, the restricted accounts, the creators on their way to a payout, the creator without
-    // prices, the brand not yet approved, the florist with its creator and the accounts of the direct-order checkout
-    // can sign in (or be opened by name), but no search lists them.
+    // The administrator, the restricted accounts, the creators on their way to a payout or a withdrawal, the
+    // creator without prices, the brand not yet approved, the florist with its creator, the accounts of the
+    // direct-order checkout and the bakery with its campaign's content creators can sign in (or be opened by name),
+    // and the creators on the brand's barters have public profiles, but no search lists them.
     for (const document of [
       ...switcherAccountDocuments(),
       ...payoutCreatorDocuments(),
+      ...walletCreatorDocuments(),
       ...priceCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),
+      ...campaignManagementAccountDocuments(),
+      ...barterCreatorDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);

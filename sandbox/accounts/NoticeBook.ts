@@ -1,3 +1,4 @@
+import { MANAGER_BRAND, managerNotificationDocuments } from "../seed/campaignManagementDocuments";
 import { notificationDocuments } from "../seed/feedDocuments";
 
 type Json = Record<string, unknown>;
@@ -13,7 +14,10 @@ export interface PriceSaveSwitches {
 /** Notifications by account, the price requests brands sent and the invitations between brands. */
 export class NoticeBook {
   /** Newest last, as they arrive. */
-  readonly notifications = new Map<string, Json[]>([["creator-ioana", notificationDocuments()]]);
+  readonly notifications = new Map<string, Json[]>([
+    ["creator-ioana", notificationDocuments()],
+    [MANAGER_BRAND, managerNotificationDocuments()],
+  ]);
   readonly priceAsks: { from: string; to: string }[] = [];
   readonly brandInvites: { uuid: string; from: string; to: string; createdAt: string }[] = [];
   priceSaves: PriceSaveSwitches = { delayMs: 0, failures: 0 };

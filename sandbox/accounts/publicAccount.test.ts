@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createSandbox, type Sandbox } from "../createSandbox";
-import { SEEDED_BARTER, SEEDED_CAMPAIGN } from "../deals/DealBook";
+import { SEEDED_CAMPAIGN } from "../deals/DealBook";
+import { SEEDED_CREATOR_BARTERS } from "../seed/barterDocuments";
 
 const CREATOR = "creator-ioana";
 const BRAND = "brand-cafea-buna";
@@ -38,7 +39,12 @@ const nothingPrivate = {
 describe("accounts inside other documents", () => {
   it.each([
     { what: "a campaign's brand", path: `/api/campaigns/${SEEDED_CAMPAIGN}/show`, at: (d: Json) => d.brand },
-    { what: "a barter's brand", path: `/api/offers/${SEEDED_BARTER}`, at: (d: Json) => d.brand },
+    // One she does not redeem: a redeeming creator may call the brand's contact person.
+    {
+      what: "a barter's brand",
+      path: `/api/offers/${SEEDED_CREATOR_BARTERS.pickUp}`,
+      at: (d: Json) => d.brand,
+    },
     { what: "a collaboration's brand", path: `/api/collaborations/${DIRECT_COLLABORATION}`, at: (d: Json) => d.brand },
     {
       what: "the brand of an offered collaboration and of its campaign",

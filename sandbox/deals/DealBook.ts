@@ -2,8 +2,25 @@ import { randomUUID } from "node:crypto";
 import type { AccountBook } from "../accounts/AccountBook";
 import { accountSeenBy } from "../accounts/publicAccount";
 import { creatorAccountDocument } from "../seed/accounts";
-import { barterDocument, barterInviteDocument, plainBarterDocument, redemptionDocument } from "../seed/barterDocuments";
+import {
+  barterDocument,
+  barterInviteDocument,
+  creatorBarterDocuments,
+  creatorRedemptionDocument,
+  plainBarterDocument,
+  redemptionDocument,
+  SEEDED_BARTER_INVITATION,
+  SEEDED_CREATOR_BARTERS,
+  SEEDED_CREATOR_REDEMPTIONS,
+} from "../seed/barterDocuments";
+import { brandBarterDeals, brandBarterDocuments } from "../seed/brandBarterDocuments";
 import { campaignDocument, invitationCampaignDocument } from "../seed/campaignDocuments";
+import {
+  MANAGED_CAMPAIGN,
+  MANAGER_BRAND,
+  managedCampaignDocument,
+  managedCollaborationDocuments,
+} from "../seed/campaignManagementDocuments";
 import {
   acceptedCollaborationDocuments,
   campaignCollaborationDocument,
@@ -18,6 +35,7 @@ import {
   failedCollaborationDocument,
 } from "../seed/directCheckoutAccounts";
 import { savedPaymentMethods } from "../seed/payoutDocuments";
+import { redeemBarterDocuments, redeemRedemptionDocuments } from "../seed/redeemDocuments";
 import type { PaymentMethodEntry } from "./cardPayments";
 
 type Json = Record<string, unknown>;
@@ -37,6 +55,8 @@ export interface CollaborationEntry {
 export interface BarterEntry {
   doc: Json;
   brand: string;
+  /** The audience of the barter's views ("male", "female", "audience"), where the backend has one. */
+  insights?: Json;
 }
 
 export interface RedemptionEntry {
@@ -125,6 +145,14 @@ const withoutKeys = (doc: Json, keys: string[]): Json => {
   return copy;
 };
 
+/** The brand as seen, with its contact person and phone from its own document. */
+const withContacts = (seen: Json | null, brand: Json | undefined): Json | null => {
+  if (!seen) return seen;
+  const own = (brand?.profile ?? {}) as Json;
+  const profile = { ...(seen.profile as Json), contact_name: own.contact_name, contact_phone: own.contact_phone };
+  return { ...seen, profile };
+};
+
 /**
  * The marketplace's deals as the stand-in keeps them: campaigns with their applicants, collaborations,
  * barters with their requests and redemptions, invitations, uploaded brief files and card charges. Entries
@@ -178,6 +206,7 @@ export class DealBook {
       this.people.set(person.username as string, person);
     }
     this.seedCampaigns();
+    this.seedManagedCampaign();
     this.seedInvitations();
     this.seedBarters();
   }
@@ -222,9 +251,11 @@ export class DealBook {
   /** A barter as `viewer` sees it: with the viewer's own redemption, if any. */
   barterDocument(entry: BarterEntry, viewer: string | undefined): Json {
     const own = [...this.redemptions.values()].filter((r) => r.offer === entry.doc.uuid && r.user === viewer);
+    const brand = this.embedded(entry.brand, viewer);
     return {
       ...entry.doc,
-      brand: this.embedded(entry.brand, viewer),
+      // A creator who redeems the barter may call the brand's contact person.
+      brand: own.length > 0 ? withContacts(brand, this.account(entry.brand)) : brand,
       user_offers: own.map((r) => this.redemptionDocument(r, viewer, { offer: false })),
     };
   }
@@ -351,6 +382,14 @@ export class DealBook {
     });
   }
 
+  /** The bakery's campaign with its applicants and its content creators posting and done. */
+  private seedManagedCampaign(): void {
+    this.campaigns.set(MANAGED_CAMPAIGN, { doc: managedCampaignDocument(), brand: MANAGER_BRAND });
+    for (const { doc, user } of managedCollaborationDocuments()) {
+      this.collaborations.set(doc.uuid as string, { doc, user, brand: MANAGER_BRAND, campaign: MANAGED_CAMPAIGN });
+    }
+  }
+
   /**
    * Atelier Verde's invitations to the content creator, one in each status the invitation screen treats, and its
    * accepted collaborations with her.
@@ -399,6 +438,47 @@ export class DealBook {
       type: 1,
       expireAt: "2026-10-01T21:00:00.000Z",
       offerInvite: { uuid: invite.uuid as string, offer: SEEDED_BARTER },
+    });
+    this.seedCreatorBarters();
+    this.seedBrandBarters();
+  }
+
+  /** The coffee brand's barters on its own barter screen, with their requests and redemptions. */
+  private seedBrandBarters(): void {
+    for (const { doc, insights } of brandBarterDocuments()) {
+      this.barters.set(doc.uuid as string, { doc, brand: "brand-cafea-buna", insights });
+    }
+    const { requests, redemptions } = brandBarterDeals();
+    for (const request of requests) this.requests.set(request.uuid, request);
+    for (const entry of redemptions) this.redemptions.set(entry.doc.uuid as string, entry);
+  }
+
+  /** The coffee brand's barters that show the cases of a creator's barter screen, with Ioana's two redemptions. */
+  private seedCreatorBarters(): void {
+    for (const doc of creatorBarterDocuments())
+      this.barters.set(doc.uuid as string, { doc, brand: "brand-cafea-buna" });
+    const redemptions = [
+      // A delivery: its one step is the posts.
+      {
+        offer: SEEDED_CREATOR_BARTERS.received,
+        doc: creatorRedemptionDocument(SEEDED_CREATOR_REDEMPTIONS.received, 3, 1, false),
+      },
+      // A pick-up without booking: the place, the code, the posts.
+      {
+        offer: SEEDED_CREATOR_BARTERS.stepOne,
+        doc: creatorRedemptionDocument(SEEDED_CREATOR_REDEMPTIONS.stepOne, 1, 3, true),
+      },
+    ];
+    for (const doc of redeemBarterDocuments()) this.barters.set(doc.uuid as string, { doc, brand: "brand-cafea-buna" });
+    for (const { offer, doc } of [...redemptions, ...redeemRedemptionDocuments()]) {
+      this.redemptions.set(doc.uuid as string, { doc, offer, user: "creator-ioana" });
+    }
+    this.invitations.push({
+      uuid: "inv-0003",
+      user: "creator-ioana",
+      type: 1,
+      expireAt: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+      offerInvite: { uuid: SEEDED_BARTER_INVITATION, offer: SEEDED_CREATOR_BARTERS.invited },
     });
   }
 }

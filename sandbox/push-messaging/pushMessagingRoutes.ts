@@ -72,7 +72,7 @@ export function pushService(state: SandboxState): PushService {
 }
 
 /** The devices an account registered at the backend ("api/users/{username}/pushtoken"), latest first, once each. */
-function tokensOf(state: SandboxState, username: string): string[] {
+export function tokensOf(state: SandboxState, username: string): string[] {
   const tokens = state.accounts.activity.pushTokens
     .filter((t) => t.username === username && typeof t.device_token === "string")
     .map((t) => t.device_token as string)

@@ -1,7 +1,9 @@
 import { randomInt, randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 import type { BarterEntry, RedemptionEntry } from "../deals/DealBook";
+import { documentStore } from "../document-database/documentDatabaseRoutes";
 import type { SandboxState } from "../SandboxState";
+import { interestDocuments } from "../seed/catalogue";
 import {
   brandWithBody,
   caller,
@@ -24,8 +26,30 @@ const isFlagText = (value: unknown) => value === "0" || value === "1";
 const isDecimalText = (value: unknown) => isText(value) && /^-?\d+(\.\d+)?$/.test(value);
 const isBase64 = (value: unknown): value is string =>
   isText(value) && value.length > 0 && value.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(value);
+const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+/** The brands of an ISO media file that name a still picture (HEIF, AVIF) rather than a film. */
+const PICTURE_BRANDS = new Set(["heic", "heix", "hevc", "hevx", "heim", "heis", "mif1", "msf1", "avif", "avis"]);
+
+/** The media type of an uploaded post or statistics file by its first bytes; none for anything else. */
+export function uploadedMediaType(bytes: Uint8Array): string | undefined {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return "image/jpeg";
+  if (ascii(bytes, 0, 8) === "\x89PNG\r\n\x1a\n") return "image/png";
+  if (["GIF87a", "GIF89a"].includes(ascii(bytes, 0, 6))) return "image/gif";
+  if (ascii(bytes, 0, 4) === "RIFF" && ascii(bytes, 8, 12) === "WEBP") return "image/webp";
+  if (ascii(bytes, 4, 8) === "ftyp") return PICTURE_BRANDS.has(ascii(bytes, 8, 12)) ? "image/heif" : "video/mp4";
+  return undefined;
+}
+
+/** An interest of the marketplace's list by its uuid, as barter documents embed it. */
+const nicheOf = (uuid: string): Json =>
+  interestDocuments().find((interest) => interest.uuid === uuid) ?? { uuid, name: "Other" };
+
 /** The order of a redemption's steps: booking, going to the location, showing the code, posting. */
 const stepOrder = [4, 1, 2, 3];
+
+/** The steps of a barter's redemption: a booking only when it asks for one, the place and the code only for a pick-up. */
+const stepsOf = (barter: Json) =>
+  stepOrder.filter((step) => (step === 4 ? barter.is_booking === 1 : step === 3 || barter.is_visit_location === 1));
 
 /** Reads a create or renew body of a barter; the document's new values. */
 function readBarterBody(
@@ -107,13 +131,15 @@ function readBarterBody(
     offer_places: Array.isArray(places)
       ? places.map((p) => ({ place_id: (p as Json).place_id, name: (p as Json).description ?? null }))
       : [],
-    highlight_types: ((body.offerHighlightTypes ?? []) as Json[]).map((h) => h.highlight_type),
+    offer_highlight_types: ((body.offerHighlightTypes ?? []) as Json[]).map((h) => ({
+      highlight_type: h.highlight_type,
+    })),
     website: body.website,
     approve_access: Number(body.approve_access),
     gender: target(body.gender),
     age_min: target(body.age_min),
     age_max: target(body.age_max),
-    niches: ((body.offerNiches ?? []) as Json[]).map((n) => n.niche),
+    offer_niches: ((body.offerNiches ?? []) as Json[]).map((n) => ({ niche: nicheOf(n.niche as string) })),
     instructions: body.instructions ?? "",
     req_stories: body.req_stories,
     req_posts: body.req_posts,
@@ -159,9 +185,7 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
   /** Opens a redemption of the barter for the content creator and takes one item from the stock. */
   const openRedemption = (barter: BarterEntry, user: string): RedemptionEntry => {
     const b = barter.doc;
-    const steps = stepOrder.filter((step) =>
-      step === 4 ? b.is_booking === 1 : step === 1 ? b.is_visit_location === 1 : true,
-    );
+    const steps = stepsOf(b);
     const wanted = ((b.req_stories as number) ?? 0) + ((b.req_posts as number) ?? 0) + ((b.req_videos as number) ?? 0);
     const uuid = `r-${randomUUID()}`;
     const code = Array.from({ length: 4 }, () => "ABCDEFGHJKLMNPQRSTUVWXYZ23456789"[randomInt(32)]).join("");
@@ -192,10 +216,52 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     };
     deals().redemptions.set(uuid, entry);
     b.active_stock = (b.active_stock as number) - 1;
+    openBarterChat(entry, barter.brand);
     return entry;
   };
+  /** The redemption's chat between the brand and the creator, as the backend makes it in the document database. */
+  const openBarterChat = (entry: RedemptionEntry, brand: string) => {
+    const store = documentStore(state);
+    const chat = entry.doc.chat_id as string;
+    const party = (username: string) => {
+      const account = deals().account(username);
+      const profile = (account?.profile ?? {}) as Json;
+      return {
+        uid: String(account?.firebaseId ?? username),
+        name: String(profile.full_name ?? username),
+        photo: typeof profile.profile_photo === "string" ? profile.profile_photo : null,
+      };
+    };
+    const creator = party(entry.user);
+    const business = party(brand);
+    store.set("chats", chat, { owner: business.uid });
+    const time = { $time: store.serverTime() };
+    for (const [self, other] of [
+      [creator, business],
+      [business, creator],
+    ] as const) {
+      store.set(`chats/${chat}/members`, self.uid, { uid: self.uid, name: self.name, avatar: self.photo });
+      store.set("user_chat", `${chat}-${self.uid}`, {
+        name: other.name,
+        images: { [other.uid]: other.photo },
+        user: self.uid,
+        recipient: other.uid,
+        chat,
+        updatedAt: time,
+      });
+    }
+  };
+  /** Whether the barter can still be taken: published, not ended and with items left. */
+  const isOpen = (doc: Json) =>
+    doc.status === 3 && (typeof doc.expiration_time !== "string" || Date.parse(doc.expiration_time) > Date.now());
   const available = (barter: BarterEntry | undefined) =>
-    barter !== undefined && barter.doc.status === 3 && (barter.doc.active_stock as number) > 0;
+    barter !== undefined && isOpen(barter.doc) && (barter.doc.active_stock as number) > 0;
+  /** The followers of the creator's approved account on the barter's platform. */
+  const followersOn = (username: string, platform: unknown) => {
+    const accounts = (deals().account(username)?.social_network_accounts ?? []) as Json[];
+    const approved = accounts.filter((a) => a.platform === platform && a.status === 1).at(-1);
+    return approved === undefined ? undefined : ((approved.followers_nr as number | undefined) ?? 0);
+  };
   const setStatus = (entry: RedemptionEntry, status: number) =>
     Object.assign(entry.doc, { status, user_offer_status: status });
 
@@ -230,14 +296,19 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     const body = await objectBody(c);
     if (!body || Object.keys(body).length === 0) return c.json({ detail: "Nothing to change." }, 400);
     const changeable = ["name", "description", "instructions", "website", "address", "cover_photo"];
+    // The stock left and the followers' minimum come as whole numbers in text.
+    const numbers = ["active_stock", "nr_followers"];
     const errors = new FieldErrors();
     for (const [key, value] of Object.entries(body)) {
-      if (!changeable.includes(key)) errors.add(key, "This field cannot be changed here.");
+      if (numbers.includes(key)) {
+        if (!isDigits(value)) errors.add(key, "A whole number as text is required.");
+      } else if (!changeable.includes(key)) errors.add(key, "This field cannot be changed here.");
       else if (!isText(value) || (key === "cover_photo" && !isBase64(value))) errors.add(key, "Not a valid value.");
     }
     if (errors.any) return c.json(errors.errors, 400);
     for (const [key, value] of Object.entries(body)) {
-      entry.doc[key] = key === "cover_photo" ? storePhoto(c)(value as string) : value;
+      if (numbers.includes(key)) entry.doc[key] = Number(value);
+      else entry.doc[key] = key === "cover_photo" ? storePhoto(c)(value as string) : value;
     }
     return c.json(deals().barterDocument(entry, entry.brand));
   });
@@ -261,6 +332,9 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     if (!body) return c.json({ detail: "The body must be a JSON object." }, 400);
     const read = readBarterBody(body, "renew", storePhoto(c));
     if (read instanceof FieldErrors) return c.json(read.errors, 400);
+    // A place sent again by its id keeps its name and position, as the backend looks them up.
+    const known = new Map(((entry.doc.offer_places ?? []) as Json[]).map((p) => [p.place_id, p]));
+    read.offer_places = (read.offer_places as Json[]).map((p) => known.get(p.place_id) ?? p);
     Object.assign(entry.doc, read);
     return c.json(deals().barterDocument(entry, entry.brand));
   });
@@ -291,6 +365,7 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     const redemptions = redemptionsOf(entry.doc.uuid as string);
     const pending = [...deals().requests.values()].filter((r) => r.offer === entry.doc.uuid && r.status === 6);
     return c.json({
+      ...entry.insights,
       total_views,
       total_clicks,
       active_stock,
@@ -316,7 +391,9 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
         full_name: profile.full_name ?? username,
         status,
         nr_followers: profile.nr_followers ?? 0,
-        rating: Number(profile.rating ?? 0),
+        // The creator's average rating, as text; "rating" is the brand's rating of this deal.
+        user_rating: profile.rating === undefined || profile.rating === null ? null : String(profile.rating),
+        rating: 0,
         ...extra,
       };
     };
@@ -324,11 +401,15 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     const all = [
       ...[...deals().requests.values()]
         .filter((r) => r.offer === uuid)
-        .map((r) => promoter(r.uuid, r.user, r.status, { notes: r.notes ?? null, is_reviewed: 0 })),
+        // A request's own note is the brand's to read only while it waits.
+        .map((r) =>
+          promoter(r.uuid, r.user, r.status, { notes: r.status === 6 ? (r.notes ?? null) : null, is_reviewed: 0 }),
+        ),
       ...redemptionsOf(uuid).map((r) =>
         promoter(r.doc.uuid as string, r.user, r.doc.status as number, {
           is_reviewed: r.doc.is_reviewed === true ? 1 : 0,
-          user_rating: isInteger(r.doc.rating) ? String(r.doc.rating) : null,
+          rating: typeof r.doc.rating === "number" ? r.doc.rating : 0,
+          notes: isText(r.doc.cancel_reason) ? r.doc.cancel_reason : null,
         }),
       ),
     ].filter((p) => statuses.length === 0 || statuses.includes(p.status));
@@ -350,15 +431,14 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     if (body?.user !== who) return forbidden(c);
     if (body.offer !== uuid) return c.json({ offer: ["The barter does not match the address."] }, 400);
     const barter = deals().barters.get(uuid);
-    if (!barter || !available(barter)) return c.json({ error: "This barter is no longer available." }, 406);
-    if (barter.doc.approve_access !== 1) return c.json({ error: "This barter needs no request: access it." }, 406);
+    // Refusals name their reason by the backend's codes.
+    const refuse = (error: string) => c.json({ error }, 406);
+    if (!barter || !available(barter) || barter.doc.approve_access !== 1) return refuse("invalid offer");
+    if (redemptionsOf(uuid).some((r) => r.user === who)) return refuse("already_in_progress");
     const asked = [...deals().requests.values()].some((r) => r.offer === uuid && r.user === who && r.status === 6);
-    if (asked || redemptionsOf(uuid).some((r) => r.user === who)) {
-      return c.json({ error: "You already asked for this barter." }, 406);
-    }
-    const followers = ((deals().account(who)?.profile as Json | undefined)?.nr_followers as number) ?? 0;
-    if (followers < (barter.doc.nr_followers as number)) {
-      return c.json({ error: `You need at least ${barter.doc.nr_followers} followers.` }, 406);
+    if (asked) return refuse("already requested");
+    if ((followersOn(who, barter.doc.platform) ?? 0) < (barter.doc.nr_followers as number)) {
+      return refuse("not enough followers");
     }
     const request = { uuid: `r-${randomUUID()}`, offer: uuid, user: who, status: 6 };
     deals().requests.set(request.uuid, request);
@@ -370,13 +450,18 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     const who = caller(c, state);
     if (who instanceof Response) return who;
     const body = await objectBody(c);
+    // Only the signed-in creator takes a barter, never for another account.
     if (body?.user !== who) return forbidden(c);
     const barter = isText(body.offer) ? deals().barters.get(body.offer) : undefined;
-    if (!barter || !available(barter)) return c.json(["invalid offer"], 406);
-    if (redemptionsOf(barter.doc.uuid as string).some((r) => r.user === who)) {
-      return c.json({ error: "You already have this barter." }, 406);
+    // Refusals are a list led by the backend's code.
+    const refuse = (code: string) => c.json([code], 406);
+    if (!barter || !isOpen(barter.doc) || barter.doc.approve_access === 1) return refuse("invalid offer");
+    if (((barter.doc.active_stock as number) ?? 0) <= 0) return refuse("out of stock");
+    if (redemptionsOf(barter.doc.uuid as string).some((r) => r.user === who)) return refuse("access offer limit");
+    if (deals().account(who)?.status !== 1) return refuse("user not approved");
+    if ((followersOn(who, barter.doc.platform) ?? 0) < ((barter.doc.nr_followers as number) ?? 0)) {
+      return refuse("not enough followers");
     }
-    if (barter.doc.approve_access === 1) return c.json({ error: "Ask the brand for this barter first." }, 406);
     return c.json(deals().redemptionDocument(openRedemption(barter, who), who), 201);
   });
 
@@ -410,10 +495,7 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     if (entry instanceof Response) return entry;
     const doc = entry.doc;
     if (doc.status !== 1 && doc.status !== 2) return c.json({ error: "This redemption is over." }, 406);
-    const barter = deals().barters.get(entry.offer)?.doc ?? {};
-    const steps = stepOrder.filter((s) =>
-      s === 4 ? barter.is_booking === 1 : s === 1 ? barter.is_visit_location === 1 : true,
-    );
+    const steps = stepsOf(deals().barters.get(entry.offer)?.doc ?? {});
     if (doc.step === 2 && doc.is_code_validated !== true) {
       return c.json({ error: "The brand has not validated the code yet." }, 406);
     }
@@ -435,7 +517,12 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
   app.patch("/api/user-offer/:uuid/received", (c) => {
     const entry = ownRedemption(c, "uuid", "user");
     if (entry instanceof Response) return entry;
+    if (entry.doc.receivedAt) return c.json({ detail: "The barter was already received." }, 409);
+    if (entry.doc.status !== 1 && entry.doc.status !== 2) {
+      return c.json({ detail: "Only a barter in progress can be received." }, 400);
+    }
     entry.doc.receivedAt = isoNow();
+    setStatus(entry, 2);
     return c.json(deals().redemptionDocument(entry, entry.user));
   });
 
@@ -456,12 +543,14 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     const kind = form?.type;
     if (!(file instanceof File) || file.size === 0) return c.json({ file: ["No file was submitted."] }, 400);
     if (kind !== "1" && kind !== "2") return c.json({ type: ["Send 1 for the post, 2 for its statistics."] }, 400);
-    const isVideo = file.name.endsWith(".mp4");
-    const id = state.storeFile(
-      file.name,
-      new Uint8Array(await file.arrayBuffer()),
-      isVideo ? "video/mp4" : "image/jpeg",
-    );
+    // What the file is goes by its bytes, whatever it is called: a picture, or for the post itself an MP4 film.
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const content = uploadedMediaType(bytes);
+    if (content === undefined || (kind === "2" && content === "video/mp4")) {
+      return c.json({ file: [kind === "2" ? "Upload a picture." : "Upload a picture or an MP4 video."] }, 400);
+    }
+    const isVideo = content === "video/mp4";
+    const id = state.storeFile(isVideo ? "post.mp4" : file.name, bytes, content);
     const url = `${publicOrigin(c.req.raw)}/sandbox/files/${id}`;
     const posts = entry.doc.user_offer_posts as Json[];
     const post = posts.find((p) => p.uuid === uuid) as Json;
@@ -499,7 +588,9 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
   app.patch("/api/user-offer/:id/rating", async (c) => {
     const entry = ownRedemption(c, "id", "brand");
     if (entry instanceof Response) return entry;
-    if (entry.doc.status !== 3) return c.json({ detail: "Only a finished redemption can be rated." }, 400);
+    if (![3, 4, 5, 9, 10, 11].includes(entry.doc.status as number)) {
+      return c.json({ detail: "Only a finished or ended redemption can be rated." }, 400);
+    }
     const body = await objectBody(c);
     const rating = body?.rating;
     if (!isDigits(rating) || Number(rating) < 1 || Number(rating) > 5) {

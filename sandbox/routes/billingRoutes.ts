@@ -6,6 +6,7 @@ import {
   VALIDATION_LIMIT,
   VALIDATION_LIMIT_TEXT,
 } from "../accounts/IdentityVerifier";
+import { SandboxNetworkError } from "../SandboxNetworkError";
 import type { SandboxState } from "../SandboxState";
 import { UPLOAD_FAILED_TEXT } from "../seed/payoutCreators";
 import { countryObjects, influencerContractHtml } from "../seed/payoutDocuments";
@@ -289,21 +290,49 @@ export function registerBillingRoutes(app: Hono, state: SandboxState): void {
     return c.json({}, 201);
   });
 
-  app.post("/api/users/:username/payout", (c) => {
+  app.post("/api/users/:username/payout", async (c) => {
     const own = ownAccount(c, state);
     if (own instanceof Response) return own;
-    const profile = profileOf(state, own.username);
-    const wallet = state.accounts.get(own.username)?.wallet as Json | undefined;
+    // One idempotency key, one withdrawal: a resend gets the first answer again.
+    const key = c.req.header("idempotency-key");
+    const keyed = key ? `${own.username}|${key}` : undefined;
+    const earlier = keyed ? book().payoutAnswers.get(keyed) : undefined;
+    const answer = earlier ?? withdraw(own.username);
+    // Kept before the first wait, so that two requests arriving together cannot both pay.
+    if (keyed) book().payoutAnswers.set(keyed, answer);
+    const switches = book().payoutSwitches;
+    if (switches.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, switches.delayMs));
+    if (!earlier && answer.status === 200 && switches.dropsAfterPaying > 0) {
+      switches.dropsAfterPaying -= 1;
+      throw new SandboxNetworkError();
+    }
+    return c.json(answer.body, answer.status as 200);
+  });
+
+  /** Pays out what the account has received, once it may be paid and has reached the minimum. */
+  const withdraw = (username: string): { status: number; body: Json } => {
+    const profile = profileOf(state, username);
+    const wallet = state.accounts.get(username)?.wallet as Json | undefined;
     if (profile.payment_account_status !== PAYMENT_STATUS.complete || !wallet) {
-      return c.json({ detail: "Your payout details are not validated yet." }, 406);
+      return { status: 406, body: { detail: "Your payout details are not validated yet." } };
     }
     const amount = Number(wallet.received ?? 0);
     if (amount <= 0 || amount < Number(wallet.min_withdraw_limit ?? 0)) {
-      return c.json({ detail: "The amount is below the withdrawal limit." }, 406);
+      return { status: 406, body: { detail: "The amount is below the withdrawal limit." } };
     }
     wallet.received = 0;
-    book().payouts.push({ username: own.username, amount });
-    return c.json({ amount });
+    wallet.total_paid = Number(wallet.total_paid ?? 0) + amount;
+    book().payouts.push({ username, amount });
+    return { status: 200, body: { amount } };
+  };
+
+  // How the next withdrawals are answered: {"delayMs": 1500} makes each wait, {"dropsAfterPaying": 1} pays the
+  // next one and drops its connection instead of answering.
+  app.post("/sandbox/control/payout", async (c) => {
+    const asked = ((await c.req.json().catch(() => ({}))) ?? {}) as Partial<Record<string, unknown>>;
+    const count = (value: unknown) => (typeof value === "number" && value > 0 ? Math.floor(value) : 0);
+    book().payoutSwitches = { delayMs: count(asked.delayMs), dropsAfterPaying: count(asked.dropsAfterPaying) };
+    return c.body(null, 204);
   });
 
   app.get("/api/user-wallet-transactions", (c) => {

@@ -473,7 +473,14 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     entry.doc.status = 1;
     doc.allocated_budget = (doc.allocated_budget as number) + price;
     doc.total_accepted_collaborations = ((doc.total_accepted_collaborations as number) ?? 0) + 1;
+    answered(campaign);
     return "approved";
+  };
+  /** One applicant fewer waits for the brand's answer. */
+  const answered = (campaign: CampaignEntry | undefined) => {
+    if (!campaign) return;
+    const doc = campaign.doc;
+    doc.pending_collaborations_requests = Math.max(0, ((doc.pending_collaborations_requests as number) ?? 0) - 1);
   };
   /** The applicant of the path when the caller is the campaign's brand; else the answer to send. */
   const ownApplicant = (c: Context): CollaborationEntry | Response => {
@@ -499,6 +506,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     const entry = ownApplicant(c);
     if (entry instanceof Response) return entry;
     entry.doc.status = 2;
+    answered(deals().campaigns.get(entry.campaign ?? ""));
     return c.json(deals().collaborationDocument(entry, entry.brand));
   });
 

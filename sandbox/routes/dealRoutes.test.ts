@@ -50,7 +50,7 @@ describe("the stand-in's deal routes", () => {
     expect((await call(sandbox, route, owner.accessToken)).status).toBe(401);
     expect(JSON.stringify([...sandbox.state.deals.campaigns, ...sandbox.state.deals.collaborations])).toBe(before);
     expect(sandbox.state.deals.charges).toEqual([]);
-    expect(sandbox.state.deals.invitations).toHaveLength(2);
+    expect(sandbox.state.deals.invitations).toHaveLength(3);
   });
 
   it("lets only a brand create campaigns, collaborations and barters", async () => {

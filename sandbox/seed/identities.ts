@@ -5,9 +5,11 @@
 import type { IdentityUser } from "../identity/IdentityDirectory";
 import { impersonateRight } from "../identity/TokenBook";
 import { PENDING_BRAND, PENDING_BRAND_EMAIL } from "./barterBrands";
+import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
+import { WALLET_CREATORS } from "./walletCreators";
 
 /** The seeded deleted account: its username holds "deleted"; re-activation gives it back its old name. */
 export const DELETED_USERNAME = "deleted-1718000000-creator-andrei";
@@ -41,6 +43,10 @@ export function seededIdentityUsers(): IdentityUser[] {
       email: `hello@${username}.example.test`,
       rights: [] as string[],
     })),
+    // The creators at each step towards a withdrawal, to walk the wallet by hand.
+    ...WALLET_CREATORS.map((username) => ({ username, email: `${username}@example.test`, rights: [] })),
+    // The bakery approves, declines and rates the content creators of its campaign.
+    { username: MANAGER_BRAND, email: MANAGER_BRAND_EMAIL, rights: [] },
   ];
 }
 

@@ -23,7 +23,8 @@ export const PAYOUT_CREATOR_SIGNED_AU = "creator-olivia";
 
 const AUSTRALIA = { id: 5, name: "Australia", code: "AU", currency: "AUD" };
 
-function payoutCreator(f: {
+/** A creator on the way to a payout: 120.00 in the wallet, 50.00 the minimum. */
+export function payoutCreator(f: {
   username: string;
   fullName: string;
   country: string;

@@ -7,4 +7,12 @@ export class AcceptInfluencersFailure {
     readonly message?: string,
     readonly code?: string,
   ) {}
+
+  /** For the logs: "AcceptInfluencersFailure{type: AcceptInfluencersFailureType.unknown, code: null, …}". */
+  toString(): string {
+    return (
+      `AcceptInfluencersFailure{type: AcceptInfluencersFailureType.${this.type}, ` +
+      `code: ${this.code ?? "null"}, message: ${this.message ?? "null"}}`
+    );
+  }
 }

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { createContext, useContext, useMemo } from "react";
 import { type AppState, useAppState } from "@/backend/state/AppState";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -8,6 +8,14 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 /** The container of the cached outside-service tokens, as far as an account switch drives it (its events). */
 export interface AccessTokensSink {
   add(event: object): void;
+}
+
+/** The app's one container of the cached outside-service tokens, where the root has made it. */
+export const AccessTokensContext = createContext<AccessTokensSink | undefined>(undefined);
+
+/** The app's container of the cached outside-service tokens, once the root has it. */
+export function useAccessTokens(): AccessTokensSink | undefined {
+  return useContext(AccessTokensContext);
 }
 
 /**
@@ -27,8 +35,7 @@ export function useViewContext(accessTokensBloc?: AccessTokensSink): ViewContext
   const navigator = useNavigator();
   const appState = useAppState();
   const l10n = useL10n();
-  return useMemo(
-    () => ({ navigator, appState, l10n, accessTokensBloc }),
-    [navigator, appState, l10n, accessTokensBloc],
-  );
+  const fromRoot = useAccessTokens();
+  const tokens = accessTokensBloc ?? fromRoot;
+  return useMemo(() => ({ navigator, appState, l10n, accessTokensBloc: tokens }), [navigator, appState, l10n, tokens]);
 }

@@ -50,6 +50,7 @@ const MODULES: readonly RegistrationModule[] = [
   () => import("@/features/chat/chatRegistrations").then((m) => m.chatRegistrations),
   () => import("@/features/payouts/payoutRegistrations").then((m) => m.payoutRegistrations),
   () => import("@/features/collaboration/collaborationRegistrations").then((m) => m.collaborationRegistrations),
+  () => import("@/features/social-accounts/socialAccountsRegistrations").then((m) => m.socialAccountsRegistrations),
 ];
 
 const loading = new Map<RegistrationModule, Promise<Registrations>>();

@@ -174,4 +174,14 @@ describe("the campaign's UploadedFile", () => {
     );
     expect(() => UploadedFile.fromJson({ uuid: "u" })).toThrow("$.image: expected a string, got nothing");
   });
+
+  it("keeps the stored files that name their address, in their order", () => {
+    const images = [
+      { uuid: "a", image: "https://x/a.jpg" },
+      { uuid: "b" },
+      null,
+      { uuid: "c", image: "https://x/c.mp4" },
+    ];
+    expect(UploadedFile.readable(images).map((file) => file.uuid)).toEqual(["a", "c"]);
+  });
 });

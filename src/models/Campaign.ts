@@ -16,6 +16,19 @@ export class UploadedFile extends StoredFile {
   static fromJson(json: unknown, path = "$"): UploadedFile {
     return new UploadedFile(StoredFile.readFields(json, path));
   }
+
+  /** The files of a stored campaign's "images" that name their address; an entry without one cannot be shown. */
+  static readable(images: readonly unknown[]): UploadedFile[] {
+    const files: UploadedFile[] = [];
+    for (const image of images) {
+      try {
+        files.push(UploadedFile.fromJson(image));
+      } catch {
+        // Left out: nothing to show.
+      }
+    }
+    return files;
+  }
 }
 
 export interface CampaignFields {

@@ -8,6 +8,7 @@ import { Collaboration, type CollaborationFields } from "@/models/collaboration/
 import { CollaborationPost, type CollaborationPostFields } from "@/models/collaboration/CollaborationPost";
 import { Requirement, ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import type { RequirementName } from "@/models/configuration/levelEnums";
+import { Promoter, type PromoterFields } from "@/models/feed/Promoter";
 import type { LocalFile } from "@/models/LocalFile";
 import { PaymentDetails, type PaymentDetailsFields } from "@/models/payout/PaymentDetails";
 import { UserOffer, type UserOfferFields } from "@/models/redemption/UserOffer";
@@ -81,6 +82,19 @@ export function buildOffer(fields: OfferFields = {}): Offer {
   return new Offer(fields);
 }
 
+/** A creator on a barter's list, in progress and not rated, unless told. */
+export function buildPromoter(fields: Partial<PromoterFields> = {}): Promoter {
+  return new Promoter({
+    uuid: "r-1",
+    username: "sofia.bakes",
+    profilePhoto: "https://storage.test/sofia.jpg",
+    fullName: "Sofia Ene",
+    status: 1,
+    rating: 0,
+    ...fields,
+  });
+}
+
 /** A place of a barter; no coordinates unless given. */
 export function buildOfferPlace(name: string | undefined, latitude?: number, longitude?: number): OfferPlace {
   return new OfferPlace({ name, latitude, longitude });
@@ -110,6 +124,17 @@ export function buildTask(fields: Partial<TaskFields> = {}): Task {
 /** A file picked on the device. */
 export function localFile(name: string): LocalFile {
   return { path: `/picked/${name}`, name };
+}
+
+/** The first bytes of a JPEG picture and of an MP4 film: what a check by content tells apart. */
+export const MEDIA_HEADS = {
+  image: Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]),
+  video: Uint8Array.from([0, 0, 0, 0x18, ...[..."ftypisom"].map((c) => c.charCodeAt(0)), 0, 0, 2, 0]),
+} as const;
+
+/** A picked file whose bytes are a picture or a film, as its content says. */
+export function pickedMedia(name: string, kind: keyof typeof MEDIA_HEADS): LocalFile {
+  return { ...localFile(name), content: new Blob([MEDIA_HEADS[kind], new Uint8Array(32)]) };
 }
 
 /** The smallest redemption document that reads, plus what the test adds. */

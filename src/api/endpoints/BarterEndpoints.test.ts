@@ -2,16 +2,18 @@
 
 import { SEEDED_BARTER, SEEDED_PLAIN_BARTER } from "@sandbox/deals/DealBook";
 import { redacted } from "@sandbox/SandboxState";
+import { SEEDED_BRAND_BARTERS } from "@sandbox/seed/brandBarterDocuments";
 import { beforeEach, describe, expect, it } from "vitest";
+import { PromoterFilter, statusesOfFilter } from "@/features/barters/brand/promoterFilters";
 import type { Offer } from "@/models/barter/Offer";
 import { Interest } from "@/models/Interest";
 import { UserOffer } from "@/models/redemption/UserOffer";
 import { UserOfferPost } from "@/models/redemption/UserOfferPost";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
-import { buildOffer } from "@/test/builders";
+import { buildOffer, MEDIA_HEADS } from "@/test/builders";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
 import { ApiError } from "../ApiError";
-import { OfferAccessRefusal } from "./BarterEndpoints";
+import { OfferAccessRefusal, ReceiptAlreadyConfirmed } from "./BarterEndpoints";
 
 const BRAND = "brand-cafea-buna";
 const CREATOR = "creator-ioana";
@@ -172,6 +174,36 @@ describe("the barter endpoints", () => {
       expect((await t.api.getOfferDetails(offer.uuid as string)).itemsAvailable).toBe(20);
     });
 
+    it("renews a barter as it was read: its counts, places, interests and targeting, the stock at least 1", async () => {
+      await t.signIn(BRAND);
+      const ended = await t.api.getOfferDetails(SEEDED_BRAND_BARTERS.ended);
+      await t.api.renewOffer(t.context, ended);
+      expect(body()).toMatchObject({
+        stoc: "12",
+        req_stories: 1,
+        req_posts: 1,
+        offerPlaces: [{ place_id: "sbx-place-bucuresti-lipscani" }],
+        offerHighlightTypes: [{ highlight_type: 1 }, { highlight_type: 2 }],
+        offerNiches: [{ niche: "9a8b7c6d-5e4f-4a3b-2c1d-0e9f8a7b6c5d" }],
+        gender: 2,
+        age_min: 18,
+        age_max: 35,
+        value: "25",
+        address: "Strada Lipscani 10",
+        approve_access: "1",
+      });
+      const renewed = await t.api.getOfferDetails(SEEDED_BRAND_BARTERS.ended);
+      expect([renewed.itemsAvailable, renewed.places, renewed.interests, renewed.reqPosts]).toEqual([
+        12,
+        ended.places,
+        ended.interests,
+        1,
+      ]);
+      const empty = buildOffer({ uuid: ended.uuid, title: "Empty", type: 1, stock: 0, coverPhoto: ended.coverPhoto });
+      await t.api.renewOffer(t.context, empty);
+      expect(body().stoc).toBe("1");
+    });
+
     it("renews with the current cover photo's address when no new one was picked", async () => {
       const offer = await created();
       await t.api.renewOffer(t.context, offer);
@@ -282,6 +314,10 @@ describe("the barter endpoints", () => {
       expect(waiting.map((p) => [p.username, p.status, p.notes])).toEqual([
         ["andrei.eats", 6, "I can come on Saturday morning."],
       ]);
+      await t.api.getOfferPromoters(t.context, SEEDED_BARTER, { status: statusesOfFilter(PromoterFilter.all) });
+      expect(new URL(last()?.url ?? "").search).toBe(
+        "?page=1&status[0]=6&status[1]=1&status[2]=2&status[3]=3&status[4]=4&status[5]=5&status[6]=10&status[7]=9&status[8]=11",
+      );
       const all = await t.api.getOfferPromoters(t.context, SEEDED_BARTER, { page: 2 });
       expect(last()?.url).toBe(`${TEST_ORIGIN}/api/offers/${SEEDED_BARTER}/promotersV2?page=2`);
       expect(all).toEqual([]);
@@ -343,7 +379,7 @@ describe("the barter endpoints", () => {
       expect(await t.api.requestOffer(offer.uuid as string)).toBeUndefined();
       expect(last()).toMatchObject({ method: "POST", path: `/api/offers/${offer.uuid}/request` });
       expect(body()).toEqual({ user: CREATOR, offer: offer.uuid });
-      expect(await t.api.requestOffer(offer.uuid as string)).toBe("You already asked for this barter.");
+      expect(await t.api.requestOffer(offer.uuid as string)).toBe("already requested");
 
       await t.signIn(BRAND);
       const [promoter] = await t.api.getOfferPromoters(t.context, offer.uuid as string, { status: [6] });
@@ -359,7 +395,8 @@ describe("the barter endpoints", () => {
       await t.signIn(CREATOR);
       const deals = await t.api.getMyAcceptedOffers(t.context, 1, [1]);
       expect(last()?.url).toBe(`${TEST_ORIGIN}/api/users/${CREATOR}/mydeals?page=1&status[0]=1`);
-      expect(deals.map((d) => [d.offer?.uuid, d.step, d.totalSteps])).toEqual([[offer.uuid, 1, 3]]);
+      expect(deals.map((d) => [d.offer?.uuid, d.step, d.totalSteps])).toContainEqual([offer.uuid, 1, 3]);
+      expect(deals.map((d) => d.status)).toEqual(deals.map(() => 1));
     });
 
     it("declines a request once", async () => {
@@ -392,14 +429,52 @@ describe("the barter endpoints", () => {
     });
 
     it.each([
-      { name: "twice", offer: SEEDED_PLAIN_BARTER, answer: { error: "You already have this barter." } },
+      { name: "twice", offer: SEEDED_PLAIN_BARTER, answer: ["access offer limit"] },
       { name: "an unknown barter", offer: "o-unknown", answer: ["invalid offer"] },
     ])("gives the refusal unchanged when accessing $name", async ({ offer, answer }) => {
       await t.signIn(CREATOR);
       await t.api.accessOffer(SEEDED_PLAIN_BARTER);
       const refusal = await t.api.accessOffer(offer, CREATOR);
       expect(refusal).toEqual(new OfferAccessRefusal(answer));
-      expect((refusal as OfferAccessRefusal).reason).toBe(Array.isArray(answer) ? answer[0] : answer.error);
+      expect((refusal as OfferAccessRefusal).reason).toBe(answer[0]);
+    });
+
+    it.each([
+      { answer: { json: ["out of stock"] }, reason: "out of stock", hours: undefined, days: undefined },
+      { answer: { json: [{ error: "out of stock" }] }, reason: "out of stock", hours: undefined, days: undefined },
+      {
+        answer: { json: [{ error: "access time limit not passed", hours_left: 5 }] },
+        reason: "access time limit not passed",
+        hours: "5",
+        days: undefined,
+      },
+      {
+        answer: { json: { error: "brand time limit not passed", days_left: "2" } },
+        reason: "brand time limit not passed",
+        hours: undefined,
+        days: "2",
+      },
+      { answer: { json: [7] }, reason: undefined, hours: undefined, days: undefined },
+      { answer: { json: [] }, reason: undefined, hours: undefined, days: undefined },
+      { answer: { body: "<html>" }, reason: undefined, hours: undefined, days: undefined },
+    ])("reads the refusal $answer", async ({ answer, reason, hours, days }) => {
+      await t.signIn(CREATOR);
+      t.sandbox.state.overrides.push({ path: "/api/user-offer/accessv2", answer: { status: 406, ...answer } });
+      const refusal = (await t.api.accessOffer(SEEDED_PLAIN_BARTER)) as OfferAccessRefusal;
+      expect([refusal.reason, refusal.hoursLeft, refusal.daysLeft]).toEqual([reason, hours, days]);
+    });
+
+    it("refuses a creator whose account is not approved", async () => {
+      Object.assign(t.sandbox.state.accounts.get(CREATOR) ?? {}, { status: 0 });
+      await t.signIn(CREATOR);
+      expect(((await t.api.accessOffer(SEEDED_PLAIN_BARTER)) as OfferAccessRefusal).reason).toBe("user not approved");
+    });
+
+    it("refuses to access a barter for another account", async () => {
+      await t.signIn(CREATOR);
+      const before = t.sandbox.state.deals.redemptions.size;
+      await expect(t.api.accessOffer(SEEDED_PLAIN_BARTER, "andrei.eats")).rejects.toThrow(new ApiError("017"));
+      expect(t.sandbox.state.deals.redemptions.size).toBe(before);
     });
 
     it("accesses nothing without any user name, and fails with 017 for a server failure", async () => {
@@ -443,9 +518,9 @@ describe("the barter endpoints", () => {
 
       const [post] = (await t.api.getUserOffer(redemption.uuid)).userOfferPosts;
       const videoPost = (post as UserOfferPost).copyWith({ isVideo: true });
-      expect(await t.api.postForOffer(t.context, new Blob([new Uint8Array([1, 2])]), 1, videoPost)).toBe(true);
+      expect(await t.api.postForOffer(t.context, new Blob([MEDIA_HEADS.video]), 1, videoPost)).toBe(true);
       expect(await step()).toEqual([false, 3]);
-      expect(await t.api.postForOffer(t.context, new Blob([new Uint8Array([3])]), 2, videoPost)).toBe(true);
+      expect(await t.api.postForOffer(t.context, new Blob([MEDIA_HEADS.image]), 2, videoPost)).toBe(true);
       const uploads = t.sentTo(`/api/user-offer-post/${videoPost.uuid}/postv2`).map((r) => String(r.body));
       expect(uploads[0]).toContain('name="file"; filename="file.mp4"');
       expect(uploads[0]).toMatch(/name="type"\r\n\r\n1\r\n/);
@@ -472,15 +547,24 @@ describe("the barter endpoints", () => {
 
     it("fails with its text when the receipt is refused", async () => {
       await t.signIn(BRAND);
-      await expect(t.api.updateUserOfferStatus(t.context, "r-7a6b5c4d-3e2f-4a1b-9c8d-7e6f5a4b3c2d")).rejects.toThrow(
-        new ApiError("Failed to update status"),
-      );
+      const refused = t.api.updateUserOfferStatus(t.context, "r-7a6b5c4d-3e2f-4a1b-9c8d-7e6f5a4b3c2d");
+      await expect(refused).rejects.toThrow(new ApiError("Failed to update status"));
+      await expect(refused).rejects.not.toBeInstanceOf(ReceiptAlreadyConfirmed);
+    });
+
+    it("confirms a receipt once, and tells a second confirmation apart", async () => {
+      const redemption = await accessed();
+      await t.api.updateUserOfferStatus(t.context, redemption.uuid);
+      expect((await t.api.getUserOffer(redemption.uuid)).status).toBe(2);
+      const again = t.api.updateUserOfferStatus(t.context, redemption.uuid);
+      await expect(again).rejects.toBeInstanceOf(ReceiptAlreadyConfirmed);
+      await expect(again).rejects.toThrow("Failed to update status");
     });
 
     describe("postForOffer", () => {
       const post = new UserOfferPost({ uuid: "up-0002", isVideo: true });
       const upload = (kind: 1 | 2 = 2) =>
-        t.time.runUntilSettled(t.api.postForOffer(t.context, new Blob([new Uint8Array([5])]), kind, post));
+        t.time.runUntilSettled(t.api.postForOffer(t.context, new Blob([MEDIA_HEADS.image]), kind, post));
       const path = "/api/user-offer-post/up-0002/postv2";
 
       it("names the statistics file.jpg even for a video post", async () => {
@@ -551,6 +635,13 @@ describe("the barter endpoints", () => {
       expect(last()?.url).toBe(`${TEST_ORIGIN}/api/users/${CREATOR}/mydeals?page=1`);
       expect(deals.map((d) => [d.uuid, d.offer?.title])).toEqual([
         ["r-7a6b5c4d-3e2f-4a1b-9c8d-7e6f5a4b3c2d", "Free flat white"],
+        ["r-candles-ioana", "Scented candles"],
+        ["r-pastry-ioana", "Pastry box"],
+        ["r-beard-trim-ioana", "Beard trim"],
+        ["r-espresso-tonic-ioana", "Espresso tonic"],
+        ["r-iced-latte-ioana", "Iced latte"],
+        ["r-cold-brew-ioana", "Cold brew"],
+        ["r-brunch-ioana", "Brunch plate"],
       ]);
     });
 

@@ -16,15 +16,48 @@ import { jsonOrNothing, objectOrNothing, readList } from "./readAnswer";
 
 /** What the backend answered when it refused to let the content creator access a barter (406). */
 export class OfferAccessRefusal {
-  /** `answer` is the decoded answer unchanged: a list led by the reason, or an object with it under "error". */
+  /**
+   * `answer` is the decoded answer unchanged: a list led by the reason, as a text or as an object with it under
+   * "error" (and the time limits' "hours_left" or "days_left"), or such an object alone.
+   */
   constructor(readonly answer: unknown) {}
 
-  /** The reason text, when the answer gives one. */
+  /** The element that carries the reason: the list's first, or the answer itself. */
+  private get first(): unknown {
+    return Array.isArray(this.answer) ? this.answer[0] : this.answer;
+  }
+
+  private field(key: string): unknown {
+    const first = this.first;
+    return typeof first === "object" && first !== null && !Array.isArray(first)
+      ? (first as Record<string, unknown>)[key]
+      : undefined;
+  }
+
+  /** The reason code, when the answer gives one. */
   get reason(): string | undefined {
-    const reason = Array.isArray(this.answer)
-      ? this.answer[0]
-      : (this.answer as { error?: unknown } | null | undefined)?.error;
+    const reason = typeof this.first === "string" ? this.first : this.field("error");
     return typeof reason === "string" ? reason : undefined;
+  }
+
+  /** The hours until another barter may be accessed, as the answer writes them. */
+  get hoursLeft(): string | undefined {
+    return leftText(this.field("hours_left"));
+  }
+
+  /** The days until another barter of this brand may be accessed, as the answer writes them. */
+  get daysLeft(): string | undefined {
+    return leftText(this.field("days_left"));
+  }
+}
+
+const leftText = (value: unknown) =>
+  typeof value === "number" && Number.isFinite(value) ? String(value) : typeof value === "string" ? value : undefined;
+
+/** The receipt of a barter was confirmed before (409): nothing changed. */
+export class ReceiptAlreadyConfirmed extends ApiError {
+  constructor() {
+    super("Failed to update status");
   }
 }
 
@@ -213,10 +246,11 @@ export function BarterEndpoints<TBase extends CoreClass>(Base: TBase) {
       throw new ApiError("020");
     }
 
-    /** The content creator confirms that the barter was received. */
+    /** The content creator confirms that the barter was received; once confirmed, another call is refused. */
     async updateUserOfferStatus(context: ViewContext | undefined, userOfferId: string): Promise<void> {
       const url = this.url("api/user-offer/{uuid}/received", { uuid: userOfferId });
       const response = await this._patch(url, { context });
+      if (response.status === 409) throw new ReceiptAlreadyConfirmed();
       if (response.status !== 200) throw new ApiError("Failed to update status");
     }
 
@@ -321,10 +355,12 @@ async function barterBody(offer: Offer, kind: "create" | "renew"): Promise<Recor
   // Renewal sends an unset targeting choice as an empty text where creation sends null.
   const optionalNumber = (value: number | undefined) => value ?? (create ? null : "");
   const highlights = offer.highlightTypeIds ?? [];
+  // A renewal starts again from the stock the brand set, never from an empty one.
+  const stock = create ? offer.itemsAvailable : Math.max(1, offer.stock ?? offer.itemsAvailable);
   const body: Record<string, unknown> = {
     name: offer.title ?? null,
     description: offer.description,
-    stoc: String(offer.itemsAvailable),
+    stoc: String(stock),
   };
   // The renewal's key is spelt without the "d", as the backend reads it.
   body[create ? "brand_platform_name" : "bran_platform_name"] = offer.igName ?? (create ? null : "");
@@ -337,7 +373,7 @@ async function barterBody(offer: Offer, kind: "create" | "renew"): Promise<Recor
   body.latitude = decimalText(offer.latitude);
   body.longitude = decimalText(offer.longitude);
   body.address = offer.address ?? null;
-  body.offerPlaces = offer.locations?.map(predictionJson) ?? null;
+  body.offerPlaces = offer.locations?.map(predictionJson) ?? (create ? null : readPlaces(offer));
   // Creation sends an absent list as null and an empty one as it is.
   body.offerHighlightTypes =
     offer.highlightTypeIds === undefined && create ? null : highlights.map((id) => ({ highlight_type: id }));
@@ -351,11 +387,18 @@ async function barterBody(offer: Offer, kind: "create" | "renew"): Promise<Recor
       ? null
       : offer.interests.map((interest) => ({ niche: interest.uuid ?? null }));
   body.instructions = offer.instructions;
-  body.req_stories = offer.postStory ? offer.reqStories : 0;
-  body.req_posts = offer.postPost ? offer.reqPosts : 0;
+  // The wizard's switches decide a new barter's counts; a renewal sends the counts the barter has.
+  body.req_stories = !create || offer.postStory ? offer.reqStories : 0;
+  body.req_posts = !create || offer.postPost ? offer.reqPosts : 0;
   if (create) body.req_videos = offer.postVideo ? offer.reqVideos : 0;
   body.cover_photo = await coverPhoto(offer, create);
   return body;
+}
+
+/** The places of a barter as read, by their place-search ids; none when it has no place with one. */
+function readPlaces(offer: Offer): { place_id: string }[] | null {
+  const ids = offer.places.flatMap((place) => (place.placeId === undefined ? [] : [{ place_id: place.placeId }]));
+  return ids.length === 0 ? null : ids;
 }
 
 async function coverPhoto(offer: Offer, create: boolean): Promise<string | null> {

@@ -9,6 +9,7 @@ import { buildBillingDetails, buildPaymentDetails } from "@/test/builders";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
 import { ApiError } from "../ApiError";
 import { ApiValueError } from "../ApiValueError";
+import { PayoutError } from "./BillingEndpoints";
 
 const CREATOR = "creator-ioana";
 const US_CREATOR = "jake.creates";
@@ -268,30 +269,54 @@ describe("the billing, contract, payout and wallet endpoints", () => {
   });
 
   describe("payout and the wallet", () => {
+    const payoutPath = `/api/users/${CREATOR}/payout`;
+    const payoutRequests = () => t.sandbox.state.requests.filter((r) => r.path === payoutPath);
+
     it("withdraws the available amount once", async () => {
       await t.signIn(CREATOR);
       expect(await t.api.payout(t.context)).toBe(42000);
       expect(last()?.body).toBe("null");
+      expect(last()?.headers["idempotency-key"]).toBeUndefined();
       expect((await t.api.getAccount())?.wallet?.received).toBe(0);
-      await expect(t.api.payout(t.context)).rejects.toThrow(new ApiError("Failed to request payout. Code: 406"));
+      await expect(t.api.payout(t.context)).rejects.toThrow(new PayoutError(406));
     });
 
-    it("carries the status in the failure", async () => {
+    it("sends the idempotency key, and a resend with it is answered without paying again", async () => {
       await t.signIn(CREATOR);
-      t.sandbox.state.overrides.push({ path: `/api/users/${CREATOR}/payout`, answer: { status: 402, json: {} } });
-      await expect(t.api.payout(t.context)).rejects.toThrow(new ApiError("Failed to request payout. Code: 402"));
+      expect(await t.api.payout(undefined, "key-1")).toBe(42000);
+      expect(await t.api.payout(undefined, "key-1")).toBe(42000);
+      expect(payoutRequests().map((r) => r.headers["idempotency-key"])).toEqual(["key-1", "key-1"]);
+      expect(t.sandbox.state.payouts.payouts).toEqual([{ username: CREATOR, amount: 42000 }]);
+      await expect(t.api.payout(undefined, "key-2")).rejects.toThrow(new PayoutError(406));
+    });
+
+    it.each([
+      ["another status", { status: 402, json: {} }, 402],
+      ["a 200 without an amount", { status: 200, json: { paid: true } }, 200],
+      ["a 200 whose amount is text", { status: 200, json: { amount: "420" } }, 200],
+    ])("fails with the status on %s", async (_, answer, status) => {
+      await t.signIn(CREATOR);
+      t.sandbox.state.overrides.push({ path: payoutPath, answer });
+      const failure = await t.api.payout(t.context).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(PayoutError);
+      expect(failure).toMatchObject({ status, message: `Failed to request payout. Code: ${status}` });
     });
 
     it("pages through the wallet's movements", async () => {
       await t.signIn(CREATOR);
       const transactions = await t.api.getWalletTransactions(t.context, 1);
       expect(last()?.url).toBe(`${TEST_ORIGIN}/api/user-wallet-transactions?page=1`);
-      expect(transactions.map((x) => [x.status, x.amount])).toEqual([
-        [0, 1250],
-        [1, 1500],
-        [2, 15000],
+      expect(transactions.slice(0, 6).map((x) => [x.status, x.amount, x.refusalReason])).toEqual([
+        [0, 1250, undefined],
+        [1, 1500, undefined],
+        [2, 15000, "The brand was not tagged."],
+        [0, 9000, undefined],
+        [0, 9000, undefined],
+        [2, 6000, "obscene_content"],
       ]);
-      expect(await t.api.getWalletTransactions(t.context, 2)).toEqual([]);
+      expect(transactions).toHaveLength(10);
+      expect(await t.api.getWalletTransactions(t.context, 2)).toHaveLength(2);
+      expect(await t.api.getWalletTransactions(t.context, 3)).toEqual([]);
       t.sandbox.state.overrides.push({ path: "/api/user-wallet-transactions", answer: { status: 500, json: {} } });
       await expect(t.api.getWalletTransactions(t.context, 1)).rejects.toThrow(
         new ApiError("Failed to get user wallet transactions."),

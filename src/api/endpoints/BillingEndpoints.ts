@@ -4,7 +4,7 @@ import { BrandContactPersonPosition } from "@/models/codes/BrandContactPersonPos
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { PaymentDetails } from "@/models/payout/PaymentDetails";
 import { UserWalletTransaction } from "@/models/UserWalletTransaction";
-import { isJsonObject, items, type JsonObject, JsonReader } from "@/platform/json/JsonReader";
+import { isJsonObject, items, type JsonObject } from "@/platform/json/JsonReader";
 import { ApiError } from "../ApiError";
 import type { ApiResponse } from "../ApiResponse";
 import { ApiValueError } from "../ApiValueError";
@@ -23,6 +23,24 @@ const isSelectedCountryUS = () => MobileAppConfiguration.instance.isCountryCodeU
 
 /** The account number as one run of characters, as typed groups are not part of it. */
 const withoutBlanks = (text: string | undefined) => (text === undefined ? null : text.replace(/\s+/g, ""));
+
+/** A withdrawal the backend did not make, with the status it answered. */
+export class PayoutError extends ApiError {
+  constructor(readonly status: number) {
+    super(`Failed to request payout. Code: ${status}`);
+    this.name = "PayoutError";
+  }
+}
+
+/** The integer "amount" of a payout's answer, or nothing when the body has none. */
+function paidAmount(response: ApiResponse): number | undefined {
+  try {
+    const amount = (response.json() as { amount?: unknown } | null)?.amount;
+    return Number.isSafeInteger(amount) && (amount as number) >= 0 ? (amount as number) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** What `addBillingDetails` sends: "state" only in the United States. */
 export function billingBody(details: KavoroBillingDetails): JsonObject {
@@ -235,12 +253,20 @@ export function BillingEndpoints<TBase extends CoreClass>(Base: TBase) {
       if (response.status !== 201) throw new ApiError("Failed to add payment details documents.");
     }
 
-    /** Withdraws the available money; the amount paid out, in cents. */
-    async payout(context?: ViewContext): Promise<number> {
+    /**
+     * Withdraws the available money; the amount paid out, in cents, as the backend answered it. A resend with the
+     * same idempotency key is answered with the first outcome, so it never pays twice. A 200 without an amount
+     * is no payout the app can report.
+     */
+    async payout(context?: ViewContext, idempotencyKey?: string): Promise<number> {
       const username = this.requireUsername();
-      const response = await this._post(this.url("api/users/{username}/payout", { username }), { context });
-      if (response.status !== 200) throw new ApiError(`Failed to request payout. Code: ${response.status}`);
-      return JsonReader.of(response.json()).int("amount");
+      const response = await this._post(this.url("api/users/{username}/payout", { username }), {
+        context,
+        headers: idempotencyKey === undefined ? {} : { "idempotency-key": idempotencyKey },
+      });
+      const amount = response.status === 200 ? paidAmount(response) : undefined;
+      if (amount === undefined) throw new PayoutError(response.status);
+      return amount;
     }
 
     async getWalletTransactions(context: ViewContext | undefined, page: number): Promise<UserWalletTransaction[]> {

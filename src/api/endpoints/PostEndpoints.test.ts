@@ -138,6 +138,7 @@ describe("the post, review, invitation and discovery endpoints", () => {
       expect(invitations.map((i) => [i.type, i.offerInvite?.uid ?? i.collaboration?.id])).toEqual([
         [2, "c-invite-5c0e8f1a-0001"],
         [1, BARTER_INVITE],
+        [1, "oi-dinner-ioana"],
       ]);
       expect(invitations[1]?.offerInvite?.offer.uuid).toBe(SEEDED_BARTER);
     });
@@ -167,7 +168,7 @@ describe("the post, review, invitation and discovery endpoints", () => {
     ])("declines a barter invitation by $name, once", async ({ args, id }) => {
       expect(await t.api.declineOfferInvite(t.context, args)).toBe(true);
       expect(last()).toMatchObject({ method: "POST", path: `/api/invites/${id}/decline`, body: "null" });
-      expect((await t.api.getInvitations(1)).map((i) => i.type)).toEqual([2]);
+      expect((await t.api.getInvitations(1)).map((i) => i.offerInvite?.uid ?? i.type)).toEqual([2, "oi-dinner-ioana"]);
       expect(await t.api.declineOfferInvite(t.context, args)).toBe(false);
     });
 

@@ -5,7 +5,7 @@ import { APITesma } from "@/api/APITesma";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
-import { NoConnectionRoute } from "../root/appRoutes";
+import { NoConnectionRoute } from "../root/startRoutes";
 import { defaultDependencies } from "./apiWiring";
 
 describe("the REST facade as the app wires it", () => {

@@ -7,7 +7,7 @@ import { debugLog } from "@/platform/log/log";
 import { sl } from "@/platform/registry/sl";
 import { systemTime } from "@/platform/time/time";
 import { preloadNoInternetPicture } from "@/ui/components/noInternetPicture";
-import { NoConnectionRoute, noInternetRoute } from "../root/appRoutes";
+import { NoConnectionRoute, noInternetRoute } from "../root/startRoutes";
 
 type SharedOperations = typeof import("@/features/shared/Utils").Utils;
 

@@ -24,7 +24,6 @@ import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { sl } from "@/platform/registry/sl";
-import { whenIdle } from "@/platform/time/whenIdle";
 import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 
 // The notifications drawn in the page load after start-up; they look nothing up, so they do not wait for the
@@ -37,13 +36,14 @@ const LocalNotificationHost = lazyView<{ openLabel: string }>(
 );
 
 import { CircularProgress } from "@/ui/components/CircularProgress";
-import { appRoutes } from "./appRoutes";
 import styles from "./MyApp.module.css";
 import { MyAppState } from "./MyAppState";
 import { MainShellPage, preloadMainShell } from "./mainShellPage";
 import { RootContent } from "./RootContent";
+import { AccessTokensScope } from "./rootAccessTokens";
 import { MyAppStateContext, RootDependenciesContext, useRootDependencies, useWatchMyAppState } from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
+import { loadAppRoutes, loadRoutesAfterFirstScreen, startRoutes } from "./startRoutes";
 import { removeStaticSplash } from "./staticSplash";
 
 // Seldom seen: it loads when the configuration fails.
@@ -186,11 +186,12 @@ function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
 
 /**
  * The app itself, once start-up has ended well: one navigator, whose only observer turns page changes into
- * page events, and the snack bars.
+ * page events, the app's one container of the cached outside-service tokens above its pages, and the snack bars.
  */
 function AppFrame() {
   const dependencies = useRootDependencies();
   const l10n = useL10n();
+  const appState = useAppState();
   const [navigator] = useState(
     () =>
       new Navigator({
@@ -199,26 +200,19 @@ function AppFrame() {
           builder: () => <MainShellPage />,
         }),
         observers: [new KavoroRouteObserver(dependencies.pageStatusController)],
-        routes: appRoutes,
+        routes: startRoutes,
+        completeRoutes: loadAppRoutes,
       }),
   );
-  useEffect(() => {
-    // The features' registry entries load once a page stands above the main shell (the onboarding page, a
-    // redirect) and the page is idle, so that the next page finds them; a tab page of the signed-in shell that
-    // needs them loads them itself. Before that they would compete with the first screen.
-    const shell = navigator.routes[0];
-    let cancel: (() => void) | undefined;
-    const stop = navigator.subscribe(() => {
-      if (cancel || navigator.currentRoute === shell) return;
-      cancel = whenIdle(
-        () => void sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error))),
-      );
-    });
-    return () => {
-      stop();
-      cancel?.();
-    };
-  }, [navigator]);
+  useEffect(
+    () =>
+      // The features' registry entries load with the complete route table, once the first screen is drawn, so
+      // that the next page finds them; a page that needs them sooner loads them itself.
+      loadRoutesAfterFirstScreen(navigator, appState, () => {
+        sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error)));
+      }),
+    [navigator, appState],
+  );
   useEffect(() => {
     setAppNavigator(navigator);
     const unbind = bindBrowserBack(navigator);
@@ -229,7 +223,9 @@ function AppFrame() {
   }, [navigator]);
   return (
     <div className={styles.app}>
-      <NavigatorView navigator={navigator} />
+      <AccessTokensScope>
+        <NavigatorView navigator={navigator} />
+      </AccessTokensScope>
       <SnackBarHost />
       <LocalNotificationHost openLabel={l10n.localNotificationOpen} />
     </div>

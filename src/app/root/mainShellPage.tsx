@@ -3,6 +3,7 @@ import { whenFirstScreenRegistered } from "@/app/injection_container";
 import { preloadOnboardingPage } from "@/features/onboarding/onboardingPreload";
 import { lazyView, preloadView } from "@/platform/navigation/lazyView";
 import { preloadNoInternet } from "./noInternetPage";
+import { useSignedInContentBuilt } from "./rootAccessTokens";
 import { SessionRecording } from "./SessionRecording";
 
 // The shell's page module, straight from the composition root: the shell's index would bring its neighbours along.
@@ -23,8 +24,12 @@ export function preloadMainShell(): void {
   preloadNoInternet();
 }
 
-/** The "/" page: the main shell under the session recorder, which closes with it on sign-out. */
+/**
+ * The "/" page: the main shell under the session recorder, which closes with it on sign-out. Each one built for a
+ * signed-in account has that account's cached tokens fetched.
+ */
 export function MainShellPage() {
+  useSignedInContentBuilt();
   return (
     <SessionRecording>
       <MainShell />

@@ -133,7 +133,8 @@ export abstract class DioClient {
     const request = buildRequest(this.baseUrl, path, options);
     this.addHeaders(request);
     const response = await this.http.send(request);
-    const answer = await readAnswer<T>(response, options.responseType, request.url);
+    // The address the answer came from: the last one of any redirects.
+    const answer = await readAnswer<T>(response, options.responseType, response.url || request.url);
     // A response without a status (an opaque one) is never an answer.
     if (answer.status > 0 && answer.status < 500) return answer;
     throw new HttpStatusError(answer);

@@ -1,5 +1,6 @@
 import type { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { SecureStore } from "@/platform/secure-store/SecureStore";
+import { tikTokAccessTokenKey } from "./socialTokenKeys";
 
 const IMPERSONATED_BY = "impersonatedBy";
 
@@ -7,6 +8,7 @@ const IMPERSONATED_BY = "impersonatedBy";
  * The stored accounts under their fixed keys. Tokens ("accessToken", "refreshToken" and each account's pair
  * under the key equal to its username) are secrets and live in the secure store; "username" and "users" are
  * plain preferences, and so is "impersonatedBy", the account that an impersonated session was started from.
+ * An account's outside-service tokens (its TikTok access token) are secrets of its own too.
  */
 export class AccountStore {
   constructor(
@@ -65,6 +67,12 @@ export class AccountStore {
 
   async removePair(username: string): Promise<void> {
     await this.secrets.delete(username);
+  }
+
+  /** An account leaves the device: its token pair and its outside-service tokens go, the others' stay. */
+  async forgetAccount(username: string): Promise<void> {
+    await this.removePair(username);
+    await this.secrets.delete(tikTokAccessTokenKey(username));
   }
 
   /** The stored account that the current session acts for, when the current one is impersonated. */

@@ -1,13 +1,10 @@
-import type { LoginArguments, SignOutReason } from "@/features/shared";
 import { currentL10n } from "@/l10n/LocalizationScope";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { page, sheet } from "@/platform/navigation/RouteTable";
-import { CircularProgress } from "@/ui/components/CircularProgress";
 import {
   EMAIL_AUTH_ROUTE_NAMES,
   EMAIL_CODE_ROUTE_NAME,
   type EmailCodeArguments,
-  LOGIN_ROUTE_NAME,
   PHONE_AUTH_ROUTE_NAME,
   PHONE_CODE_ROUTE_NAME,
   type PhoneCodeArguments,
@@ -19,22 +16,9 @@ import {
   type SignInFlags,
   SWITCH_ACCOUNT_ROUTE_NAME,
 } from "./authRouteNames";
+import { authStartRoutes, LandingRoutePage, loading, signInPages } from "./authStartRoutes";
 import type { CountryRow } from "./countries/Countries";
-import type { LandingPageKind } from "./presentation/pages/LandingPage";
 
-// The spinner's teal is written out: the theme's colour table would load with the first page for it.
-const loading = (
-  <div style={{ display: "grid", height: "100%", placeItems: "center" }}>
-    <CircularProgress color="#0DBFB5" strokeWidth={4} />
-  </div>
-);
-
-// The landing pages load on demand with their container and the e-mail and phone pages they lead to.
-const signInPages = () => import("./presentation/pages/SignInPages");
-const LandingRoutePage = lazyView<{ kind: LandingPageKind; signedOut?: SignOutReason }>(
-  () => signInPages().then((m) => ({ default: m.LandingRoutePage })),
-  loading,
-);
 const EmailAuthPage = lazyView<SignInFlags>(() => signInPages().then((m) => ({ default: m.EmailAuthPage })));
 const EmailCodePage = lazyView<EmailCodeArguments>(() => signInPages().then((m) => ({ default: m.EmailCodePage })));
 const PhoneAuthPage = lazyView<SignInFlags>(() => signInPages().then((m) => ({ default: m.PhoneAuthPage })));
@@ -54,9 +38,7 @@ const AccountSwitcherRoutePage = lazyView<object>(
  * share, the pages of a deactivated account and of the dialling prefixes, and the account switcher.
  */
 export const authRoutes = {
-  [LOGIN_ROUTE_NAME]: page<LoginArguments | undefined>(({ signedOut }) => (
-    <LandingRoutePage kind="login" signedOut={signedOut} />
-  )),
+  ...authStartRoutes,
   [REGISTER_USER_ROUTE_NAME]: page(() => <LandingRoutePage kind="registerUser" />),
   [REGISTER_BRAND_ROUTE_NAME]: page(() => <LandingRoutePage kind="registerBrand" />),
   [EMAIL_AUTH_ROUTE_NAMES.influencer]: page<SignInFlags>(EmailAuthPage),

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { OfferChanges } from "@/models/barter/Offer";
 import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { renderBarterPage, testAnalytics, testOfferBloc } from "@/test/barterWizard";
@@ -181,6 +181,9 @@ describe("BarterStep3", () => {
 });
 
 describe("BarterStep5", () => {
+  // The account page loads with the wizard's pages; loading them first keeps a busy machine from timing the page out.
+  beforeAll(() => import("./barterCreationPages"), 60_000);
+
   const open = (bloc: OfferBloc, lookedUp: string | undefined) => {
     const analytics = testAnalytics();
     const asked: number[] = [];

@@ -10,20 +10,12 @@ import {
 } from "./data/datasources/CollaborationUploadRemoteDataSource";
 import { CollaborationUploadRepositoryImpl } from "./data/repositories/CollaborationUploadRepositoryImpl";
 import { CollaborationUploadRepository } from "./domain/repositories/CollaborationUploadRepository";
-import { LocalTikTokVideoSelection, TikTokVideoSelection } from "./view/TikTokVideoSelection";
 
 /**
  * The upload of the posts' proofs: the repository over its data source, whose files go on the process's one
- * background upload queue; the upload page builds its own container. The collaboration view's TikTok video
- * selection, made for a number of posts: this build keeps the videos the delivered posts hold.
+ * background upload queue; the upload page builds its own container.
  */
 export const collaborationRegistrations: Registrations = {
-  stateContainers: ({ sl }) => {
-    sl.registerFactoryParam<TikTokVideoSelection, number>(
-      TikTokVideoSelection,
-      (postsNr) => new LocalTikTokVideoSelection(postsNr ?? 0),
-    );
-  },
   repositories: ({ sl }) => {
     sl.registerLazySingleton(
       CollaborationUploadRepository,

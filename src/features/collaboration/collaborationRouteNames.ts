@@ -16,9 +16,6 @@ export const CollaborationRouteName = {
   collaborationImageUpload: "/collaborationImageUpload",
   /** Every proof is in. */
   collaborationDone: "/collabortationDone",
-  /** The choice of the TikTok videos of a collaboration, among the creator's own or by a typed link. */
-  selectTiktokVideosPage: "/selectTiktokVideosPage",
-  selectTiktokVideoManuallyPage: "/selectTiktokVideoManuallyPage",
 } as const;
 
 export interface CollaborationInvitationArguments {
@@ -38,12 +35,4 @@ export interface CollaborationViewArguments {
 export interface CollaborationUploadArguments {
   /** The collaboration's uuid. */
   readonly collaborationId: string;
-}
-
-/**
- * What the TikTok pages are opened with; the collaboration view hands them its video selection container as a
- * container for the routes above it.
- */
-export interface TikTokVideoPagesArguments {
-  readonly collaboration: Collaboration;
 }

@@ -3,5 +3,4 @@ export {
   CollaborationRouteName,
   type CollaborationUploadArguments,
   type CollaborationViewArguments,
-  type TikTokVideoPagesArguments,
 } from "./collaborationRouteNames";

@@ -14,13 +14,17 @@ import { configureFirebaseMessaging, handleNotificationTap, onForegroundMessage,
 const ioana = buildUser({ username: "creator-ioana" });
 const brand = buildUser({ username: "brand-cafea-buna", isBrand: true });
 
-function setUp() {
+const routes = stubRoutes({ "/userProfile": null, "/inbox/chat": null });
+
+/** `completeRoutes`: the navigator starts with an empty table and gets its rows from it. */
+function setUp(completeRoutes?: () => Promise<typeof routes>) {
   const time = new FakeTime();
   const appState = new AppState();
   appState.setUser(ioana);
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "/", builder: () => null }),
-    routes: stubRoutes({ "/userProfile": null, "/inbox/chat": null }),
+    routes: completeRoutes ? {} : routes,
+    completeRoutes,
   });
   const context: ViewContext = { navigator, appState };
   const log: string[] = [];
@@ -55,6 +59,18 @@ describe("the dispatcher", () => {
     expect(t.top()).toEqual(["/userProfile", { username: "maria" }]);
     await Notifications.action(t.context, { username: "andrei" }, 11, t.services);
     expect(t.log).toEqual([]);
+  });
+
+  it("waits for the complete route table when the tap comes before it", async () => {
+    let arrive: () => void = () => {};
+    const t = setUp(() => new Promise((resolve) => (arrive = () => resolve(routes))));
+    const done = Notifications.action(t.context, { username: "maria" }, 8, t.services);
+    void t.navigator.loadRoutes();
+    await Promise.resolve();
+    expect(t.top()[0]).toBe("/");
+    arrive();
+    await done;
+    expect(t.top()).toEqual(["/userProfile", { username: "maria" }]);
   });
 
   it("switches to the stored account it names and opens the screen once the shell has loaded it", async () => {

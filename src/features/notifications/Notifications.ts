@@ -22,7 +22,9 @@ export interface NotificationServices {
 }
 
 /** Opens the screen a notification names, with the arguments its payload gave; a name this build lacks opens nothing. */
-function open(navigator: Navigator, name: string, args: unknown, show: (route: Route) => void): void {
+async function open(navigator: Navigator, name: string, args: unknown, show: (route: Route) => void): Promise<void> {
+  // A tap may open the app: its complete route table may still be on its way.
+  await navigator.routesReady;
   const route = navigator.namedRouteFromData(name, args);
   if (route) show(route);
   else debugLog(`The notification's screen ${name} is not part of this build`);
@@ -32,9 +34,9 @@ async function runStep(step: NotificationStep, context: ViewContext, services: N
   const { navigator } = context;
   if ("back" in step) navigator.popUntil(isFirstRoute);
   else if ("command" in step) services.command(step.command);
-  else if ("push" in step) open(navigator, step.push, step.args, (route) => void navigator.push(route));
+  else if ("push" in step) await open(navigator, step.push, step.args, (route) => void navigator.push(route));
   else if ("pushRemovingAbove" in step) {
-    open(
+    await open(
       navigator,
       step.pushRemovingAbove,
       undefined,
@@ -42,7 +44,7 @@ async function runStep(step: NotificationStep, context: ViewContext, services: N
     );
   } else if ("replaceTop" in step) {
     // The shell itself is never replaced: above it only.
-    open(navigator, step.replaceTop, undefined, (route) =>
+    await open(navigator, step.replaceTop, undefined, (route) =>
       navigator.canPop() ? void navigator.pushReplacement(route) : void navigator.push(route),
     );
   } else if ("closeTop" in step) {

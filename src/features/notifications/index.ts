@@ -1,3 +1,4 @@
+export { payloadType } from "./notificationPayload";
 export { NotificationRouteName } from "./notificationRouteNames";
 
 /** The push handlers and the dispatcher of tapped notifications, loaded on first use. */

@@ -2,6 +2,7 @@ import { NotificationType as T } from "@/models/codes/NotificationType";
 import { Collaboration } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
 import { NavBarCommand } from "@/platform/streams/Streams";
+import { isRecordId } from "@/platform/text/isRecordId";
 import { integerValue, type NotificationPayload, unflatten } from "./notificationPayload";
 import { NotificationRouteName as R } from "./notificationRouteNames";
 
@@ -27,8 +28,6 @@ export interface DispatchAccounts {
 }
 
 export const SHOW_SET_PRICES_INFO_KEY = "show_set_prices_info";
-
-const CAMPAIGN_UUID = /^[A-Za-z0-9][A-Za-z0-9-]{0,63}$/;
 
 const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
@@ -165,7 +164,7 @@ export function notificationSteps(
     case T.campaignPaymentFailed: {
       // A campaign uuid as the backend gives them: nothing else reaches the page's requests.
       const campaignId = id("campaign_uuid");
-      if (campaignId === undefined || !CAMPAIGN_UUID.test(campaignId)) return undefined;
+      if (!isRecordId(campaignId)) return undefined;
       return [{ push: R.campaignPaymentFailed, args: { campaignId } }];
     }
     case T.profileSubTab2:

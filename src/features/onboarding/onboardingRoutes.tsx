@@ -4,7 +4,6 @@ import { lazyView } from "@/platform/navigation/lazyView";
 import { page } from "@/platform/navigation/RouteTable";
 import type { BrandSignUpData, BrandSignUpStart } from "./brand/BrandSignUpData";
 import type { SignUpData, SignUpStart } from "./influencer/SignUpData";
-import { loadOnboardingPage } from "./onboardingPreload";
 import {
   ALLOW_LOCATION_ROUTE_NAME,
   BRAND_STEP2_ROUTE_NAME,
@@ -12,20 +11,12 @@ import {
   BRAND_STEP4_ROUTE_NAME,
   LOCATION_PICKER_ROUTE_NAME,
   type LocationPickerArguments,
-  ONBOARDING_ROUTE_NAME,
   STEP1_AUTH_ROUTE_NAME,
   STEP2_AUTH_ROUTE_NAME,
   STEP3_AUTH_ROUTE_NAME,
   STEP4_AUTH_ROUTE_NAME,
 } from "./onboardingRouteNames";
-
-// Every signed-out start shows the onboarding page: its chunk holds that page and its sheets only. It is the
-// first screen, so it does not wait for the registry's later entries.
-const OnboardingRoutePage = lazyView<object>(
-  loadOnboardingPage,
-  <div aria-busy="true" style={{ height: "100%", background: "var(--kv-black)" }} />,
-  { firstScreen: true },
-);
+import { onboardingStartRoutes } from "./onboardingStartRoutes";
 
 // The content-creator sign-up loads with its first page.
 const signUpPages = () => import("./influencer/influencerSignUpPages");
@@ -49,7 +40,7 @@ const LocationPickerEntry = lazyView<LocationPickerArguments>(() =>
  * location pages.
  */
 export const onboardingRoutes = {
-  [ONBOARDING_ROUTE_NAME]: page(OnboardingRoutePage),
+  ...onboardingStartRoutes,
   [STEP1_AUTH_ROUTE_NAME]: page<SignUpStart>(Step1AuthEntry),
   [STEP2_AUTH_ROUTE_NAME]: page<SignUpData>(Step2AuthEntry),
   [STEP3_AUTH_ROUTE_NAME]: page<SignUpData>(Step3AuthEntry),

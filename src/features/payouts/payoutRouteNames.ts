@@ -2,8 +2,9 @@ import type { User } from "@/models/User";
 import type { DocumentType } from "./identity/DocumentType";
 
 /**
- * The payout pages by route name. The form's, the identity check's and the contract's are on the session
- * recorder's list of occluded pages; the samples of steps 3 and 5 open without a name.
+ * The payout pages by route name. The form's, the identity check's, the contract's, the wallet's and the
+ * withdrawal's are on the session recorder's list of occluded pages; the samples of steps 3 and 5 and the
+ * withdrawal's confirmation open without a name.
  */
 export const PayoutRouteName = {
   /** The payout details form (`IndividualScreenArguments`). */
@@ -28,6 +29,12 @@ export const PayoutRouteName = {
   /** Good photos of a bank statement (`StatementSampleArguments`). */
   documentAdditionalSample: "/documentAdditionalSample",
   documentOwnershipSample: "/documentOwnershipSample",
+  /** The wallet: balances, transactions and the way to a withdrawal. */
+  wallet: "/wallet",
+  /** The withdrawal's summary (`WithdrawMoneyArguments`), above the wallet, whose container it shares. */
+  withdrawMoney: "/withdrawMoney",
+  /** What was withdrawn (`WithdrawConfirmationArguments`); it opens without a name, in place of the summary. */
+  withdrawConfirmation: "/withdrawConfirmation",
 } as const;
 
 export interface DocumentSampleArguments {
@@ -37,6 +44,21 @@ export interface DocumentSampleArguments {
 export interface StatementSampleArguments {
   /** The packaged picture to show ("assets/images/…"). */
   readonly picture: string;
+}
+
+export interface WithdrawMoneyArguments {
+  /** The configured currency code. */
+  readonly currency: string;
+  /** What has been received, in cents. */
+  readonly amount: number;
+  /** The taxes the platform pays on it, in cents. */
+  readonly taxes: number;
+}
+
+export interface WithdrawConfirmationArguments {
+  /** What the backend paid out, in cents. */
+  readonly amount: number;
+  readonly currency: string;
 }
 
 /** Who opened the form: the wallet's bank-account card (bank and account only), or anyone else (everything). */

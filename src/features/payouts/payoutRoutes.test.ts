@@ -23,18 +23,21 @@ describe("the payout pages in a session recording", () => {
     [PayoutRouteName.identityDone, true],
     [PayoutRouteName.documentFrontSample, false],
     [PayoutRouteName.documentAdditionalSample, false],
+    [PayoutRouteName.wallet, true],
+    [PayoutRouteName.withdrawMoney, true],
   ])("%s opens under its own name, occluded: %s", (name, occluded) => {
     const route = navigator.namedRouteFromData(name);
     expect(route?.name).toBe(name);
     expect(isSensitivePage(route?.name)).toBe(occluded);
   });
 
-  it.each([[PayoutRouteName.documentBackSample], [PayoutRouteName.documentOwnershipSample]])(
-    "%s opens without a name, and so occluded",
-    (name) => {
-      const route = navigator.namedRouteFromData(name);
-      expect(route?.name).toBeUndefined();
-      expect(isSensitivePage(route?.name)).toBe(true);
-    },
-  );
+  it.each([
+    [PayoutRouteName.documentBackSample],
+    [PayoutRouteName.documentOwnershipSample],
+    [PayoutRouteName.withdrawConfirmation],
+  ])("%s opens without a name, and so occluded", (name) => {
+    const route = navigator.namedRouteFromData(name);
+    expect(route?.name).toBeUndefined();
+    expect(isSensitivePage(route?.name)).toBe(true);
+  });
 });

@@ -5,6 +5,8 @@ import {
   type IndividualScreenArguments,
   PayoutRouteName,
   type StatementSampleArguments,
+  type WithdrawConfirmationArguments,
+  type WithdrawMoneyArguments,
 } from "./payoutRouteNames";
 
 // The form, its container and the facade load when it opens.
@@ -29,9 +31,20 @@ const StatementSamplePage = lazyView<StatementSampleArguments>(() =>
   pages().then((m) => ({ default: m.DocumentAdditionalSample })),
 );
 
+// The wallet's pages load together, apart from the flow's.
+const walletPages = () => import("./wallet/walletPages");
+const WalletPage = lazyView<object>(() => walletPages().then((m) => ({ default: m.WalletEntry })));
+const WithdrawMoneyPage = lazyView<WithdrawMoneyArguments>(() =>
+  walletPages().then((m) => ({ default: m.WithdrawMoneyEntry })),
+);
+const WithdrawConfirmationPage = lazyView<WithdrawConfirmationArguments>(() =>
+  walletPages().then((m) => ({ default: m.WithdrawConfirmationEntry })),
+);
+
 /**
  * The payout pages: the form, what comes before it, the agreement and the contract, the identity check's
- * information, wizard and samples, and the two outcomes. Each later page shares the form's container.
+ * information, wizard and samples, and the two outcomes, each later page sharing the form's container; and the
+ * wallet with the withdrawal, which shares the wallet's.
  */
 export const payoutRoutes = {
   [PayoutRouteName.individual]: page<IndividualScreenArguments | undefined>(IndividualPage),
@@ -46,4 +59,9 @@ export const payoutRoutes = {
   [PayoutRouteName.documentBackSample]: page<DocumentSampleArguments>(BackSamplePage, { unnamed: true }),
   [PayoutRouteName.documentAdditionalSample]: page<StatementSampleArguments>(StatementSamplePage),
   [PayoutRouteName.documentOwnershipSample]: page<StatementSampleArguments>(StatementSamplePage, { unnamed: true }),
+  [PayoutRouteName.wallet]: page(WalletPage),
+  [PayoutRouteName.withdrawMoney]: page<WithdrawMoneyArguments>(WithdrawMoneyPage),
+  [PayoutRouteName.withdrawConfirmation]: page<WithdrawConfirmationArguments>(WithdrawConfirmationPage, {
+    unnamed: true,
+  }),
 };

@@ -1,13 +1,15 @@
-import { NotificationRouteName } from "@/features/notifications";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { Navigator } from "@/platform/navigation/Navigator";
 
-/** The post review's pages by name: the notifications open both, the brand's lists the gallery. */
+/**
+ * The post review's pages by name: the notifications open both (under these names), the brand's lists the
+ * gallery. Literal texts, so the route table on the first page needs nothing of the notifications.
+ */
 export const PostReviewRouteName = {
   /** A collaboration's gallery of delivered posts, for the brand. */
-  postGalleryCollaboration: NotificationRouteName.postGalleryCollaboration,
+  postGalleryCollaboration: "/postGalleryCollaboration",
   /** Why a payment was refused, for the content creator; it opens as a page without a name. */
-  notificationReason: NotificationRouteName.notificationReason,
+  notificationReason: "/notificationReason",
 } as const;
 
 export interface PostGalleryCollaborationArguments {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { NotificationRouteName } from "@/features/notifications";
 import { isSensitivePage } from "@/features/session-recording/sensitivePages";
 import { buildCollaboration } from "@/test/builders";
 import { testViewContext } from "@/test/viewContext";
@@ -17,14 +18,15 @@ describe("the post review's pages", () => {
   });
 
   it.each([
-    { name: PostReviewRouteName.postGalleryCollaboration, args: { collaborationId: "c-1" }, named: true },
+    { name: NotificationRouteName.postGalleryCollaboration, args: { collaborationId: "c-1" }, named: true },
     {
-      name: PostReviewRouteName.notificationReason,
+      name: NotificationRouteName.notificationReason,
       args: { collaboration: buildCollaboration({ id: "c-1" }) },
       named: false,
     },
   ])("gives the notifications $name", ({ name, args, named }) => {
     const { navigator } = testViewContext();
+    expect(Object.values(PostReviewRouteName)).toContain(name);
     const route = navigator.namedRouteFromData(name, args);
     expect(route).toBeDefined();
     expect(route?.name).toBe(named ? name : undefined);

@@ -4,6 +4,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
+import { moneyText } from "@/ui/cards/formatAmount";
 import { ErrorBox, InfoBox, WarningBox } from "@/ui/components/MessageBoxes";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { Pressable } from "@/ui/controls/Pressable";
@@ -14,7 +15,7 @@ import styles from "./EditPriceScreen.module.css";
 import { EditBloc } from "./edit/EditBloc";
 import { PriceDecreased, PriceIncreased, PriceSaved, PriceUpdated } from "./edit/EditEvent";
 import { PriceInitial, PriceSaveFailure, PriceSaveInProgress, PriceSaveSuccess } from "./edit/EditState";
-import { amountText, goOn, logPriceEvent, NegotiableRow } from "./PriceParts";
+import { goOn, logPriceEvent, NegotiableRow } from "./PriceParts";
 import partStyles from "./PriceParts.module.css";
 import { pairFlag, pairPrice } from "./pricePairs";
 import type { PriceLevel } from "./priceRules";
@@ -81,7 +82,7 @@ export function EditPriceScreen({
           <Glyph name="minusCircle" size={40} strokeWidth={1.5} />
         </Pressable>
         <p className={partStyles.amount} data-level={level ?? "none"} data-testid="edited-price">
-          {amountText(pairPrice(price, screen.pair) ?? 0, l10n, currency)}
+          {moneyText(pairPrice(price, screen.pair) ?? 0, currency, l10n.localeName)}
         </p>
         <Pressable
           className={styles.step}

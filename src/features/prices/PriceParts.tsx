@@ -1,19 +1,12 @@
 import { Utils } from "@/features/shared";
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { isFirstRoute } from "@/platform/navigation/Route";
 import { NavBarCommand } from "@/platform/streams/Streams";
 import { requireAsset } from "@/ui/assets/assets";
-import { formatMinorUnits } from "@/ui/cards/formatAmount";
 import styles from "./PriceParts.module.css";
 import type { PriceNextStep } from "./priceScreens";
-
-/** An amount in cents with the currency: "150.00 EUR". */
-export function amountText(cents: number, l10n: AppLocalizations, currency: string): string {
-  return `${formatMinorUnits(cents, l10n.localeName)} ${currency}`;
-}
 
 /** Sends an analytics event, when the screen has one; a failure to send is only logged. */
 export function logPriceEvent(analytics: AnalyticsClient, name: string | undefined): void {

@@ -5,6 +5,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
+import { moneyText } from "@/ui/cards/formatAmount";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { InfoBox } from "@/ui/components/MessageBoxes";
 import { RetryBox } from "@/ui/components/RetryBox";
@@ -23,7 +24,7 @@ import {
   PriceSaveInProgress,
   PriceSaveSuccess,
 } from "./add/AddState";
-import { amountText, goOn, logPriceEvent, NegotiableRow } from "./PriceParts";
+import { goOn, logPriceEvent, NegotiableRow } from "./PriceParts";
 import partStyles from "./PriceParts.module.css";
 import { pairRecord } from "./pricePairs";
 import type { PriceScreen } from "./priceScreens";
@@ -74,7 +75,7 @@ export function SetPriceScreen({
       <InfoBox text={l10n[screen.recommendation]} />
       <div className={styles.price}>
         <RecommendedPrice state={state} onRetry={() => bloc.add(new PriceLoaded())}>
-          {amountText(state.price ?? 0, l10n, currency)}
+          {moneyText(state.price ?? 0, currency, l10n.localeName)}
           {l10n[screen.suffix]}
         </RecommendedPrice>
       </div>

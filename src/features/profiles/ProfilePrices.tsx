@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
-import { formatAmount } from "@/ui/cards/formatAmount";
+import { moneyText } from "@/ui/cards/formatAmount";
 import { Glyph } from "@/ui/icons/Glyph";
 import styles from "./ProfilePrices.module.css";
 
@@ -14,7 +14,7 @@ interface ProfilePricesProps {
 /** A content creator's prices per platform and format, with the lowest in the heading. */
 export function ProfilePrices({ user, facebookEnabled, currency }: ProfilePricesProps) {
   const l10n = useL10n();
-  const money = (cents: number | undefined) => `${formatAmount(cents ?? 0, l10n.localeName)} ${currency}`;
+  const money = (cents: number | undefined) => moneyText(cents ?? 0, currency, l10n.localeName);
   const lowest = user.getMinPrice({ facebookEnabled });
   const instagram = user.getInstagramPrices();
   const tiktok = user.getTikTokPrices();

@@ -35,6 +35,12 @@ describe("ProfilePrices", () => {
     expect(screen.getByTestId("lowest-price")).toHaveTextContent("12,50 RON");
   });
 
+  it("writes a price under one unit with its leading zero", () => {
+    const cheap = buildUserPrice({ platform: 1, story: 50, post: 70 });
+    renderUi(<ProfilePrices user={creator({ userPrices: [cheap] })} facebookEnabled={false} currency="EUR" />);
+    expect(screen.getByTestId("lowest-price")).toHaveTextContent(/^0\.50 EUR$/);
+  });
+
   it.each([
     [false, undefined, []],
     [true, "5.00 EUR", ["Facebook"]],

@@ -5,4 +5,4 @@ export {
   type SocialNetworkArguments,
 } from "./handoff/handOffRouteNames";
 export { ProfileCardServices } from "./ProfileCardServices";
-export { openUserProfile } from "./profileRouteNames";
+export { openBrandProfile, openUserProfile } from "./profileRouteNames";

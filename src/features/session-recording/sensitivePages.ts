@@ -54,6 +54,8 @@ export const sensitiveRouteNames: readonly string[] = [
   "/login",
   "/registerUser",
   "/registerBrand",
+  "/wallet",
+  "/withdrawMoney",
 ];
 
 /** The name of a route without a name of its own. */

@@ -10,3 +10,10 @@ export class TokenFetched extends AccessTokensEvent {
     super();
   }
 }
+
+/** Forgets the signed-in account's token of one kind: the grant behind it is gone. */
+export class RemoveAccessTokenForLoggedUserFromCache extends AccessTokensEvent {
+  constructor(readonly token: SupportedAccessToken) {
+    super();
+  }
+}

@@ -106,6 +106,16 @@ describe("the shared account operations", () => {
       },
     );
 
+    it("of one of two accounts deletes only the leaving account's TikTok token", async () => {
+      await t.signIn(B);
+      await t.signIn(A);
+      await t.secureStore.write("tiktok-access-token-creator-ioana", "act.a&-&expiresAt:");
+      await t.secureStore.write("tiktok-access-token-brand-cafea-buna", "act.b&-&expiresAt:");
+      await Utils.logout();
+      expect(t.secureStore.read("tiktok-access-token-creator-ioana")).toBeUndefined();
+      expect(t.secureStore.read("tiktok-access-token-brand-cafea-buna")).toBe("act.b&-&expiresAt:");
+    });
+
     it("passes over a stored account whose tokens are gone, and signs out fully when none is left", async () => {
       const c = await t.signIn("creator-c");
       await t.signIn(B);

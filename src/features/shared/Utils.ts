@@ -91,7 +91,7 @@ export class Utils {
     if (!all && users.length >= 2) {
       const username = accounts.username;
       const remaining = username === undefined ? users : users.filter((u) => u !== username);
-      if (username !== undefined) await accounts.removePair(username);
+      if (username !== undefined) await accounts.forgetAccount(username);
       await accounts.setUsers(remaining);
       const next = remaining.find((u) => accounts.hasPair(u));
       if (next !== undefined) {

@@ -1,3 +1,9 @@
+export {
+  AccessTokensEvent,
+  RemoveAccessTokenForLoggedUserFromCache,
+  SupportedAccessToken,
+  TokenFetched,
+} from "./AccessTokensEvent";
 export { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
 export { configuredCurrency } from "./configuredCurrency";
 export { pricesToAnnounce } from "./priceAnnouncement";

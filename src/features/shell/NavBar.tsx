@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { useAccessTokens } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
@@ -22,7 +23,7 @@ const loadRetryBox = () => import("@/ui/components/RetryBox").then((m) => ({ def
 const RetryBox = lazyView(loadRetryBox, undefined, { firstScreen: true });
 
 /** What the shell's route hands it: everything but the view's own navigator, state and texts. */
-export type NavBarServices = Omit<NavBarDependencies, "navigator" | "appState" | "l10n">;
+export type NavBarServices = Omit<NavBarDependencies, "navigator" | "appState" | "l10n" | "accessTokens">;
 
 /** The splash loader, fading out over 500 ms once the tabs are there. */
 function FadingSplash({ visible, onFaded }: { visible: boolean; onFaded: () => void }) {
@@ -54,8 +55,19 @@ export function NavBar({ services }: { services: NavBarServices }) {
   const l10n = useL10n();
   const texts = useRef(l10n);
   texts.current = l10n;
+  // The root's token container may come after the shell: its context always gives the current one.
+  const accessTokens = useAccessTokens();
+  const tokens = useRef(accessTokens);
+  tokens.current = accessTokens;
   const shell = useOwnedViewModel(
-    () => new NavBarState({ ...services, navigator, appState, l10n: () => texts.current }),
+    () =>
+      new NavBarState({
+        ...services,
+        navigator,
+        appState,
+        l10n: () => texts.current,
+        accessTokens: () => tokens.current,
+      }),
   );
   useEffect(() => shell.open(), [shell]);
   useEffect(() => whenIdle(() => void preloadView(loadRetryBox).catch(() => {})), []);

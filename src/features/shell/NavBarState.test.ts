@@ -42,10 +42,12 @@ async function harness(
   account: User | undefined,
   overrides: Partial<NavBarDependencies> & { badgeSupported?: boolean } = {},
 ): Promise<Harness> {
-  const navigator = new Navigator({
-    initialRoute: new PageRoute({ name: "/", builder: () => null }),
-    routes: stubRoutes({ "/onboarding": null, "/login": null, "/socialNetworkCampaign": null }),
-  });
+  const navigator =
+    overrides.navigator ??
+    new Navigator({
+      initialRoute: new PageRoute({ name: "/", builder: () => null }),
+      routes: stubRoutes({ "/onboarding": null, "/login": null, "/socialNetworkCampaign": null }),
+    });
   const appState = new AppState();
   const preferences = await PreferencesStore.load(new MemoryKeyValueBackend());
   const analytics = new LocalAnalyticsClient();
@@ -184,10 +186,34 @@ describe("the main shell", () => {
     expect(h.pageEvents.map((e) => e.pageName)).toEqual(["/influencerProfile"]);
   });
 
+  it("opens the city page of a creator without one once the complete route table is there", async () => {
+    let arrive: () => void = () => {};
+    const navigator = new Navigator({
+      initialRoute: new PageRoute({ name: "/", builder: () => null }),
+      routes: stubRoutes({ "/onboarding": null, "/login": null }),
+      completeRoutes: () =>
+        new Promise((resolve) => {
+          arrive = () =>
+            resolve(stubRoutes({ "/onboarding": null, "/login": null, "/onboarding/step_select_city": null }));
+        }),
+    });
+    void navigator.loadRoutes();
+    const h = await harness(buildUser({ username: "creator-mara", isBrand: false, status: 1, placeId: undefined }), {
+      navigator,
+    });
+    await open(h);
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(["/"]);
+    expect(h.shell.pages.length).toBeGreaterThan(0);
+    arrive();
+    await settle();
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(["/", "/onboarding/step_select_city"]);
+  });
+
   it("opens the campaign wizard on a brand's centre item, leaving the selection and analytics alone", async () => {
     const h = await harness(brand);
     await open(h);
     h.shell.onItemTapped({ index: 2 });
+    await settle();
     expect(h.navigator.routes.map((r) => r.name)).toEqual(["/", "/socialNetworkCampaign"]);
     expect([h.shell.selectedIndex, h.shell.visitedTabs.get(2), h.analytics.events]).toEqual([0, undefined, []]);
   });

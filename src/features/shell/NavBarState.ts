@@ -1,4 +1,4 @@
-import type { ViewContext } from "@/api/ViewContext";
+import type { AccessTokensSink, ViewContext } from "@/api/ViewContext";
 import type { AppState } from "@/backend/state/AppState";
 import { type LoginCheck, pricesToAnnounce, type SignOutReason, shouldShowRateApp } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
@@ -39,6 +39,8 @@ export interface NavBarDependencies {
   readonly appState: AppState;
   readonly navigator: Navigator;
   readonly l10n: () => AppLocalizations;
+  /** The app's container of the cached outside-service tokens, once the root has it. */
+  readonly accessTokens?: () => AccessTokensSink | undefined;
   readonly preferences: PreferencesStore;
   readonly timers: Timers;
   /** The signed-in account, or what stood in the way. */
@@ -135,7 +137,12 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
 
   /** The view context the shell shows its popups and redirects from. */
   get context(): ViewContext {
-    return { navigator: this.deps.navigator, appState: this.deps.appState, l10n: this.deps.l10n() };
+    return {
+      navigator: this.deps.navigator,
+      appState: this.deps.appState,
+      l10n: this.deps.l10n(),
+      accessTokensBloc: this.deps.accessTokens?.(),
+    };
   }
 
   /** The shell opens: set-up and login check, then the listeners; the support-chat count; the resume hook. */
@@ -252,7 +259,12 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
     if (!this.mounted) return true;
     const navigator = this.deps.navigator;
     if (user.isBrand !== true) {
-      if (user.placeId === undefined && navigator.hasRoute(ShellRouteName.selectCity)) {
+      // These pages are not in the start table: the complete one may still be on its way.
+      if (
+        user.placeId === undefined &&
+        (await this.whenRoutesReady()) &&
+        navigator.hasRoute(ShellRouteName.selectCity)
+      ) {
         // The city page gives back the account with its new city, or nothing when left without a choice.
         const picked = (await navigator.pushNamed(ShellRouteName.selectCity)) as User | undefined;
         if (picked) this.user = user = picked;
@@ -263,6 +275,7 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
       if (
         facebook &&
         facebook.declaredFollowersNr === undefined &&
+        (await this.whenRoutesReady()) &&
         navigator.hasRoute(ShellRouteName.submitFollowers)
       ) {
         await navigator.pushNamed(ShellRouteName.submitFollowers, { platform: 2 });
@@ -348,9 +361,11 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
   onAddButtonPressed(): void {
     this.deps.sessionEvent("home_create_campaign");
     const navigator = this.deps.navigator;
-    if (navigator.hasRoute(ShellRouteName.socialNetworkCampaign))
-      void navigator.pushNamed(ShellRouteName.socialNetworkCampaign);
-    else debugLog("The campaign wizard is not part of this build");
+    void navigator.routesReady.then(() => {
+      if (navigator.hasRoute(ShellRouteName.socialNetworkCampaign))
+        void navigator.pushNamed(ShellRouteName.socialNetworkCampaign);
+      else debugLog("The campaign wizard is not part of this build");
+    });
   }
 
   /** A hook after the Discover tab is selected and after a sign-in; it only looks at the app state. */
@@ -452,8 +467,9 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
     const preferences = this.deps.preferences;
     if (preferences.getBool(WELCOME_CAMPAIGN_POPUP_KEY) === false) return;
     await preferences.setBool(WELCOME_CAMPAIGN_POPUP_KEY, false);
-    this.later(10_000, () => {
+    this.later(10_000, async () => {
       const navigator = this.deps.navigator;
+      if (!(await this.whenRoutesReady())) return;
       if (navigator.hasRoute(ShellRouteName.introScreen)) void navigator.pushNamed(ShellRouteName.introScreen);
     });
   }
@@ -463,12 +479,19 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
     if (!this.deps.appState.user) return;
     if (!this.deps.ratingPrompt.shouldOpenDialog) return;
     if (!shouldShowRateApp(this.deps.preferences, event)) return;
-    this.later(1000, () => {
+    this.later(1000, async () => {
       const navigator = this.deps.navigator;
+      if (!(await this.whenRoutesReady())) return;
       if (navigator.hasRoute(ShellRouteName.rateMyApp)) {
         void navigator.pushNamed(ShellRouteName.rateMyApp, { event, ratingPrompt: this.deps.ratingPrompt });
       }
     });
+  }
+
+  /** Waits for the navigator's complete route table; false when the shell closed meanwhile. */
+  private async whenRoutesReady(): Promise<boolean> {
+    await this.deps.navigator.routesReady;
+    return this.mounted;
   }
 
   /** Waits until the tab set exists, looking again every second. */

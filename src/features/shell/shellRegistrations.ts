@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { loadConnectToSocialPlatformScreen } from "@/features/social-accounts";
 import { siteSettings } from "@/models/configuration/siteSettings";
 import { AppBadge, BrowserAppBadge } from "@/platform/badge/AppBadge";
 import { lazyView } from "@/platform/navigation/lazyView";
@@ -7,9 +8,7 @@ import { LocalRatingPrompt, RatingPrompt } from "@/platform/rating-prompt/Rating
 import type { Registrations } from "@/platform/registry/Registrations";
 import { PopupServices } from "@/ui/popups/PopupServices";
 
-const ConnectToSocialPlatformPlaceholder = lazyView<object>(() =>
-  import("./ConnectToSocialPlatformPlaceholder").then((m) => ({ default: m.ConnectToSocialPlatformPlaceholder })),
-);
+const ConnectToSocialPlatformScreen = lazyView<object>(loadConnectToSocialPlatformScreen);
 
 /** The shell's outside-service ports (app-icon badge, rating prompt) and the popups' needs. */
 export const shellRegistrations: Registrations = {
@@ -32,7 +31,7 @@ export const shellRegistrations: Registrations = {
         ),
     );
     sl.registerLazySingleton(PopupServices, () => ({
-      connectToSocialPlatformScreen: () => createElement(ConnectToSocialPlatformPlaceholder),
+      connectToSocialPlatformScreen: () => createElement(ConnectToSocialPlatformScreen),
     }));
   },
 };

@@ -146,6 +146,35 @@ describe("Offer.fromJson rules", () => {
     ]);
   });
 
+  it("reads back what the brand targeted, and none of it from a document without it", () => {
+    const barter = read({
+      value: 25,
+      address: "Strada Lipscani 10",
+      gender: 2,
+      age_min: 18,
+      age_max: null,
+      offer_highlight_types: [{ highlight_type: 1 }, { highlight_type: 5 }],
+      offer_niches: [{ niche: { uuid: "n-1", name: "Food & drink" } }],
+    });
+    expect([barter.value, barter.address, barter.gender, barter.ageMin, barter.ageMax]).toEqual([
+      25,
+      "Strada Lipscani 10",
+      2,
+      18,
+      undefined,
+    ]);
+    expect(barter.highlightTypeIds).toEqual([1, 5]);
+    expect(barter.interests?.map((i) => [i.uuid, i.name])).toEqual([["n-1", "Food & drink"]]);
+    const plain = read({});
+    expect([plain.value, plain.gender, plain.highlightTypeIds, plain.interests]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(() => read({ offer_niches: [{ niche: { uuid: "n-1" } }] })).toThrow(/name/);
+  });
+
   it("reads samples, post types and places that are not arrays as none", () => {
     const barter = read({ samples: { id: 1 }, offer_post_types: "story", offer_places: 3 });
     expect([barter.samples, barter.postTypes, barter.places]).toEqual([[], [], []]);

@@ -7,7 +7,7 @@ import { Country } from "@/models/Country";
 import type { ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import { definedChanges } from "@/models/definedChanges";
 import { hoursUntil } from "@/models/hoursUntil";
-import type { Interest } from "@/models/Interest";
+import { Interest } from "@/models/Interest";
 import type { LocalFile } from "@/models/LocalFile";
 import { UserOffer } from "@/models/redemption/UserOffer";
 import type { User } from "@/models/User";
@@ -201,10 +201,10 @@ export class Offer {
   readonly places: readonly OfferPlace[];
   /** The barter's value in whole units of the configured currency, as the brand typed it. */
   readonly value?: number;
-  /** Places chosen in the wizard. */
+  /** Places chosen in the wizard; a read barter has its `places` instead. */
   readonly locations?: readonly ChosenPlace[];
   readonly address?: string;
-  /** Highlight types chosen in the wizard. */
+  /** Highlight types chosen in the wizard or read from "offer_highlight_types". */
   readonly highlightTypeIds?: readonly number[];
   readonly instructions: string;
   readonly useInstagram: boolean;
@@ -223,7 +223,7 @@ export class Offer {
   readonly gender?: number;
   readonly ageMin?: number;
   readonly ageMax?: number;
-  /** Targeted interests. */
+  /** Targeted interests, chosen in the wizard or read from "offer_niches". */
   readonly interests?: readonly Interest[];
   readonly totalPendingRequests: number;
   /** The level score an influencer needs. */
@@ -304,6 +304,19 @@ export class Offer {
       "offer_places",
       items.object((x) => OfferPlace.fromJson(x.json, x.path)),
     );
+    // What the brand targeted, read back so that a renewal sends it again.
+    const highlights = r.has("offer_highlight_types")
+      ? r.lenientList(
+          "offer_highlight_types",
+          items.object((x) => x.int("highlight_type")),
+        )
+      : undefined;
+    const niches = r.has("offer_niches")
+      ? r.lenientList(
+          "offer_niches",
+          items.object((x) => x.object("niche", (n) => Interest.fromJson(n.json, n.path))),
+        )
+      : undefined;
     // One literal, in reading order: properties added after a spread would cost a new hidden class each.
     return new Offer({
       uuid: r.optString("uuid"),
@@ -341,6 +354,13 @@ export class Offer {
       reqVideos: r.optInt("req_videos") ?? 0,
       totalPendingRequests: r.optInt("total_pending_requests") ?? 0,
       requiredScore: r.optInt("requiredScore") ?? 0,
+      value: r.optInt("value"),
+      address: r.optString("address"),
+      gender: r.optInt("gender"),
+      ageMin: r.optInt("age_min"),
+      ageMax: r.optInt("age_max"),
+      highlightTypeIds: highlights,
+      interests: niches,
       user: readBrand(r),
       userOffer: readRedemption(r),
       brandDetails: r.has("brand_details")

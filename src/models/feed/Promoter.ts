@@ -31,9 +31,9 @@ export class Promoter {
   readonly status: number;
   readonly isReviewed: boolean;
   readonly nrFollowers: number;
-  /** The influencer's rating. */
+  /** The brand's rating of this deal; 0 while it is not rated. */
   readonly rating: number;
-  /** The rating the brand gave. */
+  /** The influencer's average rating. */
   readonly userRating?: number;
   /** The brand's acceptance of the request is being sent. */
   readonly accepting: boolean;

@@ -162,9 +162,13 @@ export class UserOffer {
     return new UserOffer(fields);
   }
 
-  /** A copy with a new task list; every other field is carried over. */
-  copyWith(changes: { userTasks?: readonly Task[] }): UserOffer {
-    return new UserOffer({ ...this, userTasks: changes.userTasks ?? this.userTasks });
+  /** A copy with a new task list or barter; every other field is carried over. */
+  copyWith(changes: { userTasks?: readonly Task[]; offer?: Offer }): UserOffer {
+    return new UserOffer({
+      ...this,
+      userTasks: changes.userTasks ?? this.userTasks,
+      offer: changes.offer ?? this.offer,
+    });
   }
 
   equals(other: unknown): boolean {

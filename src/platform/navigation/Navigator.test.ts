@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator, type NavigatorObserver, UnknownRouteError } from "./Navigator";
 import { DialogRoute, isFirstRoute, PageRoute, type Route, withName } from "./Route";
-import { page as pageRow, type RouteRow } from "./RouteTable";
+import { page as pageRow, type RouteRow, type RouteTable } from "./RouteTable";
 
 const page = <R = unknown>(name?: string) => new PageRoute<R>({ name, builder: () => null });
 
@@ -25,7 +25,7 @@ function navigatorWith(...names: string[]) {
   return { nav, events };
 }
 
-const stackNames = (nav: Navigator) => nav.routes.map((r) => r.name ?? "unnamed");
+const stackNames = (nav: { readonly routes: readonly Route[] }) => nav.routes.map((r) => r.name ?? "unnamed");
 
 describe("Navigator", () => {
   it("resolves a push with the result of its pop and tells observers", async () => {
@@ -109,5 +109,125 @@ describe("Navigator", () => {
     void nav.replaceAll(page("/fresh"));
     expect(stackNames(nav)).toEqual(["/fresh"]);
     await expect(old.popped).resolves.toBeUndefined();
+  });
+});
+
+describe("Navigator with a start table", () => {
+  const row = pageRow(() => null);
+  const startRoutes = { "/start": row };
+  const allRoutes = { "/start": row, "/later": row, "/other": row };
+  type All = Record<string, RouteRow>;
+
+  /** A navigator on "/" whose complete table arrives when the test says. */
+  function loading() {
+    let arrive: (table: RouteTable) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<RouteTable>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        }),
+    );
+    const nav = new Navigator<All>({ initialRoute: page("/"), routes: startRoutes, completeRoutes: load });
+    return { nav, load, arrive: (table: RouteTable = allRoutes) => arrive(table), fail: (e: Error) => fail(e) };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    { how: "pushNamed", open: (nav: Navigator<All>) => nav.pushNamed("/later"), stack: ["/", "/later"] },
+    {
+      how: "pushReplacementNamed",
+      open: (nav: Navigator<All>) => nav.pushReplacementNamed("/later"),
+      stack: ["/later"],
+    },
+    {
+      how: "pushNamedAndRemoveUntil",
+      open: (nav: Navigator<All>) => nav.pushNamedAndRemoveUntil("/later", () => false),
+      stack: ["/later"],
+    },
+  ])("$how of a name the start table lacks waits for the complete table, then opens it", async ({ open, stack }) => {
+    const { nav, load, arrive } = loading();
+    const result = open(nav);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(stackNames(nav)).toEqual(["/"]);
+    arrive();
+    await nav.routesReady;
+    expect(stackNames(nav)).toEqual(stack);
+    expect(nav.hasRoute("/other")).toBe(true);
+    nav.currentRoute?.complete("done");
+    await expect(result).resolves.toBe("done");
+  });
+
+  it("opens a name of the start table at once, without loading the rest", () => {
+    const { nav, load } = loading();
+    void nav.pushNamed("/start");
+    expect(stackNames(nav)).toEqual(["/", "/start"]);
+    expect(load).not.toHaveBeenCalled();
+    expect(nav.hasRoute("/later")).toBe(false);
+  });
+
+  it("keeps the order of named pushes made while the table loads, start-table names included", async () => {
+    const { nav, arrive } = loading();
+    void nav.pushNamed("/later");
+    void nav.pushNamed("/start");
+    void nav.pushNamed("/other");
+    expect(stackNames(nav)).toEqual(["/"]);
+    arrive();
+    await nav.routesReady;
+    expect(stackNames(nav)).toEqual(["/", "/later", "/start", "/other"]);
+  });
+
+  it("fails a waiting push whose name the complete table lacks too, and throws for one asked afterwards", async () => {
+    const { nav, arrive } = loading();
+    const missing = nav.pushNamed("/missing");
+    const after = nav.pushNamed("/later");
+    arrive();
+    await expect(missing).rejects.toBeInstanceOf(UnknownRouteError);
+    expect(stackNames(nav)).toEqual(["/", "/later"]);
+    expect(() => nav.pushNamed("/missing")).toThrow(UnknownRouteError);
+    expect(nav.namedRouteFromData("/missing")).toBeUndefined();
+    nav.pop();
+    await expect(after).resolves.toBeUndefined();
+  });
+
+  it("loads the complete table once however often it is asked for", async () => {
+    const { nav, load, arrive } = loading();
+    void nav.loadRoutes();
+    void nav.pushNamed("/later");
+    void nav.loadRoutes();
+    arrive();
+    await nav.loadRoutes();
+    void nav.loadRoutes();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("tries a failed load again later; the waiting push goes through then", async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav, load, arrive, fail } = loading();
+      void nav.pushNamed("/later");
+      fail(new Error("offline"));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(load).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(load).toHaveBeenCalledTimes(2);
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(stackNames(nav)).toEqual(["/", "/later"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("is ready at once when given its whole table", async () => {
+    const nav = new Navigator({ initialRoute: page("/"), routes: allRoutes });
+    let ready = false;
+    void nav.routesReady.then(() => {
+      ready = true;
+    });
+    await settle();
+    expect(ready).toBe(true);
   });
 });

@@ -15,10 +15,30 @@ export class UnknownRouteError extends Error {
   }
 }
 
+export interface NavigatorOptions {
+  initialRoute?: Route;
+  /** The named routes; with `completeRoutes`, only those the first screens need. */
+  routes?: RouteTable;
+  /** Loads the complete table, which `routes` stands in for until it is installed (see `loadRoutes`). */
+  completeRoutes?: () => Promise<RouteTable>;
+  /** Observers given here also see the initial route being pushed. */
+  observers?: NavigatorObserver[];
+}
+
+/** A failed load of the complete table is tried again after this long, doubling up to `RETRY_MAX_MS`. */
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 30_000;
+
 /**
  * One stack of routes. Pages, dialogs and sheets are all routes, so `pop` closes whatever is on top and
  * observers see every change. Views follow it through `subscribe`. Named pushes are typed by the route map `M`:
  * the app's own (`RouteMap`) unless a test gives its own table.
+ *
+ * The table may come in two steps: a start table first, the complete one later (`completeRoutes`). Meanwhile a
+ * named push of a name the start table lacks waits for the complete table, and later named pushes wait behind
+ * it, so that they happen in the order they were made. The synchronous look-ups (`hasRoute`, `namedRoute`,
+ * `namedRouteFromData`) know only the table installed; code that may run before the complete one is there
+ * awaits `routesReady` first.
  */
 export class Navigator<M extends object = RouteMap> {
   private stack: Route[] = [];
@@ -27,10 +47,26 @@ export class Navigator<M extends object = RouteMap> {
   private readonly observers = new Set<NavigatorObserver>();
   private readonly listeners = new Set<() => void>();
   private routeTable: RouteTable;
+  private readonly completeRoutes: (() => Promise<RouteTable>) | undefined;
+  private complete: boolean;
+  private loading = false;
+  private retryMs = RETRY_FIRST_MS;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Named pushes waiting for the complete table, oldest first. */
+  private readonly waiting: (() => void)[] = [];
+  private markReady: () => void = () => {};
+  /** Settles once the complete route table is installed: at once for a navigator given its whole table. */
+  readonly routesReady: Promise<void>;
 
-  /** Observers given here also see the initial route being pushed. */
-  constructor(options: { initialRoute?: Route; routes?: RouteTable; observers?: NavigatorObserver[] } = {}) {
+  constructor(options: NavigatorOptions = {}) {
     this.routeTable = options.routes ?? {};
+    this.completeRoutes = options.completeRoutes;
+    this.complete = !this.completeRoutes;
+    this.routesReady = this.complete
+      ? Promise.resolve()
+      : new Promise((resolve) => {
+          this.markReady = resolve;
+        });
     for (const observer of options.observers ?? []) this.observers.add(observer);
     if (options.initialRoute) {
       const initial = options.initialRoute;
@@ -47,11 +83,45 @@ export class Navigator<M extends object = RouteMap> {
     return this.stack.at(-1);
   }
 
+  /** Installs the complete route table; named pushes that waited for it happen now, in their order. */
   setRouteTable(routes: RouteTable): void {
     this.routeTable = routes;
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    if (!this.complete) {
+      this.complete = true;
+      this.markReady();
+    }
+    // One at a time: a push made while these run queues behind the rest.
+    for (let next = this.waiting.shift(); next; next = this.waiting.shift()) next();
   }
 
-  /** Whether this build has a page of that name. */
+  /**
+   * Starts loading the complete route table, unless it is there or on its way; a failed load is tried again
+   * a little later. Gives `routesReady`.
+   */
+  loadRoutes(): Promise<void> {
+    const load = this.completeRoutes;
+    if (this.complete || this.loading || this.retryTimer !== undefined || !load) return this.routesReady;
+    this.loading = true;
+    load()
+      .then((routes) => {
+        this.loading = false;
+        if (!this.complete) this.setRouteTable(routes);
+      })
+      .catch((error: unknown) => {
+        this.loading = false;
+        debugLog("The route table could not be loaded", error);
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = undefined;
+          void this.loadRoutes();
+        }, this.retryMs);
+        this.retryMs = Math.min(this.retryMs * 2, RETRY_MAX_MS);
+      });
+    return this.routesReady;
+  }
+
+  /** Whether this build has a page of that name (before `routesReady`: whether the start table has it). */
   hasRoute(name: string): name is RouteNameOf<M> {
     return Object.hasOwn(this.routeTable, name);
   }
@@ -169,26 +239,49 @@ export class Navigator<M extends object = RouteMap> {
     this.each((o) => o.didRemove?.(route, previous));
   }
 
+  /**
+   * Pushes the named route. Before the complete table is there, a name the start table lacks waits for it (a
+   * name it then lacks too fails the promise); afterwards an unknown name throws `UnknownRouteError`.
+   */
   pushNamed<N extends RouteNameOf<M>>(
     name: N,
     ...args: ArgsParameter<RouteArgs<M, N>>
   ): Promise<RouteResult<M, N> | undefined> {
-    return this.push(this.namedRoute(name, ...args));
+    return this.whenNamed(name, args[0], (route) => this.push(route));
   }
 
+  /** `pushReplacement` of the named route; waits as `pushNamed` does. */
   pushReplacementNamed<N extends RouteNameOf<M>>(
     name: N,
     ...args: ArgsParameter<RouteArgs<M, N>>
   ): Promise<RouteResult<M, N> | undefined> {
-    return this.pushReplacement(this.namedRoute(name, ...args));
+    return this.whenNamed(name, args[0], (route) => this.pushReplacement(route));
   }
 
+  /** `pushAndRemoveUntil` of the named route; waits as `pushNamed` does. */
   pushNamedAndRemoveUntil<N extends RouteNameOf<M>>(
     name: N,
     predicate: RoutePredicate,
     ...args: ArgsParameter<RouteArgs<M, N>>
   ): Promise<RouteResult<M, N> | undefined> {
-    return this.pushAndRemoveUntil(this.namedRoute(name, ...args), predicate);
+    return this.whenNamed(name, args[0], (route) => this.pushAndRemoveUntil(route, predicate));
+  }
+
+  /** Opens the named route now, or once the complete table is there when it (or a push before it) must wait. */
+  private whenNamed<R>(name: string, args: unknown, open: (route: Route<R>) => Promise<R | undefined>) {
+    if (this.waiting.length === 0 && (this.complete || this.hasRoute(name))) {
+      return open(this.rowRoute<R>(name, args));
+    }
+    return new Promise<R | undefined>((resolve, reject) => {
+      this.waiting.push(() => {
+        try {
+          open(this.rowRoute<R>(name, args)).then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      });
+      void this.loadRoutes();
+    });
   }
 
   /**
@@ -200,10 +293,15 @@ export class Navigator<M extends object = RouteMap> {
     return row?.build(name, args);
   }
 
+  /** The route of a name the installed table has (see `routesReady`); throws `UnknownRouteError` otherwise. */
   namedRoute<N extends RouteNameOf<M>>(name: N, ...args: ArgsParameter<RouteArgs<M, N>>): Route<RouteResult<M, N>> {
+    return this.rowRoute(name, args[0]);
+  }
+
+  private rowRoute<R>(name: string, args: unknown): Route<R> {
     const row = Object.hasOwn(this.routeTable, name) ? this.routeTable[name] : undefined;
     if (!row) throw new UnknownRouteError(name);
-    return row.build(name, args[0]);
+    return row.build(name, args);
   }
 
   private install(route: Route): void {

@@ -16,7 +16,10 @@ export function SuggestionsBanner() {
     <Pressable
       className={`${styles.banner} ${styles.suggestions}`}
       onPress={() => {
-        if (navigator.hasRoute(FEEDBACK_ROUTE_NAME)) void navigator.pushNamed(FEEDBACK_ROUTE_NAME);
+        // The home tab may be drawn before the complete route table is there.
+        void navigator.routesReady.then(() => {
+          if (navigator.hasRoute(FEEDBACK_ROUTE_NAME)) void navigator.pushNamed(FEEDBACK_ROUTE_NAME);
+        });
       }}
     >
       <img className={styles.picture} src={picture} alt="" />

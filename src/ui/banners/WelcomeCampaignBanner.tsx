@@ -26,7 +26,10 @@ export function WelcomeCampaignBanner() {
       className={`${styles.banner} ${styles.welcome}`}
       onPress={() => {
         void services.analytics?.logEvent("bNavBannerClick");
-        if (navigator.hasRoute(INTRO_SCREEN_ROUTE_NAME)) void navigator.pushNamed(INTRO_SCREEN_ROUTE_NAME);
+        // The home tab may be drawn before the complete route table is there.
+        void navigator.routesReady.then(() => {
+          if (navigator.hasRoute(INTRO_SCREEN_ROUTE_NAME)) void navigator.pushNamed(INTRO_SCREEN_ROUTE_NAME);
+        });
       }}
     >
       <img className={styles.picture} src={picture} alt="" />

@@ -51,7 +51,7 @@ export function BriefVideoPage({ file, label, access }: BriefVideoPageProps) {
   );
 }
 
-/** The full-screen player as a page of its own (without a route name). */
-export function briefVideoRoute(props: BriefVideoPageProps): Route {
-  return new PageRoute({ builder: () => <BriefVideoPage {...props} /> });
+/** The full-screen player as a page of its own, without a route name unless one is given. */
+export function briefVideoRoute(props: BriefVideoPageProps, name?: string): Route {
+  return new PageRoute({ name, builder: () => <BriefVideoPage {...props} /> });
 }

@@ -10,7 +10,6 @@ import { renderOnNavigator, renderUi } from "../testing/renderUi";
 import { AboutBrand } from "./AboutBrand";
 import { BrandCard } from "./BrandCard";
 import { type CardServices, CardServicesProvider } from "./CardServices";
-import { compactCount, formatAmount, formatCents, formatMinorUnits, moneyText } from "./formatAmount";
 import { PeopleCard } from "./PeopleCard";
 import { Price } from "./Price";
 import { ProfileInterests } from "./ProfileInterests";
@@ -228,47 +227,5 @@ describe("the small profile views", () => {
     const price = screen.getByTestId("price");
     expect(price.firstElementChild).toHaveTextContent(whole);
     expect(price).toHaveTextContent(`${whole}${cents}EUR`);
-  });
-});
-
-describe("amounts", () => {
-  it.each([
-    [1250, "en", "12.50"],
-    [1250, "ro", "12,50"],
-    [50, "en", ".50"],
-    [0, "de", ",00"],
-    [123456, "es", "1234,56"],
-  ])("writes %i cents in %s as %s", (cents, language, text) => {
-    expect(formatAmount(cents, language)).toBe(text);
-  });
-
-  it.each([
-    ["en", 500, "5.00"],
-    ["de", 500, "5,00"],
-    ["es", 123456, "1234,56"],
-    ["ro", 123456, "1234,56"],
-    ["en", 123456, "1234.56"],
-    ["en", 5, "0.05"],
-    ["en", 70, "0.70"],
-    ["de", 70, "0,70"],
-    ["en", 1_000_040, "10000.40"],
-    ["ro", 50, "0,50"],
-    ["es", 0, "0,00"],
-    ["en", -1207, "-12.07"],
-  ])("as money in %s, %d cents read %s", (language, cents, text) => {
-    expect(formatMinorUnits(cents, language)).toBe(text);
-  });
-
-  it("puts the currency after the amount", () => {
-    expect(moneyText(1250, "EUR", "de")).toBe("12,50 EUR");
-  });
-
-  it("writes only the cents, and counts in the short compact form", () => {
-    expect([formatCents(1250, "en"), formatCents(1207, "de")]).toEqual([".50", ",07"]);
-    expect([compactCount(1200, "en"), compactCount(950, "en"), compactCount(120000, "en")]).toEqual([
-      "1.2K",
-      "950",
-      "120K",
-    ]);
   });
 });

@@ -11,13 +11,22 @@ import { useAuthorizedMedia } from "./useAuthorizedMedia";
 export interface KavoroVideoPlayerProps {
   videoUrl: string;
   previewUrl?: string;
+  /** Back to the first frame once the video has played to its end. */
+  rewindAtEnd?: boolean;
+  /** A play mark over the video while it is not playing. */
+  showPlayIcon?: boolean;
 }
 
 /**
  * Plays a remote video by itself once it is ready; a tap (or Space or Enter) pauses and plays it. Until then the
  * preview shows with a progress indicator over it; a video that cannot be loaded says so, with "Try again".
  */
-export function KavoroVideoPlayer({ videoUrl, previewUrl }: KavoroVideoPlayerProps) {
+export function KavoroVideoPlayer({
+  videoUrl,
+  previewUrl,
+  rewindAtEnd = false,
+  showPlayIcon = false,
+}: KavoroVideoPlayerProps) {
   const l10n = useL10n();
   const [attempt, setAttempt] = useState(0);
   // A video element cannot send headers: a video that carries some comes through a request of its own.
@@ -98,6 +107,9 @@ export function KavoroVideoPlayer({ videoUrl, previewUrl }: KavoroVideoPlayerPro
             }}
             onPlay={() => setPlaying(true)}
             onPause={() => setPlaying(false)}
+            onEnded={(event) => {
+              if (rewindAtEnd) event.currentTarget.currentTime = 0;
+            }}
             onTimeUpdate={update}
             onProgress={update}
             onError={(event) => {
@@ -106,6 +118,14 @@ export function KavoroVideoPlayer({ videoUrl, previewUrl }: KavoroVideoPlayerPro
               setBroken(true);
             }}
           />
+          {showPlayIcon && !playing ? (
+            <span className={styles.playIcon} aria-hidden="true">
+              <svg viewBox="0 0 48 48" width={56} height={56} aria-hidden="true" focusable="false">
+                <circle cx="24" cy="24" r="22" fill="none" stroke="#fff" strokeWidth="3" />
+                <path d="M19 15v18l14-9z" fill="#fff" />
+              </svg>
+            </span>
+          ) : null}
           <span className={styles.progress}>
             <span className={styles.buffered} style={{ width: `${progress.buffered * 100}%` }} />
             <span className={styles.played} style={{ width: `${progress.played * 100}%` }} />

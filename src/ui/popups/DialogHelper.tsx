@@ -188,12 +188,15 @@ export class DialogHelper {
     current: number,
     onPressed: () => void,
     total: number,
+    /** The button ends the uploads; by default when `current` is the last post. */
+    finish?: boolean,
   ): Promise<void> {
     return present(context, fillTokens(l10nOf(context).postForOfferSuccessText, { name }), (p, _route, services) => (
       <p.PostForOfferSuccess
         name={name}
         current={current}
         total={total}
+        finish={finish}
         onPressed={onPressed}
         onShown={() => logEvent(services, "FinishUpload")}
       />

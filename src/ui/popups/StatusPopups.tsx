@@ -194,11 +194,14 @@ export interface PostForOfferSuccessProps extends OnPressed {
   name: string;
   current: number;
   total: number;
+  /** Whether the button ends the uploads ("Finish"); by default when the post is the last one. */
+  finish?: boolean;
   /** Sent each time the content is built. */
   onShown?: () => void;
 }
 
-export function PostForOfferSuccess({ name, current, total, onPressed, onShown }: PostForOfferSuccessProps) {
+export function PostForOfferSuccess(props: PostForOfferSuccessProps) {
+  const { name, current, total, onPressed, onShown, finish = current === total } = props;
   const l10n = useL10n();
   useEffect(() => {
     onShown?.();
@@ -223,7 +226,7 @@ export function PostForOfferSuccess({ name, current, total, onPressed, onShown }
       body={<Text>{fillTokens(l10n.postForOfferSuccessText, { name })}</Text>}
       buttons={
         <TSButtonText
-          text={current === total ? l10n.postForOfferSuccessFinish : l10n.postForOfferSuccessContinue}
+          text={finish ? l10n.postForOfferSuccessFinish : l10n.postForOfferSuccessContinue}
           onPressed={onPressed}
         />
       }

@@ -1,7 +1,7 @@
 import type { PostGalleryModel } from "@/models/collaboration/PostGalleryModel";
 import type { Navigator } from "@/platform/navigation/Navigator";
 
-/** The full-screen gallery of delivered posts, a page of the barter screens opened by name. */
+/** The full-screen gallery of delivered posts, a page of the brand's barter screens opened by name. */
 export const POST_GALLERY_ROUTE_NAME = "/postGallery";
 
 export interface PostGalleryArguments {
@@ -10,8 +10,7 @@ export interface PostGalleryArguments {
   readonly index?: number;
 }
 
-/** Opens the gallery on one item; nothing while the app has no gallery page. */
+/** Opens the gallery on one item. */
 export function openPostGallery(navigator: Navigator, args: PostGalleryArguments): void {
-  if (!navigator.hasRoute(POST_GALLERY_ROUTE_NAME)) return;
   void navigator.pushNamed(POST_GALLERY_ROUTE_NAME, args);
 }

@@ -17,11 +17,18 @@ export const newerColors = {
   page: 0xfff7f7fb,
   red: 0xfff15c53,
   orange: 0xffff9500,
+  lightBlue: 0xff5ac8fa,
   /** A price well above the recommended one. */
   amber: 0xfff4ae2a,
   green: 0xff34c759,
   white: 0xffffffff,
   black: 0xff000000,
+  // A barter's figures: the views pill's gradient, the clicks and the two audiences, the ended barter's band.
+  viewsFrom: 0xffff5a3e,
+  viewsTo: 0xffff2d65,
+  clicksBlue: 0xff367cff,
+  femalePurple: 0xffd796ff,
+  endedGreen: 0xff3bde93,
 } as const satisfies Record<string, Argb>;
 
 export type NewerColorName = keyof typeof newerColors;

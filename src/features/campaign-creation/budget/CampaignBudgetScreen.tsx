@@ -13,6 +13,7 @@ import {
   useViewModel,
   useViewModelListener,
 } from "@/platform/view-model/ViewModelReact";
+import { moneyText } from "@/ui/cards/formatAmount";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
@@ -30,7 +31,7 @@ import { WizardSlider } from "../WizardSlider";
 import { FreeCreditInfoButton } from "../welcome/FreeCreditInfo";
 import { showGeneralErrorWithRetry } from "../wizardParts";
 import { BudgetExceededMessage } from "./BudgetExceededMessage";
-import { reachText, totalBudgetCaption, totalBudgetText } from "./budgetTexts";
+import { reachText, totalBudgetCaption } from "./budgetTexts";
 import { type CampaignBudgetApi, CampaignBudgetModel, creatorCap } from "./CampaignBudgetModel";
 import styles from "./CampaignBudgetScreen.module.css";
 import { CreatorsField } from "./CreatorsField";
@@ -105,7 +106,7 @@ export function CampaignBudgetScreen({ api, analytics, checkout }: CampaignBudge
     bloc.add(new BudgetUpdated(bloc.draft));
   };
 
-  const total = totalBudgetText(draft.price, draft.currency, l10n.localeName);
+  const total = moneyText(draft.price, draft.currency, l10n.localeName, { grouped: true });
   const reach = reachText(reachMin, reachMax, l10n.localeName);
   const cap = creatorCap(draft);
   const creators = Math.min(Math.max(1, draft.influencers), cap);

@@ -28,7 +28,5 @@ export class PaymentAttempts {
   }
 }
 
-/** A fresh random key. */
-export function randomIdempotencyKey(): string {
-  return globalThis.crypto.randomUUID();
-}
+// The checkout's keys are the app's one kind of idempotency key.
+export { randomIdempotencyKey } from "@/platform/idempotency/randomIdempotencyKey";

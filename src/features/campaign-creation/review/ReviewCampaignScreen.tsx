@@ -15,6 +15,7 @@ import {
 } from "@/platform/view-model/ViewModelReact";
 import { BriefFilesList } from "@/ui/brief/BriefFilesList";
 import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
+import { moneyText } from "@/ui/cards/formatAmount";
 import { SummaryRow } from "@/ui/checkout/SummaryRow";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
@@ -45,7 +46,7 @@ import {
 import { paymentFailureText } from "../checkout/paymentFailure";
 import { ReviewCampaignModel } from "./ReviewCampaignModel";
 import styles from "./ReviewCampaignScreen.module.css";
-import { campaignTypeText, moneyText, platformName, targetText } from "./reviewTexts";
+import { campaignTypeText, platformName, targetText } from "./reviewTexts";
 
 export interface ReviewCampaignScreenProps {
   /** The campaign as the backend holds it now, for its amounts. */
@@ -58,15 +59,7 @@ export interface ReviewCampaignScreenProps {
 /** The stored campaign's files, for a campaign that was read back rather than built in this run. */
 function filesOf(campaign: Campaign): UploadedFile[] {
   if (campaign.uploadedFiles.length > 0) return [...campaign.uploadedFiles];
-  const files: UploadedFile[] = [];
-  for (const image of campaign.images) {
-    try {
-      files.push(UploadedFile.fromJson(image));
-    } catch {
-      // A file the backend describes without its address cannot be shown.
-    }
-  }
-  return files;
+  return UploadedFile.readable(campaign.images);
 }
 
 /**

@@ -1,21 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { en } from "@/l10n/en";
 import { Campaign } from "@/models/Campaign";
-import { formatAmount, priceRangeText, targetText } from "./reviewTexts";
+import { priceRangeText, targetText } from "./reviewTexts";
 
 const l10n = { ...en, localeName: "en" as const };
 
 describe("the review's texts", () => {
-  it.each([
-    [50, "en", "0.50"],
-    [1250, "de", "12,50"],
-    [1250, "ro", "12,50"],
-    [123456789, "en", "1234567.89"],
-    [0, "es", "0,00"],
-  ])("%i cents in %s read %s", (cents, locale, text) => {
-    expect(formatAmount(cents, locale)).toBe(text);
-  });
-
   it("ends a range at the configured maximum with a plus, and rounds halves away from zero", () => {
     const top = new Campaign({ type: 1, minPrice: 150, maxPrice: 100000, currency: "EUR" });
     expect(priceRangeText(top, 100000, l10n)).toBe("2 EUR - 1000+ EUR / Story");

@@ -19,20 +19,6 @@ type Texts = Pick<
   | "checkoutTypeVideo"
 >;
 
-/** Cents as whole units with two decimals in the UI language, no grouping: 50 reads 0.50 (0,50). */
-export function formatAmount(cents: number, locale: string): string {
-  return new Intl.NumberFormat(locale, {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-    useGrouping: false,
-  }).format(cents / 100);
-}
-
-/** The amount and the currency: "12.50 EUR". */
-export function moneyText(cents: number, currency: string, locale: string): string {
-  return `${formatAmount(cents, locale)} ${currency}`;
-}
-
 /** Halves away from zero. */
 function roundWhole(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
-import { NotificationRouteName } from "@/features/notifications";
+import { PayoutRouteName } from "@/features/payouts";
 import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -67,7 +67,7 @@ export function WalletBtn({ user, currency }: { user: User; currency: string }) 
       aria-label={`${l10n.navWallet}: ${amount} ${currency}`}
       onPress={() => {
         if (user.isBrand !== true) {
-          if (navigator.hasRoute(NotificationRouteName.wallet)) void navigator.pushNamed(NotificationRouteName.wallet);
+          void navigator.pushNamed(PayoutRouteName.wallet);
           return;
         }
         void showDialog({

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AppState } from "@/backend/state/AppState";
+import { TikTokVideoSelectionBloc } from "@/features/social-accounts";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { PageRoute } from "@/platform/navigation/Route";
 import type { RouteTable } from "@/platform/navigation/RouteTable";
@@ -10,10 +11,10 @@ import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact"
 import { buildCampaign, buildCollaboration, buildCollaborationPost, buildUser } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, stubRoutes } from "@/test/routes";
+import { testTikTokSelection } from "@/test/tikTokSelection";
 import { BriefServicesProvider, noBriefServices } from "../brief/BriefServices";
 import { CollaborationView } from "./CollaborationView";
 import { CollaborationViewModel } from "./CollaborationViewModel";
-import { LocalTikTokVideoSelection, TikTokVideoSelection } from "./TikTokVideoSelection";
 
 const brand = buildUser({ username: "brand-atelier-verde", fullName: "Atelier Verde" });
 const story = (fields: Parameters<typeof buildCollaboration>[0] = {}) =>
@@ -44,7 +45,7 @@ const delivered = buildCollaborationPost({
 
 /** A TikTok page of this build: it shows how many handed-in videos the container it shares holds. */
 function SharedSelection() {
-  const selection = useProvided(TikTokVideoSelection);
+  const selection = useProvided(TikTokVideoSelectionBloc);
   const state = useViewModel(selection);
   return <p>{`shared selection of ${state.selectedVideos.length}`}</p>;
 }
@@ -57,7 +58,7 @@ function open(options: { collaborations?: (Collaboration | Error)[]; redAlert?: 
     return next;
   });
   const model = new CollaborationViewModel(
-    { getCollaboration, createTikTokSelection: (postsNr) => new LocalTikTokVideoSelection(postsNr) },
+    { getCollaboration, createTikTokSelection: (postsNr) => testTikTokSelection(postsNr) },
     "c-story",
   );
   const opened: OpenedRoute[] = [];

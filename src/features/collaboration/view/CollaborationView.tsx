@@ -1,4 +1,10 @@
 import { type ReactNode, useEffect, useId } from "react";
+import {
+  PreviouslySelectedVideosComputed,
+  TikTokSelectedVideosLoading,
+  TikTokVideoSelectionBloc,
+  type TikTokVideoSelectionState,
+} from "@/features/social-accounts";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
@@ -34,12 +40,6 @@ import {
 import type { CollaborationViewModel } from "./CollaborationViewModel";
 import { CollaborationViewTikTokList } from "./CollaborationViewTikTokList";
 import { isTikTok } from "./collaborationViewTexts";
-import {
-  PreviouslySelectedVideosComputed,
-  TikTokSelectedVideosLoading,
-  TikTokVideoSelection,
-  type TikTokVideoSelectionState,
-} from "./TikTokVideoSelection";
 
 export interface CollaborationViewProps {
   model: CollaborationViewModel;
@@ -83,7 +83,7 @@ export function CollaborationView({ model, logAnalytics }: CollaborationViewProp
   }
 
   return (
-    <ViewModelProvider type={TikTokVideoSelection} value={state.tikTok} forRoutesAbove>
+    <ViewModelProvider type={TikTokVideoSelectionBloc} value={state.tikTok} forRoutesAbove>
       <section className={frame.page} aria-label={l10n.collabViewTitle} data-testid="collaboration-view">
         <img
           className={frame.background}
@@ -95,7 +95,12 @@ export function CollaborationView({ model, logAnalytics }: CollaborationViewProp
           <div className={frame.title}>
             <CollaborationTitle collaboration={state.collaboration} />
           </div>
-          <Content collaboration={state.collaboration} tikTok={state.tikTok} panels={panels} />
+          <Content
+            collaboration={state.collaboration}
+            tikTok={state.tikTok}
+            panels={panels}
+            onRefresh={() => model.load()}
+          />
           <CollaborationViewBottomButton
             collaboration={state.collaboration}
             logAnalytics={logAnalytics}
@@ -126,10 +131,13 @@ function Content({
   collaboration,
   tikTok,
   panels,
+  onRefresh,
 }: {
   collaboration: Collaboration;
-  tikTok: TikTokVideoSelection;
+  tikTok: TikTokVideoSelectionBloc;
   panels: CollaborationViewExpandablesBloc;
+  /** Loads the collaboration again: a recorded video's address may have come. */
+  onRefresh: () => Promise<unknown>;
 }) {
   const l10n = useL10n();
   const open = useViewModel(panels);
@@ -179,7 +187,11 @@ function Content({
           <>
             <hr className={frame.divider} />
             <Subtitle text={l10n.collabViewTikTokVideos} />
-            <CollaborationViewTikTokList videos={videos.selectedVideos} collaboration={collaboration} />
+            <CollaborationViewTikTokList
+              videos={videos.selectedVideos}
+              collaboration={collaboration}
+              onRefresh={onRefresh}
+            />
           </>
         ) : null}
       </div>

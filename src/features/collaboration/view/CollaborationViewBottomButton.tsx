@@ -1,4 +1,5 @@
 import { useAppState } from "@/backend/state/AppState";
+import { SocialAccountsRouteName } from "@/features/social-accounts";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { debugLog } from "@/platform/log/log";
@@ -15,14 +16,14 @@ export interface CollaborationViewBottomButtonProps {
   collaboration: Collaboration;
   /** A named analytics event; not waited for. */
   logAnalytics: (name: string) => void;
-  /** After the upload page has gone: what it did may have changed the collaboration. */
+  /** After the upload page or a TikTok page has gone: what it did may have changed the collaboration. */
   onUploadClosed: () => void;
 }
 
 /**
  * The next task of the collaboration: uploading the proofs of its posts, or choosing its TikTok videos on the
  * page the red-alert flag picks; a disabled label while nothing may be handed in. A choice of videos that this
- * build has no page for stays disabled.
+ * build has no page for stays disabled. What either page did may have changed the collaboration.
  */
 export function CollaborationViewBottomButton({
   collaboration,
@@ -43,8 +44,8 @@ export function CollaborationViewBottomButton({
   }
 
   const tikTokPage = redAlert
-    ? CollaborationRouteName.selectTiktokVideoManuallyPage
-    : CollaborationRouteName.selectTiktokVideosPage;
+    ? SocialAccountsRouteName.selectTiktokVideoManuallyPage
+    : SocialAccountsRouteName.selectTiktokVideosPage;
   const video = collaboration.type === 3;
   const enabled = video ? navigator.hasRoute(tikTokPage) : collaboration.id !== undefined;
 
@@ -52,8 +53,9 @@ export function CollaborationViewBottomButton({
     services.sessionEvent(collaborationSessionEvent(collaboration, "upload"));
     logAnalytics(collaborationAnalyticsName(collaboration, "Upload"));
     if (video) {
-      const route = navigator.namedRouteFromData(tikTokPage, { collaboration });
-      if (route) void navigator.push(route);
+      navigator
+        .pushNamed(tikTokPage, { collaboration })
+        .then(onUploadClosed, (error: unknown) => debugLog("The TikTok page failed", error));
       return;
     }
     const id = collaboration.id;

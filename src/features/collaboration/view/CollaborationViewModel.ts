@@ -1,7 +1,7 @@
+import type { TikTokVideoSelectionBloc } from "@/features/social-accounts";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { debugLog } from "@/platform/log/log";
 import { StateModel } from "@/platform/view-model/ViewModel";
-import type { TikTokVideoSelection } from "./TikTokVideoSelection";
 
 export type CollaborationViewState =
   | { readonly kind: "loading" }
@@ -10,13 +10,13 @@ export type CollaborationViewState =
       readonly kind: "loaded";
       readonly collaboration: Collaboration;
       /** Made once the collaboration is first loaded, for the number of posts it has. */
-      readonly tikTok: TikTokVideoSelection;
+      readonly tikTok: TikTokVideoSelectionBloc;
     };
 
 export interface CollaborationViewDependencies {
   getCollaboration(uuid: string): Promise<Collaboration>;
   /** The TikTok video selection for a collaboration of that many posts. */
-  createTikTokSelection(postsNr: number): TikTokVideoSelection;
+  createTikTokSelection(postsNr: number): TikTokVideoSelectionBloc;
 }
 
 /** The collaboration the view shows, loaded by its uuid, and the TikTok selection that goes with it. */

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
+import { TikTokVideoSelectionBloc } from "@/features/social-accounts";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { sl } from "@/platform/registry/sl";
@@ -10,9 +11,8 @@ import { browserBriefServices } from "../brief/browserBriefServices";
 import type { CollaborationViewArguments } from "../collaborationRouteNames";
 import { CollaborationView } from "./CollaborationView";
 import { CollaborationViewModel } from "./CollaborationViewModel";
-import { TikTokVideoSelection } from "./TikTokVideoSelection";
 
-/** The collaboration view with the facade, the brief's services and the registered TikTok selection. */
+/** The collaboration view with the facade, the brief's services and the registered TikTok video selection. */
 export default function CollaborationViewRoutePage({ collaborationId }: CollaborationViewArguments) {
   const context = useViewContext();
   const [page] = useState(() => {
@@ -26,7 +26,7 @@ export default function CollaborationViewRoutePage({ collaborationId }: Collabor
       model: new CollaborationViewModel(
         {
           getCollaboration: (uuid) => APITesma.getInstance().getCollaboration(context, uuid),
-          createTikTokSelection: (postsNr) => sl.get(TikTokVideoSelection, { param1: postsNr }),
+          createTikTokSelection: (postsNr) => sl.get(TikTokVideoSelectionBloc, { param1: postsNr }),
         },
         id,
       ),

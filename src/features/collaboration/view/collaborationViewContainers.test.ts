@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
-import { flushMicrotasks } from "@/platform/time/FakeTime";
-import { buildCollaboration, buildCollaborationPost } from "@/test/builders";
+import { buildCollaboration } from "@/test/builders";
+import { testTikTokSelection } from "@/test/tikTokSelection";
 import {
   CollaborationViewCollapseAllTiles,
   CollaborationViewExpandAllTiles,
@@ -10,13 +10,6 @@ import {
   CollaborationViewTileInteraction,
 } from "./CollaborationViewExpandablesBloc";
 import { CollaborationViewModel } from "./CollaborationViewModel";
-import {
-  LocalTikTokVideoSelection,
-  PreviouslySelectedVideosComputed,
-  TikTokSelectedVideosLoading,
-  TikTokSelectedVideosSuccess,
-  type TikTokVideoSelectionState,
-} from "./TikTokVideoSelection";
 
 describe("CollaborationViewExpandablesBloc", () => {
   const open = (bloc: CollaborationViewExpandablesBloc) => [
@@ -39,35 +32,6 @@ describe("CollaborationViewExpandablesBloc", () => {
   });
 });
 
-describe("LocalTikTokVideoSelection", () => {
-  it("takes the handed-in videos from the delivered posts that have a cover and an address", async () => {
-    const selection = new LocalTikTokVideoSelection(2);
-    const states: TikTokVideoSelectionState[] = [];
-    selection.subscribe((state) => states.push(state));
-    const collaboration = buildCollaboration({
-      posts: [
-        buildCollaborationPost({ uuid: "a", videoUrl: "https://v.test/a.mp4", coverUrl: "https://v.test/a.jpg" }),
-        buildCollaborationPost({ uuid: "b", videoUrl: "https://v.test/b.mp4" }),
-        buildCollaborationPost({ uuid: "c" }),
-      ],
-    });
-    selection.add(new PreviouslySelectedVideosComputed(collaboration));
-    await flushMicrotasks();
-    expect(states).toEqual([
-      new TikTokSelectedVideosSuccess(
-        [{ videoUrl: "https://v.test/a.mp4", coverImageUrl: "https://v.test/a.jpg" }],
-        [],
-      ),
-    ]);
-    selection.add(new PreviouslySelectedVideosComputed(collaboration));
-    await flushMicrotasks();
-    expect(states.slice(1).map((s) => s.constructor)).toEqual([
-      TikTokSelectedVideosLoading,
-      TikTokSelectedVideosSuccess,
-    ]);
-  });
-});
-
 describe("CollaborationViewModel", () => {
   function setUp(answers: (() => Promise<Collaboration>)[], options: { id?: string } = {}) {
     const id = "id" in options ? options.id : "c-1";
@@ -77,7 +41,7 @@ describe("CollaborationViewModel", () => {
         getCollaboration: () => (answers.shift() ?? (() => Promise.reject(new Error("none"))))(),
         createTikTokSelection: (postsNr) => {
           made.push(postsNr);
-          return new LocalTikTokVideoSelection(postsNr);
+          return testTikTokSelection(postsNr);
         },
       },
       id,

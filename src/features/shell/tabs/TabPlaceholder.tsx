@@ -6,14 +6,15 @@ import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import type { MessageKey } from "@/l10n/en";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { PopupName, popupRequest, Streams } from "@/platform/streams/Streams";
 import { ButtonSecondaryLarge } from "@/ui/components/buttons/ButtonSecondary";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import styles from "./TabPlaceholder.module.css";
 
 /**
  * Where a tab's page will stand: it carries the page's name and its title. The profile tabs (given the
- * configured currency) also say who is signed in, their money, the way to the settings and the sign-out, until
- * their own pages are there.
+ * configured currency) also say who is signed in, their money, the way to the settings and the sign-out (and a
+ * content creator's, the way to connect a social account), until their own pages are there.
  */
 export function TabPlaceholder({
   pageName,
@@ -47,11 +48,19 @@ export function TabPlaceholder({
 function SignedInAccount() {
   const l10n = useL10n();
   const context = useViewContext();
-  const username = useAppState().user?.username;
+  const user = useAppState().user;
+  const username = user?.username;
   if (username === undefined) return null;
   return (
     <div className={styles.account}>
       <p>{fillTokens(l10n.shellSignedInAs, { username })}</p>
+      {user?.isBrand === true ? null : (
+        <ButtonSecondaryLarge
+          text={l10n.connectSocialAccount}
+          state="enabled"
+          onPressed={() => Streams.showPopupSubject.add(popupRequest(PopupName.influencerAccountSocialNetworkConnect))}
+        />
+      )}
       <ButtonSecondaryLarge text={l10n.shellLogOut} state="enabled" onPressed={() => void Utils.logout({ context })} />
     </div>
   );

@@ -1,0 +1,5 @@
+export {
+  type CampaignDetailsArguments,
+  CampaignManagementRouteName,
+  openCampaignDetails,
+} from "./campaignManagementRouteNames";
