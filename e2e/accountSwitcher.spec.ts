@@ -50,7 +50,7 @@ test("switching to a stored and to an impersonated account; a cold start returns
 
   await sheet.getByRole("button", { name: "Cafea Bună SRL" }).click();
   await expect(sheet).toHaveCount(0);
-  await expectSignedIn(page, "brand-cafea-buna");
+  await expectSignedIn(page, { brand: "Cafea Bună SRL" });
   expect(await impersonations(sandbox)).toEqual([]);
 
   // The brand may act as nobody: only the administrator's stored account is listed.
@@ -59,19 +59,19 @@ test("switching to a stored and to an impersonated account; a cold start returns
   await expect(sheet.getByRole("progressbar", { name: "Loading accounts" })).toHaveCount(0);
   expect(await rowNames(sheet)).toEqual(["Kavoro Operations"]);
   await sheet.getByRole("button", { name: "Kavoro Operations" }).click();
-  await expectSignedIn(page, ADMIN_USERNAME);
+  await expectSignedIn(page, { brand: "Kavoro Operations" });
 
   sheet = await openSwitcher(page);
   await sheet.getByRole("button", { name: "Atelier Verde" }).click();
   await expect(sheet).toHaveCount(0);
-  await expectSignedIn(page, "brand-atelier-verde");
+  await expectSignedIn(page, { brand: "Atelier Verde" });
   expect(await impersonations(sandbox)).toMatchObject([{ caller: ADMIN_USERNAME, target: "brand-atelier-verde" }]);
   await shoot(page, "switcher-impersonated");
 
   // Acting as another account ends with the process.
   await page.reload();
   await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
-  await expectSignedIn(page, ADMIN_USERNAME);
+  await expectSignedIn(page, { brand: "Kavoro Operations" });
 });
 
 test("the impersonation query failing keeps the stored accounts; Add Account opens the add-account sheet", async ({

@@ -183,7 +183,8 @@ test("a German company saves with a VAT number that needs no Romanian checksum, 
   expect(new Set(taxIds)).toEqual(new Set([null, "DE123456789"]));
   expect(taxIds.at(-1)).toBe("DE123456789");
 
-  const contract = page.locator("main");
+  // The contract page on top; the profile tab below it names the brand too.
+  const contract = page.locator("[data-route]").last();
   await expect(contract.getByText("Spree Rösterei")).toBeVisible();
   await expect(page.locator("script:not([src])").filter({ hasText: "__contractScriptRan" })).toHaveCount(0);
   await expect(page.locator("iframe, style:has-text('display: none')")).toHaveCount(0);

@@ -60,7 +60,8 @@ async function expectOnDiscover(page: Page, username: string) {
     timeout: 10_000,
   });
   await shoot(page, "brand-sign-up-discover");
-  await expectSignedIn(page, username);
+  await expectSignedIn(page, { brand: "Brutăria Dorului" });
+  expect(username).toMatch(/^brand-/);
 }
 
 test("a new business signs up by e-mail code, asks for no permission, and puts its pin by a tap", async ({

@@ -54,7 +54,7 @@ test("the card-paying brand signs in by e-mail code, and the seeded creator it w
   const [code] = await codesSentTo(sandbox, "hello@luminastudio.example.test");
   await page.getByRole("textbox", { name: "Enter code" }).fill(code ?? "");
   await page.getByRole("button", { name: "Continue" }).click();
-  await expectSignedIn(page, "brand-lumina-studio");
+  await expectSignedIn(page, { brand: "Lumina Studio" });
 
   await page.getByRole("navigation", { name: "Main menu" }).getByRole("button", { name: "Discover" }).click();
   await page.getByRole("textbox", { name: "Search for content creators..." }).fill("Ioana Marin");

@@ -20,11 +20,18 @@ export async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** Signed in: the shell's profile tab says who (any account when no username is given). */
-export async function expectSignedIn(page: Page, username?: string) {
+/**
+ * Signed in: the shell's profile tab says who. A content creator's names the username (any account when none is
+ * given); a brand's header names the business.
+ */
+export async function expectSignedIn(page: Page, account?: string | { brand: string }) {
   const nav = page.getByRole("navigation", { name: "Main menu" });
   await nav.getByRole("button", { name: /^Profile/ }).click();
-  await expect(page.getByText(username === undefined ? /^Signed in as / : `Signed in as ${username}`)).toBeVisible();
+  if (typeof account === "object") {
+    await expect(page.getByRole("button", { name: `Brand name ${account.brand}` })).toBeVisible();
+    return;
+  }
+  await expect(page.getByText(account === undefined ? /^Signed in as / : `Signed in as ${account}`)).toBeVisible();
 }
 
 /** A content creator without a city is asked for it after signing in: Cluj-Napoca. */

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { registerCityLessCreator } from "./accounts/cityLessCreatorSeed";
 import { registerChatAuthRoutes } from "./chat-auth/chatAuthRoutes";
+import { registerBrandProfile } from "./deals/brandProfile";
 import { registerPostReview } from "./deals/postReview";
 import { registerProfileDeals } from "./deals/profileDeals";
 import { registerDiscoverRoutes } from "./discover/discoverRoutes";
@@ -111,6 +112,7 @@ export function createSandbox(): Sandbox {
   registerFlagRoutes(app, state);
   registerDirectOrderRoutes(app, state);
   registerPostReview(app, state);
+  registerBrandProfile(app, state);
   registerPushRoutes(app, state);
   registerPushMessagingRoutes(app, state);
   registerSupportChatRoutes(app, state);

@@ -2,6 +2,8 @@ import { brandAccountDocument, creatorAccountDocument, deletedAccountDocument } 
 import { pendingBrandDocument } from "../seed/barterBrands";
 import { billingBrandDocuments } from "../seed/billingBrands";
 import { barterCreatorDocuments } from "../seed/brandBarterDocuments";
+import { brandProfileAccountDocuments } from "../seed/brandProfileDocuments";
+import { campaignInsightsAccountDocuments } from "../seed/campaignInsightsDocuments";
 import { campaignManagementAccountDocuments } from "../seed/campaignManagementDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
@@ -58,8 +60,9 @@ export class AccountBook {
     }
     // The administrator, the restricted accounts, the creators on their way to a payout or a withdrawal, the
     // creator without prices, the brand not yet approved, the florist with its creator, the accounts of the
-    // direct-order checkout and the bakery with its campaign's content creators can sign in (or be opened by name),
-    // and the creators on the brand's barters have public profiles, but no search lists them.
+    // direct-order checkout, the bakery and the seafood restaurant with their campaigns' content creators can sign
+    // in (or be opened by name), and the creators on the brand's barters have public profiles, but no search lists
+    // them.
     for (const document of [
       ...switcherAccountDocuments(),
       ...payoutCreatorDocuments(),
@@ -69,7 +72,9 @@ export class AccountBook {
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),
       ...campaignManagementAccountDocuments(),
+      ...campaignInsightsAccountDocuments(),
       ...barterCreatorDocuments(),
+      ...brandProfileAccountDocuments(),
     ]) {
       this.documents.set(document.username as string, document);
       this.unlisted.add(document.username as string);

@@ -1,3 +1,4 @@
+import { INSIGHTS_BRAND, insightsNotificationDocuments } from "../seed/campaignInsightsDocuments";
 import { MANAGER_BRAND, managerNotificationDocuments } from "../seed/campaignManagementDocuments";
 import { notificationDocuments } from "../seed/feedDocuments";
 
@@ -17,6 +18,7 @@ export class NoticeBook {
   readonly notifications = new Map<string, Json[]>([
     ["creator-ioana", notificationDocuments()],
     [MANAGER_BRAND, managerNotificationDocuments()],
+    [INSIGHTS_BRAND, insightsNotificationDocuments()],
   ]);
   readonly priceAsks: { from: string; to: string }[] = [];
   readonly brandInvites: { uuid: string; from: string; to: string; createdAt: string }[] = [];

@@ -16,6 +16,11 @@ import {
 import { brandBarterDeals, brandBarterDocuments } from "../seed/brandBarterDocuments";
 import { campaignDocument, invitationCampaignDocument } from "../seed/campaignDocuments";
 import {
+  campaignInsightsCampaignDocuments,
+  campaignInsightsCollaborationDocuments,
+  INSIGHTS_BRAND,
+} from "../seed/campaignInsightsDocuments";
+import {
   MANAGED_CAMPAIGN,
   MANAGER_BRAND,
   managedCampaignDocument,
@@ -207,6 +212,7 @@ export class DealBook {
     }
     this.seedCampaigns();
     this.seedManagedCampaign();
+    this.seedInsightsCampaigns();
     this.seedInvitations();
     this.seedBarters();
   }
@@ -387,6 +393,16 @@ export class DealBook {
     this.campaigns.set(MANAGED_CAMPAIGN, { doc: managedCampaignDocument(), brand: MANAGER_BRAND });
     for (const { doc, user } of managedCollaborationDocuments()) {
       this.collaborations.set(doc.uuid as string, { doc, user, brand: MANAGER_BRAND, campaign: MANAGED_CAMPAIGN });
+    }
+  }
+
+  /** The seafood restaurant's active campaigns, with their applicants, creators at work and delivered posts. */
+  private seedInsightsCampaigns(): void {
+    for (const doc of campaignInsightsCampaignDocuments()) {
+      this.campaigns.set(doc.uuid as string, { doc, brand: INSIGHTS_BRAND });
+    }
+    for (const { doc, user, campaign } of campaignInsightsCollaborationDocuments()) {
+      this.collaborations.set(doc.uuid as string, { doc, user, brand: INSIGHTS_BRAND, campaign });
     }
   }
 

@@ -1,6 +1,8 @@
 import { randomUUID } from "node:crypto";
 import type { SandboxState } from "../SandboxState";
-import type { Charge, DealBook } from "./DealBook";
+import type { Charge, DealBook, PaymentSubject } from "./DealBook";
+
+type Json = Record<string, unknown>;
 
 /** Payment methods the stand-in's card service knows, by what they do. */
 export const SANDBOX_CARDS = {
@@ -64,6 +66,18 @@ export function bankPageOrigin(appOrigin: string): string {
   if (url.hostname === "127.0.0.1") url.hostname = "localhost";
   else if (url.hostname === "localhost") url.hostname = "127.0.0.1";
   return url.origin;
+}
+
+/**
+ * The record of a payment that waits for the card holder names the bank's page, as the backend's records do
+ * ("confirm_payment_url"); a record whose payment waits for no page is sent as it is.
+ */
+export function withPaymentPage(deals: DealBook, subject: PaymentSubject, doc: Json, origin: string): Json {
+  for (const [id, pending] of deals.confirmations) {
+    if (pending.kind !== subject.kind || pending.uuid !== subject.uuid) continue;
+    return { ...doc, confirm_payment_url: `${bankPageOrigin(origin)}/sandbox/payments/${id}/confirm` };
+  }
+  return doc;
 }
 
 /** What a payment method does: one of the fixed test methods, or one the card service made or an account saved. */

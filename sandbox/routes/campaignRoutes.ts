@@ -1,6 +1,13 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { charge, keepSavedCard, mayPayWith, NO_SUCH_PAYMENT_METHOD, redirectToUrl } from "../deals/cardPayments";
+import {
+  charge,
+  keepSavedCard,
+  mayPayWith,
+  NO_SUCH_PAYMENT_METHOD,
+  redirectToUrl,
+  withPaymentPage,
+} from "../deals/cardPayments";
 import type { CampaignEntry, CollaborationEntry } from "../deals/DealBook";
 import {
   endWelcomeEntitlement,
@@ -35,6 +42,8 @@ export const TAX_RATE = 0.19;
 export const BUDGET_CODE = "brand.campaign.accept.budget_not_available";
 
 const unpaid = [0, 5, 6];
+/** Running (1, 2) or finished (3). */
+const ACTIVE_STATUSES = [1, 2, 3];
 /** A campaign whose payment waits for the card holder's confirmation (or is still being processed). */
 export const CONFIRMATION_WAITS = 5;
 const PAYMENT_WAITS = "The campaign's payment is waiting for the card holder's confirmation.";
@@ -192,6 +201,11 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (entry.brand !== brand) return forbidden(c);
     return { entry, brand };
   };
+  /** A campaign as its brand sees it: while its payment waits for the card holder, with the bank's page. */
+  const shownToBrand = (c: Context, entry: CampaignEntry, doc: Json): Json =>
+    entry.doc.status === CONFIRMATION_WAITS
+      ? withPaymentPage(deals(), { kind: "campaign", uuid: entry.doc.uuid as string }, doc, publicOrigin(c.req.raw))
+      : doc;
   const campaignCollaborations = (uuid: string) =>
     [...deals().collaborations.values()].filter((entry) => entry.campaign === uuid);
 
@@ -392,7 +406,8 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     if (brand instanceof Response) return brand;
     const own = [...deals().campaigns.values()].filter((entry) => entry.brand === brand).reverse();
     const page = pageOf(c, own);
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().campaignDocument(entry, brand)));
+    if (page instanceof Response) return page;
+    return c.json(page.map((entry) => shownToBrand(c, entry, deals().campaignDocument(entry, brand))));
   });
 
   app.get("/api/campaigns/:uuid/show", (c) => {
@@ -413,7 +428,7 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
         tax_amount: hasDefaultBilling(entry.brand) ? split.tax : null,
       });
     }
-    return c.json(shown);
+    return c.json(entry.brand === who ? shownToBrand(c, entry, shown) : shown);
   });
 
   app.patch("/api/campaigns/:uuid/cancel", (c) => {
@@ -461,6 +476,46 @@ export function registerCampaignRoutes(app: Hono, state: SandboxState): void {
     );
     const page = pageOf(c, posts);
     return page instanceof Response ? page : c.json(page);
+  });
+
+  // The delivered posts' counts summed as numeric texts (null where no post counts it), with a page of the posts.
+  app.get("/api/campaigns/:uuid/summary", (c) => {
+    const own = ownCampaign(c);
+    if (own instanceof Response) return own;
+    const posts = campaignCollaborations(own.entry.doc.uuid as string).flatMap(
+      (entry) => (entry.doc.collaboration_posts ?? []) as Json[],
+    );
+    const total = (key: string) => {
+      const counted = posts.map((post) => post[key]).filter(isInteger);
+      return counted.length === 0 ? null : String(counted.reduce((sum, n) => sum + n, 0));
+    };
+    const page = pageOf(c, posts);
+    if (page instanceof Response) return page;
+    return c.json({
+      stats: {
+        likes: total("likes"),
+        views: total("views"),
+        shares: total("shares"),
+        comments: total("comments"),
+        posts: String(posts.length),
+      },
+      posts: page.map((post) => ({
+        file_url: post.file_url ?? null,
+        video_url: post.video_url ?? null,
+        likes: isInteger(post.likes) ? post.likes : null,
+      })),
+    });
+  });
+
+  // The caller's campaigns that run or have finished, oldest first; those not paid, expired, cancelled, under
+  // review or turned down are left out.
+  app.get("/api/campaigns-active", (c) => {
+    const who = caller(c, state);
+    if (who instanceof Response) return who;
+    const active = [...deals().campaigns.values()].filter(
+      (entry) => entry.brand === who && ACTIVE_STATUSES.includes(entry.doc.status as number),
+    );
+    return c.json(active.map((entry) => deals().campaignDocument(entry, who)));
   });
 
   /** Approves one applicant when the campaign's budget still pays for them. */

@@ -1,6 +1,13 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { charge, keepSavedCard, mayPayWith, NO_SUCH_PAYMENT_METHOD, redirectToUrl } from "../deals/cardPayments";
+import {
+  charge,
+  keepSavedCard,
+  mayPayWith,
+  NO_SUCH_PAYMENT_METHOD,
+  redirectToUrl,
+  withPaymentPage,
+} from "../deals/cardPayments";
 import type { CollaborationEntry } from "../deals/DealBook";
 import { finishWhenDelivered, MAX_PROOF_BYTES, placeholderPosts, proofKind, takesProofs } from "../deals/postProofs";
 import { TAX_RATES } from "../graphql/taxCalculator";
@@ -222,6 +229,17 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     return entry[party] === who ? entry : forbidden(c);
   };
 
+  /** A collaboration as its brand sees it: while its payment waits for the card holder, with the bank's page. */
+  const shownToBrand = (c: Context, entry: CollaborationEntry, doc: Json): Json =>
+    entry.doc.status === 8
+      ? withPaymentPage(
+          deals(),
+          { kind: "collaboration", uuid: entry.doc.uuid as string },
+          doc,
+          publicOrigin(c.req.raw),
+        )
+      : doc;
+
   registerBriefUpload(app, state, "/api/collaborations/image");
 
   app.post("/api/collaborations", async (c) => {
@@ -297,7 +315,8 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     const entry = deals().collaborations.get(c.req.param("id"));
     if (!entry) return notFound(c);
     if (entry.brand !== who && entry.user !== who) return forbidden(c);
-    return c.json(deals().collaborationDocument(entry, who));
+    const doc = deals().collaborationDocument(entry, who);
+    return c.json(entry.brand === who ? shownToBrand(c, entry, doc) : doc);
   });
 
   // The collaboration an incentive campaign offers the caller, before there is one.
@@ -429,7 +448,8 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     if (c.req.param("username") !== who) return forbidden(c);
     const own = [...deals().collaborations.values()].filter((entry) => entry.brand === who && !entry.campaign);
     const page = pageOf(c, own);
-    return page instanceof Response ? page : c.json(page.map((entry) => deals().collaborationDocument(entry, who)));
+    if (page instanceof Response) return page;
+    return c.json(page.map((entry) => shownToBrand(c, entry, deals().collaborationDocument(entry, who))));
   });
 
   app.get("/api/users/:username/collaborations", (c) => {

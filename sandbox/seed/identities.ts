@@ -5,6 +5,13 @@
 import type { IdentityUser } from "../identity/IdentityDirectory";
 import { impersonateRight } from "../identity/TokenBook";
 import { PENDING_BRAND, PENDING_BRAND_EMAIL } from "./barterBrands";
+import {
+  EMPTY_PROFILE_BRAND,
+  EMPTY_PROFILE_BRAND_EMAIL,
+  PROFILE_BRAND,
+  PROFILE_BRAND_EMAIL,
+} from "./brandProfileDocuments";
+import { INSIGHTS_BRAND, INSIGHTS_BRAND_EMAIL } from "./campaignInsightsDocuments";
 import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
@@ -47,6 +54,11 @@ export function seededIdentityUsers(): IdentityUser[] {
     ...WALLET_CREATORS.map((username) => ({ username, email: `${username}@example.test`, rights: [] })),
     // The bakery approves, declines and rates the content creators of its campaign.
     { username: MANAGER_BRAND, email: MANAGER_BRAND_EMAIL, rights: [] },
+    // The seafood restaurant looks at its active campaigns and their insights.
+    { username: INSIGHTS_BRAND, email: INSIGHTS_BRAND_EMAIL, rights: [] },
+    // The orchard's profile lists its many campaigns and collaborations; the other brand's lists are empty.
+    { username: PROFILE_BRAND, email: PROFILE_BRAND_EMAIL, rights: [] },
+    { username: EMPTY_PROFILE_BRAND, email: EMPTY_PROFILE_BRAND_EMAIL, rights: [] },
   ];
 }
 

@@ -29,6 +29,10 @@ const authorizedClientModule = () =>
  */
 const MODULES: readonly RegistrationModule[] = [
   jurisdictionModule,
+  () =>
+    import("@/features/campaign-management/campaignManagementRegistrations").then(
+      (m) => m.campaignManagementRegistrations,
+    ),
   appConfigRegistrations,
   configurationRegistrations,
   backendCoreRegistrations,

@@ -3,6 +3,7 @@ import { barterCreationRoutes } from "@/features/barter-creation/barterCreationR
 import { barterHandOffRoutes, bartersRoutes } from "@/features/barters/bartersRoutes";
 import { myOfferRoutes } from "@/features/barters/brand/myOfferRoutes";
 import { billingRoutes } from "@/features/billing/billingRoutes";
+import { brandProfileRoutes } from "@/features/brand-profile/brandProfileRoutes";
 import { campaignCreationRoutes } from "@/features/campaign-creation/campaignCreationRoutes";
 import { campaignManagementRoutes } from "@/features/campaign-management/campaignManagementRoutes";
 import { chatRoutes } from "@/features/chat/chatRoutes";
@@ -38,6 +39,7 @@ export const appRoutes = {
   ...onboardingRoutes,
   ...campaignCreationRoutes,
   ...campaignManagementRoutes,
+  ...brandProfileRoutes,
   ...barterCreationRoutes,
   ...bartersRoutes,
   ...myOfferRoutes,

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { BarterCreationRouteName } from "@/features/barter-creation";
+import { BrandProfileRouteName } from "@/features/brand-profile";
 import { NotificationRouteName } from "@/features/notifications";
 import { openBrandProfile } from "@/features/profiles";
 import { Utils } from "@/features/shared";
@@ -92,12 +93,8 @@ export function OfferView({ random = systemRandom }: { /** The order of the exam
 
   const openBrand = (shown: Offer): (() => void) | undefined => {
     if (state.isOwner) {
-      return () => {
-        // The brand's own profile, as its tab shows it when the page of its own is not there.
-        const own = navigator.namedRouteFromData("/myBrandProfile");
-        if (own) void navigator.push(own);
-        else toFirstPage(NavBarCommand.profile);
-      };
+      // The brand's own profile, as its tab shows it.
+      return () => void navigator.pushNamed(BrandProfileRouteName.myBrandProfile);
     }
     const username = shown.user?.username;
     if (!username) return undefined;

@@ -5,11 +5,11 @@ import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { sl } from "@/platform/registry/sl";
 import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { CampaignDetailsModel } from "./CampaignDetailsModel";
-import { CampaignDetailsScreen } from "./CampaignDetailsScreen";
+import { CampaignDetailsScreen, type CampaignDetailsServices } from "./CampaignDetailsScreen";
+import { CampaignInsightBloc } from "./campaign-insights/presentation/CampaignInsightBloc";
 import type { CampaignDetailsArguments } from "./campaignManagementRouteNames";
 import { CollaborationsBloc } from "./collaborations/CollaborationsBloc";
 import { collaborationsDependencies } from "./collaborations/collaborationsDependencies";
-import type { CampaignCollaborationsServices } from "./creators/CampaignCollaborations";
 
 /** The campaign details page: its campaign read through the facade, and a container for each list it shows. */
 export default function CampaignDetailsRoutePage({
@@ -24,10 +24,11 @@ export default function CampaignDetailsRoutePage({
   const model = useOwnedViewModel(
     () => new CampaignDetailsModel(uuid, (id) => APITesma.getInstance().getCampaign(context, id)),
   );
-  const [services] = useState<CampaignCollaborationsServices>(() => ({
+  const [services] = useState<CampaignDetailsServices>(() => ({
     createCollaborationsBloc: (campaign, statuses) =>
       new CollaborationsBloc(campaign, statuses, collaborationsDependencies(APITesma.getInstance(), context)),
     analytics: sl.get(AnalyticsClient),
+    createInsightBloc: () => sl.get(CampaignInsightBloc),
   }));
   return (
     <CampaignDetailsScreen

@@ -11,6 +11,9 @@ import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, openedWith, stubRoutes } from "@/test/routes";
 import { CampaignDetailsModel } from "./CampaignDetailsModel";
 import { CampaignDetailsScreen } from "./CampaignDetailsScreen";
+import { CampaignInsight, CampaignPost, CampaignStats } from "./campaign-insights/domain/models/CampaignInsight";
+import { GetCampaignInsightsUseCase } from "./campaign-insights/domain/usecases/GetCampaignInsightsUseCase";
+import { CampaignInsightBloc } from "./campaign-insights/presentation/CampaignInsightBloc";
 import { CollaborationsBloc } from "./collaborations/CollaborationsBloc";
 import { ACCEPT_ALL_EVENT } from "./creators/CampaignCollaborations";
 
@@ -83,6 +86,7 @@ function open(
     selectedTab?: number;
     selectedSubTab?: number;
     failFirstRead?: boolean;
+    insights?: () => Promise<Either<never, CampaignInsight>>;
   } = {},
 ) {
   const reads = { count: 0 };
@@ -117,6 +121,12 @@ function open(
       logEvent: async (name: string) => void events.push(name),
       setUserId: async () => {},
     },
+    createInsightBloc: () =>
+      new CampaignInsightBloc(
+        new GetCampaignInsightsUseCase({
+          getCampaignInsights: options.insights ?? (async () => right(new CampaignInsight(new CampaignStats(), []))),
+        }),
+      ),
   };
   const opened: OpenedRoute[] = [];
   const view = renderScreen(
@@ -128,7 +138,12 @@ function open(
         services={services}
       />
     ),
-    { routes: stubRoutes({ "/postGalleryCollaboration": "gallery", "/userProfile": "profile" }, opened) },
+    {
+      routes: stubRoutes(
+        { "/postGalleryCollaboration": "gallery", "/userProfile": "profile", "/campaignPosts": "posts pager" },
+        opened,
+      ),
+    },
   );
   const settle = async <T,>(list: Deferred<T>[], value: T | Error) => {
     const entry = list.shift();
@@ -315,5 +330,35 @@ describe("the campaign details", () => {
     await userEvent.click(tab("Awaiting"));
     await screen.findByText("3 local content creators");
     expect(t.asked.filter((a) => a === "7:1")).toHaveLength(2);
+  });
+
+  it("shows a TikTok campaign's five counts on the Insights tab, and its button opens the posts", async () => {
+    const t = open({
+      selectedTab: 2,
+      campaigns: [campaign({ platform: 3, type: 3 })],
+      insights: async () =>
+        right(new CampaignInsight(new CampaignStats({ likes: 1520, shares: 48, posts: 2 }), [new CampaignPost("v")])),
+    });
+    const counts = await screen.findAllByRole("listitem");
+    expect(counts.map((item) => item.getAttribute("aria-label"))).toEqual([
+      "0 Views",
+      "1520 Likes",
+      "48 Shares",
+      "0 Comments",
+      "2 Posts",
+    ]);
+    await userEvent.click(screen.getByRole("button", { name: "View all videos" }));
+    await screen.findByText("posts pager");
+    expect(openedWith(t.opened, "/campaignPosts").map((args) => args.campaign.id)).toEqual(["camp-1"]);
+  });
+
+  it("shows the other platforms' summary on the Insights tab, with the creators who accepted", async () => {
+    const t = open({ selectedTab: 2, campaigns: [campaign({ type: 2, total_accepted_collaborations: 25 })] });
+    const summary = await screen.findByRole("region", { name: "Campaign Summary" });
+    expect(within(summary).getByText("Content creators accepted").nextSibling?.textContent).toBe("25");
+    expect(within(summary).queryByTestId("campaign-amount")).toBeNull();
+    await userEvent.click(within(summary).getByRole("button", { name: "View all posts" }));
+    await screen.findByText("posts pager");
+    expect(openedWith(t.opened, "/campaignPosts")).toHaveLength(1);
   });
 });

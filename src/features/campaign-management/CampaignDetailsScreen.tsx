@@ -1,18 +1,22 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { FitText } from "@/ui/components/FitText";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { RetryBox } from "@/ui/components/RetryBox";
+import { useTabs } from "@/ui/components/useTabs";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import type { CampaignDetailsModel } from "./CampaignDetailsModel";
 import styles from "./CampaignDetailsScreen.module.css";
+import type { CampaignInsightBloc } from "./campaign-insights/presentation/CampaignInsightBloc";
+import { CampaignInsightsTab } from "./campaign-insights/presentation/CampaignInsightsTab";
 import { CampaignCollaborations, type CampaignCollaborationsServices } from "./creators/CampaignCollaborations";
 import hidden from "./hidden.module.css";
+import { CampaignSummary } from "./insights/CampaignSummary";
 import { Overview } from "./overview/Overview";
-import { useTabs } from "./useTabs";
 
 export const CampaignDetailsTab = { overview: 0, contentCreators: 1, insights: 2 } as const;
 type CampaignDetailsTab = (typeof CampaignDetailsTab)[keyof typeof CampaignDetailsTab];
@@ -24,11 +28,16 @@ function tabOf(selectedTab: unknown): CampaignDetailsTab {
   return selectedTab === 1 || selectedTab === 2 ? selectedTab : CampaignDetailsTab.overview;
 }
 
+/** What the tabs build: the lists' containers and, for each visit of a TikTok campaign's insights, theirs. */
+export interface CampaignDetailsServices extends CampaignCollaborationsServices {
+  createInsightBloc(): CampaignInsightBloc;
+}
+
 export interface CampaignDetailsScreenProps {
   model: CampaignDetailsModel;
   selectedTab?: number;
   selectedSubTab?: number;
-  services: CampaignCollaborationsServices;
+  services: CampaignDetailsServices;
 }
 
 /**
@@ -109,6 +118,13 @@ export function CampaignDetailsScreen({ model, selectedTab, selectedSubTab, serv
             selectedSubTab={selectedSubTab}
             services={services}
           />
+        ) : null}
+        {tab === CampaignDetailsTab.insights ? (
+          campaign.platform === PlatformCode.tiktok ? (
+            <CampaignInsightsTab campaign={campaign} createBloc={services.createInsightBloc} />
+          ) : (
+            <CampaignSummary campaign={campaign} />
+          )
         ) : null}
       </div>
     );

@@ -16,3 +16,12 @@ describe("the pages a notification opens", () => {
     expect(navigator.routes).toHaveLength(2);
   });
 });
+
+describe("the campaign-ended page", () => {
+  it("opens under its own name with the campaign and the amount the notification carries", () => {
+    const { navigator } = testViewContext();
+    const args = { campaignId: "1e5a6c7b-8f9d-4e0c-9a2b-5c6d7e8f9a0b", amount: 250 };
+    const route = navigator.namedRouteFromData(NotificationRouteName.notificationDetails, args);
+    expect(route?.settings).toEqual({ name: "/notificationDetails", arguments: args });
+  });
+});

@@ -15,8 +15,7 @@ import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
 import { MediaGlyph } from "@/ui/icons/MediaGlyph";
-import { KvNetworkImage } from "@/ui/media/KvNetworkImage";
-import { CollaborationVideoPost } from "@/ui/rating/CollaborationVideoPost";
+import { GalleryItemMedia } from "@/ui/rating/GalleryItemMedia";
 import styles from "./PostGalleryCollaboration.module.css";
 import { lastPageActions, mediaUrlOf, type PostGalleryCollaborationModel } from "./PostGalleryCollaborationModel";
 import { BrandNotificationReasonScreen } from "./refuse-payment/presentation/pages/BrandNotificationReasonScreen";
@@ -237,7 +236,7 @@ export function PostGalleryCollaboration({
   );
 }
 
-/** One page's media: the post's video with its counts, else its picture or statistics screenshot, fitted whole. */
+/** One page's media, named after its post in the collaboration. */
 function GalleryMedia({
   item,
   collaboration,
@@ -247,21 +246,5 @@ function GalleryMedia({
   collaboration: Collaboration;
   direction: -1 | 0 | 1;
 }) {
-  const l10n = useL10n();
-  const number = collaboration.posts.indexOf(item.post) + 1;
-  const label = fillTokens(item.insightsUrl ? l10n.postGalleryPostStatistics : l10n.postGalleryPostMedia, { number });
-  const picture = item.fileUrl ?? item.insightsUrl;
-  return (
-    <figure className={styles.media} data-direction={direction} aria-label={label}>
-      {item.videoUrl !== undefined ? (
-        <div className={styles.video}>
-          <CollaborationVideoPost post={item.post} compact={false} />
-        </div>
-      ) : picture !== undefined ? (
-        <div className={styles.picture}>
-          <KvNetworkImage url={picture} fit="contain" />
-        </div>
-      ) : null}
-    </figure>
-  );
+  return <GalleryItemMedia item={item} number={collaboration.posts.indexOf(item.post) + 1} direction={direction} />;
 }

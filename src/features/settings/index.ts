@@ -1,2 +1,3 @@
 export { SettingsBtn } from "./SettingsBtn";
+export { SettingsRouteName } from "./settingsRouteNames";
 export { contactPageAddress } from "./settingsRows";

@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { loadBrandProfileTab } from "@/features/brand-profile";
 import { loadDiscoverTab } from "@/features/discover";
 import { loadNotificationsTab } from "@/features/notifications-tab";
 import { lazyView } from "@/platform/navigation/lazyView";
@@ -18,7 +19,7 @@ const pages: Record<PageName, ComponentType<object> | undefined> = {
   [PageName.myDeals]: lazyView(() => import("./tabs/MyDealsTabRoutePage"), fallback),
   [PageName.notifications]: lazyView(loadNotificationsTab, fallback),
   [PageName.myInfluencerProfile]: lazyView(() => import("./tabs/MyInfluencerProfileTabRoutePage"), fallback),
-  [PageName.myBrandProfile]: lazyView(() => import("./tabs/MyBrandProfileTabRoutePage"), fallback),
+  [PageName.myBrandProfile]: lazyView(loadBrandProfileTab, fallback),
   [PageName.add]: undefined,
 };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { GlyphSvg } from "./Glyph";
 
-export type MediaGlyphName = "eye" | "heart" | "speechBubble" | "reply" | "download" | "image" | "copy";
+export type MediaGlyphName = "eye" | "heart" | "speechBubble" | "reply" | "download" | "image" | "copy" | "inventory";
 
 // The glyphs of the brief's materials and of the posts' statistics; they load with those screens only.
 const glyphs: Record<MediaGlyphName, ReactNode> = {
@@ -31,6 +31,12 @@ const glyphs: Record<MediaGlyphName, ReactNode> = {
     <>
       <rect x={8.5} y={8.5} width={11} height={11} rx={2} />
       <path d="M15.5 8.5V6.5a2 2 0 0 0-2-2h-7a2 2 0 0 0-2 2v7a2 2 0 0 0 2 2h2" />
+    </>
+  ),
+  inventory: (
+    <>
+      <rect x={3.5} y={4} width={17} height={4.5} rx={1} />
+      <path d="M5 8.5V19a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V8.5M10 12h4" />
     </>
   ),
 };

@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
 import {
   memo,
   type ReactNode,
@@ -118,6 +118,7 @@ export function PagedList<T = never>(props: PagedListProps<T>) {
     getItemKey,
     // A scroll step draws the new rows in the next frame's work, not inside the scroll event.
     useFlushSync: false,
+    measureElement: measureShownRow,
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new start of the list shows its top
@@ -188,6 +189,18 @@ export function PagedList<T = never>(props: PagedListProps<T>) {
     </div>
   );
 }
+
+/**
+ * A row's measured height. A page hidden under the one above it measures its rows as nothing: they keep the
+ * sizes they had (or their estimate), or every row, the loader row too, would be in view and ask for the next
+ * page, and the next.
+ */
+const measureShownRow: typeof measureElement = (element, entry, instance) => {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+};
 
 interface ItemRowProps {
   item: unknown;

@@ -9,6 +9,7 @@ import { useOwnedViewModel, useViewModel, useViewModelListener } from "@/platfor
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { InfoBox } from "@/ui/components/MessageBoxes";
 import { RetryBox } from "@/ui/components/RetryBox";
+import { useTabs } from "@/ui/components/useTabs";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { type ListRow, PagedList } from "@/ui/lists/PagedList";
 import { showRoundedCornersModalBottomSheet } from "@/ui/sheets/showRoundedCornersModalBottomSheet";
@@ -28,7 +29,6 @@ import {
   type CollaborationsState,
 } from "../collaborations/CollaborationsState";
 import hidden from "../hidden.module.css";
-import { useTabs } from "../useTabs";
 import styles from "./CampaignCollaborations.module.css";
 import { CollaborationAwaiting, CollaborationCompleted, CollaborationInProgress } from "./CollaborationCards";
 import { AcceptAllSheet, BudgetNotAvailableBottomSheet } from "./CreatorSheets";

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
 import { WalletBtn } from "@/features/chat";
@@ -14,16 +15,19 @@ import styles from "./TabPlaceholder.module.css";
 /**
  * Where a tab's page will stand: it carries the page's name and its title. The profile tabs (given the
  * configured currency) also say who is signed in, their money, the way to the settings and the sign-out (and a
- * content creator's, the way to connect a social account), until their own pages are there.
+ * content creator's, the way to connect a social account), until their own pages are there. Sections of the page
+ * that are already built go below the title.
  */
 export function TabPlaceholder({
   pageName,
   titleKey,
   account,
+  children,
 }: {
   pageName: string;
   titleKey: MessageKey;
   account?: { readonly currency: string };
+  children?: ReactNode;
 }) {
   const l10n = useL10n();
   const user = useAppState().user;
@@ -40,6 +44,7 @@ export function TabPlaceholder({
           ) : null}
         </header>
         {account ? <SignedInAccount /> : null}
+        {children === undefined || children === null ? null : <div className={styles.sections}>{children}</div>}
       </div>
     </PageScaffold>
   );

@@ -1,0 +1,110 @@
+import { useL10n } from "@/l10n/LocalizationScope";
+import type { Collaboration } from "@/models/collaboration/Collaboration";
+import { moneyText } from "@/ui/cards/formatAmount";
+import { Pressable } from "@/ui/controls/Pressable";
+import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
+import { RatingStars } from "@/ui/rating/RatingStars";
+import { DateLine } from "../ListParts";
+import { type MenuEntry, RowMenu } from "../RowMenu";
+import { StatusMarkIcon } from "../StatusMark";
+import styles from "./CollaborationItem.module.css";
+import {
+  collaborationMenuEntries,
+  collaborationRightPart,
+  collaborationStatusMark,
+  collaborationStatusTitle,
+} from "./collaborationRow";
+
+/** What a collaboration row does when tapped. */
+export interface CollaborationRowActions {
+  openProfile(username: string): void;
+  openGallery(collaboration: Collaboration): void;
+  choose(collaboration: Collaboration, entry: MenuEntry): void;
+}
+
+/** The content creator's photo with the status mark; without a photo, a plain circle keeps the mark's place. */
+function CreatorPicture({ collaboration }: { collaboration: Collaboration }) {
+  const photo = collaboration.user?.profilePhoto;
+  return (
+    <span className={styles.picture} aria-hidden="true">
+      {photo ? <KvCircleAvatar diameter={40} url={photo} /> : <span className={styles.noPhoto} />}
+      <span className={styles.mark}>
+        <StatusMarkIcon mark={collaborationStatusMark(collaboration.status)} size={16} />
+      </span>
+    </span>
+  );
+}
+
+function RightPart({ collaboration, actions }: { collaboration: Collaboration; actions: CollaborationRowActions }) {
+  const l10n = useL10n();
+  const part = collaborationRightPart(collaboration.status);
+  if (part === "price") {
+    return (
+      <span className={styles.price}>
+        {moneyText(collaboration.price ?? 0, collaboration.currency ?? "", l10n.localeName)}
+      </span>
+    );
+  }
+  if (part === "rating") {
+    const link = (
+      <Pressable className={styles.link} onPress={() => actions.openGallery(collaboration)}>
+        {collaboration.isReviewed ? l10n.brandProfileView : l10n.brandProfileRate}
+      </Pressable>
+    );
+    return collaboration.isReviewed ? (
+      <span className={styles.rated}>
+        <RatingStars rating={collaboration.rating ?? 0} />
+        {link}
+      </span>
+    ) : (
+      link
+    );
+  }
+  return <span className={styles.room} />;
+}
+
+/**
+ * One collaboration: the content creator's photo and name (which open their profile), the status, the price or
+ * the rating, and the menu.
+ */
+export function CollaborationItem({
+  collaboration,
+  actions,
+}: {
+  collaboration: Collaboration;
+  actions: CollaborationRowActions;
+}) {
+  const l10n = useL10n();
+  const user = collaboration.user;
+  const name = user?.fullName ?? "";
+  const username = user?.username;
+  const content = (
+    <>
+      <CreatorPicture collaboration={collaboration} />
+      <span className={styles.lines}>
+        {name ? <span className={styles.name}>{name}</span> : null}
+        <span className={styles.status}>{collaborationStatusTitle(collaboration.status, l10n)}</span>
+      </span>
+    </>
+  );
+  return (
+    <div className={styles.item} data-collaboration={collaboration.id}>
+      {collaboration.showDateInList ? <DateLine date={collaboration.createdAt} languageCode={l10n.localeName} /> : null}
+      <div className={styles.row}>
+        {username ? (
+          <Pressable className={styles.person} onPress={() => actions.openProfile(username)}>
+            {content}
+          </Pressable>
+        ) : (
+          <span className={styles.person}>{content}</span>
+        )}
+        <RightPart collaboration={collaboration} actions={actions} />
+        <RowMenu
+          entries={collaborationMenuEntries(collaboration)}
+          name={name || collaborationStatusTitle(collaboration.status, l10n)}
+          onChoose={(entry) => actions.choose(collaboration, entry)}
+        />
+      </div>
+    </div>
+  );
+}
