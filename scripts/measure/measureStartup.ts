@@ -1,5 +1,6 @@
 // How fast the production build shows its first screen and the signed-in shell at a 4× slower CPU, beside a
-// hello-world app of the same React and Vite served the same way. A measurement to run by hand
+// hello-world app of the same React and Vite served the same way. Each time is the frame that first draws the
+// element, taken in the page. A measurement to run by hand
 // (`npm run measure`), not a test: timings depend on the machine. Build first (`npm run build`).
 //
 //   npm run measure [-- --runs=7]
@@ -42,12 +43,68 @@ async function startServers() {
   return { sandbox, backend, app, hello, helloDir };
 }
 
-/** Milliseconds since the navigation started, taken in the page once `selector`'s element is visible. */
-async function visibleAt(page: Page, role: string, name: RegExp): Promise<number> {
-  const locator = page.getByRole(role as "button", { name }).first();
-  await locator.waitFor({ state: "visible", timeout: 30_000 });
-  return page.evaluate(() => performance.now());
+/**
+ * What the page should time, by CSS selector: each gets the time (milliseconds since the navigation started) of
+ * the frame that first draws it, taken in the page, so that the test driver's own polling adds nothing. The
+ * first click after `armTap` is timed too.
+ */
+const DRAWN = {
+  helloButton: "button",
+  onboardingButtons: '[data-testid="onboarding"] button',
+  bottomBar: 'nav[aria-label="Main menu"]',
+} as const;
+
+async function timeDrawing(page: Page): Promise<void> {
+  await page.addInitScript((selectors: Record<string, string>) => {
+    const drawn: Record<string, number> = {};
+    const timing = { drawn, tap: -1, armed: false };
+    Object.assign(window, { measureDrawing: timing });
+    // No named functions in here: the script runs in the page as written, without the runner's helpers.
+    new MutationObserver(() => {
+      for (const [key, selector] of Object.entries(selectors)) {
+        if (key in drawn || !document.querySelector(selector)) continue;
+        drawn[key] = -1;
+        requestAnimationFrame(() => {
+          drawn[key] = performance.now();
+        });
+      }
+    }).observe(document, { subtree: true, childList: true });
+    document.addEventListener(
+      "click",
+      (event) => {
+        if (!timing.armed) return;
+        timing.armed = false;
+        timing.tap = event.timeStamp;
+      },
+      true,
+    );
+  }, DRAWN);
 }
+
+type Drawing = { drawn: Record<string, number>; tap: number; armed: boolean };
+
+/** The time of the frame that first drew `key`'s element, once it was drawn. */
+async function drawnAt(page: Page, key: keyof typeof DRAWN): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => {
+      const at = (window as unknown as { measureDrawing: Drawing }).measureDrawing.drawn[name];
+      return at !== undefined && at >= 0 ? at : undefined;
+    },
+    key,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Times the next click in the page (the event's own time stamp). */
+async function armTap(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { measureDrawing: Drawing }).measureDrawing.armed = true;
+  });
+}
+
+const tappedAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { measureDrawing: Drawing }).measureDrawing.tap);
 
 /** Paints of the page: its first contentful paint. */
 async function firstPaint(page: Page): Promise<number> {
@@ -98,8 +155,9 @@ interface Run {
 
 async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof startServers>>): Promise<Run> {
   const helloPage = await freshPage(browser);
+  await timeDrawing(helloPage);
   await helloPage.goto(urlOf(servers.hello));
-  const helloButton = await visibleAt(helloPage, "button", /Hello, world/);
+  const helloButton = await drawnAt(helloPage, "helloButton");
   const helloPaint = await firstPaint(helloPage);
   await helloPage.context().close();
 
@@ -115,8 +173,9 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
     scripts.push({ url: response.url(), bytes: sizes?.responseBodySize ?? 0 });
   });
   await observeLoading(page);
+  await timeDrawing(page);
   await page.goto(urlOf(servers.app));
-  const onboardingButtons = await visibleAt(page, "button", /Already have an account\? Sign In/);
+  const onboardingButtons = await drawnAt(page, "onboardingButtons");
   firstScreenShown = true;
   const splashPaint = await firstPaint(page);
   // The first screen's paints and tasks settle before anything is tapped.
@@ -133,10 +192,10 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
     await servers.sandbox.app.request(`/sandbox/control/codes?destination=${encodeURIComponent(CREATOR_EMAIL)}`)
   ).json()) as { code: string }[];
   await page.getByRole("textbox", { name: "Enter code" }).fill(codes.at(-1)?.code ?? "");
-  const submitted = await page.evaluate(() => performance.now());
+  await armTap(page);
   await page.getByRole("button", { name: "Continue" }).click();
+  const bottomBar = (await drawnAt(page, "bottomBar")) - (await tappedAt(page));
   await page.getByRole("navigation", { name: "Main menu" }).waitFor({ state: "visible", timeout: 30_000 });
-  const bottomBar = (await page.evaluate(() => performance.now())) - submitted;
   await page.context().close();
   return {
     helloButton,

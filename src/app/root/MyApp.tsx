@@ -37,11 +37,17 @@ const LocalNotificationHost = lazyView<{ openLabel: string }>(
 
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import styles from "./MyApp.module.css";
-import { MyAppState } from "./MyAppState";
-import { MainShellPage, preloadMainShell } from "./mainShellPage";
+import { MyAppState, type StartupOutcome } from "./MyAppState";
+import { MainShellPage, preloadMainShell, preloadSignedInShell } from "./mainShellPage";
 import { RootContent } from "./RootContent";
 import { AccessTokensScope } from "./rootAccessTokens";
-import { MyAppStateContext, RootDependenciesContext, useRootDependencies, useWatchMyAppState } from "./rootContexts";
+import {
+  MyAppStateContext,
+  RootDependenciesContext,
+  useMyAppState,
+  useRootDependencies,
+  useWatchMyAppState,
+} from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
 import { loadAppRoutes, loadRoutesAfterFirstScreen, startRoutes } from "./startRoutes";
 import { removeStaticSplash } from "./staticSplash";
@@ -52,18 +58,49 @@ const BackendConfigurationFailure = lazy(() =>
 );
 
 /**
- * The root view: the backend package's configuration first; once it is there, the start-up sequence runs and
- * its page shows inside the app, while the jurisdiction of the settled country is asked for alongside.
+ * The root view: the backend package's configuration, and alongside it the start-up sequence; once the
+ * configuration is there, the sequence's page shows inside the app, while the jurisdiction of the settled country
+ * is asked for alongside.
  */
-export function MyApp({ dependencies = registryRootDependencies }: { dependencies?: RootDependencies }) {
+export function MyApp({
+  dependencies = registryRootDependencies,
+  resumeFrom,
+  onSettled,
+}: {
+  dependencies?: RootDependencies;
+  /** An earlier sequence's outcome to start from (a root built after a sign-in), instead of running it again. */
+  resumeFrom?: StartupOutcome;
+  /** Told what the sequence settled on, each time it shows the main shell. */
+  onSettled?: (outcome: StartupOutcome) => void;
+}) {
   const appState = useAppState();
+  const [backendConfigured] = useState(() => {
+    let resolve = () => {};
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    return { promise, resolve };
+  });
   const [state] = useState(() => {
     // Until the sequence settles, the backend package's look-ups and the sequence's own share identical requests.
     const closeSharing = startUpAnswers.open();
-    return new MyAppState(dependencies.startup(appState), { settled: closeSharing });
+    const settled = () => {
+      closeSharing();
+      if (created.outcome) onSettled?.(created.outcome);
+    };
+    const deps = { ...dependencies.startup(appState), backendConfigured: () => backendConfigured.promise };
+    const created: MyAppState = new MyAppState(deps, { settled }, resumeFrom);
+    return created;
   });
   useEffect(() => () => state.dispose(), [state]);
   useEffect(preloadMainShell, []);
+  const started = useRef(false);
+  useEffect(() => {
+    // After the first frame, alongside the backend package's configuration.
+    if (started.current) return;
+    started.current = true;
+    void state.start();
+  }, [state]);
   return (
     <RootDependenciesContext.Provider value={dependencies}>
       <MyAppStateContext.Provider value={state}>
@@ -71,7 +108,15 @@ export function MyApp({ dependencies = registryRootDependencies }: { dependencie
           type={AppConfigurationBloc}
           create={() => {
             const bloc = dependencies.createAppConfigurationBloc();
-            bloc.add(new AppConfigurationFetched());
+            // A root that starts from an earlier outcome finds the backend package's configuration held: asked
+            // again, the looked-up country's document would replace the settled one's.
+            if (!state.resumed) bloc.add(new AppConfigurationFetched());
+            const unsubscribe = bloc.subscribe((current) => {
+              if (current instanceof AppConfigurationSuccess || current instanceof AppConfigurationFailure) {
+                unsubscribe();
+                backendConfigured.resolve();
+              }
+            });
             return bloc;
           }}
         >
@@ -88,7 +133,8 @@ export function MyApp({ dependencies = registryRootDependencies }: { dependencie
 function BackendConfigurationGate() {
   const l10n = useL10n();
   const state = useViewModel(useProvided(AppConfigurationBloc));
-  if (state instanceof AppConfigurationSuccess) {
+  const { resumed } = useMyAppState();
+  if (resumed || state instanceof AppConfigurationSuccess) {
     return (
       <StartupSequence>
         <JurisdictionConfigurationScope>
@@ -111,20 +157,13 @@ function BackendConfigurationGate() {
   );
 }
 
-/**
- * Runs the start-up sequence once, after the backend package holds its configuration: the sequence then
- * stores the settled country's document last.
- */
+/** The start-up sequence's pages, once the backend package holds its configuration. */
 function StartupSequence({ children }: { children: ReactNode }) {
-  const state = useWatchMyAppState();
-  const started = useRef(false);
+  useWatchMyAppState();
   useEffect(() => {
     // The root's own pages take over from the page's static splash.
     removeStaticSplash();
-    if (started.current) return;
-    started.current = true;
-    void state._setup();
-  }, [state]);
+  }, []);
   return children;
 }
 
@@ -207,9 +246,11 @@ function AppFrame() {
   useEffect(
     () =>
       // The features' registry entries load with the complete route table, once the first screen is drawn, so
-      // that the next page finds them; a page that needs them sooner loads them itself.
+      // that the next page finds them; a page that needs them sooner loads them itself. So does the code a
+      // sign-in's shell needs.
       loadRoutesAfterFirstScreen(navigator, appState, () => {
         sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error)));
+        preloadSignedInShell();
       }),
     [navigator, appState],
   );

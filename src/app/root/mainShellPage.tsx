@@ -24,6 +24,13 @@ export function preloadMainShell(): void {
   preloadNoInternet();
 }
 
+/** Loads, once the first screen is drawn, the code a sign-in's shell needs at once (a signed-in start has it). */
+export function preloadSignedInShell(): void {
+  loadMainShell()
+    .then(({ preloadSignedInShell: preload }) => preload())
+    .catch(() => {});
+}
+
 /**
  * The "/" page: the main shell under the session recorder, which closes with it on sign-out. Each one built for a
  * signed-in account has that account's cached tokens fetched.

@@ -45,6 +45,15 @@ export class HiveWrapper {
     if (typeof this.source !== "function") await this.store();
   }
 
+  /** Loads the store's and the adapters' code now, where it would load at the first use; a failure waits for that use. */
+  preload(): void {
+    const loading = this.load();
+    loading.catch(() => {
+      if (this.loaded === loading) this.loaded = undefined;
+    });
+    import("./recordAdapters").catch(() => {});
+  }
+
   /** The value under `key`, or null; opens the box first. Errors of opening or reading reach the caller. */
   async read(key: string): Promise<unknown> {
     const box = await (await this.store()).openBox(JURISDICTION_CONFIGURATION_BOX);

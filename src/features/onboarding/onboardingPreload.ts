@@ -1,3 +1,4 @@
+import headlineFace from "@fontsource/poppins/files/poppins-latin-600-normal.woff2?url";
 import { preloadView } from "@/platform/navigation/lazyView";
 import { requireAsset } from "@/ui/assets/assets";
 
@@ -8,8 +9,8 @@ export const ONBOARDING_BACKGROUND = "assets/images/onbording_bg.webp";
 export const loadOnboardingPage = () => import("./OnboardingRoutePage");
 
 /**
- * Fetches what the onboarding page shows first (its code and its background), so that start-up can load them
- * while the splash still waits and the page paints as soon as it is shown.
+ * Fetches what the onboarding page shows first (its code, its background and its headline's face), so that
+ * start-up can load them while the splash still waits and the page paints as soon as it is shown.
  */
 export function preloadOnboardingPage(doc: Document | undefined = globalThis.document): void {
   void preloadView(loadOnboardingPage);
@@ -18,5 +19,13 @@ export function preloadOnboardingPage(doc: Document | undefined = globalThis.doc
   picture.rel = "preload";
   picture.as = "image";
   picture.href = requireAsset(ONBOARDING_BACKGROUND);
-  doc.head.append(picture);
+  const face = doc.createElement("link");
+  face.rel = "preload";
+  face.as = "font";
+  face.type = "font/woff2";
+  // Fonts are fetched without credentials: a preload that differs would be fetched twice.
+  face.crossOrigin = "anonymous";
+  // The headline's face: the same file its style sheet names.
+  face.href = headlineFace;
+  doc.head.append(picture, face);
 }

@@ -1,11 +1,13 @@
 import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_configuration/loadJurisdictionConfiguration";
+import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { loadDispatchTap, loadPushHandling } from "@/features/notifications";
 import { configuredCurrency, loadUtils, showLevelDialog, showPriceAnnouncement } from "@/features/shared";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { AppBadge } from "@/platform/badge/AppBadge";
+import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
 import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { debugLog } from "@/platform/log/log";
 import { lazyView } from "@/platform/navigation/lazyView";
@@ -19,7 +21,7 @@ import { PopupName, Streams } from "@/platform/streams/Streams";
 import { supportChat } from "@/platform/support-chat/SupportChat";
 import { systemTimers } from "@/platform/time/time";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
-import { NavBar, type NavBarServices } from "./NavBar";
+import { NavBar, type NavBarServices, preloadShellViews } from "./NavBar";
 import { DocumentUnreadChats, supportChatUnread } from "./ShellPorts";
 
 const UserRejectedScreen = lazyView<object>(() =>
@@ -121,6 +123,17 @@ export function mainShellServices(): NavBarServices {
       return () => handler.dispose();
     },
   };
+}
+
+/**
+ * Loads what a shell that finds an account needs at once and a signed-out start has not loaded: its views, the
+ * local store the account's jurisdiction is kept in, and the chat's sign-in. Run once the first screen is drawn,
+ * so that a sign-in's tabs do not wait for their code.
+ */
+export function preloadSignedInShell(): void {
+  preloadShellViews();
+  sl.get(HiveWrapper).preload();
+  chatAuthentication().preload?.();
 }
 
 /** The main shell as the root shows it at "/", with its services from the registry. */

@@ -22,6 +22,18 @@ const NavBarInfluencer = lazyView<BarProps>(loadCreatorTabs, undefined, { firstS
 const loadRetryBox = () => import("@/ui/components/RetryBox").then((m) => ({ default: m.RetryBox }));
 const RetryBox = lazyView(loadRetryBox, undefined, { firstScreen: true });
 
+/** Loads the tab bars' code, so that a shell that finds an account draws them at once. */
+export function preloadTabBars(): void {
+  void preloadView(loadBrandTabs).catch(() => {});
+  void preloadView(loadCreatorTabs).catch(() => {});
+}
+
+/** Loads the code of the shell's views a signed-out start has not drawn: the tab bars and the failure's box. */
+export function preloadShellViews(): void {
+  preloadTabBars();
+  void preloadView(loadRetryBox).catch(() => {});
+}
+
 /** What the shell's route hands it: everything but the view's own navigator, state and texts. */
 export type NavBarServices = Omit<NavBarDependencies, "navigator" | "appState" | "l10n" | "accessTokens">;
 
@@ -73,9 +85,7 @@ export function NavBar({ services }: { services: NavBarServices }) {
   useEffect(() => whenIdle(() => void preloadView(loadRetryBox).catch(() => {})), []);
   const hasPages = shell.pages.length > 0;
   useEffect(() => {
-    if (!hasPages) return;
-    void preloadView(loadBrandTabs).catch(() => {});
-    void preloadView(loadCreatorTabs).catch(() => {});
+    if (hasPages) preloadTabBars();
   }, [hasPages]);
   const onTap = ({ index }: { index: number }) => shell.onItemTapped({ index });
   const user = shell.user;

@@ -25,6 +25,10 @@ export class LazyChatAuthentication implements ChatAuthentication {
     return this.loading;
   }
 
+  preload(): void {
+    this.implementation().catch(() => {});
+  }
+
   get currentUser(): ChatAuthUser | undefined {
     return this.loaded?.currentUser;
   }
