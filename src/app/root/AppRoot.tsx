@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { onAppRestart } from "@/platform/restart/restartApp";
+import { whenIdle } from "@/platform/time/whenIdle";
 import { UiServicesProvider } from "@/ui/services/UiServices";
 import { appUiServices } from "./appUiServices";
 import { MyApp } from "./MyApp";
@@ -25,12 +26,18 @@ export function AppRoot({ dependencies }: { dependencies?: RootDependencies }) {
       }),
     [],
   );
-  useEffect(() => {
-    // The inspection is for developers and the browser tests: its code is no part of the first screen.
-    void import("./inspection").then((m) => m.exposeForInspection(appState));
-    // Only the browser tests' build has the entry; any other build leaves this branch and its module out.
-    if (import.meta.env.VITE_TEST_ENTRY === "1") void import("./testEntry").then((m) => m.installTestEntry(appState));
-  }, [appState]);
+  useEffect(
+    () =>
+      // The inspection is for developers and the browser tests: its code is no part of the first screen, and
+      // loads once start-up leaves the page idle (in its flag wait).
+      whenIdle(() => {
+        void import("./inspection").then((m) => m.exposeForInspection(appState));
+        // Only the browser tests' build has the entry; any other build leaves this branch and its module out.
+        if (import.meta.env.VITE_TEST_ENTRY === "1")
+          void import("./testEntry").then((m) => m.installTestEntry(appState));
+      }),
+    [appState],
+  );
   return (
     <AppStateContext.Provider value={appState}>
       <LocalizationScope>

@@ -2,6 +2,7 @@
 import { whenFirstScreenRegistered } from "@/app/injection_container";
 import { preloadOnboardingPage } from "@/features/onboarding/onboardingPreload";
 import { lazyView, preloadView } from "@/platform/navigation/lazyView";
+import { whenIdle } from "@/platform/time/whenIdle";
 import { preloadNoInternet } from "./noInternetPage";
 import { useSignedInContentBuilt } from "./rootAccessTokens";
 import { SessionRecording } from "./SessionRecording";
@@ -16,12 +17,13 @@ const MainShell = lazyView(loadMainShell, undefined, { firstScreen: true });
 
 /**
  * Starts loading what the first screen needs while start-up still waits for the flags: the shell and the
- * signed-out onboarding page with its background; and the no-connection page, which must be at hand.
+ * signed-out onboarding page with its background; and, once the page is idle (the start-up's requests have been
+ * answered and read), the no-connection page, which must be at hand. Gives the way to stop the idle part.
  */
-export function preloadMainShell(): void {
+export function preloadMainShell(): () => void {
   void preloadView(loadMainShell);
   preloadOnboardingPage();
-  preloadNoInternet();
+  return whenIdle(preloadNoInternet);
 }
 
 /** Loads, once the first screen is drawn, the code a sign-in's shell needs at once (a signed-in start has it). */
