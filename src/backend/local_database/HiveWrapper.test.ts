@@ -53,6 +53,24 @@ describe("HiveWrapper", () => {
     expect(await (await startRun()).read("j")).toEqual(jurisdictionEntity());
   });
 
+  it("loads the store's code once for a preload and its use; after a failed preload the use loads it again", async () => {
+    let loads = 0;
+    let offline = true;
+    const wrapper = new HiveWrapper(async () => {
+      loads++;
+      if (offline) throw new Error("offline");
+      return new BoxStore();
+    });
+    await wrapper.initStore();
+    wrapper.preload();
+    await new Promise((done) => setTimeout(done, 0));
+    offline = false;
+    await wrapper.put("j", jurisdictionEntity());
+    wrapper.preload();
+    expect(await wrapper.read("j")).toEqual(jurisdictionEntity());
+    expect(loads).toBe(2);
+  });
+
   it("stays usable when initStore runs twice, logging one error", async () => {
     const log = captureLog();
     const wrapper = new HiveWrapper(new BoxStore());
