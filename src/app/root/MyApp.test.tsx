@@ -73,6 +73,16 @@ describe("the root view", () => {
     expect(container).not.toHaveTextContent(/fetch|Error/);
   });
 
+  it("starts the app on Try again after the backend package and the sequence beside it both found no connection", async () => {
+    app.sandbox.state.overrides.push({ path: "/sandbox/eu/graphql", answer: { networkError: true } });
+    renderRoot();
+    expect(await screen.findByRole("heading", { name: "No Internet Access" })).toBeInTheDocument();
+    await waitFor(() => expect(requested("AppConfiguration").length).toBeGreaterThan(0));
+    app.sandbox.state.overrides = [];
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await findStartedApp()).toBeInTheDocument();
+  });
+
   it("goes on without the jurisdiction state when the configuration names no API address", async () => {
     const document = appConfigurationFor("RO", `${TEST_ORIGIN}/`) as Record<string, unknown>;
     app.sandbox.state.overrides.push({
