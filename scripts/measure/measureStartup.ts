@@ -10,6 +10,7 @@ import path from "node:path";
 import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
 import { build, preview } from "vite";
+import { loadingScore } from "./loadingScore";
 import { CPU_SLOWDOWN, freshPage, launchChromium, median, ms, previewApp, startStandIn, urlOf } from "./measureKit";
 
 const ROOT = path.resolve(import.meta.dirname, "..", "..");
@@ -116,7 +117,7 @@ async function firstPaint(page: Page): Promise<number> {
 /** Records the page's largest contentful paints and long tasks from its start. */
 async function observeLoading(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen = { largest: 0, tasks: [] as { start: number; duration: number }[] };
+    const seen = { largest: 0, shift: 0, tasks: [] as { start: number; duration: number }[] };
     Object.assign(window, { measureLoading: seen });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) seen.largest = entry.startTime;
@@ -124,21 +125,27 @@ async function observeLoading(page: Page): Promise<void> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) seen.tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: "longtask", buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!entry.hadRecentInput) seen.shift += entry.value;
+    }).observe({ type: "layout-shift", buffered: true });
   });
 }
 
+interface SeenLoading {
+  largest: number;
+  shift: number;
+  tasks: { start: number; duration: number }[];
+}
+
 /**
- * Lighthouse's two main loading figures, as this page saw them until now: the largest contentful paint, and the
- * blocking time (each long task's time over 50 ms) after the first contentful paint.
+ * The loading figures as this page saw them until now: the largest contentful paint, the blocking time (each
+ * long task's time over 50 ms) after the first contentful paint, and the layout shifts.
  */
-async function loadingFigures(page: Page, fcp: number): Promise<{ lcp: number; tbt: number }> {
-  const seen = await page.evaluate(
-    () =>
-      (window as unknown as { measureLoading: { largest: number; tasks: { start: number; duration: number }[] } })
-        .measureLoading,
-  );
+async function loadingFigures(page: Page, fcp: number): Promise<{ lcp: number; tbt: number; cls: number }> {
+  const seen = await page.evaluate(() => (window as unknown as { measureLoading: SeenLoading }).measureLoading);
   const tbt = seen.tasks.filter((t) => t.start >= fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
-  return { lcp: seen.largest, tbt };
+  return { lcp: seen.largest, tbt, cls: seen.shift };
 }
 
 interface Run {
@@ -150,6 +157,9 @@ interface Run {
   scriptKb: number;
   lcp: number;
   tbt: number;
+  cls: number;
+  /** The loading score estimated from the figures; the speed index is taken as the largest paint (at most that). */
+  score: number;
   bottomBar: number;
 }
 
@@ -180,7 +190,14 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
   const splashPaint = await firstPaint(page);
   // The first screen's paints and tasks settle before anything is tapped.
   await page.waitForTimeout(1000);
-  const { lcp, tbt } = await loadingFigures(page, splashPaint);
+  const { lcp, tbt, cls } = await loadingFigures(page, splashPaint);
+  const score = loadingScore({
+    firstContentfulPaint: splashPaint,
+    speedIndex: lcp,
+    largestContentfulPaint: lcp,
+    totalBlockingTime: tbt,
+    cumulativeLayoutShift: cls,
+  });
 
   // Sign in by e-mail code; the clock runs from the tap on "Continue" under the code to the bottom bar.
   await page.getByRole("button", { name: "Already have an account? Sign In" }).click();
@@ -206,6 +223,8 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
     scriptKb: scripts.reduce((sum, s) => sum + s.bytes, 0) / 1000,
     lcp,
     tbt,
+    cls,
+    score,
     bottomBar,
   };
 }
@@ -222,7 +241,7 @@ async function main(): Promise<void> {
       console.log(
         `run ${i + 1}: hello-world button ${ms(run.helloButton)}, splash painted ${ms(run.splashPaint)}, onboarding ` +
           `buttons ${ms(run.onboardingButtons)} (${run.scripts} scripts, ${run.scriptKb.toFixed(1)} kB), LCP ` +
-          `${ms(run.lcp)}, TBT ${ms(run.tbt)}, bottom bar ` +
+          `${ms(run.lcp)}, TBT ${ms(run.tbt)}, CLS ${run.cls.toFixed(3)}, score ${run.score.toFixed(2)}, bottom bar ` +
           `${ms(run.bottomBar)} after the code`,
       );
     }
@@ -232,7 +251,10 @@ async function main(): Promise<void> {
         `  hello-world: first paint ${ms(of("helloPaint"))}, button ${ms(of("helloButton"))}\n` +
         `  app: static splash painted ${ms(of("splashPaint"))}, onboarding buttons ${ms(of("onboardingButtons"))} ` +
         `(${of("scripts")} scripts, ${of("scriptKb").toFixed(1)} kB over the wire before them)\n` +
-        `  first screen: largest contentful paint ${ms(of("lcp"))}, blocking time after the first paint ${ms(of("tbt"))}\n` +
+        `  first screen: largest contentful paint ${ms(of("lcp"))}, blocking time after the first paint ${ms(of("tbt"))}, ` +
+        `layout shift ${of("cls").toFixed(3)}\n` +
+        `  loading score ${of("score").toFixed(2)} (an estimate on the mobile report's curves, without its network ` +
+        `throttling, the speed index taken as the largest paint)\n` +
         `  sign-in: bottom bar ${ms(of("bottomBar"))} after submitting the code`,
     );
   } finally {
