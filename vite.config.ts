@@ -1,6 +1,10 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { firstScreenChunk } from "./scripts/build/firstScreenChunk.ts";
+import { startupTexts } from "./scripts/build/startupTexts.ts";
+import { STARTUP_LOADS } from "./scripts/checkBundleSize.ts";
+import { STARTUP_TEXT_KEYS } from "./src/l10n/startupTexts.ts";
 
 const sandboxPort = process.env.SANDBOX_PORT ?? "8787";
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
@@ -12,8 +16,21 @@ const proxy = {
   "/sandbox": { target: sandbox, xfwd: true },
 };
 
+const firstScreen = firstScreenChunk(STARTUP_LOADS.flatMap((load) => (typeof load === "string" ? [load] : [])));
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    firstScreen.plugin,
+    startupTexts(fileURLToPath(new URL(".", import.meta.url)), STARTUP_TEXT_KEYS),
+    {
+      name: "side-effect-free-indexes",
+      transform(_code, id) {
+        if (/src[\\/]features[\\/]([^\\/]+[\\/]index|shared[\\/]Utils)\.ts$/.test(id))
+          return { moduleSideEffects: false };
+      },
+    },
+  ],
   resolve: {
     alias: {
       "@": fileURLToPath(new URL("./src", import.meta.url)),
@@ -29,10 +46,19 @@ export default defineConfig({
     manifest: true,
     // Every picture is a file of its own: the list of packaged pictures must not carry them inside the script.
     assetsInlineLimit: 0,
+    // A lazy chunk names only its style sheets for preloading: its scripts come as their imports are read.
+    // The phone's web view (and every browser the app runs in) knows module preloads: no polyfill in the entry.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === "html" ? deps : deps.filter((dep) => dep.endsWith(".css")),
+    },
     rolldownOptions: {
       output: {
         // React changes seldom and is needed by every page: its own chunk stays cached across releases.
-        codeSplitting: { groups: [{ name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+        codeSplitting: {
+          groups: [{ name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }, firstScreen.group],
+        },
       },
     },
   },

@@ -180,7 +180,8 @@ test("three taps on the flag open the region picker; a choice signs every accoun
   await expectSignedOut(page);
   const after = sandbox.state.requests.slice(before);
   expect(after.find((r) => r.path.endsWith("/graphql"))?.path).toBe("/sandbox/us/graphql");
-  expect(after.filter((r) => r.operationName === "AppConfiguration").at(-1)?.variables).toEqual({
+  // The fresh start's sequence asks for the chosen country's configuration (alongside the backend package's own).
+  expect(after.filter((r) => r.operationName === "AppConfiguration").map((r) => r.variables)).toContainEqual({
     input: { countryCode: "US" },
   });
   // Every account and setting is gone but the chosen country; the fresh start only counted itself for the
@@ -199,7 +200,9 @@ test("three taps on the flag open the region picker; a choice signs every accoun
   sandbox.state.requests = [];
   await page.reload();
   await expectSignedOut(page);
-  expect(sandbox.state.requests.filter((r) => r.operationName === "AppConfiguration").at(-1)?.variables).toEqual({
+  expect(
+    sandbox.state.requests.filter((r) => r.operationName === "AppConfiguration").map((r) => r.variables),
+  ).toContainEqual({
     input: { countryCode: "US" },
   });
   expect(await page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.country?.code)).toBe("us");

@@ -13,6 +13,7 @@ test("with no known country the region picker is the root page; Spain starts the
 }) => {
   // The backend package's own look-up finds a country; the start-up's does not.
   sandbox.state.overrides.push({
+    path: "/sandbox/eu/graphql",
     operationName: "Country",
     times: 1,
     answer: { json: { data: { countryGet: { country: "RO" } } } },
@@ -72,9 +73,17 @@ test("a looked-up country outside the four offers the website, and the flag's th
   await page.getByRole("button", { name: "Back arrow" }).click();
   await expect(page.getByRole("heading", { name: "Kavoro is not supported in your country" })).toBeVisible();
   await flag.click();
+  const before = configurationRequests(sandbox).length;
   await page.getByRole("button", { name: "Romania" }).click();
 
   await expectSignedOut(page);
-  expect(configurationRequests(sandbox).at(-1)?.variables).toEqual({ input: { countryCode: "RO" } });
+  // The fresh start's sequence asks for the chosen country's configuration (alongside the backend package's own).
+  expect(
+    configurationRequests(sandbox)
+      .slice(before)
+      .map((r) => r.variables),
+  ).toContainEqual({
+    input: { countryCode: "RO" },
+  });
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.users"))).toBeNull();
 });

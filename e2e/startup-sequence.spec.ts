@@ -84,6 +84,7 @@ test("no country shows the region picker; Germany starts again without a look-up
   sandbox,
 }) => {
   sandbox.state.overrides.push({
+    path: "/sandbox/eu/graphql",
     operationName: "Country",
     times: 1,
     answer: { json: { data: { countryGet: { country: "RO" } } } },
@@ -105,8 +106,15 @@ test("a configuration that cannot be loaded shows the no-connection page, whose 
   page,
   sandbox,
 }) => {
-  // The backend package's document comes; the sequence's own cannot be sent.
+  // The backend package's document comes; the sequence's own cannot be sent. The two look-ups find different
+  // countries, so that the two configuration queries differ (identical ones share one answer).
+  sandbox.state.country = "ES";
   sandbox.state.overrides.push(
+    {
+      path: "/sandbox/eu/graphql",
+      operationName: "Country",
+      answer: { json: { data: { countryGet: { country: "RO" } } } },
+    },
     {
       operationName: "AppConfiguration",
       times: 1,

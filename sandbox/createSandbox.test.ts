@@ -2,8 +2,12 @@ import { describe, expect, it } from "vitest";
 import { createSandbox } from "./createSandbox";
 import { redacted } from "./SandboxState";
 
-const gql = (body: object, headers: Record<string, string> = { "x-api-key": "sbx-prod4k9x2m7q1w8e5r3t6y0u2i" }) =>
-  new Request("http://sandbox.test/sandbox/eu/graphql", {
+const gql = (
+  body: object,
+  headers: Record<string, string> = { "x-api-key": "sbx-prod4k9x2m7q1w8e5r3t6y0u2i" },
+  endpoint = "eu",
+) =>
+  new Request(`http://sandbox.test/sandbox/${endpoint}/graphql`, {
     method: "POST",
     headers: { "content-type": "application/json", ...headers },
     body: JSON.stringify(body),
@@ -27,6 +31,31 @@ describe("the stand-in", () => {
     const { app } = createSandbox();
     const res = await app.request(gql({ query: "{ countryGet { country } }" }, { "x-api-key": "wrong" }));
     expect(res.status).toBe(401);
+  });
+
+  it.each([
+    { name: "the look-up's key", key: "sbx-look7c2v9b4n1m6x3z8q5w0e2r", status: 200 },
+    { name: "a region's key", key: "sbx-prod4k9x2m7q1w8e5r3t6y0u2i", status: 401 },
+  ])("answers the country on the look-up endpoint with $name: $status", async ({ key, status }) => {
+    const { app } = createSandbox();
+    const body = { query: "query Country { countryGet { country } }", operationName: "Country" };
+    const res = await app.request(gql(body, { "x-api-key": key }, "lookup"));
+    expect(res.status).toBe(status);
+    if (status === 200) expect(await res.json()).toEqual({ data: { countryGet: { country: "RO" } } });
+  });
+
+  it("serves no configuration on the look-up endpoint", async () => {
+    const { app } = createSandbox();
+    const body = {
+      query:
+        "query AppConfiguration($input: AppConfigurationInput) { appConfiguration(input: $input) { api { url } } }",
+      variables: { input: { countryCode: "DE" } },
+      operationName: "AppConfiguration",
+    };
+    const res = await app.request(gql(body, { "x-api-key": "sbx-look7c2v9b4n1m6x3z8q5w0e2r" }, "lookup"));
+    expect(await res.json()).toEqual({
+      errors: [{ message: "The lookup endpoint does not serve AppConfiguration" }],
+    });
   });
 
   it("records requests, and answers from an override as many times as it says", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstPageKeys, judgeBuild, type Manifest } from "./checkBundleSize";
+import { firstPageKeys, judgeBuild, type Manifest, startupKeys } from "./checkBundleSize";
 
 // An entry importing a shared chunk, which imports React; a lazy screen that shares the same chunk.
 const manifest: Manifest = {
@@ -13,6 +13,10 @@ const manifest: Manifest = {
   "_shared.js": { file: "assets/shared.js", name: "shared", imports: ["_react.js"] },
   "_react.js": { file: "assets/react.js", name: "react" },
   "src/features/home/Home.tsx": { file: "assets/Home.js", src: "src/features/home/Home.tsx", imports: ["_shared.js"] },
+  "src/features/shell/Shell.tsx": { file: "assets/Shell.js", src: "src/features/shell/Shell.tsx", imports: ["_ui.js"] },
+  "_ui.js": { file: "assets/ui.js", name: "ui" },
+  "src/l10n/en.ts": { file: "assets/en.js", src: "src/l10n/en.ts" },
+  "src/l10n/de.ts": { file: "assets/de.js", src: "src/l10n/de.ts" },
   "_index.css": { file: "assets/index.css" },
 };
 
@@ -27,6 +31,7 @@ describe("the size budget", () => {
     const report = judgeBuild(
       manifest,
       sizes({ "assets/index.js": 40, "assets/shared.js": 20, "assets/react.js": 67, "assets/Home.js": 99 }),
+      [],
     );
     expect([report.problems, report.firstPageKb]).toEqual([[], 127]);
   });
@@ -35,7 +40,7 @@ describe("the size budget", () => {
     [
       "a first page over 130 kB, listing its chunks",
       { "assets/index.js": 44, "assets/shared.js": 20, "assets/react.js": 67 },
-      /^The first page loads 131\.0 kB gzip of JavaScript, over its budget of 130 kB\.[\s\S]*assets\/react\.js \(react\): 67\.0 kB\n {2}assets\/index\.js \(index\.html\): 44\.0 kB/,
+      /^Start-up fetches 131\.0 kB gzip of JavaScript before the first screen, over its budget of 130 kB\.[\s\S]*assets\/react\.js \(react\): 67\.0 kB\n {2}assets\/index\.js \(index\.html\): 44\.0 kB/,
     ],
     [
       "a lazy chunk over 100 kB, by its file and source",
@@ -43,8 +48,31 @@ describe("the size budget", () => {
       /^The chunk assets\/Home\.js \(src\/features\/home\/Home\.tsx\) is 100\.1 kB gzip, over the 100 kB/,
     ],
   ])("refuses %s", (_, kb, message) => {
-    const report = judgeBuild(manifest, sizes(kb));
+    const report = judgeBuild(manifest, sizes(kb), []);
     expect(report.problems).toHaveLength(1);
     expect(report.problems[0]).toMatch(message);
+  });
+
+  it("counts what start-up awaits before the first screen with its static imports, and the largest language", () => {
+    const kb = { "assets/index.js": 40, "assets/react.js": 67, "assets/shared.js": 5, "assets/Shell.js": 9 };
+    const loads = ["src/features/shell/Shell.tsx", ["src/l10n/en.ts", "src/l10n/de.ts"]];
+    const withLanguages = sizes({ ...kb, "assets/ui.js": 4, "assets/en.js": 3, "assets/de.js": 6 });
+    const { keys, missing } = startupKeys(manifest, (key) => withLanguages(manifest[key]?.file ?? ""), loads);
+    expect([keys.sort(), missing]).toEqual([
+      ["_react.js", "_shared.js", "_ui.js", "index.html", "src/features/shell/Shell.tsx", "src/l10n/de.ts"],
+      [],
+    ]);
+    // 40 + 67 + 5 + 9 + 4 + 6 = 131: over the budget only because of what start-up awaits.
+    const report = judgeBuild(manifest, withLanguages, loads);
+    expect(report.firstPageKb).toBeCloseTo(131);
+    expect(report.problems[0]).toMatch(/^Start-up fetches 131\.0 kB gzip of JavaScript before the first screen/);
+    expect(judgeBuild(manifest, sizes({ ...kb, "assets/ui.js": 4, "assets/de.js": 4 }), loads).problems).toEqual([]);
+  });
+
+  it("names a load start-up awaits that the build no longer has", () => {
+    const report = judgeBuild(manifest, sizes({ "assets/index.js": 10 }), ["src/features/gone/Gone.tsx"]);
+    expect(report.problems).toEqual([
+      "Start-up's load of src/features/gone/Gone.tsx is not in the build: update STARTUP_LOADS in scripts/checkBundleSize.ts.",
+    ]);
   });
 });

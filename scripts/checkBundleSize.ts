@@ -1,7 +1,8 @@
 // Checks the production build against the size budget, from the manifest Vite writes (dist/.vite/manifest.json):
-// the JavaScript the first page loads (the entry and everything it imports statically) stays within 130 kB
-// gzip, and no single chunk passes 100 kB gzip. Screens reached by navigation are lazy chunks and count only
-// against the per-chunk limit. Sizes are gzip at the default level, in kB of 1000 bytes, as Vite reports them.
+// the JavaScript start-up fetches before the first screen (the entry and everything it imports statically, and
+// the modules start-up loads and awaits before that screen, with their static imports) stays within 130 kB gzip,
+// and no single chunk passes 100 kB gzip. Screens reached by navigation are lazy chunks and count only against
+// the per-chunk limit. Sizes are gzip at the default level, in kB of 1000 bytes, as Vite reports them.
 import fs from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -37,6 +38,54 @@ export interface BudgetReport {
 const kb = (bytes: number) => bytes / 1000;
 const format = (value: number) => `${value.toFixed(1)} kB`;
 
+/**
+ * The modules start-up loads on demand and awaits before the first screen shows: the registrations the first
+ * screen looks up, the device's language's first-screen texts (the rest of its table loads meanwhile, awaited by
+ * nothing), the stores it opens, the main shell and the signed-out onboarding
+ * page. Each is matched by the end of its source path; a group (the languages) counts its largest member, since
+ * start-up loads one of them.
+ */
+export const STARTUP_LOADS: readonly (string | readonly string[])[] = [
+  "src/features/shell/shellRegistrations.ts",
+  ["virtual:startup-texts/en", "virtual:startup-texts/de", "virtual:startup-texts/es", "virtual:startup-texts/ro"],
+  "@capacitor/preferences/dist/esm/web.js",
+  "src/platform/secure-store/WebCryptoSecureStore.ts",
+  "src/features/shell/MainShellRoutePage.tsx",
+  "src/features/onboarding/OnboardingRoutePage.tsx",
+];
+
+/** The source paths of the modules in an output file (from its source map); none when it has no map. */
+export type ChunkSources = (file: string) => readonly string[];
+
+const endsWithPath = (path: string, end: string) => path === end || path.endsWith(`/${end}`);
+
+/**
+ * The manifest key of a module, by the end of its source path; a module that shares its chunk with others (the
+ * build's first-screen chunks) is found by the sources of the chunk that holds it.
+ */
+function keyOf(manifest: Manifest, source: string, sourcesOf: ChunkSources): string | undefined {
+  const keys = Object.keys(manifest);
+  return (
+    keys.find((key) => endsWithPath(key, source)) ??
+    keys.find((key) => {
+      const file = manifest[key]?.file ?? "";
+      return file.endsWith(".js") && sourcesOf(file).some((path) => endsWithPath(path, source));
+    })
+  );
+}
+
+/** The manifest keys of the chunks `roots` need: each root and every chunk it imports statically, each once. */
+function withStaticImports(manifest: Manifest, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const imported of manifest[key]?.imports ?? []) visit(imported);
+  };
+  for (const root of roots) visit(root);
+  return seen;
+}
+
 /** The manifest keys of the entry's chunk and of every chunk it imports statically, each once. */
 export function firstPageKeys(manifest: Manifest): string[] {
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
@@ -50,14 +99,51 @@ export function firstPageKeys(manifest: Manifest): string[] {
   return [...seen];
 }
 
+/**
+ * The manifest keys start-up fetches before the first screen: the entry with its static imports, and each of
+ * `loads` with its static imports (of a group, the member that adds most). Loads the build no longer has are
+ * named in `missing`.
+ */
+export function startupKeys(
+  manifest: Manifest,
+  gzipSize: (key: string) => number,
+  loads: readonly (string | readonly string[])[] = STARTUP_LOADS,
+  sourcesOf: ChunkSources = () => [],
+): { keys: string[]; missing: string[] } {
+  const keys = new Set(firstPageKeys(manifest));
+  const missing: string[] = [];
+  for (const load of loads) {
+    const members = typeof load === "string" ? [load] : load;
+    let largest: { keys: Set<string>; size: number } | undefined;
+    for (const member of members) {
+      const key = keyOf(manifest, member, sourcesOf);
+      if (key === undefined) {
+        missing.push(member);
+        continue;
+      }
+      const added = [...withStaticImports(manifest, [key])].filter((k) => !keys.has(k));
+      const size = added.reduce((sum, k) => sum + gzipSize(k), 0);
+      if (!largest || size > largest.size) largest = { keys: new Set(added), size };
+    }
+    for (const key of largest?.keys ?? []) keys.add(key);
+  }
+  return { keys: [...keys], missing };
+}
+
 /** Judges the build; `gzipSize` gives the gzip bytes of an output file. */
-export function judgeBuild(manifest: Manifest, gzipSize: (file: string) => number): BudgetReport {
+export function judgeBuild(
+  manifest: Manifest,
+  gzipSize: (file: string) => number,
+  loads: readonly (string | readonly string[])[] = STARTUP_LOADS,
+  sourcesOf: ChunkSources = () => [],
+): BudgetReport {
   const sized = new Map<string, SizedChunk>();
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.file.endsWith(".js")) continue;
     sized.set(key, { file: chunk.file, origin: chunk.src ?? chunk.name ?? key, gzipKb: kb(gzipSize(chunk.file)) });
   }
-  const firstPage = firstPageKeys(manifest)
+  const startup = startupKeys(manifest, (key) => (sized.get(key)?.gzipKb ?? 0) * 1000, loads, sourcesOf);
+  const firstPage = startup.keys
     .map((key) => sized.get(key))
     .filter((chunk): chunk is SizedChunk => chunk !== undefined)
     .sort((a, b) => b.gzipKb - a.gzipKb);
@@ -65,11 +151,17 @@ export function judgeBuild(manifest: Manifest, gzipSize: (file: string) => numbe
   const oversized = [...sized.values()].filter((chunk) => chunk.gzipKb > CHUNK_BUDGET_KB);
   const problems: string[] = [];
   if (firstPage.length === 0) problems.push("The manifest names no entry chunk.");
+  for (const source of startup.missing) {
+    problems.push(
+      `Start-up's load of ${source} is not in the build: update STARTUP_LOADS in scripts/checkBundleSize.ts.`,
+    );
+  }
   if (firstPageKb > FIRST_PAGE_BUDGET_KB) {
     const parts = firstPage.map((chunk) => `  ${chunk.file} (${chunk.origin}): ${format(chunk.gzipKb)}`).join("\n");
     problems.push(
-      `The first page loads ${format(firstPageKb)} gzip of JavaScript, over its budget of ${FIRST_PAGE_BUDGET_KB} kB. ` +
-        `Its chunks, largest first:\n${parts}\nLoad screens and tab pages on demand (lazy routes) instead of at start-up.`,
+      `Start-up fetches ${format(firstPageKb)} gzip of JavaScript before the first screen, over its budget of ` +
+        `${FIRST_PAGE_BUDGET_KB} kB. Its chunks, largest first:\n${parts}\nLoad screens, tab pages and registrations on ` +
+        "demand instead of at start-up.",
     );
   }
   for (const chunk of oversized) {
@@ -89,7 +181,17 @@ function main(): void {
     process.exit(1);
   }
   const manifest = JSON.parse(fs.readFileSync(manifestPath, "utf8")) as Manifest;
-  const report = judgeBuild(manifest, (file) => gzipSync(fs.readFileSync(path.join(dist, file))).length);
+  const sourcesOf: ChunkSources = (file) => {
+    const map = path.join(dist, `${file}.map`);
+    if (!fs.existsSync(map)) return [];
+    return (JSON.parse(fs.readFileSync(map, "utf8")) as { sources?: string[] }).sources ?? [];
+  };
+  const report = judgeBuild(
+    manifest,
+    (file) => gzipSync(fs.readFileSync(path.join(dist, file))).length,
+    STARTUP_LOADS,
+    sourcesOf,
+  );
   if (report.problems.length > 0) {
     for (const problem of report.problems) console.error(problem);
     process.exit(1);
@@ -100,7 +202,7 @@ function main(): void {
     ...chunks.map((chunk) => kb(gzipSync(fs.readFileSync(path.join(dist, chunk.file))).length)),
   );
   console.log(
-    `Size budget kept: the first page loads ${format(report.firstPageKb)} gzip of JavaScript in ` +
+    `Size budget kept: start-up fetches ${format(report.firstPageKb)} gzip of JavaScript before the first screen in ` +
       `${report.firstPage.length} chunks (budget ${FIRST_PAGE_BUDGET_KB} kB); the largest of ${chunks.length} ` +
       `chunks is ${format(largest)} (budget ${CHUNK_BUDGET_KB} kB).`,
   );

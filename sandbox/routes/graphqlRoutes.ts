@@ -6,7 +6,10 @@ import type { SandboxState } from "../SandboxState";
 import { graphqlKeys } from "../seed/apiKeys";
 import { publicOrigin } from "./origin";
 
-/** One GraphQL endpoint per region, each guarded by its public client key. */
+/** The operations the country-lookup endpoint serves; it knows no other. */
+const LOOKUP_OPERATIONS: ReadonlySet<string> = new Set(["Country", "IncentiveCampaigns"]);
+
+/** One GraphQL endpoint per region and the country-lookup endpoint, each guarded by its public client key. */
 export function registerGraphqlRoutes(app: Hono, state: SandboxState): void {
   app.post("/sandbox/:region/graphql", async (c) => {
     const region = c.req.param("region");
@@ -24,6 +27,11 @@ export function registerGraphqlRoutes(app: Hono, state: SandboxState): void {
       operationName?: string;
     } | null;
     if (!body?.query) return c.json({ errors: [{ message: "Request has no query" }] }, 400);
+    if (region === "lookup" && !LOOKUP_OPERATIONS.has(body.operationName ?? "")) {
+      return c.json({
+        errors: [{ message: `The lookup endpoint does not serve ${body.operationName ?? "this query"}` }],
+      });
+    }
     const contextValue: GraphQLContext = { state, apiUrl: `${publicOrigin(c.req.raw)}/`, region, authorization };
     const result = await graphql({
       schema: sandboxSchema(),

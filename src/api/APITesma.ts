@@ -1,5 +1,4 @@
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
-import { APITesmaCore } from "./APITesmaCore";
 import { apiDependencies } from "./apiInstance";
 import { AccountEndpoints } from "./endpoints/AccountEndpoints";
 import { BarterEndpoints } from "./endpoints/BarterEndpoints";
@@ -12,7 +11,7 @@ import { PostEndpoints } from "./endpoints/PostEndpoints";
 import { PriceNotificationEndpoints } from "./endpoints/PriceNotificationEndpoints";
 import { RegistrationEndpoints } from "./endpoints/RegistrationEndpoints";
 import { SearchEndpoints } from "./endpoints/SearchEndpoints";
-import { SettingsEndpoints } from "./endpoints/SettingsEndpoints";
+import { PublicSettingsApi } from "./PublicSettingsApi";
 
 /** The REST facade: one process-wide instance, built from the core and its endpoint groups. */
 export class APITesma extends PostEndpoints(
@@ -22,7 +21,7 @@ export class APITesma extends PostEndpoints(
         BriefImageEndpoints(
           PriceNotificationEndpoints(
             BillingEndpoints(
-              SearchEndpoints(AccountEndpoints(RegistrationEndpoints(FileEndpoints(SettingsEndpoints(APITesmaCore))))),
+              SearchEndpoints(AccountEndpoints(RegistrationEndpoints(FileEndpoints(PublicSettingsApi)))),
             ),
           ),
         ),

@@ -148,6 +148,28 @@ describe("the REST facade's core", () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["signed out by then", true, [undefined, "page"]],
+    ["with another account stored by then", false, [undefined]],
+  ])(
+    "takes the person to the sign-in page from a page's refused call after a background call began the sign-out, %s",
+    async (_, clears, signedOutWith) => {
+      await signIn();
+      app.sandbox.state.tokens.revokeRefresh();
+      app.sandbox.state.overrides.push({ path: "/api/app-settings", answer: { status: 401, json: {} } });
+      signOut.mockImplementation(async () => {
+        if (clears) await accounts.clearAll();
+        else await signIn("ana");
+      });
+      const context = testViewContext();
+      // The background count wakes first and begins the sign-out; the page's call comes after it.
+      time.queueRandom(0, 500);
+      await time.runUntilSettled(Promise.all([api.get("api/app-settings"), api.get("api/app-settings", { context })]));
+      expect(signOut.mock.calls.map(([given]) => (given === context ? "page" : given))).toEqual(signedOutWith);
+      expect(sentTo("/sandbox/idp/")).toHaveLength(1);
+    },
+  );
+
   it("signs out a session that has no refresh token, once, instead of failing every call", async () => {
     const pair = app.sandbox.state.tokens.issue("maria");
     await accounts.setAccessToken(pair.accessToken);

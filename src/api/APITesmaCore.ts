@@ -66,6 +66,8 @@ interface RefusedSession {
   readonly accessToken: string | undefined;
   readonly refreshToken: string | undefined;
   signOut?: Promise<void>;
+  /** Whether a page was handed to the sign-out, which then shows the sign-in page. */
+  shown?: boolean;
 }
 
 /**
@@ -120,7 +122,9 @@ export class APITesmaCore {
 
   /**
    * Signs out after a refused renewal, once per refused session however many calls were refused with it; a
-   * call that found nothing to renew signs nothing out.
+   * call that found nothing to renew signs nothing out. When the sign-out began with a call no page waited on
+   * (a count in the background), the first refused call of a page takes the person to the sign-in page once it
+   * is done, unless another account is stored by then.
    */
   protected signOutAfterRefusal(context: ViewContext | undefined): Promise<void> {
     const session = this.refused;
@@ -131,6 +135,13 @@ export class APITesmaCore {
         return Promise.resolve();
       }
       session.signOut = this.deps.signOut(context, "sessionEnded");
+      session.shown = context !== undefined;
+    } else if (context && !session.shown) {
+      session.shown = true;
+      session.signOut = session.signOut.then(() => {
+        const signedOut = this._getAccessToken() === undefined && this.accounts.refreshToken === undefined;
+        return signedOut ? this.deps.signOut(context, "sessionEnded") : undefined;
+      });
     }
     return session.signOut;
   }

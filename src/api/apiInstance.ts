@@ -1,5 +1,7 @@
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { APITesma } from "./APITesma";
 import type { APITesmaDependencies } from "./APITesmaCore";
+import { PublicSettingsApi } from "./PublicSettingsApi";
 
 let dependencies: (() => APITesmaDependencies) | undefined;
 
@@ -21,4 +23,15 @@ export function apiDependencies(): APITesmaDependencies {
 export async function loadApi(): Promise<APITesma> {
   const { APITesma } = await import("./APITesma");
   return APITesma.getInstance();
+}
+
+/**
+ * The facade's public settings layer alone (the minimum versions, the banner switch), on the loaded configuration's
+ * base URL: start-up's minimum-version check goes through it, so the first page does not wait for every endpoint
+ * group. Its requests carry no token, so it shares nothing with the shared facade but the wiring.
+ */
+export function publicSettingsApi(): PublicSettingsApi {
+  const api = MobileAppConfiguration.instance.appConfiguration?.api;
+  if (!api) throw new Error("The app configuration is not loaded");
+  return new PublicSettingsApi(api.url ?? "", apiDependencies());
 }

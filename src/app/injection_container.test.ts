@@ -35,7 +35,7 @@ import { StreamAlreadyListenedError } from "@/platform/streams/SingleSubscriptio
 import { FakeTime } from "@/platform/time/FakeTime";
 import { BackgroundUploadQueue } from "@/platform/upload/BackgroundUploadQueue";
 import { loadAppConfiguration } from "@/test/sandboxHarness";
-import { init, reset } from "./injection_container";
+import { init, initForFirstScreen, reset, whenJurisdictionRegistered } from "./injection_container";
 
 const memoryHandles: PlatformHandles = {
   openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
@@ -121,6 +121,28 @@ describe("init", () => {
 
   it("runs only on an empty registry", async () => {
     await expect(init(memoryHandles)).rejects.toThrow("already registered");
+  });
+});
+
+describe("the start-up's registrations", () => {
+  beforeEach(async () => {
+    sl.clear();
+    await initForFirstScreen(memoryHandles);
+  });
+
+  it("leave the features' entries for later", () => {
+    expect(sl.isRegistered(PreferencesStore)).toBe(true);
+    expect(sl.isComplete()).toBe(false);
+    expect(sl.isRegistered(GetJurisdictionConfigurationBloc)).toBe(false);
+  });
+
+  it("build the jurisdiction state the root asks for with the look-up's entries alone", async () => {
+    await whenJurisdictionRegistered();
+    expect(sl.get(GetJurisdictionConfigurationBloc)).toBeInstanceOf(GetJurisdictionConfigurationBloc);
+    expect(sl.get(GetDefaultJurisdictionConfigurationUseCase)).toBeInstanceOf(
+      GetDefaultJurisdictionConfigurationUseCase,
+    );
+    expect(sl.isComplete()).toBe(false);
   });
 });
 

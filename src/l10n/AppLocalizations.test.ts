@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   AppLocalizations,
   fillTokens,
@@ -7,6 +7,8 @@ import {
   parseLocale,
   resolveLocale,
 } from "./AppLocalizations";
+import { de } from "./de";
+import { STARTUP_TEXT_KEYS } from "./startupTexts";
 
 describe("choosing the language", () => {
   it.each([
@@ -80,5 +82,37 @@ describe("the message tables", () => {
 
   it("fills %tokens% and leaves unknown ones", () => {
     expect(fillTokens("Earn %amount% for %who%", { amount: "12.50 EUR" })).toBe("Earn 12.50 EUR for %who%");
+  });
+});
+
+describe("the first screen's texts", () => {
+  /** The tables as start-up finds them: none loaded yet. */
+  async function freshTables() {
+    vi.resetModules();
+    return import("./AppLocalizations");
+  }
+
+  it("come before the rest of the table; any other text waits for the rest, then reads as the table has it", async () => {
+    const tables = await freshTables();
+    await tables.loadStartupLocalizations("de-DE");
+    const texts = tables.startupAppLocalizations("de-DE");
+    expect(STARTUP_TEXT_KEYS.map((key) => texts?.[key])).toEqual(STARTUP_TEXT_KEYS.map((key) => de[key]));
+    expect(texts?.localeName).toBe("de");
+    let waited: unknown;
+    try {
+      void texts?.registerAcceptTerms;
+    } catch (thrown) {
+      waited = thrown;
+    }
+    expect(waited).toBeInstanceOf(Promise);
+    await waited;
+    expect(tables.isAppLocalizationsLoaded("de-DE")).toBe(true);
+    expect(tables.lookupAppLocalizations("de-DE").registerAcceptTerms).toBe(de.registerAcceptTerms);
+  });
+
+  it("are none while nothing of a language is loaded", async () => {
+    const tables = await freshTables();
+    expect(tables.startupAppLocalizations("es-ES")).toBeUndefined();
+    expect(tables.isAppLocalizationsLoaded("es-ES")).toBe(false);
   });
 });

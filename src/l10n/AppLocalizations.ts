@@ -92,6 +92,62 @@ export function isAppLocalizationsLoaded(tag: string): boolean {
   return language !== undefined && tables.has(language);
 }
 
+// The texts the first screen can show, per language, cut from each table by the build (src/l10n/startupTexts.ts).
+const STARTUP_LOADERS: Record<LanguageCode, () => Promise<Partial<Messages>>> = {
+  en: () => import("virtual:startup-texts/en").then((m) => m.default),
+  de: () => import("virtual:startup-texts/de").then((m) => m.default),
+  es: () => import("virtual:startup-texts/es").then((m) => m.default),
+  ro: () => import("virtual:startup-texts/ro").then((m) => m.default),
+};
+
+const startupTables = new Map<LanguageCode, Partial<Messages>>();
+
+/**
+ * Loads the first screen's texts of a locale's language, and starts loading the rest of its table, which is not
+ * waited for; nothing when the whole table is there already.
+ */
+export async function loadStartupLocalizations(tag: string): Promise<void> {
+  const language = languageOf(tag);
+  if (!language || tables.has(language)) return;
+  loadAppLocalizations(tag).catch(() => {
+    // A view that needs the rest asks for it again (`LocalizationScope`).
+  });
+  if (!startupTables.has(language)) startupTables.set(language, await STARTUP_LOADERS[language]());
+}
+
+/**
+ * The texts of a locale while only its first screen's texts are there: any other text waits for the rest of the
+ * table (a view that reads one suspends until it has arrived). None when they are not loaded either.
+ */
+export function startupAppLocalizations(tag: string): AppLocalizations | undefined {
+  const language = languageOf(tag);
+  const texts = language ? startupTables.get(language) : undefined;
+  if (!language || !texts) return undefined;
+  const rest = loadAppLocalizations(tag);
+  let failure: unknown;
+  rest.catch((error: unknown) => {
+    failure = error;
+  });
+  const partial = new StartupAppLocalizations(language, texts);
+  return new Proxy(partial, {
+    get(target, key, receiver) {
+      if (typeof key !== "string" || key in target || NOT_TEXTS.has(key)) return Reflect.get(target, key, receiver);
+      // The view waits for the rest of the table; when it could not be loaded, the view fails instead.
+      if (failure !== undefined) throw new Error(`The text "${key}" could not be loaded`, { cause: failure });
+      throw rest;
+    },
+  });
+}
+
+/** Names asked of any object (a promise's "then", a serialiser's "toJSON"): never texts. */
+const NOT_TEXTS: ReadonlySet<string> = new Set(["then", "toJSON", "$$typeof", "nodeType", "asymmetricMatch"]);
+
+class StartupAppLocalizations extends AppLocalizations {
+  constructor(language: LanguageCode, texts: Partial<Messages>) {
+    super(language, texts as Messages);
+  }
+}
+
 /** Loads every language's table (tests, the design gallery). */
 export async function loadAllAppLocalizations(): Promise<void> {
   await Promise.all((Object.keys(TABLE_LOADERS) as LanguageCode[]).map((language) => loadAppLocalizations(language)));

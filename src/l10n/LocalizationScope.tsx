@@ -5,8 +5,10 @@ import {
   type AppLocalizations,
   isAppLocalizationsLoaded,
   loadAppLocalizations,
+  loadStartupLocalizations,
   lookupAppLocalizations,
   resolveLocale,
+  startupAppLocalizations,
 } from "./AppLocalizations";
 
 const L10nContext = createContext<AppLocalizations | null>(null);
@@ -47,10 +49,14 @@ export function LocalizationScope({ locales, children }: { locales?: readonly st
       live = false;
     };
   }, [tag, ready]);
-  // While another language's table loads, the texts shown so far stay.
+  // While the table loads, its first screen's texts show when they are there (start-up loads them first), else
+  // the texts shown so far stay (another language's table is loading).
   const shown = useRef<AppLocalizations | undefined>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a finished load makes the tag's table available
-  const l10n = useMemo(() => (ready ? lookupAppLocalizations(tag) : shown.current), [tag, ready, loadedTag]);
+  const l10n = useMemo(
+    () => (ready ? lookupAppLocalizations(tag) : (startupAppLocalizations(tag) ?? shown.current)),
+    [tag, ready, loadedTag],
+  );
   shown.current = l10n;
   if (l10n) current = l10n;
   useEffect(() => {
@@ -69,13 +75,20 @@ export function useL10n(): AppLocalizations {
 
 /** The texts in use for code that has no view (messages shown from services); the device's language before any scope. */
 export function currentL10n(): AppLocalizations {
-  current ??= lookupAppLocalizations(localeTag(resolveLocale(preferredLocales())));
+  if (!current) {
+    const tag = localeTag(resolveLocale(preferredLocales()));
+    current = isAppLocalizationsLoaded(tag) ? lookupAppLocalizations(tag) : startupAppLocalizations(tag);
+  }
+  if (!current) throw new Error("No texts are loaded yet");
   return current;
 }
 
-/** Loads the texts of the device's language; start-up awaits it before the first view. */
+/**
+ * Loads the first screen's texts of the device's language, and starts loading the rest; start-up awaits it
+ * before the first view.
+ */
 export async function loadDeviceLocalizations(): Promise<void> {
-  await loadAppLocalizations(localeTag(resolveLocale(preferredLocales())));
+  await loadStartupLocalizations(localeTag(resolveLocale(preferredLocales())));
 }
 
 function localeTag(locale: AppLocale): string {

@@ -1,17 +1,9 @@
 import { AnalyticsClient, LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { FacebookLoginClient, LocalFacebookLoginClient } from "@/platform/facebook-login/FacebookLoginClient";
-import {
-  GOOGLE_SIGN_IN_SCOPES,
-  GoogleSignInClient,
-  LocalGoogleSignInClient,
-} from "@/platform/google-sign-in/GoogleSignInClient";
 import { newHttpClient, PlainHttpClient } from "@/platform/http/HttpClient";
+import { BrowserUrlLauncher, UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { PlatformHandles, Registrations } from "@/platform/registry/Registrations";
 import { SecureStore } from "@/platform/secure-store/SecureStore";
-import { SocialIdentityChooser } from "@/platform/social-sign-in/SocialIdentityChooser";
-import { BackgroundUploadQueue } from "@/platform/upload/BackgroundUploadQueue";
-import { backgroundUploadQueue } from "@/platform/upload/LazyUploadQueue";
 
 export const browserPlatformHandles: PlatformHandles = {
   openPreferences: () => PreferencesStore.load(),
@@ -21,22 +13,30 @@ export const browserPlatformHandles: PlatformHandles = {
   },
 };
 
-/** The device's stores, the upload queue and the outside-service clients. */
+/**
+ * The device's stores and the clients and ports the first screen uses (the root's end pages open outside
+ * addresses); the upload queue and the social sign-in clients are `platformServiceRegistrations`, loaded with the
+ * features.
+ */
 export const platformHandleRegistrations: Registrations = {
   // The stores are opened and awaited: the only waits of `init`.
   stores: async ({ sl, handles }) => {
-    sl.registerSingleton(PreferencesStore, await handles.openPreferences());
-    sl.registerSingleton(SecureStore, await handles.openSecureStore());
-  },
-  uploadQueue: ({ sl }) => {
-    sl.registerSingleton(BackgroundUploadQueue, backgroundUploadQueue);
+    // Both open at once; they register in their order.
+    const [preferences, secrets] = await Promise.all([handles.openPreferences(), handles.openSecureStore()]);
+    sl.registerSingleton(PreferencesStore, preferences);
+    sl.registerSingleton(SecureStore, secrets);
   },
   networkClients: ({ sl }) => {
-    // The local providers ask the person through the chooser the sign-in registers, looked up when needed.
-    const chooser = () => (sl.isRegistered(SocialIdentityChooser) ? sl.get(SocialIdentityChooser) : undefined);
     sl.registerLazySingleton(PlainHttpClient, () => newHttpClient());
-    sl.registerLazySingleton(FacebookLoginClient, () => new LocalFacebookLoginClient(chooser));
-    sl.registerLazySingleton(GoogleSignInClient, () => new LocalGoogleSignInClient(GOOGLE_SIGN_IN_SCOPES, chooser));
+  },
+  sharedServices: ({ sl }) => {
+    sl.registerLazySingleton(UrlLauncher, () => new BrowserUrlLauncher());
+  },
+};
+
+/** The analytics client, which the first screen uses; it follows the social sign-in clients among the clients. */
+export const analyticsRegistrations: Registrations = {
+  networkClients: ({ sl }) => {
     sl.registerLazySingleton(AnalyticsClient, () => new LocalAnalyticsClient());
   },
 };

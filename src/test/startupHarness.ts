@@ -96,8 +96,9 @@ export function testRootDependencies(
   const recordedPages = options.recordedPages ?? new SingleSubscriptionController<PageStatus>();
   const dependencies: RootDependencies = {
     createAppConfigurationBloc: () => sl.get(AppConfigurationBloc),
-    createJurisdictionBloc: () => sl.get(GetJurisdictionConfigurationBloc),
-    createUxCamBloc: (appKey) => new UxCamBloc(appKey, recordedPages, { shortBreakTrigger: neverTicks, recorder }),
+    createJurisdictionBloc: async () => sl.get(GetJurisdictionConfigurationBloc),
+    createUxCamBloc: async (appKey) =>
+      new UxCamBloc(appKey, recordedPages, { shortBreakTrigger: neverTicks, recorder }),
     startup: (appState) => {
       fakes = startupDependencies({ ...options, appState });
       return fakes.deps;

@@ -19,10 +19,10 @@ describe("the app's configuration data source", () => {
     expect(config?.general?.currency).toBe("EUR");
     expect(config?.scoreInformation?.length).toBeGreaterThan(0);
     const [country, configuration] = graphqlRequests(app.sandbox);
-    expect(country?.operationName).toBe("Country");
+    expect([country?.path, country?.operationName]).toEqual(["/sandbox/lookup/graphql", "Country"]);
     expect(country?.variables ?? {}).toEqual({});
     expect(country?.headers["x-api-key"]).toBe(MobileAppConfiguration.instance.getCountryApiKey);
-    expect(configuration?.operationName).toBe("AppConfiguration");
+    expect([configuration?.path, configuration?.operationName]).toEqual(["/sandbox/eu/graphql", "AppConfiguration"]);
     expect(configuration?.variables).toStrictEqual({ input: { countryCode: "ES" } });
   });
 

@@ -7,6 +7,7 @@ import { APITesma } from "@/api/APITesma";
 import { configureApi } from "@/app/api/apiWiring";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
+import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { appNavigator } from "@/platform/navigation/Navigator";
 import { PageRoute } from "@/platform/navigation/Route";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
@@ -50,7 +51,9 @@ describe("the root view", () => {
   });
 
   it("says in the UI language that the country could not be found when its query is refused, and asks again", async () => {
+    // The backend package's look-up; the sequence's runs alongside on its own endpoint and finds the country.
     app.sandbox.state.overrides.push({
+      path: "/sandbox/eu/graphql",
       operationName: "Country",
       answer: { json: { errors: [{ message: "denied" }] } },
       times: 1,
@@ -58,7 +61,7 @@ describe("the root view", () => {
     const { container } = renderRoot();
     expect(await screen.findByRole("alert")).toHaveTextContent("Your country could not be found.");
     expect(container).not.toHaveTextContent("Could not load country details");
-    expect(requested("AppConfiguration")).toHaveLength(0);
+    expect(screen.queryByTestId("main-shell")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await findStartedApp()).toBeInTheDocument();
   });
@@ -68,6 +71,16 @@ describe("the root view", () => {
     const { container } = renderRoot();
     expect(await screen.findByRole("heading", { name: "No Internet Access" })).toBeInTheDocument();
     expect(container).not.toHaveTextContent(/fetch|Error/);
+  });
+
+  it("starts the app on Try again after the backend package and the sequence beside it both found no connection", async () => {
+    app.sandbox.state.overrides.push({ path: "/sandbox/eu/graphql", answer: { networkError: true } });
+    renderRoot();
+    expect(await screen.findByRole("heading", { name: "No Internet Access" })).toBeInTheDocument();
+    await waitFor(() => expect(requested("AppConfiguration").length).toBeGreaterThan(0));
+    app.sandbox.state.overrides = [];
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await findStartedApp()).toBeInTheDocument();
   });
 
   it("goes on without the jurisdiction state when the configuration names no API address", async () => {
@@ -92,20 +105,72 @@ describe("the root view", () => {
       </AppStateContext.Provider>,
     );
     await waitFor(() => expect(appState.jurisdictionConfigurationModel?.id).toBe(defaultJurisdictionOf.ES));
-    // The root asks once; nobody being signed in, the main shell's login check asks again.
+    await findStartedApp();
+    // The package's and the sequence's identical configuration queries go out once, the two look-ups of the
+    // country on their own endpoints; the root asks for the jurisdiction once,
+    // and the main shell's login check, nobody being signed in, finds that country's default already held.
     const { requests } = app.sandbox.state;
-    const settings = () => requests.filter((r) => r.path === "/api/app-settings");
+    const settings = requests.filter((r) => r.path === "/api/app-settings");
     const configurations = requests.filter((r) => r.operationName === "AppConfiguration");
-    expect(configurations.map((r) => r.variables)).toEqual([
+    expect(configurations.map((r) => r.variables)).toEqual([{ input: { countryCode: "ES" } }]);
+    expect(
+      requested("Country")
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(["/sandbox/eu/graphql", "/sandbox/lookup/graphql"]);
+    expect(settings).toHaveLength(1);
+    expect(requests.indexOf(settings[0] as never)).toBeGreaterThan(requests.indexOf(configurations[0] as never));
+  });
+
+  it("keeps the settled country's document when the backend package's own answer comes after the sequence's", async () => {
+    // The sequence starts from the stored country at once; the package's look-up, alongside, answers late.
+    app.sandbox.state.country = "RO";
+    await sl.get(PreferencesStore).setString("country", "es");
+    app.sandbox.state.overrides.push({
+      path: "/sandbox/eu/graphql",
+      operationName: "Country",
+      times: 1,
+      answer: { delayMs: 300, passOn: true },
+    });
+    renderRoot();
+    await findStartedApp();
+    expect(requested("AppConfiguration").map((r) => r.variables)).toEqual([
       { input: { countryCode: "ES" } },
-      { input: { countryCode: "ES" } },
+      { input: { countryCode: "RO" } },
     ]);
-    await waitFor(() => expect(settings()).toHaveLength(2));
-    expect(requests.indexOf(settings()[0] as never)).toBeGreaterThan(requests.indexOf(configurations[1] as never));
+    expect(MobileAppConfiguration.instance.appConfiguration?.general?.currency).toBe("EUR");
+  });
+
+  it.each([
+    { restart: "after a sign-in", options: { keepStartUp: true }, again: [] },
+    // The country is held by then: only the backend package looks it up again.
+    {
+      restart: "from scratch",
+      options: {},
+      again: ["Country", "AppConfiguration", "/sandbox/flags/evaluate", "/api/app-settings/min-app-versions"],
+    },
+  ])("a restart $restart asks again for $again", async ({ options, again }) => {
+    renderRoot();
+    await findStartedApp();
+    const before = app.sandbox.state.requests.length;
+    act(() => restartApp(options));
+    expect(await findStartedApp()).toBeInTheDocument();
+    const startUp = new Set([
+      "Country",
+      "AppConfiguration",
+      "/sandbox/flags/evaluate",
+      "/api/app-settings/min-app-versions",
+    ]);
+    const asked = app.sandbox.state.requests
+      .slice(before)
+      .map((r) => r.operationName ?? r.path)
+      .filter((name) => startUp.has(name));
+    expect(asked.sort()).toEqual([...again].sort());
   });
 
   it("starts afresh on restart: a new configuration fetch", async () => {
     app.sandbox.state.overrides.push({
+      path: "/sandbox/eu/graphql",
       operationName: "Country",
       times: 1,
       answer: { json: { errors: [{ message: "x" }] } },
@@ -117,8 +182,10 @@ describe("the root view", () => {
   });
 
   it("shows the region picker when only the sequence finds no country; Germany runs it again without a look-up", async () => {
-    // The backend package's look-up comes first and finds one; the sequence's finds none.
+    // The backend package's look-up, on the public client, finds one; the sequence's, on the look-up endpoint,
+    // finds none.
     app.sandbox.state.overrides.push({
+      path: "/sandbox/eu/graphql",
       operationName: "Country",
       times: 1,
       answer: { json: { data: { countryGet: { country: "RO" } } } },
@@ -128,7 +195,11 @@ describe("the root view", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Germany" }));
     expect(await findStartedApp()).toBeInTheDocument();
     expect(root.deps.appState.country?.code).toBe("de");
-    expect(requested("Country")).toHaveLength(2);
+    expect(
+      requested("Country")
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(["/sandbox/eu/graphql", "/sandbox/lookup/graphql"]);
     expect(requested("AppConfiguration").at(-1)?.variables).toEqual({ input: { countryCode: "DE" } });
     expect(sl.get(PreferencesStore).containsKey("country")).toBe(false);
   });
@@ -157,9 +228,13 @@ describe("the root view", () => {
     {
       page: "the no-connection page",
       arrange: () => {
-        // The backend package's configuration comes; the sequence's cannot be sent.
+        // The backend package's configuration comes; the sequence's cannot be sent. The two look-ups find
+        // different countries, so that the two configuration queries differ (identical ones share one answer).
         const document = appConfigurationFor("RO", `${TEST_ORIGIN}/`);
+        const country = { countryGet: { country: "RO" } };
+        app.sandbox.state.country = "ES";
         app.sandbox.state.overrides.push(
+          { path: "/sandbox/eu/graphql", operationName: "Country", answer: { json: { data: country } } },
           { operationName: "AppConfiguration", times: 1, answer: { json: { data: { appConfiguration: document } } } },
           { operationName: "AppConfiguration", answer: { networkError: true } },
         );

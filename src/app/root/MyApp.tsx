@@ -16,6 +16,7 @@ import {
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { errorText } from "@/platform/errors/errorText";
+import { startUpAnswers } from "@/platform/http/SharedAnswers";
 import { debugLog } from "@/platform/log/log";
 import { bindBrowserBack } from "@/platform/navigation/browserBack";
 import { lazyView } from "@/platform/navigation/lazyView";
@@ -23,20 +24,31 @@ import { Navigator, setAppNavigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
+import { sl } from "@/platform/registry/sl";
 import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 
-// The notifications drawn in the page load after start-up.
-const LocalNotificationHost = lazyView<{ openLabel: string }>(() =>
-  import("@/platform/local-notifications/LocalNotificationHost").then((m) => ({ default: m.LocalNotificationHost })),
+// The notifications drawn in the page load after start-up; they look nothing up, so they do not wait for the
+// registry's later entries.
+const LocalNotificationHost = lazyView<{ openLabel: string }>(
+  () =>
+    import("@/platform/local-notifications/LocalNotificationHost").then((m) => ({ default: m.LocalNotificationHost })),
+  undefined,
+  { firstScreen: true },
 );
 
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import styles from "./MyApp.module.css";
-import { MyAppState } from "./MyAppState";
-import { MainShellPage, preloadMainShell } from "./mainShellPage";
+import { MyAppState, type StartupOutcome } from "./MyAppState";
+import { MainShellPage, preloadMainShell, preloadSignedInShell } from "./mainShellPage";
 import { RootContent } from "./RootContent";
 import { AccessTokensScope } from "./rootAccessTokens";
-import { MyAppStateContext, RootDependenciesContext, useRootDependencies, useWatchMyAppState } from "./rootContexts";
+import {
+  MyAppStateContext,
+  RootDependenciesContext,
+  useMyAppState,
+  useRootDependencies,
+  useWatchMyAppState,
+} from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
 import { loadAppRoutes, loadRoutesAfterFirstScreen, startRoutes } from "./startRoutes";
 import { removeStaticSplash } from "./staticSplash";
@@ -47,14 +59,49 @@ const BackendConfigurationFailure = lazy(() =>
 );
 
 /**
- * The root view: the backend package's configuration first; once it is there, the start-up sequence runs and
- * its page shows inside the app, while the jurisdiction of the settled country is asked for alongside.
+ * The root view: the backend package's configuration, and alongside it the start-up sequence; once the
+ * configuration is there, the sequence's page shows inside the app, while the jurisdiction of the settled country
+ * is asked for alongside.
  */
-export function MyApp({ dependencies = registryRootDependencies }: { dependencies?: RootDependencies }) {
+export function MyApp({
+  dependencies = registryRootDependencies,
+  resumeFrom,
+  onSettled,
+}: {
+  dependencies?: RootDependencies;
+  /** An earlier sequence's outcome to start from (a root built after a sign-in), instead of running it again. */
+  resumeFrom?: StartupOutcome;
+  /** Told what the sequence settled on, each time it shows the main shell. */
+  onSettled?: (outcome: StartupOutcome) => void;
+}) {
   const appState = useAppState();
-  const [state] = useState(() => new MyAppState(dependencies.startup(appState)));
+  const [backendConfigured] = useState(() => {
+    let resolve = () => {};
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    return { promise, resolve };
+  });
+  const [state] = useState(() => {
+    // Until the sequence settles, the backend package's look-ups and the sequence's own share identical requests.
+    const closeSharing = startUpAnswers.open();
+    const settled = () => {
+      closeSharing();
+      if (created.outcome) onSettled?.(created.outcome);
+    };
+    const deps = { ...dependencies.startup(appState), backendConfigured: () => backendConfigured.promise };
+    const created: MyAppState = new MyAppState(deps, { settled }, resumeFrom);
+    return created;
+  });
   useEffect(() => () => state.dispose(), [state]);
   useEffect(preloadMainShell, []);
+  const started = useRef(false);
+  useEffect(() => {
+    // After the first frame, alongside the backend package's configuration.
+    if (started.current) return;
+    started.current = true;
+    void state.start();
+  }, [state]);
   return (
     <RootDependenciesContext.Provider value={dependencies}>
       <MyAppStateContext.Provider value={state}>
@@ -62,7 +109,15 @@ export function MyApp({ dependencies = registryRootDependencies }: { dependencie
           type={AppConfigurationBloc}
           create={() => {
             const bloc = dependencies.createAppConfigurationBloc();
-            bloc.add(new AppConfigurationFetched());
+            // A root that starts from an earlier outcome finds the backend package's configuration held: asked
+            // again, the looked-up country's document would replace the settled one's.
+            if (!state.resumed) bloc.add(new AppConfigurationFetched());
+            const unsubscribe = bloc.subscribe((current) => {
+              if (current instanceof AppConfigurationSuccess || current instanceof AppConfigurationFailure) {
+                unsubscribe();
+                backendConfigured.resolve();
+              }
+            });
             return bloc;
           }}
         >
@@ -79,7 +134,8 @@ export function MyApp({ dependencies = registryRootDependencies }: { dependencie
 function BackendConfigurationGate() {
   const l10n = useL10n();
   const state = useViewModel(useProvided(AppConfigurationBloc));
-  if (state instanceof AppConfigurationSuccess) {
+  const { resumed } = useMyAppState();
+  if (resumed || state instanceof AppConfigurationSuccess) {
     return (
       <StartupSequence>
         <JurisdictionConfigurationScope>
@@ -102,20 +158,13 @@ function BackendConfigurationGate() {
   );
 }
 
-/**
- * Runs the start-up sequence once, after the backend package holds its configuration: the sequence then
- * stores the settled country's document last.
- */
+/** The start-up sequence's pages, once the backend package holds its configuration. */
 function StartupSequence({ children }: { children: ReactNode }) {
-  const state = useWatchMyAppState();
-  const started = useRef(false);
+  useWatchMyAppState();
   useEffect(() => {
     // The root's own pages take over from the page's static splash.
     removeStaticSplash();
-    if (started.current) return;
-    started.current = true;
-    void state._setup();
-  }, [state]);
+  }, []);
   return children;
 }
 
@@ -131,27 +180,38 @@ function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
   const ready = state.configurationLoaded;
   useEffect(() => {
     if (!ready || bloc) return;
-    const { configuration } = state;
-    // The backend clients cannot be built from a configuration without an API address; the app then goes on
-    // without the jurisdiction state instead of failing as a whole.
-    try {
-      const created = dependencies.createJurisdictionBloc();
-      created.add(
-        new GetDefaultJurisdictionConfigurationFetched(
-          configuration.countryCode,
-          configuration.appConfiguration?.api?.url ?? "",
-        ),
-      );
-      setBloc(created);
-    } catch (error) {
-      debugLog("The jurisdiction state cannot start:", errorText(error));
-    }
+    let live = true;
+    // The state's code loads now, its first use. The backend clients cannot be built from a configuration
+    // without an API address; the app then goes on without the jurisdiction state instead of failing as a whole.
+    dependencies
+      .createJurisdictionBloc()
+      .then((created) => {
+        if (!live) {
+          void created.close();
+          return;
+        }
+        const { configuration } = state;
+        created.add(
+          new GetDefaultJurisdictionConfigurationFetched(
+            configuration.countryCode,
+            configuration.appConfiguration?.api?.url ?? "",
+          ),
+        );
+        setBloc(created);
+      })
+      .catch((error) => debugLog("The jurisdiction state cannot start:", errorText(error)));
+    return () => {
+      live = false;
+    };
   }, [ready, bloc, state, dependencies]);
   useEffect(() => {
     if (!bloc) return;
     const apply = (current: GetJurisdictionConfigurationState) => {
       if (current instanceof GetJurisdictionConfigurationSuccess) {
-        appState.setJurisdictionConfiguration(current.jurisdictionConfiguration, { isDefault: true });
+        appState.setJurisdictionConfiguration(current.jurisdictionConfiguration, {
+          isDefault: true,
+          countryCode: state.configuration.countryCode,
+        });
       }
     };
     apply(bloc.state);
@@ -160,7 +220,7 @@ function JurisdictionConfigurationScope({ children }: { children: ReactNode }) {
       unsubscribe();
       void bloc.close();
     };
-  }, [bloc, appState]);
+  }, [bloc, appState, state]);
   return children;
 }
 
@@ -184,7 +244,17 @@ function AppFrame() {
         completeRoutes: loadAppRoutes,
       }),
   );
-  useEffect(() => loadRoutesAfterFirstScreen(navigator, appState), [navigator, appState]);
+  useEffect(
+    () =>
+      // The features' registry entries load with the complete route table, once the first screen is drawn, so
+      // that the next page finds them; a page that needs them sooner loads them itself. So does the code a
+      // sign-in's shell needs.
+      loadRoutesAfterFirstScreen(navigator, appState, () => {
+        sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error)));
+        preloadSignedInShell();
+      }),
+    [navigator, appState],
+  );
   useEffect(() => {
     setAppNavigator(navigator);
     const unbind = bindBrowserBack(navigator);

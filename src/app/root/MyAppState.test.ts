@@ -223,4 +223,25 @@ describe("the start-up sequence", () => {
     await time.advance(0);
     expect(preferences.getString("refid")).toBe("FRIEND_2");
   });
+  it("starts from an earlier outcome: the shell at once, nothing asked or waited for, push calls and links followed", async () => {
+    const { state: first } = start();
+    await run(first);
+    const outcome = first.outcome;
+    expect(outcome).toEqual({ countryCode: first.countryCode });
+    const before = app.sandbox.state.requests.length;
+    const prefix = "http://sandbox.test/r";
+    const fakes = startupDependencies({ timers: time.timers, openingLink: `${prefix}/FRIEND-3` });
+    const resumed = new MyAppState(fakes.deps, {}, outcome);
+    expect(resumed.page).toBe("mainShell");
+    const started = time.clock.now();
+    await time.runUntilSettled(resumed.start());
+    expect(time.clock.now() - started).toBe(0);
+    expect(app.sandbox.state.requests.length).toBe(before);
+    expect(sl.get(PreferencesStore).getString("refid")).toBe("FRIEND-3");
+    const commands: string[] = [];
+    Streams.navBarStream.listen((v) => commands.push(v));
+    await fakes.pushChannel.call("willPresentNotification", { type: "17" });
+    await time.advance(0);
+    expect(commands).toEqual(["update_notifications", "update_user"]);
+  });
 });

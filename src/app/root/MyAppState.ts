@@ -31,6 +31,30 @@ export interface StartupDependencies {
   /** The backend's minimum build numbers per platform (the REST facade's `getMinAppVersions`). */
   getMinAppVersions: () => Promise<Record<string, unknown>>;
   timers: Timers;
+  /**
+   * Resolves once the stored accounts may be read (the secure store is open, an impersonation has ended): the
+   * main shell shows only after it.
+   */
+  ready?: () => Promise<void>;
+  /**
+   * Resolves once the backend package's configuration state has settled. The sequence runs alongside it and
+   * stores its country's document only after that state stored the looked-up one, so the settled one stands.
+   */
+  backendConfigured?: () => Promise<void>;
+}
+
+/** What the root view hears of the sequence. */
+export interface StartupObserver {
+  /** Told each time the sequence has settled on a page (the start-up's shared requests end there). */
+  settled?: () => void;
+}
+
+/**
+ * What a sequence that reached the main shell settled on. A root built after a sign-in starts from it: the
+ * country, its configuration, the store and the flags are the process's and still hold.
+ */
+export interface StartupOutcome {
+  readonly countryCode: string | undefined;
 }
 
 /** The page the root shows. */
@@ -83,8 +107,30 @@ export class MyAppState extends ChangeNotifier {
   configurationLoaded = false;
   private stopDeepLinks: (() => void) | undefined;
 
-  constructor(private readonly deps: StartupDependencies) {
+  /** Whether this state starts from an earlier sequence's outcome instead of running the sequence. */
+  readonly resumed: boolean;
+
+  constructor(
+    private readonly deps: StartupDependencies,
+    private readonly observer: StartupObserver = {},
+    outcome?: StartupOutcome,
+  ) {
     super();
+    this.resumed = outcome !== undefined;
+    if (outcome) {
+      Object.assign(this, {
+        countryCode: outcome.countryCode,
+        countryKnown: true,
+        versionOk: true,
+        loading: false,
+        configurationLoaded: true,
+      });
+    }
+  }
+
+  /** What the sequence settled on, once it shows the main shell. */
+  get outcome(): StartupOutcome | undefined {
+    return this.page === "mainShell" ? { countryCode: this.countryCode } : undefined;
   }
 
   private update(
@@ -119,7 +165,27 @@ export class MyAppState extends ChangeNotifier {
     return "mainShell";
   }
 
+  /**
+   * Starts the root: the sequence, or, for a root that starts from an earlier outcome, only what lives as long
+   * as the root (the push-channel handler and the deep-link listener).
+   */
+  start(): Promise<void> {
+    if (!this.resumed) return this._setup();
+    this.channelCallbackHandler();
+    void this.initDynamicLinks();
+    this.observer.settled?.();
+    return Promise.resolve();
+  }
+
   async _setup(): Promise<void> {
+    try {
+      await this.runSetup();
+    } finally {
+      this.observer.settled?.();
+    }
+  }
+
+  private async runSetup(): Promise<void> {
     this.update({ loading: true });
     try {
       if (this.countryCode === undefined) this.update({ countryCode: await this._loadCountry() });
@@ -137,16 +203,23 @@ export class MyAppState extends ChangeNotifier {
       }
       configuration.setCountryCode(code);
       await this._loadAppConfiguration();
+      // The minimum versions depend on nothing that follows: asked now, their answer counts after the flags.
+      const versions = Promise.resolve().then(() => this.deps.getMinAppVersions());
+      versions.catch(() => {});
       await this.deps.hiveWrapper.initStore();
       this.channelCallbackHandler();
       void this.initDynamicLinks();
       await this.initLaunchDarkly();
-      await this._getMinAppVersions();
-      this.update({ loading: false });
+      await this._getMinAppVersions(versions);
     } catch (error) {
       debugLog(errorText(error));
       this.update({ hasError: true, loading: false });
+      return;
     }
+    // The main shell reads the stored accounts first. Outside the guarded block: accounts that cannot be read
+    // are no connection problem, and leave the splash.
+    await this.deps.ready?.();
+    this.update({ loading: false });
   }
 
   /** The region picker's choice: that country, without a look-up and without storing it. */
@@ -187,6 +260,7 @@ export class MyAppState extends ChangeNotifier {
     if (code === undefined) return;
     const document = await this.deps.appConfigurationDataSource.getAppConfiguration(code);
     if (!document) throw new Error(`No app configuration for ${code}`);
+    await this.deps.backendConfigured?.();
     this.deps.configuration.appConfiguration = document;
     if (document.scoreInformation) this.deps.appState.setLevels(document.scoreInformation);
     this.update({ configurationLoaded: true });
@@ -240,10 +314,10 @@ export class MyAppState extends ChangeNotifier {
     this.deps.supportChat.initializeZendeskSDK(key).catch((error) => debugLog("Support chat:", errorText(error)));
   }
 
-  /** Any failure counts as a build that is recent enough. */
-  async _getMinAppVersions(): Promise<void> {
+  /** Any failure counts as a build that is recent enough; `asked` is the request when it already went out. */
+  async _getMinAppVersions(asked?: Promise<Record<string, unknown>>): Promise<void> {
     try {
-      const versions = await this.deps.getMinAppVersions();
+      const versions = await (asked ?? this.deps.getMinAppVersions());
       const { buildNumber } = await this.deps.packageInfo();
       if (!/^\d+$/.test(buildNumber)) throw new Error(`Build number ${buildNumber} is not a decimal integer`);
       const minimum = versions.android;

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect } from "react";
 import { SplashLoader } from "@/ui/components/loaders/SplashLoader";
-import { NoInternet } from "@/ui/components/NoInternet";
 import styles from "./MyApp.module.css";
+import { NoInternetPage } from "./noInternetPage";
 import { useRootDependencies, useWatchMyAppState } from "./rootContexts";
 
 // The end pages other than the shell are rare: they load only when shown.
@@ -19,7 +19,7 @@ export function RootContent({ mainShell }: { mainShell: ReactNode }) {
     case "splash":
       return <SplashPage />;
     case "noInternet":
-      return <NoInternet />;
+      return <NoInternetPage />;
     case "selectCountry":
       return (
         <Suspense fallback={<BlankPage />}>

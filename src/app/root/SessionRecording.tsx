@@ -1,27 +1,33 @@
-import type { ReactNode } from "react";
-import { UxCamBloc } from "@/features/session-recording/UxCamBloc";
+import { type ReactNode, useEffect } from "react";
 import { UxCamCheckForPermission } from "@/features/session-recording/UxCamEvent";
-import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { errorText } from "@/platform/errors/errorText";
+import { debugLog } from "@/platform/log/log";
 import { useMyAppState, useRootDependencies } from "./rootContexts";
 
 /**
- * The session recorder's container around the main shell's page, started at once; it closes with that page
- * (a sign-out or a region change replaces it). Without a recorder key in the configuration nothing is recorded.
+ * The session recorder's container around the main shell's page, started as the page shows; it closes with that
+ * page (a sign-out or a region change replaces it). Without a recorder key in the configuration nothing is
+ * recorded. Nothing below reads the container, so the page draws without waiting for its code.
  */
 export function SessionRecording({ children }: { children: ReactNode }) {
   const dependencies = useRootDependencies();
   const appKey = useMyAppState().configuration.appConfiguration?.uxCam?.appKey;
-  if (!appKey) return children;
-  return (
-    <ViewModelProvider
-      type={UxCamBloc}
-      create={() => {
-        const bloc = dependencies.createUxCamBloc(appKey);
-        bloc.add(new UxCamCheckForPermission());
-        return bloc;
-      }}
-    >
-      {children}
-    </ViewModelProvider>
-  );
+  useEffect(() => {
+    if (!appKey) return;
+    let gone = false;
+    let stop: (() => void) | undefined;
+    dependencies
+      .createUxCamBloc(appKey)
+      .then((bloc) => {
+        stop = () => void bloc.close();
+        if (gone) stop();
+        else bloc.add(new UxCamCheckForPermission());
+      })
+      .catch((error) => debugLog("The session recorder could not start:", errorText(error)));
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [dependencies, appKey]);
+  return children;
 }

@@ -1,15 +1,36 @@
-import { lazyView } from "@/platform/navigation/lazyView";
+// Straight from the composition root, as the shell: the onboarding index brings its screen along.
+import { whenFirstScreenRegistered } from "@/app/injection_container";
+import { preloadOnboardingPage } from "@/features/onboarding/onboardingPreload";
+import { lazyView, preloadView } from "@/platform/navigation/lazyView";
+import { whenIdle } from "@/platform/time/whenIdle";
+import { preloadNoInternet } from "./noInternetPage";
 import { useSignedInContentBuilt } from "./rootAccessTokens";
 import { SessionRecording } from "./SessionRecording";
 
 // The shell's page module, straight from the composition root: the shell's index would bring its neighbours along.
-const loadMainShell = () => import("@/features/shell/MainShellRoutePage");
+// It draws once the registry holds the shell's entries.
+const loadMainShell = () =>
+  Promise.all([import("@/features/shell/MainShellRoutePage"), whenFirstScreenRegistered()]).then(([page]) => page);
 
-const MainShell = lazyView(loadMainShell);
+// The shell is the first screen (or hands over to the onboarding page): it looks up only what start-up registers.
+const MainShell = lazyView(loadMainShell, undefined, { firstScreen: true });
 
-/** Starts loading the shell while start-up still runs, so it is there when start-up ends. */
-export function preloadMainShell(): void {
-  void loadMainShell();
+/**
+ * Starts loading what the first screen needs while start-up still waits for the flags: the shell and the
+ * signed-out onboarding page with its background; and, once the page is idle (the start-up's requests have been
+ * answered and read), the no-connection page, which must be at hand. Gives the way to stop the idle part.
+ */
+export function preloadMainShell(): () => void {
+  void preloadView(loadMainShell);
+  preloadOnboardingPage();
+  return whenIdle(preloadNoInternet);
+}
+
+/** Loads, once the first screen is drawn, the code a sign-in's shell needs at once (a signed-in start has it). */
+export function preloadSignedInShell(): void {
+  loadMainShell()
+    .then(({ preloadSignedInShell: preload }) => preload())
+    .catch(() => {});
 }
 
 /**

@@ -1,12 +1,13 @@
-import { loadApi } from "@/api/apiInstance";
+import { publicSettingsApi } from "@/api/apiInstance";
 import { AppConfigurationDataSource } from "@/app/configuration/AppConfigurationDataSource";
+import { whenJurisdictionRegistered } from "@/app/injection_container";
 import type { PageStatusSink } from "@/app/streams/KavoroRouteObserver";
 import { AppConfigurationBloc } from "@/backend/app_config/AppConfigurationBloc";
-import { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
+import type { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
 import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
 import type { AppState } from "@/backend/state/AppState";
 import { RegionSwitchHost } from "@/features/auth/region-switch/RegionSwitchHost";
-import { UxCamBloc } from "@/features/session-recording/UxCamBloc";
+import type { UxCamBloc } from "@/features/session-recording/UxCamBloc";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { CapacitorDeepLinks } from "@/platform/deep-links/DeepLinks";
 import { StandInFeatureFlagClient } from "@/platform/feature-flags/StandInFeatureFlagClient";
@@ -28,9 +29,10 @@ import type { StartupDependencies } from "./MyAppState";
 /** What the root view is built from; the app's come from the registry, a test hands in its own. */
 export interface RootDependencies {
   createAppConfigurationBloc(): AppConfigurationBloc;
-  createJurisdictionBloc(): GetJurisdictionConfigurationBloc;
-  /** The session recorder's container of the main shell. */
-  createUxCamBloc(appKey: string): UxCamBloc;
+  /** The jurisdiction state, once its entries are registered (its code loads with its first use). */
+  createJurisdictionBloc(): Promise<GetJurisdictionConfigurationBloc>;
+  /** The session recorder's container of the main shell, its code loaded on demand. */
+  createUxCamBloc(appKey: string): Promise<UxCamBloc>;
   startup(appState: AppState): StartupDependencies;
   /** Where the navigator's observer writes the page events. */
   readonly pageStatusController: PageStatusSink;
@@ -49,29 +51,54 @@ const deepLinks = new CapacitorDeepLinks();
 const pageStatuses = relayedStream(pageStatusStreamGlobal);
 const shortBreaks = relayedStream(uxCamPeriodicTriggerAllowShortBreak);
 
-/** The start-up's dependencies: the registry's stores and data source, the process's outside services. */
+let accountsReady: Promise<void> = Promise.resolve();
+
+/** Start-up hands over what the sequence waits for before it shows the main shell (the stored accounts). */
+export function startupWaitsFor(ready: Promise<void>): void {
+  accountsReady = ready;
+}
+
+/**
+ * The start-up's dependencies: the registry's stores and data source (each looked up when the sequence first
+ * reads it), the process's outside services.
+ */
 export function registryStartupDependencies(appState: AppState): StartupDependencies {
   return {
     appState,
     configuration: MobileAppConfiguration.instance,
-    preferences: sl.get(PreferencesStore),
-    appConfigurationDataSource: sl.get(AppConfigurationDataSource),
-    hiveWrapper: sl.get(HiveWrapper),
+    get preferences() {
+      return sl.get(PreferencesStore);
+    },
+    get appConfigurationDataSource() {
+      return sl.get(AppConfigurationDataSource);
+    },
+    get hiveWrapper() {
+      return sl.get(HiveWrapper);
+    },
+    ready: () => accountsReady,
     pushChannel,
     deepLinks,
     featureFlags,
     supportChat: supportChat(),
     packageInfo,
-    getMinAppVersions: async () => (await loadApi()).getMinAppVersions(),
+    getMinAppVersions: async () => publicSettingsApi().getMinAppVersions(),
     timers: systemTimers,
   };
 }
 
 export const registryRootDependencies: RootDependencies = {
   createAppConfigurationBloc: () => sl.get(AppConfigurationBloc),
-  createJurisdictionBloc: () => sl.get(GetJurisdictionConfigurationBloc),
-  createUxCamBloc: (appKey) =>
-    new UxCamBloc(appKey, pageStatuses, { shortBreakTrigger: shortBreaks, recorder: sessionRecorder() }),
+  createJurisdictionBloc: async () => {
+    const [{ GetJurisdictionConfigurationBloc }] = await Promise.all([
+      import("@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc"),
+      whenJurisdictionRegistered(),
+    ]);
+    return sl.get(GetJurisdictionConfigurationBloc);
+  },
+  createUxCamBloc: async (appKey) => {
+    const { UxCamBloc } = await import("@/features/session-recording/UxCamBloc");
+    return new UxCamBloc(appKey, pageStatuses, { shortBreakTrigger: shortBreaks, recorder: sessionRecorder() });
+  },
   startup: (appState) => registryStartupDependencies(appState),
   pageStatusController: pageStatusStreamGlobal,
   sessionRecorder,

@@ -5,9 +5,9 @@ import type { Navigator } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page, type RouteMap } from "@/platform/navigation/RouteTable";
 import { whenIdle } from "@/platform/time/whenIdle";
-// Shown when nothing can be loaded, so it comes with the first page.
-import { NoConnectionPage } from "@/ui/components/NoInternet";
 import { MainShellPage } from "./mainShellPage";
+// Fetched at start-up, so that it is at hand when nothing can be loaded.
+import { NoConnectionPage } from "./noInternetPage";
 
 /**
  * The named routes the navigator starts with: the shell, and the onboarding and sign-in pages that a
@@ -26,16 +26,24 @@ export const loadAppRoutes = () => import("./appRoutes").then((m) => m.appRoutes
 
 /**
  * Has `navigator` load its complete table once start-up has handed over to the first screen (the shell puts
- * the onboarding page in its place, or shows an account) and the page is idle. A named push that needs the
- * table sooner loads it itself. Gives the way to stop waiting.
+ * the onboarding page in its place, or shows an account) and the page is idle, and runs `alsoThen` (the
+ * features' registrations) at that moment. A named push that needs the table sooner loads it itself. Gives the
+ * way to stop waiting.
  */
-export function loadRoutesAfterFirstScreen(navigator: Navigator, appState: AppState): () => void {
+export function loadRoutesAfterFirstScreen(
+  navigator: Navigator,
+  appState: AppState,
+  alsoThen: () => void = () => {},
+): () => void {
   let stopWaiting = () => {};
   let cancelIdle: (() => void) | undefined;
   const shown = () => {
     if (cancelIdle) return;
     stopWaiting();
-    cancelIdle = whenIdle(() => void navigator.loadRoutes());
+    cancelIdle = whenIdle(() => {
+      void navigator.loadRoutes();
+      alsoThen();
+    });
   };
   const stopObserving = navigator.addObserver({ didPush: shown, didReplace: shown, didRemove: shown });
   const unsubscribe = appState.subscribe(() => {

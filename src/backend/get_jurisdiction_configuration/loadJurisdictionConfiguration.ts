@@ -1,5 +1,3 @@
-import { GetDefaultJurisdictionConfigurationUseCase } from "@/backend/get_jurisdiction_configuration/domain/usecases/GetDefaultJurisdictionConfigurationUseCase";
-import { GetJurisdictionConfigurationUseCase } from "@/backend/get_jurisdiction_configuration/domain/usecases/GetJurisdictionConfigurationUseCase";
 import type { AppState } from "@/backend/state/AppState";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { debugLog } from "@/platform/log/log";
@@ -7,8 +5,9 @@ import { sl } from "@/platform/registry/sl";
 
 /**
  * The jurisdiction once the sign-in state is known: the account's own (kept a day on the device) when it names
- * one, else the selected country's default. A record goes to `AppState`; a failure only to the debug log, and
- * `AppState` keeps what it had.
+ * one, else the selected country's default, which is not asked for again when `AppState` already holds it (the
+ * root view asks for it at start-up). A record goes to `AppState`; a failure only to the debug log, and `AppState`
+ * keeps what it had. The look-up's code and entries load only when it asks.
  */
 export async function loadJurisdictionConfiguration(
   appState: AppState,
@@ -16,12 +15,23 @@ export async function loadJurisdictionConfiguration(
 ): Promise<void> {
   const id = account?.jurisdiction ?? "";
   const configuration = MobileAppConfiguration.instance;
+  if (id === "" && appState.holdsDefaultJurisdictionOf(configuration.countryCode)) return;
+  const [{ GetJurisdictionConfigurationUseCase }, { GetDefaultJurisdictionConfigurationUseCase }] = await Promise.all([
+    import("./domain/usecases/GetJurisdictionConfigurationUseCase"),
+    import("./domain/usecases/GetDefaultJurisdictionConfigurationUseCase"),
+  ]);
+  // Only the look-up's own entries: the other features' stay for after the first screen.
+  await sl.whenRegistered(id !== "" ? GetJurisdictionConfigurationUseCase : GetDefaultJurisdictionConfigurationUseCase);
   const result =
     id !== ""
       ? await sl.get(GetJurisdictionConfigurationUseCase).execute(id)
       : await sl
           .get(GetDefaultJurisdictionConfigurationUseCase)
           .execute(configuration.appConfiguration?.api?.url ?? "", configuration.countryCode);
-  if (result.ok) appState.setJurisdictionConfiguration(result.value, { isDefault: id === "" });
-  else debugLog(result.failure.message);
+  if (result.ok) {
+    appState.setJurisdictionConfiguration(result.value, {
+      isDefault: id === "",
+      countryCode: configuration.countryCode,
+    });
+  } else debugLog(result.failure.message);
 }

@@ -1,7 +1,8 @@
 import type { AccessTokenRenewal } from "@/backend/session/AccessTokenRenewal";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
-import { GraphQLClient } from "@/platform/graphql/GraphQLClient";
+import { GraphQLClient, isGraphQLSuccess } from "@/platform/graphql/GraphQLClient";
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import { startUpAnswers } from "@/platform/http/SharedAnswers";
 import { Token } from "@/platform/registry/ServiceRegistry";
 import type { SecureStore } from "@/platform/secure-store/SecureStore";
 
@@ -86,7 +87,10 @@ export class SelectedCountryEndpoint implements HttpClient {
 
 /** The public client: one per registry lifetime, on the endpoint of the country selected at each request. */
 export function createPublicGraphQLClient(config = MobileAppConfiguration.instance): GraphQLClient {
-  return new GraphQLClient(config.gqlApiUrl, new SelectedCountryEndpoint(config, newHttpClient()));
+  return new GraphQLClient(
+    config.gqlApiUrl,
+    new SelectedCountryEndpoint(config, startUpAnswers.client(newHttpClient(), isGraphQLSuccess)),
+  );
 }
 
 /**
@@ -112,7 +116,10 @@ export class AuthorizedRozizuzClient {
 export class GetCountryRozizuzClient {
   getClient(): GraphQLClient {
     const config = MobileAppConfiguration.instance;
-    return new GraphQLClient(config.getCountryApiUrl, new HttpClientGql(config.getCountryApiKey, newHttpClient()));
+    return new GraphQLClient(
+      config.getCountryApiUrl,
+      new HttpClientGql(config.getCountryApiKey, startUpAnswers.client(newHttpClient(), isGraphQLSuccess)),
+    );
   }
 }
 

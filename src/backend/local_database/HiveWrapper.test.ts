@@ -53,6 +53,24 @@ describe("HiveWrapper", () => {
     expect(await (await startRun()).read("j")).toEqual(jurisdictionEntity());
   });
 
+  it("loads the store's code once for a preload and its use; after a failed preload the use loads it again", async () => {
+    let loads = 0;
+    let offline = true;
+    const wrapper = new HiveWrapper(async () => {
+      loads++;
+      if (offline) throw new Error("offline");
+      return new BoxStore();
+    });
+    await wrapper.initStore();
+    wrapper.preload();
+    await new Promise((done) => setTimeout(done, 0));
+    offline = false;
+    await wrapper.put("j", jurisdictionEntity());
+    wrapper.preload();
+    expect(await wrapper.read("j")).toEqual(jurisdictionEntity());
+    expect(loads).toBe(2);
+  });
+
   it("stays usable when initStore runs twice, logging one error", async () => {
     const log = captureLog();
     const wrapper = new HiveWrapper(new BoxStore());
@@ -62,6 +80,21 @@ describe("HiveWrapper", () => {
     expect(log.lines).toEqual(["AdapterAlreadyRegisteredError: There is already a TypeAdapter for typeId 3."]);
     await wrapper.put("j", jurisdictionEntity());
     expect(await wrapper.read("j")).toEqual(jurisdictionEntity());
+  });
+
+  it("loads a store whose code comes on demand at its first use, set up before its first box opens", async () => {
+    let loads = 0;
+    const source = async () => {
+      loads += 1;
+      return new BoxStore();
+    };
+    const wrapper = new HiveWrapper(source);
+    await wrapper.initStore();
+    expect(loads).toBe(0);
+    const record = jurisdictionEntity();
+    await wrapper.put(record.id, record);
+    expect(await wrapper.read(record.id)).toBeInstanceOf(JurisdictionConfigurationEntity);
+    expect(loads).toBe(1);
   });
 
   it("passes the store's errors to the caller when it was never set up", async () => {

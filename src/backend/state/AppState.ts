@@ -30,6 +30,8 @@ export class AppState extends ChangeNotifier {
   jurisdictionConfigurationModel: JurisdictionConfigurationModel | undefined;
   /** Whether the held jurisdiction is the signed-in account's own rather than a country's default. */
   private jurisdictionIsAccounts = false;
+  /** The country whose default jurisdiction is held, when the held one is a country's default. */
+  private defaultJurisdictionCountry: string | undefined;
 
   setCountry(country: Country | undefined): void {
     this.country = country;
@@ -88,12 +90,18 @@ export class AppState extends ChangeNotifier {
    */
   setJurisdictionConfiguration(
     model: JurisdictionConfigurationModel,
-    { isDefault = false }: { isDefault?: boolean } = {},
+    { isDefault = false, countryCode }: { isDefault?: boolean; countryCode?: string } = {},
   ): void {
     if (isDefault && this.jurisdictionIsAccounts) return;
     this.jurisdictionConfigurationModel = model;
     this.jurisdictionIsAccounts = !isDefault;
+    this.defaultJurisdictionCountry = isDefault ? countryCode?.toUpperCase() : undefined;
     this.notify();
+  }
+
+  /** Whether the jurisdiction held is the default of that country (already asked for in this run). */
+  holdsDefaultJurisdictionOf(countryCode: string): boolean {
+    return !this.jurisdictionIsAccounts && this.defaultJurisdictionCountry === countryCode.toUpperCase();
   }
 
   /** Stores a copy of the table sorted by score; tells nobody. */

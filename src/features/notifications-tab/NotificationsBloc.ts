@@ -1,7 +1,7 @@
-import type { Subscription } from "rxjs";
 import type { Notification } from "@/models/feed/Notification";
 import { Bloc, type Emitter } from "@/platform/bloc/Bloc";
 import { debugLog } from "@/platform/log/log";
+import type { Subscription } from "@/platform/streams/ReplayingSubject";
 import type { Timers } from "@/platform/time/time";
 import { type NotificationsEvent, NotificationsFetched, NotificationsRefreshed } from "./NotificationsEvent";
 import {

@@ -35,8 +35,10 @@ describe("the onboarding page", () => {
       const t = show();
       await t.user.click(screen.getByRole("button", { name: offer }));
       const sheet = screen.getByRole("dialog", { name: title });
+      // The sheet's code loads after the page shows.
+      const proceed = await screen.findByRole("button", { name: "Continue" });
       expect(sheet).toHaveTextContent(title);
-      await t.user.click(screen.getByRole("button", { name: "Continue" }));
+      await t.user.click(proceed);
       expect(t.events()).toEqual([event]);
       expect(t.names()).toEqual(["/home", "/under-test", next]);
       // Back from the sign-up page comes to the onboarding page, without the sheet.

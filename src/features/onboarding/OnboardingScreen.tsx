@@ -1,26 +1,22 @@
+import { useEffect } from "react";
 import { LOGIN_ROUTE_NAME, REGISTER_BRAND_ROUTE_NAME, REGISTER_USER_ROUTE_NAME } from "@/features/auth";
-import type { MessageKey } from "@/l10n/en";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { debugLog } from "@/platform/log/log";
+import { lazyView, preloadView } from "@/platform/navigation/lazyView";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
 import { requireAsset } from "@/ui/assets/assets";
 import { ButtonTertiaryLarge } from "@/ui/components/buttons/ButtonTertiary";
 import { Pressable } from "@/ui/controls/Pressable";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
 import styles from "./OnboardingScreen.module.css";
+import type { OnboardingSheetContent } from "./OnboardingSheet";
+import { ONBOARDING_BACKGROUND } from "./onboardingPreload";
 import { BRAND_BOTTOM_SHEET_ROUTE_NAME, INFLUENCER_BOTTOM_SHEET_ROUTE_NAME } from "./onboardingRouteNames";
 
-/** What one of the two sheets says and where its "Continue" leads. */
-interface OnboardingSheetContent {
-  routeName: string;
-  title: MessageKey;
-  rows: readonly { picture: string; text: MessageKey }[];
-  event: string;
-  signUpRouteName: typeof REGISTER_USER_ROUTE_NAME | typeof REGISTER_BRAND_ROUTE_NAME;
-}
+// The sheets come with a tap: their code loads after the page shows.
+const loadSheet = () => import("./OnboardingSheet");
+const OnboardingSheet = lazyView(loadSheet, undefined, { firstScreen: true });
 
 const influencerSheet: OnboardingSheetContent = {
   routeName: INFLUENCER_BOTTOM_SHEET_ROUTE_NAME,
@@ -44,35 +40,6 @@ const brandSheet: OnboardingSheetContent = {
   signUpRouteName: REGISTER_BRAND_ROUTE_NAME,
 };
 
-function OnboardingSheet({ content, analytics }: { content: OnboardingSheetContent; analytics: AnalyticsClient }) {
-  const l10n = useL10n();
-  const navigator = useNavigator();
-  return (
-    <div className={styles.sheet}>
-      <span className={styles.handle} aria-hidden="true" />
-      <h2 className={styles.sheetTitle}>{l10n[content.title]}</h2>
-      <ul className={styles.rows}>
-        {content.rows.map((row) => (
-          <li key={row.text} className={styles.row}>
-            <img className={styles.rowPicture} src={requireAsset(row.picture)} alt="" />
-            <span className={styles.rowText}>{l10n[row.text]}</span>
-          </li>
-        ))}
-      </ul>
-      <TSButtonText
-        fillType="outlined"
-        sizeType="small"
-        text={l10n.onboardingContinue}
-        onPressed={() => {
-          analytics.logEvent(content.event).catch((error) => debugLog("Analytics event failed", error));
-          // The sign-up page takes the sheet's place: back from it comes here, without the sheet.
-          void navigator.pushReplacementNamed(content.signUpRouteName);
-        }}
-      />
-    </div>
-  );
-}
-
 function showOnboardingSheet(
   navigator: Navigator,
   content: OnboardingSheetContent,
@@ -92,16 +59,19 @@ function showOnboardingSheet(
 export function OnboardingScreen({ analytics }: { analytics: AnalyticsClient }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  useEffect(() => {
+    preloadView(loadSheet).catch(() => {});
+  }, []);
   return (
     <section
       data-testid="onboarding"
       className={styles.page}
-      style={{ backgroundImage: `url(${requireAsset("assets/images/onbording_bg.png")})` }}
+      style={{ backgroundImage: `url(${requireAsset(ONBOARDING_BACKGROUND)})` }}
       aria-label={l10n.onboardingHeadline}
     >
       <div className={styles.top}>
         <div className={styles.brand}>
-          <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="" />
+          <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="" width={52} height={52} />
           <span className={styles.productName}>Kavoro</span>
         </div>
         <h1 className={styles.headline}>{l10n.onboardingHeadline}</h1>

@@ -1,3 +1,4 @@
 export { Firebase } from "./Firebase";
 export { OnboardingScreen } from "./OnboardingScreen";
+export { preloadOnboardingPage } from "./onboardingPreload";
 export { BRAND_STEP2_ROUTE_NAME, STEP1_AUTH_ROUTE_NAME } from "./onboardingRouteNames";

@@ -56,8 +56,17 @@ export class Utils {
   /** Timers of the pause that ends a switch and of the announcement's delay; tests put fake ones in. */
   static timers: Timers = systemTimers;
 
-  /** The main shell's command stream. */
-  static navBarStream: NavBarCommands = Streams.navBarStream;
+  private static commands: NavBarCommands | undefined;
+
+  /** The main shell's command stream (the app's own unless told otherwise), taken at its first use. */
+  static get navBarStream(): NavBarCommands {
+    Utils.commands ??= Streams.navBarStream;
+    return Utils.commands;
+  }
+
+  static set navBarStream(commands: NavBarCommands) {
+    Utils.commands = commands;
+  }
 
   /**
    * Signs the active account out. With other stored accounts (and `all` false) the next one that still has
@@ -98,7 +107,7 @@ export class Utils {
     }
     await accounts.clearAll();
     await chatAuthentication().signOut();
-    await Utils.dependencies.documentDatabase()?.signOut();
+    await (await Utils.dependencies.documentDatabase())?.signOut();
     if (context) {
       context.appState.notify();
       void context.navigator.pushNamedAndRemoveUntil("/onboarding", () => false);
@@ -214,10 +223,11 @@ export class Utils {
 
   /** The signed-in account once the chat has signed in too, or what stood in the way (see `LoginCheck`). */
   static checkLogin(): Promise<shellUtils.LoginCheck> {
+    const { dependencies } = Utils;
     return shellUtils.checkLogin({
-      storedUsername: () => Utils.dependencies.accounts().username,
+      storedUsername: () => dependencies.accounts().username,
       signOut: () => Utils.logout(),
-      documents: Utils.dependencies.documentDatabase(),
+      documents: () => dependencies.documentDatabase(),
     });
   }
 

@@ -16,8 +16,11 @@ export interface UtilsDependencies {
   impersonateAuth(): ImpersonateAuth;
   analytics(): AnalyticsClient;
   preferences(): PreferencesStore;
-  /** The chat's document database, where the chat module has registered one. */
-  documentDatabase(): DocumentDatabase | undefined;
+  /**
+   * The chat's document database, where the chat module has registered one; asked once every module's entries
+   * are registered (start-up registers the chat's after the first screen).
+   */
+  documentDatabase(): Promise<DocumentDatabase | undefined>;
   /** Opens addresses outside the app, where the shell has registered it. */
   urlLauncher(): UrlLauncher | undefined;
   /** The configuration's currency code. */
@@ -30,7 +33,10 @@ export const registryUtilsDependencies: UtilsDependencies = {
   impersonateAuth: () => sl.get(ImpersonateAuth),
   analytics: () => sl.get(AnalyticsClient),
   preferences: () => sl.get(PreferencesStore),
-  documentDatabase: () => (sl.isRegistered(DocumentDatabase) ? sl.get(DocumentDatabase) : undefined),
+  documentDatabase: async () => {
+    await sl.whenComplete();
+    return sl.isRegistered(DocumentDatabase) ? sl.get(DocumentDatabase) : undefined;
+  },
   urlLauncher: () => (sl.isRegistered(UrlLauncher) ? sl.get(UrlLauncher) : undefined),
   currency: configuredCurrency,
 };

@@ -40,7 +40,8 @@ export interface LoginCheckServices {
   storedUsername(): string | undefined;
   /** Signs the stored account out (the next stored one, if any, becomes active). */
   signOut(): Promise<void>;
-  documents?: DocumentDatabase;
+  /** The chat's document database, where there is one; its code may load at this first use. */
+  documents?(): Promise<DocumentDatabase | undefined>;
 }
 
 /**
@@ -75,7 +76,7 @@ export async function checkLogin(
     const signedIn = await chatAuthentication().signInWithCustomToken(token);
     if (!signedIn) throw new Error("The chat did not sign in");
     // The chat's documents are read and written under the same identity.
-    await services.documents?.signInWithCustomToken(token);
+    await (await services.documents?.())?.signInWithCustomToken(token);
     return { kind: "signedIn", user };
   } catch (error) {
     debugLog("The account could not be loaded:", error instanceof Error ? error.message : String(error));
@@ -150,14 +151,4 @@ export async function launchUrl(url: string | undefined | null, launcher: UrlLau
   if (await launcher.canLaunch(url)) await launcher.launch(url);
 }
 
-const RATE_APP_KEY_PREFIX = "show_rate_app_";
-
-/** Whether the rating screen may still open for `event` (the preference is absent or true). */
-export function shouldShowRateApp(preferences: PreferencesStore, event: string): boolean {
-  return preferences.getBool(`${RATE_APP_KEY_PREFIX}${event}`) !== false;
-}
-
-/** The rating screen opened for `event`: it does not open for it again. */
-export function setShowRateApp(preferences: PreferencesStore, event: string): Promise<void> {
-  return preferences.setBool(`${RATE_APP_KEY_PREFIX}${event}`, false);
-}
+export { setShowRateApp, shouldShowRateApp } from "./rateAppPreference";

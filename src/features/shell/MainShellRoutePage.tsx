@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { loadApi } from "@/api/apiInstance";
 import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_configuration/loadJurisdictionConfiguration";
-import { loadChatStore } from "@/features/chat";
-import { InfluencerProgressUseCase } from "@/features/influencer-profile";
-import { showLevelDialog } from "@/features/levels";
+import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
+import { AccountStore } from "@/backend/session/AccountStore";
 import { loadDispatchTap, loadPushHandling } from "@/features/notifications";
-import { configuredCurrency, showPriceAnnouncement, Utils } from "@/features/shared";
+import { configuredCurrency, loadUtils, showPriceAnnouncement } from "@/features/shared";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { AppBadge } from "@/platform/badge/AppBadge";
+import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
 import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { debugLog } from "@/platform/log/log";
 import { lazyView } from "@/platform/navigation/lazyView";
@@ -21,7 +21,7 @@ import { PopupName, Streams } from "@/platform/streams/Streams";
 import { supportChat } from "@/platform/support-chat/SupportChat";
 import { systemTimers } from "@/platform/time/time";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
-import { NavBar, type NavBarServices } from "./NavBar";
+import { NavBar, type NavBarServices, preloadShellViews } from "./NavBar";
 import { DocumentUnreadChats, supportChatUnread } from "./ShellPorts";
 
 const UserRejectedScreen = lazyView<object>(() =>
@@ -58,16 +58,25 @@ export function mainShellServices(): NavBarServices {
   return {
     preferences,
     timers: systemTimers,
-    checkLogin: () => Utils.checkLogin(),
+    // Without a stored user name there is no account to load: the shared operations' code is not needed then.
+    checkLogin: async () =>
+      sl.get(AccountStore).username === undefined ? { kind: "signedOut" } : (await loadUtils()).checkLogin(),
     loadJurisdiction: loadJurisdictionConfiguration,
-    levelScore: () => sl.get(InfluencerProgressUseCase).call(),
+    // The levels' and the profile's code load with the first level check, not with the shell.
+    levelScore: async () => {
+      const { InfluencerProgressUseCase } = await import("@/features/influencer-profile");
+      return sl.get(InfluencerProgressUseCase).call();
+    },
     unreadNotifications,
-    registerPushToken: (context, user) =>
-      Utils.getPushToken(context, user, {
+    registerPushToken: async (context, user) =>
+      (await loadUtils()).getPushToken(context, user, {
         preferences,
         push,
+        // The chat's code loads only for a signed-in account.
         updateChatUserPushToken: (firebaseId, token) =>
-          loadChatStore().then(({ Firebase }) => Firebase.updateUserPushToken(firebaseId, token)),
+          import("@/features/chat")
+            .then(({ loadChatStore }) => loadChatStore())
+            .then(({ Firebase }) => Firebase.updateUserPushToken(firebaseId, token)),
         updateUserPushToken: (ctx, language, token, deviceType) =>
           loadApi().then((api) => api.updateUserPushToken(ctx, language, token, deviceType)),
       }),
@@ -86,7 +95,7 @@ export function mainShellServices(): NavBarServices {
       return true;
     },
     showAnnouncement: (context, prices) => showPriceAnnouncement(context, prices, configuredCurrency()),
-    showLevelDialog,
+    showLevelDialog: async (context, level) => (await import("@/features/levels")).showLevelDialog(context, level),
     userRejectedRoute: () => new PageRoute({ name: "/userRejected", builder: () => <UserRejectedScreen /> }),
     brandRejectedRoute: () => new PageRoute({ name: "/brandRejected", builder: () => <BrandRejectedScreen /> }),
     setUpNotifications: (shell) => {
@@ -117,6 +126,17 @@ export function mainShellServices(): NavBarServices {
       return () => handler.dispose();
     },
   };
+}
+
+/**
+ * Loads what a shell that finds an account needs at once and a signed-out start has not loaded: its views, the
+ * local store the account's jurisdiction is kept in, and the chat's sign-in. Run once the first screen is drawn,
+ * so that a sign-in's tabs do not wait for their code.
+ */
+export function preloadSignedInShell(): void {
+  preloadShellViews();
+  sl.get(HiveWrapper).preload();
+  chatAuthentication().preload?.();
 }
 
 /** The main shell as the root shows it at "/", with its services from the registry. */

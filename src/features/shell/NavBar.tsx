@@ -2,13 +2,37 @@ import { useEffect, useRef } from "react";
 import { useAccessTokens } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
+import type { User } from "@/models/User";
+import { lazyView, preloadView } from "@/platform/navigation/lazyView";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { whenIdle } from "@/platform/time/whenIdle";
 import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { SplashLoader } from "@/ui/components/loaders/SplashLoader";
-import { RetryBox } from "@/ui/components/RetryBox";
 import styles from "./NavBar.module.css";
 import { type NavBarDependencies, NavBarState } from "./NavBarState";
-import { NavBarBrand, NavBarInfluencer } from "./NavBarWidget";
+import type { BarProps } from "./NavBarWidget";
+
+// The tabs and the bottom bar come only with an account: a signed-out start goes on to the onboarding page
+// without their code. They load while the splash fades out.
+const loadBrandTabs = () => import("./NavBarWidget").then((m) => ({ default: m.NavBarBrand }));
+const loadCreatorTabs = () => import("./NavBarWidget").then((m) => ({ default: m.NavBarInfluencer }));
+const NavBarBrand = lazyView<BarProps & { user: User }>(loadBrandTabs, undefined, { firstScreen: true });
+const NavBarInfluencer = lazyView<BarProps>(loadCreatorTabs, undefined, { firstScreen: true });
+// The failure's box is seldom drawn; its code is fetched soon after the shell shows, so that it is at hand.
+const loadRetryBox = () => import("@/ui/components/RetryBox").then((m) => ({ default: m.RetryBox }));
+const RetryBox = lazyView(loadRetryBox, undefined, { firstScreen: true });
+
+/** Loads the tab bars' code, so that a shell that finds an account draws them at once. */
+export function preloadTabBars(): void {
+  void preloadView(loadBrandTabs).catch(() => {});
+  void preloadView(loadCreatorTabs).catch(() => {});
+}
+
+/** Loads the code of the shell's views a signed-out start has not drawn: the tab bars and the failure's box. */
+export function preloadShellViews(): void {
+  preloadTabBars();
+  void preloadView(loadRetryBox).catch(() => {});
+}
 
 /** What the shell's route hands it: everything but the view's own navigator, state and texts. */
 export type NavBarServices = Omit<NavBarDependencies, "navigator" | "appState" | "l10n" | "accessTokens">;
@@ -58,6 +82,11 @@ export function NavBar({ services }: { services: NavBarServices }) {
       }),
   );
   useEffect(() => shell.open(), [shell]);
+  useEffect(() => whenIdle(() => void preloadView(loadRetryBox).catch(() => {})), []);
+  const hasPages = shell.pages.length > 0;
+  useEffect(() => {
+    if (hasPages) preloadTabBars();
+  }, [hasPages]);
   const onTap = ({ index }: { index: number }) => shell.onItemTapped({ index });
   const user = shell.user;
   let content: React.ReactNode;

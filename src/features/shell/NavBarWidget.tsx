@@ -83,7 +83,7 @@ function titles(l10n: AppLocalizations) {
   };
 }
 
-interface BarProps {
+export interface BarProps {
   selectedIndex: number;
   pages: readonly TabPage[];
   onTap: OnTap;

@@ -1,13 +1,13 @@
-import type { Subscription } from "rxjs";
 import type { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
 import { debugLog } from "@/platform/log/log";
+import type { Subscription } from "@/platform/streams/ReplayingSubject";
 import type { SupportChat } from "@/platform/support-chat/SupportChat";
 
 /** The unread-message count of the support chat. */
 export interface SupportChatUnread {
   returnUnreadMessageCount(): Promise<number>;
   /** Every change of the count. */
-  listen(onCount: (count: number) => void): Subscription | { unsubscribe(): void };
+  listen(onCount: (count: number) => void): Subscription;
 }
 
 /** No support chat is connected: the count stays 0. */

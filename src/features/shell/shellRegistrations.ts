@@ -2,7 +2,6 @@ import { createElement } from "react";
 import { loadConnectToSocialPlatformScreen } from "@/features/social-accounts";
 import { siteSettings } from "@/models/configuration/siteSettings";
 import { AppBadge, BrowserAppBadge } from "@/platform/badge/AppBadge";
-import { BrowserUrlLauncher, UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { LocalRatingPrompt, RatingPrompt } from "@/platform/rating-prompt/RatingPrompt";
@@ -11,11 +10,10 @@ import { PopupServices } from "@/ui/popups/PopupServices";
 
 const ConnectToSocialPlatformScreen = lazyView<{ platform?: number }>(loadConnectToSocialPlatformScreen);
 
-/** The shell's outside-service ports (app-icon badge, launcher of outside apps, rating prompt) and the popups' needs. */
+/** The shell's outside-service ports (app-icon badge, rating prompt) and the popups' needs. */
 export const shellRegistrations: Registrations = {
   sharedServices: ({ sl, clock }) => {
     sl.registerLazySingleton(AppBadge, () => new BrowserAppBadge());
-    sl.registerLazySingleton(UrlLauncher, () => new BrowserUrlLauncher());
     // No waiting days or launches: only the user's "never" holds the prompt back.
     sl.registerLazySingleton(
       RatingPrompt,

@@ -40,7 +40,19 @@ describe("MobileAppConfiguration", () => {
     const config = MobileAppConfiguration.instance;
     config.environment = "qa2";
     expect(config.gqlApiUrl).toBe(STAND_IN_DEFAULTS.VITE_PROD_EU_GRAPHQL_URL);
-    expect(config.getCountryApiKey).toBe(STAND_IN_DEFAULTS.VITE_PROD_API_KEY);
+    expect(config.getCountryApiKey).toBe(STAND_IN_DEFAULTS.VITE_PROD_COUNTRY_LOOKUP_API_KEY);
+  });
+
+  it("looks the country up on an endpoint of its own, with its own key", () => {
+    const config = MobileAppConfiguration.instance;
+    expect([config.getCountryApiUrl, config.getCountryApiKey]).toEqual([
+      STAND_IN_DEFAULTS.VITE_PROD_COUNTRY_LOOKUP_URL,
+      STAND_IN_DEFAULTS.VITE_PROD_COUNTRY_LOOKUP_API_KEY,
+    ]);
+    for (const code of ["RO", "US"]) {
+      config.setCountryCode(code);
+      expect(config.getCountryApiUrl).not.toBe(config.gqlApiUrl);
+    }
   });
 
   it("takes endpoints and keys from the build's settings, each key in the vendor form", () => {

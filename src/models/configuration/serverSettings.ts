@@ -13,6 +13,8 @@ export interface ServerSettings {
   VITE_PROD_EU_GRAPHQL_URL?: string;
   VITE_PROD_US_GRAPHQL_URL?: string;
   VITE_PROD_API_KEY?: string;
+  VITE_PROD_COUNTRY_LOOKUP_URL?: string;
+  VITE_PROD_COUNTRY_LOOKUP_API_KEY?: string;
   VITE_QA_GRAPHQL_URL?: string;
   VITE_QA_API_KEY?: string;
   VITE_QA1_GRAPHQL_URL?: string;
@@ -30,6 +32,8 @@ export const STAND_IN_DEFAULTS: Required<ServerSettings> = {
   VITE_PROD_EU_GRAPHQL_URL: "/sandbox/eu/graphql",
   VITE_PROD_US_GRAPHQL_URL: "/sandbox/us/graphql",
   VITE_PROD_API_KEY: "sbx-prod4k9x2m7q1w8e5r3t6y0u2i",
+  VITE_PROD_COUNTRY_LOOKUP_URL: "/sandbox/lookup/graphql",
+  VITE_PROD_COUNTRY_LOOKUP_API_KEY: "sbx-look7c2v9b4n1m6x3z8q5w0e2r",
   VITE_QA_GRAPHQL_URL: "/sandbox/qa/graphql",
   VITE_QA_API_KEY: "sbx-qa00a1b2c3d4e5f6g7h8i9j0kl",
   VITE_QA1_GRAPHQL_URL: "/sandbox/qa1/graphql",
@@ -51,15 +55,18 @@ function sameEverywhere(url: string, key: string): ServerEntry {
   };
 }
 
-/** The per-environment table: production splits the EU and US regions, each test environment has one endpoint. */
+/**
+ * The per-environment table: production splits the EU and US regions and has a country-lookup endpoint of its own,
+ * each test environment has one endpoint.
+ */
 export function serverTableFromSettings(settings: ServerSettings): ServerTable {
   const s = { ...STAND_IN_DEFAULTS, ...definedOnly(settings) };
   const eu = { gqlUrl: s.VITE_PROD_EU_GRAPHQL_URL, gqlKey: s.VITE_PROD_API_KEY };
   const us = { gqlUrl: s.VITE_PROD_US_GRAPHQL_URL, gqlKey: s.VITE_PROD_API_KEY };
   return {
     prod: {
-      getCountryApiUrl: s.VITE_PROD_EU_GRAPHQL_URL,
-      getCountryApiKey: s.VITE_PROD_API_KEY,
+      getCountryApiUrl: s.VITE_PROD_COUNTRY_LOOKUP_URL,
+      getCountryApiKey: s.VITE_PROD_COUNTRY_LOOKUP_API_KEY,
       servers: { RO: eu, ES: eu, US: us, DE: eu },
     },
     qa: sameEverywhere(s.VITE_QA_GRAPHQL_URL, s.VITE_QA_API_KEY),

@@ -39,6 +39,8 @@ export interface ChatAuthentication {
   signInWithEmailAndPassword(email: string, password: string): Promise<void>;
   /** Sets a new password for the signed-in user. */
   updatePassword(newPassword: string): Promise<void>;
+  /** Loads its code now, where it loads at its first use, so that a sign-in does not wait for it. */
+  preload?(): void;
 }
 
 let current: ChatAuthentication | undefined;

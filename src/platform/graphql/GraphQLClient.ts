@@ -29,6 +29,16 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** Whether an answer's body is a GraphQL success: JSON with data and without errors. */
+export function isGraphQLSuccess(body: ArrayBuffer): boolean {
+  try {
+    const answer: unknown = JSON.parse(new TextDecoder().decode(body));
+    return isObject(answer) && answer.data != null && (!Array.isArray(answer.errors) || answer.errors.length === 0);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Executes typed operations on one endpoint: one POST per operation in the GraphQL-over-HTTP form (query text,
  * operation name and variables as JSON), no retry. Transport failures (no connection, an answer that is not a

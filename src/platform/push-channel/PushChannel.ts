@@ -1,6 +1,7 @@
 import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";
+import { oneWebImplementation } from "@/platform/plugins/oneWebImplementation";
 
 /** One call of the native side: a method name and its argument map. */
 export interface MethodCall {
@@ -35,7 +36,7 @@ export interface PushChannelPlugin {
 }
 
 export const pushChannelPlugin = registerPlugin<PushChannelPlugin>("push_notifications_channel", {
-  web: () => import("./PushChannelWeb").then((m) => new m.PushChannelWeb()),
+  web: oneWebImplementation(() => import("./PushChannelWeb").then((m) => new m.PushChannelWeb())),
 });
 
 /** The channel over its Capacitor plugin. */

@@ -38,11 +38,11 @@ export class PushChannelWeb extends WebPlugin implements PushChannelPlugin {
     method: string,
     listener: (event: PushChannelEvent) => void,
   ): Promise<PluginListenerHandle> {
+    // One poller for every method's listeners: listeners added together start it once.
+    const start = !this.polling;
+    this.polling = true;
     const handle = await super.addListener(method, listener);
-    if (!this.polling) {
-      this.polling = true;
-      void this.poll();
-    }
+    if (start) void this.poll();
     return handle;
   }
 

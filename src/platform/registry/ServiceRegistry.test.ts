@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ServiceAlreadyRegisteredError, ServiceNotRegisteredError, ServiceRegistry, Token } from "./ServiceRegistry";
 
 class AuthBloc {}
@@ -125,5 +125,54 @@ describe("ServiceRegistry", () => {
     sl.clear();
     expect(() => sl.get(AuthorizedDioClient)).toThrow(ServiceNotRegisteredError);
     expect(sl.registrations()).toEqual([]);
+  });
+  it("registers what was left for later once, at the first wait for completion, and again after a failed run", async () => {
+    const registry = new ServiceRegistry();
+    let runs = 0;
+    registry.registerLater(async () => {
+      runs += 1;
+      if (runs === 1) throw new Error("no connection");
+      registry.registerLazySingleton(AuthorizedDioClient, () => ({}) as AuthorizedDioClient);
+    });
+    expect([registry.isComplete(), runs]).toEqual([false, 0]);
+    await expect(registry.whenComplete()).rejects.toThrow("no connection");
+    await Promise.all([registry.whenComplete(), registry.whenComplete()]);
+    await registry.whenComplete();
+    expect([registry.isComplete(), runs, registry.isRegistered(AuthorizedDioClient)]).toEqual([true, 2, true]);
+    registry.clear();
+    expect(registry.isComplete()).toBe(true);
+  });
+
+  it("waits for one key's registration without registering what was left for later", async () => {
+    const registry = new ServiceRegistry();
+    let later = 0;
+    registry.registerLater(async () => {
+      later += 1;
+    });
+    const waited = registry.whenRegistered(AuthBloc);
+    let done = false;
+    void waited.then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    registry.registerFactory(AuthBloc, () => new AuthBloc());
+    await waited;
+    expect([done, later, registry.isComplete()]).toEqual([true, 0, false]);
+    await registry.whenRegistered(AuthBloc);
+  });
+
+  it("registers what was left for later when nothing registers the awaited key in time", async () => {
+    vi.useFakeTimers();
+    try {
+      const registry = new ServiceRegistry();
+      registry.registerLater(async () => registry.registerFactory(AuthBloc, () => new AuthBloc()));
+      const waited = registry.whenRegistered(AuthBloc, 500);
+      await vi.advanceTimersByTimeAsync(500);
+      await waited;
+      expect([registry.isRegistered(AuthBloc), registry.isComplete()]).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -57,6 +57,9 @@ function keyName(key: ServiceKey<unknown>, instanceName?: string): string {
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Map<string, Registration>>();
   private readonly order: RegistrationInfo[] = [];
+  private later: (() => Promise<void>) | undefined;
+  private completing: Promise<void> | undefined;
+  private readonly awaited = new Map<ServiceKey<unknown>, (() => void)[]>();
 
   registerFactory<T>(key: ServiceKey<T>, build: () => T, instanceName?: string): void {
     this.add(key, instanceName, { lifetime: "factory", build });
@@ -112,10 +115,68 @@ export class ServiceRegistry {
     return [...this.order];
   }
 
-  /** Drops every registration and every built singleton, without closing them. */
+  /**
+   * Entries that are registered later, by `whenComplete`, instead of now: their code stays out of what start-up
+   * loads. Replaces an earlier such promise that has not run.
+   */
+  registerLater(register: () => Promise<void>): void {
+    this.later = register;
+    this.completing = undefined;
+  }
+
+  /**
+   * Resolves once every entry is registered: the first call registers those left for later, each later call
+   * shares that one run. A run that fails is tried again by the next call.
+   */
+  whenComplete(): Promise<void> {
+    const register = this.later;
+    if (!register) return this.completing ?? Promise.resolve();
+    this.completing ??= register().then(
+      () => {
+        if (this.later === register) this.later = undefined;
+      },
+      (error: unknown) => {
+        this.completing = undefined;
+        throw error;
+      },
+    );
+    return this.completing;
+  }
+
+  /**
+   * Resolves once `key` is registered: at once when it is, else when the step that registers it (a module loaded
+   * on demand) has run. Should nothing register it within `patienceMs`, every entry left for later is registered
+   * (`whenComplete`), and it resolves then, registered or not.
+   */
+  whenRegistered(key: ServiceKey<unknown>, patienceMs = 1000): Promise<void> {
+    if (this.isRegistered(key)) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => this.whenComplete().then(done, reject), patienceMs);
+      const done = () => {
+        clearTimeout(timer);
+        const list = this.awaited.get(key);
+        if (list)
+          this.awaited.set(
+            key,
+            list.filter((waiter) => waiter !== done),
+          );
+        resolve();
+      };
+      this.awaited.set(key, [...(this.awaited.get(key) ?? []), done]);
+    });
+  }
+
+  /** Whether nothing is left for later (`whenComplete` would resolve at once). */
+  isComplete(): boolean {
+    return this.later === undefined;
+  }
+
+  /** Drops every registration and every built singleton, without closing them, and what was left for later. */
   clear(): void {
     this.entries.clear();
     this.order.length = 0;
+    this.later = undefined;
+    this.completing = undefined;
   }
 
   private add(key: ServiceKey<unknown>, instanceName: string | undefined, registration: Registration): void {
@@ -128,5 +189,6 @@ export class ServiceRegistry {
     if (named.has(name)) throw new ServiceAlreadyRegisteredError(keyName(key, instanceName));
     named.set(name, registration);
     this.order.push({ key, name: keyName(key), instanceName, lifetime: registration.lifetime });
+    for (const waiter of this.awaited.get(key) ?? []) waiter();
   }
 }

@@ -31,4 +31,19 @@ describe("WebCryptoSecureStore", () => {
     await store.deleteAll();
     expect((await WebCryptoSecureStore.open(name)).keys()).toEqual([]);
   });
+
+  it("drops a secret sealed under a key that is gone, and keeps working", async () => {
+    const name = `secure-${Math.random()}`;
+    await (await WebCryptoSecureStore.open(name)).write("accessToken", "t");
+    const raw = await openDB(name, 1);
+    const other = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+    await raw.put("keys", other, "master");
+    raw.close();
+
+    const reopened = await WebCryptoSecureStore.open(name);
+    expect(reopened.keys()).toEqual([]);
+    await reopened.write("refreshToken", "r");
+    const again = await WebCryptoSecureStore.open(name);
+    expect([again.read("accessToken"), again.read("refreshToken")]).toEqual([undefined, "r"]);
+  });
 });

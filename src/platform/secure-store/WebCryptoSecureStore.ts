@@ -1,4 +1,3 @@
-import { type IDBPDatabase, openDB } from "idb";
 import type { SecureStore } from "./SecureStore";
 
 const DB_NAME = "kavoro-secure-store";
@@ -11,34 +10,60 @@ interface SealedEntry {
   data: ArrayBuffer;
 }
 
+// The store opens at every start, before the first screen: plain IndexedDB requests, without a library.
+function settled<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () =>
+      reject(transaction.error ?? new DOMException("The transaction was aborted", "AbortError"));
+  });
+}
+
+/** Runs `change` on one object store in a transaction of its own; resolves once the transaction is committed. */
+async function update(db: IDBDatabase, store: string, change: (objects: IDBObjectStore) => void): Promise<void> {
+  const transaction = db.transaction(store, "readwrite");
+  change(transaction.objectStore(store));
+  await committed(transaction);
+}
+
 /**
  * Secrets encrypted with AES-GCM under a non-extractable key that never leaves IndexedDB; script can use
  * the key but cannot read it out, and the stored values are ciphertext.
  */
 export class WebCryptoSecureStore implements SecureStore {
   private constructor(
-    private readonly db: IDBPDatabase,
+    private readonly db: IDBDatabase,
     private readonly key: CryptoKey,
     private readonly values: Map<string, string>,
   ) {}
 
   static async open(dbName = DB_NAME): Promise<WebCryptoSecureStore> {
-    const db = await openDB(dbName, 1, {
-      upgrade(database) {
-        database.createObjectStore(KEYS);
-        database.createObjectStore(ENTRIES);
-      },
-    });
-    let key = (await db.get(KEYS, MASTER)) as CryptoKey | undefined;
+    const opening = indexedDB.open(dbName, 1);
+    opening.onupgradeneeded = () => {
+      opening.result.createObjectStore(KEYS);
+      opening.result.createObjectStore(ENTRIES);
+    };
+    const db = await settled(opening);
+    let key = (await settled(db.transaction(KEYS).objectStore(KEYS).get(MASTER))) as CryptoKey | undefined;
     if (!key) {
-      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-      await db.put(KEYS, key, MASTER);
+      const created = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+      await update(db, KEYS, (keys) => keys.put(created, MASTER));
+      key = created;
     }
     const values = new Map<string, string>();
-    const tx = db.transaction(ENTRIES);
-    const names = (await tx.store.getAllKeys()) as string[];
-    const sealed = (await tx.store.getAll()) as SealedEntry[];
-    await tx.done;
+    const reading = db.transaction(ENTRIES).objectStore(ENTRIES);
+    const [names, sealed] = (await Promise.all([settled(reading.getAllKeys()), settled(reading.getAll())])) as [
+      string[],
+      SealedEntry[],
+    ];
     for (let i = 0; i < names.length; i++) {
       const entry = sealed[i];
       const name = names[i];
@@ -48,7 +73,7 @@ export class WebCryptoSecureStore implements SecureStore {
         values.set(name, new TextDecoder().decode(plain));
       } catch {
         // Sealed under a key that no longer exists: the secret is gone.
-        await db.delete(ENTRIES, name);
+        await update(db, ENTRIES, (entries) => entries.delete(name));
       }
     }
     return new WebCryptoSecureStore(db, key, values);
@@ -66,17 +91,17 @@ export class WebCryptoSecureStore implements SecureStore {
     this.values.set(key, value);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, this.key, new TextEncoder().encode(value));
-    await this.db.put(ENTRIES, { iv, data } satisfies SealedEntry, key);
+    await update(this.db, ENTRIES, (entries) => entries.put({ iv, data } satisfies SealedEntry, key));
   }
 
   async delete(key: string): Promise<void> {
     this.values.delete(key);
-    await this.db.delete(ENTRIES, key);
+    await update(this.db, ENTRIES, (entries) => entries.delete(key));
   }
 
   async deleteAll(): Promise<void> {
     this.values.clear();
-    await this.db.clear(ENTRIES);
+    await update(this.db, ENTRIES, (entries) => entries.clear());
   }
 }
 

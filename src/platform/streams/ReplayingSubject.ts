@@ -1,16 +1,37 @@
-import { asapScheduler, observeOn, ReplaySubject, type Subscription } from "rxjs";
+/** A listener's hold on a subject; `unsubscribe` stops every delivery still to come. */
+export interface Subscription {
+  unsubscribe(): void;
+}
+
+// Deliveries wait for the writer's current step: all those asked for before the queue runs go in one microtask,
+// in order; those asked for while it runs go in the next one.
+let queue: (() => void)[] = [];
+let scheduled = false;
+
+function deliverSoon(delivery: () => void): void {
+  queue.push(delivery);
+  if (scheduled) return;
+  scheduled = true;
+  queueMicrotask(() => {
+    const due = queue;
+    queue = [];
+    scheduled = false;
+    for (const run of due) run();
+  });
+}
 
 /**
  * A subject that keeps its last value: a new listener gets that value first, then every later one.
  * Delivery is asynchronous and in order: a value added now reaches listeners after the writer's current step.
+ * A listener that throws is reported on its own and keeps listening.
  */
 export class ReplayingSubject<T> {
-  private readonly subject = new ReplaySubject<T>(1);
   private last: { value: T } | undefined;
+  private readonly listeners = new Set<(value: T) => void>();
 
   add(value: T): void {
     this.last = { value };
-    this.subject.next(value);
+    for (const listener of this.listeners) this.deliver(listener, value);
   }
 
   /** The last value added, if any. */
@@ -23,10 +44,23 @@ export class ReplayingSubject<T> {
   }
 
   listen(listener: (value: T) => void): Subscription {
-    return this.subject.pipe(observeOn(asapScheduler)).subscribe(listener);
+    // Each listening is its own entry, so the same function may listen twice.
+    const entry = (value: T) => listener(value);
+    this.listeners.add(entry);
+    if (this.last) this.deliver(entry, this.last.value);
+    return { unsubscribe: () => this.listeners.delete(entry) };
   }
 
-  get observable() {
-    return this.subject.pipe(observeOn(asapScheduler));
+  private deliver(entry: (value: T) => void, value: T): void {
+    deliverSoon(() => {
+      if (!this.listeners.has(entry)) return;
+      try {
+        entry(value);
+      } catch (error) {
+        setTimeout(() => {
+          throw error;
+        });
+      }
+    });
   }
 }

@@ -1,5 +1,4 @@
-import type { Subscription } from "rxjs";
-import { ReplayingSubject } from "./ReplayingSubject";
+import { ReplayingSubject, type Subscription } from "./ReplayingSubject";
 
 /** The commands the main shell obeys on `navBarStream`. */
 export const NavBarCommand = {

@@ -1,5 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
 import { PlatformException, platformErrorCode } from "@/platform/errors/PlatformException";
+import { oneWebImplementation } from "@/platform/plugins/oneWebImplementation";
 import { SUPPORT_CHAT_EVENT, type ZendeskChatPlugin } from "./ZendeskChatPlugin";
 
 /** The unread-count events: each listener gets every count; the returned function stops its flow. */
@@ -20,7 +21,7 @@ export interface SupportChat {
 }
 
 export const zendeskChatPlugin = registerPlugin<ZendeskChatPlugin>("zendesk.chat", {
-  web: () => import("./SupportChatWeb").then((m) => new m.SupportChatWeb()),
+  web: oneWebImplementation(() => import("./SupportChatWeb").then((m) => new m.SupportChatWeb())),
 });
 
 function integerOf(value: unknown): number {

@@ -18,6 +18,7 @@ const UNREAD_POLL_MS = 5000;
 export class SupportChatWeb extends WebPlugin implements ZendeskChatPlugin {
   private following = false;
   private lastCount: unknown;
+  private initialized: { key: string; done: Promise<void> } | undefined;
 
   constructor(
     private readonly http: HttpClient = newHttpClient(),
@@ -27,8 +28,18 @@ export class SupportChatWeb extends WebPlugin implements ZendeskChatPlugin {
     super();
   }
 
+  /** Initialising again with the same key shares the first initialisation, as the native SDK does. */
   async initialize(options: { key: string }): Promise<void> {
-    await this.call("initialize", { key: options.key });
+    if (this.initialized?.key !== options.key) {
+      const key = options.key;
+      const done = this.call("initialize", { key }).then(() => undefined);
+      this.initialized = { key, done };
+      // A failed initialisation is tried again by the next call.
+      done.catch(() => {
+        if (this.initialized?.done === done) this.initialized = undefined;
+      });
+    }
+    await this.initialized.done;
   }
 
   async login(options: { jwt: string }): Promise<{ value: unknown }> {

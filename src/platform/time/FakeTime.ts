@@ -82,15 +82,20 @@ export class FakeTime implements TimeSource {
     );
     const start = this.current;
     let idleTurns = 0;
+    let idleSince = Date.now();
     while (!settled) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       if (settled) break;
       const next = this.earliest();
       if (!next) {
-        if (++idleTurns > 50) throw new Error("The promise is still pending and no timer is left to run");
+        // Real work (a module loading, a store opening) may still be on its way on a busy machine.
+        if (++idleTurns > 50 && Date.now() - idleSince > 2000) {
+          throw new Error("The promise is still pending and no timer is left to run");
+        }
         continue;
       }
       idleTurns = 0;
+      idleSince = Date.now();
       if (next.due - start > limitMs) throw new Error(`The promise is still pending after ${limitMs} ms`);
       await this.advance(Math.max(0, next.due - this.current));
     }

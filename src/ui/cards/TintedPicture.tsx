@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { requireAsset } from "../assets/assets";
+import styles from "./TintedPicture.module.css";
 
 interface TintedPictureProps {
   /** A packaged picture's name ("assets/images/star_filled.svg"); only its shape is used. */
@@ -16,21 +17,9 @@ interface TintedPictureProps {
 /** A packaged picture drawn in one colour, as a tinted icon. */
 export function TintedPicture({ asset, color, height, width = height, label, className }: TintedPictureProps) {
   const url = `url("${requireAsset(asset)}")`;
-  const style: CSSProperties = {
-    display: "inline-block",
-    flex: "none",
-    width,
-    height,
-    backgroundColor: color,
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: "contain",
-    WebkitMaskSize: "contain",
-    maskRepeat: "no-repeat",
-    WebkitMaskRepeat: "no-repeat",
-    maskPosition: "center",
-    WebkitMaskPosition: "center",
-  };
-  if (label) return <span className={className} style={style} role="img" aria-label={label} />;
-  return <span className={className} style={style} aria-hidden="true" />;
+  // Only what differs between pictures is set on the element: a long list draws many of them.
+  const style: CSSProperties = { width, height, backgroundColor: color, maskImage: url, WebkitMaskImage: url };
+  const classes = className ? `${styles.tinted} ${className}` : styles.tinted;
+  if (label) return <span className={classes} style={style} role="img" aria-label={label} />;
+  return <span className={classes} style={style} aria-hidden="true" />;
 }

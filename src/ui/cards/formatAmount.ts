@@ -1,3 +1,5 @@
+import { numberFormat } from "@/l10n/numberFormat";
+
 export interface MoneyFormat {
   /** Thousands grouped in the language's way ("1,525.50"); none by default ("1525.50"). */
   readonly grouped?: boolean;
@@ -10,7 +12,7 @@ export interface MoneyFormat {
  * without grouping separators unless asked: the app's one way of writing an amount of money.
  */
 export function formatMinorUnits(cents: number, localeName: string, format: MoneyFormat = {}): string {
-  return new Intl.NumberFormat(localeName, {
+  return numberFormat(localeName, {
     useGrouping: format.grouped === true ? "always" : false,
     minimumFractionDigits: format.trimmed === true ? 0 : 2,
     maximumFractionDigits: 2,
@@ -27,7 +29,7 @@ export function moneyText(cents: number, currency: string, languageCode: string,
  * separator also below ten thousand, so 123456 is "1,235" in English and "1.235" in Spanish.
  */
 export function formatWholeUnits(cents: number, languageCode: string): string {
-  return new Intl.NumberFormat(languageCode, { maximumFractionDigits: 0, useGrouping: "always" }).format(
+  return numberFormat(languageCode, { maximumFractionDigits: 0, useGrouping: "always" }).format(
     Math.round(cents / 100),
   );
 }
@@ -41,12 +43,12 @@ export function formatCents(cents: number, languageCode: string): string {
 
 /** A count in the language's short compact form ("1.2K" in English). */
 export function compactCount(count: number, languageCode: string): string {
-  return new Intl.NumberFormat(languageCode, { notation: "compact", compactDisplay: "short" }).format(count);
+  return numberFormat(languageCode, { notation: "compact", compactDisplay: "short" }).format(count);
 }
 
 /** A count in the language's short compact form without fraction digits ("1K" for 1,200 in English). */
 export function compactWholeCount(count: number, languageCode: string): string {
-  return new Intl.NumberFormat(languageCode, {
+  return numberFormat(languageCode, {
     notation: "compact",
     compactDisplay: "short",
     maximumFractionDigits: 0,

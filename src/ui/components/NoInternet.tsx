@@ -13,7 +13,7 @@ import { PageHeading } from "./PageHeading";
  * The full-screen no-connection page; "Try again" runs `onRetry`, by default a fresh start of the app (the
  * root shows it when the start-up found no connection, so there is nothing to go back to).
  */
-export function NoInternet({ onRetry = restartApp }: { onRetry?: () => void }) {
+export function NoInternet({ onRetry = () => restartApp() }: { onRetry?: () => void }) {
   const l10n = useL10n();
   return (
     <div className={styles.page}>

@@ -36,6 +36,8 @@ export function KvNetworkImage({ url, fit = "cover" }: KvNetworkImageProps) {
           className={status === "loaded" ? styles.image : `${styles.image} ${styles.loading}`}
           src={src}
           alt={l10n.userAvatar}
+          // Decoded off the page's main thread: a long list draws new rows while it scrolls.
+          decoding="async"
           style={{ objectFit: fit }}
           onLoad={() => setShown({ src, status: "loaded" })}
           onError={() => {

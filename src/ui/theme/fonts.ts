@@ -1,23 +1,14 @@
-// The app's font faces, packaged with the build (Latin and Latin Extended cover the four languages).
-import "@fontsource/open-sans/latin-400.css";
-import "@fontsource/open-sans/latin-ext-400.css";
-import "@fontsource/open-sans/latin-600.css";
-import "@fontsource/open-sans/latin-ext-600.css";
-import "@fontsource/open-sans/latin-700.css";
-import "@fontsource/open-sans/latin-ext-700.css";
-import "@fontsource/open-sans/latin-800.css";
-import "@fontsource/open-sans/latin-ext-800.css";
-import "@fontsource/roboto/latin-400.css";
-import "@fontsource/roboto/latin-ext-400.css";
-import "@fontsource/roboto/latin-500.css";
-import "@fontsource/roboto/latin-ext-500.css";
-import "@fontsource/roboto/latin-700.css";
-import "@fontsource/roboto/latin-ext-700.css";
-import "@fontsource/inter/latin-400.css";
-import "@fontsource/inter/latin-ext-400.css";
-import "@fontsource/inter/latin-500.css";
-import "@fontsource/inter/latin-ext-500.css";
-import "@fontsource/inter/latin-600.css";
-import "@fontsource/inter/latin-ext-600.css";
-import "@fontsource/poppins/latin-600.css";
-import "@fontsource/poppins/latin-ext-600.css";
+// The app's font faces, packaged with the build. Each weight's style sheet declares every subset with its
+// unicode-range, so the browser fetches one file per face for the characters a page shows (Latin, and Latin
+// Extended where a text needs it).
+import "@fontsource/open-sans/400.css";
+import "@fontsource/open-sans/600.css";
+import "@fontsource/open-sans/700.css";
+import "@fontsource/open-sans/800.css";
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import "@fontsource/roboto/700.css";
+import "@fontsource/inter/400.css";
+import "@fontsource/inter/500.css";
+import "@fontsource/inter/600.css";
+import "@fontsource/poppins/600.css";

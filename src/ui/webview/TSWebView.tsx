@@ -6,7 +6,7 @@ import { ErrorBox } from "../components/MessageBoxes";
 import { textStyleCss } from "../theme/css";
 import { tesmaTheme } from "../theme/TesmaTheme";
 import styles from "./TSWebView.module.css";
-import { webViewFrame, withoutScripts } from "./WebViewPolicy";
+import { type JurisdictionPages, trustedWebOrigins, webViewFrame, withoutScripts } from "./WebViewPolicy";
 
 export interface TSWebViewPageProps {
   title: string;
@@ -50,6 +50,20 @@ export function TSWebViewPage({ title, address, scriptOrigins }: TSWebViewPagePr
       )}
     </div>
   );
+}
+
+/** The page as its route opens it: the origins trusted with scripts are read once, as it opens. */
+export function TSWebViewRoutePage({
+  title,
+  address,
+  pages,
+}: {
+  title: string;
+  address: string;
+  pages?: JurisdictionPages;
+}) {
+  const [scriptOrigins] = useState(() => trustedWebOrigins(pages));
+  return <TSWebViewPage title={title} address={address} scriptOrigins={scriptOrigins} />;
 }
 
 export default TSWebViewPage;

@@ -1,9 +1,10 @@
 import { lazyView } from "@/platform/navigation/lazyView";
 import { PageRoute } from "@/platform/navigation/Route";
 import type { RouteRow } from "@/platform/navigation/RouteTable";
-import { type JurisdictionPages, trustedWebOrigins } from "./WebViewPolicy";
+import type { JurisdictionPages } from "./WebViewPolicy";
 
-const LazyWebViewPage = lazyView(() => import("./TSWebView"));
+// The page, with the policy it applies, loads when it opens.
+const LazyWebViewPage = lazyView(() => import("./TSWebView").then((m) => ({ default: m.TSWebViewRoutePage })));
 
 export const WEB_VIEW_ROUTE_NAME = "/webview";
 
@@ -16,14 +17,12 @@ export interface WebViewArguments {
 
 /** The in-app web view: its route is named "/webview/" and the title. */
 const webViewRow: RouteRow<WebViewArguments> = {
-  build: (name, { title, address, pages }) => {
-    const scriptOrigins = trustedWebOrigins(pages);
-    return new PageRoute({
+  build: (name, { title, address, pages }) =>
+    new PageRoute({
       name: `${name}/${title}`,
       arguments: { title, address },
-      builder: () => <LazyWebViewPage title={title} address={address} scriptOrigins={scriptOrigins} />,
-    });
-  },
+      builder: () => <LazyWebViewPage title={title} address={address} pages={pages} />,
+    }),
 };
 
 export const webViewRoutes = { [WEB_VIEW_ROUTE_NAME]: webViewRow };

@@ -1,9 +1,8 @@
-import type { Subscription } from "rxjs";
 import { payloadType } from "@/features/notifications";
 import { NotificationType } from "@/models/codes/NotificationType";
 import type { UserOffer } from "@/models/redemption/UserOffer";
 import { debugLog } from "@/platform/log/log";
-import type { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
+import type { ReplayingSubject, Subscription } from "@/platform/streams/ReplayingSubject";
 import { consumeEach } from "@/platform/streams/Streams";
 import type { CancelTimer, Timers } from "@/platform/time/time";
 import { StateModel } from "@/platform/view-model/ViewModel";

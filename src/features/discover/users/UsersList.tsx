@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { NavBarCommand } from "@/platform/streams/Streams";
@@ -11,17 +11,38 @@ import { RetryBox } from "@/ui/components/RetryBox";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSTextField } from "@/ui/controls/TSTextField";
 import { Glyph } from "@/ui/icons/Glyph";
-import { type ListRow, PagedList } from "@/ui/lists/PagedList";
+import { PagedList } from "@/ui/lists/PagedList";
 import type { DiscoverServices } from "../discoverServices";
 import { DiscoverIcon } from "../icons";
 import { SortOptionsSheet } from "../sort/SortOptionsSheet";
 import { creatorSortOptions } from "../sort/sortOptions";
+import { type CreatorRow, type CreatorRows, creatorRows } from "./creatorRows";
 import styles from "./UsersList.module.css";
 import { UsersListModel } from "./UsersListModel";
 
-/** Where the banners stand among a brand's cards: after the sixth and after the twelfth. */
-const WELCOME_AFTER = 5;
-const SUGGESTIONS_AFTER = 11;
+/**
+ * A creator's card row, as the list measures it: the card and the cell's spacing (145.8 px drawn), in whole
+ * pixels, so that a measured row matches its estimate and the list lays out no other row.
+ */
+const CREATOR_ROW_HEIGHT = 146;
+
+const creatorRowKey = (row: CreatorRow) => row.key;
+
+const creatorRowHeight = (row: CreatorRow) => (row.kind === "creator" ? CREATOR_ROW_HEIGHT : undefined);
+
+function renderCreatorRow(row: CreatorRow) {
+  return (
+    <div className={styles.cell}>
+      {row.kind === "creator" ? (
+        <PeopleCard user={row.creator} />
+      ) : row.kind === "welcome-banner" ? (
+        <WelcomeCampaignBanner />
+      ) : (
+        <SuggestionsBanner />
+      )}
+    </div>
+  );
+}
 
 /** The content-creator search list: a search row with the sort and filter buttons over the paged cards. */
 export function Users({ services }: { services: DiscoverServices }) {
@@ -58,37 +79,13 @@ export function Users({ services }: { services: DiscoverServices }) {
     if (result) await model.applyFilters(result);
   };
 
-  const rows: ListRow[] = [];
-  model.users.forEach((creator, index) => {
-    rows.push({
-      key: `user-${creator.username ?? index}-${index}`,
-      view: (
-        <div className={styles.cell}>
-          <PeopleCard user={creator} />
-        </div>
-      ),
-    });
-    if (index === WELCOME_AFTER && isBrand && viewer?.canCreateWelcomeCampaign) {
-      rows.push({
-        key: "welcome-banner",
-        view: (
-          <div className={styles.cell}>
-            <WelcomeCampaignBanner />
-          </div>
-        ),
-      });
-    }
-    if (index === SUGGESTIONS_AFTER && isBrand) {
-      rows.push({
-        key: "suggestions-banner",
-        view: (
-          <div className={styles.cell}>
-            <SuggestionsBanner />
-          </div>
-        ),
-      });
-    }
-  });
+  // A page that arrives adds its creators' rows to those made before; the rows' views are built only when drawn.
+  const made = useRef<CreatorRows | undefined>(undefined);
+  const welcome = viewer?.canCreateWelcomeCampaign === true;
+  const rows = useMemo(() => {
+    made.current = creatorRows(model.users, isBrand, welcome, made.current);
+    return made.current.rows;
+  }, [model.users, isBrand, welcome]);
 
   const button = (highlighted: boolean) => (highlighted ? `${styles.square} ${styles.highlighted}` : styles.square);
 
@@ -128,13 +125,16 @@ export function Users({ services }: { services: DiscoverServices }) {
       </div>
       <PagedList
         label={l10n.discoverContentCreators}
-        rows={rows}
+        items={rows}
+        itemKey={creatorRowKey}
+        renderItem={renderCreatorRow}
+        itemHeight={creatorRowHeight}
         hasMore={!model.hasReachedMax}
         onLoadMore={() => model.loadNext()}
         pageKey={`${model.listId}:${model.page}`}
         restartKey={model.listId}
         onRefresh={() => model.refresh()}
-        estimateRowHeight={150}
+        estimateRowHeight={CREATOR_ROW_HEIGHT}
         failed={
           model.failed ? (
             <div className={styles.empty}>

@@ -97,7 +97,8 @@ export function reactToSignIn(
     } else if (kind === "registerBrand") {
       void navigator.pushNamedAndRemoveUntil(MAIN_SHELL_ROUTE_NAME, () => false);
     } else {
-      restartApp();
+      // Only the account changed: the fresh root keeps what start-up found, and does not wait for it again.
+      restartApp({ keepStartUp: true });
     }
   }
 }

@@ -234,7 +234,8 @@ describe("where a landing page leads", () => {
     const restarted = vi.spyOn(restart, "restartApp").mockImplementation(() => {});
     const stack = lead(kind, state, stored);
     if (expected === "restart") {
-      expect(restarted).toHaveBeenCalledOnce();
+      // The account changed, not the country: the new root keeps what start-up found.
+      expect(restarted.mock.calls).toEqual([[{ keepStartUp: true }]]);
       expect(stack).toEqual(["/home"]);
     } else {
       expect(restarted).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import type { Subscription } from "rxjs";
+import type { Subscription } from "@/platform/streams/ReplayingSubject";
 
 /** The Home tab's page name on the selection stream. */
 export const HOME_PAGE_NAME = "Home";

@@ -1,0 +1,269 @@
+// How fast the production build shows its first screen and the signed-in shell at a 4× slower CPU, beside a
+// hello-world app of the same React and Vite served the same way. Each time is the frame that first draws the
+// element, taken in the page. A measurement to run by hand
+// (`npm run measure`), not a test: timings depend on the machine. Build first (`npm run build`).
+//
+//   npm run measure [-- --runs=7]
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import react from "@vitejs/plugin-react";
+import type { Browser, Page } from "playwright-core";
+import { build, preview } from "vite";
+import { loadingScore } from "./loadingScore";
+import { CPU_SLOWDOWN, freshPage, launchChromium, median, ms, previewApp, startStandIn, urlOf } from "./measureKit";
+
+const ROOT = path.resolve(import.meta.dirname, "..", "..");
+const args = process.argv.slice(2);
+const RUNS = Number(args.find((a) => a.startsWith("--runs="))?.slice("--runs=".length) ?? 7);
+const CREATOR_EMAIL = "ioana.marin@example.test";
+
+/** A hello-world page of the same React and Vite, built into a folder of its own. */
+async function buildHelloWorld(): Promise<string> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hello-world-"));
+  fs.writeFileSync(
+    path.join(dir, "index.html"),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Hello</title></head><body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
+  );
+  fs.writeFileSync(
+    path.join(dir, "main.tsx"),
+    'import { createRoot } from "react-dom/client";\ncreateRoot(document.getElementById("root")!).render(<button type="button">Hello, world</button>);\n',
+  );
+  // The app's own node_modules serve the hello-world's imports.
+  fs.symlinkSync(path.join(ROOT, "node_modules"), path.join(dir, "node_modules"));
+  await build({ root: dir, configFile: false, logLevel: "warn", plugins: [react()], build: { target: "es2022" } });
+  return dir;
+}
+
+async function startServers() {
+  const backend = await startStandIn();
+  const { sandbox } = backend;
+  const app = await previewApp(ROOT, backend.target);
+  const helloDir = await buildHelloWorld();
+  const hello = await preview({ root: helloDir, configFile: false, logLevel: "warn", preview: { port: 0 } });
+  return { sandbox, backend, app, hello, helloDir };
+}
+
+/**
+ * What the page should time, by CSS selector: each gets the time (milliseconds since the navigation started) of
+ * the frame that first draws it, taken in the page, so that the test driver's own polling adds nothing. The
+ * first click after `armTap` is timed too.
+ */
+const DRAWN = {
+  helloButton: "button",
+  onboardingButtons: '[data-testid="onboarding"] button',
+  bottomBar: 'nav[aria-label="Main menu"]',
+} as const;
+
+async function timeDrawing(page: Page): Promise<void> {
+  await page.addInitScript((selectors: Record<string, string>) => {
+    const drawn: Record<string, number> = {};
+    const timing = { drawn, tap: -1, armed: false };
+    Object.assign(window, { measureDrawing: timing });
+    // No named functions in here: the script runs in the page as written, without the runner's helpers.
+    new MutationObserver(() => {
+      for (const [key, selector] of Object.entries(selectors)) {
+        if (key in drawn || !document.querySelector(selector)) continue;
+        drawn[key] = -1;
+        requestAnimationFrame(() => {
+          drawn[key] = performance.now();
+        });
+      }
+    }).observe(document, { subtree: true, childList: true });
+    document.addEventListener(
+      "click",
+      (event) => {
+        if (!timing.armed) return;
+        timing.armed = false;
+        timing.tap = event.timeStamp;
+      },
+      true,
+    );
+  }, DRAWN);
+}
+
+type Drawing = { drawn: Record<string, number>; tap: number; armed: boolean };
+
+/** The time of the frame that first drew `key`'s element, once it was drawn. */
+async function drawnAt(page: Page, key: keyof typeof DRAWN): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => {
+      const at = (window as unknown as { measureDrawing: Drawing }).measureDrawing.drawn[name];
+      return at !== undefined && at >= 0 ? at : undefined;
+    },
+    key,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Times the next click in the page (the event's own time stamp). */
+async function armTap(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { measureDrawing: Drawing }).measureDrawing.armed = true;
+  });
+}
+
+const tappedAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { measureDrawing: Drawing }).measureDrawing.tap);
+
+/** Paints of the page: its first contentful paint. */
+async function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () => performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime ?? -1,
+  );
+}
+
+/** Records the page's largest contentful paints and long tasks from its start. */
+async function observeLoading(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { largest: 0, shift: 0, tasks: [] as { start: number; duration: number }[] };
+    Object.assign(window, { measureLoading: seen });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.largest = entry.startTime;
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!entry.hadRecentInput) seen.shift += entry.value;
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+}
+
+interface SeenLoading {
+  largest: number;
+  shift: number;
+  tasks: { start: number; duration: number }[];
+}
+
+/**
+ * The loading figures as this page saw them until now: the largest contentful paint, the blocking time (each
+ * long task's time over 50 ms) after the first contentful paint, and the layout shifts.
+ */
+async function loadingFigures(page: Page, fcp: number): Promise<{ lcp: number; tbt: number; cls: number }> {
+  const seen = await page.evaluate(() => (window as unknown as { measureLoading: SeenLoading }).measureLoading);
+  const tbt = seen.tasks.filter((t) => t.start >= fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+  return { lcp: seen.largest, tbt, cls: seen.shift };
+}
+
+interface Run {
+  helloButton: number;
+  helloPaint: number;
+  splashPaint: number;
+  onboardingButtons: number;
+  scripts: number;
+  scriptKb: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  /** The loading score estimated from the figures; the speed index is taken as the largest paint (at most that). */
+  score: number;
+  bottomBar: number;
+}
+
+async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof startServers>>): Promise<Run> {
+  const helloPage = await freshPage(browser);
+  await timeDrawing(helloPage);
+  await helloPage.goto(urlOf(servers.hello));
+  const helloButton = await drawnAt(helloPage, "helloButton");
+  const helloPaint = await firstPaint(helloPage);
+  await helloPage.context().close();
+
+  const page = await freshPage(browser);
+  const scripts: { url: string; bytes: number }[] = [];
+  let firstScreenShown = false;
+  page.on("response", async (response) => {
+    if (firstScreenShown || response.request().resourceType() !== "script") return;
+    const sizes = await response
+      .request()
+      .sizes()
+      .catch(() => undefined);
+    scripts.push({ url: response.url(), bytes: sizes?.responseBodySize ?? 0 });
+  });
+  await observeLoading(page);
+  await timeDrawing(page);
+  await page.goto(urlOf(servers.app));
+  const onboardingButtons = await drawnAt(page, "onboardingButtons");
+  firstScreenShown = true;
+  const splashPaint = await firstPaint(page);
+  // The first screen's paints and tasks settle before anything is tapped.
+  await page.waitForTimeout(1000);
+  const { lcp, tbt, cls } = await loadingFigures(page, splashPaint);
+  const score = loadingScore({
+    firstContentfulPaint: splashPaint,
+    speedIndex: lcp,
+    largestContentfulPaint: lcp,
+    totalBlockingTime: tbt,
+    cumulativeLayoutShift: cls,
+  });
+
+  // Sign in by e-mail code; the clock runs from the tap on "Continue" under the code to the bottom bar.
+  await page.getByRole("button", { name: "Already have an account? Sign In" }).click();
+  await page.getByRole("button", { name: "Continue with Email" }).click();
+  await page.getByRole("textbox", { name: "Email" }).fill(CREATOR_EMAIL);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("textbox", { name: "Enter code" }).waitFor();
+  const codes = (await (
+    await servers.sandbox.app.request(`/sandbox/control/codes?destination=${encodeURIComponent(CREATOR_EMAIL)}`)
+  ).json()) as { code: string }[];
+  await page.getByRole("textbox", { name: "Enter code" }).fill(codes.at(-1)?.code ?? "");
+  await armTap(page);
+  await page.getByRole("button", { name: "Continue" }).click();
+  const bottomBar = (await drawnAt(page, "bottomBar")) - (await tappedAt(page));
+  await page.getByRole("navigation", { name: "Main menu" }).waitFor({ state: "visible", timeout: 30_000 });
+  await page.context().close();
+  return {
+    helloButton,
+    helloPaint,
+    splashPaint,
+    onboardingButtons,
+    scripts: scripts.length,
+    scriptKb: scripts.reduce((sum, s) => sum + s.bytes, 0) / 1000,
+    lcp,
+    tbt,
+    cls,
+    score,
+    bottomBar,
+  };
+}
+
+async function main(): Promise<void> {
+  if (!fs.existsSync(path.join(ROOT, "dist", "index.html"))) throw new Error('No build in dist/: run "npm run build"');
+  const servers = await startServers();
+  const browser = await launchChromium();
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await measureRun(browser, servers);
+      runs.push(run);
+      console.log(
+        `run ${i + 1}: hello-world button ${ms(run.helloButton)}, splash painted ${ms(run.splashPaint)}, onboarding ` +
+          `buttons ${ms(run.onboardingButtons)} (${run.scripts} scripts, ${run.scriptKb.toFixed(1)} kB), LCP ` +
+          `${ms(run.lcp)}, TBT ${ms(run.tbt)}, CLS ${run.cls.toFixed(3)}, score ${run.score.toFixed(2)}, bottom bar ` +
+          `${ms(run.bottomBar)} after the code`,
+      );
+    }
+    const of = (key: keyof Run) => median(runs.map((r) => r[key]));
+    console.log(
+      `\nMedian of ${RUNS} at CPU×${CPU_SLOWDOWN}:\n` +
+        `  hello-world: first paint ${ms(of("helloPaint"))}, button ${ms(of("helloButton"))}\n` +
+        `  app: static splash painted ${ms(of("splashPaint"))}, onboarding buttons ${ms(of("onboardingButtons"))} ` +
+        `(${of("scripts")} scripts, ${of("scriptKb").toFixed(1)} kB over the wire before them)\n` +
+        `  first screen: largest contentful paint ${ms(of("lcp"))}, blocking time after the first paint ${ms(of("tbt"))}, ` +
+        `layout shift ${of("cls").toFixed(3)}\n` +
+        `  loading score ${of("score").toFixed(2)} (an estimate on the mobile report's curves, without its network ` +
+        `throttling, the speed index taken as the largest paint)\n` +
+        `  sign-in: bottom bar ${ms(of("bottomBar"))} after submitting the code`,
+    );
+  } finally {
+    await browser.close();
+    await servers.app.close();
+    await servers.hello.close();
+    servers.backend.close();
+    fs.rmSync(servers.helloDir, { recursive: true, force: true });
+  }
+}
+
+await main();
