@@ -5,6 +5,7 @@ import {
   TIKTOK_ACCESS_TOKEN_REPOSITORY,
 } from "@/features/social-accounts/domain/repositories/AccessTokenRepository";
 import { AccessTokensBloc } from "@/features/social-accounts/presentation/bloc/AccessTokensBloc";
+import { debugLog } from "@/platform/log/log";
 import { sl } from "@/platform/registry/sl";
 import type { RootAccessTokens } from "./rootAccessTokens";
 
@@ -19,9 +20,14 @@ export function createAppAccessTokens(): RootAccessTokens {
   return {
     bloc,
     signedInContentBuilt: () => {
-      const accounts = sl.get(AccountStore);
-      if (accounts.username === undefined || accounts.accessToken === undefined) return;
-      bloc.add(new TokenFetched(SupportedAccessToken.tiktok));
+      // The token's data source registers with the features, after the first screen.
+      sl.whenComplete()
+        .then(() => {
+          const accounts = sl.get(AccountStore);
+          if (accounts.username === undefined || accounts.accessToken === undefined) return;
+          bloc.add(new TokenFetched(SupportedAccessToken.tiktok));
+        })
+        .catch((error) => debugLog("The TikTok token was not fetched", error));
     },
     close: () => bloc.close(),
   };
