@@ -12,6 +12,7 @@ import { defaultJurisdictionOf } from "../seed/jurisdictions";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
+import { statusCreatorDocuments } from "../seed/profileStatusCreator";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { socialConnectCreatorDocuments } from "../seed/socialConnectCreators";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
@@ -71,6 +72,7 @@ export class AccountBook {
       ...walletCreatorDocuments(),
       ...priceCreatorDocuments(),
       ...socialConnectCreatorDocuments(),
+      ...statusCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { SandboxState } from "../SandboxState";
+import { STATUS_CREATOR, SUMMARY_BRANDS } from "../seed/profileStatusCreator";
 import type { CollaborationEntry, DealBook } from "./DealBook";
 
 type Json = Record<string, unknown>;
@@ -150,12 +151,44 @@ export function profileDealEntries(): CollaborationEntry[] {
   ];
 }
 
+/**
+ * The status creator's delivered posts: one collaboration for each business, three for the first, newest
+ * first down the list, so the summary has two full pages and a half, and one business to open.
+ */
+export function statusCreatorDealEntries(): CollaborationEntry[] {
+  const day = (n: number) => new Date(Date.UTC(2026, 10, 30) - n * 86_400_000).toISOString();
+  const entries: CollaborationEntry[] = [];
+  SUMMARY_BRANDS.forEach(({ username }, n) => {
+    const times = n === 0 ? 3 : 1;
+    for (let k = 0; k < times; k++) {
+      const name = `elena-${n + 1}-${k + 1}`;
+      entries.push(
+        finished({
+          uuid: `c-summary-${name}`,
+          user: STATUS_CREATOR,
+          brand: username,
+          createdAt: day(n * 3 + k * 40),
+          platform: 1,
+          type: 2,
+          rating: 5 - (n % 2),
+          posts: [
+            post(`p-${name}`, day(n * 3 + k * 40 - 1), { file_url: picture(name), insights_url: insights(name) }),
+          ],
+        }),
+      );
+    }
+  });
+  return entries;
+}
+
 const seeded = new WeakSet<DealBook>();
 
 function seed(deals: DealBook): void {
   if (seeded.has(deals)) return;
   seeded.add(deals);
-  for (const entry of profileDealEntries()) deals.collaborations.set(entry.doc.uuid as string, entry);
+  for (const entry of [...profileDealEntries(), ...statusCreatorDealEntries()]) {
+    deals.collaborations.set(entry.doc.uuid as string, entry);
+  }
 }
 
 /** Adds the profiles' deals to the deal book now, and again to the new one after a reset. */

@@ -38,12 +38,14 @@ export function placeDocuments(): Json[] {
   ];
 }
 
-/** Amounts in cents; Instagram and Facebook carry story and post, TikTok the video. */
+/** Amounts in cents; Instagram and Facebook carry story and post, TikTok the video. The last entry of a platform counts. */
 export function recommendedPriceDocuments(): Json[] {
   return [
     { platform: 1, post_ron: 25000, story_ron: 15000 },
     { platform: 2, post_ron: 12000, story_ron: 8000 },
     { platform: 3, video: 30000 },
+    // A later entry of a platform wins: the creator's preset campaign prices of the status page.
+    { platform: 1, story: 1250, post: 2000, post_ron: 25000, story_ron: 15000 },
   ];
 }
 

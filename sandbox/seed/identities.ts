@@ -16,6 +16,7 @@ import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocument
 import { DEALS_CREATOR, DEALS_CREATOR_NO_ACCOUNTS, DEALS_CREATOR_NO_COLLABORATIONS } from "./dealsTabNames";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
+import { STATUS_CREATOR, STATUS_CREATOR_EMAIL } from "./profileStatusCreator";
 import {
   CREATOR_FACEBOOK_UNDECLARED,
   CREATOR_FACEBOOK_UNDECLARED_EMAIL,
@@ -53,6 +54,8 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: CREATOR_TIKTOK_REJECTED, email: CREATOR_TIKTOK_REJECTED_EMAIL, rights: [] },
     // A creator whose Facebook account still needs its follower count and profile link.
     { username: CREATOR_FACEBOOK_UNDECLARED, email: CREATOR_FACEBOOK_UNDECLARED_EMAIL, rights: [] },
+    // A Spanish creator with an account in each state, for the profile's status, settings and summary pages.
+    { username: STATUS_CREATOR, email: STATUS_CREATOR_EMAIL, rights: [] },
     // A brand not yet approved, whose barter goes back to the shell without a popup.
     { username: PENDING_BRAND, email: PENDING_BRAND_EMAIL, rights: [] },
     // The florist reviews the posts of the content creator below, who reads the refusals.

@@ -66,10 +66,17 @@ describe("the price, notification, referral and invitation endpoints", () => {
   });
 
   describe("getRecommendedPrices", () => {
-    it("gives the platform's entry", async () => {
+    it("gives the platform's entry, the later of two", async () => {
       await t.signIn(CREATOR);
       expect(await t.api.getRecommendedPrices(3)).toEqual({ platform: 3, video: 30000 });
-      expect(await t.api.getRecommendedPrices(1)).toEqual({ platform: 1, post_ron: 25000, story_ron: 15000 });
+      // The stand-in lists Instagram twice; the second entry carries the preset campaign prices too.
+      expect(await t.api.getRecommendedPrices(1)).toEqual({
+        platform: 1,
+        story: 1250,
+        post: 2000,
+        post_ron: 25000,
+        story_ron: 15000,
+      });
     });
 
     it("takes the last of several entries of a platform", async () => {

@@ -12,6 +12,7 @@ import { directCollaborationRoutes } from "@/features/direct-collaboration/direc
 import { discoverRoutes } from "@/features/discover/discoverRoutes";
 import { feedbackRoutes } from "@/features/feedback/feedbackRoutes";
 import { accountStateRoutes } from "@/features/influencer-profile/account-state/accountStateRoutes";
+import { influencerProfileRoutes } from "@/features/influencer-profile/influencerProfileRoutes";
 import { levelsRoutes } from "@/features/levels/levelsRoutes";
 import { notificationRoutes } from "@/features/notifications/notificationRoutes";
 import { onboardingRoutes } from "@/features/onboarding/onboardingRoutes";
@@ -46,6 +47,7 @@ export const appRoutes = {
   ...billingRoutes,
   ...settingsRoutes,
   ...profileRoutes,
+  ...influencerProfileRoutes,
   ...ratingRoutes,
   ...discoverRoutes,
   ...feedbackRoutes,

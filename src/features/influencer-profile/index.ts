@@ -1,5 +1,13 @@
 export { InfluencerProgressUseCase } from "./domain/usecases/InfluencerProgressUseCase";
 export {
+  type DealsSummaryArguments,
+  type InfluencerGenderArguments,
+  type InfluencerInterestsArguments,
+  type InfluencerNameArguments,
+  InfluencerProfileRouteName,
+  type SocialPlatformStatusArguments,
+} from "./influencerProfileRouteNames";
+export {
   GenderUpdated,
   InfluencerEvent,
   InterestsUpdated,
@@ -14,3 +22,6 @@ export {
 } from "./presentation/bloc/InfluencerEvent";
 export { MyInfluencerProfileBloc } from "./presentation/bloc/MyInfluencerProfileBloc";
 export * from "./presentation/bloc/MyInfluencerProfileState";
+
+/** The profile tab's ways to the creator's own pages, loaded with the tab. */
+export const loadMyProfileLinks = () => import("./MyProfileLinks");

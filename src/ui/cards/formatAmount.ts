@@ -1,6 +1,8 @@
 export interface MoneyFormat {
   /** Thousands grouped in the language's way ("1,525.50"); none by default ("1525.50"). */
   readonly grouped?: boolean;
+  /** At most two decimals, trailing zeros left out ("12.5", "12"); two always by default. */
+  readonly trimmed?: boolean;
 }
 
 /**
@@ -10,7 +12,7 @@ export interface MoneyFormat {
 export function formatMinorUnits(cents: number, localeName: string, format: MoneyFormat = {}): string {
   return new Intl.NumberFormat(localeName, {
     useGrouping: format.grouped === true ? "always" : false,
-    minimumFractionDigits: 2,
+    minimumFractionDigits: format.trimmed === true ? 0 : 2,
     maximumFractionDigits: 2,
   }).format(cents / 100);
 }

@@ -89,4 +89,33 @@ describe("help", () => {
     expect(other.calls).toEqual(["page /faq", "jwt new-ioana", "login jwt-1", "open"]);
     expect(other.stored.get(ZENDESK_UID_KEY)).toBe("new-ioana");
   });
+
+  const noUsername = buildUser({ newId: "new-x", firebaseId: "chat-x" });
+  const noNewId = buildUser({ username: "creator-y", firebaseId: "chat-y" });
+  it.each([
+    { name: "flag off, a chat there", zendesk: false, user: creator, existing: true, want: [], chat: true },
+    {
+      name: "flag off, none yet",
+      zendesk: false,
+      user: creator,
+      want: ["prepare creator-ioana", "create"],
+      chat: true,
+    },
+    { name: "flag off, none yet, no username", zendesk: false, user: noUsername, want: [], chat: false },
+    {
+      name: "flag on, signed in as this account",
+      zendesk: true,
+      user: creator,
+      storedUid: "new-ioana",
+      want: ["open"],
+    },
+    { name: "flag on, never signed in", zendesk: true, user: creator, want: ["jwt new-ioana", "login jwt-1", "open"] },
+    { name: "flag on, an account without its new id", zendesk: true, user: noNewId, want: [] },
+  ])("decides: $name", async ({ zendesk, user, existing, storedUid, want, chat = false }) => {
+    const t = setUp({ zendesk, user, existing, storedUid });
+    await runHelpSequence(t.services);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.calls).toEqual(["page /faq", ...want]);
+    expect(t.top()[0]).toBe(chat ? "/inbox/chat" : "/");
+  });
 });

@@ -41,7 +41,8 @@ export async function runHelpSequence(services: HelpServices): Promise<void> {
       openChat(services, existing);
       return;
     }
-    if (!user) return;
+    // The backend prepares the chat by username: an account without one gets none.
+    if (!user?.username) return;
     await services.updateFirebaseChat(user.username);
     openChat(services, await services.chat.createChatWithAdmin(user));
     return;

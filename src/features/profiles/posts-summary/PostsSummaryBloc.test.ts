@@ -4,7 +4,7 @@ import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { PostSummary } from "@/models/feed/PostSummary";
 import { buildCollaboration, buildUser } from "@/test/builders";
 import { type PostsSummaryApi, PostsSummaryBloc } from "./PostsSummaryBloc";
-import { PostsSummaryExpanded, PostsSummaryFetched } from "./PostsSummaryEvent";
+import { PostsSummaryExpanded, PostsSummaryFetched, PostsSummaryRefreshed } from "./PostsSummaryEvent";
 import { PostsSummaryFailure, PostsSummaryInitial, PostsSummarySuccess } from "./PostsSummaryState";
 
 const summary = (brand: string, postsCount = 2) =>
@@ -119,5 +119,57 @@ describe("PostsSummaryBloc", () => {
     const group = bloc.state.summaries[0] as PostSummary;
     expect([group.isExpanded, group.isLoading, told]).toEqual([false, false, 1]);
     expect(bloc.state).toBeInstanceOf(PostsSummarySuccess);
+  });
+
+  it.each([
+    { name: "an empty first page ends the list at page 1", pages: [[]], want: [[], 1, true] },
+    {
+      name: "a first page leads on to page 2",
+      pages: [[summary("a"), summary("b")]],
+      want: [["c-a", "c-b"], 2, false],
+    },
+  ])("refreshes: $name", async ({ pages, want }) => {
+    const { api, calls } = fakeApi(pages);
+    const bloc = new PostsSummaryBloc(undefined, creator, api);
+    bloc.add(new PostsSummaryRefreshed());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(PostsSummarySuccess);
+    expect([bloc.state.summaries.map((s) => s.userPost.id), bloc.state.page, bloc.state.hasReachedMax]).toEqual(want);
+    expect(calls).toEqual(["summary maria.fit 1"]);
+  });
+
+  it("refreshes in place of the list shown, then pages through 1 to 4 with one request each", async () => {
+    const { api, calls } = fakeApi([[summary("a")], [summary("b")], [summary("c")], [summary("d")], []]);
+    const bloc = new PostsSummaryBloc(undefined, creator, api);
+    bloc.add(new PostsSummaryFetched());
+    await settle();
+    // A refresh and a page asked for at once: only the refresh goes out.
+    bloc.add(new PostsSummaryRefreshed());
+    bloc.add(new PostsSummaryFetched());
+    await settle();
+    expect(bloc.state.summaries.map((s) => s.userPost.id)).toEqual(["c-b"]);
+    for (let i = 0; i < 4; i++) {
+      bloc.add(new PostsSummaryFetched());
+      await settle();
+    }
+    expect(calls).toEqual([1, 1, 2, 3, 4].map((page) => `summary maria.fit ${page}`));
+    expect([bloc.state.summaries.map((s) => s.userPost.id), bloc.state.hasReachedMax]).toEqual([
+      ["c-b", "c-c", "c-d"],
+      true,
+    ]);
+  });
+
+  it("keeps the list when a refresh fails, and an expansion then leaves the failure as it is", async () => {
+    const { api } = fakeApi([[summary("a")], new Error("Failed to load user posts summary.")]);
+    const bloc = new PostsSummaryBloc(undefined, creator, api);
+    bloc.add(new PostsSummaryRefreshed());
+    await settle();
+    bloc.add(new PostsSummaryRefreshed());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(PostsSummaryFailure);
+    expect([bloc.state.summaries.length, bloc.state.page]).toEqual([1, 2]);
+    bloc.add(new PostsSummaryExpanded(bloc.state.summaries[0] as PostSummary));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(PostsSummaryFailure);
   });
 });

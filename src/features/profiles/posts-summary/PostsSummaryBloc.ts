@@ -4,7 +4,12 @@ import type { PostSummary } from "@/models/feed/PostSummary";
 import type { User } from "@/models/User";
 import { Bloc } from "@/platform/bloc/Bloc";
 import { debugLog } from "@/platform/log/log";
-import { type PostsSummaryEvent, PostsSummaryExpanded, PostsSummaryFetched } from "./PostsSummaryEvent";
+import {
+  type PostsSummaryEvent,
+  PostsSummaryExpanded,
+  PostsSummaryFetched,
+  PostsSummaryRefreshed,
+} from "./PostsSummaryEvent";
 import {
   PostsSummaryFailure,
   PostsSummaryInitial,
@@ -35,8 +40,26 @@ export class PostsSummaryBloc extends Bloc<PostsSummaryEvent, PostsSummaryState>
     private readonly onPostsFailed: () => void = () => {},
   ) {
     super(new PostsSummaryInitial());
+    this.on(PostsSummaryRefreshed, () => this.refresh());
     this.on(PostsSummaryFetched, () => this.fetch());
     this.on(PostsSummaryExpanded, (event) => this.toggle(event.summary));
+  }
+
+  /** Page 1 again, in place of what was shown. One page request at a time: a refresh meanwhile is dropped. */
+  private async refresh(): Promise<void> {
+    const username = this.user.username;
+    if (this.fetching || !username) return;
+    this.fetching = true;
+    try {
+      const page = await this.api.getPostsSummary(this.context, 1, username);
+      this.emit(new PostsSummarySuccess(page, page.length === 0 ? 1 : 2, page.length === 0));
+    } catch (error) {
+      debugLog("Posts summary refresh failed", error);
+      const { state } = this;
+      this.emit(new PostsSummaryFailure(state.summaries, state.page, false));
+    } finally {
+      this.fetching = false;
+    }
   }
 
   private async fetch(): Promise<void> {

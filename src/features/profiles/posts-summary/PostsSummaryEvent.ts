@@ -2,6 +2,9 @@ import type { PostSummary } from "@/models/feed/PostSummary";
 
 export abstract class PostsSummaryEvent {}
 
+/** The list starts again from its first page (the screen opened). */
+export class PostsSummaryRefreshed extends PostsSummaryEvent {}
+
 /** The next page of summaries is wanted (the list's loader row came into view). */
 export class PostsSummaryFetched extends PostsSummaryEvent {}
 

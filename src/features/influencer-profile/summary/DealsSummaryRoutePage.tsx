@@ -1,0 +1,15 @@
+import { useViewContext } from "@/api/ViewContext";
+import type { PostsSummaryModule } from "@/features/profiles";
+import { Utils } from "@/features/shared";
+import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
+import type { DealsSummaryArguments } from "../influencerProfileRouteNames";
+import { DealsSummaryScreen } from "./DealsSummaryScreen";
+
+/** The summary page: its own posts-summary container against the facade, closed with the page. */
+export function DealsSummaryRoutePage({ user, summary }: DealsSummaryArguments & { summary: PostsSummaryModule }) {
+  const context = useViewContext();
+  const bloc = useOwnedViewModel(() =>
+    summary.newPostsSummaryBloc(context, user, () => Utils.showGeneralError(context)),
+  );
+  return <DealsSummaryScreen user={user} bloc={bloc} summary={summary} />;
+}
