@@ -22,6 +22,8 @@ export const newerColors = {
   statusAmber: 0xffffa501,
   /** Prices and dark labels of the profile rows. */
   midGrey: 0xff48484a,
+  /** The red of short texts, dark enough to read on white. */
+  redText: 0xffc4302b,
   orange: 0xffff9500,
   lightBlue: 0xff5ac8fa,
   /** A price well above the recommended one. */
