@@ -23,6 +23,12 @@ export async function setFacebookEnabled(page: Page, on: boolean): Promise<void>
   await page.evaluate((value) => (window as unknown as TestWindow).kavoroTest.setFacebookEnabled(value), on);
 }
 
+/** Sets the support chat's unread count in the running app, as the chat's listener does. */
+export async function setUnreadMessageCount(page: Page, count: number): Promise<void> {
+  await entryReady(page);
+  await page.evaluate((value) => (window as unknown as TestWindow).kavoroTest.setUnreadMessageCount(value), count);
+}
+
 /** Opens a named page of the app's route table, as a deep link or another screen's row would. */
 export async function openRoute<N extends RouteName>(
   page: Page,

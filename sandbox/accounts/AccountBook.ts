@@ -13,6 +13,7 @@ import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
 import { statusCreatorDocuments } from "../seed/profileStatusCreator";
+import { profileTabCreatorDocuments } from "../seed/profileTabCreators";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { socialConnectCreatorDocuments } from "../seed/socialConnectCreators";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
@@ -73,6 +74,7 @@ export class AccountBook {
       ...priceCreatorDocuments(),
       ...socialConnectCreatorDocuments(),
       ...statusCreatorDocuments(),
+      ...profileTabCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),
@@ -104,6 +106,11 @@ export class AccountBook {
    * Every live account document, in the order they were added; deleted accounts are kept but never listed, and
    * neither are the administrator and the restricted accounts.
    */
+  /** Every live account, the unlisted ones too. */
+  everyLive(): Json[] {
+    return [...this.documents.values()].filter((d) => isLive(d));
+  }
+
   all(): Json[] {
     return [...this.documents.values()].filter((d) => isLive(d) && !this.unlisted.has(String(d.username)));
   }

@@ -13,6 +13,8 @@ export interface KavoroTestEntry {
   sendNavBarCommand(command: NavBarCommand): void;
   /** Sets the "facebook" feature flag, as a flag change reaches `AppState`. */
   setFacebookEnabled(on: boolean): void;
+  /** Sets the support chat's unread count, as the chat's listener hands it to `AppState`. */
+  setUnreadMessageCount(count: number): void;
   /** Opens a named page of the app's route table on the app's navigator. */
   openRoute<N extends RouteName>(name: N, ...args: ArgsParameter<RouteArgs<RouteMap, N>>): void;
 }
@@ -22,6 +24,7 @@ export function installTestEntry(appState: AppState, target: object = globalThis
   const entry: KavoroTestEntry = {
     sendNavBarCommand: (command) => Streams.navBarStream.add(command),
     setFacebookEnabled: (on) => appState.setIsFacebookEnabled(on),
+    setUnreadMessageCount: (count) => appState.setUnreadMessageCount(count),
     openRoute: (name, ...args) => {
       void appNavigator().pushNamed(name, ...args);
     },
