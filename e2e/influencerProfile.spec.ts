@@ -47,7 +47,7 @@ test("the status pages show each account's state, its prices and followers, and 
     .getByRole("navigation", { name: "Main menu" })
     .getByRole("button", { name: /^Profile/ })
     .click();
-  await page.getByRole("button", { name: /^Instagram Settings/ }).click();
+  await page.getByRole("button", { name: /^Instagram @elena\.vida/ }).click();
   await expect(heading(page, "Instagram Settings")).toBeVisible();
   await expect(top(page).getByText("Your account is approved!")).toBeVisible();
   await expect(card(page, "Prices for campaigns").getByTestId("status-price")).toHaveText(["12.5 EUR", "20 EUR"]);

@@ -52,7 +52,8 @@ export function profileTabCreatorDocuments(): Json[] {
     country: "DE",
     city: "Berlin",
     placeId: "sbx-place-berlin",
-    gender: 1,
+    // No gender given yet.
+    gender: 0,
     rating: "0",
     deals: 3,
     prices: [],
