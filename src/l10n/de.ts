@@ -98,6 +98,8 @@ export const de: Messages = {
   authSignedOutSessionEnded: "Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.",
   authSmsSignInUnavailable:
     "Bei der Anmeldung per SMS gibt es derzeit Probleme. Bitte schreib uns eine E-Mail an %email%, damit wir dir bei der Anmeldung in dein Konto helfen können.",
+  authTermsAnd: " und ",
+  authTermsOfService: "die Nutzungsbedingungen von Kavoro",
   authTermsSignIn: "Mit der Anmeldung stimmst du folgenden Dokumenten zu: ",
   authTermsSignUp: "Mit der Registrierung stimmst du folgenden Dokumenten zu: ",
   authVerifyEmailTitle: "E-Mail-Adresse bestätigen",

@@ -95,6 +95,8 @@ export const en = {
   authSignedOutSessionEnded: "Your session has ended. Please sign in again.",
   authSmsSignInUnavailable:
     "We are experiencing some issues regarding logging in via SMS. Please contact us by email at %email% in order to get help logging in into your account.",
+  authTermsAnd: " and ",
+  authTermsOfService: "Kavoro’s Terms of Service",
   authTermsSignIn: "By signing in you agree to ",
   authTermsSignUp: "By signing up you agree to ",
   authVerifyEmailTitle: "Verify Email Address",

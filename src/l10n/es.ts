@@ -97,6 +97,8 @@ export const es: Messages = {
   authSignedOutSessionEnded: "Tu sesión ha terminado. Vuelve a iniciar sesión.",
   authSmsSignInUnavailable:
     "Estamos teniendo problemas con el inicio de sesión por SMS. Escríbenos un correo a %email% para que te ayudemos a entrar en tu cuenta.",
+  authTermsAnd: " y ",
+  authTermsOfService: "los Términos del servicio de Kavoro",
   authTermsSignIn: "Al iniciar sesión aceptas ",
   authTermsSignUp: "Al registrarte aceptas ",
   authVerifyEmailTitle: "Verificar correo electrónico",

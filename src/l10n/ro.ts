@@ -97,6 +97,8 @@ export const ro: Messages = {
   authSignedOutSessionEnded: "Sesiunea ta s-a încheiat. Te rugăm să te autentifici din nou.",
   authSmsSignInUnavailable:
     "Întâmpinăm probleme la autentificarea prin SMS. Te rugăm să ne scrii un e-mail la %email% ca să te ajutăm să intri în contul tău.",
+  authTermsAnd: " și ",
+  authTermsOfService: "Termenii serviciului Kavoro",
   authTermsSignIn: "Prin autentificare ești de acord cu ",
   authTermsSignUp: "Prin înregistrare ești de acord cu ",
   authVerifyEmailTitle: "Verifică adresa de email",
