@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
+import { STATUS_CREATOR } from "../sandbox/seed/profileStatusCreator";
 import { TAB_CREATOR_IRIS, TAB_CREATOR_NORA, TAB_CREATOR_PAUL } from "../sandbox/seed/profileTabCreators";
 import { type CheckAccessibility, expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
@@ -174,4 +175,49 @@ test("the gender page opens with nothing chosen for an account without a gender"
   await confirm.click();
   await expect(top(page).getByRole("heading", { name: "Profile Settings" })).toBeVisible();
   expect(sent(sandbox, "PATCH", `/api/users/${TAB_CREATOR_PAUL}`).at(-1)?.body).toEqual({ gender: 1 });
+});
+
+test("the summary from the stats shows the rating bars, retries a failed page, opens a business and reads a refusal in full", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  sandbox.state.country = "ES";
+  sandbox.state.overrides.push({
+    path: `/api/users/${STATUS_CREATOR}/posts/summaryV2`,
+    query: { page: "2" },
+    times: 1,
+    answer: { status: 500 },
+  });
+  await openTab(page, sandbox, STATUS_CREATOR);
+  await expect(page.getByRole("img", { name: "User rating: 4.8" })).toBeVisible();
+  await page.getByRole("button", { name: /Deals done: 27/ }).click();
+  await expect(top(page).getByRole("heading", { name: "Summary" })).toBeVisible();
+  await expect(top(page).getByRole("heading", { name: "Ratings" })).toBeVisible();
+  await expect(top(page).getByTestId("rating-row").first()).toBeVisible();
+  await expect(top(page).getByText("Completed Deals")).toBeVisible();
+  await expect(top(page).getByText("Payment refused: Obscene Content")).toBeVisible();
+  await shoot(page, "summary", checkAccessibility);
+
+  const list = top(page).getByRole("list", { name: "Posts by business" });
+  const first = list.getByTestId("post-summary").first();
+  await first.getByRole("button", { name: "Show all posts for Casa Olivo" }).click();
+  await expect(first.getByTestId("rating-details")).toHaveCount(3);
+
+  const summaryPages = () =>
+    sent(sandbox, "GET", `/api/users/${STATUS_CREATOR}/posts/summaryV2`).map((r) =>
+      new URL(r.url, "http://sandbox.test").searchParams.get("page"),
+    );
+  const scroller = top(page).locator("[data-scroller]");
+  const retry = top(page).getByRole("button", { name: "Try again" });
+  for (let i = 0; i < 40 && (await retry.count()) === 0; i++) {
+    await scroller.evaluate((element) => element.scrollBy(0, 600));
+    await page.waitForTimeout(100);
+  }
+  await expect(retry).toBeVisible();
+  expect(summaryPages()).toEqual(["1", "2"]);
+  await shoot(page, "summary-failed-page", checkAccessibility);
+  await retry.click();
+  await expect.poll(summaryPages).toEqual(["1", "2", "2"]);
+  await expect(retry).toHaveCount(0);
 });

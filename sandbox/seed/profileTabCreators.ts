@@ -10,6 +10,8 @@ import { creator, FASHION, niche } from "./searchAccounts";
 
 type Json = Record<string, unknown>;
 
+// Refresh-token expiries, in seconds since the epoch: 2026-01-01, long past, and 2099-06-01.
+
 export const TAB_CREATOR_NORA = "creator-nora";
 export const TAB_CREATOR_NORA_EMAIL = "nora.ilie@example.test";
 export const TAB_CREATOR_PAUL = "creator-paul";
@@ -58,8 +60,8 @@ export function profileTabCreatorDocuments(): Json[] {
     deals: 3,
     prices: [],
     accounts: [
-      { platform: 3, name: "paul.old", status: 1, refresh_token_expires_at: "2026-01-01T00:00:00.000Z" },
-      { platform: 3, name: "paulweber", status: 1, refresh_token_expires_at: "2099-06-01T00:00:00.000Z" },
+      { platform: 3, name: "paul.old", status: 1, refresh_token_expires_at: 1767225600 },
+      { platform: 3, name: "paulweber", status: 1, refresh_token_expires_at: 4084473600 },
       { platform: 2, name: "Paul Weber", status: 0 },
     ],
   });
@@ -77,7 +79,7 @@ export function profileTabCreatorDocuments(): Json[] {
     ],
     accounts: [
       { platform: 1, name: "iris.pop", status: 1 },
-      { platform: 3, name: "irispop", status: 1, refresh_token_expires_at: "2099-06-01T00:00:00.000Z" },
+      { platform: 3, name: "irispop", status: 1, refresh_token_expires_at: 4084473600 },
     ],
   });
   const mara = creator({
