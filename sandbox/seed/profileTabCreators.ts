@@ -62,7 +62,13 @@ export function profileTabCreatorDocuments(): Json[] {
     accounts: [
       { platform: 3, name: "paul.old", status: 1, refresh_token_expires_at: 1767225600 },
       { platform: 3, name: "paulweber", status: 1, refresh_token_expires_at: 4084473600 },
-      { platform: 2, name: "Paul Weber", status: 0 },
+      {
+        platform: 2,
+        name: "Paul Weber",
+        status: 0,
+        declared_followers_nr: 900,
+        link: "https://facebook.sandbox.test/paulweber",
+      },
     ],
   });
   const iris = creator({

@@ -10,6 +10,9 @@ import styles from "./Announcement.module.css";
 import { type AnnouncementBloc, AnnouncementDataFetched, AnnouncementSuccess } from "./AnnouncementBloc";
 import { announcementLines, announcementPicture } from "./announcementPrices";
 
+/** How far a finger moves sideways to turn a page. */
+const SWIPE_DISTANCE = 40;
+
 export interface AnnouncementProps {
   /** The entries to announce, one page each, without duplicates. */
   prices: readonly UserPrice[];
@@ -29,17 +32,13 @@ export function Announcement({ prices, currency, createBloc, acknowledge }: Anno
   const bloc = useOwnedViewModel(createBloc);
   const state = useViewModel(bloc);
   const [page, setPage] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
+  const swipeStart = useRef<number | undefined>(undefined);
   const acknowledged = useRef(false);
   useEffect(() => {
     bloc.add(new AnnouncementDataFetched());
   }, [bloc]);
 
-  const showPage = (index: number) => {
-    setPage(index);
-    const element = pager.current;
-    element?.scrollTo?.({ left: index * element.clientWidth, behavior: "smooth" });
-  };
+  const showPage = (index: number) => setPage(index);
   const gotIt = () => {
     if (acknowledged.current) return;
     acknowledged.current = true;
@@ -60,51 +59,57 @@ export function Announcement({ prices, currency, createBloc, acknowledge }: Anno
   return (
     <div className={styles.box} data-testid="price-announcement">
       <div
-        ref={pager}
         className={styles.pager}
-        onScroll={(event) => {
-          const element = event.currentTarget;
-          if (element.clientWidth > 0) setPage(Math.round(element.scrollLeft / element.clientWidth));
+        onPointerDown={(event) => {
+          swipeStart.current = event.clientX;
+        }}
+        onPointerUp={(event) => {
+          const start = swipeStart.current;
+          swipeStart.current = undefined;
+          if (start === undefined || Math.abs(event.clientX - start) < SWIPE_DISTANCE) return;
+          showPage(Math.min(last, Math.max(0, page + (event.clientX < start ? 1 : -1))));
         }}
       >
-        {prices.map((price, index) => {
-          const picture = announcementPicture(price.platform);
-          const url = picture === undefined ? undefined : assetUrl(picture);
-          return (
-            <section
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the popup shows
-              key={index}
-              className={styles.page}
-              aria-hidden={index === page ? undefined : true}
-              inert={index === page ? undefined : true}
-            >
-              {url ? <img className={styles.picture} src={url} alt="" height={94} /> : null}
-              <h2 className={styles.title}>
-                {l10n.announcementTitleTop}
-                <br />
-                {l10n.announcementTitleBottom}
-              </h2>
-              <ul className={styles.lines}>
-                {announcementLines(l10n, price.platform, state, currency).map((line) => (
-                  <li key={line}>{line}</li>
-                ))}
-              </ul>
-              <p className={styles.hint}>
-                {l10n.announcementHintTop}
-                <br />
-                {l10n.announcementHintBottom}
-              </p>
-              <button
-                type="button"
-                className={styles.gotIt}
-                disabled={index !== last}
-                onClick={index === last ? gotIt : undefined}
+        <div className={styles.track} style={{ transform: `translateX(-${page * 100}%)` }}>
+          {prices.map((price, index) => {
+            const picture = announcementPicture(price.platform);
+            const url = picture === undefined ? undefined : assetUrl(picture);
+            return (
+              <section
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the popup shows
+                key={index}
+                className={styles.page}
+                aria-hidden={index === page ? undefined : true}
+                inert={index === page ? undefined : true}
               >
-                {l10n.popupGotIt}
-              </button>
-            </section>
-          );
-        })}
+                {url ? <img className={styles.picture} src={url} alt="" height={94} /> : null}
+                <h2 className={styles.title}>
+                  {l10n.announcementTitleTop}
+                  <br />
+                  {l10n.announcementTitleBottom}
+                </h2>
+                <ul className={styles.lines}>
+                  {announcementLines(l10n, price.platform, state, currency).map((line) => (
+                    <li key={line}>{line}</li>
+                  ))}
+                </ul>
+                <p className={styles.hint}>
+                  {l10n.announcementHintTop}
+                  <br />
+                  {l10n.announcementHintBottom}
+                </p>
+                <button
+                  type="button"
+                  className={styles.gotIt}
+                  disabled={index !== last}
+                  onClick={index === last ? gotIt : undefined}
+                >
+                  {l10n.popupGotIt}
+                </button>
+              </section>
+            );
+          })}
+        </div>
       </div>
       {prices.length > 1 ? (
         <div className={styles.dots}>
