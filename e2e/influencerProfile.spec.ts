@@ -246,6 +246,7 @@ test("the summary a notification opens pages through the businesses, and a busin
   const first = cards.first();
   await first.getByRole("button", { name: "Show all posts for Casa Olivo" }).click();
   await expect(first.getByTestId("rating-details")).toHaveCount(3);
+  await shoot(page, "summary-open", checkAccessibility);
   await first.getByRole("button", { name: "Hide the posts for Casa Olivo" }).click();
   await expect(first.getByTestId("rating-details")).toHaveCount(1);
   await first.getByRole("button", { name: "Show all posts for Casa Olivo" }).click();
@@ -271,4 +272,16 @@ test("the summary a notification opens pages through the businesses, and a busin
       new URL(r.url, "http://sandbox.test").searchParams.get("page"),
     ),
   ).toEqual(["1", "2", "3", "4"]);
+});
+
+test("a status page whose prices fail shows the general error, and its retry shows the prices", async ({
+  page,
+  sandbox,
+}) => {
+  await start(page, sandbox);
+  sandbox.state.overrides.push({ path: "/api/prices/recommendedV2", answer: { status: 500 }, times: 1 });
+  await openRoute(page, "/socialPlatformStatus", { platform: 1 });
+  await expect(top(page).getByText("An error occurred. Please try again later.")).toBeVisible();
+  await button(page, "Try again").click();
+  await expect(card(page, "Prices for campaigns").getByTestId("status-price")).toHaveText(["12.5 EUR", "20 EUR"]);
 });

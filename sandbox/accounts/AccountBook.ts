@@ -9,6 +9,7 @@ import { dealsAccountDocuments } from "../seed/dealsTabDocuments";
 import { checkoutBrandDocuments, checkoutCreatorDocument } from "../seed/directCheckoutAccounts";
 import { directOrderBrandDocument, directOrderCreatorDocuments } from "../seed/directOrderAccounts";
 import { defaultJurisdictionOf } from "../seed/jurisdictions";
+import { levelCreatorDocuments } from "../seed/levelCreators";
 import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
@@ -16,6 +17,7 @@ import { statusCreatorDocuments } from "../seed/profileStatusCreator";
 import { profileTabCreatorDocuments } from "../seed/profileTabCreators";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { socialConnectCreatorDocuments } from "../seed/socialConnectCreators";
+import { statusTextCreatorDocuments } from "../seed/statusTextCreators";
 import { switcherAccountDocuments } from "../seed/switcherAccounts";
 import { walletCreatorDocuments } from "../seed/walletCreators";
 
@@ -73,6 +75,8 @@ export class AccountBook {
       ...walletCreatorDocuments(),
       ...priceCreatorDocuments(),
       ...socialConnectCreatorDocuments(),
+      ...levelCreatorDocuments(),
+      ...statusTextCreatorDocuments(),
       ...statusCreatorDocuments(),
       ...profileTabCreatorDocuments(),
       pendingBrandDocument(),

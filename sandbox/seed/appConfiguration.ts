@@ -1,11 +1,13 @@
 /** The configuration documents the stand-in serves, one per country; `api.url` is filled per request. */
 const levels = [
   {
-    // Every content creator starts here: nothing is required yet.
+    // Every content creator starts here: nothing is required yet (a requirement of 0 asks for nothing).
     score: 0,
     requirements: [{ name: "FINISH_DEAL", value: 0, type: "NUMBER" }],
     benefits: [
-      { name: "WITHDRAW_LIMIT", value: "50000", type: "MONEY" },
+      { name: "WITHDRAW_LIMIT", value: "5000", type: "MONEY" },
+      // The first level compares with nothing, so this one is shown without a description.
+      { name: "TRANSACTION_PER_WEEK", value: "1", type: "NUMBER" },
       { name: "DAILY_BARTER", value: "5", type: "NUMBER" },
     ],
   },
@@ -13,12 +15,14 @@ const levels = [
     score: 1000,
     requirements: [
       { name: "FINISH_DEAL", value: 3, type: "NUMBER" },
-      { name: "RATING", value: 4.5, type: "NUMBER" },
+      { name: "RATING", value: 4.5, type: "BOOL" },
     ],
     benefits: [
-      { name: "WITHDRAW_LIMIT", value: "150000", type: "MONEY" },
+      { name: "WITHDRAW_LIMIT", value: "15000", type: "MONEY" },
+      { name: "TRANSACTION_PER_WEEK", value: "2", type: "NUMBER" },
       { name: "DAILY_BARTER", value: "8", type: "NUMBER" },
-      { name: "BARTER_VALUE", value: "20000", type: "MONEY" },
+      // A value of 0 hides the benefit.
+      { name: "BARTER_VALUE", value: "0", type: "MONEY" },
     ],
   },
   {
@@ -29,9 +33,9 @@ const levels = [
       { name: "COMMITMENT", value: 90, type: "PERCENT" },
     ],
     benefits: [
-      { name: "WITHDRAW_LIMIT", value: "500000", type: "MONEY" },
+      { name: "WITHDRAW_LIMIT", value: "50000", type: "MONEY" },
       { name: "TRANSACTION_PER_WEEK", value: "3", type: "NUMBER" },
-      { name: "PRICE_CAMPAIGN", value: "10", type: "PERCENT" },
+      { name: "PRICE_CAMPAIGN", value: "20", type: "PERCENT" },
       { name: "DAILY_BARTER", value: "12", type: "NUMBER" },
     ],
   },
@@ -40,12 +44,12 @@ const levels = [
     requirements: [
       { name: "FINISH_DEAL", value: 25, type: "NUMBER" },
       { name: "COMMITMENT", value: 95, type: "PERCENT" },
-      { name: "RATING", value: 4.8, type: "NUMBER" },
+      { name: "RATING", value: 4.8, type: "BOOL" },
     ],
     benefits: [
-      { name: "WITHDRAW_LIMIT", value: "2000000", type: "MONEY" },
+      { name: "WITHDRAW_LIMIT", value: "200000", type: "MONEY" },
       { name: "TRANSACTION_PER_WEEK", value: "7", type: "NUMBER" },
-      { name: "PRICE_CAMPAIGN", value: "20", type: "PERCENT" },
+      { name: "PRICE_CAMPAIGN", value: "30", type: "PERCENT" },
       { name: "BARTER_VALUE", value: "Premium barters", type: "TEXT" },
     ],
   },

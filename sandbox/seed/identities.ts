@@ -15,6 +15,7 @@ import { INSIGHTS_BRAND, INSIGHTS_BRAND_EMAIL } from "./campaignInsightsDocument
 import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
 import { DEALS_CREATOR, DEALS_CREATOR_NO_ACCOUNTS, DEALS_CREATOR_NO_COLLABORATIONS } from "./dealsTabNames";
 import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
+import { LEVEL_CREATORS, levelCreatorEmail } from "./levelCreators";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { STATUS_CREATOR, STATUS_CREATOR_EMAIL } from "./profileStatusCreator";
 import {
@@ -35,6 +36,7 @@ import {
   CREATOR_WITHOUT_ACCOUNTS,
   CREATOR_WITHOUT_ACCOUNTS_EMAIL,
 } from "./socialConnectCreators";
+import { STATUS_TEXT_CREATORS } from "./statusTextCreators";
 import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
 import { WALLET_CREATORS } from "./walletCreators";
 
@@ -64,6 +66,10 @@ export function seededIdentityUsers(): IdentityUser[] {
     { username: CREATOR_TIKTOK_REJECTED, email: CREATOR_TIKTOK_REJECTED_EMAIL, rights: [] },
     // A creator whose Facebook account still needs its follower count and profile link.
     { username: CREATOR_FACEBOOK_UNDECLARED, email: CREATOR_FACEBOOK_UNDECLARED_EMAIL, rights: [] },
+    // The creators whose accounts stand in each review state and carry each rejection reason.
+    ...STATUS_TEXT_CREATORS.map((username) => ({ username, email: `${username}@example.test`, rights: [] })),
+    // The creators on each level of the level table.
+    ...Object.values(LEVEL_CREATORS).map((username) => ({ username, email: levelCreatorEmail(username), rights: [] })),
     // A Spanish creator with an account in each state, for the profile's status, settings and summary pages.
     { username: STATUS_CREATOR, email: STATUS_CREATOR_EMAIL, rights: [] },
     // The profile tab's creators, and the one whose account already has a Facebook identity.

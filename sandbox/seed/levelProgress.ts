@@ -1,3 +1,5 @@
+import { levelCreatorProgress } from "./levelCreators";
+
 /**
  * The content creators' level progress as the GraphQL endpoint reports it: the deals behind the score, the rating
  * and the score itself. A creator missing here has no progress yet (the endpoint answers null).
@@ -13,6 +15,7 @@ export interface LevelProgress {
 
 export function seededLevelProgress(): Record<string, LevelProgress> {
   return {
+    ...levelCreatorProgress(),
     // On the first level, with a few finished deals towards the next one.
     "creator-ioana": {
       barterDealsAbandoned: 1,

@@ -1,5 +1,5 @@
 import { structuralEquals } from "@/platform/equality/valueEquals";
-import { JsonReader } from "@/platform/json/JsonReader";
+import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
 export interface UserLevelScoreFields {
   barterDealsAbandoned?: number;
@@ -38,6 +38,18 @@ export class UserLevelScore {
       rating: r.optNumber("rating"),
       score: r.optInt("score"),
     });
+  }
+
+  /** Every key, a missing value as null. */
+  toJson(): JsonObject {
+    return {
+      barterDealsAbandoned: this.barterDealsAbandoned ?? null,
+      barterDealsFinished: this.barterDealsFinished ?? null,
+      cashDealsAbandoned: this.cashDealsAbandoned ?? null,
+      cashDealsFinished: this.cashDealsFinished ?? null,
+      rating: this.rating ?? null,
+      score: this.score ?? null,
+    };
   }
 
   equals(other: unknown): boolean {

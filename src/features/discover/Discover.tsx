@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { ChatBtn, FaqNavigationBtn } from "@/features/chat";
+import { UserLevelBadge } from "@/features/levels";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { BackBtn } from "@/ui/components/NavButtons";
@@ -108,6 +109,11 @@ function DiscoverTabs({ selectionName, pushed, services, isBrand }: DiscoverProp
           {pushed ? <BackBtn /> : isBrand ? <FaqNavigationBtn analytics={services.analytics} /> : null}
         </div>
         <h1 className={styles.heading}>{l10n.navBarDiscover}</h1>
+        {isBrand ? null : (
+          <div className={styles.title}>
+            <UserLevelBadge />
+          </div>
+        )}
         <div className={styles.actions}>
           <ChatBtn analytics={services.analytics} />
         </div>

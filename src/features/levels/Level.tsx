@@ -3,7 +3,6 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import type { User } from "@/models/User";
 import { useTabs } from "@/ui/components/useTabs";
-import { Glyph } from "@/ui/icons/Glyph";
 import { GetName } from "./GetName";
 import styles from "./Level.module.css";
 import { Benefits, LevelBadge, LevelImage, Requirements } from "./LevelParts";
@@ -14,7 +13,7 @@ export interface LevelProps {
   userLevel?: ScoreInformation;
   user?: User;
   selectedLevelTab?: LevelTab;
-  /** The level is the first of the configured list. */
+  /** The level is the first of the configured list: its benefits compare with no level before. */
   isFirstLevel: boolean;
   currency: string;
 }
@@ -45,7 +44,6 @@ export function Level({ level, userLevel, user, selectedLevelTab, isFirstLevel, 
         {tabs.map((kind, i) => (
           <button key={kind} {...tabProps(i)} className={`${styles.tab} ${i === tab ? styles.tabSelected : ""}`}>
             {labels[kind]}
-            <Glyph name="forward" size={16} />
           </button>
         ))}
       </div>
@@ -54,7 +52,7 @@ export function Level({ level, userLevel, user, selectedLevelTab, isFirstLevel, 
         {tabs[tab] === LevelTab.requirements ? (
           <Requirements level={level} user={user} />
         ) : (
-          <Benefits level={level} isFirstLevel={isFirstLevel} currency={currency} />
+          <Benefits level={level} isFirstLevel={isFirstLevel} user={user} currency={currency} />
         )}
       </div>
     </section>

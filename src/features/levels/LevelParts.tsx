@@ -1,120 +1,146 @@
-import { fillTokens } from "@/l10n/AppLocalizations";
-import type { Messages } from "@/l10n/en";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Benefit, Requirement, ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import type { User } from "@/models/User";
 import { requireAsset } from "@/ui/assets/assets";
-import { moneyText } from "@/ui/cards/formatAmount";
 import { GetName } from "./GetName";
 import styles from "./Level.module.css";
+import { BenefitTexts, isBenefitShown, RequirementTexts } from "./levelTexts";
 
 /** The level's picture, beside or above its name. */
 export function LevelImage({ level, size }: { level: ScoreInformation; size: number }) {
   return <img className={styles.image} src={requireAsset(GetName.image(level))} alt="" width={size} height={size} />;
 }
 
-const sameLevel = (a: ScoreInformation | undefined, b: ScoreInformation | undefined) =>
-  a !== undefined && b !== undefined && (a.score ?? 0) === (b.score ?? 0);
-
-/** Whether the shown level is the creator's, one already passed, or still ahead. */
+/** The creator's own level reads "Current level", every higher one "Next level"; a passed one shows nothing. */
 export function LevelBadge({ level, userLevel }: { level: ScoreInformation; userLevel?: ScoreInformation }) {
   const l10n = useL10n();
-  const reached = (level.score ?? 0) <= (userLevel?.score ?? 0);
-  const [text, kind] = sameLevel(level, userLevel)
-    ? [l10n.levelBadgeCurrent, styles.badgeCurrent]
-    : reached && userLevel
-      ? [l10n.levelBadgeReached, styles.badgeReached]
-      : [l10n.levelBadgeLocked, styles.badgeLocked];
+  const score = level.score ?? 0;
+  const own = userLevel?.score ?? 0;
+  if (userLevel !== undefined && score < own) return <span className={styles.badgeSpace} />;
   return (
-    <span className={`${styles.badge} ${kind}`} data-testid="level-badge">
-      {text}
+    <span className={styles.badge} data-testid="level-badge">
+      {userLevel !== undefined && score === own ? l10n.levelBadgeCurrent : l10n.levelBadgeNext}
     </span>
   );
 }
 
-const benefitNames: Record<string, (l10n: Messages) => string> = {
-  withdrawLimit: (l10n) => l10n.levelBenefitWithdrawLimit,
-  transactionPerWeek: (l10n) => l10n.levelBenefitTransactionPerWeek,
-  priceCampaign: (l10n) => l10n.levelBenefitPriceCampaign,
-  dailyBarter: (l10n) => l10n.levelBenefitDailyBarter,
-  barterValue: (l10n) => l10n.levelBenefitBarterValue,
-};
-
-function benefitValue(benefit: Benefit, currency: string, localeName: string): string {
-  const value = benefit.value ?? "";
-  const amount = Number(value);
-  if (benefit.type === "money" && value !== "" && Number.isFinite(amount))
-    return moneyText(amount, currency, localeName);
-  if (benefit.type === "percent") return `${value}%`;
-  return value;
-}
-
-/** What the level gives, one row per known benefit. */
+/** What the level gives, in the table's order; a benefit whose number is 0 or below is left out. */
 export function Benefits({
   level,
   isFirstLevel,
+  user,
   currency,
 }: {
   level: ScoreInformation;
   isFirstLevel: boolean;
+  user?: User;
+  currency: string;
+}) {
+  const benefits = (level.benefits ?? []).filter((b): b is Benefit => b !== null && isBenefitShown(b));
+  return (
+    <ul className={styles.rows}>
+      {benefits.map((benefit, i) => (
+        <BenefitItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: a level's benefits are fixed while its page shows
+          key={i}
+          benefit={benefit}
+          comparesWithPreviousLevel={!isFirstLevel}
+          user={user}
+          currency={currency}
+        />
+      ))}
+    </ul>
+  );
+}
+
+export function BenefitItem({
+  benefit,
+  comparesWithPreviousLevel,
+  user,
+  currency,
+}: {
+  benefit: Benefit;
+  comparesWithPreviousLevel: boolean;
+  user?: User;
   currency: string;
 }) {
   const l10n = useL10n();
-  const benefits = (level.benefits ?? []).filter(
-    (benefit): benefit is Benefit => !!benefit?.name && benefit.name in benefitNames,
-  );
+  if (!user) return null;
+  const description = BenefitTexts.getDescription(benefit, l10n, user, { currency, comparesWithPreviousLevel });
   return (
-    <div className={styles.list}>
-      {isFirstLevel ? <p className={styles.note}>{l10n.levelsFirstLevelNote}</p> : null}
-      <ul className={styles.rows}>
-        {benefits.map((benefit) => (
-          <li key={benefit.name} className={styles.row}>
-            <span>{benefitNames[benefit.name ?? ""]?.(l10n)}</span>
-            <strong>{benefitValue(benefit, currency, l10n.localeName)}</strong>
-          </li>
-        ))}
-      </ul>
-    </div>
+    <li className={styles.item} data-testid="benefit">
+      <div className={styles.itemText}>
+        <span className={styles.itemName}>{BenefitTexts.getName(benefit, l10n)}</span>
+        {description ? <span className={styles.itemDescription}>{description}</span> : null}
+      </div>
+      <span className={styles.benefitValue}>{BenefitTexts.getValue(benefit, l10n.localeName, currency)}</span>
+    </li>
   );
 }
 
-const requirementNames: Record<string, (l10n: Messages) => string> = {
-  finishBarter: (l10n) => l10n.levelRequirementFinishBarter,
-  finishDeal: (l10n) => l10n.levelRequirementFinishDeal,
-  rating: (l10n) => l10n.levelRequirementRating,
-  commitment: (l10n) => l10n.levelRequirementCommitment,
-};
-
-function requirementProgress(requirement: Requirement, user: User | undefined): { text: string; met: boolean } {
-  const target = requirement.value ?? 0;
-  const progress = user?.getProgressForRequirement(requirement);
-  if (typeof progress === "boolean") return { text: String(target), met: progress };
-  const done = progress ?? 0;
-  const shown = requirement.name === "commitment" ? `${Math.floor(done)}% / ${target}%` : `${done} / ${target}`;
-  return { text: shown, met: done >= target };
-}
-
-/** What the level asks for, with how far the creator is. */
+/** What the level asks for: every requirement above 0 (one without a value too), with the creator's progress. */
 export function Requirements({ level, user }: { level: ScoreInformation; user?: User }) {
-  const l10n = useL10n();
   const requirements = (level.requirements ?? []).filter(
-    (requirement): requirement is Requirement =>
-      (requirement?.value ?? 0) > 0 && !!requirement?.name && requirement.name in requirementNames,
+    (r): r is Requirement => r !== null && (r.value === undefined || r.value > 0),
   );
   return (
     <ul className={styles.rows}>
-      {requirements.map((requirement) => {
-        const { text, met } = requirementProgress(requirement, user);
-        return (
-          <li key={requirement.name} className={styles.row}>
-            <span>{requirementNames[requirement.name ?? ""]?.(l10n)}</span>
-            <strong className={met ? styles.met : undefined}>
-              {met ? fillTokens(l10n.levelRequirementMet, { progress: text }) : text}
-            </strong>
-          </li>
-        );
-      })}
+      {requirements.map((requirement, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a level's requirements are fixed while its page shows
+        <RequirementItem key={i} requirement={requirement} user={user} />
+      ))}
     </ul>
+  );
+}
+
+export function RequirementItem({ requirement, user }: { requirement: Requirement; user?: User }) {
+  const l10n = useL10n();
+  if (!user) return null;
+  const name = RequirementTexts.getName(requirement, l10n);
+  if (requirement.type === "bool") {
+    const met = user.getProgressForRequirement(requirement) === true;
+    const rating = user.rating !== undefined && user.rating > 0 ? user.ratingFormatter() : undefined;
+    return (
+      <li className={styles.item} data-testid="requirement">
+        <span className={styles.itemName}>{name}</span>
+        <span className={styles.check}>
+          {rating ? <span className={styles.rating}>{rating}</span> : null}
+          <img
+            src={requireAsset(
+              met ? "assets/images/ic_checkbox_selected.svg" : "assets/images/ic_checkbox_unselected.svg",
+            )}
+            alt={met ? l10n.levelRequirementDone : l10n.levelRequirementNotDone}
+            width={24}
+            height={24}
+          />
+        </span>
+      </li>
+    );
+  }
+  const value = requirement.value ?? 0;
+  const progress = RequirementTexts.progressNumber(requirement, user);
+  const share = value > 0 ? Math.min(1, Math.max(0, progress / value)) : 0;
+  const description = requirement.name === "commitment" ? RequirementTexts.getDescription(requirement, user, l10n) : "";
+  const progressText = RequirementTexts.getProgressText(requirement, user, l10n.localeName);
+  return (
+    <li className={`${styles.item} ${styles.itemColumn}`} data-testid="requirement">
+      <span className={styles.itemName}>{name}</span>
+      {description ? <span className={styles.itemDescription}>{description}</span> : null}
+      <span className={styles.progressRow}>
+        <span
+          className={styles.bar}
+          role="progressbar"
+          aria-label={name}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(share * 100)}
+          aria-valuetext={progressText}
+        >
+          <span className={styles.barFill} style={{ width: `${share * 100}%` }} />
+        </span>
+        <span className={styles.progressText}>{progressText}</span>
+      </span>
+    </li>
   );
 }
 
@@ -122,22 +148,22 @@ export function Requirements({ level, user }: { level: ScoreInformation; user?: 
 export function LevelNavButton({
   level,
   onTap,
-  isShown,
+  isSelected,
 }: {
   level: ScoreInformation;
   onTap: () => void;
-  isShown: boolean;
+  isSelected: boolean;
 }) {
   const l10n = useL10n();
   const name = GetName.getName(level, l10n);
   return (
     <button
       type="button"
-      className={`${styles.navButton} ${isShown ? styles.navButtonShown : ""}`}
-      aria-pressed={isShown}
+      className={`${styles.navButton} ${isSelected ? styles.navButtonSelected : ""}`}
+      aria-pressed={isSelected}
       onClick={onTap}
     >
-      <LevelImage level={level} size={32} />
+      <img className={styles.navImage} src={requireAsset(GetName.image(level))} alt="" height={40} />
       <span className={styles.navName}>{name || String(level.score ?? 0)}</span>
     </button>
   );

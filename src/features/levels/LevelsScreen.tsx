@@ -30,26 +30,29 @@ export function LevelsScreen({ model, args, currency }: LevelsScreenProps) {
         <TSLoader type={1} size={40} />
       </div>
     );
-  } else if (failed) {
-    body = (
-      <div className={styles.center}>
-        <RetryBox text={l10n.generalError} onRetry={() => model.retry()} />
-      </div>
-    );
   } else {
-    body = shown ? (
-      <Level
-        key={shown.score ?? 0}
-        level={shown}
-        userLevel={userLevel}
-        user={user}
-        selectedLevelTab={shown === args?.selected ? args?.selectedLevelTab : undefined}
-        isFirstLevel={first !== undefined && (shown.score ?? 0) === (first.score ?? 0)}
-        currency={currency}
-      />
-    ) : null;
+    body = (
+      <>
+        {failed ? (
+          <div className={styles.retry}>
+            <RetryBox text={l10n.levelsProgressFailed} onRetry={() => model.retry()} />
+          </div>
+        ) : null}
+        {shown ? (
+          <Level
+            key={shown.score ?? 0}
+            level={shown}
+            userLevel={userLevel}
+            user={user}
+            selectedLevelTab={args?.selectedLevelTab}
+            isFirstLevel={first !== undefined && (shown.score ?? 0) === (first.score ?? 0)}
+            currency={currency}
+          />
+        ) : null}
+      </>
+    );
   }
-  const ready = !loading && !failed;
+  const ready = !loading;
   return (
     <PageScaffold
       background="var(--kv-pale)"
@@ -66,7 +69,7 @@ export function LevelsScreen({ model, args, currency }: LevelsScreenProps) {
               <LevelNavButton
                 key={level.score ?? 0}
                 level={level}
-                isShown={shown !== undefined && (level.score ?? 0) === (shown.score ?? 0)}
+                isSelected={shown !== undefined && (level.score ?? 0) === (shown.score ?? 0)}
                 onTap={() => model.show(level)}
               />
             ))}

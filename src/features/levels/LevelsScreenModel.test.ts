@@ -58,23 +58,39 @@ describe("the levels screen's model", () => {
     expect(model.snapshot.userLevel).toBe(LEVELS[1]);
   });
 
-  it("shows a failure with a retry when the score cannot be asked for", async () => {
-    const appState = appStateWith(buildUser());
+  it("opens on the stored score with a failure when the score cannot be asked for, and a retry loads it", async () => {
+    const appState = appStateWith(buildUser({ score: buildLevelScore({ score: 1000 }) }));
     let calls = 0;
     const model = new LevelsScreenModel(
       appState,
       async () => {
         calls += 1;
         if (calls === 1) throw new TypeError("Failed to fetch");
-        return buildLevelScore({ score: 1000 });
+        return buildLevelScore({ score: 2000 });
       },
       undefined,
     );
     model.start();
     await settled();
-    expect(model.snapshot).toMatchObject({ loading: false, failed: true });
+    expect(model.snapshot).toMatchObject({ loading: false, failed: true, userLevel: LEVELS[1], shown: LEVELS[1] });
+    expect(appState.stored).toEqual([]);
     model.retry();
     await settled();
-    expect(model.snapshot).toMatchObject({ loading: false, failed: false, shown: LEVELS[1] });
+    expect(model.snapshot).toMatchObject({ loading: false, failed: false, userLevel: LEVELS[2] });
+    expect(appState.stored.map((u) => u?.score?.score)).toEqual([2000]);
+  });
+
+  it.each([
+    { case: "a score below every level", user: buildUser({ score: buildLevelScore({ score: -5 }) }), levels: LEVELS },
+    { case: "no score at all", user: buildUser(), levels: LEVELS.slice(1) },
+    { case: "nobody signed in", user: undefined, levels: LEVELS },
+  ])("counts $case as the lowest level", async ({ user, levels }) => {
+    const appState = appStateWith(user);
+    appState.setLevels(levels);
+    const model = new LevelsScreenModel(appState, async () => undefined, undefined);
+    model.start();
+    await settled();
+    expect(model.snapshot.userLevel).toBe(levels[0]);
+    expect(model.snapshot.shown).toBe(levels[0]);
   });
 });

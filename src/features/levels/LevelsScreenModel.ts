@@ -15,7 +15,7 @@ export interface LevelsScreenSnapshot {
   readonly shown?: ScoreInformation;
   /** True until the score has come. */
   readonly loading: boolean;
-  /** The score could not be asked for. */
+  /** The newest score could not be asked for; the levels show the one the account had. */
   readonly failed: boolean;
 }
 
@@ -66,12 +66,13 @@ export class LevelsScreenModel extends StateModel<LevelsScreenSnapshot> {
   private async load(): Promise<void> {
     this.set({ ...this.snapshot, loading: true, failed: false });
     let score: UserLevelScore | undefined;
+    let failed = false;
     try {
       score = await this.levelScore();
     } catch (error) {
+      // The screen still opens, on the score the account already has, and says the newest one is missing.
       debugLog("The level score could not be loaded", error);
-      this.set({ ...this.snapshot, loading: false, failed: true });
-      return;
+      failed = true;
     }
     let user = this.appState.user;
     if (user && score) {
@@ -79,8 +80,9 @@ export class LevelsScreenModel extends StateModel<LevelsScreenSnapshot> {
       this.appState.setUser(user);
     }
     const { levels } = this.snapshot;
-    const userLevel = user?.getLevel(levels);
-    const shown = this.args?.selected ?? this.snapshot.shown ?? userLevel ?? levels[0];
-    this.set({ levels, user, userLevel, shown, loading: false, failed: false });
+    // A score below every level counts as the lowest one.
+    const userLevel = user?.getLevel(levels) ?? levels[0];
+    const shown = this.snapshot.shown ?? this.args?.selected ?? userLevel;
+    this.set({ levels, user, userLevel, shown, loading: false, failed });
   }
 }

@@ -4,7 +4,7 @@ export {
   SupportedAccessToken,
   TokenFetched,
 } from "./AccessTokensEvent";
-export { showLevelDialog, showPriceAnnouncement } from "./announcements/showAnnouncements";
+export { showPriceAnnouncement } from "./announcements/showAnnouncements";
 export { configuredCurrency } from "./configuredCurrency";
 export { pricesToAnnounce } from "./priceAnnouncement";
 export { type LoginCheck, shouldShowRateApp } from "./shellOperations";

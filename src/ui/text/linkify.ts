@@ -173,6 +173,20 @@ export class UrlLinkifier implements Linkifier {
   }
 }
 
+/**
+ * Web addresses that open only when they are "https" ones (a "www." address counts as one); any other address
+ * stays plain text.
+ */
+export class HttpsUrlLinkifier implements Linkifier {
+  parse(elements: readonly LinkifyElement[], options?: LinkifyOptions): LinkifyElement[] {
+    return new UrlLinkifier()
+      .parse(elements, options)
+      .map((element) =>
+        element instanceof UrlElement && !/^https:\/\//i.test(element.url) ? new TextElement(element.text) : element,
+      );
+  }
+}
+
 const EMAIL = /^(.*?)((?:mailto:)?[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})/s;
 
 /** Finds e-mail addresses; a written "mailto:" is dropped from the shown text. */

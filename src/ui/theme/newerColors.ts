@@ -26,6 +26,15 @@ export const newerColors = {
   redText: 0xffc4302b,
   orange: 0xffff9500,
   lightBlue: 0xff5ac8fa,
+  /** Level values and progress bars; the gold border of a level badge. */
+  purple: 0xff9767ff,
+  gold: 0xffffb801,
+  /** An account under review: its text, and the tint behind its status box. */
+  reviewOrange: 0xffffa501,
+  reviewTint: 0xfffff8e6,
+  /** An account not approved: the status box's border and title, and its tint. */
+  rose: 0xffd94071,
+  roseTint: 0xfffeedf2,
   /** A price well above the recommended one. */
   amber: 0xfff4ae2a,
   green: 0xff34c759,

@@ -1,7 +1,11 @@
 import { Glyph } from "@/ui/icons/Glyph";
 import { Linkify } from "@/ui/text/Linkify";
+import { EmailLinkifier, HttpsUrlLinkifier } from "@/ui/text/linkify";
 import styles from "./StatusBox.module.css";
 import type { StatusBoxContent } from "./socialPlatformStatusValues";
+
+// Only secure web addresses and e-mail addresses in an explanation open anything.
+const LINKIFIERS = [new HttpsUrlLinkifier(), new EmailLinkifier()];
 
 const GLYPH = { verifying: "hourglass", approved: "check", refused: "error" } as const;
 
@@ -14,7 +18,7 @@ export function StatusBox({ content, onOpen }: { content: StatusBoxContent; onOp
         <h2 className={styles.title}>{content.title}</h2>
         {content.description ? (
           <p className={styles.description}>
-            <Linkify text={content.description} onOpen={onOpen} />
+            <Linkify text={content.description} linkifiers={LINKIFIERS} onOpen={onOpen} />
           </p>
         ) : null}
       </div>

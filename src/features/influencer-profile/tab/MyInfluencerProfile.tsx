@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { WalletBtn } from "@/features/chat";
+import { UserLevelBadge } from "@/features/levels";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
@@ -22,7 +23,6 @@ import {
 } from "../presentation/bloc/MyInfluencerProfileState";
 import styles from "./MyInfluencerProfile.module.css";
 import type { MyInfluencerProfileServices } from "./myInfluencerProfileServices";
-import { ProfileLevelTitle } from "./ProfileLevelTitle";
 import { UserAvatar, UserName, UserStats } from "./UserBlocks";
 import { UserSocialPlatforms } from "./UserSocialPlatforms";
 
@@ -87,7 +87,7 @@ export function MyInfluencerProfile({ services }: { services: MyInfluencerProfil
     <PageScaffold
       background="var(--kv-page)"
       appBar={header({
-        title: <ProfileLevelTitle user={user} />,
+        title: <UserLevelBadge />,
         actions: <WalletBtn user={user} currency={services.currency()} />,
       })}
     >

@@ -108,10 +108,10 @@ function SocialAccountElement({
     ) : (
       <span className={`${styles.rowMessage} ${styles[`tone-${message.tone}`] ?? ""}`}>
         {message.key === "underReview"
-          ? l10n.profileTabUnderReview
+          ? l10n.myProfileRowUnderReview
           : message.key === "reconnect"
-            ? l10n.profileTabReconnect
-            : l10n.profileTabNotApproved}
+            ? l10n.myProfileRowReconnect
+            : l10n.myProfileRowNotApproved}
       </span>
     );
   const content = (
@@ -131,13 +131,18 @@ function SocialAccountElement({
   );
   if (row.locked) {
     return (
-      <div className={styles.socialRow} data-platform={row.platform}>
+      <div className={styles.socialRow} data-platform={row.platform} data-testid="social-account-row">
         {content}
       </div>
     );
   }
   return (
-    <Pressable className={`${styles.socialRow} ${styles.tappable}`} onPress={onTap} data-platform={row.platform}>
+    <Pressable
+      className={`${styles.socialRow} ${styles.tappable}`}
+      onPress={onTap}
+      data-platform={row.platform}
+      data-testid="social-account-row"
+    >
       {content}
     </Pressable>
   );

@@ -1,12 +1,8 @@
 import { loadApi } from "@/api/apiInstance";
 import type { ViewContext } from "@/api/ViewContext";
-import type { ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
 import type { UserPrice } from "@/models/UserPrice";
 import { showDialog } from "@/platform/overlays/dialogs";
 import { registryUtilsDependencies } from "../UtilsDependencies";
-
-type Announcements = typeof import("./ShellAnnouncements");
-const loadAnnouncements = (): Promise<Announcements> => import("./ShellAnnouncements");
 
 /**
  * The newly set prices, in the configured currency, as a dismissible dialog of one page per entry. Its container
@@ -47,16 +43,5 @@ export async function showPriceAnnouncement(
         }
       />
     ),
-  });
-}
-
-/** The level reached, as a dialog; resolves when it closes. */
-export async function showLevelDialog(context: ViewContext, level: ScoreInformation): Promise<unknown> {
-  const { UpgradedNextLevelDialog } = await loadAnnouncements();
-  return showDialog({
-    navigator: context.navigator,
-    bare: true,
-    label: context.l10n?.levelUpTitle,
-    builder: () => <UpgradedNextLevelDialog level={level} />,
   });
 }

@@ -6,18 +6,26 @@ import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
 export const GET_USER_CURRENT_QUERY_DOCUMENT: string = GetUserCurrentDocument.toString();
 
-/** The signed-in account as the query gives it: its id and its level progress, either possibly missing. */
-export class GetUserCurrent$Query$UserGet {
+/**
+ * The signed-in account as this query gives it: its id (required) and its level progress, which may be missing.
+ * Not the app's account record; only the query's answer uses it.
+ */
+export class User {
   constructor(
-    readonly id: string | undefined,
+    readonly id: string,
     readonly levelScoreProgress: UserLevelScore | undefined,
   ) {}
 
-  static fromJson(reader: JsonReader): GetUserCurrent$Query$UserGet {
-    return new GetUserCurrent$Query$UserGet(
-      reader.optString("id"),
-      reader.optObject("levelScoreProgress", (r) => UserLevelScore.fromJson(r.json, r.path)),
+  static fromJson(json: unknown, path = "$"): User {
+    const r = JsonReader.of(json, path);
+    return new User(
+      r.string("id"),
+      r.optObject("levelScoreProgress", (x) => UserLevelScore.fromJson(x.json, x.path)),
     );
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, levelScoreProgress: this.levelScoreProgress?.toJson() ?? null };
   }
 
   equals(other: unknown): boolean {
@@ -27,12 +35,20 @@ export class GetUserCurrent$Query$UserGet {
 
 /** The data of a `GetUserCurrent` reply; a missing or null "userGet" gives none. */
 export class GetUserCurrent$Query {
-  constructor(readonly userGet: GetUserCurrent$Query$UserGet | undefined) {}
+  constructor(readonly userGet: User | undefined) {}
 
   static fromJson(json: unknown, path = "$"): GetUserCurrent$Query {
     return new GetUserCurrent$Query(
-      JsonReader.of(json, path).optObject("userGet", (r) => GetUserCurrent$Query$UserGet.fromJson(r)),
+      JsonReader.of(json, path).optObject("userGet", (r) => User.fromJson(r.json, r.path)),
     );
+  }
+
+  toJson(): JsonObject {
+    return { userGet: this.userGet?.toJson() ?? null };
+  }
+
+  equals(other: unknown): boolean {
+    return structuralEquals(this, other);
   }
 }
 
