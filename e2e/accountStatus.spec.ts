@@ -5,7 +5,7 @@ import { reasonCreator, STATUS_MIXED_CREATOR, STATUS_REVIEW_CREATOR } from "../s
 import { type CheckAccessibility, expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 import { STARTED } from "./signInSteps";
-import { openRoute } from "./testEntry";
+import { openRoute, setFacebookEnabled } from "./testEntry";
 
 const SHOTS = "test-results/account-status";
 const SUPPORT = "support@kavoro.example";
@@ -48,6 +48,8 @@ test("accounts under review, in the administrators' review and private", async (
   checkAccessibility,
 }) => {
   await start(page, sandbox, STATUS_REVIEW_CREATOR);
+  // The Facebook row shows while its flag is on.
+  await setFacebookEnabled(page, true);
   const rows = await openProfileRows(page);
   await expect(rows).toHaveText(["InstagramUnder Review", "TikTokUnder Review", "FacebookNot approved"]);
   await page.screenshot({ path: `${SHOTS}/rows-review.png` });
@@ -80,6 +82,8 @@ test("a changed id, a rejection without a reason and a TikTok account to reconne
   checkAccessibility,
 }) => {
   await start(page, sandbox, STATUS_MIXED_CREATOR);
+  // The Facebook row shows while its flag is on.
+  await setFacebookEnabled(page, true);
   const rows = await openProfileRows(page);
   await expect(rows).toHaveText(["InstagramNot approved", "TikTokReconnect", "FacebookNot approved"]);
   await page.screenshot({ path: `${SHOTS}/rows-mixed.png` });

@@ -30,7 +30,7 @@ test("the terms and privacy pages are the stand-in's own, not the browser's erro
   await expectSignedOut(page);
   await leaveOnboarding(page, "login");
   for (const [link, heading] of [
-    ["Terms and Conditions", "Terms and Conditions"],
+    ["Kavoro’s Terms of Service", "Terms and Conditions"],
     ["Privacy Policy", "Privacy Policy"],
   ] as const) {
     await page.getByRole("link", { name: link }).click();

@@ -47,7 +47,7 @@ test("the status pages show each account's state, its prices and followers, and 
     .getByRole("navigation", { name: "Main menu" })
     .getByRole("button", { name: /^Profile/ })
     .click();
-  await page.getByRole("button", { name: /^Instagram/ }).click();
+  await page.getByRole("button", { name: /^Instagram @elena\.vida/ }).click();
   await expect(heading(page, "Instagram Settings")).toBeVisible();
   await expect(top(page).getByText("Your account is approved!")).toBeVisible();
   await expect(card(page, "Prices for campaigns").getByTestId("status-price")).toHaveText(["12.5 EUR", "20 EUR"]);
@@ -251,7 +251,10 @@ test("the summary a notification opens pages through the businesses, and a busin
   await expect(first.getByTestId("rating-details")).toHaveCount(1);
   await first.getByRole("button", { name: "Show all posts for Casa Olivo" }).click();
   await expect(first.getByTestId("rating-details")).toHaveCount(3);
-  expect(requests(sandbox, "GET", `/api/users/${STATUS_CREATOR}/postsV2`)).toHaveLength(1);
+  // Besides the first page of posts the ratings at the top read.
+  expect(
+    requests(sandbox, "GET", `/api/users/${STATUS_CREATOR}/postsV2`).filter((r) => r.url.includes("brand=")),
+  ).toHaveLength(1);
 
   const pages = () => requests(sandbox, "GET", `/api/users/${STATUS_CREATOR}/posts/summaryV2`).length;
   const scroller = top(page).locator("[data-scroller]");

@@ -38,7 +38,9 @@ test("signs in by e-mail code after a wrong code, stays signed in over a reload,
   await page.reload();
   await expectSignedIn(page, "creator-ioana");
   await shoot(page, "sign-in-shell");
-  await page.getByRole("button", { name: "Log out" }).click();
+  // The creator signs out from the profile's settings.
+  await page.getByRole("button", { name: "Profile Settings", exact: true }).click();
+  await page.getByRole("button", { name: "Logout", exact: true }).click();
   await expect(page.getByTestId("onboarding")).toBeVisible();
   await shoot(page, "sign-in-onboarding");
   await page.reload();
@@ -77,11 +79,7 @@ test("Google signs a new content creator up automatically", async ({ page, sandb
   await shoot(page, "sign-in-google-chooser");
   await chooser.getByRole("button", { name: /Elena Dumitru/ }).click();
   await chooseCity(page);
-  await page
-    .getByRole("navigation", { name: "Main menu" })
-    .getByRole("button", { name: /^Profile/ })
-    .click();
-  await expect(page.getByText(/^Signed in as /)).toBeVisible();
+  await expectSignedIn(page);
   const created = sandbox.state.requests.find((r) => r.method === "POST" && r.path === "/api/users");
   expect(created?.body).toMatchObject({ profile: { full_name: "Elena Dumitru" }, is_brand: false });
 });
@@ -108,10 +106,6 @@ test("Facebook on the sign-in page signs a new adult up, and a closed choice cha
   await page.getByRole("button", { name: "Continue with Facebook" }).click();
   await page.getByRole("dialog", { name: "Log in with Facebook" }).getByRole("button", { name: /Mihai/ }).click();
   await chooseCity(page);
-  await page
-    .getByRole("navigation", { name: "Main menu" })
-    .getByRole("button", { name: /^Profile/ })
-    .click();
-  await expect(page.getByText(/^Signed in as /)).toBeVisible();
+  await expectSignedIn(page);
   expect(sandbox.state.requests.filter((r) => r.path === "/api/users")).toHaveLength(1);
 });

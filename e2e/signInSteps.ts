@@ -21,8 +21,8 @@ export async function shoot(page: Page, name: string) {
 }
 
 /**
- * Signed in: the shell's profile tab says who. A content creator's names the username (any account when none is
- * given); a brand's header names the business.
+ * Signed in: the shell's profile tab is the account's. A content creator's tab is about the username given (any
+ * creator's when none is given); a brand's header names the business.
  */
 export async function expectSignedIn(page: Page, account?: string | { brand: string }) {
   const nav = page.getByRole("navigation", { name: "Main menu" });
@@ -31,7 +31,9 @@ export async function expectSignedIn(page: Page, account?: string | { brand: str
     await expect(page.getByRole("button", { name: `Brand name ${account.brand}` })).toBeVisible();
     return;
   }
-  await expect(page.getByText(account === undefined ? /^Signed in as / : `Signed in as ${account}`)).toBeVisible();
+  const tab = page.locator('[data-page-name="MyInfluencerProfile"][data-username]');
+  await expect(tab).toBeVisible();
+  if (account !== undefined) await expect(tab).toHaveAttribute("data-username", account);
 }
 
 /** A content creator without a city is asked for it after signing in: Cluj-Napoca. */

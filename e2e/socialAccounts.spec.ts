@@ -3,7 +3,7 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import { openCreatorShell, sent, tapCollaborationPush } from "./collaborationSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
-import { openRoute } from "./testEntry";
+import { openRoute, requestPopup } from "./testEntry";
 
 const SHOTS = "test-results";
 const CREATOR = "creator-ioana";
@@ -42,9 +42,9 @@ const storedSecrets = (page: Page) =>
 
 const signInPage = (page: Page): FrameLocator => page.frameLocator('iframe[title="Connect your account"]');
 
-/** From the profile tab, the connect sheet's standards of a platform. */
+/** The connect sheet's standards of a platform, from its chooser. */
 async function openStandards(page: Page, platform: "Instagram" | "TikTok"): Promise<void> {
-  await page.getByRole("button", { name: "Connect a social account" }).click();
+  await openSheet(page);
   await page.getByRole("button", { name: platform, exact: true }).click();
   await expect(page.getByRole("heading", { name: `Does your ${platform} profile meet our standards?` })).toBeVisible();
 }
@@ -59,7 +59,7 @@ async function openProfileTab(page: Page): Promise<void> {
     .getByRole("navigation", { name: "Main menu" })
     .getByRole("button", { name: /^Profile/ })
     .click();
-  await expect(page.getByRole("button", { name: "Connect a social account" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Social Platform" })).toBeVisible();
 }
 
 async function openFreshTikTokCollaboration(page: Page, sandbox: Sandbox) {
@@ -82,9 +82,9 @@ async function openShellAs(page: Page, sandbox: Sandbox, username: string): Prom
   await expect(page.getByTestId("main-shell")).toBeVisible();
 }
 
-/** From the profile tab, the connect sheet's chooser. */
+/** The connect sheet's chooser, as the screens that ask for a social account open it. */
 async function openSheet(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Connect a social account" }).click();
+  await requestPopup(page, "influencer_account_social_network_connect");
   await expect(page.getByRole("heading", { name: "Connect your social media" })).toBeVisible();
 }
 
@@ -244,7 +244,7 @@ test("Instagram: a changed state sends nothing, and Allow connects the account a
   await expect(page.getByRole("heading", { name: "How many followers do you have on Instagram?" })).toBeVisible();
   await page.getByRole("textbox", { name: "Number of followers" }).fill("50200");
   await page.getByRole("button", { name: "Finish" }).click();
-  await expect(page.getByRole("button", { name: "Connect a social account" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Social Platform" })).toBeVisible();
   expect(sent(sandbox, "GET", "/api/instaconnect/auth")).toHaveLength(1);
   expect(sent(sandbox, "POST", `/api/users/${CREATOR}/declare_nr_followers`).map((r) => jsonOf(r.body))).toEqual([
     { declared_nr_followers: 50200, platform: 1 },

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { KavoroTestEntry } from "../src/app/root/testEntry";
 import type { ArgsParameter, RouteArgs, RouteMap, RouteName } from "../src/platform/navigation/RouteTable";
-import type { NavBarCommand } from "../src/platform/streams/Streams";
+import type { NavBarCommand, PopupName } from "../src/platform/streams/Streams";
 
 // The app built for the browser tests puts its test entry here (scripts/e2e.ts sets VITE_TEST_ENTRY).
 type TestWindow = { kavoroTest: KavoroTestEntry };
@@ -21,6 +21,18 @@ export async function sendNavBarCommand(page: Page, command: NavBarCommand): Pro
 export async function setFacebookEnabled(page: Page, on: boolean): Promise<void> {
   await entryReady(page);
   await page.evaluate((value) => (window as unknown as TestWindow).kavoroTest.setFacebookEnabled(value), on);
+}
+
+/** Asks the running app's shell for a named popup, as one of its screens would. */
+export async function requestPopup(page: Page, name: PopupName): Promise<void> {
+  await entryReady(page);
+  await page.evaluate((value) => (window as unknown as TestWindow).kavoroTest.requestPopup(value), name);
+}
+
+/** Sets the support chat's unread count in the running app, as the chat's listener does. */
+export async function setUnreadMessageCount(page: Page, count: number): Promise<void> {
+  await entryReady(page);
+  await page.evaluate((value) => (window as unknown as TestWindow).kavoroTest.setUnreadMessageCount(value), count);
 }
 
 /** Opens a named page of the app's route table, as a deep link or another screen's row would. */

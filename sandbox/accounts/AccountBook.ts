@@ -17,6 +17,7 @@ import { payoutCreatorDocuments } from "../seed/payoutCreators";
 import { postReviewAccountDocuments } from "../seed/postReviewDocuments";
 import { priceCreatorDocuments } from "../seed/priceCreators";
 import { statusCreatorDocuments } from "../seed/profileStatusCreator";
+import { profileTabCreatorDocuments } from "../seed/profileTabCreators";
 import { searchBrandDocuments, searchCreatorDocuments } from "../seed/searchAccounts";
 import { socialConnectCreatorDocuments } from "../seed/socialConnectCreators";
 import { statusTextCreatorDocuments } from "../seed/statusTextCreators";
@@ -63,9 +64,7 @@ export class AccountBook {
       ...directOrderCreatorDocuments(),
       directOrderBrandDocument(),
     ];
-    for (const document of seeded) {
-      this.documents.set(document.username as string, document);
-    }
+    for (const document of seeded) this.seed(document);
     // The administrator, the restricted accounts, the creators on their way to a payout or a withdrawal, the
     // creator without prices, the brand not yet approved, the florist with its creator, the accounts of the
     // direct-order checkout, the bakery and the seafood restaurant with their campaigns' content creators can sign
@@ -80,6 +79,7 @@ export class AccountBook {
       ...levelCreatorDocuments(),
       ...statusTextCreatorDocuments(),
       ...statusCreatorDocuments(),
+      ...profileTabCreatorDocuments(),
       pendingBrandDocument(),
       ...postReviewAccountDocuments(),
       ...checkoutAccounts(),
@@ -92,9 +92,16 @@ export class AccountBook {
       ...homeFeedAccountDocuments(),
       ...homeAccountDocuments(),
     ]) {
-      this.documents.set(document.username as string, document);
+      this.seed(document);
       this.unlisted.add(document.username as string);
     }
+  }
+
+  /** Two seeds of one username would leave only the later one, and the walks written for the first would fail. */
+  private seed(document: Json): void {
+    const username = document.username as string;
+    if (this.documents.has(username)) throw new Error(`Two seeded accounts are named ${username}`);
+    this.documents.set(username, document);
   }
 
   /** The live account with this id at the identity provider ("new_id"), listed or not. */

@@ -151,9 +151,18 @@ export function profileDealEntries(): CollaborationEntry[] {
   ];
 }
 
+/** What some of the status creator's collaborations end with: a comment, an abandonment, a refused payment. */
+const STATUS_CREATOR_ENDINGS: Record<number, { comment?: string; extra?: Json }> = {
+  1: { comment: "Lovely stories, delivered on time." },
+  2: { extra: { status: 13, is_refused: true, refusal: { reason: "obscene_content" } } },
+  3: { extra: { is_abandoned: true } },
+  4: { extra: { status: 13, is_abandoned: true, is_refused: true, refusal: { reason: "irrelevant_post" } } },
+};
+
 /**
  * The status creator's delivered posts: one collaboration for each business, three for the first, newest
- * first down the list, so the summary has two full pages and a half, and one business to open.
+ * first down the list, so the summary has two full pages and a half, and one business to open. A few end with
+ * a comment, an abandonment or a refused payment.
  */
 export function statusCreatorDealEntries(): CollaborationEntry[] {
   const day = (n: number) => new Date(Date.UTC(2026, 10, 30) - n * 86_400_000).toISOString();
@@ -171,6 +180,7 @@ export function statusCreatorDealEntries(): CollaborationEntry[] {
           platform: 1,
           type: 2,
           rating: 5 - (n % 2),
+          ...(k === 0 ? STATUS_CREATOR_ENDINGS[n] : {}),
           posts: [
             post(`p-${name}`, day(n * 3 + k * 40 - 1), { file_url: picture(name), insights_url: insights(name) }),
           ],

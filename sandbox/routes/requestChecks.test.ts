@@ -81,7 +81,6 @@ const ownRoutes: { path: string; owner: string; body: Json }[] = [
     owner: CREATOR,
     body: { declared_nr_followers: 5, link: "https://fb.sandbox.test/x" },
   },
-  { path: `/api/facebook/${CREATOR}/connect`, owner: CREATOR, body: { userId: "fb-1", token: "t" } },
 ];
 
 describe("the stand-in's checks of the money, search and notice routes", () => {
@@ -119,6 +118,20 @@ describe("the stand-in's checks of the money, search and notice routes", () => {
       expect((await post(sandbox, path, body, accessToken)).status).toBeLessThan(300);
     },
   );
+
+  it("connects only the Facebook account a token of Facebook names, for its owner", async () => {
+    const sandbox = createSandbox();
+    const path = `/api/facebook/${CREATOR}/connect`;
+    const body = { userId: "fb-ana", token: sandbox.state.social.issueToken("facebook", "fb-mihai") };
+    expect((await post(sandbox, path, body)).status).toBe(401);
+    expect((await post(sandbox, path, body, sandbox.state.tokens.issue(BRAND).accessToken)).status).toBe(403);
+    const { accessToken } = sandbox.state.tokens.issue(CREATOR);
+    expect((await post(sandbox, path, { token: body.token }, accessToken)).status).toBe(422);
+    expect((await post(sandbox, path, { ...body, token: "EAAB.forged" }, accessToken)).status).toBe(400);
+    expect((await post(sandbox, path, body, accessToken)).status).toBe(200);
+    // The token's identity, not the body's id.
+    expect(sandbox.state.accounts.get(CREATOR)?.facebook_user_id).toBe("fb-mihai");
+  });
 
   it("wants the United States members of a US account's payout details, and not the others", async () => {
     const sandbox = createSandbox();

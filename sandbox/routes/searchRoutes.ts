@@ -213,21 +213,41 @@ export function registerSearchRoutes(app: Hono, state: SandboxState): void {
     return c.json({});
   });
 
-  // One Facebook account belongs to one marketplace account; the others already using it are listed.
+  // One Facebook account belongs to one marketplace account. Which one is read from Facebook's own token, never
+  // from the body's "userId"; the sign-in methods of another account already using it are listed.
   app.post("/api/facebook/:username/connect", async (c) => {
     const own = ownAccount(c, state);
     if (own instanceof Response) return own;
     const body = objectBody(await jsonBody(c));
     const missing = missingMember(body, ["userId", "token"]);
     if (missing) return unprocessable(c, missing);
-    const userId = (body as Json).userId;
-    const users = state.accounts.all().filter((d) => d.facebook_user_id === userId && d.username !== own.username);
-    if (users.length > 0) return c.json({ user: seenBy(users, own.username) }, 406);
+    const token = (body as Json).token;
+    const identity = state.social.identityFor("facebook", typeof token === "string" ? token : undefined);
+    if (!identity) return c.json({ detail: "The Facebook token is not valid." }, 400);
+    const others = state.accounts
+      .everyLive()
+      .filter((d) => d.facebook_user_id === identity.id && d.username !== own.username)
+      .map((d) => String(d.username));
+    if (others.length > 0) {
+      return c.json({ user: others.flatMap((username) => signInMethodsOf(state, username)) }, 406);
+    }
     const document = state.accounts.get(own.username) as Json;
-    document.facebook_user_id = userId;
-    declare(state, own.username, 2, { status: 0 });
+    document.facebook_user_id = identity.id;
+    declare(state, own.username, 2, { status: 0, name: identity.name.trim() });
     return c.json({});
   });
+}
+
+/** How the account of `username` signs in, as the account-in-use page lists it. */
+function signInMethodsOf(state: SandboxState, username: string): Json[] {
+  const user = state.identities.get(username);
+  if (!user) return [];
+  return [
+    ...(user.email ? [{ providerId: "password", login_data: user.email }] : []),
+    ...(user.phone ? [{ providerId: "phone", login_data: user.phone }] : []),
+    ...(user.google ? [{ providerId: "google.com" }] : []),
+    ...(user.facebook ? [{ providerId: "facebook.com" }] : []),
+  ];
 }
 
 /** Merges `changes` into the account's social account on `platform`, adding one when there is none. */

@@ -63,6 +63,8 @@ interface CountrySettings {
   referral?: number;
   spent: number;
   welcome: number;
+  /** Instagram accounts can be connected (unless told otherwise). */
+  instagram?: boolean;
 }
 
 const countries: Record<string, CountrySettings> = {
@@ -89,6 +91,8 @@ const countries: Record<string, CountrySettings> = {
     referral: 2000,
     spent: 10000,
     welcome: 5000,
+    // New Instagram connections are paused here.
+    instagram: false,
   },
   US: {
     currency: "USD",
@@ -121,7 +125,7 @@ export function appConfigurationFor(countryCode: string, apiUrl: string): Record
     },
     scoreInformation: levels,
     google: { apiKey: "sandbox-places-key" },
-    instagram: { appId: "100000000000001", enabled: true, redirectUrl: `${apiUrl}connect/instagram` },
+    instagram: { appId: "100000000000001", enabled: c.instagram !== false, redirectUrl: `${apiUrl}connect/instagram` },
     launchDarkly: { mobileKey: "mob-sandbox-flags-0001" },
     tiktok: { clientKey: "sandbox-tiktok-client", redirectUrl: `${apiUrl}connect/tiktok` },
     uxCam: { appKey: "sandbox-recorder-key" },

@@ -21,6 +21,16 @@ import { LEVEL_CREATORS, levelCreatorEmail } from "./levelCreators";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { STATUS_CREATOR, STATUS_CREATOR_EMAIL } from "./profileStatusCreator";
 import {
+  FACEBOOK_HOLDER,
+  FACEBOOK_HOLDER_EMAIL,
+  TAB_CREATOR_IRIS,
+  TAB_CREATOR_IRIS_EMAIL,
+  TAB_CREATOR_NORA,
+  TAB_CREATOR_NORA_EMAIL,
+  TAB_CREATOR_PAUL,
+  TAB_CREATOR_PAUL_EMAIL,
+} from "./profileTabCreators";
+import {
   CREATOR_FACEBOOK_UNDECLARED,
   CREATOR_FACEBOOK_UNDECLARED_EMAIL,
   CREATOR_TIKTOK_REJECTED,
@@ -64,6 +74,11 @@ export function seededIdentityUsers(): IdentityUser[] {
     ...Object.values(LEVEL_CREATORS).map((username) => ({ username, email: levelCreatorEmail(username), rights: [] })),
     // A Spanish creator with an account in each state, for the profile's status, settings and summary pages.
     { username: STATUS_CREATOR, email: STATUS_CREATOR_EMAIL, rights: [] },
+    // The profile tab's creators, and the one whose account already has a Facebook identity.
+    { username: TAB_CREATOR_NORA, email: TAB_CREATOR_NORA_EMAIL, rights: [] },
+    { username: TAB_CREATOR_PAUL, email: TAB_CREATOR_PAUL_EMAIL, rights: [] },
+    { username: TAB_CREATOR_IRIS, email: TAB_CREATOR_IRIS_EMAIL, rights: [] },
+    { username: FACEBOOK_HOLDER, email: FACEBOOK_HOLDER_EMAIL, rights: [] },
     // A brand not yet approved, whose barter goes back to the shell without a popup.
     { username: PENDING_BRAND, email: PENDING_BRAND_EMAIL, rights: [] },
     // The florist reviews the posts of the content creator below, who reads the refusals.
@@ -168,6 +183,14 @@ export function facebookIdentities(): SocialIdentity[] {
       photoUrl: "https://static.sandbox.test/avatars/mihai-popescu.jpg",
       gender: "male",
       birthday: "07/04/1990",
+    },
+    {
+      id: "fb-victor",
+      name: "Victor Dinu",
+      email: "victor.dinu@example.test",
+      photoUrl: "https://static.sandbox.test/avatars/victor-dinu.jpg",
+      gender: "male",
+      birthday: "03/15/1992",
     },
     {
       id: "fb-ana",

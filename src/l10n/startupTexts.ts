@@ -12,7 +12,8 @@ import type { MessageKey } from "./en";
 export const STARTUP_TEXT_KEYS = [
   "accountSwitcherTitle",
   "add",
-  "announcementTitle",
+  "announcementTitleBottom",
+  "announcementTitleTop",
   "backArrow",
   "cancel",
   "close",

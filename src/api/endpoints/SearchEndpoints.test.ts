@@ -225,20 +225,26 @@ describe("the search, interest, place and social-account endpoints", () => {
   });
 
   describe("connectFacebook", () => {
-    it("connects a Facebook account nobody uses yet", async () => {
+    const facebookToken = (identity: string) => t.sandbox.state.social.issueToken("facebook", identity) ?? "";
+
+    it("connects the Facebook account the token names, whatever id the body gives", async () => {
       await t.signIn(CREATOR);
-      expect(await t.api.connectFacebook(t.context, "fb-20002", "fb-token")).toBeUndefined();
-      expect(body()).toEqual({ userId: "fb-20002", token: "fb-token" });
+      const token = facebookToken("fb-mihai");
+      expect(await t.api.connectFacebook(t.context, "fb-someone-else", token)).toBeUndefined();
+      expect(body()).toEqual({ userId: "fb-someone-else", token });
+      expect(t.sandbox.state.accounts.get(CREATOR)?.facebook_user_id).toBe("fb-mihai");
       // Now another account cannot take it.
       await t.signIn("maria.fit");
-      const users = await t.api.connectFacebook(t.context, "fb-20002", "other-token");
-      expect(users?.map((u) => (u as { username: string }).username)).toEqual([CREATOR]);
+      const methods = await t.api.connectFacebook(t.context, "fb-mihai", facebookToken("fb-mihai"));
+      expect(methods).toContainEqual({ providerId: "password", login_data: "ioana.marin@example.test" });
     });
 
-    it("gives the accounts that already use it on 406, and fails with 034 otherwise", async () => {
+    it("gives the other account's sign-in methods on 406, and fails with 034 otherwise", async () => {
       await t.signIn(CREATOR);
-      const users = await t.api.connectFacebook(t.context, "fb-10001", "fb-token");
-      expect(users).toEqual([expect.objectContaining({ username: "alex.travels" })]);
+      const methods = await t.api.connectFacebook(t.context, "fb-victor", facebookToken("fb-victor"));
+      expect(methods).toEqual([{ providerId: "password", login_data: "mara.dinu@example.test" }]);
+      // A token Facebook did not give out.
+      await expect(t.api.connectFacebook(t.context, "fb-mihai", "EAAB.forged")).rejects.toThrow(new ApiError("034"));
       t.sandbox.state.overrides.push({ path: `/api/facebook/${CREATOR}/connect`, answer: { status: 406, json: {} } });
       await expect(t.api.connectFacebook(t.context, "fb-1", "x")).rejects.toThrow(new ApiError("034"));
       t.sandbox.state.overrides.push({ path: `/api/facebook/${CREATOR}/connect`, answer: { status: 500, json: {} } });

@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 describe("the browser tests' entry", () => {
-  it("sends the shell a command, sets the Facebook flag and opens a named page on the app's navigator", () => {
+  it("sends the shell a command, sets the Facebook flag and the unread count, asks for a popup and opens a named page on the app's navigator", () => {
     const appState = new AppState();
     const navigator = new Navigator({
       initialRoute: new PageRoute({ name: "/", builder: () => null }),
@@ -23,9 +23,13 @@ describe("the browser tests' entry", () => {
     installTestEntry(appState, target);
     target.kavoroTest?.sendNavBarCommand("register_brand");
     target.kavoroTest?.setFacebookEnabled(true);
+    target.kavoroTest?.setUnreadMessageCount(2);
+    target.kavoroTest?.requestPopup("influencer_account_social_network_connect");
     target.kavoroTest?.openRoute("/deleteAccount");
     expect(Streams.navBarStream.value).toBe("register_brand");
     expect(appState.isFacebookEnabled).toBe(true);
+    expect(appState.unreadMessageCount).toBe(2);
+    expect(Streams.showPopupSubject.value).toBe('{"type":"influencer_account_social_network_connect"}');
     expect(navigator.currentRoute?.name).toBe("/deleteAccount");
   });
 });

@@ -8,6 +8,8 @@ import styles from "./ProfileCard.module.css";
 export interface ProfileElementProps {
   /** A picture under "assets/images/"; none leaves the row without one. */
   icon?: string;
+  /** A view in place of the icon picture (an icon wearing a badge). */
+  leading?: ReactNode;
   title: string;
   description?: string;
   /** An arrow at the end (or a lock when locked). */
@@ -19,6 +21,7 @@ export interface ProfileElementProps {
 /** One row of a profile card: its icon, title, value on one line and the arrow or the lock. */
 export function ProfileElement({
   icon,
+  leading,
   title,
   description,
   showTrailingIcon = true,
@@ -28,6 +31,7 @@ export function ProfileElement({
   const l10n = useL10n();
   const content = (
     <>
+      {leading}
       {icon ? <img className={styles.icon} src={requireAsset(icon)} alt="" width={44} height={44} /> : null}
       <span className={styles.title}>{title}</span>
       {description ? <span className={styles.description}>{description}</span> : <span className={styles.grow} />}

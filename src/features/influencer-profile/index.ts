@@ -23,5 +23,5 @@ export {
 export { MyInfluencerProfileBloc } from "./presentation/bloc/MyInfluencerProfileBloc";
 export * from "./presentation/bloc/MyInfluencerProfileState";
 
-/** The profile tab's ways to the creator's own pages, loaded with the tab. */
-export const loadMyProfileLinks = () => import("./MyProfileLinks");
+/** The creator's profile tab of the shell, loaded with the tab's first visit. */
+export const loadMyInfluencerProfileTab = () => import("./tab/MyInfluencerProfileRoutePage");

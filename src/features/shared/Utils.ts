@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { loadApi } from "@/api/apiInstance";
 import { KavoroHttpException } from "@/api/KavoroHttpException";
 import type { ViewContext } from "@/api/ViewContext";
 import type { DioClient } from "@/backend/network/DioClient";
@@ -242,6 +243,23 @@ export class Utils {
     shellUtils.showAnnouncement(context, user, Utils.timers, (ctx, prices) =>
       showPriceAnnouncement(ctx, prices, currency),
     );
+  }
+
+  /** Connects the signed-in creator's Facebook account, from the login to the under-review popup. */
+  static async setupFacebook(context: ViewContext): Promise<void> {
+    const [{ setupFacebook }, api] = await Promise.all([import("./facebookSetup"), loadApi()]);
+    const facebook = (Utils.dependencies.facebookLogin ?? registryUtilsDependencies.facebookLogin)?.();
+    if (!facebook) return;
+    await setupFacebook(context, {
+      logIn: (permissions) => facebook.logIn(permissions),
+      facebookUserId: async () => {
+        const id = (await facebook.getUserData("id")).id;
+        return typeof id === "string" ? id : "";
+      },
+      connect: (userId, token) => api.connectFacebook(context, userId, token),
+      getAccount: (username) => api.getAccount({ context, username }),
+      showError: (code) => Utils.showGeneralErrorWithCode(context, code),
+    });
   }
 
   static newUserPricesList(user: User): UserPrice[] {

@@ -2,6 +2,7 @@ import { AccountStore } from "@/backend/session/AccountStore";
 import { ImpersonateAuth } from "@/backend/session/ImpersonateAuth";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { DocumentDatabase } from "@/platform/document-database/DocumentDatabase";
+import { FacebookLoginClient } from "@/platform/facebook-login/FacebookLoginClient";
 import { UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
@@ -25,6 +26,8 @@ export interface UtilsDependencies {
   urlLauncher(): UrlLauncher | undefined;
   /** The configuration's currency code. */
   currency(): string;
+  /** The Facebook login the account connection uses. */
+  facebookLogin?(): FacebookLoginClient;
 }
 
 /** The app's own wiring: the services from the registry. */
@@ -39,4 +42,5 @@ export const registryUtilsDependencies: UtilsDependencies = {
   },
   urlLauncher: () => (sl.isRegistered(UrlLauncher) ? sl.get(UrlLauncher) : undefined),
   currency: configuredCurrency,
+  facebookLogin: () => sl.get(FacebookLoginClient),
 };

@@ -3,6 +3,7 @@ import { loadBrandProfileTab } from "@/features/brand-profile";
 import { loadMyDealsTab } from "@/features/deals";
 import { loadDiscoverTab } from "@/features/discover";
 import { loadHomeTab } from "@/features/home";
+import { loadMyInfluencerProfileTab } from "@/features/influencer-profile";
 import { loadNotificationsTab } from "@/features/notifications-tab";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
@@ -20,7 +21,7 @@ const pages: Record<PageName, ComponentType<object> | undefined> = {
   [PageName.discover]: lazyView(loadDiscoverTab, fallback),
   [PageName.myDeals]: lazyView(loadMyDealsTab, fallback),
   [PageName.notifications]: lazyView(loadNotificationsTab, fallback),
-  [PageName.myInfluencerProfile]: lazyView(() => import("./tabs/MyInfluencerProfileTabRoutePage"), fallback),
+  [PageName.myInfluencerProfile]: lazyView(loadMyInfluencerProfileTab, fallback),
   [PageName.myBrandProfile]: lazyView(loadBrandProfileTab, fallback),
   [PageName.add]: undefined,
 };

@@ -16,6 +16,14 @@ export const newerColors = {
   darkGrey: 0xff3a3a3c,
   page: 0xfff7f7fb,
   red: 0xfff15c53,
+  /** The announcement's and the help row's accent. */
+  pink: 0xfff1477e,
+  /** A status under review. */
+  statusAmber: 0xffffa501,
+  /** Prices and dark labels of the profile rows. */
+  midGrey: 0xff48484a,
+  /** The red of short texts, dark enough to read on white. */
+  redText: 0xffc4302b,
   orange: 0xffff9500,
   lightBlue: 0xff5ac8fa,
   /** Level values and progress bars; the gold border of a level badge. */

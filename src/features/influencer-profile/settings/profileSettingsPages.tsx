@@ -10,6 +10,7 @@ import { debugLog } from "@/platform/log/log";
 import { type MediaSource, mediaPicker } from "@/platform/media-picker/MediaPicker";
 import { mediaKindOf } from "@/platform/media-picker/mediaContent";
 import { useOptionalRouteScope } from "@/platform/navigation/NavigatorView";
+import { uprightPhoto } from "@/platform/photo/uprightPhoto";
 import { sl } from "@/platform/registry/sl";
 import { useOwnedViewModel, useProvided, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import type {
@@ -153,15 +154,30 @@ export function HelpAndSupportRoutePage() {
   );
 }
 
-/** One picture from the device; a file whose bytes are not a picture's is refused with the general error. */
+/** Profile photos are drawn anew within these bounds. */
+const PROFILE_PHOTO_LIMITS = { maxBytes: 5 * 1024 * 1024, maxSide: 2048 } as const;
+const PROFILE_PHOTO_NAME = "profile.jpg";
+
+/**
+ * One picture from the device, drawn anew upright as a JPEG with nothing of the original file but its pixels (no
+ * place, device or time), under a fixed name; a file whose bytes are not a picture's is refused with the general
+ * error.
+ */
 async function pickProfilePhoto(source: MediaSource, refuse: () => void): Promise<LocalFile | undefined> {
   const picked = await mediaPicker().pick("image", source);
   if (!picked) return undefined;
-  if ((await mediaKindOf(picked.content)) !== "image") {
+  if ((await mediaKindOf(picked.content)) !== "image" || !picked.content) {
     refuse();
     return undefined;
   }
-  return { path: picked.path, name: picked.name, content: picked.content };
+  try {
+    const content = await uprightPhoto(picked.content, PROFILE_PHOTO_LIMITS);
+    return { path: PROFILE_PHOTO_NAME, name: PROFILE_PHOTO_NAME, content };
+  } catch (error) {
+    debugLog("The profile photo could not be read", error);
+    refuse();
+    return undefined;
+  }
 }
 
 /** The photo source sheet over the page that shares its profile container. */

@@ -5,6 +5,7 @@ import * as summary from "@/features/profiles/posts-summary/postsSummaryModule";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { PostSummary } from "@/models/feed/PostSummary";
 import { buildCollaboration, buildUser } from "@/test/builders";
+import { fakeProfileBloc } from "@/test/influencerProfile";
 import { layOutLists } from "@/test/layOutLists";
 import { renderScreen } from "@/test/renderScreen";
 import { DealsSummaryScreen } from "./DealsSummaryScreen";
@@ -50,7 +51,14 @@ const creator = buildUser({ username: "elena" });
 
 function open(api: PostsSummaryApi) {
   const bloc = new summary.PostsSummaryBloc(undefined, creator, api);
-  renderScreen(() => <DealsSummaryScreen user={creator} bloc={bloc} summary={summary} />);
+  renderScreen(() => (
+    <DealsSummaryScreen
+      user={creator}
+      bloc={bloc}
+      summary={summary}
+      createProfileBloc={() => fakeProfileBloc(creator).bloc}
+    />
+  ));
   return bloc;
 }
 

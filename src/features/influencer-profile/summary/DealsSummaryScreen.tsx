@@ -2,16 +2,18 @@ import { type ReactNode, useEffect } from "react";
 import type { PostsSummaryModule } from "@/features/profiles";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
+import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useViewModel } from "@/platform/view-model/ViewModelReact";
-import { AccountRating } from "@/ui/cards/AccountRating";
 import { header } from "@/ui/components/header";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { BackBtn } from "@/ui/components/NavButtons";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { type ListRow, PagedList } from "@/ui/lists/PagedList";
+import type { MyInfluencerProfileBloc } from "../presentation/bloc/MyInfluencerProfileBloc";
 import styles from "./DealsSummaryScreen.module.css";
 import { PostSummary } from "./PostSummary";
+import { ReviewsSummary } from "./ReviewsSummary";
 
 export interface DealsSummaryScreenProps {
   user: User;
@@ -25,11 +27,14 @@ export interface DealsSummaryScreenProps {
     | "PostsSummaryFailure"
     | "PostsSummaryInitial"
   >;
+  /** The profile container of the ratings at the top, owned by them. */
+  createProfileBloc: () => MyInfluencerProfileBloc;
 }
 
 /** The creator's delivered posts, one card per business, page by page, each card opening onto its posts. */
-export function DealsSummaryScreen({ user, bloc, summary }: DealsSummaryScreenProps) {
+export function DealsSummaryScreen({ user, bloc, summary, createProfileBloc }: DealsSummaryScreenProps) {
   const l10n = useL10n();
+  const navigator = useNavigator();
   const state = useViewModel(bloc);
   useEffect(() => {
     bloc.add(new summary.PostsSummaryRefreshed());
@@ -52,7 +57,16 @@ export function DealsSummaryScreen({ user, bloc, summary }: DealsSummaryScreenPr
     );
   } else {
     const rows: ListRow[] = [
-      { key: "reviews", view: <ReviewsRow user={user} /> },
+      {
+        key: "reviews",
+        view: (
+          <ReviewsSummary
+            user={user}
+            createBloc={createProfileBloc}
+            onViewBarters={() => void navigator.pushNamed("/discover", { selectionName: "Discover" })}
+          />
+        ),
+      },
       ...state.summaries.map((entry, i) => ({
         key: entry.userPost.brand?.username ?? entry.userPost.id ?? String(i),
         view: <PostSummary entry={entry} onToggle={() => bloc.add(new summary.PostsSummaryExpanded(entry))} />,
@@ -81,14 +95,5 @@ export function DealsSummaryScreen({ user, bloc, summary }: DealsSummaryScreenPr
     >
       {body}
     </PageScaffold>
-  );
-}
-
-/** The creator's rating above the cards; nothing while there is none. */
-function ReviewsRow({ user }: { user: User }) {
-  return (
-    <div className={styles.reviews}>
-      <AccountRating user={user} className={styles.rating} />
-    </div>
   );
 }

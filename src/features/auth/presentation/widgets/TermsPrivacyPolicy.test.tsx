@@ -7,7 +7,17 @@ import { renderScreen } from "@/test/renderScreen";
 import { TermsPrivacyPolicy } from "./TermsPrivacyPolicy";
 
 it.each([
-  ["Terms and Conditions", "/webview/Terms and Conditions"],
+  [true, "By signing in you agree to Kavoro’s Terms of Service and Privacy Policy"],
+  [false, "By signing up you agree to Kavoro’s Terms of Service and Privacy Policy"],
+])("reads in full with the sign-in flag %s", (forLogin, text) => {
+  const appState = new AppState();
+  appState.setJurisdictionConfiguration(jurisdictionModel());
+  renderScreen(() => <TermsPrivacyPolicy forLogin={forLogin} />, { appState });
+  expect(screen.getByText(/^By signing/).textContent).toBe(text);
+});
+
+it.each([
+  ["Kavoro’s Terms of Service", "/webview/Terms and Conditions"],
   ["Privacy Policy", "/webview/Privacy Policy"],
 ])("%s opens in the app's web view", async (link, route) => {
   const appState = new AppState();
@@ -26,7 +36,7 @@ it.each(["javascript:alert(document.cookie)", "data:text/html,<script>alert(1)</
     );
     renderScreen(() => <TermsPrivacyPolicy forLogin />, { appState });
     expect(screen.queryAllByRole("link")).toEqual([]);
-    expect(screen.getByText("Terms and Conditions")).toBeInTheDocument();
+    expect(screen.getByText("Kavoro’s Terms of Service")).toBeInTheDocument();
     expect(screen.getByText("Privacy Policy")).toBeInTheDocument();
   },
 );

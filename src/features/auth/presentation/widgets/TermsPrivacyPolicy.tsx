@@ -34,10 +34,10 @@ export function TermsPrivacyPolicy({ forLogin }: { forLogin: boolean }) {
       {forLogin ? l10n.authTermsSignIn : l10n.authTermsSignUp}
       <Link
         href={webAddress(jurisdiction?.termsAndConditionsUrl)}
-        text={l10n.registerAcceptTermsAndConds}
+        text={l10n.authTermsOfService}
         title={l10n.webViewTermsTitle}
-      />{" "}
-      {l10n.registerAndBtn}{" "}
+      />
+      {l10n.authTermsAnd}
       <Link
         href={webAddress(jurisdiction?.privacyPolicyUrl)}
         text={l10n.registerBrandPrivacyPolicy}

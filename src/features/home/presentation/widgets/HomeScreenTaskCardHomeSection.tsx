@@ -56,7 +56,7 @@ export function HomeScreenTaskCardHomeSection({ user, bloc, services }: HomeScre
   } else if (user.isBrand === true) {
     body = <BrandDefaultCard title={title} services={services} />;
   } else {
-    body = <InfluencerDefaultCard title={title} user={user} services={services} />;
+    body = <InfluencerDefaultCard title={title} user={user} />;
   }
   return <section className={styles.section}>{body}</section>;
 }
@@ -181,7 +181,7 @@ async function runTaskAction(
   }
 }
 
-function InfluencerDefaultCard({ title, user, services }: { title: string; user: User; services: HomeTaskServices }) {
+function InfluencerDefaultCard({ title, user }: { title: string; user: User }) {
   const l10n = useL10n();
   const navigator = useViewContext().navigator;
   const appState = useAppState();
