@@ -44,7 +44,7 @@ test("a content creator's settings: eight rows, referrals before Contact us, no 
 
   await page.getByRole("button", { name: "My Information" }).click();
   await expect(page.getByRole("heading", { name: "My Information" })).toBeVisible();
-  await expect(page.getByText("Ioana Marin", { exact: true })).toBeVisible();
+  await expect(page.locator("[data-route]").last().getByText("Ioana Marin", { exact: true })).toBeVisible();
   await expect(page.getByText("ioana.marin@example.test")).toBeVisible();
   await expect(page.getByRole("button", { name: "Change Password" })).toBeVisible();
   await page.screenshot({ path: "test-results/settings-my-information.png" });
