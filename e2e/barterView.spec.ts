@@ -6,7 +6,7 @@ import {
   SEEDED_CREATOR_REDEMPTIONS,
 } from "../sandbox/seed/barterDocuments";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./signIn";
+import { openShellWithPush, tapTrayPush } from "./pushSteps";
 
 const SHOTS = "test-results/barter-view";
 const CREATOR = "creator-ioana";
@@ -15,28 +15,12 @@ const B = SEEDED_CREATOR_BARTERS;
 const DANGER_500 = "rgb(231, 76, 60)";
 
 /** The creator is signed in on the shell, whose device the push service knows. */
-async function openShell(page: Page, sandbox: Sandbox, username = CREATOR): Promise<string> {
-  await signInAs(page, sandbox, username);
-  await page.goto("/");
-  await expect(page.getByTestId("main-shell")).toBeVisible();
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  return String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
-}
+const openShell = (page: Page, sandbox: Sandbox, username = CREATOR): Promise<string> =>
+  openShellWithPush(page, sandbox, username);
 
 /** A push tapped in the tray. */
-async function tapPush(sandbox: Sandbox, token: string, data: Record<string, string>) {
-  const answer = await sandbox.app.request("/sandbox/control/push-messages", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({
-      token,
-      data,
-      notification: { title: "Cafea Bună", body: "A barter for you" },
-      opened: true,
-    }),
-  });
-  expect(answer.status).toBeLessThan(300);
-}
+const tapPush = (sandbox: Sandbox, token: string, data: Record<string, string>) =>
+  tapTrayPush(sandbox, token, data, { title: "Cafea Bună", body: "A barter for you" });
 
 /** Opens a barter from its push (type 1), as the creator who is signed in. */
 async function openBarter(page: Page, sandbox: Sandbox, offerId: string, username = CREATOR) {

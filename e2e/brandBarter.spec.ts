@@ -3,7 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { SEEDED_BRAND_BARTERS, SEEDED_BRAND_REQUESTS } from "../sandbox/seed/brandBarterDocuments";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./signIn";
+import { openShellWithPush, tapTrayPush } from "./pushSteps";
 import { openRoute } from "./testEntry";
 
 const SHOTS = "test-results/brand-barter";
@@ -19,23 +19,11 @@ const photo = {
 };
 
 /** The brand is signed in on the shell, whose device the push service knows. */
-async function openShell(page: Page, sandbox: Sandbox): Promise<string> {
-  await signInAs(page, sandbox, BRAND);
-  await page.goto("/");
-  await expect(page.getByTestId("main-shell")).toBeVisible();
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  return String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
-}
+const openShell = (page: Page, sandbox: Sandbox): Promise<string> => openShellWithPush(page, sandbox, BRAND);
 
 /** A push tapped in the tray. */
-async function tapPush(sandbox: Sandbox, token: string, data: Record<string, string>) {
-  const answer = await sandbox.app.request("/sandbox/control/push-messages", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ token, data, notification: { title: "Cafea Bună", body: "Your barter" }, opened: true }),
-  });
-  expect(answer.status).toBeLessThan(300);
-}
+const tapPush = (sandbox: Sandbox, token: string, data: Record<string, string>) =>
+  tapTrayPush(sandbox, token, data, { title: "Cafea Bună", body: "Your barter" });
 
 /** Opens the brand's barter from its push (type 5, or 30 for the creators tab). */
 async function openBarter(page: Page, sandbox: Sandbox, type = "5"): Promise<Locator> {

@@ -10,7 +10,7 @@ import {
   managedCreator,
 } from "../sandbox/seed/campaignManagementDocuments";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./signIn";
+import { openShellWithPush } from "./pushSteps";
 import { openRoute } from "./testEntry";
 
 const SHOTS = "test-results";
@@ -19,13 +19,7 @@ const LIST_PATH = `/api/campaigns/${MANAGED_CAMPAIGN}/list-collaborations`;
 const [lucia, javier, carmen] = MANAGED_APPLICANTS;
 
 /** The bakery on its shell, whose device the push service knows. */
-async function openShell(page: Page, sandbox: Sandbox): Promise<string> {
-  await signInAs(page, sandbox, MANAGER_BRAND);
-  await page.goto("/");
-  await expect(page.getByTestId("main-shell")).toBeVisible();
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  return String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
-}
+const openShell = (page: Page, sandbox: Sandbox): Promise<string> => openShellWithPush(page, sandbox, MANAGER_BRAND);
 
 /** The push about a new applicant (type 37), tapped in the tray, as the backend sends it: every value a text. */
 async function tapCampaignPush(page: Page, sandbox: Sandbox) {

@@ -7,30 +7,18 @@ import {
   insightsCreatorName,
 } from "../sandbox/seed/campaignInsightsDocuments";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./signIn";
+import { openShellWithPush, tapTrayPush } from "./pushSteps";
 import { openRoute } from "./testEntry";
 
 const SHOTS = "test-results";
 const ACTIVE_PATH = "/api/campaigns-active";
 
 /** The restaurant on its shell, whose device the push service knows. */
-async function openShell(page: Page, sandbox: Sandbox): Promise<string> {
-  await signInAs(page, sandbox, INSIGHTS_BRAND);
-  await page.goto("/");
-  await expect(page.getByTestId("main-shell")).toBeVisible();
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  return String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
-}
+const openShell = (page: Page, sandbox: Sandbox): Promise<string> => openShellWithPush(page, sandbox, INSIGHTS_BRAND);
 
 /** A push tapped in the tray, as the backend sends it: every value a text. */
-async function tapPush(sandbox: Sandbox, token: string, data: Record<string, string>) {
-  const answer = await sandbox.app.request("/sandbox/control/push-messages", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ token, data, notification: { title: "Kavoro", body: "…" }, opened: true }),
-  });
-  expect(answer.status).toBeLessThan(300);
-}
+const tapPush = (sandbox: Sandbox, token: string, data: Record<string, string>) =>
+  tapTrayPush(sandbox, token, data, { title: "Kavoro", body: "…" });
 
 const details = (page: Page) => page.getByTestId("campaign-details");
 const pager = (page: Page) => page.getByTestId("campaign-posts");

@@ -3,6 +3,7 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import { SEEDED_CREATOR_BARTERS } from "../sandbox/seed/barterDocuments";
 import { LEVEL_CREATORS } from "../sandbox/seed/levelCreators";
 import { expect, test } from "./fixtures";
+import { openShellWithPush, tapTrayPush } from "./pushSteps";
 import { signInAs } from "./signIn";
 
 const SHOTS = "test-results/levels";
@@ -10,23 +11,11 @@ const CREATOR = "creator-ioana";
 const B = SEEDED_CREATOR_BARTERS;
 
 /** The creator is signed in on the shell, whose device the push service knows. */
-async function openShell(page: Page, sandbox: Sandbox): Promise<string> {
-  await signInAs(page, sandbox, CREATOR);
-  await page.goto("/");
-  await expect(page.getByTestId("main-shell")).toBeVisible();
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  return String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
-}
+const openShell = (page: Page, sandbox: Sandbox): Promise<string> => openShellWithPush(page, sandbox, CREATOR);
 
 /** A push tapped in the tray. */
-async function tapPush(sandbox: Sandbox, token: string, data: Record<string, string>) {
-  const answer = await sandbox.app.request("/sandbox/control/push-messages", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ token, data, notification: { title: "Kavoro", body: "News" }, opened: true }),
-  });
-  expect(answer.status).toBeLessThan(300);
-}
+const tapPush = (sandbox: Sandbox, token: string, data: Record<string, string>) =>
+  tapTrayPush(sandbox, token, data, { title: "Kavoro", body: "News" });
 
 async function openBarter(page: Page, sandbox: Sandbox, token: string, offerId: string) {
   await tapPush(sandbox, token, { type: "1", offer_id: offerId });

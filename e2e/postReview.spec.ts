@@ -4,29 +4,18 @@ import { REFUSAL_NOTES } from "../sandbox/deals/postReview";
 import { REVIEW_BRAND, REVIEW_CREATOR, REVIEW_PRICE, SEEDED_REVIEWS } from "../sandbox/seed/postReviewDocuments";
 import { supportChatSession } from "../sandbox/support-chat/supportChatRoutes";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./signIn";
+import { openShellWithPush, tapTrayPush } from "./pushSteps";
 
 const SHOTS = "test-results";
 const GENERAL_ERROR = "An error occurred. Please try again later.";
 
 /** The account is signed in on the shell, whose device the push service knows. */
-async function openShell(page: Page, sandbox: Sandbox, username: string): Promise<string> {
-  await signInAs(page, sandbox, username);
-  await page.goto("/");
-  await expect(page.getByTestId("main-shell")).toBeVisible();
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  return String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
-}
+const openShell = (page: Page, sandbox: Sandbox, username: string): Promise<string> =>
+  openShellWithPush(page, sandbox, username);
 
 /** A push tapped in the tray, as the backend sends it: every value a text. */
-async function tapPush(sandbox: Sandbox, token: string, data: Record<string, string>) {
-  const answer = await sandbox.app.request("/sandbox/control/push-messages", {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ token, data, notification: { title: "Kavoro", body: "…" }, opened: true }),
-  });
-  expect(answer.status).toBeLessThan(300);
-}
+const tapPush = (sandbox: Sandbox, token: string, data: Record<string, string>) =>
+  tapTrayPush(sandbox, token, data, { title: "Kavoro", body: "…" });
 
 /** The brand opens a collaboration's gallery from its push (type 25). */
 async function openGallery(page: Page, sandbox: Sandbox, id: string, token?: string) {

@@ -3,7 +3,7 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import { SEEDED_REDEEM_STEPS } from "../sandbox/seed/redeemDocuments";
 import { expect, test } from "./fixtures";
 import { png } from "./mediaFiles";
-import { signInAs } from "./signIn";
+import { openShellWithPush } from "./pushSteps";
 
 const SHOTS = "test-results/redeem-steps";
 const CREATOR = "creator-ioana";
@@ -24,13 +24,7 @@ async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]
 }
 
 /** The creator is signed in on the shell, whose device the push service knows. */
-async function openShell(page: Page, sandbox: Sandbox): Promise<string> {
-  await signInAs(page, sandbox, CREATOR);
-  await page.goto("/");
-  await expect(page.getByTestId("main-shell")).toBeVisible();
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  return String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
-}
+const openShell = (page: Page, sandbox: Sandbox): Promise<string> => openShellWithPush(page, sandbox, CREATOR);
 
 /** The redemption's step push, tapped in the tray: it opens the redemption's current step. */
 async function openStep(page: Page, sandbox: Sandbox, step: { offer: string; redemption: string }) {
