@@ -23,6 +23,14 @@ const charges = (sandbox: Sandbox) => sandbox.state.deals.charges.map((c) => [c.
 /** The bank's page inside the confirmation frame. */
 const bank = (page: Page) => page.frameLocator('iframe[title="Confirm Payment"]');
 const pay = (page: Page) => page.getByRole("button", { name: "Pay", exact: true });
+
+/** Pays with a newly typed card whose bank asks for a confirmation on its own page. */
+async function payWithCardNeedingConfirmation(page: Page) {
+  await pay(page).click();
+  await page.getByRole("button", { name: "Use another card" }).click();
+  await typeCard(page, "4970 1000 0000 0030", "Marta Gil");
+  await page.getByRole("button", { name: "Confirm Payment" }).click();
+}
 const done = (page: Page) => page.getByRole("heading", { name: "You're all set!" });
 
 test.describe("the direct order's checkout", () => {
@@ -113,10 +121,7 @@ test.describe("the direct order's checkout", () => {
     sandbox,
   }) => {
     await reviewTwoStories(page, sandbox, CHECKOUT_BRANDS.wallet100);
-    await pay(page).click();
-    await page.getByRole("button", { name: "Use another card" }).click();
-    await typeCard(page, "4970 1000 0000 0030", "Marta Gil");
-    await page.getByRole("button", { name: "Confirm Payment" }).click();
+    await payWithCardNeedingConfirmation(page);
     await bank(page).getByRole("button", { name: "Fail" }).click();
     await expect(page.getByText("We're sorry, your payment was not accepted. Please try again.")).toBeVisible();
     await expect(page.getByRole("button", { name: "Confirm Payment" })).toBeEnabled();
@@ -131,10 +136,7 @@ test.describe("the direct order's checkout", () => {
   }) => {
     await reviewTwoStories(page, sandbox, CHECKOUT_BRANDS.wallet100);
     await setCheckout(sandbox, { approvedCollaborationStatus: 8 });
-    await pay(page).click();
-    await page.getByRole("button", { name: "Use another card" }).click();
-    await typeCard(page, "4970 1000 0000 0030", "Marta Gil");
-    await page.getByRole("button", { name: "Confirm Payment" }).click();
+    await payWithCardNeedingConfirmation(page);
     await bank(page).getByRole("button", { name: "Approve" }).click();
     await expect(page.getByRole("heading", { name: "Payment Processing" })).toBeVisible();
     await expect(page.locator('[data-route="/paymentProcessing"]')).toBeVisible();
@@ -154,10 +156,7 @@ test.describe("the direct order's checkout", () => {
     sandbox,
   }) => {
     await reviewTwoStories(page, sandbox, CHECKOUT_BRANDS.wallet100);
-    await pay(page).click();
-    await page.getByRole("button", { name: "Use another card" }).click();
-    await typeCard(page, "4970 1000 0000 0030", "Marta Gil");
-    await page.getByRole("button", { name: "Confirm Payment" }).click();
+    await payWithCardNeedingConfirmation(page);
     await bank(page).getByRole("button", { name: "Approve" }).waitFor();
     sandbox.state.overrides.push({
       method: "GET",

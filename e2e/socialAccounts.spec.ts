@@ -98,6 +98,17 @@ const chooseAccount = (page: Page, name: string) =>
     .getByRole("radio", { name: new RegExp(`@${name.replaceAll(".", "\\.")} `) })
     .check();
 
+/** `creator` on the profile tab connects TikTok through the sheet, signing in as `account` and allowing it. */
+async function connectTikTokFromProfile(page: Page, sandbox: Sandbox, creator: string, account: string) {
+  await openShellAs(page, sandbox, creator);
+  await openProfileTab(page);
+  await openSheet(page);
+  await page.getByRole("button", { name: "TikTok", exact: true }).click();
+  await confirmStandards(page);
+  await chooseAccount(page, account);
+  await signInPage(page).getByRole("button", { name: "Allow", exact: true }).click();
+}
+
 test("a first TikTok connection: the chooser without Instagram, the standards, the sign-in, the followers and the under-review popup", async ({
   page,
   sandbox,
@@ -142,13 +153,7 @@ test("a reconnection of a rejected TikTok account finishes at once, without the 
   page,
   sandbox,
 }) => {
-  await openShellAs(page, sandbox, REJECTED_CREATOR);
-  await openProfileTab(page);
-  await openSheet(page);
-  await page.getByRole("button", { name: "TikTok", exact: true }).click();
-  await confirmStandards(page);
-  await chooseAccount(page, "dragos.cuts");
-  await signInPage(page).getByRole("button", { name: "Allow", exact: true }).click();
+  await connectTikTokFromProfile(page, sandbox, REJECTED_CREATOR, "dragos.cuts");
   await sheetGone(page);
   await expect.poll(() => sent(sandbox, "GET", "/api/tiktok/v3/access_token").length).toBeGreaterThan(0);
   await expect(page.getByRole("heading", { name: "How many followers do you have on TikTok?" })).toBeHidden();
@@ -189,13 +194,7 @@ test("an account already used by another creator opens the account-used page, wh
   sandbox,
   checkAccessibility,
 }) => {
-  await openShellAs(page, sandbox, NEW_CREATOR);
-  await openProfileTab(page);
-  await openSheet(page);
-  await page.getByRole("button", { name: "TikTok", exact: true }).click();
-  await confirmStandards(page);
-  await chooseAccount(page, "ioanacreates");
-  await signInPage(page).getByRole("button", { name: "Allow", exact: true }).click();
+  await connectTikTokFromProfile(page, sandbox, NEW_CREATOR, "ioanacreates");
   const used = page.getByTestId("account-used");
   await expect(
     used.getByText("It seems that this TikTok account has already been associated with a Kavoro account created with"),

@@ -1,25 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { createSandbox } from "../createSandbox";
 import { documentStore } from "../document-database/documentDatabaseRoutes";
 import { SEEDED_CREATOR_BARTERS, SEEDED_CREATOR_REDEMPTIONS } from "../seed/barterDocuments";
+import { signedInSandbox } from "../testing/signedInSandbox";
 
 const CREATOR = "creator-ioana";
 type Json = Record<string, unknown>;
 
-function signedIn(username = CREATOR) {
-  const sandbox = createSandbox();
-  const { accessToken } = sandbox.state.tokens.issue(username);
-  const send = async (method: string, path: string, body?: unknown) => {
-    const response = await sandbox.app.request(path, {
-      method,
-      headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, json: (await response.json()) as unknown };
-  };
-  return { sandbox, send };
-}
+const signedIn = (username = CREATOR) => signedInSandbox(username);
 
 describe("the stand-in's barters for a content creator", () => {
   it.each([

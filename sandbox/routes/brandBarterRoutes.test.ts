@@ -1,25 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { createSandbox } from "../createSandbox";
 import { SEEDED_BRAND_BARTERS, SEEDED_BRAND_REQUESTS, SEEDED_UNRATED_REDEMPTION } from "../seed/brandBarterDocuments";
+import { signedInSandbox } from "../testing/signedInSandbox";
 
 const BRAND = "brand-cafea-buna";
 const B = SEEDED_BRAND_BARTERS;
 type Json = Record<string, unknown>;
 
-function signedIn(username = BRAND) {
-  const sandbox = createSandbox();
-  const { accessToken } = sandbox.state.tokens.issue(username);
-  const send = async (method: string, path: string, body?: unknown) => {
-    const response = await sandbox.app.request(path, {
-      method,
-      headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, json: (await response.json()) as unknown };
-  };
-  return { sandbox, send };
-}
+const signedIn = (username = BRAND) => signedInSandbox(username);
 
 const promoters = async (send: ReturnType<typeof signedIn>["send"], offer: string, query: string) =>
   (await send("GET", `/api/offers/${offer}/promotersV2?${query}`)).json as Json[];
