@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { firstScreenChunk } from "./scripts/build/firstScreenChunk.ts";
+import { immutableAssets } from "./scripts/build/immutableAssets.ts";
 import { startupTexts } from "./scripts/build/startupTexts.ts";
 import { STARTUP_LOADS } from "./scripts/checkBundleSize.ts";
 import { STARTUP_TEXT_KEYS } from "./src/l10n/startupTexts.ts";
@@ -23,6 +24,7 @@ export default defineConfig({
     react(),
     firstScreen.plugin,
     startupTexts(fileURLToPath(new URL(".", import.meta.url)), STARTUP_TEXT_KEYS),
+    immutableAssets(),
     {
       name: "side-effect-free-indexes",
       transform(_code, id) {

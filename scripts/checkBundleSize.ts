@@ -40,14 +40,11 @@ const format = (value: number) => `${value.toFixed(1)} kB`;
 
 /**
  * The modules start-up loads on demand and awaits before the first screen shows: the registrations the first
- * screen looks up, the device's language's first-screen texts (the rest of its table loads meanwhile, awaited by
- * nothing), the stores it opens, the main shell and the signed-out onboarding
- * page. Each is matched by the end of its source path; a group (the languages) counts its largest member, since
- * start-up loads one of them.
+ * screen looks up, the stores it opens, the main shell and the signed-out onboarding page. Each is matched by the
+ * end of its source path; a group counts its largest member, for a load that takes one of several.
  */
 export const STARTUP_LOADS: readonly (string | readonly string[])[] = [
   "src/features/shell/shellRegistrations.ts",
-  ["virtual:startup-texts/en", "virtual:startup-texts/de", "virtual:startup-texts/es", "virtual:startup-texts/ro"],
   "@capacitor/preferences/dist/esm/web.js",
   "src/platform/secure-store/WebCryptoSecureStore.ts",
   "src/features/shell/MainShellRoutePage.tsx",

@@ -16,6 +16,7 @@ import type { PlatformHandles } from "./platform/registry/Registrations";
 import { sl } from "./platform/registry/sl";
 import { OpeningSecureStore } from "./platform/secure-store/OpeningSecureStore";
 import { setSupportChat, ZendeskPlugin } from "./platform/support-chat/SupportChat";
+import { beginStartup } from "./platform/time/startupPhases";
 import { installTheme } from "./ui/theme/installTheme";
 
 /** The chat's sign-in, its code loaded at its first use (a signed-in account's check): start-up does without it. */
@@ -29,6 +30,8 @@ function installChatAuthentication(): void {
 }
 
 async function main(): Promise<void> {
+  // Until the first screen is drawn, work that start-up's requests do not need waits (see startupPhases).
+  beginStartup();
   MobileAppConfiguration.instance.environment = "prod";
   installTheme();
   setSupportChat(new ZendeskPlugin());

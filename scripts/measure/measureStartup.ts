@@ -92,7 +92,8 @@ async function drawnAt(page: Page, key: keyof typeof DRAWN): Promise<number> {
       return at !== undefined && at >= 0 ? at : undefined;
     },
     key,
-    { timeout: 30_000 },
+    // Asked every 250 ms rather than on every frame, which would load the slowed page's main thread.
+    { timeout: 30_000, polling: 250 },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -107,11 +108,25 @@ async function armTap(page: Page): Promise<void> {
 const tappedAt = (page: Page) =>
   page.evaluate(() => (window as unknown as { measureDrawing: Drawing }).measureDrawing.tap);
 
-/** Paints of the page: its first contentful paint. */
+/** The scripts whose answers had arrived by `by` (ms since the navigation started), and their bytes on the wire. */
+async function scriptsFetchedBy(page: Page, by: number): Promise<{ count: number; bytes: number }> {
+  return page.evaluate((until) => {
+    const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
+      (entry) => entry.initiatorType === "script" || entry.name.endsWith(".js"),
+    );
+    const arrived = scripts.filter((entry) => entry.responseEnd <= until);
+    return { count: arrived.length, bytes: arrived.reduce((sum, entry) => sum + entry.encodedBodySize, 0) };
+  }, by);
+}
+
+/** Paints of the page: its first contentful paint, once the browser has reported it. */
 async function firstPaint(page: Page): Promise<number> {
-  return page.evaluate(
-    () => performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime ?? -1,
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime,
+    undefined,
+    { timeout: 5_000, polling: 100 },
   );
+  return (await handle.jsonValue()) as number;
 }
 
 /** Records the page's largest contentful paints and long tasks from its start. */
@@ -172,21 +187,11 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
   await helloPage.context().close();
 
   const page = await freshPage(browser);
-  const scripts: { url: string; bytes: number }[] = [];
-  let firstScreenShown = false;
-  page.on("response", async (response) => {
-    if (firstScreenShown || response.request().resourceType() !== "script") return;
-    const sizes = await response
-      .request()
-      .sizes()
-      .catch(() => undefined);
-    scripts.push({ url: response.url(), bytes: sizes?.responseBodySize ?? 0 });
-  });
   await observeLoading(page);
   await timeDrawing(page);
   await page.goto(urlOf(servers.app));
   const onboardingButtons = await drawnAt(page, "onboardingButtons");
-  firstScreenShown = true;
+  const scripts = await scriptsFetchedBy(page, onboardingButtons);
   const splashPaint = await firstPaint(page);
   // The first screen's paints and tasks settle before anything is tapped.
   await page.waitForTimeout(1000);
@@ -219,8 +224,8 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
     helloPaint,
     splashPaint,
     onboardingButtons,
-    scripts: scripts.length,
-    scriptKb: scripts.reduce((sum, s) => sum + s.bytes, 0) / 1000,
+    scripts: scripts.count,
+    scriptKb: scripts.bytes / 1000,
     lcp,
     tbt,
     cls,

@@ -92,12 +92,15 @@ describe("the first screen's texts", () => {
     return import("./AppLocalizations");
   }
 
-  it("come before the rest of the table; any other text waits for the rest, then reads as the table has it", async () => {
+  it("come without the rest of the table; any other text waits for the rest, then reads as the table has it", async () => {
     const tables = await freshTables();
     await tables.loadStartupLocalizations("de-DE");
     const texts = tables.startupAppLocalizations("de-DE");
     expect(STARTUP_TEXT_KEYS.map((key) => texts?.[key])).toEqual(STARTUP_TEXT_KEYS.map((key) => de[key]));
     expect(texts?.localeName).toBe("de");
+    // Reading only those asks for nothing more.
+    await new Promise((done) => setTimeout(done, 200));
+    expect(tables.isAppLocalizationsLoaded("de-DE")).toBe(false);
     let waited: unknown;
     try {
       void texts?.registerAcceptTerms;
@@ -108,6 +111,8 @@ describe("the first screen's texts", () => {
     await waited;
     expect(tables.isAppLocalizationsLoaded("de-DE")).toBe(true);
     expect(tables.lookupAppLocalizations("de-DE").registerAcceptTerms).toBe(de.registerAcceptTerms);
+    // Texts a view kept from before read as the table has them.
+    expect(texts?.registerAcceptTerms).toBe(de.registerAcceptTerms);
   });
 
   it("are none while nothing of a language is loaded", async () => {

@@ -1,3 +1,7 @@
+import startupDe from "virtual:startup-texts/de";
+import startupEn from "virtual:startup-texts/en";
+import startupEs from "virtual:startup-texts/es";
+import startupRo from "virtual:startup-texts/ro";
 import type { Messages } from "./en";
 
 export type LanguageCode = "en" | "de" | "es" | "ro";
@@ -93,26 +97,24 @@ export function isAppLocalizationsLoaded(tag: string): boolean {
 }
 
 // The texts the first screen can show, per language, cut from each table by the build (src/l10n/startupTexts.ts).
-const STARTUP_LOADERS: Record<LanguageCode, () => Promise<Partial<Messages>>> = {
-  en: () => import("virtual:startup-texts/en").then((m) => m.default),
-  de: () => import("virtual:startup-texts/de").then((m) => m.default),
-  es: () => import("virtual:startup-texts/es").then((m) => m.default),
-  ro: () => import("virtual:startup-texts/ro").then((m) => m.default),
+// All four come with the entry (about a kilobyte each), so that start-up need not ask for one before it draws.
+const STARTUP_TEXTS: Record<LanguageCode, Partial<Messages>> = {
+  en: startupEn,
+  de: startupDe,
+  es: startupEs,
+  ro: startupRo,
 };
 
 const startupTables = new Map<LanguageCode, Partial<Messages>>();
 
 /**
- * Loads the first screen's texts of a locale's language, and starts loading the rest of its table, which is not
- * waited for; nothing when the whole table is there already.
+ * Loads the first screen's texts of a locale's language (the rest of its table loads when a text outside them is
+ * read, or when the localisation scope asks for it); nothing when the whole table is there already.
  */
 export async function loadStartupLocalizations(tag: string): Promise<void> {
   const language = languageOf(tag);
   if (!language || tables.has(language)) return;
-  loadAppLocalizations(tag).catch(() => {
-    // A view that needs the rest asks for it again (`LocalizationScope`).
-  });
-  if (!startupTables.has(language)) startupTables.set(language, await STARTUP_LOADERS[language]());
+  if (!startupTables.has(language)) startupTables.set(language, STARTUP_TEXTS[language]);
 }
 
 /**
@@ -123,17 +125,24 @@ export function startupAppLocalizations(tag: string): AppLocalizations | undefin
   const language = languageOf(tag);
   const texts = language ? startupTables.get(language) : undefined;
   if (!language || !texts) return undefined;
-  const rest = loadAppLocalizations(tag);
+  // The rest is asked for by the first text that is not among them (the scope also loads it, after start-up).
+  let rest: Promise<AppLocalizations> | undefined;
   let failure: unknown;
-  rest.catch((error: unknown) => {
-    failure = error;
-  });
   const partial = new StartupAppLocalizations(language, texts);
   return new Proxy(partial, {
     get(target, key, receiver) {
       if (typeof key !== "string" || key in target || NOT_TEXTS.has(key)) return Reflect.get(target, key, receiver);
+      // Once the rest is there, these texts read as the whole table (a view may have kept them).
+      const table = tables.get(language);
+      if (table) return table[key as keyof Messages];
       // The view waits for the rest of the table; when it could not be loaded, the view fails instead.
       if (failure !== undefined) throw new Error(`The text "${key}" could not be loaded`, { cause: failure });
+      if (!rest) {
+        rest = loadAppLocalizations(tag);
+        rest.catch((error: unknown) => {
+          failure = error;
+        });
+      }
       throw rest;
     },
   });

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { debugLog } from "@/platform/log/log";
+import { afterFirstScreen } from "@/platform/time/startupPhases";
 import {
   type AppLocale,
   type AppLocalizations,
@@ -40,13 +41,17 @@ export function LocalizationScope({ locales, children }: { locales?: readonly st
   useEffect(() => {
     if (ready) return;
     let live = true;
-    loadAppLocalizations(tag)
-      .then(() => {
-        if (live) setLoadedTag(tag);
-      })
-      .catch((error) => debugLog("The texts could not be loaded:", error));
+    // Start-up's first screen has its texts: the rest is read once that screen is drawn.
+    const cancel = afterFirstScreen(() =>
+      loadAppLocalizations(tag)
+        .then(() => {
+          if (live) setLoadedTag(tag);
+        })
+        .catch((error) => debugLog("The texts could not be loaded:", error)),
+    );
     return () => {
       live = false;
+      cancel();
     };
   }, [tag, ready]);
   // While the table loads, its first screen's texts show when they are there (start-up loads them first), else
@@ -83,10 +88,7 @@ export function currentL10n(): AppLocalizations {
   return current;
 }
 
-/**
- * Loads the first screen's texts of the device's language, and starts loading the rest; start-up awaits it
- * before the first view.
- */
+/** Loads the first screen's texts of the device's language; start-up awaits it before the first view. */
 export async function loadDeviceLocalizations(): Promise<void> {
   await loadStartupLocalizations(localeTag(resolveLocale(preferredLocales())));
 }

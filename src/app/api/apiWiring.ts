@@ -6,6 +6,7 @@ import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfigur
 import { newHttpClient } from "@/platform/http/HttpClient";
 import { debugLog } from "@/platform/log/log";
 import { sl } from "@/platform/registry/sl";
+import { afterFirstScreen } from "@/platform/time/startupPhases";
 import { systemTime } from "@/platform/time/time";
 import { preloadNoInternetPicture } from "@/ui/components/noInternetPicture";
 import { NoConnectionRoute, noInternetRoute } from "../root/startRoutes";
@@ -27,7 +28,8 @@ function utils(): Promise<SharedOperations> {
 
 /** The app's own wiring of the REST facade: the registry's stores, the real transport and clock, the shared operations. */
 export function defaultDependencies(): APITesmaDependencies {
-  if (!loaded) utils().catch((error) => debugLog("The shared operations could not be loaded", error));
+  if (!loaded)
+    afterFirstScreen(() => utils().catch((error) => debugLog("The shared operations could not be loaded", error)));
   return {
     accounts: sl.get(AccountStore),
     http: newHttpClient(),

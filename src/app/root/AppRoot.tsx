@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { onAppRestart } from "@/platform/restart/restartApp";
-import { whenIdle } from "@/platform/time/whenIdle";
+import { afterFirstScreen } from "@/platform/time/startupPhases";
 import { UiServicesProvider } from "@/ui/services/UiServices";
 import { appUiServices } from "./appUiServices";
 import { MyApp } from "./MyApp";
@@ -29,8 +29,8 @@ export function AppRoot({ dependencies }: { dependencies?: RootDependencies }) {
   useEffect(
     () =>
       // The inspection is for developers and the browser tests: its code is no part of the first screen, and
-      // loads once start-up leaves the page idle (in its flag wait).
-      whenIdle(() => {
+      // loads once that screen is drawn.
+      afterFirstScreen(() => {
         void import("./inspection").then((m) => m.exposeForInspection(appState));
         // Only the browser tests' build has the entry; any other build leaves this branch and its module out.
         if (import.meta.env.VITE_TEST_ENTRY === "1")

@@ -15,6 +15,7 @@ import { sl } from "@/platform/registry/sl";
 import { restartApp } from "@/platform/restart/restartApp";
 import { NavigatorPageStatus, type PageStatus } from "@/platform/streams/PageStatus";
 import { SingleSubscriptionController } from "@/platform/streams/SingleSubscriptionStream";
+import { afterFirstScreen } from "@/platform/time/startupPhases";
 import { setUpTestApp, signInAccount, TEST_ORIGIN, type TestApp } from "@/test/sandboxHarness";
 import { type RootFakes, testRootDependencies } from "@/test/startupHarness";
 import { AppRoot } from "./AppRoot";
@@ -48,6 +49,15 @@ describe("the root view", () => {
     expect(await findStartedApp()).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(root.recorder.calls[0]).toEqual({ operation: "tagScreenName", argument: "/splashScreen" });
+  });
+
+  it("holds back what the first screen does not draw until that screen is drawn", async () => {
+    renderRoot();
+    const ran: string[] = [];
+    afterFirstScreen(() => ran.push(screen.queryByTestId("onboarding") ? "after the page" : "before the page"));
+    expect(ran).toEqual([]);
+    await findStartedApp();
+    await waitFor(() => expect(ran).toEqual(["after the page"]));
   });
 
   it("says in the UI language that the country could not be found when its query is refused, and asks again", async () => {

@@ -25,10 +25,12 @@ import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { sl } from "@/platform/registry/sl";
+import { afterFirstScreen, beginStartup, firstScreenShown } from "@/platform/time/startupPhases";
+import { whenIdle } from "@/platform/time/whenIdle";
 import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 
-// The notifications drawn in the page load after start-up; they look nothing up, so they do not wait for the
-// registry's later entries.
+// The notifications drawn in the page come after the first screen; they look nothing up, so they do not wait
+// for the registry's later entries.
 const LocalNotificationHost = lazyView<{ openLabel: string }>(
   () =>
     import("@/platform/local-notifications/LocalNotificationHost").then((m) => ({ default: m.LocalNotificationHost })),
@@ -87,14 +89,20 @@ export function MyApp({
     const closeSharing = startUpAnswers.open();
     const settled = () => {
       closeSharing();
+      // A page of the sequence's own is its first screen; the main shell's frame tells when it has drawn its.
+      if (created.page !== "mainShell") whenIdle(firstScreenShown);
       if (created.outcome) onSettled?.(created.outcome);
     };
     const deps = { ...dependencies.startup(appState), backendConfigured: () => backendConfigured.promise };
     const created: MyAppState = new MyAppState(deps, { settled }, resumeFrom);
     return created;
   });
+  // While the sequence's requests chain, work that does not take part in them is held back (see startupPhases).
+  useEffect(() => (state.resumed ? undefined : beginStartup()), [state]);
   useEffect(() => () => state.dispose(), [state]);
   useEffect(preloadMainShell, []);
+  // The country's jurisdiction is asked for as soon as the sequence has stored its configuration.
+  useEffect(() => dependencies.preloadJurisdiction?.(), [dependencies]);
   const started = useRef(false);
   useEffect(() => {
     // After the first frame, alongside the backend package's configuration.
@@ -250,11 +258,14 @@ function AppFrame() {
       // that the next page finds them; a page that needs them sooner loads them itself. So does the code a
       // sign-in's shell needs.
       loadRoutesAfterFirstScreen(navigator, appState, () => {
+        firstScreenShown();
         sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error)));
         preloadSignedInShell();
       }),
     [navigator, appState],
   );
+  const [notificationsShown, setNotificationsShown] = useState(false);
+  useEffect(() => afterFirstScreen(() => setNotificationsShown(true)), []);
   useEffect(() => {
     setAppNavigator(navigator);
     const unbind = bindBrowserBack(navigator);
@@ -273,7 +284,7 @@ function AppFrame() {
         <NavigatorView navigator={navigator} />
       </AccessTokensScope>
       <SnackBarHost />
-      <LocalNotificationHost openLabel={l10n.localNotificationOpen} />
+      {notificationsShown && <LocalNotificationHost openLabel={l10n.localNotificationOpen} />}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { UxCamCheckForPermission } from "@/features/session-recording/UxCamEvent";
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";
+import { afterFirstScreen } from "@/platform/time/startupPhases";
 import { useMyAppState, useRootDependencies } from "./rootContexts";
 
 /**
@@ -16,16 +17,19 @@ export function SessionRecording({ children }: { children: ReactNode }) {
     if (!appKey) return;
     let gone = false;
     let stop: (() => void) | undefined;
-    dependencies
-      .createUxCamBloc(appKey)
-      .then((bloc) => {
-        stop = () => void bloc.close();
-        if (gone) stop();
-        else bloc.add(new UxCamCheckForPermission());
-      })
-      .catch((error) => debugLog("The session recorder could not start:", errorText(error)));
+    const cancel = afterFirstScreen(() => {
+      dependencies
+        .createUxCamBloc(appKey)
+        .then((bloc) => {
+          stop = () => void bloc.close();
+          if (gone) stop();
+          else bloc.add(new UxCamCheckForPermission());
+        })
+        .catch((error) => debugLog("The session recorder could not start:", errorText(error)));
+    });
     return () => {
       gone = true;
+      cancel();
       stop?.();
     };
   }, [dependencies, appKey]);

@@ -2,7 +2,7 @@
 import { whenFirstScreenRegistered } from "@/app/injection_container";
 import { preloadOnboardingPage } from "@/features/onboarding/onboardingPreload";
 import { lazyView, preloadView } from "@/platform/navigation/lazyView";
-import { whenIdle } from "@/platform/time/whenIdle";
+import { afterFirstScreen } from "@/platform/time/startupPhases";
 import { preloadNoInternet } from "./noInternetPage";
 import { useSignedInContentBuilt } from "./rootAccessTokens";
 import { SessionRecording } from "./SessionRecording";
@@ -16,14 +16,14 @@ const loadMainShell = () =>
 const MainShell = lazyView(loadMainShell, undefined, { firstScreen: true });
 
 /**
- * Starts loading what the first screen needs while start-up still waits for the flags: the shell and the
- * signed-out onboarding page with its background; and, once the page is idle (the start-up's requests have been
- * answered and read), the no-connection page, which must be at hand. Gives the way to stop the idle part.
+ * Starts loading what the first screen draws while start-up still runs: the shell and the signed-out onboarding
+ * page with its background and faces; and, once the first screen is drawn, the no-connection page, which must be
+ * at hand. Gives the way to stop the later part.
  */
 export function preloadMainShell(): () => void {
   void preloadView(loadMainShell);
   preloadOnboardingPage();
-  return whenIdle(preloadNoInternet);
+  return afterFirstScreen(preloadNoInternet);
 }
 
 /** Loads, once the first screen is drawn, the code a sign-in's shell needs at once (a signed-in start has it). */

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { AccessTokensContext, type AccessTokensSink } from "@/api/ViewContext";
 import { debugLog } from "@/platform/log/log";
+import { afterFirstScreen } from "@/platform/time/startupPhases";
 
 /** The root's container of the cached outside-service tokens, and what the root tells it. */
 export interface RootAccessTokens {
@@ -12,7 +13,7 @@ export interface RootAccessTokens {
 
 const RootAccessTokensContext = createContext<RootAccessTokens | undefined>(undefined);
 
-// Its code loads after the first page.
+// Its code loads once start-up's first screen is drawn.
 const load = () => import("./appAccessTokens").then((m) => m.createAppAccessTokens());
 
 /** Makes the app's one token container once its code is there, hands it to every view below, and closes it. */
@@ -21,17 +22,20 @@ export function AccessTokensScope({ children }: { children: ReactNode }) {
   useEffect(() => {
     let made: RootAccessTokens | undefined;
     let gone = false;
-    load()
-      .then((created) => {
-        if (gone) void created.close();
-        else {
-          made = created;
-          setTokens(created);
-        }
-      })
-      .catch((error) => debugLog("The token container could not start", error));
+    const cancel = afterFirstScreen(() => {
+      load()
+        .then((created) => {
+          if (gone) void created.close();
+          else {
+            made = created;
+            setTokens(created);
+          }
+        })
+        .catch((error) => debugLog("The token container could not start", error));
+    });
     return () => {
       gone = true;
+      cancel();
       void made?.close();
     };
   }, []);

@@ -31,6 +31,8 @@ export interface RootDependencies {
   createAppConfigurationBloc(): AppConfigurationBloc;
   /** The jurisdiction state, once its entries are registered (its code loads with its first use). */
   createJurisdictionBloc(): Promise<GetJurisdictionConfigurationBloc>;
+  /** Starts loading the jurisdiction state's code and entries, so that it is at hand once the country is known. */
+  preloadJurisdiction?(): void;
   /** The session recorder's container of the main shell, its code loaded on demand. */
   createUxCamBloc(appKey: string): Promise<UxCamBloc>;
   startup(appState: AppState): StartupDependencies;
@@ -86,14 +88,20 @@ export function registryStartupDependencies(appState: AppState): StartupDependen
   };
 }
 
+const loadJurisdictionState = () =>
+  Promise.all([
+    import("@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc"),
+    whenJurisdictionRegistered(),
+  ]);
+
 export const registryRootDependencies: RootDependencies = {
   createAppConfigurationBloc: () => sl.get(AppConfigurationBloc),
   createJurisdictionBloc: async () => {
-    const [{ GetJurisdictionConfigurationBloc }] = await Promise.all([
-      import("@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc"),
-      whenJurisdictionRegistered(),
-    ]);
+    const [{ GetJurisdictionConfigurationBloc }] = await loadJurisdictionState();
     return sl.get(GetJurisdictionConfigurationBloc);
+  },
+  preloadJurisdiction: () => {
+    loadJurisdictionState().catch(() => {});
   },
   createUxCamBloc: async (appKey) => {
     const { UxCamBloc } = await import("@/features/session-recording/UxCamBloc");

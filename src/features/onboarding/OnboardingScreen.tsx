@@ -6,6 +6,7 @@ import { lazyView, preloadView } from "@/platform/navigation/lazyView";
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showBottomSheet } from "@/platform/overlays/dialogs";
+import { afterFirstScreen } from "@/platform/time/startupPhases";
 import { requireAsset } from "@/ui/assets/assets";
 import { ButtonTertiaryLarge } from "@/ui/components/buttons/ButtonTertiary";
 import { Pressable } from "@/ui/controls/Pressable";
@@ -14,7 +15,7 @@ import type { OnboardingSheetContent } from "./OnboardingSheet";
 import { ONBOARDING_BACKGROUND } from "./onboardingPreload";
 import { BRAND_BOTTOM_SHEET_ROUTE_NAME, INFLUENCER_BOTTOM_SHEET_ROUTE_NAME } from "./onboardingRouteNames";
 
-// The sheets come with a tap: their code loads after the page shows.
+// The sheets come with a tap: their code loads once the page is drawn.
 const loadSheet = () => import("./OnboardingSheet");
 const OnboardingSheet = lazyView(loadSheet, undefined, { firstScreen: true });
 
@@ -59,9 +60,7 @@ function showOnboardingSheet(
 export function OnboardingScreen({ analytics }: { analytics: AnalyticsClient }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  useEffect(() => {
-    preloadView(loadSheet).catch(() => {});
-  }, []);
+  useEffect(() => afterFirstScreen(() => preloadView(loadSheet).catch(() => {})), []);
   return (
     <section
       data-testid="onboarding"
@@ -71,7 +70,7 @@ export function OnboardingScreen({ analytics }: { analytics: AnalyticsClient }) 
     >
       <div className={styles.top}>
         <div className={styles.brand}>
-          <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="" width={52} height={52} />
+          <img className={styles.logo} src={requireAsset("assets/images/logo.webp")} alt="" width={52} height={52} />
           <span className={styles.productName}>Kavoro</span>
         </div>
         <h1 className={styles.headline}>{l10n.onboardingHeadline}</h1>

@@ -19,6 +19,7 @@ import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
 import { pageStatusStreamGlobal } from "@/platform/session-recording/sessionRecordingStreams";
 import { PopupName, Streams } from "@/platform/streams/Streams";
 import { supportChat } from "@/platform/support-chat/SupportChat";
+import { afterFirstScreen } from "@/platform/time/startupPhases";
 import { systemTimers } from "@/platform/time/time";
 import { LifecycleEventHandler } from "./LifecycleEventHandler";
 import { NavBar, type NavBarServices, preloadShellViews } from "./NavBar";
@@ -99,20 +100,24 @@ export function mainShellServices(): NavBarServices {
     userRejectedRoute: () => new PageRoute({ name: "/userRejected", builder: () => <UserRejectedScreen /> }),
     brandRejectedRoute: () => new PageRoute({ name: "/brandRejected", builder: () => <BrandRejectedScreen /> }),
     setUpNotifications: (shell) => {
-      // The handlers come with code that loads on demand; a shell that closes first never gets them.
+      // The handlers come with code that loads on demand, once start-up's first screen is drawn; a shell that
+      // closes first never gets them.
       let stop: (() => void) | undefined;
       let closed = false;
-      Promise.all([loadPushHandling(), import("@/platform/local-notifications/LocalNotifications"), messaging()])
-        .then(([{ setUpLocalNotifications, configureFirebaseMessaging }, { localNotifications }, service]) => {
-          if (closed) return;
-          setUpLocalNotifications(localNotifications(), Streams.selectNotificationSubject).catch((error) =>
-            debugLog("The local notifications could not start", error),
-          );
-          stop = configureFirebaseMessaging(shell, service, localNotifications(), Streams.selectNotificationSubject);
-        })
-        .catch((error) => debugLog("The notifications could not start", error));
+      const cancel = afterFirstScreen(() => {
+        Promise.all([loadPushHandling(), import("@/platform/local-notifications/LocalNotifications"), messaging()])
+          .then(([{ setUpLocalNotifications, configureFirebaseMessaging }, { localNotifications }, service]) => {
+            if (closed) return;
+            setUpLocalNotifications(localNotifications(), Streams.selectNotificationSubject).catch((error) =>
+              debugLog("The local notifications could not start", error),
+            );
+            stop = configureFirebaseMessaging(shell, service, localNotifications(), Streams.selectNotificationSubject);
+          })
+          .catch((error) => debugLog("The notifications could not start", error));
+      });
       return () => {
         closed = true;
+        cancel();
         stop?.();
       };
     },

@@ -2,6 +2,7 @@ import type { DocumentDatabase } from "@/platform/document-database/DocumentData
 import { debugLog } from "@/platform/log/log";
 import type { Subscription } from "@/platform/streams/ReplayingSubject";
 import type { SupportChat } from "@/platform/support-chat/SupportChat";
+import { afterFirstScreen, firstScreenDrawn } from "@/platform/time/startupPhases";
 
 /** The unread-message count of the support chat. */
 export interface SupportChatUnread {
@@ -18,13 +19,22 @@ export const noSupportChatUnread: SupportChatUnread = {
 
 /** The support chat's count as the shell follows it: asked once, then every event of its stream. */
 export function supportChatUnread(chat: () => SupportChat): SupportChatUnread {
+  // The count is no part of start-up's first screen: it is asked for once that screen is drawn.
   return {
-    returnUnreadMessageCount: () => chat().returnUnreadMessageCount(),
+    returnUnreadMessageCount: () => firstScreenDrawn().then(() => chat().returnUnreadMessageCount()),
     listen: (onCount) => {
-      const stop = chat()
-        .getUnreadMessageCount()
-        .listen(onCount, (error) => debugLog("The support chat sent a count that is not one", error));
-      return { unsubscribe: stop };
+      let stop: (() => void) | undefined;
+      const cancel = afterFirstScreen(() => {
+        stop = chat()
+          .getUnreadMessageCount()
+          .listen(onCount, (error) => debugLog("The support chat sent a count that is not one", error));
+      });
+      return {
+        unsubscribe: () => {
+          cancel();
+          stop?.();
+        },
+      };
     },
   };
 }

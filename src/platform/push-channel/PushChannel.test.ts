@@ -1,6 +1,7 @@
 import { deliverPush, pushDeliveries } from "@sandbox/push/pushRoutes";
 import { beforeEach, describe, expect, it } from "vitest";
 import { FakeTime } from "@/platform/time/FakeTime";
+import { beginStartup, firstScreenShown } from "@/platform/time/startupPhases";
 import { setUpTestApp, type TestApp } from "@/test/sandboxHarness";
 import { CapacitorPushChannel, type MethodCall } from "./PushChannel";
 import { PushChannelWeb } from "./PushChannelWeb";
@@ -38,6 +39,22 @@ describe("the push channel in a browser", () => {
     expect(log.find((d) => d.id === opened.id)?.error).toBeNull();
     expect(log.find((d) => d.id === shown.id)?.error).toBe("Error: no type");
     expect(log[0]?.error).toBeUndefined();
+  });
+
+  it("while start-up runs, looks again only once its first screen is drawn, and then brings what came meanwhile", async () => {
+    const end = beginStartup();
+    const calls: MethodCall[] = [];
+    channel.setMethodCallHandler((call) => void calls.push(call));
+    await poll();
+    deliverPush(app.sandbox.state, "didReceiveNotification", { type: "2" });
+    await poll();
+    await poll();
+    const looks = () => app.sandbox.state.requests.filter((r) => r.path === "/sandbox/push/deliveries").length;
+    expect([looks(), calls]).toEqual([1, []]);
+    firstScreenShown();
+    await poll();
+    expect(calls.map((c) => c.arguments)).toEqual([{ type: "2" }]);
+    end();
   });
 
   it("keeps looking while the stand-in is away", async () => {

@@ -1,6 +1,7 @@
 import { type PluginListenerHandle, WebPlugin } from "@capacitor/core";
 import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
 import { pathSegment } from "@/platform/http/pathSegment";
+import { afterFirstScreen } from "@/platform/time/startupPhases";
 import { systemTimers, type Timers } from "@/platform/time/time";
 import type { PushChannelEvent, PushChannelPlugin } from "./PushChannel";
 
@@ -20,7 +21,8 @@ const POLL_MS = 1000;
 /**
  * The native side in a browser: once someone listens, it asks the stand-in every second for the push calls
  * made since, and passes each to the listeners of its method. Calls made before the first look are not
- * delivered (they were for an app that was not running).
+ * delivered (they were for an app that was not running); while start-up runs, the next looks wait for its first
+ * screen, and then bring what came meanwhile.
  */
 export class PushChannelWeb extends WebPlugin implements PushChannelPlugin {
   private cursor: number | undefined;
@@ -73,6 +75,6 @@ export class PushChannelWeb extends WebPlugin implements PushChannelPlugin {
     } catch {
       // The stand-in is away for now; the next look tries again.
     }
-    this.timers.setTimeout(() => void this.poll(), POLL_MS);
+    this.timers.setTimeout(() => afterFirstScreen(() => void this.poll()), POLL_MS);
   }
 }

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from "@/platform/time/startupPhases";
 import { requireAsset } from "../assets/assets";
 
 /** The no-connection page's picture. */
@@ -6,15 +7,13 @@ let heldPicture: HTMLImageElement | undefined;
 
 /**
  * Loads the page's picture while there is a connection and holds it, so the page shows it when there is none;
- * once the page is idle, so that the start-up does not wait for it.
+ * once start-up's first screen is drawn, so that start-up does not wait for it.
  */
 export function preloadNoInternetPicture(): void {
   if (heldPicture || typeof Image === "undefined") return;
   const picture = new Image();
   heldPicture = picture;
-  const load = () => {
+  afterFirstScreen(() => {
     picture.src = requireAsset(NO_INTERNET_PICTURE);
-  };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 1000);
+  });
 }

@@ -9,7 +9,7 @@ const productName = "Kavoro";
 export function SplashLoader() {
   return (
     <div className={styles.splash} role="status" aria-busy="true">
-      <img className={styles.logo} src={requireAsset("assets/images/logo.png")} alt="" width={64} height={64} />
+      <img className={styles.logo} src={requireAsset("assets/images/logo.webp")} alt="" width={64} height={64} />
       <span className={styles.name} style={textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)}>
         {productName}
       </span>
