@@ -64,6 +64,21 @@ describe("the push service in a browser", () => {
     expect(await messaging.getInitialMessage()).toBeUndefined();
   });
 
+  it("keeps a message that comes before anyone handles its kind for the first handler, once", async () => {
+    const token = await messaging.getToken();
+    const looks = () => sandbox.state.requests.filter((r) => r.path.endsWith("/messages")).length;
+    await expect.poll(looks).toBeGreaterThan(1);
+    const before = looks();
+    await send({ token, data: { type: "45" }, opened: true });
+    // The answer that carried it has ended: the device looks again.
+    await expect.poll(looks).toBeGreaterThan(before);
+    const first: PushMessage[] = [];
+    const second: PushMessage[] = [];
+    messaging.onMessageOpenedApp((m) => first.push(m));
+    messaging.onMessageOpenedApp((m) => second.push(m));
+    expect([first.map((m) => m.data), second]).toEqual([[{ type: "45" }], []]);
+  });
+
   it("registers the device again under its token when the service has forgotten it, and keeps receiving", async () => {
     const inFront: PushMessage[] = [];
     messaging.onMessage((m) => inFront.push(m));

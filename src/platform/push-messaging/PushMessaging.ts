@@ -56,12 +56,14 @@ function readMessage(value: unknown): Delivery | undefined {
 /**
  * The push service in a browser: the stand-in keeps the device's token (kept in the page's storage, so one
  * installation keeps one token) and hands the messages sent to it as server-sent events, each answer carrying
- * what came since the last id and ending.
+ * what came since the last id and ending. A message that comes before anyone handles its kind is kept for the
+ * first handler, as a phone keeps a tapped notification until the app listens.
  */
 export class StandInPushMessaging implements PushMessaging {
   private token: string | undefined;
   private tokenRequest: Promise<string | undefined> | undefined;
   private readonly handlers = { message: new Set<PushMessageHandler>(), opened: new Set<PushMessageHandler>() };
+  private readonly kept: Record<"message" | "opened", PushMessage[]> = { message: [], opened: [] };
   private listening = false;
   private readonly stopped = new AbortController();
 
@@ -135,6 +137,7 @@ export class StandInPushMessaging implements PushMessaging {
 
   private add(kind: "message" | "opened", handler: PushMessageHandler): () => void {
     this.handlers[kind].add(handler);
+    for (const message of this.kept[kind].splice(0)) handler(message);
     void this.getToken().catch((error) => debugLog("No push token:", error));
     return () => this.handlers[kind].delete(handler);
   }
@@ -170,7 +173,9 @@ export class StandInPushMessaging implements PushMessaging {
             const delivery = readMessage(JSON.parse(event.data));
             if (!delivery) continue;
             const message: PushMessage = { data: delivery.data, notification: delivery.notification };
-            for (const handler of [...this.handlers[delivery.kind]]) handler(message);
+            const handlers = [...this.handlers[delivery.kind]];
+            if (handlers.length === 0) this.kept[delivery.kind].push(message);
+            for (const handler of handlers) handler(message);
           }
         } catch (error) {
           if (signal.aborted) return;
@@ -190,6 +195,7 @@ export class MemoryPushMessaging implements PushMessaging {
   initial: PushMessage | undefined;
   permissionRequests = 0;
   private readonly handlers = { message: new Set<PushMessageHandler>(), opened: new Set<PushMessageHandler>() };
+  private readonly kept: Record<"message" | "opened", PushMessage[]> = { message: [], opened: [] };
 
   async requestPermission(): Promise<void> {
     this.permissionRequests++;
