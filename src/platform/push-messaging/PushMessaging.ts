@@ -195,7 +195,6 @@ export class MemoryPushMessaging implements PushMessaging {
   initial: PushMessage | undefined;
   permissionRequests = 0;
   private readonly handlers = { message: new Set<PushMessageHandler>(), opened: new Set<PushMessageHandler>() };
-  private readonly kept: Record<"message" | "opened", PushMessage[]> = { message: [], opened: [] };
 
   async requestPermission(): Promise<void> {
     this.permissionRequests++;
