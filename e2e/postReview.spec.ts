@@ -245,8 +245,11 @@ test("a content creator reads why the payment was refused, opens the support cha
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ "enable-zendesk": false }),
   });
+  const registrations = sandbox.state.accounts.activity.pushTokens.length;
   await page.reload();
   await expect(page.getByTestId("main-shell")).toBeVisible();
+  // The reloaded app registers its device again once it listens for pushes; a tap before that is not its own.
+  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(registrations);
   token = String(sandbox.state.accounts.activity.pushTokens.at(-1)?.device_token);
   await tapPush(sandbox, token, refusalPush(SEEDED_REVIEWS.refusedUnknown));
   await expect(reason.getByRole("heading", { level: 2 })).toHaveText("Wrong Account");
