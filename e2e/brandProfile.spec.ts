@@ -106,8 +106,13 @@ test("the brand's campaigns page in with their date lines, their timers and resu
   await scroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
   await page.waitForTimeout(5100);
   await pullDown(scroller(page));
-  await expect.poll(() => pagesAsked(sandbox, CAMPAIGNS_PATH).length).toBe(6);
+  await expect.poll(() => pagesAsked(sandbox, CAMPAIGNS_PATH)[5]).toBe("1");
   await expect(first).toBeVisible();
+  // Page 1 leaves the loader row among the rows drawn just past the screen's end, so page 2 follows, as on the
+  // first load, and nothing after it.
+  await expect.poll(() => pagesAsked(sandbox, CAMPAIGNS_PATH).slice(5)).toEqual(["1", "2"]);
+  await page.waitForTimeout(500);
+  expect(pagesAsked(sandbox, CAMPAIGNS_PATH).slice(5)).toEqual(["1", "2"]);
 
   await page.getByRole("button", { name: "View Results" }).first().click();
   await expect(page.getByRole("tab", { name: "Insights" })).toHaveAttribute("aria-selected", "true");
