@@ -42,7 +42,13 @@ async function scrollTo(page: Page, row: Locator) {
     await scroller(page).evaluate((element) => element.scrollBy({ top: 500 }));
     await page.waitForTimeout(100);
   }
-  await row.scrollIntoViewIfNeeded();
+  // In the middle of the list the row keeps its place when the header folds to one row or opens again, so a tap
+  // lands where it was aimed; the header has settled before anything is tapped.
+  const top = await row.evaluate((element) => {
+    element.scrollIntoView({ block: "center" });
+    return element.closest("[data-scroller]")?.scrollTop ?? 0;
+  });
+  await expect(page.locator("[data-compact]")).toHaveCount(top > 24 ? 1 : 0);
 }
 
 /** A pull down at the top of the list, as a finger does it. */
@@ -172,12 +178,15 @@ test("the collaborations read their statuses; Rate opens the gallery, Retry the 
   await shoot(page, "brand-profile-collaborations");
   await checkAccessibility("on the collaborations");
 
+  const before = await page.getByRole("list", { name: "Your collaborations" }).elementHandle();
   await collaborationRow(page, PROFILE_COLLABORATIONS.toRate).getByRole("button", { name: "Rate" }).click();
   await expect(page.getByTestId("post-gallery")).toBeVisible();
   await page.waitForTimeout(5000);
   await page.goBack();
   // Back more than five seconds after the first load: the list is read again from its first page.
   await expect.poll(() => firstPages(sandbox, COLLABORATIONS_PATH)).toBe(2);
+  // The refresh puts its loader, then a new list, in place of the old one: only the new list's rows are tapped.
+  await expect.poll(() => before.evaluate((el) => el.isConnected)).toBe(false);
 
   const failed = collaborationRow(page, PROFILE_COLLABORATIONS.paymentFailed);
   await scrollTo(page, failed);
