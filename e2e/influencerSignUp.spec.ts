@@ -49,6 +49,13 @@ const registrations = (sandbox: Sandbox) =>
 const userDocument = async (sandbox: Sandbox, id: string) =>
   (await sandbox.app.request(`/sandbox/control/documents/users/${id}`)).json();
 
+/** The chat user document made at sign-up, once the shell has put the device's push token on it. */
+async function expectChatUser(sandbox: Sandbox, id: string, name: string) {
+  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
+  const pushToken = String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
+  await expect.poll(() => userDocument(sandbox, id)).toEqual({ UID: id, name, pushToken, deviceType: "android" });
+}
+
 test("a new content creator signs up by e-mail code from the onboarding page and stays signed in", async ({
   page,
   sandbox,
@@ -134,10 +141,7 @@ test("a new content creator signs up by e-mail code from the onboarding page and
   });
   expect(body.profile.profile_photo).toBe(photo.buffer.toString("base64"));
   expect(bearersOf(sandbox, SIGN_UP_USERNAME)).toContain(registration?.headers.authorization);
-  expect(await userDocument(sandbox, `chat-${SIGN_UP_USERNAME}`)).toEqual({
-    UID: `chat-${SIGN_UP_USERNAME}`,
-    name: "Sofia Neagu",
-  });
+  await expectChatUser(sandbox, `chat-${SIGN_UP_USERNAME}`, "Sofia Neagu");
   await shoot(page, "sign-up-shell");
 
   await page.reload();
@@ -220,5 +224,5 @@ test("a failed custom token, then a second press, ends in the shell with one acc
   const body = JSON.parse(String(registrations(sandbox)[0]?.body));
   expect(body.profile).toMatchObject({ profile_photo: null, profile_photo_url: null, gender: "1" });
   const firebaseId = String(accounts[0]?.firebaseId);
-  expect(await userDocument(sandbox, firebaseId)).toEqual({ UID: firebaseId, name: "Radu Ene" });
+  await expectChatUser(sandbox, firebaseId, "Radu Ene");
 });
