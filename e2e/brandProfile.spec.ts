@@ -70,7 +70,14 @@ async function pullDown(list: Locator) {
 }
 
 async function choose(row: Locator, entry: string) {
-  await row.getByRole("button", { name: /^More options/ }).click();
+  // A tap where the button is drawn, as a finger gives it. The click's own retries scroll the button to the list's
+  // edge, which can bring a row near the start to the top, where the header opens out under the press.
+  const button = await row.getByRole("button", { name: /^More options/ }).elementHandle();
+  await button.scrollIntoViewIfNeeded();
+  await button.waitForElementState("stable");
+  const box = await button.boundingBox();
+  if (!box) throw new Error("The row's menu button is not drawn");
+  await row.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await row.page().getByRole("dialog").getByRole("button", { name: entry }).click();
 }
 
