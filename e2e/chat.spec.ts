@@ -4,6 +4,7 @@ import { supportChatSession } from "../sandbox/support-chat/supportChatRoutes";
 import { accessibilityReport, assertAccessible } from "./accessibility";
 import { seedChat } from "./chatSession";
 import { expect, routeToSandbox, test } from "./fixtures";
+import { registeredPushToken } from "./pushSteps";
 import { signInAs, storeAccounts } from "./signIn";
 
 const SHOTS = "test-results";
@@ -176,8 +177,7 @@ test("a push shows a local notification, none for the open chat, and its tap ope
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
   // The shell registered the device's push token for the account.
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  const token = String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
+  const token = await registeredPushToken(sandbox);
   const send = (data: Record<string, string>, notification?: { title: string; body: string }) =>
     sandbox.app.request("/sandbox/control/push-messages", {
       method: "POST",

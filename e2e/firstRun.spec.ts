@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { registeredPushToken } from "./pushSteps";
 import { signInAs } from "./signIn";
 import { codesSentTo, expectSignedIn, expectSignedOut, leaveOnboarding, openLandingPage } from "./signInSteps";
 
@@ -72,8 +73,7 @@ test("after the push service starts afresh the app registers its device again, a
   await signInAs(page, sandbox, "creator-ioana");
   await page.goto("/");
   await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  const token = String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
+  const token = await registeredPushToken(sandbox);
   const send = () =>
     sandbox.app.request("/sandbox/control/push-messages", {
       method: "POST",

@@ -3,6 +3,7 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import { INVITED_BRAND, REFERRER } from "../sandbox/seed/homeFeedDocuments";
 import { openSettingsFromProfile } from "./billingSession";
 import { expect, test } from "./fixtures";
+import { registeredPushToken } from "./pushSteps";
 import { signInAs } from "./signIn";
 import { STARTED, shoot } from "./signInSteps";
 import { openRoute } from "./testEntry";
@@ -233,8 +234,7 @@ test("a brand's work invitations page to their end and open a creator; a push of
   checkAccessibility,
 }) => {
   await openHome(page, sandbox, INVITED_BRAND);
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  const token = String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
+  const token = await registeredPushToken(sandbox);
   const sent = await sandbox.app.request("/sandbox/control/push-messages", {
     method: "POST",
     headers: { "content-type": "application/json" },

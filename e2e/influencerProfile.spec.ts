@@ -3,6 +3,7 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import { STATUS_CREATOR } from "../sandbox/seed/profileStatusCreator";
 import { supportChatSession } from "../sandbox/support-chat/supportChatRoutes";
 import { type CheckAccessibility, expect, test } from "./fixtures";
+import { registeredPushToken } from "./pushSteps";
 import { signInAs } from "./signIn";
 import { STARTED } from "./signInSteps";
 import { openRoute } from "./testEntry";
@@ -228,8 +229,7 @@ test("the summary a notification opens pages through the businesses, and a busin
   checkAccessibility,
 }) => {
   await start(page, sandbox);
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  const token = String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
+  const token = await registeredPushToken(sandbox);
   const sent = await sandbox.app.request("/sandbox/control/push-messages", {
     method: "POST",
     headers: { "content-type": "application/json" },

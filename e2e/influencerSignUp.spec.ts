@@ -4,6 +4,7 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import { SIGN_UP_EMAIL, SIGN_UP_USERNAME, signUpFailure } from "../sandbox/onboarding/signUpRoutes";
 import { SIGN_UP_GOOGLE_EMAIL } from "../sandbox/seed/identities";
 import { expect, test } from "./fixtures";
+import { registeredPushToken } from "./pushSteps";
 import {
   bearersOf,
   chooseCity,
@@ -51,8 +52,7 @@ const userDocument = async (sandbox: Sandbox, id: string) =>
 
 /** The chat user document made at sign-up, once the shell has put the device's push token on it. */
 async function expectChatUser(sandbox: Sandbox, id: string, name: string) {
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  const pushToken = String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
+  const pushToken = await registeredPushToken(sandbox);
   await expect.poll(() => userDocument(sandbox, id)).toEqual({ UID: id, name, pushToken, deviceType: "android" });
 }
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { PRICE_CREATOR_ES } from "../sandbox/seed/priceCreators";
 import { type CheckAccessibility, expect, test } from "./fixtures";
+import { registeredPushToken } from "./pushSteps";
 import { signInAs } from "./signIn";
 import { STARTED } from "./signInSteps";
 import { openRoute } from "./testEntry";
@@ -227,8 +228,7 @@ test("a failed load says so, shows no price and keeps the buttons off", async ({
 
 test("a notification asking for prices opens the missing price's screen", async ({ page, sandbox }) => {
   await start(page, sandbox, PRICE_CREATOR_ES, "ES");
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  const token = String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
+  const token = await registeredPushToken(sandbox);
   const sent = await sandbox.app.request("/sandbox/control/push-messages", {
     method: "POST",
     headers: { "content-type": "application/json" },

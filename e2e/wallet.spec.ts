@@ -8,6 +8,7 @@ import {
   WALLET_CREATOR_VALIDATING,
 } from "../sandbox/seed/walletCreators";
 import { expect, test } from "./fixtures";
+import { registeredPushToken } from "./pushSteps";
 import { signInAs } from "./signIn";
 import { STARTED } from "./signInSteps";
 
@@ -247,8 +248,7 @@ test.describe("the payout button follows the payout account", () => {
 
 test("a notification of type 27 opens the wallet above the shell", async ({ page, sandbox }) => {
   await start(page, sandbox, WALLET_CREATOR_FUNDED);
-  await expect.poll(() => sandbox.state.accounts.activity.pushTokens.length).toBeGreaterThan(0);
-  const token = String(sandbox.state.accounts.activity.pushTokens[0]?.device_token);
+  const token = await registeredPushToken(sandbox);
   const sent = await sandbox.app.request("/sandbox/control/push-messages", {
     method: "POST",
     headers: { "content-type": "application/json" },
