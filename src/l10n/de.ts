@@ -33,6 +33,7 @@ export const de: Messages = {
   activeCampaignsTimeToApprove: "ZEIT ZU GENEHMIGEN",
   activeCampaignsTitle: "Aktive Kampagnen",
   add: "Hinzufügen",
+  addBarterPlatformUsername: "Füge deinen %platform% Benutzernamen hinzu",
   addEmailPasswordEmailHint: "E-Mail",
   addEmailPasswordPasswordHint: "Passwort",
   addEmailPasswordRepeatHint: "Passwort wiederholen",

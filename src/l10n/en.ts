@@ -32,6 +32,7 @@ export const en = {
   activeCampaignsTimeToApprove: "TIME TO APPROVE",
   activeCampaignsTitle: "Active campaigns",
   add: "Add",
+  addBarterPlatformUsername: "Add your %platform% username",
   addEmailPasswordEmailHint: "Email",
   addEmailPasswordPasswordHint: "Password",
   addEmailPasswordRepeatHint: "Re-enter password",

@@ -32,6 +32,7 @@ export const es: Messages = {
   activeCampaignsTimeToApprove: "TIEMPO PARA APROBAR",
   activeCampaignsTitle: "Campañas activas",
   add: "Añadir",
+  addBarterPlatformUsername: "Añade tu nombre de usuario %platform%",
   addEmailPasswordEmailHint: "Correo electrónico",
   addEmailPasswordPasswordHint: "Contraseña",
   addEmailPasswordRepeatHint: "Vuelve a introducir la contraseña",

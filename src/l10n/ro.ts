@@ -32,6 +32,7 @@ export const ro: Messages = {
   activeCampaignsTimeToApprove: "TIMP PENTRU APROBARE",
   activeCampaignsTitle: "Campanii active",
   add: "Adaugă",
+  addBarterPlatformUsername: "Adaugă numele tău de utilizator %platform%",
   addEmailPasswordEmailHint: "E-mail",
   addEmailPasswordPasswordHint: "Parolă",
   addEmailPasswordRepeatHint: "Reintrodu parola",
