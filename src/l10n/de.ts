@@ -1764,7 +1764,7 @@ export const de: Messages = {
   redeemOurUsername: "Unsere %platform% Benutzername:",
   redeemOurWebsite: "Unsere Website:",
   redeemPickFile: "Datei des Beitrags wählen",
-  redeemPickImage: "Bild",
+  redeemPickImage: "Bild auswählen",
   redeemPickVideo: "Video auswählen",
   redeemPostHeader: "Beitrag",
   redeemPreviousPost: "Vorheriger Beitrag",

@@ -1738,7 +1738,7 @@ export const en = {
   redeemOurUsername: "Our %platform% Username:",
   redeemOurWebsite: "Our website:",
   redeemPickFile: "Choose the post's file",
-  redeemPickImage: "Image",
+  redeemPickImage: "Select image",
   redeemPickVideo: "Select video",
   redeemPostHeader: "Post",
   redeemPreviousPost: "Previous post",

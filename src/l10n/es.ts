@@ -1841,7 +1841,7 @@ export const es: Messages = {
   redeemOurUsername: "Nuestra cuenta de %platform%:",
   redeemOurWebsite: "Nuestra web:",
   redeemPickFile: "Elige el archivo de la publicación",
-  redeemPickImage: "Imagen",
+  redeemPickImage: "Seleccionar imagen",
   redeemPickVideo: "Seleccionar vídeo",
   redeemPostHeader: "Publicación",
   redeemPreviousPost: "Publicación anterior",

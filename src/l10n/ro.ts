@@ -1748,7 +1748,7 @@ export const ro: Messages = {
   redeemOurUsername: "Contul nostru de %platform%:",
   redeemOurWebsite: "Site-ul nostru:",
   redeemPickFile: "Alege fișierul postării",
-  redeemPickImage: "Imagine",
+  redeemPickImage: "Selectează imagine",
   redeemPickVideo: "Selectează video",
   redeemPostHeader: "Postare",
   redeemPreviousPost: "Postarea anterioară",
