@@ -2018,6 +2018,7 @@ export const ro: Messages = {
   taskSubtitle5Waiting: "Așteaptă %x% ore până să încarci rezultatele",
   taskSubtitle6: "Mai ai la dispoziție %x% ore",
   taskSubtitle6Done: "Finalizat",
+  taskSubtitle6Ended: "Acest barter s-a încheiat",
   taskSubtitle7: "Adaugă story-urile și statisticile",
   taskSubtitle8: "Programează-ți vizita",
   taskSubtitle9: "Adaugă postările și statisticile",
@@ -2038,6 +2039,7 @@ export const ro: Messages = {
   taskTitle5:
     "Recompensa te așteaptă! Ai la dispoziție <bold>%duration%</bold> pentru a încărca rezultatele pentru <bold>%brandName%</bold>",
   taskTitle6: "<bold>%brandName%</bold> te așteaptă. Mai ai <bold>%hours%</bold>",
+  taskTitle6Ended: "<bold>%brandName%</bold>: acest barter s-a încheiat",
   taskTitle7: "Pentru %name%",
   taskTitle8: "Discută cu %name%",
   taskTitle9: "Pentru %name%",
