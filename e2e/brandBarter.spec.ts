@@ -198,7 +198,11 @@ test("the brand cancels a creator's barter with a reason, reads why another ende
   }
   await reason.fill(" No show ");
   await expect(submit).toBeEnabled();
-  sandbox.state.overrides.push({ path: "/api/user-offer/r-latte-sofia/brand-cancel", answer: { status: 406 }, times: 1 });
+  sandbox.state.overrides.push({
+    path: "/api/user-offer/r-latte-sofia/brand-cancel",
+    answer: { status: 406 },
+    times: 1,
+  });
   await submit.click();
   await expect(snackBar(page, "The barter cannot be canceled, at this stage")).toBeVisible();
   await expect(reason).toHaveValue(" No show ");

@@ -64,7 +64,12 @@ async function pickPicture(page: Page, open: () => Promise<void>, name: string, 
 async function chooseBoth(page: Page, options: { example: boolean }) {
   const upload = page.getByTestId("offer-upload");
   await upload.getByRole("button", { name: "Add the post's file" }).click();
-  await pickPicture(page, () => page.getByRole("button", { name: "Select image" }).click(), "story.png", [240, 120, 90]);
+  await pickPicture(
+    page,
+    () => page.getByRole("button", { name: "Select image" }).click(),
+    "story.png",
+    [240, 120, 90],
+  );
   await expect(upload.getByRole("img", { name: "The chosen post file" })).toBeVisible();
   await expect(upload.getByRole("button", { name: "Submit (1/2)" })).toBeDisabled();
   await pickPicture(

@@ -1769,6 +1769,7 @@ export const de: Messages = {
   redeemPostHeader: "Beitrag",
   redeemPreviousPost: "Vorheriger Beitrag",
   redeemPromoCode: "Promo-Code",
+  redeemQrCode: "QR-Code deines Promo-Codes",
   redeemRemoveFile: "Datei des Beitrags entfernen",
   redeemRemoveInsights: "Insights entfernen",
   redeemScreenshotTitle: "Screenshot %index% von %count%",

@@ -1743,6 +1743,7 @@ export const en = {
   redeemPostHeader: "Post",
   redeemPreviousPost: "Previous post",
   redeemPromoCode: "Promo Code",
+  redeemQrCode: "QR code of your promo code",
   redeemRemoveFile: "Remove the post's file",
   redeemRemoveInsights: "Remove the insights",
   redeemScreenshotTitle: "Screenshot %index% of %count%",

@@ -1846,6 +1846,7 @@ export const es: Messages = {
   redeemPostHeader: "Publicación",
   redeemPreviousPost: "Publicación anterior",
   redeemPromoCode: "Código promocional",
+  redeemQrCode: "Código QR de tu código promocional",
   redeemRemoveFile: "Quitar el archivo de la publicación",
   redeemRemoveInsights: "Quitar las estadísticas",
   redeemScreenshotTitle: "Captura %index% de %count%",

@@ -1753,6 +1753,7 @@ export const ro: Messages = {
   redeemPostHeader: "Postare",
   redeemPreviousPost: "Postarea anterioară",
   redeemPromoCode: "Cod promoțional",
+  redeemQrCode: "Codul QR al codului tău promoțional",
   redeemRemoveFile: "Elimină fișierul postării",
   redeemRemoveInsights: "Elimină statisticile",
   redeemScreenshotTitle: "Captura %index% din %count%",

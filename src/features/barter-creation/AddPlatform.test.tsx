@@ -27,7 +27,11 @@ describe("the username page of each wizard", () => {
       barter: "Füge deinen Instagram Benutzernamen hinzu",
       campaign: "Füge deinen Instagram-Benutzernamen hinzu",
     },
-    { locale: "es", barter: "Añade tu nombre de usuario Instagram", campaign: "Añade tu nombre de usuario de Instagram" },
+    {
+      locale: "es",
+      barter: "Añade tu nombre de usuario Instagram",
+      campaign: "Añade tu nombre de usuario de Instagram",
+    },
     {
       locale: "ro",
       barter: "Adaugă numele tău de utilizator Instagram",

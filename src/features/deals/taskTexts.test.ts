@@ -180,7 +180,11 @@ describe("a task's texts", () => {
     { locale: "es", text: "Brutăria Veche: este trueque ha terminado" },
     { locale: "ro", text: "Brutăria Veche: acest barter s-a încheiat" },
   ])("says in $locale that a barter whose time is up has ended, with no count", ({ locale, text }) => {
-    const ended = task({ type: 6, status: 1, userOffer: buildUserOffer({ offer: barter, expireAt: hoursFromNow(-20) }) });
+    const ended = task({
+      type: 6,
+      status: 1,
+      userOffer: buildUserOffer({ offer: barter, expireAt: hoursFromNow(-20) }),
+    });
     const l10n = lookupAppLocalizations(locale);
     expect(plainText(taskTitle(ended, l10n, time.clock))).toBe(text);
     expect(taskSubtitle(ended, l10n, time.clock)).not.toMatch(/\d/);

@@ -18,7 +18,9 @@ export interface PendingPost {
 export function pendingPosts(userOffer: UserOffer): PendingPost[] {
   return userOffer.userOfferPosts
     .map((post, position) => ({ post, position }))
-    .filter(({ post }) => (post.fileUrl === undefined && post.videoUrl === undefined) || post.insightsUrl === undefined);
+    .filter(
+      ({ post }) => (post.fileUrl === undefined && post.videoUrl === undefined) || post.insightsUrl === undefined,
+    );
 }
 
 /** The page a step of the pager leads to: past the last comes the first, before the first the last. */

@@ -114,7 +114,11 @@ describe("the upload of a post's proof", () => {
     const table = { en, de, es, ro }[locale] as typeof en;
     await user().click(screen.getByRole("button", { name: table.redeemAddFile }));
     const sheet = await screen.findByRole("dialog");
-    expect(within(sheet).getAllByRole("button").map((row) => row.textContent?.trim())).toEqual(rows);
+    expect(
+      within(sheet)
+        .getAllByRole("button")
+        .map((row) => row.textContent?.trim()),
+    ).toEqual(rows);
   });
 
   it("shows a chosen video as such, and takes it away again", async () => {
@@ -126,7 +130,12 @@ describe("the upload of a post's proof", () => {
   });
 
   it.each([
-    { what: "a text chosen as a picture", pick: "Select image", file: media("notes.jpg", "text"), message: /not an image/ },
+    {
+      what: "a text chosen as a picture",
+      pick: "Select image",
+      file: media("notes.jpg", "text"),
+      message: /not an image/,
+    },
     {
       what: "a picture chosen as a video",
       pick: "Select video",
