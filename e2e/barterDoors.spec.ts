@@ -35,7 +35,7 @@ test("a brand opens another brand's barter from its notifications, and from ther
   await expect(page.locator('[data-route="/socialNetwork"]')).toBeVisible();
 });
 
-test("a brand opens its barter's content creators from a request in its notifications", async ({
+test("a brand opens its barter's content creators, and an ended barter's summary, from its notifications", async ({
   page,
   sandbox,
 }) => {
@@ -50,4 +50,9 @@ test("a brand opens its barter's content creators from a request in its notifica
     sandbox.state.requests.some((r) => r.method === "GET" && r.path === `/api/offers/${SEEDED_BRAND_BARTERS.managed}`),
   ).toBe(true);
   await page.screenshot({ path: `${SHOTS}/own-barter-creators.png` });
+
+  await page.goBack();
+  await list.getByText("Your barter Espresso for two has ended.").click();
+  await expect(page.getByRole("heading", { name: "Your barter has ended" })).toBeVisible();
+  await expect(page.getByText("Espresso for two")).toBeVisible();
 });
