@@ -191,14 +191,21 @@ test("the brand cancels a creator's barter with a reason, reads why another ende
   const submit = cancel.getByRole("button", { name: "Submit & Cancel Barter" });
   const reason = cancel.getByRole("textbox", { name: "What happened?" });
   await expect(reason).toBeFocused();
-  await reason.fill("ab");
-  await expect(submit).toBeDisabled();
-  // Three spaces are enough for the button; the backend refuses a blank reason.
-  await reason.fill("   ");
+  // A reason needs three characters besides spaces: the backend refuses a blank one.
+  for (const short of ["ab", "   ", " a b "]) {
+    await reason.fill(short);
+    await expect(submit).toBeDisabled();
+  }
+  await reason.fill(" No show ");
   await expect(submit).toBeEnabled();
+  sandbox.state.overrides.push({
+    path: "/api/user-offer/r-latte-sofia/brand-cancel",
+    answer: { status: 406 },
+    times: 1,
+  });
   await submit.click();
   await expect(snackBar(page, "The barter cannot be canceled, at this stage")).toBeVisible();
-  await expect(reason).toHaveValue("   ");
+  await expect(reason).toHaveValue(" No show ");
   await checkAccessibility("on the cancel page");
   await page.screenshot({ path: `${SHOTS}/cancel.png` });
   await reason.fill("She never came to the shop.");

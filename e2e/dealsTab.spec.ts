@@ -63,7 +63,11 @@ test("the deals tab shows the collaborations in progress with their tasks, pages
   // The brand's name is shown as typed, its markup never read.
   await expect(results).toContainText("Get paid! <bold>Shop</bold> waits your results in 3 days");
   await expect(results.locator("strong").first()).toHaveText("<bold>Shop</bold>");
-  await expect(first.locator("[data-task-type='6']").first()).toContainText("Completed");
+  const finished = first.locator("[data-task-type='6']").first();
+  await expect(finished).toContainText("Completed");
+  // Its time ran out 20 hours ago: the row says the barter has ended rather than count hours below zero.
+  await expect(finished).toContainText("Brutăria Veche: this barter has ended");
+  await expect(finished).not.toContainText("-20");
   await shoot(page, "deals-tab");
   expect(inProgressPages(sandbox)).toEqual(["1"]);
 

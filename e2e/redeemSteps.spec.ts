@@ -1,4 +1,5 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import jsQR from "jsqr";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { SEEDED_REDEEM_STEPS } from "../sandbox/seed/redeemDocuments";
 import { expect, test } from "./fixtures";
@@ -60,11 +61,37 @@ async function pickPicture(page: Page, open: () => Promise<void>, name: string, 
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: png(90, 160, colour) });
 }
 
+/** The text a QR scanner reads from what the screen shows of the element. */
+async function scanned(page: Page, picture: Locator): Promise<string | undefined> {
+  const shot = (await picture.screenshot()).toString("base64");
+  const { width, height, data } = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    return {
+      width: image.width,
+      height: image.height,
+      data: Array.from(context.getImageData(0, 0, image.width, image.height).data),
+    };
+  }, shot);
+  return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
+}
+
 /** Chooses the post's picture and its statistics on the upload page; the first time the example shows first. */
 async function chooseBoth(page: Page, options: { example: boolean }) {
   const upload = page.getByTestId("offer-upload");
   await upload.getByRole("button", { name: "Add the post's file" }).click();
-  await pickPicture(page, () => page.getByRole("button", { name: "Image" }).click(), "story.png", [240, 120, 90]);
+  await pickPicture(
+    page,
+    () => page.getByRole("button", { name: "Select image" }).click(),
+    "story.png",
+    [240, 120, 90],
+  );
   await expect(upload.getByRole("img", { name: "The chosen post file" })).toBeVisible();
   await expect(upload.getByRole("button", { name: "Submit (1/2)" })).toBeDisabled();
   await pickPicture(
@@ -131,6 +158,8 @@ test("a booking goes to the place, the code, both posts and ends on the deals ta
 
   const code = page.getByTestId("offer-qr-code");
   await expect(code.getByTestId("offer-promo-code")).toHaveText("KAV-5HX8");
+  // What the brand's scanner reads from the screen is the code the brand would type.
+  expect(await scanned(page, code.getByRole("img", { name: "QR code of your promo code" }))).toBe("KAV-5HX8");
   await expect(code.getByText("Radu Ionescu")).toBeVisible();
   await code.getByRole("button", { name: "Check code" }).click();
   await expect(page.getByText("Show this QR code to any Cafea Bună SRL employee to get your barter")).toHaveCount(2);

@@ -1,3 +1,4 @@
+import { barterNotificationDocuments } from "../seed/barterNotificationDocuments";
 import { INSIGHTS_BRAND, insightsNotificationDocuments } from "../seed/campaignInsightsDocuments";
 import { MANAGER_BRAND, managerNotificationDocuments } from "../seed/campaignManagementDocuments";
 import { notificationDocuments } from "../seed/feedDocuments";
@@ -20,6 +21,7 @@ export class NoticeBook {
     ["creator-ioana", notificationDocuments()],
     [MANAGER_BRAND, managerNotificationDocuments()],
     [INSIGHTS_BRAND, insightsNotificationDocuments()],
+    ...Object.entries(barterNotificationDocuments()),
   ]);
   readonly priceAsks: { from: string; to: string }[] = [];
   readonly brandInvites: { uuid: string; from: string; to: string; createdAt: string }[] = workInvitationSeeds();

@@ -56,7 +56,12 @@ export function renderStep<V extends ViewModel>(
   type: ViewModelClass<V>,
   model: V,
   page: () => ReactNode,
-  options: { launcher?: UrlLauncher; pages?: Record<string, string | null>; routes?: RouteTable } = {},
+  options: {
+    launcher?: UrlLauncher;
+    pages?: Record<string, string | null>;
+    routes?: RouteTable;
+    locale?: string;
+  } = {},
 ) {
   const opened: OpenedRoute[] = [];
   const view = renderScreen(
@@ -68,7 +73,7 @@ export function renderStep<V extends ViewModel>(
         <SnackBarHost />
       </UiServicesProvider>
     ),
-    { routes: { ...stubRoutes(options.pages ?? {}, opened), ...options.routes } },
+    { routes: { ...stubRoutes(options.pages ?? {}, opened), ...options.routes }, locale: options.locale },
   );
   return { ...view, opened };
 }

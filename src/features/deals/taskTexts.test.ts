@@ -95,6 +95,24 @@ describe("a task's texts", () => {
     ],
     ["a barter to pick up", { type: 6, status: 1 }, "Brutăria Veche is waiting for you. 30 left", "30 hours left"],
     ["a barter picked up", { type: 6, status: 3 }, "Brutăria Veche is waiting for you. 30 left", "Completed"],
+    [
+      "a barter picked up whose time is up",
+      { type: 6, status: 3, userOffer: buildUserOffer({ offer: barter, expireAt: hoursFromNow(-20) }) },
+      "Brutăria Veche: this barter has ended",
+      "Completed",
+    ],
+    [
+      "a barter to pick up whose time just ran out",
+      { type: 6, status: 2, userOffer: buildUserOffer({ offer: barter, expireAt: hoursFromNow(-0.2) }) },
+      "Brutăria Veche: this barter has ended",
+      "This barter has ended",
+    ],
+    [
+      "a barter to pick up within the hour",
+      { type: 6, status: 2, userOffer: buildUserOffer({ offer: barter, expireAt: hoursFromNow(0.2) }) },
+      "Brutăria Veche is waiting for you. 0 left",
+      "0 hours left",
+    ],
     ["stories for a barter", { type: 7 }, "For Brutăria Veche", "Add your stories & insights"],
     ["a visit", { type: 8 }, "Talk to Brutăria Veche", "Schedule your visit"],
     ["a chat about a barter", { type: 10 }, "Talk to Brutăria Veche", 'Get the barter: "Free croissant"'],
@@ -155,6 +173,21 @@ describe("a task's texts", () => {
     expect(plainText(taskTitle(bare, en, time.clock))).toBe(" is waiting for you.  left");
     expect(taskSubtitle(bare, en, time.clock)).toBe(" hours left");
     expect(taskSubtitle(buildTask({ type: 5, status: 1 }), en, time.clock)).toBe("Post results for  /  left");
+  });
+
+  it.each([
+    { locale: "de", text: "Brutăria Veche: dieser Barter ist beendet" },
+    { locale: "es", text: "Brutăria Veche: este trueque ha terminado" },
+    { locale: "ro", text: "Brutăria Veche: acest barter s-a încheiat" },
+  ])("says in $locale that a barter whose time is up has ended, with no count", ({ locale, text }) => {
+    const ended = task({
+      type: 6,
+      status: 1,
+      userOffer: buildUserOffer({ offer: barter, expireAt: hoursFromNow(-20) }),
+    });
+    const l10n = lookupAppLocalizations(locale);
+    expect(plainText(taskTitle(ended, l10n, time.clock))).toBe(text);
+    expect(taskSubtitle(ended, l10n, time.clock)).not.toMatch(/\d/);
   });
 
   it("reads its placeholders in the other languages too", () => {

@@ -107,6 +107,11 @@ function hoursText(moment: Date | undefined, clock: Clock): string {
   return moment === undefined ? "" : String(hoursUntil(moment, clock));
 }
 
+/** The moment has passed. */
+function hasEnded(moment: Date | undefined, clock: Clock): boolean {
+  return moment !== undefined && moment.getTime() <= clock.now();
+}
+
 /** The row's title in runs; the values go in as plain text. */
 export function taskTitle(task: Task, l10n: AppLocalizations, clock: Clock = systemClock): TextSpan[] {
   const fixed = FIXED_TITLES[task.type];
@@ -119,6 +124,10 @@ export function taskTitle(task: Task, l10n: AppLocalizations, clock: Clock = sys
         duration: formattedTimeLeft(task.collaboration?.expiresAt, l10n, clock),
       });
     case 6:
+      // Once the redemption's time is up, a count of hours left would read negative.
+      if (hasEnded(task.userOffer?.expireAt, clock)) {
+        return markupSpans(l10n.taskTitle6Ended, { brandName: ownerName(task) });
+      }
       return markupSpans(l10n.taskTitle6, {
         brandName: ownerName(task),
         hours: hoursText(task.userOffer?.expireAt, clock),
@@ -157,6 +166,7 @@ export function taskSubtitle(task: Task, l10n: AppLocalizations, clock: Clock = 
       });
     case 6:
       if (task.status === TaskStatus.done) return l10n.taskSubtitle6Done;
+      if (hasEnded(task.userOffer?.expireAt, clock)) return l10n.taskSubtitle6Ended;
       return fillTokens(l10n.taskSubtitle6, { x: hoursText(task.userOffer?.expireAt, clock) });
     case 10:
       return fillTokens(l10n.taskSubtitle10, { name: task.userOffer?.offer?.title ?? "" });

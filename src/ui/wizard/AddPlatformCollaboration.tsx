@@ -13,10 +13,17 @@ import styles from "./AddPlatformCollaboration.module.css";
 import { AddPlatformCollaborationState } from "./AddPlatformCollaborationState";
 import type { AddPlatformArguments } from "./wizardRoutes";
 
+/** Which wording the heading takes: the campaign wizard's or the barter wizard's. */
+export type AddPlatformHeadingKey = "addPlatformUsername" | "addBarterPlatformUsername";
+
 /** The heading; a platform without a name leaves the name out of the sentence rather than a gap in it. */
-export function addPlatformHeading(l10n: AppLocalizations, platform: number): string {
+export function addPlatformHeading(
+  l10n: AppLocalizations,
+  platform: number,
+  key: AddPlatformHeadingKey = "addPlatformUsername",
+): string {
   const name = platformName(platform);
-  return name === "" ? l10n.addPlatformUsernameNoPlatform : fillTokens(l10n.addPlatformUsername, { platform: name });
+  return name === "" ? l10n.addPlatformUsernameNoPlatform : fillTokens(l10n[key], { platform: name });
 }
 
 /**
@@ -32,11 +39,19 @@ export function AddPlatformCollaboration({ platform, name }: AddPlatformArgument
  * The page itself: "Cancel", "Done" and the field after its fixed "@". `state` decides when Done is allowed and
  * what it returns; the page closes with that, or with nothing on Cancel.
  */
-export function AddPlatformForm({ platform, state }: { platform: number; state: AddPlatformCollaborationState }) {
+export function AddPlatformForm({
+  platform,
+  state,
+  headingKey,
+}: {
+  platform: number;
+  state: AddPlatformCollaborationState;
+  headingKey?: AddPlatformHeadingKey;
+}) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const title = addPlatformHeading(l10n, platform);
+  const title = addPlatformHeading(l10n, platform, headingKey);
   return (
     <div className={styles.page}>
       <div className={styles.bar}>

@@ -24,7 +24,10 @@ describe("the cancel page's container", () => {
 
   it.each([
     { reason: "ok", enabled: false },
-    { reason: "   ", enabled: true },
+    { reason: "   ", enabled: false },
+    { reason: " o k \n\t ", enabled: false },
+    { reason: "  ok!  ", enabled: true },
+    { reason: "a b c", enabled: true },
     { reason: "She never came", enabled: true },
   ])("takes the reason $reason: $enabled", ({ reason, enabled }) => {
     const { model } = fakeCancel();
@@ -46,11 +49,11 @@ describe("the cancel page's container", () => {
   it("keeps the reason when the backend refuses", async () => {
     const t = fakeCancel(true);
     await t.model.load();
-    t.model.setReason("   ");
+    t.model.setReason(" No show ");
     const submitting = t.model.submit();
     t.release();
     expect(await submitting).toBe("refused");
-    expect([t.model.snapshot.reason, t.model.snapshot.submitting]).toEqual(["   ", false]);
+    expect([t.model.snapshot.reason, t.model.snapshot.submitting]).toEqual([" No show ", false]);
   });
 
   it("sends nothing before the redemption is loaded, and offers a retry when it cannot be", async () => {

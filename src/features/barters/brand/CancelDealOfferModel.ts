@@ -16,7 +16,7 @@ export interface CancelDealOfferState {
   readonly submitting: boolean;
 }
 
-/** A reason needs this many characters, as typed (spaces count). */
+/** A reason needs this many characters besides spaces: the backend refuses a blank one. */
 export const MIN_REASON_LENGTH = 3;
 
 export type CancelOutcome = "cancelled" | "refused" | "busy";
@@ -38,7 +38,7 @@ export class CancelDealOfferModel extends StateModel<CancelDealOfferState> {
   }
 
   get canSubmit(): boolean {
-    return this.snapshot.reason.length >= MIN_REASON_LENGTH;
+    return this.snapshot.reason.replace(/\s/g, "").length >= MIN_REASON_LENGTH;
   }
 
   async load(): Promise<void> {

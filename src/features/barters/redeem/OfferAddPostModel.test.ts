@@ -4,7 +4,8 @@ import type { Offer } from "@/models/barter/Offer";
 import { Screenshot } from "@/models/feed/Screenshot";
 import type { UserOffer } from "@/models/redemption/UserOffer";
 import { UserOfferPost } from "@/models/redemption/UserOfferPost";
-import { buildOffer, buildUserOffer } from "@/test/builders";
+import { setUpApiTest } from "@/test/apiHarness";
+import { buildOffer, buildUserOffer, MEDIA_HEADS } from "@/test/builders";
 import { OfferAddPostModel, pagerTarget, pendingPosts } from "./OfferAddPostModel";
 
 const delivered = (uuid: string) =>
@@ -47,6 +48,16 @@ describe("the posts still due", () => {
       ["p3", 2],
     ]);
     expect(pendingPosts(buildUserOffer({ userOfferPosts: [delivered("a"), delivered("b")] }))).toEqual([]);
+  });
+
+  it.each([
+    { what: "a picture and its statistics", post: { fileUrl: "f", insightsUrl: "i" }, due: false },
+    { what: "a video and its statistics", post: { videoUrl: "v.mp4", insightsUrl: "i" }, due: false },
+    { what: "a video without statistics", post: { videoUrl: "v.mp4" }, due: true },
+    { what: "statistics alone", post: { insightsUrl: "i" }, due: true },
+  ])("count a post with $what as due: $due", ({ post, due }) => {
+    const userOffer = buildUserOffer({ userOfferPosts: [new UserOfferPost({ uuid: "p", ...post })] });
+    expect(pendingPosts(userOffer).length > 0).toBe(due);
   });
 
   it.each([
@@ -114,5 +125,27 @@ describe("the posts' page", () => {
     expect(t.model.postUploaded("p2")).toBe(false);
     expect(t.model.postUploaded("p3")).toBe(true);
     expect(t.model.snapshot.uploaded).toEqual(["p2", "p3"]);
+  });
+});
+
+describe("the posts' page opened again after an upload", () => {
+  it("no longer offers a post whose MP4 and statistics went up", async () => {
+    const t = await setUpApiTest();
+    await t.signIn("creator-ioana");
+    const opened = async () => {
+      const model = new OfferAddPostModel(await t.api.getUserOffer("r-brunch-ioana"), {
+        getOfferDetails: (id) => t.api.getOfferDetails(id),
+        getUserOffer: (id) => t.api.getUserOffer(id, { context: t.context }),
+        getScreenshots: () => t.api.getScreenshots(),
+      });
+      await model.load();
+      return model.snapshot.pending.map(({ post }) => post.uuid);
+    };
+    const before = await opened();
+    expect(before).toEqual(["r-brunch-ioana-story-2", "r-brunch-ioana-post"]);
+    const film = new UserOfferPost({ uuid: "r-brunch-ioana-story-2", isVideo: true });
+    expect(await t.api.postForOffer(t.context, new Blob([MEDIA_HEADS.video]), 1, film)).toBe(true);
+    expect(await t.api.postForOffer(t.context, new Blob([MEDIA_HEADS.image]), 2, film)).toBe(true);
+    expect(await opened()).toEqual(["r-brunch-ioana-post"]);
   });
 });

@@ -11,11 +11,16 @@ export interface PendingPost {
   readonly position: number;
 }
 
-/** The posts of a redemption that lack their file (no picture, no file address) or their statistics, in order. */
+/**
+ * The posts of a redemption that lack their file (no picture, no file address, no video) or their statistics, in
+ * order. A film goes up as the post's "video_url", so it counts as its file.
+ */
 export function pendingPosts(userOffer: UserOffer): PendingPost[] {
   return userOffer.userOfferPosts
     .map((post, position) => ({ post, position }))
-    .filter(({ post }) => post.fileUrl === undefined || post.insightsUrl === undefined);
+    .filter(
+      ({ post }) => (post.fileUrl === undefined && post.videoUrl === undefined) || post.insightsUrl === undefined,
+    );
 }
 
 /** The page a step of the pager leads to: past the last comes the first, before the first the last. */

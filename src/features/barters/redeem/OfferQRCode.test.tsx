@@ -7,13 +7,14 @@ import { FakeTime } from "@/platform/time/FakeTime";
 import { buildOffer, buildUserOffer } from "@/test/builders";
 import { renderStep, testLauncher, testRedemption } from "@/test/redeemSteps";
 import { openedWith } from "@/test/routes";
+import { qrModules, qrPath } from "@/ui/media/QrCodeImage";
 import { OfferQRCode } from "./OfferQRCode";
 import { OfferQRCodeModel, VALIDATED_PAUSE_MS } from "./OfferQRCodeModel";
 
 const ADD_POST = "/offerAddPost";
 const INSTRUCTION = "Show this QR code to any Cafea Bună SRL employee to get your barter";
 
-function open(answers: boolean[], options: { userOffer?: UserOffer; hold?: Promise<void> } = {}) {
+function open(answers: boolean[], options: { userOffer?: UserOffer; hold?: Promise<void>; locale?: string } = {}) {
   const time = new FakeTime();
   const notifications = new ReplayingSubject<string | undefined>();
   const userOffer = options.userOffer ?? testRedemption(2);
@@ -29,6 +30,7 @@ function open(answers: boolean[], options: { userOffer?: UserOffer; hold?: Promi
   const view = renderStep(OfferQRCodeModel, model, () => <OfferQRCode userOffer={userOffer} />, {
     launcher,
     pages: { [ADD_POST]: "posts page" },
+    locale: options.locale,
   });
   return { ...view, time, notifications, launched, userOffer };
 }
@@ -43,6 +45,17 @@ describe("the redemption-code step", () => {
     expect(screen.getByText("Radu Ionescu")).toBeInTheDocument();
     await user().click(screen.getByRole("button", { name: "Call now" }));
     expect(t.launched).toEqual(["tel:+40 721 000 111"]);
+  });
+
+  it.each([
+    { locale: "en", name: "QR code of your promo code" },
+    { locale: "de", name: "QR-Code deines Promo-Codes" },
+    { locale: "es", name: "Código QR de tu código promocional" },
+    { locale: "ro", name: "Codul QR al codului tău promoțional" },
+  ])("draws the code as a QR code named in $locale", async ({ locale, name }) => {
+    const t = open([], { locale });
+    const picture = await screen.findByRole("img", { name });
+    expect(picture.querySelector("path")?.getAttribute("d")).toBe(qrPath(await qrModules(t.userOffer.qrCode)));
   });
 
   it("says a code not yet validated is to be shown", async () => {

@@ -9,6 +9,7 @@ import { useProvided, useViewModel, useViewModelListener } from "@/platform/view
 import { requireAsset } from "@/ui/assets/assets";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { QrCodeImage } from "@/ui/media/QrCodeImage";
 import { useUiServices } from "@/ui/services/UiServices";
 import { BartersRouteName } from "../bartersRouteNames";
 import { OfferProgress } from "../OfferProgress";
@@ -109,7 +110,7 @@ export function OfferQRCode({ userOffer }: { userOffer: UserOffer }) {
         ) : (
           <>
             <h1 className={styles.instruction}>{instruction}</h1>
-            <div className={styles.gap} />
+            <QrCodeImage className={styles.qrCode} text={userOffer.qrCode} label={l10n.redeemQrCode} />
             <span className={styles.or}>{l10n.redeemCodeOr}</span>
             <span className={styles.code} data-testid="offer-promo-code">
               {userOffer.qrCode}

@@ -1,7 +1,11 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { ApiError } from "@/api/ApiError";
+import { de } from "@/l10n/de";
+import { en } from "@/l10n/en";
+import { es } from "@/l10n/es";
+import { ro } from "@/l10n/ro";
 import { PostType } from "@/models/barter/PostType";
 import { UserOffer } from "@/models/redemption/UserOffer";
 import { UserOfferPost } from "@/models/redemption/UserOfferPost";
@@ -22,7 +26,9 @@ const media = (name: string, kind: MediaKind | "text"): PickedMedia => ({
   content: new Blob([kind === "text" ? new TextEncoder().encode("plain words") : MEDIA_HEADS[kind]]),
 });
 
-function open(options: { kind?: number; example?: boolean; fail?: Error[]; picks?: PickedMedia[] } = {}) {
+function open(
+  options: { kind?: number; example?: boolean; fail?: Error[]; picks?: PickedMedia[]; locale?: string } = {},
+) {
   const time = new FakeTime(NOW);
   const sent: [number, string][] = [];
   const failures = [...(options.fail ?? [])];
@@ -51,14 +57,14 @@ function open(options: { kind?: number; example?: boolean; fail?: Error[]; picks
         clock={time.clock}
       />
     ),
-    { pages: { [EXAMPLE]: "insights example" } },
+    { pages: { [EXAMPLE]: "insights example" }, locale: options.locale },
   );
   return { ...view, model, sent };
 }
 
 const user = () => userEvent.setup();
 
-async function chooseFile(name: "Image" | "Select video") {
+async function chooseFile(name: "Select image" | "Select video") {
   await user().click(screen.getByRole("button", { name: "Add the post's file" }));
   await user().click(await screen.findByRole("button", { name }));
 }
@@ -88,7 +94,7 @@ describe("the upload of a post's proof", () => {
     const t = open();
     await chooseInsights();
     expect(await screen.findByRole("button", { name: "Submit (1/2)" })).toBeDisabled();
-    await chooseFile("Image");
+    await chooseFile("Select image");
     await user().click(await screen.findByRole("button", { name: "Submit (2/2)" }));
     await act(async () => {});
     expect(t.sent).toEqual([
@@ -96,6 +102,23 @@ describe("the upload of a post's proof", () => {
       [2, "p2"],
     ]);
     expect(t.navigator.routes.map((route) => route.name)).toEqual(["/home"]);
+  });
+
+  it.each([
+    { locale: "en", rows: ["Select image", "Select video"] },
+    { locale: "de", rows: ["Bild auswählen", "Video auswählen"] },
+    { locale: "es", rows: ["Seleccionar imagen", "Seleccionar vídeo"] },
+    { locale: "ro", rows: ["Selectează imagine", "Selectează video"] },
+  ])("offers the file in one form of words in $locale: $rows", async ({ locale, rows }) => {
+    open({ locale });
+    const table = { en, de, es, ro }[locale] as typeof en;
+    await user().click(screen.getByRole("button", { name: table.redeemAddFile }));
+    const sheet = await screen.findByRole("dialog");
+    expect(
+      within(sheet)
+        .getAllByRole("button")
+        .map((row) => row.textContent?.trim()),
+    ).toEqual(rows);
   });
 
   it("shows a chosen video as such, and takes it away again", async () => {
@@ -107,7 +130,12 @@ describe("the upload of a post's proof", () => {
   });
 
   it.each([
-    { what: "a text chosen as a picture", pick: "Image", file: media("notes.jpg", "text"), message: /not an image/ },
+    {
+      what: "a text chosen as a picture",
+      pick: "Select image",
+      file: media("notes.jpg", "text"),
+      message: /not an image/,
+    },
     {
       what: "a picture chosen as a video",
       pick: "Select video",
@@ -142,7 +170,7 @@ describe("the upload of a post's proof", () => {
     { failure: new TypeError("Failed to fetch"), text: /^An error occurred/ },
   ])("keeps both files after $failure and says why, offering to try again", async ({ failure, text }) => {
     const t = open({ fail: [failure] });
-    await chooseFile("Image");
+    await chooseFile("Select image");
     await chooseInsights();
     await user().click(await screen.findByRole("button", { name: "Submit (2/2)" }));
     expect(await screen.findByRole("alert")).toHaveTextContent(text);
