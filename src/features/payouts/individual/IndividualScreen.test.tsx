@@ -30,6 +30,8 @@ class FakeApi implements PaymentDetailsApi {
   loadFailures = 0;
   saveFailure: unknown;
   problems: Record<string, unknown> | undefined;
+  /** What the backend holds against the details it stores. */
+  requiredData: Record<string, unknown> | undefined;
   status = 2;
   readonly saved: PaymentDetails[] = [];
   readonly bankUpdates: PaymentDetails[] = [];
@@ -40,7 +42,11 @@ class FakeApi implements PaymentDetailsApi {
   async addPaymentDetails(_context: unknown, details: PaymentDetails) {
     this.saved.push(details);
     if (this.saveFailure) throw this.saveFailure;
-    return new (details.constructor as typeof PaymentDetails)({ ...details, status: this.status });
+    return new (details.constructor as typeof PaymentDetails)({
+      ...details,
+      status: this.status,
+      requiredData: this.requiredData,
+    });
   }
   async validatePaymentDetails() {
     return this.problems;
@@ -216,16 +222,21 @@ describe("IndividualScreen", () => {
     expect(saveButton()).toHaveProperty("disabled", false);
   });
 
-  it("shows the backend's judgement: the error box, and each text under its field", async () => {
+  it("shows the judgement the stored record comes with: the error box, and each text under its field", async () => {
     const api = new FakeApi();
     api.stored = stored();
-    api.problems = { phone: "Check the phone number.", date_of_birth: "Too young." };
-    show({ api });
+    // The check's own answer is not what the form shows.
+    api.problems = { first_name: "Not shown." };
+    api.requiredData = { phone: "Check the phone number.", date_of_birth: "Too young." };
+    const { navigator, opened } = show({ api });
     await screen.findByText("You must use the data from your identity card.");
     fireEvent.click(saveButton());
+    await waitFor(() => expect(opened.map((o) => o.name)).toEqual([PayoutRouteName.agreementInfo]));
+    act(() => navigator.pop());
     await screen.findByText(/The identity information you entered cannot be verified/);
     expect(screen.getAllByText("Check the phone number.").length).toBeGreaterThan(0);
     expect(screen.getByText("Too young.")).toBeTruthy();
+    expect(screen.queryByText("Not shown.")).toBeNull();
     expect(screen.getByRole("textbox", { name: "Phone" }).getAttribute("aria-describedby")).toBeTruthy();
   });
 
@@ -285,7 +296,7 @@ describe("IndividualScreen", () => {
     expect(bloc.state.paymentDetails?.socialSecurityNumberLast4).toBe("6789");
   });
 
-  it("turns the SSN field into the complete number's when a save's check asks for it", async () => {
+  it("turns the SSN field into the complete number's when the stored record asks for it", async () => {
     MobileAppConfiguration.instance.setCountryCode("US");
     const api = new FakeApi();
     api.stored = stored({
@@ -297,16 +308,17 @@ describe("IndividualScreen", () => {
       routingNumber: "987654321",
       state: "IL",
     });
-    api.problems = { ssn: "We need your complete social security number." };
-    const { opened } = show({ api, us: true });
+    api.requiredData = { ssn: "We need your complete social security number." };
+    const { navigator, opened } = show({ api, us: true });
     await waitFor(() => expect((field("Last 4 digits of the SSN") as HTMLInputElement).value).toBe("6789"));
     await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
     fireEvent.click(saveButton());
-    // Under the field, and in the message bar.
-    await waitFor(() => expect(screen.getAllByText("We need your complete social security number.")).toHaveLength(2));
+    await waitFor(() => expect(opened.map((o) => o.name)).toEqual([PayoutRouteName.agreementInfo]));
+    act(() => navigator.pop());
+    // Under the field, not in a message bar: the save went through.
+    await waitFor(() => expect(screen.getAllByText("We need your complete social security number.")).toHaveLength(1));
     expect((field("Complete SSN") as HTMLInputElement).value).toBe("");
     expect(saveButton()).toHaveProperty("disabled", true);
-    expect(opened).toEqual([]);
   });
 
   it("edits only the bank and the account from the bank-account card, and closes once they are updated", async () => {
