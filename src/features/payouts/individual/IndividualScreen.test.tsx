@@ -125,6 +125,9 @@ const markOf = (row: string) => document.querySelector(`[data-row="${row}"] [dat
 /** The field's mark once the page has drawn the last edit. */
 const expectMark = (row: string, value: string) => waitFor(() => expect(markOf(row)).toBe(value));
 const saveButton = () => screen.getByRole("button", { name: "Save" });
+/** Save can save: it is neither disabled nor shown as unavailable. */
+const saveOffered = () =>
+  !(saveButton() as HTMLButtonElement).disabled && saveButton().getAttribute("aria-disabled") !== "true";
 
 /** Fills every field of a new Romanian record but the ones named. */
 async function fillRomanian(except: string[] = []) {
@@ -164,7 +167,7 @@ describe("IndividualScreen", () => {
     await screen.findByText("You must use the data from your identity card.");
     expect(field("Country")).toHaveProperty("disabled", true);
     expect((field("Country") as HTMLInputElement).value).toBe("Romania");
-    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(saveOffered()).toBe(false);
     type("CNP", "195071522550");
     await expectMark("cnp", "false");
     type("CNP", "1950715225501");
@@ -173,11 +176,106 @@ describe("IndividualScreen", () => {
     await expectMark("firstName", "none");
     await fillRomanian(["Bank"]);
     await expectMark("bank", "false");
-    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(saveOffered()).toBe(false);
     type("Bank", "Banca Transilvania");
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     expect(screen.getByRole("button", { name: /Birth date/ }).textContent).toBe("1995-05-17");
     expect(analytics.events.map((e) => e.name)).toEqual(["BankAccountAdd"]);
+  });
+
+  describe("what is missing", () => {
+    const ROMANIAN_ROWS = [
+      "firstName",
+      "lastName",
+      "cnp",
+      "email",
+      "phone",
+      "city",
+      "address",
+      "postCode",
+      "bank",
+      "iban",
+    ];
+    /** Each row's mark, and whether the required text stands under it. */
+    const marks = (rows: string[]) =>
+      rows.map((row) => {
+        const box = document.querySelector(`[data-row="${row}"]`);
+        const valid = box?.querySelector("[data-valid]")?.getAttribute("data-valid") ?? "none";
+        const invalid = box?.querySelector("select")?.getAttribute("aria-invalid") === "true";
+        const said = box?.textContent?.includes("This field is required.") === true;
+        return [row, invalid ? "false" : valid, said];
+      });
+    const markedRows = (rows: string[], marked: string[]) =>
+      rows.map((row) => (marked.includes(row) ? [row, "false", true] : [row, "none", false]));
+
+    it.each([
+      {
+        what: "a press of the grey Save marks every empty row, and takes the focus to the first",
+        act: () => fireEvent.click(saveButton()),
+        marked: [...ROMANIAN_ROWS, "birthDate", "gender"],
+        focused: "First name",
+      },
+      {
+        what: "leaving an empty field marks that one alone",
+        act: () => {
+          act(() => field("Phone").focus());
+          act(() => field("Phone").blur());
+        },
+        marked: ["phone"],
+        focused: undefined,
+      },
+      {
+        what: "closing the birth date picker without a day marks the birth date",
+        act: async () => {
+          fireEvent.click(screen.getByRole("button", { name: /Birth date/ }));
+          const dialog = await screen.findByRole("dialog");
+          fireEvent.keyDown(dialog, { key: "Escape" });
+          await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+        },
+        marked: ["birthDate"],
+        focused: undefined,
+      },
+    ])("$what", async ({ act: run, marked, focused }) => {
+      const { api } = show();
+      await screen.findByText("You must use the data from your identity card.");
+      const rows = [...ROMANIAN_ROWS, "birthDate", "gender"];
+      expect(marks(rows)).toEqual(markedRows(rows, []));
+      await run();
+      await waitFor(() => expect(marks(rows)).toEqual(markedRows(rows, marked)));
+      if (focused) expect(document.activeElement).toBe(field(focused));
+      expect(api.saved).toEqual([]);
+      // A value given takes the mark and its text away.
+      type("Phone", "0744123456");
+      await waitFor(() => expect(marks(["phone"])).toEqual([["phone", "true", false]]));
+    });
+
+    it("keeps the backend's own text for a row it judged, and marks the US numbers", async () => {
+      MobileAppConfiguration.instance.setCountryCode("US");
+      const api = new FakeApi();
+      api.stored = stored({ countryCode: "US", country: "United States", requiredData: { city: "Which city?" } });
+      show({ api, us: true });
+      await screen.findByText(/The identity information you entered cannot be verified/);
+      fireEvent.click(saveButton());
+      await waitFor(() =>
+        expect(marks(["ssn", "routingNumber"])).toEqual([
+          ["ssn", "false", true],
+          ["routingNumber", "false", true],
+        ]),
+      );
+      const city = document.querySelector('[data-row="city"]');
+      expect(city?.textContent).toContain("Which city?");
+      expect(city?.textContent).not.toContain("This field is required.");
+    });
+
+    it("says nothing on the bank card, whose Save stays disabled until the account changes", async () => {
+      const api = new FakeApi();
+      api.stored = stored({ bank: undefined });
+      show({ api, source: "editBankAccountCard" });
+      await screen.findByText("You must use the data from your identity card.");
+      expect(saveButton()).toHaveProperty("disabled", true);
+      fireEvent.click(saveButton());
+      expect(screen.queryByText("This field is required.")).toBeNull();
+    });
   });
 
   it.each([
@@ -189,7 +287,7 @@ describe("IndividualScreen", () => {
     const { opened, analytics } = show({ api });
     await screen.findByText("You must use the data from your identity card.");
     await fillRomanian();
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     fireEvent.click(saveButton());
     fireEvent.click(saveButton());
     await screen.findByText(page);
@@ -215,11 +313,11 @@ describe("IndividualScreen", () => {
     show({ api });
     await screen.findByText("You must use the data from your identity card.");
     type("Phone", "0700-ABC");
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     fireEvent.click(saveButton());
     await screen.findByText(shown);
     expect((field("Phone") as HTMLInputElement).value).toBe("0700-ABC");
-    expect(saveButton()).toHaveProperty("disabled", false);
+    expect(saveOffered()).toBe(true);
   });
 
   it("shows the judgement the stored record comes with: the error box, and each text under its field", async () => {
@@ -286,12 +384,12 @@ describe("IndividualScreen", () => {
     await screen.findByText("We need your complete social security number.");
     expect(screen.queryByRole("textbox", { name: "Last 4 digits of the SSN" })).toBeNull();
     expect((field("Complete SSN") as HTMLInputElement).value).toBe("");
-    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(saveOffered()).toBe(false);
     type("Complete SSN", "12345678");
     await expectMark("ssn", "false");
-    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(saveOffered()).toBe(false);
     type("Complete SSN", "123456789");
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     expect(bloc.state.paymentDetails?.socialSecurityNumber).toBe("123456789");
     expect(bloc.state.paymentDetails?.socialSecurityNumberLast4).toBe("6789");
   });
@@ -311,14 +409,14 @@ describe("IndividualScreen", () => {
     api.requiredData = { ssn: "We need your complete social security number." };
     const { navigator, opened } = show({ api, us: true });
     await waitFor(() => expect((field("Last 4 digits of the SSN") as HTMLInputElement).value).toBe("6789"));
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     fireEvent.click(saveButton());
     await waitFor(() => expect(opened.map((o) => o.name)).toEqual([PayoutRouteName.agreementInfo]));
     act(() => navigator.pop());
     // Under the field, not in a message bar: the save went through.
     await waitFor(() => expect(screen.getAllByText("We need your complete social security number.")).toHaveLength(1));
     expect((field("Complete SSN") as HTMLInputElement).value).toBe("");
-    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(saveOffered()).toBe(false);
   });
 
   it("edits only the bank and the account from the bank-account card, and closes once they are updated", async () => {
@@ -331,9 +429,9 @@ describe("IndividualScreen", () => {
     }
     expect(screen.getByLabelText("Gender")).toHaveProperty("disabled", true);
     fireEvent.click(screen.getByRole("button", { name: /Birth date/ }));
-    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(saveOffered()).toBe(false);
     type("Bank", "Banca Nouă");
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     fireEvent.click(saveButton());
     await screen.findByText("Bank account updated");
     // The birth date could not be picked.
