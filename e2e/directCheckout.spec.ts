@@ -38,6 +38,20 @@ async function payWithCardNeedingConfirmation(page: Page) {
 }
 const done = (page: Page) => page.getByRole("heading", { name: "You're all set!" });
 
+/** From the review's "Add billing details": the form of a new Spanish business, filled in and saved. */
+async function addBillingRecord(page: Page) {
+  await page.getByRole("button", { name: "Add billing details" }).click();
+  await expect(page.getByRole("heading", { name: "Add billing details" })).toBeVisible();
+  const field = (name: string) => page.getByRole("textbox", { name, exact: true });
+  await field("CIF / NIF - Unique Fiscal Identification Code").fill("B46123456");
+  await field("Business name").fill("Nueva Ola S.L.");
+  await field("Email").fill("facturas@nuevaola.example.test");
+  await field("Address").fill("Calle del Puerto 3");
+  await field("Post code").fill("46011");
+  await field("Phone").fill("+34 960 111 222");
+  await page.getByRole("button", { name: "Save" }).click();
+}
+
 test.describe("the direct order's checkout", () => {
   test.setTimeout(90_000);
 
@@ -260,16 +274,7 @@ test.describe("the direct order's checkout", () => {
     const brand = CHECKOUT_BRANDS.noBilling;
     await reviewTwoStories(page, sandbox, brand);
     await expect(page.getByTestId("review-vat")).toHaveText("To be calculated");
-    await page.getByRole("button", { name: "Add billing details" }).click();
-    await expect(page.getByRole("heading", { name: "Add billing details" })).toBeVisible();
-    const field = (name: string) => page.getByRole("textbox", { name, exact: true });
-    await field("CIF / NIF - Unique Fiscal Identification Code").fill("B46123456");
-    await field("Business name").fill("Nueva Ola S.L.");
-    await field("Email").fill("facturas@nuevaola.example.test");
-    await field("Address").fill("Calle del Puerto 3");
-    await field("Post code").fill("46011");
-    await field("Phone").fill("+34 960 111 222");
-    await page.getByRole("button", { name: "Save" }).click();
+    await addBillingRecord(page);
     await expect(page.getByRole("heading", { name: "Contract" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Brand agreement" })).toBeVisible();
     await expect(page.getByText("Drepturile și obligațiile părților încep la semnătură.")).toBeVisible();
@@ -301,16 +306,7 @@ test.describe("the direct order's checkout", () => {
     for (const price of prices) if (price.platform === 1) price.story = 1500;
     await reviewTwoStories(page, sandbox, brand, "30.00 EUR");
     await expect(page.getByTestId("review-vat")).toHaveText("To be calculated");
-    await page.getByRole("button", { name: "Add billing details" }).click();
-    await expect(page.getByRole("heading", { name: "Add billing details" })).toBeVisible();
-    const field = (name: string) => page.getByRole("textbox", { name, exact: true });
-    await field("CIF / NIF - Unique Fiscal Identification Code").fill("B46123456");
-    await field("Business name").fill("Nueva Ola S.L.");
-    await field("Email").fill("facturas@nuevaola.example.test");
-    await field("Address").fill("Calle del Puerto 3");
-    await field("Post code").fill("46011");
-    await field("Phone").fill("+34 960 111 222");
-    await page.getByRole("button", { name: "Save" }).click();
+    await addBillingRecord(page);
     await expect(page.getByRole("heading", { name: "Brand agreement" })).toBeVisible();
     await page.getByRole("button", { name: "I agree" }).click();
     // Back on the review, whose button pays from the wallet: no card page.
