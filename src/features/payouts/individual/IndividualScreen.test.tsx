@@ -249,6 +249,18 @@ describe("IndividualScreen", () => {
       await waitFor(() => expect(marks(["phone"])).toEqual([["phone", "true", false]]));
     });
 
+    it("takes the focus to a row typed wrong when nothing is missing", async () => {
+      const { api } = show();
+      await screen.findByText("You must use the data from your identity card.");
+      await fillRomanian();
+      type("CNP", "195071522550");
+      await expectMark("cnp", "false");
+      fireEvent.click(saveButton());
+      await waitFor(() => expect(document.activeElement).toBe(field("CNP")));
+      expect(screen.queryByText("This field is required.")).toBeNull();
+      expect(api.saved).toEqual([]);
+    });
+
     it("keeps the backend's own text for a row it judged, and marks the US numbers", async () => {
       MobileAppConfiguration.instance.setCountryCode("US");
       const api = new FakeApi();

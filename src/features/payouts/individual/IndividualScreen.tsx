@@ -211,22 +211,23 @@ function requiredRows(details: PaymentDetails, isCountryUS: boolean): [string, R
 
 /**
  * The rows to mark as missing: every empty one once Save was pressed, and each empty one the person has left.
- * Each press of Save also takes the focus to the first of them.
+ * Each press of Save also takes the focus to the first row marked wrong, missing or not.
  */
 function useMissingRows(details: PaymentDetails, isCountryUS: boolean, saveAttempts: number) {
   const form = useRef<HTMLDivElement>(null);
   const [left, setLeft] = useState<ReadonlySet<string>>(() => new Set());
-  const empty = requiredRows(details, isCountryUS)
-    .filter(([, value]) => isMissing(value))
-    .map(([row]) => row);
-  const missing = new Set(empty.filter((row) => saveAttempts > 0 || left.has(row)));
-  const firstMissing = useRef<string | undefined>(undefined);
-  firstMissing.current = empty[0];
+  const missing = new Set(
+    requiredRows(details, isCountryUS)
+      .filter(([row, value]) => isMissing(value) && (saveAttempts > 0 || left.has(row)))
+      .map(([row]) => row),
+  );
   useEffect(() => {
-    if (saveAttempts === 0 || !firstMissing.current) return;
-    const row = form.current?.querySelector(`[data-row="${firstMissing.current}"]`);
-    row?.querySelector<HTMLElement>("input, select, button")?.focus();
-    row?.scrollIntoView?.({ block: "center" });
+    if (saveAttempts === 0) return;
+    const wrong = form.current?.querySelector<HTMLElement>(
+      'input[aria-invalid="true"], select[aria-invalid="true"], button[data-valid="false"]',
+    );
+    wrong?.focus();
+    wrong?.scrollIntoView?.({ block: "center" });
   }, [saveAttempts]);
   const leave = (row: string) => () => setLeft((rows) => (rows.has(row) ? rows : new Set(rows).add(row)));
   return { form, missing, leave };
