@@ -1,6 +1,11 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
-import { CHECKOUT_BRANDS, CHECKOUT_SAVED_CARD, FAILED_COLLABORATION } from "../sandbox/seed/directCheckoutAccounts";
+import {
+  CHECKOUT_BRANDS,
+  CHECKOUT_CREATOR,
+  CHECKOUT_SAVED_CARD,
+  FAILED_COLLABORATION,
+} from "../sandbox/seed/directCheckoutAccounts";
 import { announcementsDone, commands, noteCommands, typeCard } from "./checkoutSession";
 import { reviewTwoStories, setCheckout } from "./directCollaborationSession";
 import { expect, test } from "./fixtures";
@@ -32,6 +37,20 @@ async function payWithCardNeedingConfirmation(page: Page) {
   await page.getByRole("button", { name: "Confirm Payment" }).click();
 }
 const done = (page: Page) => page.getByRole("heading", { name: "You're all set!" });
+
+/** From the review's "Add billing details": the form of a new Spanish business, filled in and saved. */
+async function addBillingRecord(page: Page) {
+  await page.getByRole("button", { name: "Add billing details" }).click();
+  await expect(page.getByRole("heading", { name: "Add billing details" })).toBeVisible();
+  const field = (name: string) => page.getByRole("textbox", { name, exact: true });
+  await field("CIF / NIF - Unique Fiscal Identification Code").fill("B46123456");
+  await field("Business name").fill("Nueva Ola S.L.");
+  await field("Email").fill("facturas@nuevaola.example.test");
+  await field("Address").fill("Calle del Puerto 3");
+  await field("Post code").fill("46011");
+  await field("Phone").fill("+34 960 111 222");
+  await page.getByRole("button", { name: "Save" }).click();
+}
 
 test.describe("the direct order's checkout", () => {
   test.setTimeout(90_000);
@@ -255,16 +274,7 @@ test.describe("the direct order's checkout", () => {
     const brand = CHECKOUT_BRANDS.noBilling;
     await reviewTwoStories(page, sandbox, brand);
     await expect(page.getByTestId("review-vat")).toHaveText("To be calculated");
-    await page.getByRole("button", { name: "Add billing details" }).click();
-    await expect(page.getByRole("heading", { name: "Add billing details" })).toBeVisible();
-    const field = (name: string) => page.getByRole("textbox", { name, exact: true });
-    await field("CIF / NIF - Unique Fiscal Identification Code").fill("B46123456");
-    await field("Business name").fill("Nueva Ola S.L.");
-    await field("Email").fill("facturas@nuevaola.example.test");
-    await field("Address").fill("Calle del Puerto 3");
-    await field("Post code").fill("46011");
-    await field("Phone").fill("+34 960 111 222");
-    await page.getByRole("button", { name: "Save" }).click();
+    await addBillingRecord(page);
     await expect(page.getByRole("heading", { name: "Contract" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Brand agreement" })).toBeVisible();
     await expect(page.getByText("Drepturile și obligațiile părților încep la semnătură.")).toBeVisible();
@@ -281,6 +291,37 @@ test.describe("the direct order's checkout", () => {
     // The order with the VAT of the record just saved (21 %).
     expect(charges(sandbox)).toEqual([[363, "paid"]]);
     expect(sandbox.state.payouts.billingDetails.get(brand)?.at(-1)?.agreed_terms).toBe(true);
+    await announcementsDone(page);
+  });
+
+  test("without billing details, a wallet of 50.00 pays an order of 30.00: the form, the contract, back to the review", async ({
+    page,
+    sandbox,
+    checkAccessibility,
+  }) => {
+    const brand = CHECKOUT_BRANDS.noBilling;
+    (sandbox.state.accounts.get(brand)?.brand_wallet as { amount: number }).amount = 5000;
+    // Her stories at 15.00 each: two cost 30.00, and 36.30 with the Spanish VAT of the record to come.
+    const prices = sandbox.state.accounts.get(CHECKOUT_CREATOR)?.user_prices as { platform: number; story: number }[];
+    for (const price of prices) if (price.platform === 1) price.story = 1500;
+    await reviewTwoStories(page, sandbox, brand, "30.00 EUR");
+    await expect(page.getByTestId("review-vat")).toHaveText("To be calculated");
+    await addBillingRecord(page);
+    await expect(page.getByRole("heading", { name: "Brand agreement" })).toBeVisible();
+    await page.getByRole("button", { name: "I agree" }).click();
+    // Back on the review, whose button pays from the wallet: no card page.
+    await expect(page.getByRole("heading", { name: "Review collaboration" })).toBeVisible();
+    await expect(page.getByText("Card Details")).toHaveCount(0);
+    await expect(page.getByTestId("review-vat")).toHaveText("6.30 EUR");
+    await expect(page.getByTestId("review-wallet")).toHaveText("-36.30 EUR");
+    await expect(page.getByTestId("review-total")).toHaveText("0.00 EUR");
+    await page.screenshot({ path: `${SHOTS}/wallet-after-contract.png` });
+    await checkAccessibility("on the review after the contract");
+    await pay(page).click();
+    await expect(done(page)).toBeVisible();
+    expect(ordersOf(sandbox, brand)).toHaveLength(1);
+    expect(walletOf(sandbox, brand)).toBe(5000 - 3630);
+    expect(sandbox.state.deals.charges).toEqual([]);
     await announcementsDone(page);
   });
 

@@ -56,9 +56,9 @@ export async function pickSample(
 
 /**
  * Opens the app in Spain signed in as the brand, opens Lía Ribera's profile by its name and orders two Instagram
- * stories (3.00 EUR) through the wizard, up to the review page.
+ * stories (3.00 EUR at her seeded price) through the wizard, up to the review page.
  */
-export async function reviewTwoStories(page: Page, sandbox: Sandbox, brand: string): Promise<void> {
+export async function reviewTwoStories(page: Page, sandbox: Sandbox, brand: string, total = "3.00 EUR"): Promise<void> {
   sandbox.state.country = "ES";
   await signInAs(page, sandbox, brand);
   await page.goto("/");
@@ -70,7 +70,7 @@ export async function reviewTwoStories(page: Page, sandbox: Sandbox, brand: stri
     .getByRole("textbox", { name: "Instructions and collaboration details for the content creator:" })
     .fill("Two stories at the lighthouse at sunset.");
   await page.getByRole("button", { name: "Continue" }).click();
-  await expect(page.getByTestId("total-price")).toHaveText("3.00 EUR");
+  await expect(page.getByTestId("total-price")).toHaveText(total);
   await page.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByRole("heading", { name: "Review collaboration" })).toBeVisible();
 }

@@ -2,6 +2,8 @@ import type { Page, Route } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import {
   BACK_UNREADABLE_TEXT,
+  FRONT_CROPPED_TEXT,
+  PAYOUT_CREATOR_FRONT_REFUSED_RO,
   PAYOUT_CREATOR_REFUSED_RO,
   PAYOUT_CREATOR_SIGNED_AU,
   PAYOUT_CREATOR_SIGNED_RO,
@@ -305,6 +307,34 @@ test.describe("the identity check", () => {
     await expect(heading(page, "Thanks!")).toBeVisible();
     // Three batches, the last one whole.
     expect(keptPhotos(sandbox, PAYOUT_CREATOR_REFUSED_RO).length).toBeGreaterThanOrEqual(5);
+  });
+
+  test("a creator whose front page was refused saves her details from the wallet and reads why in the wizard", async ({
+    page,
+    sandbox,
+    checkAccessibility,
+  }) => {
+    const username = PAYOUT_CREATOR_FRONT_REFUSED_RO;
+    await signInAs(page, sandbox, username);
+    await page.goto("/");
+    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible(STARTED);
+    await openRoute(page, "/wallet");
+    // The pages below the top one stay drawn.
+    const top = () => page.locator("[data-route]").last();
+    await top().getByRole("button", { name: "Verify your identity", exact: true }).click();
+    await expect(top().getByRole("heading", { name: "Payment details" })).toBeVisible();
+    await expect(top().getByText(/The identity information you entered cannot be verified/)).toBeVisible();
+    await save(page).click();
+    await expect(heading(page, "Verify your identity")).toBeVisible();
+    expect(sandbox.state.payouts.paymentDetails.get(username)?.status).toBe(3);
+    await button(page, "Got it").click();
+    await button(page, "Passport").click();
+    await button(page, "Next").click();
+    await expect(heading(page, "Front of Passport")).toBeVisible();
+    await expect(page.getByRole("alert").filter({ hasText: FRONT_CROPPED_TEXT })).toBeVisible();
+    await expect(page.getByText("Make sure your passport is physically present", { exact: false })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/front-refused.png` });
+    await checkAccessibility("with the refused front page");
   });
 
   test("an Australian creator chooses from seven documents, each with its own texts and samples", async ({

@@ -19,7 +19,21 @@ test("a Romanian creator fills in the payout details with live marks and saves t
   await expect(save(page)).toBeDisabled();
   await checkAccessibility("on the empty form");
   await page.screenshot({ path: "test-results/payout-details-empty.png" });
+  // Left empty, a field says it is required; the others wait.
+  await field(page, "First name").focus();
+  await field(page, "Last name").focus();
+  await expect(mark(page, "firstName")).toHaveAttribute("data-valid", "false");
+  await expect(page.locator('[data-row="firstName"]')).toContainText("This field is required.");
+  await expect(mark(page, "lastName")).toHaveAttribute("data-valid", "none");
+  // The grey Save, pressed anyway, marks every missing field and goes to the first; nothing is sent.
+  await save(page).press("Enter");
+  await expect(page.getByText("This field is required.")).toHaveCount(12);
+  await expect(field(page, "First name")).toBeFocused();
+  expect(saves(sandbox, PAYOUT_CREATOR_NEW_RO)).toHaveLength(0);
+  await page.screenshot({ path: "test-results/payout-details-missing.png" });
+  await checkAccessibility("with the missing fields marked");
   await fillRomanian(page);
+  await expect(page.getByText("This field is required.")).toHaveCount(0);
   await expect(save(page)).toBeEnabled();
   await page.screenshot({ path: "test-results/payout-details-romania.png" });
   await field(page, "First name").scrollIntoViewIfNeeded();

@@ -82,6 +82,20 @@ export class IdentityVerifier {
     return Object.keys(messages).length > 0 ? messages : undefined;
   }
 
+  /**
+   * The findings a save of the details is stored with, as a JSON text (none when nothing is found): the verdicts on
+   * the registered documents stay until other documents come, and the complete social-security number is asked
+   * for until it is given.
+   */
+  findingsAtSave(username: string, earlier: unknown): string | null {
+    const noted = typeof earlier === "string" ? (JSON.parse(earlier) as Json) : {};
+    const findings: Json = Object.fromEntries(
+      Object.entries(noted ?? {}).filter(([key, text]) => DOCUMENT_MEMBERS.includes(key) && typeof text === "string"),
+    );
+    if (this.asksFullSsn.has(username)) findings.ssn = FULL_SSN_TEXT;
+    return Object.keys(findings).length > 0 ? JSON.stringify(findings) : null;
+  }
+
   /** Every registered document member names a photo the account uploaded. */
   private holdsOwnDocuments(username: string, registered: Json): boolean {
     return DOCUMENT_MEMBERS.filter((member) => member in registered).every((member) => {

@@ -207,8 +207,9 @@ export function registerBillingRoutes(app: Hono, state: SandboxState): void {
       country: { ...country },
       agreed_terms: earlier?.agreed_terms === true,
       is_default: true,
-      // Nothing judged yet: the identity check's validation writes its findings here.
-      required_data: null,
+      // What the identity check holds against the account as the details are stored: its verdicts on the
+      // documents already registered, and its request for the complete social-security number.
+      required_data: book().verifier.findingsAtSave(own.username, earlier?.required_data),
     };
     // A signed contract stays signed: the identity check comes next.
     const status = details.agreed_terms ? PAYMENT_STATUS.contractSigned : PAYMENT_STATUS.detailsAdded;

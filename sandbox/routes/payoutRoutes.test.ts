@@ -4,7 +4,9 @@ import { DOCUMENT_SIZE_LIMIT, VALIDATION_LIMIT_TEXT } from "../accounts/Identity
 import { createSandbox } from "../createSandbox";
 import {
   BACK_UNREADABLE_TEXT,
+  FRONT_CROPPED_TEXT,
   FULL_SSN_TEXT,
+  PAYOUT_CREATOR_FRONT_REFUSED_RO,
   PAYOUT_CREATOR_FULL_SSN_US,
   PAYOUT_CREATOR_NEW_RO,
   PAYOUT_CREATOR_NEW_US,
@@ -192,6 +194,42 @@ describe("the stand-in's payout details rules", () => {
 });
 
 describe("the stand-in's identity check", () => {
+  it.each([
+    [
+      "keeps the refused front page of",
+      PAYOUT_CREATOR_FRONT_REFUSED_RO,
+      roBody,
+      3,
+      { identity_document_front: FRONT_CROPPED_TEXT },
+    ],
+    ["still asks for the complete SSN of", PAYOUT_CREATOR_FULL_SSN_US, usBody, 2, { ssn: FULL_SSN_TEXT }],
+    ["holds nothing against", PAYOUT_CREATOR_NEW_RO, roBody, 2, null],
+  ])("answers a save with what it holds: it %s %s", async (_case, username, body, status, findings) => {
+    const { sandbox, post } = signedIn(username);
+    const response = await post(`/api/users/${username}/payment-details`, body);
+    expect(response.status).toBe(201);
+    const saved = (await response.json()) as Json;
+    expect(saved.status).toBe(status);
+    expect(saved.required_data === null ? null : JSON.parse(String(saved.required_data))).toEqual(findings);
+    expect(sandbox.state.payouts.paymentDetails.get(username)?.required_data).toBe(saved.required_data);
+  });
+
+  it("drops its verdicts on documents once other documents are registered", async () => {
+    const { post, upload, send } = signedIn(PAYOUT_CREATOR_FRONT_REFUSED_RO);
+    const path = `/api/users/${PAYOUT_CREATOR_FRONT_REFUSED_RO}`;
+    const ids: string[] = [];
+    for (let i = 0; i < 3; i++) ids.push(((await (await upload("1", jpeg())).json()) as { id: string }).id);
+    await post(`${path}/payment-validation-documents`, {
+      identity_document_front: ids[0],
+      identity_document_back: ids[1],
+      identity_document_additional: ids[2],
+    });
+    expect((await post(`${path}/validate-payment-details`)).status).toBe(200);
+    const saved = (await (await post(`${path}/payment-details`, roBody)).json()) as Json;
+    expect(saved.required_data).toBeNull();
+    expect(((await (await send(`${path}/payment-details`)).json()) as Json).required_data).toBeNull();
+  });
+
   it("asks the seeded US creator for the complete SSN until it comes", async () => {
     const { post } = signedIn(PAYOUT_CREATOR_FULL_SSN_US);
     const validate = () => post(`/api/users/${PAYOUT_CREATOR_FULL_SSN_US}/validate-payment-details`);

@@ -13,11 +13,23 @@ import {
 } from "./brandProfileDocuments";
 import { INSIGHTS_BRAND, INSIGHTS_BRAND_EMAIL } from "./campaignInsightsDocuments";
 import { MANAGER_BRAND, MANAGER_BRAND_EMAIL } from "./campaignManagementDocuments";
+import { CITY_LESS_CREATOR } from "./cityLessCreator";
 import { DEALS_CREATOR, DEALS_CREATOR_NO_ACCOUNTS, DEALS_CREATOR_NO_COLLABORATIONS } from "./dealsTabNames";
-import { CHECKOUT_BRANDS } from "./directCheckoutAccounts";
+import { CHECKOUT_BRANDS, CHECKOUT_CREATOR } from "./directCheckoutAccounts";
 import { HOME_ACCOUNTS, homeAccountEmail } from "./homeDocuments";
+import { INVITED_BRAND, REFERRER } from "./homeFeedDocuments";
 import { HOME_CREATOR_APPROVED, HOME_CREATOR_UNAPPROVED } from "./homeInvitationDocuments";
 import { LEVEL_CREATORS, levelCreatorEmail } from "./levelCreators";
+import {
+  PAYOUT_CREATOR_FRONT_REFUSED_RO,
+  PAYOUT_CREATOR_FULL_SSN_US,
+  PAYOUT_CREATOR_NEW_RO,
+  PAYOUT_CREATOR_NEW_US,
+  PAYOUT_CREATOR_REFUSED_RO,
+  PAYOUT_CREATOR_SIGNED_AU,
+  PAYOUT_CREATOR_SIGNED_RO,
+  PAYOUT_CREATOR_SIGNED_US,
+} from "./payoutCreators";
 import { PRICE_CREATOR_ES, PRICE_CREATOR_ES_EMAIL } from "./priceCreators";
 import { STATUS_CREATOR, STATUS_CREATOR_EMAIL } from "./profileStatusCreator";
 import {
@@ -39,12 +51,33 @@ import {
   CREATOR_WITHOUT_ACCOUNTS_EMAIL,
 } from "./socialConnectCreators";
 import { STATUS_TEXT_CREATORS } from "./statusTextCreators";
-import { ADMIN_IMPERSONABLE, ADMIN_USERNAME } from "./switcherAccounts";
+import {
+  ADMIN_IMPERSONABLE,
+  ADMIN_USERNAME,
+  REJECTED_BRAND,
+  REJECTED_BRAND_PLAIN,
+  REJECTED_CREATOR,
+  REJECTED_CREATOR_PLAIN,
+} from "./switcherAccounts";
 import { WALLET_CREATORS } from "./walletCreators";
 
 /** The seeded deleted account: its username holds "deleted"; re-activation gives it back its old name. */
 export const DELETED_USERNAME = "deleted-1718000000-creator-andrei";
 export const REACTIVATED_USERNAME = "creator-andrei";
+
+/**
+ * The address an account without one of its own signs in with: a brand's "hello@" its name, a content creator's
+ * name at the example domain.
+ */
+export function defaultSignInEmail(username: string, isBrand: boolean): string {
+  return isBrand ? `hello@${username}.example.test` : `${username}@example.test`;
+}
+
+const byDefaultAddress = (isBrand: boolean) => (username: string) => ({
+  username,
+  email: defaultSignInEmail(username, isBrand),
+  rights: [] as string[],
+});
 
 export function seededIdentityUsers(): IdentityUser[] {
   return [
@@ -110,6 +143,29 @@ export function seededIdentityUsers(): IdentityUser[] {
     // The home's invitations: one creator with an approved account, one whose account is still under review.
     { username: HOME_CREATOR_APPROVED, email: `${HOME_CREATOR_APPROVED}@example.test`, rights: [] },
     { username: HOME_CREATOR_UNAPPROVED, email: `${HOME_CREATOR_UNAPPROVED}@example.test`, rights: [] },
+    // The creators at each step of the payout details and the identity check.
+    ...[
+      PAYOUT_CREATOR_NEW_RO,
+      PAYOUT_CREATOR_SIGNED_RO,
+      PAYOUT_CREATOR_NEW_US,
+      PAYOUT_CREATOR_FULL_SSN_US,
+      PAYOUT_CREATOR_REFUSED_RO,
+      PAYOUT_CREATOR_SIGNED_US,
+      PAYOUT_CREATOR_SIGNED_AU,
+      PAYOUT_CREATOR_FRONT_REFUSED_RO,
+    ].map(byDefaultAddress(false)),
+    // The rejected accounts, which sign in to their account-state page.
+    ...[REJECTED_CREATOR, REJECTED_CREATOR_PLAIN].map(byDefaultAddress(false)),
+    ...[REJECTED_BRAND, REJECTED_BRAND_PLAIN].map(byDefaultAddress(true)),
+    // The billing form's German and US brands.
+    ...["brand-spree-roesterei", "brand-union-goods"].map(byDefaultAddress(true)),
+    // The creator without a city, whom the shell asks for one.
+    byDefaultAddress(false)(CITY_LESS_CREATOR),
+    // The referral's creator and the brand that twelve creators asked to work with.
+    byDefaultAddress(false)(REFERRER),
+    byDefaultAddress(true)(INVITED_BRAND),
+    // The creators whose profiles the brands' walks open, so that each side of a deal can be looked at.
+    ...["lucia.viaja", "carmen.luz", "pablo.cocina", "nuria.moves", CHECKOUT_CREATOR].map(byDefaultAddress(false)),
   ];
 }
 

@@ -2,8 +2,9 @@
  * Content creators on their way to being paid out: in Romania one who has given nothing yet (status 1), one who
  * has signed the payout contract (status 3) and one, also signed, whose first photos the identity check refuses;
  * in the United States one who has given nothing yet, one whose details the identity check took but who is asked
- * for the complete social security number, and one who has signed the contract; and an Australian who has signed.
- * Each call gives fresh copies.
+ * for the complete social security number, and one who has signed the contract; an Australian who has signed; and in
+ * Romania one whose documents are in (status 4) but whose front page the identity check refused. Each call gives
+ * fresh copies.
  */
 import { defaultJurisdictionOf } from "./jurisdictions";
 import { countryObjects } from "./payoutDocuments";
@@ -20,6 +21,9 @@ export const PAYOUT_CREATOR_REFUSED_RO = "creator-tudor";
 export const PAYOUT_CREATOR_SIGNED_US = "creator-riley";
 /** An Australian account of the Romanian market that has signed the contract: it chooses from seven documents. */
 export const PAYOUT_CREATOR_SIGNED_AU = "creator-olivia";
+
+/** Signed in Romania with documents in (status 4): the identity check refused the front page, so she sends it again. */
+export const PAYOUT_CREATOR_FRONT_REFUSED_RO = "creator-vera";
 
 const AUSTRALIA = { id: 5, name: "Australia", code: "AU", currency: "AUD" };
 
@@ -121,6 +125,14 @@ export function payoutCreatorDocuments(): Json[] {
         status: 3,
       }),
     ),
+    payoutCreator({
+      username: PAYOUT_CREATOR_FRONT_REFUSED_RO,
+      fullName: "Vera Ionescu",
+      country: "RO",
+      city: "Timișoara",
+      gender: 2,
+      status: 4,
+    }),
   ];
 }
 
@@ -242,6 +254,29 @@ export function payoutCreatorDetails(): [string, Json][] {
         status: 3,
       },
     ],
+    [
+      PAYOUT_CREATOR_FRONT_REFUSED_RO,
+      {
+        is_legal_person: false,
+        first_name: "Vera",
+        last_name: "Ionescu",
+        cnp: "2930517350021",
+        date_of_birth: "1993-05-17T00:00:00.000Z",
+        gender: 2,
+        email_address: "vera.ionescu@example.test",
+        phone: "0744556677",
+        bank_branch_name: "ING Bank",
+        bank_account_number: "RO81INGB0000999912345678",
+        country: { ...countryObjects.RO },
+        city: "Timișoara",
+        address: "Bulevardul Revoluției 8",
+        postal_code: "300024",
+        agreed_terms: true,
+        is_default: true,
+        required_data: JSON.stringify({ identity_document_front: FRONT_CROPPED_TEXT }),
+        status: 4,
+      },
+    ],
   ];
 }
 
@@ -254,6 +289,10 @@ export const UPLOAD_FAILED_TEXT = "The document could not be stored. Please send
 /** The identity check's verdict on a back page it cannot read. */
 export const BACK_UNREADABLE_TEXT =
   "The back of the document is blurry. Please upload a sharp photo of the whole page.";
+
+/** The identity check's verdict on the seeded front page it refused. */
+export const FRONT_CROPPED_TEXT =
+  "The document is cropped or missing important information. Please upload a complete scan of the document.";
 
 /** Uploads the document store fails, by account: the first one of that many. */
 export function payoutFailingUploads(): [string, number][] {

@@ -1566,6 +1566,7 @@ export const de: Messages = {
   paymentDetailsEmail: "E-Mail Adresse",
   paymentDetailsEmailHint: "z.B. maria.popescu@email.com",
   paymentDetailsEmailHintUs: "z.B. john.smith@email.com",
+  paymentDetailsFieldRequired: "Dieses Feld ist erforderlich.",
   paymentDetailsFirstName: "Vorname",
   paymentDetailsFirstNameHint: "z.B. Maria",
   paymentDetailsGender: "Geschlecht",

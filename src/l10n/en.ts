@@ -1542,6 +1542,7 @@ export const en = {
   paymentDetailsEmail: "Email",
   paymentDetailsEmailHint: "Eg. maria.popescu@email.com",
   paymentDetailsEmailHintUs: "Eg. john.smith@email.com",
+  paymentDetailsFieldRequired: "This field is required.",
   paymentDetailsFirstName: "First name",
   paymentDetailsFirstNameHint: "Eg. Maria",
   paymentDetailsGender: "Gender",

@@ -1554,6 +1554,7 @@ export const es: Messages = {
   paymentDetailsEmail: "Correo electrónico",
   paymentDetailsEmailHint: "Ej. lucia.garcia@email.com",
   paymentDetailsEmailHintUs: "Ej. john.smith@email.com",
+  paymentDetailsFieldRequired: "Este campo es obligatorio.",
   paymentDetailsFirstName: "Nombre",
   paymentDetailsFirstNameHint: "Ej. Lucía",
   paymentDetailsGender: "Género",

@@ -1550,6 +1550,7 @@ export const ro: Messages = {
   paymentDetailsEmail: "Email",
   paymentDetailsEmailHint: "Ex. maria.popescu@email.com",
   paymentDetailsEmailHintUs: "Ex. john.smith@email.com",
+  paymentDetailsFieldRequired: "Acest câmp este obligatoriu.",
   paymentDetailsFirstName: "Prenume",
   paymentDetailsFirstNameHint: "Ex. Maria",
   paymentDetailsGender: "Gen",

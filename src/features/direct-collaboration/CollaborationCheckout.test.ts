@@ -37,6 +37,7 @@ import {
   ContractSigningInProgress,
   type CreateState,
 } from "./CreateState";
+import { reviewFigures } from "./reviewFigures";
 
 const UUID = "c0a1b2c3-d4e5-4f60-8a71-b2c3d4e5f607";
 const card = new SavedCard({ id: "pm-saved", brand: "visa", last4: "0006", expMonth: 3, expYear: 2027, name: "Marta" });
@@ -200,6 +201,42 @@ describe("the direct order's checkout", () => {
       await settle();
       expect(t.vatAsked).toHaveLength(1);
     });
+  });
+
+  it("with no billing record at the start, works out the VAT of the form's new record before the contract is agreed, so a wallet of 50.00 pays an order of 30.00", async () => {
+    let records: KavoroBillingDetails[] = [];
+    const rate = deferred<number | null>();
+    const t = testCreateBloc({
+      collab: buildCollaboration({ user: testCreator, platform: 1, type: 1, postsNr: 2, price: 3000 }),
+      api: {
+        getBillingDetails: async () => records,
+        getCards: async () => [],
+        acceptBrandContract: async () => {},
+      },
+      vatRate: () => rate.promise,
+    });
+    // The review: no record yet, so no VAT and the billing form.
+    t.bloc.add(new VatRateComputed());
+    t.bloc.add(new BillingDetailsLoaded(t.bloc.collab));
+    await settle();
+    expect([t.bloc.state.constructor.name, t.vatAsked]).toEqual(["BillingDetailsLoadNoItems", []]);
+    // The form saved the default record, not agreed yet: the contract comes, and the VAT is asked for meanwhile.
+    records = [buildBillingDetails({ isDefault: true, agreedTerms: false, taxFee: undefined })];
+    t.bloc.add(new BillingDetailsLoaded(t.bloc.collab));
+    await settle();
+    expect([t.bloc.state.constructor.name, t.vatAsked.length]).toEqual(["BillingDetailsLoadNoAgree", 1]);
+    const states: CreateState[] = [];
+    t.bloc.subscribe((state) => states.push(state));
+    t.bloc.add(new ContractSigned());
+    await settle();
+    // Agreed, but the next page waits for the total.
+    expect(t.bloc.state).toBeInstanceOf(ContractSigningInProgress);
+    rate.resolve(21);
+    await settle();
+    const signed = states.find((state) => state instanceof ContractSignedSuccess);
+    expect(signed?.collab.taxAmount).toBe(630);
+    expect(reviewFigures(signed?.collab ?? t.bloc.collab, 5000).card).toBe(0);
+    expect(t.vatAsked).toHaveLength(1);
   });
 
   it.each([

@@ -125,8 +125,12 @@ export class CollaborationCheckout {
       const gate = billingGate(records);
       this.billingRecord = gate.kind === "ready" ? gate.record : undefined;
       if (gate.kind === "noItems") emit(new BillingDetailsLoadNoItems(collab));
-      else if (gate.kind === "noAgree") emit(new BillingDetailsLoadNoAgree(collab, gate.record));
-      else {
+      else if (gate.kind === "noAgree") {
+        emit(new BillingDetailsLoadNoAgree(collab, gate.record));
+        // The billing form has just made the default record: the VAT is worked out while the contract is read,
+        // so that the contract knows whether the wallet pays the whole order.
+        this.host.startTaxWhenUnknown();
+      } else {
         // A VAT worked out while the records were read is kept.
         const taxAmount = this.host.state.collab.taxAmount;
         emit(new BillingDetailsLoadSuccess(collab.copyWith({ taxAmount }), cards));
@@ -143,6 +147,8 @@ export class CollaborationCheckout {
     emit(new ContractSigningInProgress(this.host.state.collab));
     try {
       await this.api.acceptBrandContract(this.host.context);
+      // Where the brand goes next depends on the total, VAT included.
+      await this.host.taxKnown(emit);
       emit(new ContractSignedSuccess(this.host.state.collab));
     } catch (error) {
       debugLog("The contract could not be agreed:", error);

@@ -17,6 +17,7 @@ import { buildBillingDetails, buildCollaboration, buildUser } from "@/test/build
 import { renderDirectCollaborationPage, testCreateBloc, testCreator } from "@/test/directCollaboration";
 import { CollaborationContractScreen } from "./CollaborationContractScreen";
 import { CollaborationDone, CollaborationPaymentFailed, PaymentProcessing } from "./CollaborationOutcomePages";
+import { BillingDetailsLoaded } from "./CreateEvent";
 import { DirectCollaborationRouteName } from "./directCollaborationRouteNames";
 
 const analytics: AnalyticsClient = { logEvent: async () => {}, setUserId: async () => {} };
@@ -123,11 +124,22 @@ describe("the contract page", () => {
     load?: () => Promise<string>;
     accept?: () => Promise<void>;
     under?: string;
+    /** The VAT already worked out; none after a billing form just saved. */
+    taxAmount?: number;
+    records?: () => ReturnType<typeof buildBillingDetails>[];
   }) {
     const made = testCreateBloc({
-      collab: buildCollaboration({ user: testCreator, platform: 1, type: 1, postsNr: 2, price: 3000, taxAmount: 0 }),
+      collab: buildCollaboration({
+        user: testCreator,
+        platform: 1,
+        type: 1,
+        postsNr: 2,
+        price: 3000,
+        taxAmount: "taxAmount" in options ? options.taxAmount : 0,
+      }),
       api: {
-        getBillingDetails: async () => [buildBillingDetails({ isDefault: true, agreedTerms: true })],
+        getBillingDetails: async () =>
+          options.records?.() ?? [buildBillingDetails({ isDefault: true, agreedTerms: true })],
         getCards: async () => [],
         acceptBrandContract: options.accept ?? (async () => {}),
       },
@@ -166,6 +178,29 @@ describe("the contract page", () => {
       expect(navigator.routes.map((r) => r.name)).toEqual(["/home", DirectCollaborationRouteName.review]),
     );
     expect(opened.map((o) => o.name)).toEqual([]);
+  });
+
+  it("goes back to the review after the billing form when a wallet of 50.00 pays the order of 30.00 with its VAT", async () => {
+    let agreed = false;
+    const { navigator, opened, bloc } = renderContract({
+      wallet: 5000,
+      under: DirectCollaborationRouteName.review,
+      taxAmount: undefined,
+      // The form's new default record, agreed once I agree is pressed; its VAT comes from the creator's country.
+      records: () => [buildBillingDetails({ isDefault: true, agreedTerms: agreed, taxFee: undefined })],
+      accept: async () => {
+        agreed = true;
+      },
+    });
+    bloc.add(new BillingDetailsLoaded(bloc.collab));
+    await waitFor(() => expect(bloc.state.constructor.name).toBe("BillingDetailsLoadNoAgree"));
+    await userEvent.click(await screen.findByRole("button", { name: "I agree" }));
+    await waitFor(() =>
+      expect(navigator.routes.map((r) => r.name)).toEqual(["/home", DirectCollaborationRouteName.review]),
+    );
+    expect(opened.map((o) => o.name)).toEqual([]);
+    await waitFor(() => expect(bloc.state.constructor.name).toBe("BillingDetailsLoadSuccess"));
+    expect(bloc.collab.taxAmount).toBe(630);
   });
 
   it("shows the general error when the acceptance fails, and Try again when the contract cannot be read", async () => {

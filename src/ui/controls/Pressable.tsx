@@ -15,6 +15,11 @@ export interface PressableProps {
   isDisabled?: boolean;
   /** Busy: keeps the focus and its name, takes no press, and says it is busy. */
   isPending?: boolean;
+  /**
+   * Shown and announced as unavailable, yet still focusable and pressable, so that a press can say what is
+   * missing.
+   */
+  looksDisabled?: boolean;
   onPress?: () => void;
   "aria-label"?: string;
   "aria-labelledby"?: string;
@@ -39,7 +44,16 @@ function focusVisible(element: Element): boolean {
  * `data-pending`. It is small enough for the first page, unlike the toolkit's press handling.
  */
 export function Pressable(props: PressableProps) {
-  const { className, style, children, isDisabled = false, isPending = false, onPress, ...rest } = props;
+  const {
+    className,
+    style,
+    children,
+    isDisabled = false,
+    isPending = false,
+    looksDisabled = false,
+    onPress,
+    ...rest
+  } = props;
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [keyboardFocus, setKeyboardFocus] = useState(false);
@@ -52,12 +66,12 @@ export function Pressable(props: PressableProps) {
       className={className}
       style={style}
       disabled={isDisabled}
-      aria-disabled={isPending ? true : undefined}
+      aria-disabled={isPending || looksDisabled ? true : undefined}
       aria-busy={isPending ? true : undefined}
       data-pressed={pressed && !inert ? true : undefined}
       data-hovered={hovered && !inert ? true : undefined}
       data-focus-visible={keyboardFocus ? true : undefined}
-      data-disabled={isDisabled ? true : undefined}
+      data-disabled={isDisabled || looksDisabled ? true : undefined}
       data-pending={isPending ? true : undefined}
       onClick={() => {
         if (!inert) onPress?.();

@@ -51,6 +51,26 @@ describe("the classic buttons", () => {
     },
   );
 
+  it("lets a grey TSFlatButton with a disabled action be focused and pressed, announced as unavailable", async () => {
+    const user = userEvent.setup();
+    const onPressed = vi.fn();
+    const onDisabledPress = vi.fn();
+    const { rerender } = renderUi(<TSFlatButton text="Save" onDisabledPress={onDisabledPress} />);
+    const grey = screen.getByRole("button", { name: "Save" });
+    expect(grey).toHaveAttribute("aria-disabled", "true");
+    expect(grey).not.toHaveAttribute("disabled");
+    await user.click(grey);
+    grey.focus();
+    await user.keyboard("{Enter}");
+    expect(onDisabledPress).toHaveBeenCalledTimes(2);
+    // Enabled or loading, the disabled action is not taken.
+    rerender(<TSFlatButton text="Save" onPressed={onPressed} onDisabledPress={onDisabledPress} />);
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    rerender(<TSFlatButton text="Save" loading onDisabledPress={onDisabledPress} />);
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect([onPressed.mock.calls.length, onDisabledPress.mock.calls.length]).toEqual([1, 2]);
+  });
+
   it("draws a loading TSButtonText with its spinner and the disabled colours", () => {
     renderUi(<TSButtonText text="Pay" onPressed={() => {}} loading />);
     const button = screen.getByRole("button", { name: "Pay" });

@@ -11,13 +11,16 @@ export interface TSFlatButtonProps {
   text: string;
   colorText?: Argb;
   loading?: boolean;
+  /** While the button is disabled: what a press on it does anyway (it stays grey and announced as unavailable). */
+  onDisabledPress?: () => void;
 }
 
 const disabledForeground = withOpacity(0xff000000, 0.38);
 
 /** A borderless text button, green unless given a colour; a purple spinner while loading. */
-export function TSFlatButton({ onPressed, text, colorText, loading = false }: TSFlatButtonProps) {
+export function TSFlatButton({ onPressed, text, colorText, loading = false, onDisabledPress }: TSFlatButtonProps) {
   const foreground = colorText ?? tesmaTheme.color.primary.shade500.highEmphasis;
+  const softDisabled = !onPressed && !loading && onDisabledPress !== undefined;
   return (
     <Pressable
       className={styles.button}
@@ -25,9 +28,10 @@ export function TSFlatButton({ onPressed, text, colorText, loading = false }: TS
         ...fontCss(tesmaTheme.text.roboto16Bold.black.highEmphasis),
         color: cssColor(onPressed && !loading ? foreground : disabledForeground),
       }}
-      isDisabled={!onPressed && !loading}
+      isDisabled={!onPressed && !loading && !softDisabled}
+      looksDisabled={softDisabled}
       isPending={loading}
-      onPress={onPressed}
+      onPress={softDisabled ? onDisabledPress : onPressed}
       aria-label={loading ? text : undefined}
     >
       {loading ? (

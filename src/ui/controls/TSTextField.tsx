@@ -48,6 +48,8 @@ export interface TSTextFieldProps {
    */
   onSubmitted?: (text: string) => void;
   onTap?: () => void;
+  /** The focus leaves the field. */
+  onLeave?: () => void;
   enabledBorder?: Argb;
   focusedBorder?: Argb;
 }
@@ -104,6 +106,7 @@ export function TSTextField(props: TSTextFieldProps) {
     suffixIcon,
     onSubmitted,
     onTap,
+    onLeave,
   } = props;
   const multiline = maxLines > 1 || props.textInputType === "multiline";
   const inputType = props.textInputType ?? (multiline ? "multiline" : "text");
@@ -152,6 +155,7 @@ export function TSTextField(props: TSTextFieldProps) {
             ref={ref as RefObject<HTMLTextAreaElement>}
             rows={minLines ?? 1}
             onBlur={(event) => {
+              onLeave?.();
               if (!edited.current) return;
               edited.current = false;
               onSubmitted?.(event.currentTarget.value);
@@ -163,6 +167,7 @@ export function TSTextField(props: TSTextFieldProps) {
             ref={ref as RefObject<HTMLInputElement>}
             type={obscureText ? "password" : (keyboard[inputType].type ?? "text")}
             onKeyDown={onKeyDown}
+            onBlur={onLeave}
           />
         )}
         {suffixIcon ? <span className={styles.icon}>{suffixIcon}</span> : null}

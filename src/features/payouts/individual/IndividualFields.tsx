@@ -37,6 +37,8 @@ export interface PayoutTextFieldProps {
   error?: string;
   enabled: boolean;
   onText: (text: string) => void;
+  /** The person leaves the field. */
+  onLeave?: () => void;
 }
 
 /** A labelled text field whose controller is made once, so what is typed (and where) stays as the record follows. */
@@ -58,6 +60,7 @@ export function PayoutTextField(props: PayoutTextFieldProps) {
         isEnabled={props.enabled}
         onChanged={props.onText}
         onSubmitted={props.onText}
+        onLeave={props.onLeave}
       />
     </div>
   );
@@ -124,6 +127,7 @@ function ChoiceRow(props: {
   error?: string;
   valid?: boolean;
   onChoose: (value: string) => void;
+  onLeave?: () => void;
   children: ReactNode;
 }) {
   const id = useId();
@@ -141,6 +145,7 @@ function ChoiceRow(props: {
           aria-invalid={props.valid === false || undefined}
           aria-describedby={props.error ? errorId : undefined}
           onChange={(event) => props.onChoose(event.target.value)}
+          onBlur={props.onLeave}
         >
           {props.children}
         </select>
@@ -158,6 +163,7 @@ export function GenderRow(props: {
   error?: string;
   enabled: boolean;
   onChoose: (gender: number) => void;
+  onLeave?: () => void;
 }) {
   const l10n = useL10n();
   const choices = [
@@ -174,6 +180,7 @@ export function GenderRow(props: {
       valid={props.valid}
       error={props.error}
       style={lineColour(props.enabled, props.valid, props.error)}
+      onLeave={props.onLeave}
       onChoose={(value) => {
         const choice = choices.find((c) => String(c.code) === value);
         if (choice) props.onChoose(choice.code);

@@ -30,6 +30,8 @@ class FakeApi implements PaymentDetailsApi {
   loadFailures = 0;
   saveFailure: unknown;
   problems: Record<string, unknown> | undefined;
+  /** What the backend holds against the details it stores. */
+  requiredData: Record<string, unknown> | undefined;
   status = 2;
   readonly saved: PaymentDetails[] = [];
   readonly bankUpdates: PaymentDetails[] = [];
@@ -40,7 +42,11 @@ class FakeApi implements PaymentDetailsApi {
   async addPaymentDetails(_context: unknown, details: PaymentDetails) {
     this.saved.push(details);
     if (this.saveFailure) throw this.saveFailure;
-    return new (details.constructor as typeof PaymentDetails)({ ...details, status: this.status });
+    return new (details.constructor as typeof PaymentDetails)({
+      ...details,
+      status: this.status,
+      requiredData: this.requiredData,
+    });
   }
   async validatePaymentDetails() {
     return this.problems;
@@ -119,6 +125,9 @@ const markOf = (row: string) => document.querySelector(`[data-row="${row}"] [dat
 /** The field's mark once the page has drawn the last edit. */
 const expectMark = (row: string, value: string) => waitFor(() => expect(markOf(row)).toBe(value));
 const saveButton = () => screen.getByRole("button", { name: "Save" });
+/** Save can save: it is neither disabled nor shown as unavailable. */
+const saveOffered = () =>
+  !(saveButton() as HTMLButtonElement).disabled && saveButton().getAttribute("aria-disabled") !== "true";
 
 /** Fills every field of a new Romanian record but the ones named. */
 async function fillRomanian(except: string[] = []) {
@@ -158,7 +167,7 @@ describe("IndividualScreen", () => {
     await screen.findByText("You must use the data from your identity card.");
     expect(field("Country")).toHaveProperty("disabled", true);
     expect((field("Country") as HTMLInputElement).value).toBe("Romania");
-    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(saveOffered()).toBe(false);
     type("CNP", "195071522550");
     await expectMark("cnp", "false");
     type("CNP", "1950715225501");
@@ -167,11 +176,118 @@ describe("IndividualScreen", () => {
     await expectMark("firstName", "none");
     await fillRomanian(["Bank"]);
     await expectMark("bank", "false");
-    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(saveOffered()).toBe(false);
     type("Bank", "Banca Transilvania");
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     expect(screen.getByRole("button", { name: /Birth date/ }).textContent).toBe("1995-05-17");
     expect(analytics.events.map((e) => e.name)).toEqual(["BankAccountAdd"]);
+  });
+
+  describe("what is missing", () => {
+    const ROMANIAN_ROWS = [
+      "firstName",
+      "lastName",
+      "cnp",
+      "email",
+      "phone",
+      "city",
+      "address",
+      "postCode",
+      "bank",
+      "iban",
+    ];
+    /** Each row's mark, and whether the required text stands under it. */
+    const marks = (rows: string[]) =>
+      rows.map((row) => {
+        const box = document.querySelector(`[data-row="${row}"]`);
+        const valid = box?.querySelector("[data-valid]")?.getAttribute("data-valid") ?? "none";
+        const invalid = box?.querySelector("select")?.getAttribute("aria-invalid") === "true";
+        const said = box?.textContent?.includes("This field is required.") === true;
+        return [row, invalid ? "false" : valid, said];
+      });
+    const markedRows = (rows: string[], marked: string[]) =>
+      rows.map((row) => (marked.includes(row) ? [row, "false", true] : [row, "none", false]));
+
+    it.each([
+      {
+        what: "a press of the grey Save marks every empty row, and takes the focus to the first",
+        act: () => fireEvent.click(saveButton()),
+        marked: [...ROMANIAN_ROWS, "birthDate", "gender"],
+        focused: "First name",
+      },
+      {
+        what: "leaving an empty field marks that one alone",
+        act: () => {
+          act(() => field("Phone").focus());
+          act(() => field("Phone").blur());
+        },
+        marked: ["phone"],
+        focused: undefined,
+      },
+      {
+        what: "closing the birth date picker without a day marks the birth date",
+        act: async () => {
+          fireEvent.click(screen.getByRole("button", { name: /Birth date/ }));
+          const dialog = await screen.findByRole("dialog");
+          fireEvent.keyDown(dialog, { key: "Escape" });
+          await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+        },
+        marked: ["birthDate"],
+        focused: undefined,
+      },
+    ])("$what", async ({ act: run, marked, focused }) => {
+      const { api } = show();
+      await screen.findByText("You must use the data from your identity card.");
+      const rows = [...ROMANIAN_ROWS, "birthDate", "gender"];
+      expect(marks(rows)).toEqual(markedRows(rows, []));
+      await run();
+      await waitFor(() => expect(marks(rows)).toEqual(markedRows(rows, marked)));
+      if (focused) expect(document.activeElement).toBe(field(focused));
+      expect(api.saved).toEqual([]);
+      // A value given takes the mark and its text away.
+      type("Phone", "0744123456");
+      await waitFor(() => expect(marks(["phone"])).toEqual([["phone", "true", false]]));
+    });
+
+    it("takes the focus to a row typed wrong when nothing is missing", async () => {
+      const { api } = show();
+      await screen.findByText("You must use the data from your identity card.");
+      await fillRomanian();
+      type("CNP", "195071522550");
+      await expectMark("cnp", "false");
+      fireEvent.click(saveButton());
+      await waitFor(() => expect(document.activeElement).toBe(field("CNP")));
+      expect(screen.queryByText("This field is required.")).toBeNull();
+      expect(api.saved).toEqual([]);
+    });
+
+    it("keeps the backend's own text for a row it judged, and marks the US numbers", async () => {
+      MobileAppConfiguration.instance.setCountryCode("US");
+      const api = new FakeApi();
+      api.stored = stored({ countryCode: "US", country: "United States", requiredData: { city: "Which city?" } });
+      show({ api, us: true });
+      await screen.findByText(/The identity information you entered cannot be verified/);
+      fireEvent.click(saveButton());
+      await waitFor(() =>
+        expect(marks(["ssn", "routingNumber"])).toEqual([
+          ["ssn", "false", true],
+          ["routingNumber", "false", true],
+        ]),
+      );
+      const city = document.querySelector('[data-row="city"]');
+      expect(city?.textContent).toContain("Which city?");
+      expect(city?.textContent).not.toContain("This field is required.");
+    });
+
+    it("says nothing on the bank card, whose Save stays disabled until the account changes", async () => {
+      const api = new FakeApi();
+      api.stored = stored({ bank: undefined });
+      show({ api, source: "editBankAccountCard" });
+      await screen.findByText("You must use the data from your identity card.");
+      expect(saveButton()).toHaveProperty("disabled", true);
+      fireEvent.click(saveButton());
+      expect(screen.queryByText("This field is required.")).toBeNull();
+    });
   });
 
   it.each([
@@ -183,7 +299,7 @@ describe("IndividualScreen", () => {
     const { opened, analytics } = show({ api });
     await screen.findByText("You must use the data from your identity card.");
     await fillRomanian();
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     fireEvent.click(saveButton());
     fireEvent.click(saveButton());
     await screen.findByText(page);
@@ -209,23 +325,28 @@ describe("IndividualScreen", () => {
     show({ api });
     await screen.findByText("You must use the data from your identity card.");
     type("Phone", "0700-ABC");
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     fireEvent.click(saveButton());
     await screen.findByText(shown);
     expect((field("Phone") as HTMLInputElement).value).toBe("0700-ABC");
-    expect(saveButton()).toHaveProperty("disabled", false);
+    expect(saveOffered()).toBe(true);
   });
 
-  it("shows the backend's judgement: the error box, and each text under its field", async () => {
+  it("shows the judgement the stored record comes with: the error box, and each text under its field", async () => {
     const api = new FakeApi();
     api.stored = stored();
-    api.problems = { phone: "Check the phone number.", date_of_birth: "Too young." };
-    show({ api });
+    // The check's own answer is not what the form shows.
+    api.problems = { first_name: "Not shown." };
+    api.requiredData = { phone: "Check the phone number.", date_of_birth: "Too young." };
+    const { navigator, opened } = show({ api });
     await screen.findByText("You must use the data from your identity card.");
     fireEvent.click(saveButton());
+    await waitFor(() => expect(opened.map((o) => o.name)).toEqual([PayoutRouteName.agreementInfo]));
+    act(() => navigator.pop());
     await screen.findByText(/The identity information you entered cannot be verified/);
     expect(screen.getAllByText("Check the phone number.").length).toBeGreaterThan(0);
     expect(screen.getByText("Too young.")).toBeTruthy();
+    expect(screen.queryByText("Not shown.")).toBeNull();
     expect(screen.getByRole("textbox", { name: "Phone" }).getAttribute("aria-describedby")).toBeTruthy();
   });
 
@@ -275,17 +396,17 @@ describe("IndividualScreen", () => {
     await screen.findByText("We need your complete social security number.");
     expect(screen.queryByRole("textbox", { name: "Last 4 digits of the SSN" })).toBeNull();
     expect((field("Complete SSN") as HTMLInputElement).value).toBe("");
-    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(saveOffered()).toBe(false);
     type("Complete SSN", "12345678");
     await expectMark("ssn", "false");
-    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(saveOffered()).toBe(false);
     type("Complete SSN", "123456789");
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     expect(bloc.state.paymentDetails?.socialSecurityNumber).toBe("123456789");
     expect(bloc.state.paymentDetails?.socialSecurityNumberLast4).toBe("6789");
   });
 
-  it("turns the SSN field into the complete number's when a save's check asks for it", async () => {
+  it("turns the SSN field into the complete number's when the stored record asks for it", async () => {
     MobileAppConfiguration.instance.setCountryCode("US");
     const api = new FakeApi();
     api.stored = stored({
@@ -297,16 +418,17 @@ describe("IndividualScreen", () => {
       routingNumber: "987654321",
       state: "IL",
     });
-    api.problems = { ssn: "We need your complete social security number." };
-    const { opened } = show({ api, us: true });
+    api.requiredData = { ssn: "We need your complete social security number." };
+    const { navigator, opened } = show({ api, us: true });
     await waitFor(() => expect((field("Last 4 digits of the SSN") as HTMLInputElement).value).toBe("6789"));
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     fireEvent.click(saveButton());
-    // Under the field, and in the message bar.
-    await waitFor(() => expect(screen.getAllByText("We need your complete social security number.")).toHaveLength(2));
+    await waitFor(() => expect(opened.map((o) => o.name)).toEqual([PayoutRouteName.agreementInfo]));
+    act(() => navigator.pop());
+    // Under the field, not in a message bar: the save went through.
+    await waitFor(() => expect(screen.getAllByText("We need your complete social security number.")).toHaveLength(1));
     expect((field("Complete SSN") as HTMLInputElement).value).toBe("");
-    expect(saveButton()).toHaveProperty("disabled", true);
-    expect(opened).toEqual([]);
+    expect(saveOffered()).toBe(false);
   });
 
   it("edits only the bank and the account from the bank-account card, and closes once they are updated", async () => {
@@ -319,9 +441,9 @@ describe("IndividualScreen", () => {
     }
     expect(screen.getByLabelText("Gender")).toHaveProperty("disabled", true);
     fireEvent.click(screen.getByRole("button", { name: /Birth date/ }));
-    expect(saveButton()).toHaveProperty("disabled", true);
+    expect(saveOffered()).toBe(false);
     type("Bank", "Banca Nouă");
-    await waitFor(() => expect(saveButton()).toHaveProperty("disabled", false));
+    await waitFor(() => expect(saveOffered()).toBe(true));
     fireEvent.click(saveButton());
     await screen.findByText("Bank account updated");
     // The birth date could not be picked.

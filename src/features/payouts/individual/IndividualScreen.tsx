@@ -85,6 +85,8 @@ export function IndividualScreen({ source, isCountryUS, analytics, now = () => n
   const state = useViewModel(bloc);
   const bankAccountOnly = source === IndividualScreenSource.editBankAccountCard;
   const initial = useInitialRecord(bloc, state, isCountryUS);
+  /** How often Save was pressed while the details were not complete: each press marks what is missing. */
+  const [attempts, setAttempts] = useState(0);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -137,6 +139,7 @@ export function IndividualScreen({ source, isCountryUS, analytics, now = () => n
         bankAccountOnly={bankAccountOnly}
         bloc={bloc}
         now={now}
+        saveAttempts={attempts}
       />
     );
   }
@@ -152,6 +155,8 @@ export function IndividualScreen({ source, isCountryUS, analytics, now = () => n
               text={l10n.paymentDetailsSaveBtn}
               loading={saving}
               onPressed={saveOffered && !saving ? save : undefined}
+              // The bank card offers Save only once something changed; the full form says what is missing.
+              onDisabledPress={loaded && details && !bankAccountOnly ? () => setAttempts((n) => n + 1) : undefined}
             />
           }
         />
@@ -169,11 +174,72 @@ interface IndividualFormProps {
   bankAccountOnly: boolean;
   bloc: PaymentDetailsBloc;
   now: () => Date;
+  /** Presses of Save while the details were not complete. */
+  saveAttempts: number;
 }
 
-function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: IndividualFormProps) {
+type RowValue = string | number | undefined;
+
+/** A row's value is not given yet. */
+function isMissing(value: RowValue): boolean {
+  return value === undefined || (typeof value === "string" && value.trim() === "");
+}
+
+/** The rows a person fills in, in their order on the form, with the value each holds. */
+function requiredRows(details: PaymentDetails, isCountryUS: boolean): [string, RowValue][] {
+  const national: [string, RowValue][] = isCountryUS
+    ? [
+        ["ssn", isFullSsnMode(details, true) ? details.socialSecurityNumber : details.socialSecurityNumberLast4],
+        ["routingNumber", details.routingNumber],
+      ]
+    : [["cnp", details.cnp]];
+  return [
+    ["firstName", details.firstName],
+    ["lastName", details.lastName],
+    ...national,
+    ["birthDate", details.birthDate],
+    ["gender", details.gender],
+    ["email", details.email],
+    ["phone", details.phone],
+    ["city", details.city],
+    ["address", details.address],
+    ["postCode", details.postCode],
+    ["bank", details.bank],
+    ["iban", details.iban],
+  ];
+}
+
+/**
+ * The rows to mark as missing: every empty one once Save was pressed, and each empty one the person has left.
+ * Each press of Save also takes the focus to the first row marked wrong, missing or not.
+ */
+function useMissingRows(details: PaymentDetails, isCountryUS: boolean, saveAttempts: number) {
+  const form = useRef<HTMLDivElement>(null);
+  const [left, setLeft] = useState<ReadonlySet<string>>(() => new Set());
+  const missing = new Set(
+    requiredRows(details, isCountryUS)
+      .filter(([row, value]) => isMissing(value) && (saveAttempts > 0 || left.has(row)))
+      .map(([row]) => row),
+  );
+  useEffect(() => {
+    if (saveAttempts === 0) return;
+    const wrong = form.current?.querySelector<HTMLElement>(
+      'input[aria-invalid="true"], select[aria-invalid="true"], button[data-valid="false"]',
+    );
+    wrong?.focus();
+    wrong?.scrollIntoView?.({ block: "center" });
+  }, [saveAttempts]);
+  const leave = (row: string) => () => setLeft((rows) => (rows.has(row) ? rows : new Set(rows).add(row)));
+  return { form, missing, leave };
+}
+
+function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now, saveAttempts }: IndividualFormProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const { form, missing, leave } = useMissingRows(details, isCountryUS, saveAttempts);
+  /** A row's mark: a missing value is wrong, and says so unless the backend has its own text for it. */
+  const marked = (row: string, valid: boolean | undefined, error: string | undefined) =>
+    missing.has(row) ? { valid: false, error: error ?? l10n.paymentDetailsFieldRequired } : { valid, error };
   const edit = (changes: PaymentDetailsChanges) => {
     const current = bloc.state.paymentDetails;
     if (current) bloc.add(new PaymentDetailsUpdatedLocally(current.copyWith(changes)));
@@ -192,9 +258,10 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
       builder: () => <BirthDatePicker range={range} initial={initial} />,
     });
     if (picked) edit({ birthDate: picked });
+    else leave("birthDate")();
   };
   return (
-    <div className={styles.form}>
+    <div className={styles.form} ref={form}>
       {details.requiredData ? (
         <ErrorBox text={l10n.identityValidationErrors} />
       ) : (
@@ -207,8 +274,8 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
           hint={l10n.paymentDetailsFirstNameHint}
           initialText={details.firstName ?? ""}
           capitalization="words"
-          valid={details.isFirstNameFieldValid()}
-          error={details.getFirstNameError()}
+          {...marked("firstName", details.isFirstNameFieldValid(), details.getFirstNameError())}
+          onLeave={leave("firstName")}
           enabled={personal}
           onText={typed("firstName")}
         />
@@ -218,8 +285,8 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
           hint={l10n.paymentDetailsLastNameHint}
           initialText={details.lastName ?? ""}
           capitalization="words"
-          valid={details.isLastNameFieldValid()}
-          error={details.getLastNameError()}
+          {...marked("lastName", details.isLastNameFieldValid(), details.getLastNameError())}
+          onLeave={leave("lastName")}
           enabled={personal}
           onText={typed("lastName")}
         />
@@ -234,8 +301,12 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
             hint={fullSsn ? l10n.paymentDetailsCompleteSsnHint : l10n.last4DigitsSSNHint}
             initialText={fullSsn ? "" : (details.socialSecurityNumberLast4 ?? "")}
             inputType="number"
-            valid={fullSsn ? details.isFullSSNValid() : details.isLast4DigitsSSNValid()}
-            error={fullSsn ? details.getFullSSNError() : details.getLast4DigitsSSNError()}
+            {...marked(
+              "ssn",
+              fullSsn ? details.isFullSSNValid() : details.isLast4DigitsSSNValid(),
+              fullSsn ? details.getFullSSNError() : details.getLast4DigitsSSNError(),
+            )}
+            onLeave={leave("ssn")}
             enabled={personal}
             onText={typed(fullSsn ? "socialSecurityNumber" : "socialSecurityNumberLast4")}
           />
@@ -245,8 +316,8 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
             hint={l10n.routingNumberHint}
             initialText={details.routingNumber ?? ""}
             inputType="number"
-            valid={details.isRoutingFieldValid()}
-            error={details.getRoutingNumberError()}
+            {...marked("routingNumber", details.isRoutingFieldValid(), details.getRoutingNumberError())}
+            onLeave={leave("routingNumber")}
             enabled={personal}
             onText={typed("routingNumber")}
           />
@@ -258,23 +329,22 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
           hint={romanian ? l10n.paymentDetailsCnpRoHint : l10n.paymentDetailsCnpEsHint}
           initialText={details.cnp ?? ""}
           inputType={romanian ? "number" : "text"}
-          valid={details.isCnpFieldValid()}
-          error={details.getCnpError()}
+          {...marked("cnp", details.isCnpFieldValid(), details.getCnpError())}
+          onLeave={leave("cnp")}
           enabled={personal}
           onText={typed("cnp")}
         />
       )}
       <BirthDateRow
         value={details.birthDate}
-        valid={details.isBirthDateFieldValid()}
-        error={details.getBirthDateError()}
+        {...marked("birthDate", details.isBirthDateFieldValid(), details.getBirthDateError())}
         enabled={personal}
         onPick={() => void pickBirthDate()}
       />
       <GenderRow
         gender={details.gender}
-        valid={details.isGenderFieldValid()}
-        error={details.getGenderError()}
+        {...marked("gender", details.isGenderFieldValid(), details.getGenderError())}
+        onLeave={leave("gender")}
         enabled={personal}
         onChoose={(gender) => edit({ gender })}
       />
@@ -284,8 +354,8 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
         hint={isCountryUS ? l10n.paymentDetailsEmailHintUs : l10n.paymentDetailsEmailHint}
         initialText={details.email ?? ""}
         inputType="emailAddress"
-        valid={details.isEmailFieldValid()}
-        error={details.getEmailError()}
+        {...marked("email", details.isEmailFieldValid(), details.getEmailError())}
+        onLeave={leave("email")}
         enabled={personal}
         onText={typed("email")}
       />
@@ -295,8 +365,8 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
         hint={isCountryUS ? l10n.paymentDetailsPhoneHintUs : l10n.paymentDetailsPhoneHint}
         initialText={details.phone ?? ""}
         inputType="phone"
-        valid={details.isPhoneFieldValid()}
-        error={details.getPhoneError()}
+        {...marked("phone", details.isPhoneFieldValid(), details.getPhoneError())}
+        onLeave={leave("phone")}
         enabled={personal}
         onText={typed("phone")}
       />
@@ -318,8 +388,8 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
           hint={isCountryUS ? l10n.paymentDetailsCityHintUs : l10n.paymentDetailsCityHint}
           initialText={details.city ?? ""}
           capitalization="words"
-          valid={details.isCityFieldValid()}
-          error={details.getCityError()}
+          {...marked("city", details.isCityFieldValid(), details.getCityError())}
+          onLeave={leave("city")}
           enabled={personal}
           onText={typed("city")}
         />
@@ -331,8 +401,8 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
         hint={isCountryUS ? l10n.paymentDetailsAddressHintUs : l10n.paymentDetailsAddressHint}
         initialText={details.address ?? ""}
         capitalization="sentences"
-        valid={details.isAddressFieldValid()}
-        error={details.getAddressError()}
+        {...marked("address", details.isAddressFieldValid(), details.getAddressError())}
+        onLeave={leave("address")}
         enabled={personal}
         onText={typed("address")}
       />
@@ -342,8 +412,8 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
         hint={isCountryUS ? l10n.paymentDetailsPostCodeHintUs : l10n.paymentDetailsPostCodeHint}
         initialText={details.postCode ?? ""}
         inputType="number"
-        valid={details.isPostCodeFieldValid()}
-        error={details.getPostCodeError()}
+        {...marked("postCode", details.isPostCodeFieldValid(), details.getPostCodeError())}
+        onLeave={leave("postCode")}
         enabled={personal}
         onText={typed("postCode")}
       />
@@ -353,8 +423,8 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
         hint={l10n.paymentDetailsBankHint}
         initialText={details.bank ?? ""}
         capitalization="words"
-        valid={details.isBankFieldValid()}
-        error={details.getBankError()}
+        {...marked("bank", details.isBankFieldValid(), details.getBankError())}
+        onLeave={leave("bank")}
         enabled
         onText={typed("bank")}
       />
@@ -364,8 +434,8 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
         hint={isCountryUS ? l10n.paymentDetailsAccountHintUS : l10n.paymentDetailsAccountHint}
         initialText={details.iban ?? ""}
         capitalization="characters"
-        valid={details.isIbanFieldValid()}
-        error={details.getIbanError()}
+        {...marked("iban", details.isIbanFieldValid(), details.getIbanError())}
+        onLeave={leave("iban")}
         enabled
         onText={typed("iban")}
       />

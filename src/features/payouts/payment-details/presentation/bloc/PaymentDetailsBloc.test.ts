@@ -4,7 +4,7 @@ import { ApiError } from "@/api/ApiError";
 import { ApiValueError } from "@/api/ApiValueError";
 import { Country } from "@/models/Country";
 import type { LocalFile } from "@/models/LocalFile";
-import type { PaymentDetails } from "@/models/payout/PaymentDetails";
+import { PaymentDetails } from "@/models/payout/PaymentDetails";
 import type { IdentityCheckProblems } from "@/platform/identity-check/IdentityCheck";
 import {
   type UploadTaskProgress,
@@ -57,6 +57,9 @@ class FakeApi implements PaymentDetailsApi {
   loadFailure: unknown;
   saveFailure: unknown;
   problems: IdentityCheckProblems | undefined;
+  validationFailure: unknown;
+  /** What the backend stores of a saved record. */
+  storedAnswer = (sent: PaymentDetails) => sent.copyWith({ city: "as stored" });
   contractFailure: unknown;
   readonly calls: string[] = [];
   readonly sent: PaymentDetails[] = [];
@@ -72,10 +75,11 @@ class FakeApi implements PaymentDetailsApi {
     this.sent.push(details);
     await this.gate?.promise;
     if (this.saveFailure) throw this.saveFailure;
-    return details.copyWith({ city: "as stored" });
+    return this.storedAnswer(details);
   }
   async validatePaymentDetails() {
     this.calls.push("validate");
+    if (this.validationFailure) throw this.validationFailure;
     return this.problems;
   }
   async updateBankAccount(_context: unknown, details: PaymentDetails) {
@@ -246,20 +250,34 @@ describe("PaymentDetailsBloc: saving", () => {
     ]);
   });
 
-  it("ends a save the check did not pass as failed, its texts on the record by field", async () => {
+  it.each([
+    ["passes", undefined],
+    ["finds problems with a document", { identity_document_front: "The document is cropped." }],
+    [
+      "finds problems with the fields",
+      { phone: "+40 12 is not a valid phone number.", ssn: ["Give the", "full number."] },
+    ],
+  ])("ends a save whose check %s with the record as stored, not judged again by the app", async (_case, problems) => {
     const { api, bloc } = open();
-    api.problems = { phone: "+40 12 is not a valid phone number.", ssn: ["Give the", "full number."], other: 3 };
-    bloc.add(new PaymentDetailsUpdatedInRemote(buildPaymentDetails()));
+    api.problems = problems;
+    const verdict = { identity_document_back: "The back is blurry." };
+    const asStored = (sent: PaymentDetails) =>
+      new PaymentDetails({ ...sent, city: "as stored", status: 3, requiredData: verdict });
+    api.storedAnswer = asStored;
+    const details = buildPaymentDetails();
+    bloc.add(new PaymentDetailsUpdatedInRemote(details));
     await settle();
-    const state = bloc.state;
-    expect(state).toBeInstanceOf(PaymentDetailsSaveFailed);
-    expect((state as PaymentDetailsSaveFailed).message).toBe("+40 12 is not a valid phone number.");
-    expect(state.paymentDetails?.city).toBe("as stored");
-    expect(state.paymentDetails?.requiredData).toEqual({
-      phone: "+40 12 is not a valid phone number.",
-      ssn: "Give the\nfull number.",
-    });
-    expect(state.paymentDetails?.getFullSSNError()).toBe("Give the\nfull number.");
+    expect(api.calls).toEqual(["add", "validate"]);
+    expect(bloc.state).toEqual(new PaymentDetailsSaveSuccess(asStored(details), true));
+  });
+
+  it("fails the save when the check cannot be asked, keeping the record sent", async () => {
+    const { api, bloc } = open();
+    api.validationFailure = new ApiError("Failed to validate payment details.");
+    const details = buildPaymentDetails();
+    bloc.add(new PaymentDetailsUpdatedInRemote(details));
+    await settle();
+    expect(bloc.state).toEqual(new PaymentDetailsSaveFailed(details, "Failed to validate payment details."));
   });
 
   it.each([

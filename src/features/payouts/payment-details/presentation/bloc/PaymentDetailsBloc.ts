@@ -194,11 +194,10 @@ export class PaymentDetailsBloc extends Bloc<PaymentDetailsEvent, PaymentDetails
     try {
       const api = await this.api();
       const stored = await api.addPaymentDetails(this._context, details);
-      const problems = await api.validatePaymentDetails(this._context);
-      // The backend keeps what it found on the details: the form shows it by field, and the save did not pass.
-      if (problems !== undefined)
-        this.emit(new PaymentDetailsSaveFailed(judged(stored, problems), firstVerdictText(problems)));
-      else this.emit(new PaymentDetailsSaveSuccess(stored, true));
+      // The check's answer is not read here: its verdict comes with the stored record, whose required data and
+      // status the form and the identity wizard show. Only a check that cannot be asked fails the save.
+      await api.validatePaymentDetails(this._context);
+      this.emit(new PaymentDetailsSaveSuccess(stored, true));
     } catch (error) {
       this.emit(new PaymentDetailsSaveFailed(details, failureText(error)));
     } finally {
