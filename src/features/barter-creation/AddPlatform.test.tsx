@@ -15,7 +15,8 @@ async function headingOf(locale: string, open: (navigator: Navigator) => void): 
   });
   act(() => open(navigator));
   renderUi(<NavigatorView navigator={navigator} />, { locale });
-  await screen.findByRole("textbox");
+  // The first case loads the lazy pages, which takes a while on a busy machine.
+  await screen.findByRole("textbox", {}, { timeout: 10_000 });
   return screen.getByRole("heading").textContent;
 }
 
