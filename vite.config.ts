@@ -5,16 +5,16 @@ import { firstScreenChunk } from "./scripts/build/firstScreenChunk.ts";
 import { immutableAssets } from "./scripts/build/immutableAssets.ts";
 import { startupTexts } from "./scripts/build/startupTexts.ts";
 import { STARTUP_LOADS } from "./scripts/checkBundleSize.ts";
+import { standInProxy } from "./scripts/dev/standInProxy.ts";
 import { STARTUP_TEXT_KEYS } from "./src/l10n/startupTexts.ts";
 
 const sandboxPort = process.env.SANDBOX_PORT ?? "8787";
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
 // The app talks to the same origin; in development these prefixes reach the stand-in. The production build and
 // its preview proxy nothing to it (the browser tests hand the page's requests to their own stand-in).
-// xfwd tells the stand-in the origin the page used, which it hands back as the API address.
 const proxy = {
-  "/api": { target: sandbox, xfwd: true },
-  "/sandbox": { target: sandbox, xfwd: true },
+  "/api": standInProxy(sandbox),
+  "/sandbox": standInProxy(sandbox),
 };
 
 const firstScreen = firstScreenChunk(STARTUP_LOADS.flatMap((load) => (typeof load === "string" ? [load] : [])));

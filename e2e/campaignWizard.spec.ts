@@ -154,7 +154,7 @@ test.describe("the campaign wizard", () => {
     expect(uploads(sandbox)).toHaveLength(2);
   });
 
-  test("prices that cannot be loaded read -, the page says so in place for as long as it lasts, and Try again loads them", async ({
+  test("prices that cannot be loaded are left off the cards, the page says so in place for as long as it lasts, and Try again loads them", async ({
     page,
     sandbox,
   }) => {
@@ -163,9 +163,10 @@ test.describe("the campaign wizard", () => {
       body: JSON.stringify({ failMinPrices: true }),
     });
     await openCampaignWizard(page, sandbox);
-    await expect(page.getByRole("button", { name: /^Instagram campaign/ })).toContainText("From - EUR");
     const error = page.getByText("The prices could not be loaded.");
     await expect(error).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Instagram campaign/ })).toContainText("Feed Post");
+    await expect(page.getByRole("button", { name: /^Instagram campaign/ })).not.toContainText("From");
     await page.screenshot({ path: "test-results/campaign-prices-failed.png" });
     // Still failing: the failure stays in place after the retry, never a page of "-" alone.
     await page.getByRole("button", { name: "Try again" }).click();

@@ -182,3 +182,42 @@ test("a failed list and a failed later page offer Try again, and keep what was l
   await expect(card(page, "c-deals-run-20")).toBeVisible();
   expect(inProgressPages(sandbox).slice(0, 4)).toEqual(["1", "1", "2", "2"]);
 });
+
+/** The cards drawn inside the list's visible part. */
+const cardsInView = (page: Page) =>
+  list(page).evaluate((scroller) => {
+    const box = scroller.getBoundingClientRect();
+    return [...scroller.querySelectorAll("[data-collaboration]")].filter((card) => {
+      const rect = card.getBoundingClientRect();
+      return rect.bottom > box.top && rect.top < box.bottom;
+    }).length;
+  });
+
+test("a later page whose connection dropped comes back with the rows in view after one Try again on the no-connection page", async ({
+  page,
+  sandbox,
+}) => {
+  sandbox.state.overrides.push({
+    path: COLLABORATIONS_PATH,
+    query: { page: "2", "status[0]": "1" },
+    times: 1,
+    answer: { networkError: true },
+  });
+  await openDeals(page, sandbox, DEALS_CREATOR);
+  await expect(card(page, DEALS_COLLABORATIONS.first)).toBeVisible(STARTED);
+  const offline = page.getByRole("heading", { name: "No Internet Access" });
+  // Down to the end of page 1, whose loader asks for page 2.
+  await list(page).evaluate((element) => element.scrollBy({ top: element.scrollHeight }));
+  await expect(offline).toBeVisible();
+  expect(inProgressPages(sandbox)).toEqual(["1", "2"]);
+
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(offline).toHaveCount(0);
+  // The list shows where it stood, never a blank, and page 2 is asked for again without a second tap.
+  await expect.poll(() => cardsInView(page)).toBeGreaterThan(0);
+  await expect.poll(() => inProgressPages(sandbox).slice(0, 3)).toEqual(["1", "2", "2"]);
+  await expect(dealsTab(page).getByRole("button", { name: "Try again" })).toHaveCount(0);
+  await shoot(page, "deals-dropped-page-back");
+  await scrollTo(page, card(page, "c-deals-run-20"));
+  await expect(card(page, "c-deals-run-20")).toBeVisible();
+});

@@ -39,27 +39,58 @@ test("the no-connection page keeps the screen below, goes when the connection is
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: "test-results/failures-offline.png", animations: "disabled" });
 
-  // The connection comes back: the page goes by itself, and Discover is as it was, with the text typed and the
-  // failed search waiting to be tried again.
+  // The connection comes back: the page goes by itself, Discover is as it was, with the text typed, and the
+  // search that failed is sent again from there.
   sandbox.state.requests = [];
   await context.setOffline(false);
   await expect(offline).toHaveCount(0);
   await expect(field).toHaveValue("ioana");
   await expect(nav.getByRole("button", { name: "Discover" })).toHaveAttribute("aria-current", "page");
-  await list.getByRole("button", { name: "Try again" }).click();
   await expect(list.getByTestId("people-card").first()).toBeVisible();
   await expect(list).toHaveAttribute("data-end", "true");
+  await expect(list.getByRole("button", { name: "Try again" })).toHaveCount(0);
   expect(searched()[0]).toBe("?page=1&country=RO&order_by=user_city&search=ioana");
 
-  // "Try again" on the page without a connection goes back to the same screen too.
+  // "Try again" on the page while there is still no connection: Discover tries its search again, which cannot
+  // be sent either, so the page comes back over it; the connection back, the search goes through.
   await context.setOffline(true);
   const failedAgain = searchFailed(page);
   await page.getByRole("button", { name: "Search influencer" }).click();
   await failedAgain;
   await expect(offline).toBeVisible();
+  sandbox.state.requests = [];
+  const retried = searchFailed(page);
   await page.getByRole("button", { name: "Try again" }).click();
+  await retried;
+  await expect(offline).toBeVisible();
+  await context.setOffline(false);
   await expect(offline).toHaveCount(0);
   await expect(field).toHaveValue("ioana");
-  await expect(list.getByRole("button", { name: "Try again" })).toBeVisible();
-  await context.setOffline(false);
+  await expect(list.getByTestId("people-card").first()).toBeVisible();
+  expect(searched()[0]).toBe("?page=1&country=RO&order_by=user_city&search=ioana");
+});
+
+test("after a dropped connection one Try again on the no-connection page loads the screen below", async ({
+  page,
+  sandbox,
+}) => {
+  const path = "/api/users/creator-ioana/notifications";
+  sandbox.state.overrides.push({ method: "GET", path, times: 1, answer: { networkError: true } });
+  await signInAs(page, sandbox, "creator-ioana");
+  await page.goto("/");
+  await page
+    .getByRole("navigation", { name: "Main menu" })
+    .getByRole("button", { name: /^Notifications/ })
+    .click();
+  const offline = page.getByRole("heading", { name: "No Internet Access" });
+  await expect(offline).toBeVisible();
+
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(offline).toHaveCount(0);
+  const tab = page.locator('[data-tab-page="Notifications"]');
+  await expect(tab.getByRole("list", { name: "Notifications" }).getByRole("listitem").first()).toBeVisible();
+  await expect(tab.getByText("An error occurred. Please try again later.")).toHaveCount(0);
+  await expect(tab.getByRole("button", { name: "Try again" })).toHaveCount(0);
+  const firstPages = sandbox.state.requests.filter((r) => r.path === path && new URL(r.url).search === "?page=1");
+  expect(firstPages).toHaveLength(2);
 });

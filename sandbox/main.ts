@@ -1,5 +1,5 @@
-import { serve } from "@hono/node-server";
 import { createSandbox } from "./createSandbox";
+import { serveSandbox } from "./serveSandbox";
 import { addFreshTikTokCollaboration } from "./social/socialConnectRoutes";
 
 const port = Number(process.env.SANDBOX_PORT ?? 8787);
@@ -14,6 +14,6 @@ state.onCodeSent = (sent) => {
   console.log(`One-time code for ${sent.destination} (${sent.channel}): ${sent.code}`);
 };
 
-serve({ fetch: app.fetch, port, hostname: "127.0.0.1" }, (info) => {
+serveSandbox(app, { port }, (info) => {
   console.log(`Stand-in backend on http://127.0.0.1:${info.port}`);
 });

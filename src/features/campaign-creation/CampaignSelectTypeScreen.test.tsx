@@ -42,7 +42,7 @@ describe("CampaignSelectType", () => {
       <CampaignSelectType loadMinPrices={loaded({ "1": { story: 500 } })} analytics={client} />
     ));
     expect(await screen.findByRole("button", { name: /Instagram Story.*From 5.00 EUR/ })).toBeVisible();
-    expect(screen.getByRole("button", { name: /Instagram Post.*From - EUR/ })).toBeVisible();
+    expect(screen.getByRole("button", { name: /Instagram Post/ })).not.toHaveTextContent(/From|EUR/);
     await userEvent.click(screen.getByRole("button", { name: /Instagram Story/ }));
     await userEvent.click(screen.getByRole("button", { name: /Instagram Post/ }));
     expect(events).toEqual(["SelectStory", "SelectPost"]);

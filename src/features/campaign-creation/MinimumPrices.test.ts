@@ -27,10 +27,10 @@ describe("the starting price ranges", () => {
 });
 
 describe("the price line", () => {
-  it("reads From, the amount and the currency, with - until the minimum is known", () => {
+  it("reads From, the amount and the currency, and nothing while the minimum is not known", () => {
     expect(priceFromText(lookupAppLocalizations("en"), 500, "EUR")).toBe("From 5.00 EUR");
     expect(priceFromText(lookupAppLocalizations("de"), 500, "EUR")).toBe("Ab 5,00 EUR");
-    expect(priceFromText(lookupAppLocalizations("en"), undefined, "RON")).toBe("From - RON");
+    expect(priceFromText(lookupAppLocalizations("en"), undefined, "RON")).toBeUndefined();
   });
 });
 

@@ -34,6 +34,15 @@ describe("SocialNetworkCampaign", () => {
     expect(screen.getByRole("button", { name: /Facebook campaign/ })).toHaveTextContent("From 4.00 EUR");
   });
 
+  it("names no price while the prices are on their way", () => {
+    renderWizardPage(testWizardBloc(), () => <SocialNetworkCampaign loadMinPrices={() => new Promise(() => {})} />, {
+      appState: signedIn(),
+    });
+    expect(screen.getByRole("button", { name: /Instagram campaign/ })).toHaveTextContent(/Story/);
+    for (const card of screen.getAllByRole("button", { name: /campaign/ }))
+      expect(card).not.toHaveTextContent(/From|EUR/);
+  });
+
   it("writes the prices the German way", async () => {
     renderWizardPage(testWizardBloc(), () => <SocialNetworkCampaign loadMinPrices={loaded()} />, {
       appState: signedIn(),
@@ -48,7 +57,7 @@ describe("SocialNetworkCampaign", () => {
     expect(screen.queryAllByRole("button", { name: /campaign/ })).toEqual([]);
   });
 
-  it("keeps the cards usable with - when the prices fail, shows the failure in place, and loads them on Try again", async () => {
+  it("keeps the cards usable without a price when the prices fail, shows the failure in place, and loads them on Try again", async () => {
     let calls = 0;
     const load = async () => {
       calls += 1;
@@ -60,7 +69,9 @@ describe("SocialNetworkCampaign", () => {
       appState: signedIn(),
     });
     expect(await screen.findByText("The prices could not be loaded.")).toBeVisible();
-    expect(screen.getAllByText("From - EUR")).toHaveLength(2);
+    expect(cardNames()).toEqual(["1", "3"]);
+    for (const card of screen.getAllByRole("button", { name: /campaign/ }))
+      expect(card).not.toHaveTextContent(/From|EUR/);
     // TikTok starts from 0 then: the range runs up to the EUR cap, and the details page gets 0.
     await userEvent.click(screen.getByRole("button", { name: /TikTok campaign/ }));
     await waitFor(() => expect(top()?.name).toBe("/campaign/addDetails"));

@@ -9,10 +9,14 @@ import { ERROR_SNACKBAR_BACKGROUND, ErrorSnackBarContent } from "@/ui/components
 import type { MinimumPrices } from "./MinimumPrices";
 import styles from "./wizardParts.module.css";
 
-/** "From 5.00 EUR"; "-" stands for the number while the minimum is not known. */
-export function priceFromText(l10n: AppLocalizations, minimum: number | undefined, currency: string): string {
-  const price = minimum === undefined ? "-" : formatMinorUnits(minimum, l10n.localeName);
-  return fillTokens(l10n.campaignPriceFrom, { price, currency });
+/** "From 5.00 EUR"; nothing while the minimum is not known (still loading, failed, or none for this kind). */
+export function priceFromText(
+  l10n: AppLocalizations,
+  minimum: number | undefined,
+  currency: string,
+): string | undefined {
+  if (minimum === undefined) return undefined;
+  return fillTokens(l10n.campaignPriceFrom, { price: formatMinorUnits(minimum, l10n.localeName), currency });
 }
 
 /** The general error bar with "Try again", which runs `retry`. */
@@ -33,7 +37,7 @@ export interface MinimumPricesLoad {
 }
 
 /**
- * Loads the minimum prices once when the page opens. Until they are known the page shows "-" and its cards stay
+ * Loads the minimum prices once when the page opens. Until they are known the cards show no price and stay
  * usable; a failure is kept, so the page shows it in place with "Try again" for as long as it lasts.
  */
 export function useMinimumPricesOnce(load: () => Promise<MinimumPrices>): MinimumPricesLoad {

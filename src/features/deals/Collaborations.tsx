@@ -12,6 +12,7 @@ import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { type ListRow, PagedList } from "@/ui/lists/PagedList";
+import { observeShownOffset, observeShownRect } from "@/ui/lists/shownOnly";
 import styles from "./Collaborations.module.css";
 import { CollaborationsBloc } from "./CollaborationsBloc";
 import {
@@ -195,6 +196,8 @@ function Section({
     overscan: 2,
     initialRect: { width: 390, height: 240 },
     getItemKey: (index) => items[index]?.id ?? `end-${index}`,
+    observeElementRect: observeShownRect,
+    observeElementOffset: observeShownOffset,
   });
   const title = abandoned ? l10n.dealsAbandoned : l10n.dealsCompleted;
   return (

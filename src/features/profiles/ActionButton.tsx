@@ -3,6 +3,7 @@ import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { useConnectionRetry } from "@/ui/components/useConnectionRetry";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import styles from "./ActionButton.module.css";
 import { offersPayment } from "./payAction";
@@ -31,6 +32,9 @@ interface ActionButtonProps {
 export function ActionButton({ hasActiveCollaboration, creator, viewer, actions, failed, onRetry }: ActionButtonProps) {
   const l10n = useL10n();
   const [loading, setLoading] = useState(false);
+  useConnectionRetry(() => {
+    if (failed && hasActiveCollaboration === undefined) onRetry();
+  });
 
   const sendMessage = async () => {
     if (loading) return;

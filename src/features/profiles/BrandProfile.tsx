@@ -3,6 +3,7 @@ import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { AboutBrand } from "@/ui/cards/AboutBrand";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
+import { useConnectionRetry } from "@/ui/components/useConnectionRetry";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
@@ -19,6 +20,9 @@ const LOADER_COLOR = cssColor(tesmaTheme.color.primary.shade500.highEmphasis);
 export function BrandProfile({ model }: { model: BrandProfileModel }) {
   const l10n = useL10n();
   useViewModel(model);
+  useConnectionRetry(() => {
+    if (model.failed) void model.loadUser();
+  });
   const account = model.account;
   return (
     <section className={styles.page} aria-label={account?.fullName ?? l10n.profileTitle} data-testid="brand-profile">

@@ -4,6 +4,7 @@ import type { PostSummary } from "@/models/feed/PostSummary";
 import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { useConnectionRetry } from "@/ui/components/useConnectionRetry";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { RatingDetails } from "@/ui/rating/RatingDetails";
 import type { PostsSummaryBloc } from "./posts-summary/PostsSummaryBloc";
@@ -102,6 +103,7 @@ function LoaderRow({ onShown, page }: { onShown: () => void; page: number }) {
 
 function RetryRow({ onRetry }: { onRetry: () => void }) {
   const l10n = useL10n();
+  useConnectionRetry(onRetry);
   return (
     <div className={styles.retryRow}>
       <p className={styles.retryText}>{l10n.profilePostsFailed}</p>

@@ -1,7 +1,8 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { User, UserFields } from "@/models/User";
+import { retryAfterConnection } from "@/platform/restart/connectionRetry";
 import { buildCollaboration, buildSocialNetworkAccount, buildUser, buildUserPrice } from "@/test/builders";
 import { renderOnNavigator, renderUi } from "@/ui/testing/renderUi";
 import { ActionButton, type ProfileActions } from "./ActionButton";
@@ -87,6 +88,20 @@ describe("ActionButton", () => {
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(calls).toEqual(["pay atelier"]);
   });
+
+  it.each([
+    { state: "failed", failed: true, flag: undefined, asked: ["pay atelier"] },
+    { state: "still waiting", failed: false, flag: undefined, asked: [] },
+    { state: "answered", failed: false, flag: false, asked: [] },
+  ])(
+    "asks again when the no-connection page hands the profile back only when the check $state",
+    ({ failed, flag, asked }) => {
+      const { actions, calls } = fakeActions();
+      renderBar({ flag, failed, actions });
+      act(() => retryAfterConnection());
+      expect(calls).toEqual(asked);
+    },
+  );
 
   it("opens one chat on two quick presses, and is ready again once it is shown", async () => {
     let open: () => void = () => {};

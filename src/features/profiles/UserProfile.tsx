@@ -3,6 +3,7 @@ import type { User } from "@/models/User";
 import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
+import { useConnectionRetry } from "@/ui/components/useConnectionRetry";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { ActionButton, type ProfileActions } from "./ActionButton";
@@ -29,6 +30,9 @@ export function UserProfile(props: UserProfileProps) {
   const { model, showActions, actions, facebookEnabled, currency, launchUrl } = props;
   const l10n = useL10n();
   useViewModel(model);
+  useConnectionRetry(() => {
+    if (model.failed) void model.loadUser();
+  });
   const account = model.account;
   if (!account) {
     return (

@@ -1,13 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "@/platform/navigation/Navigator";
 import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { onAppRestart } from "@/platform/restart/restartApp";
 import { renderUi } from "../testing/renderUi";
 import { NoConnectionPage, NoInternet } from "./NoInternet";
+import { RetryBox } from "./RetryBox";
 
 // Stands in for the app's root: it builds a fresh navigator on every restart, as the root view does.
 function RestartingRoot({ onNavigator }: { onNavigator: (n: Navigator) => void }) {
@@ -61,17 +62,32 @@ describe("NoInternet", () => {
   it.each([
     { name: "Try again", back: async () => userEvent.click(screen.getByRole("button", { name: "Try again" })) },
     { name: "the connection coming back", back: async () => act(() => void window.dispatchEvent(new Event("online"))) },
-  ])("over the screens, goes on $name and leaves the page the person was on as it was", async ({ back }) => {
-    const navigators: Navigator[] = [];
-    renderUi(<Stack onNavigator={(n) => void navigators.push(n)} />);
-    const navigator = navigators[0] as Navigator;
-    act(() => void navigator.push(new PageRoute({ name: "/chat", builder: () => <input aria-label="message" /> })));
-    await userEvent.type(screen.getByRole("textbox", { name: "message" }), "Hello");
-    act(() => void navigator.push(new PageRoute({ builder: () => <NoConnectionPage /> })));
-    expect(screen.getByRole("heading", { name: "No Internet Access" })).toBeVisible();
-    await back();
-    expect(screen.queryByRole("heading", { name: "No Internet Access" })).toBeNull();
-    expect(navigator.routes.map((r) => r.name)).toEqual(["/", "/chat"]);
-    expect(screen.getByRole("textbox", { name: "message" })).toHaveValue("Hello");
-  });
+  ])(
+    "over the screens, goes on $name, leaves the page the person was on as it was and tries its failed load again",
+    async ({ back }) => {
+      const navigators: Navigator[] = [];
+      const retry = vi.fn();
+      renderUi(<Stack onNavigator={(n) => void navigators.push(n)} />);
+      const navigator = navigators[0] as Navigator;
+      const chat = () => (
+        <>
+          <input aria-label="message" />
+          <RetryBox text="The messages could not be loaded." onRetry={retry} />
+        </>
+      );
+      act(() => void navigator.push(new PageRoute({ name: "/chat", builder: chat })));
+      await userEvent.type(screen.getByRole("textbox", { name: "message" }), "Hello");
+      act(() => void navigator.push(new PageRoute({ builder: () => <NoConnectionPage /> })));
+      expect(screen.getByRole("heading", { name: "No Internet Access" })).toBeVisible();
+      expect(retry).not.toHaveBeenCalled();
+      await back();
+      expect(screen.queryByRole("heading", { name: "No Internet Access" })).toBeNull();
+      expect(navigator.routes.map((r) => r.name)).toEqual(["/", "/chat"]);
+      expect(screen.getByRole("textbox", { name: "message" })).toHaveValue("Hello");
+      expect(retry).toHaveBeenCalledTimes(1);
+      // Once handed back, the page's own "Try again" is the only way to ask again.
+      act(() => void window.dispatchEvent(new Event("online")));
+      expect(retry).toHaveBeenCalledTimes(1);
+    },
+  );
 });

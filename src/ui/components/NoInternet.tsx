@@ -1,6 +1,7 @@
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
+import { retryAfterConnection } from "@/platform/restart/connectionRetry";
 import { restartApp } from "@/platform/restart/restartApp";
 import { requireAsset } from "../assets/assets";
 import { Glyph } from "../icons/Glyph";
@@ -33,18 +34,20 @@ export function NoInternet({ onRetry = () => restartApp() }: { onRetry?: () => v
 
 /**
  * The no-connection page over the screens a request could not be sent from. It keeps them: "Try again", and the
- * connection coming back by itself, take the person back to the page they were on, where nothing typed is lost
- * and the failed step can be tried again.
+ * connection coming back by itself, take the person back to the page they were on, where nothing typed is lost,
+ * and what failed to load there is asked for again.
  */
 export function NoConnectionPage() {
   const navigator = useNavigator();
   const route = useRoute();
+  const back = useCallback(() => {
+    if (!route.isActive) return;
+    navigator.removeRoute(route);
+    retryAfterConnection();
+  }, [navigator, route]);
   useEffect(() => {
-    const back = () => {
-      if (route.isActive) navigator.removeRoute(route);
-    };
     globalThis.addEventListener?.("online", back);
     return () => globalThis.removeEventListener?.("online", back);
-  }, [navigator, route]);
-  return <NoInternet onRetry={() => navigator.removeRoute(route)} />;
+  }, [back]);
+  return <NoInternet onRetry={back} />;
 }

@@ -1,8 +1,9 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { layOutLists } from "@/test/layOutLists";
 import { renderUi } from "../testing/renderUi";
 import { PagedList, type PagedListProps } from "./PagedList";
+import { useRestartKey } from "./useRestartKey";
 
 // A scroller 500 high, rows 100 high.
 let undoLayout: () => void;
@@ -43,6 +44,13 @@ function itemList() {
     />
   );
   return { built, view };
+}
+
+const { view: restartingView } = itemList();
+
+/** A list whose container starts it again in place each time `startedAgain` turns true. */
+function Restarting({ startedAgain }: { startedAgain: boolean }) {
+  return restartingView({ items: creators(100), restartKey: useRestartKey(startedAgain) });
 }
 
 describe("the paged list", () => {
@@ -102,5 +110,45 @@ describe("the paged list", () => {
     renderUi(view({ items: [], hasMore: false, empty: <p>No creators</p> }));
     expect(screen.getByText("No creators")).toBeInTheDocument();
     expect(screen.getByRole("list", { name: "Creators" })).toHaveAttribute("data-end", "true");
+  });
+
+  it("keeps its rows while its page is out of view, and shows them again where it stood when the page comes back", () => {
+    const { view } = itemList();
+    // As the navigator puts a page under another out of view.
+    const page = (hidden: boolean) => (
+      <div style={{ display: hidden ? "none" : "block" }}>{view({ items: creators(100) })}</div>
+    );
+    const { container, rerender } = renderUi(page(false));
+    const scroller = container.querySelector("[data-scroller]") as HTMLElement;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      act(() => void fireEvent.scroll(scroller));
+    };
+    scrollTo(2000);
+    expect(screen.getByText("Creator 21")).toBeInTheDocument();
+    // Another page comes over it: the hidden scroller reads as standing at its top.
+    rerender(page(true));
+    scrollTo(0);
+    rerender(page(false));
+    scroller.scrollTop = 2000;
+    expect(screen.getByText("Creator 21")).toBeInTheDocument();
+    expect(screen.queryByText("Creator 1")).toBeNull();
+  });
+
+  it("goes back to its top each time its container starts it again in place, and only then", () => {
+    const { container, rerender } = renderUi(<Restarting startedAgain={false} />);
+    const scroller = container.querySelector("[data-scroller]") as HTMLElement;
+    const steps: [startedAgain: boolean, top: number][] = [
+      [false, 2000],
+      [true, 0],
+      [true, 2000],
+      [false, 2000],
+      [true, 0],
+    ];
+    for (const [startedAgain, top] of steps) {
+      scroller.scrollTop = 2000;
+      rerender(<Restarting startedAgain={startedAgain} />);
+      expect(scroller.scrollTop, `started again: ${startedAgain}`).toBe(top);
+    }
   });
 });

@@ -12,6 +12,7 @@ import {
 import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import styles from "./PagedList.module.css";
+import { observeShownOffset, observeShownRect } from "./shownOnly";
 
 /** One row of a list: its key and its view. */
 export interface ListRow {
@@ -126,6 +127,8 @@ export function PagedList<T = never>(props: PagedListProps<T>) {
     // A scroll step draws the new rows in the next frame's work, not inside the scroll event.
     useFlushSync: false,
     measureElement: measureShownRow,
+    observeElementRect: observeShownRect,
+    observeElementOffset: observeShownOffset,
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new start of the list shows its top

@@ -15,7 +15,8 @@ export interface PlatformCardProps {
   platform: number;
   pictureLabel: string;
   name: string;
-  priceLine: string;
+  /** The lowest price; none while it is not known. */
+  priceLine?: string;
   formats: readonly string[];
   onPress: () => void;
 }
@@ -28,7 +29,9 @@ export function PlatformCard({ platform, pictureLabel, name, priceLine, formats,
       {picture ? <img className={styles.picture} src={requireAsset(picture)} alt={pictureLabel} height={75} /> : null}
       <span className={styles.text}>
         <span style={textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)}>{name}</span>
-        <span style={textStyleCss(tesmaTheme.text.roboto14Medium.black.highEmphasis)}>{priceLine}</span>
+        {priceLine ? (
+          <span style={textStyleCss(tesmaTheme.text.roboto14Medium.black.highEmphasis)}>{priceLine}</span>
+        ) : null}
         <span className={styles.formats}>
           {formats.map((format) => (
             <span

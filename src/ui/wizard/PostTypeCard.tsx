@@ -9,7 +9,8 @@ export interface PostTypeCardProps {
   kind: "story" | "post";
   pictureLabel: string;
   title: string;
-  priceLine: string;
+  /** The lowest price; none while it is not known. */
+  priceLine?: string;
   bullets: readonly string[];
   onPress: () => void;
 }
@@ -22,7 +23,9 @@ export function PostTypeCard({ kind, pictureLabel, title, priceLine, bullets, on
         <PostTypePicture kind={kind} label={pictureLabel} />
       </span>
       <span style={textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)}>{title}</span>
-      <span style={textStyleCss(tesmaTheme.text.roboto14Medium.black.highEmphasis)}>{priceLine}</span>
+      {priceLine ? (
+        <span style={textStyleCss(tesmaTheme.text.roboto14Medium.black.highEmphasis)}>{priceLine}</span>
+      ) : null}
       <span className={styles.bullets}>
         {bullets.map((bullet) => (
           <span

@@ -19,6 +19,7 @@ import { moneyText } from "@/ui/cards/formatAmount";
 import { SummaryRow } from "@/ui/checkout/SummaryRow";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
+import { useConnectionRetry } from "@/ui/components/useConnectionRetry";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
@@ -85,6 +86,9 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
   const draft = state.campaign;
 
   useEffect(() => model.load(), [model]);
+  useConnectionRetry(() => {
+    if (model.snapshot.kind === "failed") model.load();
+  });
 
   const onState = (next: CampaignCreateState) => {
     if (next instanceof BillingDetailsLoadFailed) Utils.showGeneralError();

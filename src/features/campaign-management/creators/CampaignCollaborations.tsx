@@ -12,6 +12,7 @@ import { RetryBox } from "@/ui/components/RetryBox";
 import { useTabs } from "@/ui/components/useTabs";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { type ListRow, PagedList } from "@/ui/lists/PagedList";
+import { useRestartKey } from "@/ui/lists/useRestartKey";
 import { showRoundedCornersModalBottomSheet } from "@/ui/sheets/showRoundedCornersModalBottomSheet";
 import { type CollaborationsBloc, PROMOTER_STATUSES } from "../collaborations/CollaborationsBloc";
 import {
@@ -157,6 +158,8 @@ function ListBody({
   empty: ReactNode;
 }) {
   const l10n = useL10n();
+  // Accepting everyone ends with page 1 read again in place of the list.
+  const restartKey = useRestartKey(!(state instanceof CollaborationsAcceptingInProgress));
   if (state instanceof CollaborationsInitial) {
     return (
       <Centered>
@@ -178,6 +181,7 @@ function ListBody({
       hasMore={!state.hasReachedMax}
       onLoadMore={() => bloc.add(new CollaborationsFetched())}
       pageKey={`${state.constructor.name}:${state.page}:${state.collaborations.length}`}
+      restartKey={restartKey}
       estimateRowHeight={105}
       failed={
         state instanceof CollaborationsFailure ? (

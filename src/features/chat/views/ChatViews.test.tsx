@@ -11,6 +11,7 @@ import type { ChatStore, OutgoingMessage } from "../store/ChatStore";
 import { ChatAvatar } from "./ChatAvatar";
 import { type ChatMediaActions, ChatMessage, MyChatMessage } from "./ChatMessages";
 import { canCompose } from "./ChatScreen";
+import { InboxScreen } from "./InboxScreen";
 import { type ComposerDrafts, capMessage, MESSAGE_MAX_LENGTH, SendMessage } from "./SendMessage";
 
 afterEach(cleanup);
@@ -207,5 +208,60 @@ describe("the app-bar buttons", () => {
   it("shows a brand's balance and a creator's earnings", () => {
     expect(walletBalance(buildUser({ isBrand: true, brandWalletAmount: 500 }))).toBe(500);
     expect(walletBalance(buildUser({}))).toBe(0);
+  });
+});
+
+describe("the inbox", () => {
+  /** A live query the test answers: each start of it is one watch, stopped or not. */
+  function renderInbox() {
+    const watches: {
+      user: string;
+      answer: (entries: DocumentSnapshot[]) => void;
+      fail: () => void;
+      stopped: boolean;
+    }[] = [];
+    const store = {
+      watchInbox: (user: string, answer: (entries: DocumentSnapshot[]) => void, fail: (error: unknown) => void) => {
+        const watch = { user, answer, fail: () => fail(new Error("down")), stopped: false };
+        watches.push(watch);
+        return () => {
+          watch.stopped = true;
+        };
+      },
+    };
+    renderScreen(() => <InboxScreen store={store as unknown as ChatStore} />, { user: creator });
+    const latest = () => watches[watches.length - 1] as (typeof watches)[number];
+    return { watches, latest };
+  }
+  const error = () => screen.queryByText("An error occurred. Please try again later.");
+  const chat = entry({ name: "Shop", lastMessage: "See you", updatedAt: "2026-12-01T10:00:00.000Z" });
+
+  it("shows the error with Try again when its query fails, never the loader or the empty inbox", async () => {
+    const { watches, latest } = renderInbox();
+    expect(latest().user).toBe("chat-c");
+    act(() => latest().fail());
+    expect(error()).toBeVisible();
+    expect(screen.queryByText("No message, yet")).toBeNull();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+
+    // Try again starts the query afresh and waits for it; its answer brings the chats.
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(watches).toHaveLength(2));
+    expect(watches[0]?.stopped).toBe(true);
+    expect(error()).toBeNull();
+    act(() => latest().answer([chat]));
+    expect(screen.getByRole("list", { name: "Inbox" })).toHaveTextContent("Shop");
+  });
+
+  it.each([
+    { name: "the chats", answer: [chat], shows: "Shop" },
+    { name: "the empty inbox", answer: [], shows: "No message, yet" },
+  ])("after a failure, shows $name when the query answers again by itself", ({ answer, shows }) => {
+    const { watches, latest } = renderInbox();
+    act(() => latest().fail());
+    act(() => latest().answer(answer));
+    expect(screen.getByText(shows)).toBeVisible();
+    expect(error()).toBeNull();
+    expect(watches).toHaveLength(1);
   });
 });

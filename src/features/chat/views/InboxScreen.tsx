@@ -6,6 +6,7 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { requireAsset } from "@/ui/assets/assets";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { CloseBtn } from "@/ui/components/NavButtons";
+import { RetryBox } from "@/ui/components/RetryBox";
 import { Pressable } from "@/ui/controls/Pressable";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { ChatRouteName, type ChatScreenArguments } from "../chatRouteNames";
@@ -53,30 +54,49 @@ function EmptyChat() {
   );
 }
 
+/** The live query's latest answer: none yet, the chats, or a failure until the next answer. */
+type Inbox = { readonly entries: UserChat[] } | "loading" | "failed";
+
 /** The user's chats, newest activity first, live. */
 export function InboxScreen({ store }: { store: ChatStore }) {
   const l10n = useL10n();
   const appState = useWatchAppState();
   const firebaseId = appState.user?.firebaseId;
-  const [entries, setEntries] = useState<UserChat[]>();
+  const [inbox, setInbox] = useState<Inbox>("loading");
+  // Each "Try again" starts the live query afresh instead of waiting for its own next attempt.
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt starts the query again
   useEffect(() => {
     if (!firebaseId) return;
-    // An error of the live query brings the loader back until the next answer.
-    return store.watchInbox(firebaseId, setEntries, () => setEntries(undefined));
-  }, [store, firebaseId]);
+    return store.watchInbox(
+      firebaseId,
+      (entries) => setInbox({ entries }),
+      () => setInbox("failed"),
+    );
+  }, [store, firebaseId, attempt]);
+  const retry = () => {
+    setInbox("loading");
+    setAttempt((n) => n + 1);
+  };
   let body: React.ReactNode;
-  if (!entries) {
+  if (inbox === "failed") {
+    body = (
+      <div className={styles.center}>
+        <RetryBox text={l10n.generalError} onRetry={retry} />
+      </div>
+    );
+  } else if (inbox === "loading") {
     body = (
       <div className={styles.center}>
         <TSLoader type={1} size={24} />
       </div>
     );
-  } else if (entries.length === 0) {
+  } else if (inbox.entries.length === 0) {
     body = <EmptyChat />;
   } else {
     body = (
       <ul className={styles.list} aria-label={l10n.inboxTitle}>
-        {entries.map((entry) => (
+        {inbox.entries.map((entry) => (
           <li key={entry.id}>
             <ChatItem entry={entry} />
           </li>

@@ -13,6 +13,7 @@ import { AppBarIconButton } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { type ListRow, PagedList } from "@/ui/lists/PagedList";
+import { useRestartKey } from "@/ui/lists/useRestartKey";
 import type { PaymentDetailsBloc } from "../payment-details/presentation/bloc/PaymentDetailsBloc";
 import { IndividualScreenSource, PayoutRouteName } from "../payoutRouteNames";
 import { BankAccountDetails, EditBankAccountCard } from "./EditBankAccountCard";
@@ -105,6 +106,8 @@ function WalletBody({ user, currency, jurisdiction, now = () => new Date() }: Wa
   const navigator = useNavigator();
   const bloc = useProvided(WalletBloc);
   const state = useViewModel(bloc);
+  // Loading the wallet again (after a withdrawal) starts the transactions again from page 1.
+  const restartKey = useRestartKey(state instanceof WalletSuccess);
   if (state instanceof WalletInitial) {
     return (
       <div className={styles.loading}>
@@ -180,6 +183,7 @@ function WalletBody({ user, currency, jurisdiction, now = () => new Date() }: Wa
       hasMore={canPage && state.hasReachedMax !== true && state.pageFailed !== true}
       onLoadMore={() => bloc.add(new TransactionsFetched())}
       pageKey={`${state.constructor.name}-${state.page}-${transactions.length}`}
+      restartKey={restartKey}
       failed={
         state.pageFailed === true ? (
           <div className={styles.pageFailed}>
