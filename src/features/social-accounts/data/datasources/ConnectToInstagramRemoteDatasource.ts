@@ -5,7 +5,7 @@ import type { WebAuthWindow } from "@/platform/web-auth/WebAuthWindow";
 import { ConnectToSocialPlatformException } from "../../domain/entities/ConnectToSocialPlatformException";
 import type { SocialPlatformApiParams } from "../../domain/entities/SocialPlatformApiParams";
 import type { SignedInAccount } from "./AccessTokenLocalDataSource";
-import { errorTextOf } from "./connectAnswers";
+import { errorTextOf, verifyAttachedAccount } from "./connectAnswers";
 
 /** What the Instagram sign-in needs: the app's id and redirect address at Instagram, its host, the app's scheme. */
 export interface InstagramSignIn {
@@ -90,10 +90,8 @@ export class ConnectToInstagramRemoteDatasource {
     );
   }
 
-  async revalidate(): Promise<boolean> {
-    const username = this.account.username;
-    if (username === undefined) return false;
-    const answer = await this.client.patch(`api/instaconnect/${encodeURIComponent(username)}/verify`);
-    return answer.status === 200;
+  /** Sends the attached account back for verification; true only for a 200, false without a signed-in account. */
+  revalidate(): Promise<boolean> {
+    return verifyAttachedAccount(this.client, this.account, (username) => `api/instaconnect/${username}/verify`);
   }
 }
