@@ -177,7 +177,7 @@ test("the collaborations read their statuses; Rate opens the gallery, Retry the 
 }) => {
   await openProfile(page, sandbox);
   await page.getByRole("tab", { name: "Collaborations" }).click();
-  await expect(collaborationRow(page, PROFILE_COLLABORATIONS.unknownStatus)).toContainText("12");
+  await expect(collaborationRow(page, PROFILE_COLLABORATIONS.unknownStatus)).toContainText("16");
   const applied = collaborationRow(page, PROFILE_COLLABORATIONS.applied);
   await expect(applied).toContainText("Declined");
   await expect(applied.locator("[data-mark]")).toHaveAttribute("data-mark", "pending");
