@@ -214,6 +214,39 @@ test("the collaborations read their statuses; Rate opens the gallery, Retry the 
   await expect(toConfirm).toContainText("Sent", { timeout: 5000 });
 });
 
+test("a payment refused in the post gallery shows on its row and in the wallet as soon as the brand is back", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  await openProfile(page, sandbox);
+  const wallet = page.getByRole("button", { name: /^Wallet: / });
+  await expect(wallet).toHaveAccessibleName("Wallet: 0 RON");
+  await page.getByRole("tab", { name: "Collaborations" }).click();
+  const row = collaborationRow(page, PROFILE_COLLABORATIONS.toRate);
+  await expect(row).toContainText("Finished");
+
+  await row.getByRole("button", { name: "Rate" }).click();
+  const gallery = page.getByTestId("post-gallery");
+  await expect(gallery.getByText("1/2")).toBeVisible();
+  await gallery.getByRole("button", { name: "Next", exact: true }).click();
+  await gallery.getByRole("button", { name: "Refuse payment" }).click();
+  const dialog = page.getByTestId("refuse-payment-dialog");
+  await dialog.getByRole("radio", { name: "Wrong Account" }).scrollIntoViewIfNeeded();
+  await dialog.getByRole("radio", { name: "Wrong Account" }).click();
+  await dialog.getByRole("button", { name: "Refuse payment" }).click();
+  await page.getByTestId("refuse-payment-confirmation").getByRole("button", { name: "Done" }).click();
+  await expect(gallery).toHaveCount(0);
+
+  // Back on the list: the row and the wallet say what the backend now holds, the list's refresh gate or not.
+  await expect(row).toContainText("Refused payment");
+  await expect(row.getByRole("button", { name: "Rate" })).toHaveCount(0);
+  await expect(row.locator("[data-mark]")).toHaveAttribute("data-mark", "cancelled");
+  await expect(wallet).toHaveAccessibleName("Wallet: 135 RON");
+  await shoot(page, "brand-profile-refused");
+  await checkAccessibility("on the collaborations after a refusal");
+});
+
 test("the done page's profile_2 lands on Collaborations; the tab selected again after 5 s reads its list again", async ({
   page,
   sandbox,

@@ -53,7 +53,7 @@ export const PROFILE_COLLABORATIONS = {
   applied: "c-livada-collab-02",
   /** Declined at 50.00 EUR. */
   declined: "c-livada-collab-03",
-  /** Finished, not rated: "Rate". */
+  /** Finished, not rated: "Rate"; its payment may still be refused, for three more days. */
   toRate: "c-livada-collab-04",
   /** Finished and rated 4. */
   rated: "c-livada-collab-05",
@@ -259,6 +259,7 @@ export function brandProfileCollaborationDocuments(now: number): { doc: Json; us
     if (entry) Object.assign(entry.doc, fields);
   };
   set(PROFILE_COLLABORATIONS.declined, { price: 5000, currency: "EUR" });
+  set(PROFILE_COLLABORATIONS.toRate, { can_be_refused: true, can_be_refused_until: at(now, 3 * DAY) });
   set(PROFILE_COLLABORATIONS.rated, { is_reviewed: true, rating: 4, review_comment: "Lovely light in the orchard." });
   set(PROFILE_COLLABORATIONS.paymentFailed, { invoice: invoice(40) });
   set(PROFILE_COLLABORATIONS.confirm, { price: PROFILE_CONFIRMATIONS.collaboration });

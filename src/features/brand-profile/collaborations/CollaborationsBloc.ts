@@ -5,6 +5,7 @@ import type { Clock } from "@/platform/time/time";
 import { MY_BRAND_PROFILE_PAGE_NAME, type TabSelections } from "../brandProfileNames";
 import { ProfilePaging } from "../profilePaging";
 import {
+  CollaborationReviewed,
   type CollaborationsEvent,
   CollaborationsFetched,
   CollaborationsRefreshed,
@@ -39,7 +40,8 @@ export interface CollaborationsDependencies {
  * The brand profile's collaborations (the brand's direct orders; the campaign details have lists of their own):
  * a list that grows page by page, with a date line above the first collaboration of each day. It starts again
  * from page 1 when the profile tab is selected or a post gallery opened from a row closes (not within five seconds
- * of its first load), re-reads a collaboration after the bank's page and cancels a payment still processing.
+ * of its first load), re-reads a collaboration after the bank's page and after its post gallery (whatever the
+ * five seconds, so that a rating or a refused payment shows at once), and cancels a payment still processing.
  *
  * One page request runs at a time and the page number moves only once a page arrived; a refresh drops what was
  * still coming for the list it replaced. A failed later page keeps the rows loaded so far; a failed first page or
@@ -56,6 +58,7 @@ export class CollaborationsBloc extends Bloc<CollaborationsEvent, Collaborations
     this.on(CollaborationsFetched, (_event, emit) => this._onCollaborationsFetched(emit));
     this.on(PaymentCancelled, (event, emit) => this._onPaymentCancelled(event, emit));
     this.on(PaymentConfirmed, (event, emit) => this._onPaymentConfirmed(event, emit));
+    this.on(CollaborationReviewed, (event, emit) => this._onCollaborationReviewed(event, emit));
   }
 
   /**
@@ -137,6 +140,29 @@ export class CollaborationsBloc extends Bloc<CollaborationsEvent, Collaborations
     this.replaceRows(emit, (collaboration) =>
       collaboration.id === uuid ? read.copyWith({ showDateInList: collaboration.showDateInList }) : collaboration,
     );
+  }
+
+  private async _onCollaborationReviewed(
+    event: CollaborationReviewed,
+    emit: Emitter<CollaborationsState>,
+  ): Promise<void> {
+    const uuid = event.collaboration.id;
+    if (uuid === undefined) return;
+    let read: Collaboration;
+    try {
+      read = await this.deps.getCollaboration(uuid);
+    } catch (error) {
+      // The row stays as it was; the next refresh brings the change.
+      debugLog("The collaboration could not be read again after its gallery", error);
+      return;
+    }
+    // Against the row as the gallery was opened from it: a refresh meanwhile may already show the change.
+    const before = event.collaboration;
+    if (read.status === before.status && read.isReviewed === before.isReviewed && read.rating === before.rating) return;
+    this.replaceRows(emit, (collaboration) =>
+      collaboration.id === uuid ? read.copyWith({ showDateInList: collaboration.showDateInList }) : collaboration,
+    );
+    event.onChanged?.();
   }
 
   private async _onPaymentCancelled(event: PaymentCancelled, emit: Emitter<CollaborationsState>): Promise<void> {
