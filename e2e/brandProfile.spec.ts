@@ -105,6 +105,12 @@ test("the brand's campaigns page in with their date lines, their timers and resu
   const expired = campaignRow(page, PROFILE_CAMPAIGNS.expired);
   await scrollTo(page, expired);
   await expect(expired.locator("p").first()).toHaveText(/\d{4}$/);
+  // A draft has no approval deadline: its timer box stands empty, grey.
+  const draftBox = campaignRow(page, "c-livada-camp-10").locator("[data-urgent]");
+  await expect(draftBox).toBeVisible();
+  await expect(draftBox).toHaveText("");
+  await expect(draftBox).toHaveAttribute("data-urgent", "false");
+  await shoot(page, "brand-profile-campaigns-draft");
   const nextPageFirst = campaignRow(page, "c-livada-camp-11");
   await scrollTo(page, nextPageFirst);
   await expect(nextPageFirst.locator("p")).toHaveCount(0);
