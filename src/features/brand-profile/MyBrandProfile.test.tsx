@@ -236,7 +236,11 @@ describe("the campaigns tab", () => {
 
   it.each([
     { what: "a draft without an approval deadline", fields: { status: 0 }, urgent: "false" },
-    { what: "a pending campaign 2 hours past its deadline", fields: { acceptUntil: at(-2 * HOUR - 1) }, urgent: "true" },
+    {
+      what: "a pending campaign 2 hours past its deadline",
+      fields: { acceptUntil: at(-2 * HOUR - 1) },
+      urgent: "true",
+    },
   ])("keeps the timer box of $what, empty", async ({ fields, urgent }) => {
     open({ campaigns: [campaign("d1", "Quiet orchard", 1, fields)] });
     await screen.findByRole("list", { name: "Your campaigns" });

@@ -9,9 +9,9 @@ import { StatusMarkIcon } from "../StatusMark";
 import styles from "./CampaignItem.module.css";
 import {
   approvalUrgent,
+  CAMPAIGN_MARK_SIZES,
   campaignAmount,
   campaignMenuEntries,
-  CAMPAIGN_MARK_SIZES,
   campaignStatusMark,
   campaignStatusTitle,
   campaignTimer,

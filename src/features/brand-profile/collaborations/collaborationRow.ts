@@ -50,7 +50,12 @@ const MARKS: ReadonlyMap<number, StatusMark> = new Map<number, StatusMark>([
 ]);
 
 /** The marks' widths in a collaboration row. */
-export const COLLABORATION_MARK_SIZES: Record<StatusMark, number> = { received: 20, pending: 20, done: 20, cancelled: 23 };
+export const COLLABORATION_MARK_SIZES: Record<StatusMark, number> = {
+  received: 20,
+  pending: 20,
+  done: 20,
+  cancelled: 23,
+};
 
 /** The mark at the corner of the content creator's picture; none for the other statuses. */
 export function collaborationStatusMark(status: number | undefined): StatusMark | undefined {

@@ -11,7 +11,11 @@ describe("the address Instagram's sign-in ends on", () => {
     ["the state without the two characters after it", `${scheme}://instagram?code=AQB&state=${nonce}`, undefined],
     ["no state", `${scheme}://instagram?code=AQB`, undefined],
     ["a refusal", `${scheme}://instagram?error=access_denied&state=${nonce}#_`, undefined],
-    ["escapes in the code, undone once", `${scheme}://instagram?code=AQ%2FB%3D%3D%2541+x&state=${nonce}#_`, "AQ/B==%41 x"],
+    [
+      "escapes in the code, undone once",
+      `${scheme}://instagram?code=AQ%2FB%3D%3D%2541+x&state=${nonce}#_`,
+      "AQ/B==%41 x",
+    ],
   ])("with %s gives its code", (_case, address, code) => {
     expect(instagramCodeOf(address, scheme, nonce)).toBe(code);
   });
