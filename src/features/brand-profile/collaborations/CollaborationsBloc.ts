@@ -126,43 +126,42 @@ export class CollaborationsBloc extends Bloc<CollaborationsEvent, Collaborations
   }
 
   private async _onPaymentConfirmed(event: PaymentConfirmed, emit: Emitter<CollaborationsState>): Promise<void> {
-    const uuid = event.collaboration.id;
-    if (uuid === undefined) return;
-    let read: Collaboration;
-    try {
-      read = await this.deps.getCollaboration(uuid);
-    } catch (error) {
-      debugLog("The collaboration could not be read again", error);
-      this.passError(PaymentConfirmedError, emit);
-      return;
-    }
-    // The row keeps its date line: the record read again is the same collaboration of the same day.
-    this.replaceRows(emit, (collaboration) =>
-      collaboration.id === uuid ? read.copyWith({ showDateInList: collaboration.showDateInList }) : collaboration,
-    );
+    const read = await this.readAgain(event.collaboration, () => this.passError(PaymentConfirmedError, emit));
+    if (read) this.showReadAgain(emit, event.collaboration, read);
   }
 
   private async _onCollaborationReviewed(
     event: CollaborationReviewed,
     emit: Emitter<CollaborationsState>,
   ): Promise<void> {
-    const uuid = event.collaboration.id;
-    if (uuid === undefined) return;
-    let read: Collaboration;
-    try {
-      read = await this.deps.getCollaboration(uuid);
-    } catch (error) {
-      // The row stays as it was; the next refresh brings the change.
-      debugLog("The collaboration could not be read again after its gallery", error);
-      return;
-    }
+    // A failed read leaves the row as it was; the next refresh brings the change.
+    const read = await this.readAgain(event.collaboration, () => {});
+    if (!read) return;
     // Against the row as the gallery was opened from it: a refresh meanwhile may already show the change.
     const before = event.collaboration;
     if (read.status === before.status && read.isReviewed === before.isReviewed && read.rating === before.rating) return;
-    this.replaceRows(emit, (collaboration) =>
-      collaboration.id === uuid ? read.copyWith({ showDateInList: collaboration.showDateInList }) : collaboration,
-    );
+    this.showReadAgain(emit, before, read);
     event.onChanged?.();
+  }
+
+  /** The collaboration as the backend now has it; none without a uuid, or when the read fails (`failed` is told). */
+  private async readAgain(collaboration: Collaboration, failed: () => void): Promise<Collaboration | undefined> {
+    const uuid = collaboration.id;
+    if (uuid === undefined) return undefined;
+    try {
+      return await this.deps.getCollaboration(uuid);
+    } catch (error) {
+      debugLog("The collaboration could not be read again", error);
+      failed();
+      return undefined;
+    }
+  }
+
+  /** The row keeps its date line: the record read again is the same collaboration of the same day. */
+  private showReadAgain(emit: Emitter<CollaborationsState>, asked: Collaboration, read: Collaboration): void {
+    this.replaceRows(emit, (collaboration) =>
+      collaboration.id === asked.id ? read.copyWith({ showDateInList: collaboration.showDateInList }) : collaboration,
+    );
   }
 
   private async _onPaymentCancelled(event: PaymentCancelled, emit: Emitter<CollaborationsState>): Promise<void> {
