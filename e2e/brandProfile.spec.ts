@@ -105,6 +105,12 @@ test("the brand's campaigns page in with their date lines, their timers and resu
   const expired = campaignRow(page, PROFILE_CAMPAIGNS.expired);
   await scrollTo(page, expired);
   await expect(expired.locator("p").first()).toHaveText(/\d{4}$/);
+  // A draft has no approval deadline: its timer box stands empty, grey.
+  const draftBox = campaignRow(page, "c-livada-camp-10").locator("[data-urgent]");
+  await expect(draftBox).toBeVisible();
+  await expect(draftBox).toHaveText("");
+  await expect(draftBox).toHaveAttribute("data-urgent", "false");
+  await shoot(page, "brand-profile-campaigns-draft");
   const nextPageFirst = campaignRow(page, "c-livada-camp-11");
   await scrollTo(page, nextPageFirst);
   await expect(nextPageFirst.locator("p")).toHaveCount(0);
@@ -177,7 +183,7 @@ test("the collaborations read their statuses; Rate opens the gallery, Retry the 
 }) => {
   await openProfile(page, sandbox);
   await page.getByRole("tab", { name: "Collaborations" }).click();
-  await expect(collaborationRow(page, PROFILE_COLLABORATIONS.unknownStatus)).toContainText("12");
+  await expect(collaborationRow(page, PROFILE_COLLABORATIONS.unknownStatus)).toContainText("16");
   const applied = collaborationRow(page, PROFILE_COLLABORATIONS.applied);
   await expect(applied).toContainText("Declined");
   await expect(applied.locator("[data-mark]")).toHaveAttribute("data-mark", "pending");
@@ -212,6 +218,39 @@ test("the collaborations read their statuses; Rate opens the gallery, Retry the 
   await expect(bank(page).getByRole("heading", { name: "Payment confirmed" })).toBeVisible();
   await page.getByRole("button", { name: "Back arrow" }).click();
   await expect(toConfirm).toContainText("Sent", { timeout: 5000 });
+});
+
+test("a payment refused in the post gallery shows on its row and in the wallet as soon as the brand is back", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  await openProfile(page, sandbox);
+  const wallet = page.getByRole("button", { name: /^Wallet: / });
+  await expect(wallet).toHaveAccessibleName("Wallet: 0 RON");
+  await page.getByRole("tab", { name: "Collaborations" }).click();
+  const row = collaborationRow(page, PROFILE_COLLABORATIONS.toRate);
+  await expect(row).toContainText("Finished");
+
+  await row.getByRole("button", { name: "Rate" }).click();
+  const gallery = page.getByTestId("post-gallery");
+  await expect(gallery.getByText("1/2")).toBeVisible();
+  await gallery.getByRole("button", { name: "Next", exact: true }).click();
+  await gallery.getByRole("button", { name: "Refuse payment" }).click();
+  const dialog = page.getByTestId("refuse-payment-dialog");
+  await dialog.getByRole("radio", { name: "Wrong Account" }).scrollIntoViewIfNeeded();
+  await dialog.getByRole("radio", { name: "Wrong Account" }).click();
+  await dialog.getByRole("button", { name: "Refuse payment" }).click();
+  await page.getByTestId("refuse-payment-confirmation").getByRole("button", { name: "Done" }).click();
+  await expect(gallery).toHaveCount(0);
+
+  // Back on the list: the row and the wallet say what the backend now holds, the list's refresh gate or not.
+  await expect(row).toContainText("Refused payment");
+  await expect(row.getByRole("button", { name: "Rate" })).toHaveCount(0);
+  await expect(row.locator("[data-mark]")).toHaveAttribute("data-mark", "cancelled");
+  await expect(wallet).toHaveAccessibleName("Wallet: 135 RON");
+  await shoot(page, "brand-profile-refused");
+  await checkAccessibility("on the collaborations after a refusal");
 });
 
 test("the done page's profile_2 lands on Collaborations; the tab selected again after 5 s reads its list again", async ({

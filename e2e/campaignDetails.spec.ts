@@ -67,6 +67,18 @@ test("a campaign push opens the brand's applicants; the overview reads the campa
   await tapCampaignPush(page, sandbox);
   const creators = details(page).getByRole("tab", { name: /^Content Creators/ });
   await expect(creators).toHaveAttribute("aria-selected", "true");
+  // The label takes up to two lines, shrinking towards 12 px rather than being cut.
+  const labelFit = () =>
+    creators.getByText("Content Creators").evaluate((label) => ({
+      size: Number.parseFloat(getComputedStyle(label).fontSize),
+      whole: label.scrollHeight <= label.clientHeight && label.scrollWidth <= label.clientWidth,
+    }));
+  expect(await labelFit()).toEqual({ size: 14, whole: true });
+  await page.setViewportSize({ width: 180, height: 844 });
+  await expect.poll(async () => (await labelFit()).size).toBeLessThan(14);
+  expect((await labelFit()).size).toBeGreaterThanOrEqual(12);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => (await labelFit()).size).toBe(14);
   await expect(details(page).getByTestId("pending-dot")).toBeVisible();
   await expect(details(page).getByTestId("pending-badge")).toHaveText("3");
   await expect(details(page).getByText("3 local content creators")).toBeVisible();

@@ -70,8 +70,8 @@ test("the tab of a creator with deals but a rating of 0, in a country without ne
   await expect(page.getByRole("img", { name: /^User rating/ })).toHaveCount(0);
   await expect(row(page, "Instagram")).toContainText("Coming back soon");
   await expect(row(page, "Instagram").getByRole("img", { name: "Locked" })).toBeVisible();
-  // The later TikTok entry is approved with a valid token: its name, no reconnection.
-  await expect(row(page, "TikTok")).toContainText("paulweber");
+  // The first TikTok entry's sign-in ran out and the last one is approved: the row asks to reconnect.
+  await expect(row(page, "TikTok")).toContainText("Reconnect");
   await setFacebookEnabled(page, true);
   await expect(row(page, "Facebook")).toContainText("Under Review");
   await shoot(page, "paul", checkAccessibility);

@@ -47,13 +47,13 @@ export const PROFILE_CAMPAIGNS = {
 
 /** The collaborations the tests look at, by what their rows show. */
 export const PROFILE_COLLABORATIONS = {
-  /** A status without a title of its own: its number. */
+  /** A status that no screen has a title for: its number. */
   unknownStatus: "c-livada-collab-01",
   /** Applied (status 7): "Declined" with the pending icon. */
   applied: "c-livada-collab-02",
   /** Declined at 50.00 EUR. */
   declined: "c-livada-collab-03",
-  /** Finished, not rated: "Rate". */
+  /** Finished, not rated: "Rate"; its payment may still be refused, for three more days. */
   toRate: "c-livada-collab-04",
   /** Finished and rated 4. */
   rated: "c-livada-collab-05",
@@ -216,7 +216,7 @@ export function brandProfileCollaborationDocuments(now: number): { doc: Json; us
   const found: { doc: Json; user?: string }[] = [];
   for (let index = 0; index < PROFILE_COLLABORATION_COUNT; index++) {
     const later = LATER_COLLABORATION_STATUSES[(index - 9) % LATER_COLLABORATION_STATUSES.length] ?? 0;
-    const status = index < 9 ? [12, 7, 2, 3, 5, 9, 8, 8, 1][index] : later;
+    const status = index < 9 ? [16, 7, 2, 3, 5, 9, 8, 8, 1][index] : later;
     const uuid = id("collab", index);
     const finished = status === 3 || status === 5 || status === 15;
     const doc: Json = {
@@ -259,6 +259,7 @@ export function brandProfileCollaborationDocuments(now: number): { doc: Json; us
     if (entry) Object.assign(entry.doc, fields);
   };
   set(PROFILE_COLLABORATIONS.declined, { price: 5000, currency: "EUR" });
+  set(PROFILE_COLLABORATIONS.toRate, { can_be_refused: true, can_be_refused_until: at(now, 3 * DAY) });
   set(PROFILE_COLLABORATIONS.rated, { is_reviewed: true, rating: 4, review_comment: "Lovely light in the orchard." });
   set(PROFILE_COLLABORATIONS.paymentFailed, { invoice: invoice(40) });
   set(PROFILE_COLLABORATIONS.confirm, { price: PROFILE_CONFIRMATIONS.collaboration });

@@ -46,7 +46,7 @@ const CAMPAIGNS = [
   campaign("c7", "Winter preserves", 4, { paymentAmount: 123456, walletAmount: 0 }),
 ];
 const COLLABORATIONS = [
-  collaboration("k1", 12),
+  collaboration("k1", 16),
   collaboration("k2", 7),
   collaboration("k3", 2, { price: 5000, currency: "EUR" }),
   collaboration("k4", 3),
@@ -234,6 +234,29 @@ describe("the campaigns tab", () => {
     expect(within(row("Apple harvest")).queryByTestId("waiting-badge")).toBeNull();
   });
 
+  it.each([
+    { what: "a draft without an approval deadline", fields: { status: 0 }, urgent: "false" },
+    {
+      what: "a pending campaign 2 hours past its deadline",
+      fields: { acceptUntil: at(-2 * HOUR - 1) },
+      urgent: "true",
+    },
+  ])("keeps the timer box of $what, empty", async ({ fields, urgent }) => {
+    open({ campaigns: [campaign("d1", "Quiet orchard", 1, fields)] });
+    await screen.findByRole("list", { name: "Your campaigns" });
+    const box = row("Quiet orchard").querySelector("[data-urgent]");
+    expect([box?.textContent, box?.getAttribute("data-urgent")]).toEqual(["", urgent]);
+  });
+
+  it("draws each status mark at its width", async () => {
+    open({
+      campaigns: [campaign("m1", "Mark pending", 1), campaign("m2", "Mark done", 3), campaign("m3", "Mark gone", 4)],
+    });
+    await screen.findByRole("list", { name: "Your campaigns" });
+    const width = (name: string) => row(name).querySelector("[data-mark]")?.getAttribute("width");
+    expect(["Mark pending", "Mark done", "Mark gone"].map(width)).toEqual(["16", "17", "19"]);
+  });
+
   it("opens a campaign, and its results on the Insights tab with the completed list", async () => {
     const t = open();
     await userEvent.click(await screen.findByRole("button", { name: /^Cider evening/ }));
@@ -318,9 +341,17 @@ describe("the collaborations tab", () => {
     return t;
   };
 
+  it("draws each status mark at its width", async () => {
+    await openTab({
+      collaborations: [collaboration("k1", 0), collaboration("k2", 1), collaboration("k3", 3), collaboration("k4", 2)],
+    });
+    const width = (name: string) => row(name).querySelector("[data-mark]")?.getAttribute("width");
+    expect(["Creator 1", "Creator 2", "Creator 3", "Creator 4"].map(width)).toEqual(["20", "20", "20", "23"]);
+  });
+
   it("reads each row's status, mark, price and rating", async () => {
     await openTab();
-    expect(row("Creator 1").textContent).toContain("12");
+    expect(row("Creator 1").textContent).toContain("16");
     expect(row("Creator 1").querySelector("[data-mark]")).toBeNull();
     expect(row("Creator 2").textContent).toContain("Declined");
     expect(row("Creator 2").querySelector("[data-mark]")?.getAttribute("data-mark")).toBe("pending");

@@ -128,7 +128,7 @@ export function MyBrandProfile({ services }: { services: BrandProfileServices })
           {tab === 0 ? (
             <Campaigns key="campaigns" services={services} />
           ) : (
-            <Collaborations key="collaborations" services={services} />
+            <Collaborations key="collaborations" services={services} onAccountChanged={loadData} />
           )}
         </div>
       </div>

@@ -145,6 +145,7 @@ describe("the orchard's profile lists against the stand-in", () => {
       await reaching(bloc, (s) => s.page === page + 1);
     }
     expect(bloc.state.collaborations.length).toBe(PROFILE_COLLABORATION_COUNT);
-    expect(new Set(bloc.state.collaborations.map((c) => c.status)).size).toBe(16);
+    // Every code from 0 to 15, and one that no screen has a title for.
+    expect(new Set(bloc.state.collaborations.map((c) => c.status)).size).toBe(17);
   });
 });

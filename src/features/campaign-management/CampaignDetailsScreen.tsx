@@ -60,7 +60,13 @@ export function CampaignDetailsScreen({ model, selectedTab, selectedSubTab, serv
     if (which === CampaignDetailsTab.insights) return l10n.campaignDetailsTabInsights;
     return (
       <span className={styles.creators}>
-        <span className={styles.creatorsLabel}>{l10n.campaignDetailsTabCreators}</span>
+        <FitText
+          className={styles.creatorsLabel}
+          text={l10n.campaignDetailsTabCreators}
+          fontSize={14}
+          minFontSize={12}
+          maxLines={2}
+        />
         {pending ? (
           <span className={styles.dot} data-testid="pending-dot">
             <span className={hidden.hidden}>{l10n.campaignDetailsNewRequests}</span>

@@ -8,12 +8,14 @@ interface FitTextProps {
   fontSize: number;
   /** It never shrinks below this size; what still does not fit is cut with an ellipsis. */
   minFontSize: number;
+  /** The lines the text may take before it shrinks; one unless told. */
+  maxLines?: number;
   className?: string;
   style?: CSSProperties;
 }
 
-/** One line of text that shrinks its font size in steps of 1 until it fits its width. */
-export function FitText({ text, fontSize, minFontSize, className, style }: FitTextProps) {
+/** Text of one line (or `maxLines`) that shrinks its font size in steps of 1 until it fits its box. */
+export function FitText({ text, fontSize, minFontSize, maxLines = 1, className, style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text has a new width, so it is fitted again
   useLayoutEffect(() => {
@@ -22,7 +24,8 @@ export function FitText({ text, fontSize, minFontSize, className, style }: FitTe
     const refit = () => {
       const size = fitFontSize(fontSize, minFontSize, (candidate) => {
         element.style.fontSize = `${candidate}px`;
-        return element.scrollWidth > element.clientWidth;
+        const tooWide = element.scrollWidth > element.clientWidth;
+        return maxLines > 1 ? tooWide || element.scrollHeight > element.clientHeight : tooWide;
       });
       element.style.fontSize = `${size}px`;
     };
@@ -39,9 +42,14 @@ export function FitText({ text, fontSize, minFontSize, className, style }: FitTe
       live = false;
       observer?.disconnect();
     };
-  }, [text, fontSize, minFontSize]);
+  }, [text, fontSize, minFontSize, maxLines]);
+  const lines = maxLines > 1 ? { WebkitLineClamp: maxLines } : undefined;
   return (
-    <span ref={ref} className={[styles.fit, className].filter(Boolean).join(" ")} style={{ ...style, fontSize }}>
+    <span
+      ref={ref}
+      className={[styles.fit, maxLines > 1 ? styles.lines : undefined, className].filter(Boolean).join(" ")}
+      style={{ ...style, ...lines, fontSize }}
+    >
       {text}
     </span>
   );

@@ -8,6 +8,8 @@ import { type MenuEntry, RowMenu } from "../RowMenu";
 import { StatusMarkIcon } from "../StatusMark";
 import styles from "./CampaignItem.module.css";
 import {
+  approvalUrgent,
+  CAMPAIGN_MARK_SIZES,
   campaignAmount,
   campaignMenuEntries,
   campaignStatusMark,
@@ -27,6 +29,7 @@ export interface CampaignRowActions {
 /** The campaign's picture, with the applicants waiting and the status mark; both are said in words beside it. */
 function CampaignPicture({ campaign }: { campaign: Campaign }) {
   const waiting = campaign.pendingCollaborationsRequests ?? 0;
+  const mark = campaignStatusMark(campaign);
   return (
     <span className={styles.picture} aria-hidden="true">
       <svg className={styles.icon} width={48} height={48} viewBox="0 0 48 48" aria-hidden="true">
@@ -39,7 +42,7 @@ function CampaignPicture({ campaign }: { campaign: Campaign }) {
         </span>
       ) : null}
       <span className={styles.mark}>
-        <StatusMarkIcon mark={campaignStatusMark(campaign)} size={16} />
+        <StatusMarkIcon mark={mark} size={mark === undefined ? 0 : CAMPAIGN_MARK_SIZES[mark]} />
       </span>
     </span>
   );
@@ -49,12 +52,13 @@ function CampaignPicture({ campaign }: { campaign: Campaign }) {
 function RightPart({ campaign, actions }: { campaign: Campaign; actions: CampaignRowActions }) {
   const l10n = useL10n();
   if (campaign.isPending()) {
-    const timer = campaignTimer(campaign, actions.clock, l10n);
-    if (!timer) return <span className={styles.right} />;
+    // The box stands for every pending campaign, empty when there is no time to tell.
+    const text = campaignTimer(campaign, actions.clock, l10n)?.text ?? "";
+    const urgent = approvalUrgent(campaign, actions.clock);
     return (
       <span className={styles.right}>
-        <span className={timer.urgent ? `${styles.timer} ${styles.urgent}` : styles.timer} data-urgent={timer.urgent}>
-          {timer.text}
+        <span className={urgent ? `${styles.timer} ${styles.urgent}` : styles.timer} data-urgent={urgent}>
+          {text}
         </span>
       </span>
     );

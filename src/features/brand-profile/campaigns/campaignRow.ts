@@ -41,16 +41,25 @@ export function campaignStatusMark(campaign: Campaign): StatusMark | undefined {
   return undefined;
 }
 
+/** The marks' widths in a campaign row. */
+export const CAMPAIGN_MARK_SIZES: Record<StatusMark, number> = { received: 16, pending: 16, done: 17, cancelled: 19 };
+
 /** What a pending campaign's timer box says, red in the last day of approval; none when nothing is left to say. */
 export interface CampaignTimer {
   readonly text: string;
   readonly urgent: boolean;
 }
 
+/** A pending campaign's timer box is red while its approval deadline is set, not this hour, and a day or less away. */
+export function approvalUrgent(campaign: Campaign, clock: Clock): boolean {
+  const hours = campaign.hoursLeftToApprove(clock);
+  return hours !== undefined && hours !== 0 && hours <= 24;
+}
+
 export function campaignTimer(campaign: Campaign, clock: Clock, l10n: AppLocalizations): CampaignTimer | undefined {
   const hours = campaign.hoursLeftToApprove(clock);
   if (hours === undefined || hours < 0) return undefined;
-  const urgent = hours !== 0 && hours <= 24;
+  const urgent = approvalUrgent(campaign, clock);
   if (hours > 0) return { text: fillTokens(l10n.brandProfileHoursToApprove, { hours: String(hours) }), urgent };
   const ends = campaign.endsInHours(clock) ?? 0;
   if (ends !== 0) return { text: fillTokens(l10n.brandProfileHoursCampaignEnds, { hours: String(ends) }), urgent };

@@ -9,6 +9,7 @@ import { type MenuEntry, RowMenu } from "../RowMenu";
 import { StatusMarkIcon } from "../StatusMark";
 import styles from "./CollaborationItem.module.css";
 import {
+  COLLABORATION_MARK_SIZES,
   collaborationMenuEntries,
   collaborationRightPart,
   collaborationStatusMark,
@@ -25,11 +26,12 @@ export interface CollaborationRowActions {
 /** The content creator's photo with the status mark; without a photo, a plain circle keeps the mark's place. */
 function CreatorPicture({ collaboration }: { collaboration: Collaboration }) {
   const photo = collaboration.user?.profilePhoto;
+  const mark = collaborationStatusMark(collaboration.status);
   return (
     <span className={styles.picture} aria-hidden="true">
       {photo ? <KvCircleAvatar diameter={40} url={photo} /> : <span className={styles.noPhoto} />}
       <span className={styles.mark}>
-        <StatusMarkIcon mark={collaborationStatusMark(collaboration.status)} size={16} />
+        <StatusMarkIcon mark={mark} size={mark === undefined ? 0 : COLLABORATION_MARK_SIZES[mark]} />
       </span>
     </span>
   );

@@ -22,6 +22,7 @@ import type { MenuEntry } from "../RowMenu";
 import { CollaborationItem, type CollaborationRowActions } from "./CollaborationItem";
 import { CollaborationsBloc } from "./CollaborationsBloc";
 import {
+  CollaborationReviewed,
   CollaborationsFetched,
   CollaborationsRefreshed,
   PaymentCancelled,
@@ -34,18 +35,27 @@ import {
   PaymentConfirmedError,
 } from "./CollaborationsState";
 
+interface CollaborationsProps {
+  services: BrandProfileServices;
+  /** A collaboration changed in its post gallery: the account (its wallet) is read again. */
+  onAccountChanged?: () => void;
+}
+
 /** The Collaborations tab: its container, made when the tab is shown and closed when it is left. */
-export function Collaborations({ services }: { services: BrandProfileServices }) {
+export function Collaborations({ services, onAccountChanged }: CollaborationsProps) {
   const l10n = useL10n();
   return (
     <ViewModelProvider type={CollaborationsBloc} create={() => services.createCollaborationsBloc(l10n.localeName)}>
-      <CollaborationsList services={services} />
+      <CollaborationsList services={services} onAccountChanged={onAccountChanged} />
     </ViewModelProvider>
   );
 }
 
-/** The brand's direct collaborations page by page; the list refreshes after a post gallery opened from it. */
-export function CollaborationsList({ services }: { services: BrandProfileServices }) {
+/**
+ * The brand's direct collaborations page by page. After a post gallery opened from it the list refreshes (past
+ * its five-second gate) and the collaboration is read again, so that its row shows a rating or refusal at once.
+ */
+export function CollaborationsList({ services, onAccountChanged }: CollaborationsProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const bloc = useProvided(CollaborationsBloc);
@@ -108,7 +118,10 @@ export function CollaborationsList({ services }: { services: BrandProfileService
     openGallery: (collaboration) => {
       const uuid = collaboration.id;
       if (!uuid) return;
-      void openPostGalleryCollaboration(navigator, uuid).then(() => bloc.add(new CollaborationsRefreshed()));
+      void openPostGalleryCollaboration(navigator, uuid).then(() => {
+        bloc.add(new CollaborationsRefreshed());
+        bloc.add(new CollaborationReviewed(collaboration, onAccountChanged));
+      });
     },
     choose,
   };

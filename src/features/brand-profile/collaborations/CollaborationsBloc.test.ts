@@ -5,6 +5,7 @@ import { FakeTime, flushMicrotasks } from "@/platform/time/FakeTime";
 import { buildCollaboration } from "@/test/builders";
 import { CollaborationsBloc } from "./CollaborationsBloc";
 import {
+  CollaborationReviewed,
   CollaborationsFetched,
   CollaborationsRefreshed,
   PaymentCancelled,
@@ -130,5 +131,52 @@ describe("the brand profile's collaborations", () => {
       new CollaborationsSuccess({ collaborations: t.bloc.state.collaborations, hasReachedMax: false, page: 1 }),
     );
     expect(rows(t.bloc.state)).toEqual([["k4", 8, true]]);
+  });
+
+  describe("back from a collaboration's post gallery within five seconds of the first load", () => {
+    const finished = () =>
+      buildCollaboration({ id: "k1", status: 3, isReviewed: false, createdAt: new Date(Date.UTC(2026, 8, 3, 12)) });
+    it.each([
+      { what: "its payment refused", read: { status: 14 }, row: [14, false, undefined], changed: 1 },
+      { what: "rated 4", read: { status: 3, isReviewed: true, rating: 4 }, row: [3, true, 4], changed: 1 },
+      { what: "only looked at", read: { status: 3 }, row: [3, false, undefined], changed: 0 },
+    ])("reads it again at once and shows it $what", async ({ read, row, changed }) => {
+      const t = setUp();
+      t.bloc.start();
+      await t.answer(0, [finished(), collaboration(2, 3)]);
+      let told = 0;
+      t.bloc.add(new CollaborationsRefreshed());
+      t.bloc.add(new CollaborationReviewed(finished(), () => told++));
+      await t.answer(1, buildCollaboration({ id: "k1", ...read }));
+      const shown = t.bloc.state.collaborations[0];
+      expect([shown?.status, shown?.isReviewed, shown?.rating, shown?.showDateInList]).toEqual([...row, true]);
+      expect(t.bloc.state).toBeInstanceOf(CollaborationsSuccess);
+      expect([t.asked, told]).toEqual([["page 1", "read k1"], changed]);
+    });
+
+    it("keeps the row when the read fails, with no error to show", async () => {
+      const t = setUp();
+      t.bloc.start();
+      await t.answer(0, [finished()]);
+      const before = t.bloc.state;
+      let told = 0;
+      t.bloc.add(new CollaborationReviewed(finished(), () => told++));
+      await t.answer(1, new Error("Failed to load collaboration."));
+      expect([t.bloc.state, told]).toEqual([before, 0]);
+    });
+  });
+
+  it("says the collaboration changed even when a refresh after the gallery already shows it", async () => {
+    const t = setUp();
+    t.bloc.start();
+    const finished = buildCollaboration({ id: "k1", status: 3 });
+    await t.answer(0, [finished]);
+    await t.time.advance(6000);
+    let told = 0;
+    t.bloc.add(new CollaborationsRefreshed());
+    t.bloc.add(new CollaborationReviewed(finished, () => told++));
+    await t.answer(1, [buildCollaboration({ id: "k1", status: 14 })]);
+    await t.answer(2, buildCollaboration({ id: "k1", status: 14 }));
+    expect([rows(t.bloc.state), told]).toEqual([[["k1", 14, false]], 1]);
   });
 });

@@ -5,6 +5,7 @@ import type { Clock } from "@/platform/time/time";
 import { MY_BRAND_PROFILE_PAGE_NAME, type TabSelections } from "../brandProfileNames";
 import { ProfilePaging } from "../profilePaging";
 import {
+  CollaborationReviewed,
   type CollaborationsEvent,
   CollaborationsFetched,
   CollaborationsRefreshed,
@@ -39,7 +40,8 @@ export interface CollaborationsDependencies {
  * The brand profile's collaborations (the brand's direct orders; the campaign details have lists of their own):
  * a list that grows page by page, with a date line above the first collaboration of each day. It starts again
  * from page 1 when the profile tab is selected or a post gallery opened from a row closes (not within five seconds
- * of its first load), re-reads a collaboration after the bank's page and cancels a payment still processing.
+ * of its first load), re-reads a collaboration after the bank's page and after its post gallery (whatever the
+ * five seconds, so that a rating or a refused payment shows at once), and cancels a payment still processing.
  *
  * One page request runs at a time and the page number moves only once a page arrived; a refresh drops what was
  * still coming for the list it replaced. A failed later page keeps the rows loaded so far; a failed first page or
@@ -56,6 +58,7 @@ export class CollaborationsBloc extends Bloc<CollaborationsEvent, Collaborations
     this.on(CollaborationsFetched, (_event, emit) => this._onCollaborationsFetched(emit));
     this.on(PaymentCancelled, (event, emit) => this._onPaymentCancelled(event, emit));
     this.on(PaymentConfirmed, (event, emit) => this._onPaymentConfirmed(event, emit));
+    this.on(CollaborationReviewed, (event, emit) => this._onCollaborationReviewed(event, emit));
   }
 
   /**
@@ -123,19 +126,41 @@ export class CollaborationsBloc extends Bloc<CollaborationsEvent, Collaborations
   }
 
   private async _onPaymentConfirmed(event: PaymentConfirmed, emit: Emitter<CollaborationsState>): Promise<void> {
-    const uuid = event.collaboration.id;
-    if (uuid === undefined) return;
-    let read: Collaboration;
+    const read = await this.readAgain(event.collaboration, () => this.passError(PaymentConfirmedError, emit));
+    if (read) this.showReadAgain(emit, event.collaboration, read);
+  }
+
+  private async _onCollaborationReviewed(
+    event: CollaborationReviewed,
+    emit: Emitter<CollaborationsState>,
+  ): Promise<void> {
+    // A failed read leaves the row as it was; the next refresh brings the change.
+    const read = await this.readAgain(event.collaboration, () => {});
+    if (!read) return;
+    // Against the row as the gallery was opened from it: a refresh meanwhile may already show the change.
+    const before = event.collaboration;
+    if (read.status === before.status && read.isReviewed === before.isReviewed && read.rating === before.rating) return;
+    this.showReadAgain(emit, before, read);
+    event.onChanged?.();
+  }
+
+  /** The collaboration as the backend now has it; none without a uuid, or when the read fails (`failed` is told). */
+  private async readAgain(collaboration: Collaboration, failed: () => void): Promise<Collaboration | undefined> {
+    const uuid = collaboration.id;
+    if (uuid === undefined) return undefined;
     try {
-      read = await this.deps.getCollaboration(uuid);
+      return await this.deps.getCollaboration(uuid);
     } catch (error) {
       debugLog("The collaboration could not be read again", error);
-      this.passError(PaymentConfirmedError, emit);
-      return;
+      failed();
+      return undefined;
     }
-    // The row keeps its date line: the record read again is the same collaboration of the same day.
+  }
+
+  /** The row keeps its date line: the record read again is the same collaboration of the same day. */
+  private showReadAgain(emit: Emitter<CollaborationsState>, asked: Collaboration, read: Collaboration): void {
     this.replaceRows(emit, (collaboration) =>
-      collaboration.id === uuid ? read.copyWith({ showDateInList: collaboration.showDateInList }) : collaboration,
+      collaboration.id === asked.id ? read.copyWith({ showDateInList: collaboration.showDateInList }) : collaboration,
     );
   }
 

@@ -22,3 +22,17 @@ export class PaymentConfirmed extends CollaborationsEvent {
     super();
   }
 }
+
+/**
+ * The brand is back from a collaboration's post gallery, where it may have rated the collaboration or refused
+ * its payment: read it again, so that its row shows what the backend now holds.
+ */
+export class CollaborationReviewed extends CollaborationsEvent {
+  constructor(
+    readonly collaboration: Collaboration,
+    /** Told when the collaboration came back changed (its payment refused moves money to the wallet). */
+    readonly onChanged?: () => void,
+  ) {
+    super();
+  }
+}

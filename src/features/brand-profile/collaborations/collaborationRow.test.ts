@@ -29,10 +29,11 @@ describe("a collaboration row", () => {
     [9, "Payment Failed", "cancelled", "price"],
     [10, "Payment Cancelled", "cancelled", "price"],
     [11, "Expired", "pending", "none"],
-    [12, "12", undefined, "none"],
+    [12, "Declined", "pending", "none"],
     [13, "Cancelled", "cancelled", "price"],
     [14, "Refused payment", "cancelled", "none"],
     [15, "Finished", "done", "rating"],
+    [16, "16", undefined, "none"],
     [undefined, "", undefined, "none"],
   ])("status %s reads %j with the mark %s and shows %s", (status, title, mark, right) => {
     expect([

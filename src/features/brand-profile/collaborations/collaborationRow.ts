@@ -3,7 +3,10 @@ import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { MenuEntry } from "../RowMenu";
 import type { StatusMark } from "../StatusMark";
 
-/** The collaboration's status in words; a status without a title shows its number, an absent one nothing. */
+/**
+ * The collaboration's status in words; a status without a title shows its number, an absent one nothing. An
+ * application waiting for the brand reads alike under either of its codes (7 and 12).
+ */
 export function collaborationStatusTitle(status: number | undefined, l10n: AppLocalizations): string {
   switch (status) {
     case undefined:
@@ -14,6 +17,7 @@ export function collaborationStatusTitle(status: number | undefined, l10n: AppLo
       return l10n.brandProfileCollabInProgress;
     case 2:
     case 7:
+    case 12:
       return l10n.brandProfileCollabDeclined;
     case 3:
     case 5:
@@ -40,10 +44,18 @@ export function collaborationStatusTitle(status: number | undefined, l10n: AppLo
 
 const MARKS: ReadonlyMap<number, StatusMark> = new Map<number, StatusMark>([
   [0, "received"],
-  ...[1, 7, 8, 11].map((s): [number, StatusMark] => [s, "pending"]),
+  ...[1, 7, 8, 11, 12].map((s): [number, StatusMark] => [s, "pending"]),
   ...[2, 4, 6, 9, 10, 13, 14].map((s): [number, StatusMark] => [s, "cancelled"]),
   ...[3, 5, 15].map((s): [number, StatusMark] => [s, "done"]),
 ]);
+
+/** The marks' widths in a collaboration row. */
+export const COLLABORATION_MARK_SIZES: Record<StatusMark, number> = {
+  received: 20,
+  pending: 20,
+  done: 20,
+  cancelled: 23,
+};
 
 /** The mark at the corner of the content creator's picture; none for the other statuses. */
 export function collaborationStatusMark(status: number | undefined): StatusMark | undefined {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildSocialNetworkAccount, buildUser } from "@/test/builders";
-import { ratingShown, shouldShowReconnectTikTokStatus, socialRow, statsShown } from "./profileTabRules";
+import { ratingShown, socialRow, statsShown } from "./profileTabRules";
 
 const NOW = new Date("2026-12-27T12:00:00.000Z");
 const BEFORE = new Date("2026-12-01T00:00:00.000Z");
@@ -18,39 +18,6 @@ describe("the stats", () => {
   ])("%s", (_, fields, stats, rating) => {
     const user = buildUser(fields);
     expect([statsShown(user), ratingShown(user)]).toEqual([stats, rating]);
-  });
-});
-
-describe("the reconnect rule", () => {
-  it.each([
-    ["an approved account without an expiry", [account(3, 1)], true],
-    ["an approved account whose token has expired", [account(3, 1, { refreshTokenExpiresAt: BEFORE })], true],
-    ["an approved account with a valid token", [account(3, 1, { refreshTokenExpiresAt: AFTER })], false],
-    ["an account under review without an expiry", [account(3, 0)], false],
-    ["no TikTok account", [account(1, 1)], false],
-    [
-      "an expired older entry before a valid approved one",
-      [account(3, 1, { refreshTokenExpiresAt: BEFORE }), account(3, 1, { refreshTokenExpiresAt: AFTER })],
-      false,
-    ],
-    [
-      "a valid older entry before an expired approved one",
-      [account(3, 1, { refreshTokenExpiresAt: AFTER }), account(3, 1, { refreshTokenExpiresAt: BEFORE })],
-      true,
-    ],
-    [
-      "a valid approved entry before an expired one under review",
-      [account(3, 1, { refreshTokenExpiresAt: AFTER }), account(3, 0, { refreshTokenExpiresAt: BEFORE })],
-      false,
-    ],
-  ])("%s", (_, accounts, reconnect) => {
-    const user = buildUser({ socialNetworkAccounts: accounts });
-    expect(shouldShowReconnectTikTokStatus(user, 3, NOW)).toBe(reconnect);
-  });
-
-  it("holds for TikTok only", () => {
-    const user = buildUser({ socialNetworkAccounts: [account(1, 1), account(2, 1)] });
-    expect([1, 2].map((p) => shouldShowReconnectTikTokStatus(user, p, NOW))).toEqual([false, false]);
   });
 });
 
@@ -96,6 +63,28 @@ describe("a platform's row", () => {
       false,
       "assets/images/new/profile_badges/connect.svg",
     ]);
+  });
+
+  // The first TikTok entry says whether the sign-in ran out, the last one the account's state.
+  it.each([
+    [
+      "an old expired entry before a valid approved one asks to reconnect",
+      [account(3, 4, { refreshTokenExpiresAt: BEFORE }), account(3, 1, { refreshTokenExpiresAt: AFTER, name: "new" })],
+      { kind: "status", tone: "refused", key: "reconnect" },
+    ],
+    [
+      "a valid old entry before an expired approved one shows the name",
+      [account(3, 4, { refreshTokenExpiresAt: AFTER }), account(3, 1, { refreshTokenExpiresAt: BEFORE, name: "new" })],
+      { kind: "name", text: "new" },
+    ],
+    [
+      "an expired entry before one under review shows the review",
+      [account(3, 1, { refreshTokenExpiresAt: BEFORE }), account(3, 0, { refreshTokenExpiresAt: AFTER })],
+      { kind: "status", tone: "pending", key: "underReview" },
+    ],
+  ] as const)("TikTok with two entries: %s", (_, entries, message) => {
+    const row = socialRow(buildUser({ socialNetworkAccounts: [...entries] }), 3, options);
+    expect([row.message, row.reconnect]).toEqual([message, message.kind === "status" && message.key === "reconnect"]);
   });
 
   it("ignores the Instagram switch once there is an Instagram account", () => {

@@ -1,4 +1,5 @@
 import type { User } from "@/models/User";
+import { shouldShowReconnectTikTokStatus } from "../status/socialAccountRow";
 
 /** The stats box shows once the creator has finished a deal. */
 export function statsShown(user: User): boolean {
@@ -8,19 +9,6 @@ export function statsShown(user: User): boolean {
 /** A rating of 0 is no rating. */
 export function ratingShown(user: User): boolean {
   return user.rating !== undefined && user.rating > 0;
-}
-
-/**
- * The TikTok connection must be made again: the TikTok account (its last entry) is approved and its refresh
- * token has no expiry or one already past. Both are read from that one entry, so a stale older entry cannot
- * decide for the account the row shows.
- */
-export function shouldShowReconnectTikTokStatus(user: User, platform: number, now: Date): boolean {
-  if (platform !== 3) return false;
-  const account = user.getSocialNetwork(3);
-  if (account?.status !== 1) return false;
-  const expiry = account.refreshTokenExpiresAt;
-  return expiry === undefined || expiry.getTime() < now.getTime();
 }
 
 export type RowTone = "pending" | "approved" | "refused";

@@ -108,6 +108,30 @@ describe("PostsSummaryBloc", () => {
     expect((bloc.state.summaries[1] as PostSummary).isExpanded).toBe(false);
   });
 
+  it.each([
+    ["without a business", (id: string) => buildCollaboration({ id })],
+    ["whose business has no username", (id: string) => buildCollaboration({ id, brand: buildUser() })],
+  ])("opens only the entry tapped among entries %s, and loads nothing for it", async (_case, loose) => {
+    const entry = (id: string) => new PostSummary({ userPost: loose(id), postsCount: 1 });
+    const { api, calls } = fakeApi([[entry("x"), summary("a"), entry("y")]]);
+    const bloc = new PostsSummaryBloc(undefined, creator, api);
+    bloc.add(new PostsSummaryFetched());
+    await settle();
+    const flags = () => bloc.state.summaries.map((s) => [s.userPost.id, s.isExpanded, s.isLoading]);
+
+    bloc.add(new PostsSummaryExpanded(bloc.state.summaries[2] as PostSummary));
+    await settle();
+    expect(flags()).toEqual([
+      ["x", false, false],
+      ["c-a", false, false],
+      ["y", true, false],
+    ]);
+    bloc.add(new PostsSummaryExpanded(bloc.state.summaries[2] as PostSummary));
+    await settle();
+    expect(flags().map(([, expanded]) => expanded)).toEqual([false, false, false]);
+    expect(calls.filter((c) => c.startsWith("posts"))).toEqual([]);
+  });
+
   it("closes a group again when its posts cannot be loaded, and says so", async () => {
     const { api } = fakeApi([[summary("a")]], { a: new Error("Failed to load user posts by brand.") });
     let told = 0;

@@ -82,29 +82,27 @@ export class PostsSummaryBloc extends Bloc<PostsSummaryEvent, PostsSummaryState>
 
   private async toggle(summary: PostSummary): Promise<void> {
     const brand = brandOf(summary);
-    const opening = !summary.isExpanded;
-    const needsPosts = opening && summary.collaborations.length === 0;
-    this.replace(brand, (s) => s.copyWith(needsPosts, { isExpanded: !s.isExpanded }));
     const username = this.user.username;
-    if (!needsPosts || !username || brand === undefined) {
-      if (needsPosts) this.replace(brand, (s) => s.copyWith(false));
-      return;
-    }
+    const loads = !summary.isExpanded && summary.collaborations.length === 0 && !!username && brand !== undefined;
+    // An entry without a business shares it with no other: only the entry tapped changes.
+    const isIt = brand === undefined ? (s: PostSummary) => s === summary : (s: PostSummary) => brandOf(s) === brand;
+    this.replace(isIt, (s) => s.copyWith(loads, { isExpanded: !s.isExpanded }));
+    if (!loads || !username || brand === undefined) return;
     try {
       const collaborations = await this.api.getPostsByBrand(brand, this.context, username);
-      this.replace(brand, (s) => s.copyWith(false, { collaborations }));
+      this.replace(isIt, (s) => s.copyWith(false, { collaborations }));
     } catch (error) {
       debugLog("Posts of one business failed", error);
-      this.replace(brand, (s) => s.copyWith(false, { isExpanded: false }));
+      this.replace(isIt, (s) => s.copyWith(false, { isExpanded: false }));
       this.onPostsFailed();
     }
   }
 
   /** The same kind of state with the business's summary changed. */
-  private replace(brand: string | undefined, change: (summary: PostSummary) => PostSummary): void {
+  private replace(isIt: (summary: PostSummary) => boolean, change: (summary: PostSummary) => PostSummary): void {
     const { state } = this;
     if (state instanceof PostsSummaryInitial) return;
-    const summaries = state.summaries.map((s) => (brandOf(s) === brand ? change(s) : s));
+    const summaries = state.summaries.map((s) => (isIt(s) ? change(s) : s));
     const Kind = state instanceof PostsSummaryFailure ? PostsSummaryFailure : PostsSummarySuccess;
     this.emit(new Kind(summaries, state.page, state.hasReachedMax));
   }

@@ -163,9 +163,15 @@ describe("the social accounts' data sources against the stand-in", () => {
     expect(t.sandbox.state.requests.filter((r) => r.method === "PATCH").map((r) => r.path)).toEqual([path]);
   });
 
-  it("verifies nothing without a signed-in account", async () => {
+  it.each([
+    ["Instagram, without a signed-in account", () => instagram(), undefined],
+    ["Instagram, for a user name that is a dot segment", () => instagram(), ".."],
+    ["TikTok, for a user name that is a dot segment", () => tikTok(), ".."],
+    ["TikTok, for a user name of one dot", () => tikTok(), "."],
+  ])("verifies nothing with %s", async (_case, source, username) => {
     await t.accounts.clearAll();
-    expect(await instagram().revalidate()).toBe(false);
+    if (username !== undefined) await t.accounts.setUsername(username);
+    expect(await source().revalidate()).toBe(false);
     expect(t.sandbox.state.requests.filter((r) => r.method === "PATCH")).toEqual([]);
   });
 
@@ -300,6 +306,7 @@ describe("the social accounts' data sources against the stand-in", () => {
     it.each([
       ["a refusal", "c-fresh", "Unknown video 1", "400"],
       ["no collaboration id", undefined, "Invalid collaboration id", ""],
+      ["a collaboration id that is a dot segment", "..", "Invalid collaboration id", ""],
     ])("fails on %s with what failed", async (_case, id, code, message) => {
       addFreshTikTokCollaboration(t.sandbox.state, "c-fresh", "2026-09-01T08:00:00.000Z");
       const failure = (await selection()
@@ -307,6 +314,7 @@ describe("the social accounts' data sources against the stand-in", () => {
         .catch((e: unknown) => e)) as TikTokVideoException;
       expect(failure).toBeInstanceOf(TikTokVideoException);
       expect([failure.code, failure.message]).toEqual([code, message]);
+      if (id !== "c-fresh") expect(t.sandbox.state.requests.filter((r) => r.method === "POST")).toEqual([]);
     });
 
     it.each([

@@ -17,26 +17,32 @@ export abstract class AccessTokenLocalDataSource {
     protected readonly account: SignedInAccount,
   ) {}
 
-  /** The entry of the signed-in account. */
-  protected abstract key(): string;
+  /** The entry of an account, by its user name. */
+  protected abstract keyOf(username: string | undefined): string;
 
-  async cacheToken(token: AccessToken): Promise<void> {
-    await this.secrets.write(this.key(), token.toString());
+  /** The signed-in account now: a request sends its answer to this account's entry. */
+  currentAccount(): string | undefined {
+    return this.account.username;
+  }
+
+  /** Keeps the token under `owner`'s entry, the signed-in account's unless told. */
+  async cacheToken(token: AccessToken, owner: string | undefined = this.currentAccount()): Promise<void> {
+    await this.secrets.write(this.keyOf(owner), token.toString());
   }
 
   async removeTokenFromCache(): Promise<void> {
-    await this.secrets.delete(this.key());
+    await this.secrets.delete(this.keyOf(this.currentAccount()));
   }
 
   /** The signed-in account's stored form, if there is one. */
   storedToken(): string | undefined {
-    return this.secrets.read(this.key());
+    return this.secrets.read(this.keyOf(this.currentAccount()));
   }
 }
 
 /** The TikTok token, under "tiktok-access-token-" and the signed-in user name. */
 export class TikTokAccessTokenLocalDataSource extends AccessTokenLocalDataSource {
-  protected key(): string {
-    return tikTokAccessTokenKey(this.account.username);
+  protected keyOf(username: string | undefined): string {
+    return tikTokAccessTokenKey(username);
   }
 }

@@ -5,7 +5,7 @@ import type { WebAuthWindow } from "@/platform/web-auth/WebAuthWindow";
 import { ConnectToSocialPlatformException } from "../../domain/entities/ConnectToSocialPlatformException";
 import type { SocialPlatformApiParams } from "../../domain/entities/SocialPlatformApiParams";
 import type { SignedInAccount } from "./AccessTokenLocalDataSource";
-import { errorTextOf } from "./connectAnswers";
+import { errorTextOf, verifyAttachedAccount } from "./connectAnswers";
 
 /** What the Instagram sign-in needs: the app's id and redirect address at Instagram, its host, the app's scheme. */
 export interface InstagramSignIn {
@@ -26,19 +26,23 @@ export class MissingInstagramConfigurationError extends Error {
   }
 }
 
+/** A query component with its escapes undone, "+" standing for a blank; a broken escape fails (URIError). */
+const decodeQueryComponent = (text: string) => decodeURIComponent(text.replace(/\+/g, " "));
+
 /**
  * The code in the address Instagram's page ends on, when its state is the one sent. The address is read as a
- * query text (pairs split at "&", key and value at "="): the code is the first pair's value, under the app's scheme
- * and "://instagram?code"; the state's last two characters (the "#_" Instagram appends) are not part of it. A
- * refusal ("…://instagram?error=") gives none, as a cancelled sign-in does; an address with neither fails.
+ * query text (pairs split at "&", key and value at "=", each decoded once): the code is the first pair's value,
+ * under the app's scheme and "://instagram?code"; the state's last two characters (the "#_" Instagram appends)
+ * are not part of it. A refusal ("…://instagram?error=") gives none, as a cancelled sign-in does; an address with
+ * neither fails.
  */
 export function instagramCodeOf(address: string, callbackUrlScheme: string, nonce: string): string | undefined {
   const pairs = new Map<string, string>();
   for (const pair of address.split("&")) {
     const at = pair.indexOf("=");
     if (at < 0) continue;
-    const key = pair.slice(0, at);
-    if (!pairs.has(key)) pairs.set(key, pair.slice(at + 1));
+    const key = decodeQueryComponent(pair.slice(0, at));
+    if (!pairs.has(key)) pairs.set(key, decodeQueryComponent(pair.slice(at + 1)));
   }
   const code = pairs.get(`${callbackUrlScheme}://instagram?code`);
   if (code === undefined && pairs.has(`${callbackUrlScheme}://instagram?error`)) return undefined;
@@ -86,10 +90,8 @@ export class ConnectToInstagramRemoteDatasource {
     );
   }
 
-  async revalidate(): Promise<boolean> {
-    const username = this.account.username;
-    if (username === undefined) return false;
-    const answer = await this.client.patch(`api/instaconnect/${encodeURIComponent(username)}/verify`);
-    return answer.status === 200;
+  /** Sends the attached account back for verification; true only for a 200, false without a signed-in account. */
+  revalidate(): Promise<boolean> {
+    return verifyAttachedAccount(this.client, this.account, (username) => `api/instaconnect/${username}/verify`);
   }
 }

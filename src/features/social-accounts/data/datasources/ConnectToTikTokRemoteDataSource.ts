@@ -8,7 +8,7 @@ import {
 } from "../../domain/entities/ConnectToSocialPlatformException";
 import type { SocialPlatformApiParams } from "../../domain/entities/SocialPlatformApiParams";
 import type { SignedInAccount } from "./AccessTokenLocalDataSource";
-import { errorTextOf } from "./connectAnswers";
+import { errorTextOf, verifyAttachedAccount } from "./connectAnswers";
 import type { TikTokAuth } from "./TikTokAuth";
 
 /** The TikTok side of connecting: the host app's login, the backend's exchange of its code, the verification. */
@@ -52,10 +52,7 @@ export class ConnectToTikTokRemoteDataSource {
   }
 
   /** Sends the attached account back for verification; true only for a 200, false without a signed-in account. */
-  async revalidate(): Promise<boolean> {
-    const username = this.account.username;
-    if (username === undefined) return false;
-    const answer = await this.client.patch(`api/tiktok/${encodeURIComponent(username)}/verify`);
-    return answer.status === 200;
+  revalidate(): Promise<boolean> {
+    return verifyAttachedAccount(this.client, this.account, (username) => `api/tiktok/${username}/verify`);
   }
 }

@@ -1,6 +1,7 @@
 import type { DioClient } from "@/backend/network/DioClient";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { HttpStatusError } from "@/platform/http/HttpRequest";
+import { PathSegmentError, pathSegment } from "@/platform/http/pathSegment";
 import { isJsonObject } from "@/platform/json/JsonReader";
 import { Token } from "@/platform/registry/ServiceRegistry";
 import type { TikTokVideo } from "../../domain/entities/TikTokVideo";
@@ -31,6 +32,16 @@ function refusalText(body: unknown): string {
   return "";
 }
 
+/** The collaboration's id as a path segment; an id missing, or one that cannot stand there, is refused. */
+function collaborationSegment(collaboration: Collaboration): string {
+  try {
+    if (collaboration.id !== undefined) return pathSegment(collaboration.id);
+  } catch (error) {
+    if (!(error instanceof PathSegmentError)) throw error;
+  }
+  throw new TikTokVideoException("Invalid collaboration id", "");
+}
+
 /**
  * The backend records a collaboration's videos (only a 2xx counts); a short link is read, without any token,
  * from TikTok's short-link pages, and only a page that stays on TikTok's hosts is believed.
@@ -43,9 +54,7 @@ export class TikTokVideoSelectionRemoteDataSourceImpl implements TikTokVideoSele
   ) {}
 
   async selectVideos(videos: readonly TikTokVideo[], collaboration: Collaboration): Promise<void> {
-    const uuid = collaboration.id;
-    if (uuid === undefined) throw new TikTokVideoException("Invalid collaboration id", "");
-    const path = `api/collaborations/${encodeURIComponent(uuid)}/tiktok/select_videos`;
+    const path = `api/collaborations/${collaborationSegment(collaboration)}/tiktok/select_videos`;
     let status: number;
     let body: unknown;
     try {

@@ -19,3 +19,11 @@ export class AccessTokenException extends Error {
     this.name = "AccessTokenException";
   }
 }
+
+/** The signed-in account changed while the token was asked for: the answer belongs to the account left. */
+export class AccessTokenAnswerOutdatedException extends Error {
+  constructor(readonly askedFor: string | undefined) {
+    super(`The token asked for ${askedFor ?? "no account"} came after the account changed`);
+    this.name = "AccessTokenAnswerOutdatedException";
+  }
+}

@@ -5,7 +5,11 @@ import {
   TokenFetched,
 } from "@/features/shared";
 import { Bloc, type BlocOptions, type Emitter } from "@/platform/bloc/Bloc";
-import { AccessTokenException, AccessTokenInvalidateException } from "../../domain/entities/AccessTokenExceptions";
+import {
+  AccessTokenAnswerOutdatedException,
+  AccessTokenException,
+  AccessTokenInvalidateException,
+} from "../../domain/entities/AccessTokenExceptions";
 import type { AccessTokenRepository } from "../../domain/repositories/AccessTokenRepository";
 import { GetAccessTokenUseCase } from "../../domain/usecases/GetAccessTokenUseCase";
 import { RemoveAccessTokenFromCacheUseCase } from "../../domain/usecases/RemoveAccessTokenFromCacheUseCase";
@@ -56,6 +60,10 @@ export class AccessTokensBloc extends Bloc<AccessTokensEvent, AccessTokensState>
       const token = await new GetAccessTokenUseCase(this.repository()).call();
       this.changed(emit, token?.accessToken !== undefined);
     } catch (error) {
+      if (error instanceof AccessTokenAnswerOutdatedException) {
+        // The account left meanwhile; the switch asks anew for the account now signed in.
+        return;
+      }
       if (error instanceof AccessTokenInvalidateException) {
         this.add(new RemoveAccessTokenForLoggedUserFromCache(SupportedAccessToken.tiktok));
       } else if (error instanceof AccessTokenException) {

@@ -94,12 +94,13 @@ export function ConnectToSocialPlatformScreen({
     }
   });
 
-  /** The followers form, then the popup of a first connection. */
+  /**
+   * The followers form, then the popup of a first connection. The sheet stays: saving the form finishes the
+   * connection, which closes it.
+   */
   const followers = async (platform: number, isReconnect: boolean) => {
     await navigator.pushNamed(SocialAccountsRouteName.submitFollowers, { platform });
     if (!isReconnect) Streams.showPopupSubject.add(popupRequest(PopupName.influencerAccountUnderReview));
-    // The account is attached even when the form was left: the sheet has nothing more to do.
-    if (!(bloc.state instanceof ConnectionSuccessful)) close(navigator, route);
   };
 
   const confirm = (platform: number) => {

@@ -87,14 +87,21 @@ async function confirm(platform: "Instagram" | "TikTok") {
 describe("the connect sheet", () => {
   beforeEach(() => resetStreamsForTests());
 
-  it("attaches a first TikTok account, opens the followers form, then asks for the under-review popup and closes", async () => {
+  it("attaches a first TikTok account, opens the followers form, asks for the under-review popup once it closes, and stays open until the connection is finished", async () => {
     const t = openSheet();
+    const routesBefore = t.routeNames();
     await confirm("TikTok");
     expect(await screen.findByText("followers form")).toBeInTheDocument();
     expect(t.opened.filter((o) => o.name === "/submitFollowers").map((o) => o.args)).toEqual([{ platform: 3 }]);
     t.navigator.pop();
+    await waitFor(() =>
+      expect(Streams.showPopupSubject.value).toBe(JSON.stringify({ type: "influencer_account_under_review" })),
+    );
+    // Left without saving: the sheet is still there, on the standards.
+    expect(t.routeNames()).toEqual(routesBefore);
+    expect(screen.getByRole("heading", { name: "Does your TikTok profile meet our standards?" })).toBeInTheDocument();
+    t.bloc.add(new GoToConnectionSuccessfulState(3));
     await waitFor(() => expect(t.routeNames()).toEqual(["/home"]));
-    expect(Streams.showPopupSubject.value).toBe(JSON.stringify({ type: "influencer_account_under_review" }));
   });
 
   it("asks for no popup after connecting an Instagram account again", async () => {
@@ -102,11 +109,13 @@ describe("the connect sheet", () => {
       user: creator([{ platform: 1, status: 1 }]),
       connected: creator([{ platform: 1, status: 1 }]),
     });
+    const routesBefore = t.routeNames();
     await confirm("Instagram");
     await screen.findByText("followers form");
     expect(t.repository.connectToPlatform).toHaveBeenCalledOnce();
     t.navigator.pop();
-    await waitFor(() => expect(t.routeNames()).toEqual(["/home"]));
+    await waitFor(() => expect(screen.queryByText("followers form")).toBeNull());
+    expect(t.routeNames()).toEqual(routesBefore);
     expect(Streams.showPopupSubject.value).toBeUndefined();
   });
 
