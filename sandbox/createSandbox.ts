@@ -10,6 +10,7 @@ import { registerDiscoverRoutes } from "./discover/discoverRoutes";
 import { registerDocumentDatabaseRoutes } from "./document-database/documentDatabaseRoutes";
 import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerHomeTasks } from "./home/homeTasks";
+import { registerMapRoutes } from "./map/mapRoutes";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerPhoneSignIn } from "./identity/phoneSignIn";
 import { registerSignUpRoutes } from "./onboarding/signUpRoutes";
@@ -74,6 +75,8 @@ export function createSandbox(): Sandbox {
   const app = new Hono();
   app.use("*", cors());
   registerSeedPictures(app);
+  // The map's style, data and fonts are static: never recorded, never overridden.
+  registerMapRoutes(app);
 
   // Every request but the control surface's is recorded and may be answered by an override.
   app.use("*", async (c, next) => {
