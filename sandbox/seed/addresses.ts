@@ -49,7 +49,10 @@ function inside(point: { lat: number; lng: number }, ring: readonly LatLng[]): b
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
     const [latI, lngI] = ring[i] as LatLng;
     const [latJ, lngJ] = ring[j] as LatLng;
-    if (latI > point.lat !== latJ > point.lat && point.lng < ((lngJ - lngI) * (point.lat - latI)) / (latJ - latI) + lngI)
+    if (
+      latI > point.lat !== latJ > point.lat &&
+      point.lng < ((lngJ - lngI) * (point.lat - latI)) / (latJ - latI) + lngI
+    )
       within = !within;
   }
   return within;
