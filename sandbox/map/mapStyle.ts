@@ -68,7 +68,8 @@ export function cityData(): FeatureCollection {
   }));
   const places: Feature[] = searchablePlaces().flatMap(({ place, types }) => {
     const position = PLACE_POSITIONS[place.placeId];
-    if (!position) return [];
+    // An address is named by its street's line.
+    if (!position || types.includes("street_address")) return [];
     return [
       {
         type: "Feature",
@@ -162,6 +163,25 @@ export function mapStyle(origin: string): Record<string, unknown> {
         },
       },
       {
+        // Cities are named from afar; close up their streets' names take over.
+        id: "place-names",
+        type: "symbol",
+        source: "city",
+        minzoom: 4,
+        maxzoom: 13,
+        filter: ["==", ["get", "layer"], "place"],
+        layout: {
+          "text-field": ["get", "name"],
+          "text-font": ["Roboto Medium"],
+          "text-size": ["match", ["get", "kind"], "city", 15, 12],
+          "text-anchor": "top",
+          "text-offset": [0, 0.6],
+          "text-optional": true,
+        },
+        paint: { ...LABEL_PAINT, "text-color": "#2a2a2a" },
+      },
+      // Last, so that the streets' names are placed before anything else's.
+      {
         id: "street-names",
         type: "symbol",
         source: "city",
@@ -175,22 +195,6 @@ export function mapStyle(origin: string): Record<string, unknown> {
           "text-max-angle": 40,
         },
         paint: LABEL_PAINT,
-      },
-      {
-        id: "place-names",
-        type: "symbol",
-        source: "city",
-        minzoom: 4,
-        filter: ["==", ["get", "layer"], "place"],
-        layout: {
-          "text-field": ["get", "name"],
-          "text-font": ["Roboto Medium"],
-          "text-size": ["match", ["get", "kind"], "city", 15, 12],
-          "text-anchor": "top",
-          "text-offset": [0, 0.6],
-          "text-optional": true,
-        },
-        paint: { ...LABEL_PAINT, "text-color": "#2a2a2a" },
       },
     ],
   };

@@ -31,6 +31,8 @@ export interface SeededWater {
 }
 
 const KM_PER_DEGREE = 111.32;
+/** Shorter streets leave their names no room at the picker's zoom. */
+const SHORTEST_KM = 1.4;
 
 /** The point `north` and `east` kilometres away. */
 function offset([lat, lng]: LatLng, north: number, east: number): LatLng {
@@ -355,7 +357,7 @@ const NUMBERED: Readonly<Record<string, StreetHouse>> = {
 
 export const SEEDED_STREETS: readonly SeededStreet[] = CITIES.flatMap((city) =>
   city.streets.map((street) => {
-    const path = street.path ?? straight(street.through as LatLng, street.degrees ?? 0, street.km ?? 1);
+    const path = street.path ?? straight(street.through as LatLng, street.degrees ?? 0, Math.max(street.km ?? 0, SHORTEST_KM));
     const numbered = NUMBERED[street.name];
     const houses = [...(street.houses ?? []), ...(numbered ? [numbered] : [])];
     return {

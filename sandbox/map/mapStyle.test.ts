@@ -1,0 +1,109 @@
+import type { FeatureCollection, LineString, Polygon } from "geojson";
+import { describe, expect, it } from "vitest";
+import { createSandbox } from "../createSandbox";
+import { kilometresToPath } from "../seed/addresses";
+import { PLACE_POSITIONS, placeDetails } from "../seed/places";
+import type { LatLng } from "../seed/streets";
+
+const ORIGIN = "http://stand-in.test";
+
+async function get(path: string) {
+  const { app } = createSandbox();
+  return app.request(`${ORIGIN}${path}`);
+}
+
+async function cityData(): Promise<FeatureCollection> {
+  return (await (await get("/sandbox/map/city.geojson")).json()) as FeatureCollection;
+}
+
+const drawnStreets = (data: FeatureCollection) =>
+  data.features
+    .filter((f) => f.properties?.layer === "street")
+    .map((f) => ({
+      name: String(f.properties?.name),
+      path: (f.geometry as LineString).coordinates.map(([lng, lat]) => [lat, lng] as unknown as LatLng),
+    }));
+
+async function addressAt(lat: number, lng: number) {
+  const answer = (await (await get(`/sandbox/geocoder/reverse?lat=${lat}&lng=${lng}`)).json()) as {
+    results: { street: string; streetNumber: string; locality: string }[];
+  };
+  return answer.results;
+}
+
+describe("the stand-in's map", () => {
+  it("serves a style whose every address is the stand-in's own and whose every label font it serves", async () => {
+    const style = (await (await get("/sandbox/map/style.json")).json()) as {
+      version: number;
+      glyphs?: string;
+      sources: Record<string, { type: string; data: string; attribution?: string }>;
+      layers: { id: string; source?: string; layout?: { "text-font"?: string[] } }[];
+      "font-faces": Record<string, { url: string }[]>;
+    };
+    expect(style.version).toBe(8);
+    expect(style.glyphs).toBeUndefined();
+    expect(Object.values(style.sources).map((source) => [source.type, source.data])).toEqual([
+      ["geojson", `${ORIGIN}/sandbox/map/land.geojson`],
+      ["geojson", `${ORIGIN}/sandbox/map/borders.geojson`],
+      ["geojson", `${ORIGIN}/sandbox/map/city.geojson`],
+    ]);
+    expect(style.sources.land?.attribution).toContain("Natural Earth");
+    for (const layer of style.layers) if (layer.source) expect(Object.keys(style.sources)).toContain(layer.source);
+    const fonts = style.layers.flatMap((layer) => layer.layout?.["text-font"] ?? []);
+    expect(new Set(fonts)).toEqual(new Set(["Roboto Regular", "Roboto Medium"]));
+    for (const font of fonts) {
+      for (const face of style["font-faces"][font] ?? []) {
+        expect(face.url.startsWith(`${ORIGIN}/sandbox/map/fonts/`)).toBe(true);
+        const answer = await get(face.url.slice(ORIGIN.length));
+        expect([answer.status, answer.headers.get("content-type")]).toEqual([200, "font/woff2"]);
+        expect(new TextDecoder().decode(new Uint8Array(await answer.arrayBuffer()).subarray(0, 4))).toBe("wOF2");
+      }
+    }
+  });
+
+  it("serves Natural Earth's land and country borders as GeoJSON", async () => {
+    const land = (await (await get("/sandbox/map/land.geojson")).json()) as FeatureCollection;
+    const borders = (await (await get("/sandbox/map/borders.geojson")).json()) as FeatureCollection;
+    expect(land.features.length).toBeGreaterThan(0);
+    expect(new Set(land.features.map((f) => f.geometry.type))).toEqual(new Set(["MultiPolygon"]));
+    expect(borders.features.map((f) => f.geometry.type)).toEqual(["MultiLineString"]);
+  });
+
+  it.each([
+    { path: "/sandbox/map/rivers.geojson", status: 404 },
+    { path: "/sandbox/map/fonts/..%2F..%2Fpackage.json", status: 404 },
+    { path: "/sandbox/map/fonts/roboto-cyrillic-400-normal.woff2", status: 404 },
+  ])("refuses $path", async ({ path, status }) => {
+    expect((await get(path)).status).toBe(status);
+  });
+
+  it("draws a street under every place the search finds, and the geocoder names that street there", async () => {
+    const streets = drawnStreets(await cityData());
+    for (const [placeId, at] of Object.entries(PLACE_POSITIONS)) {
+      const under = streets.filter((street) => kilometresToPath(at, street.path) < 0.005).map((s) => s.name);
+      expect(under, placeId).not.toEqual([]);
+      const [address] = await addressAt(at.lat, at.lng);
+      expect(under, placeId).toContain(address?.street);
+      expect(placeDetails(placeId)?.geometry).toEqual({ location: at });
+    }
+  });
+
+  it.each([
+    { at: [44.4268, 26.1025], street: "Strada Lipscani", number: "10" },
+    { at: [44.431, 26.1], street: "Strada Lipscani", number: "12" },
+    { at: [45.6427, 25.5887], street: "Piața Sfatului", number: "1" },
+    { at: [40.7128, -74.006], street: "Broadway", number: "225" },
+  ])("numbers $street after its seeded house $number", async ({ at, street, number }) => {
+    const [lat = 0, lng = 0] = at;
+    expect((await addressAt(lat, lng)).map((a) => [a.street, a.streetNumber])).toEqual([[street, number]]);
+  });
+
+  it("names each city and search place on the map, and draws the lake that has no address", async () => {
+    const data = await cityData();
+    const names = data.features.filter((f) => f.properties?.layer === "place").map((f) => f.properties?.name);
+    expect(names).toEqual(expect.arrayContaining(["București", "Timișoara", "Piața Sfatului", "Alexanderplatz"]));
+    const lake = data.features.find((f) => f.properties?.layer === "water");
+    expect((lake?.geometry as Polygon | undefined)?.coordinates[0]?.length).toBeGreaterThan(3);
+    expect(await addressAt(44.4722, 26.0822)).toEqual([]);
+  });
+});
