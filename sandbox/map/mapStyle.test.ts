@@ -93,6 +93,9 @@ describe("the stand-in's map", () => {
     { at: [44.431, 26.1], street: "Strada Lipscani", number: "12" },
     { at: [45.6427, 25.5887], street: "Piața Sfatului", number: "1" },
     { at: [40.7128, -74.006], street: "Broadway", number: "225" },
+    { at: [47.1585, 27.6014], street: "Bulevardul Ștefan cel Mare și Sfânt", number: "8" },
+    { at: [46.7712, 23.6236], street: "Piața Unirii", number: "5" },
+    { at: [45.7489, 21.2087], street: "Piața Victoriei", number: "2" },
   ])("numbers $street after its seeded house $number", async ({ at, street, number }) => {
     const [lat = 0, lng = 0] = at;
     expect((await addressAt(lat, lng)).map((a) => [a.street, a.streetNumber])).toEqual([[street, number]]);

@@ -126,7 +126,12 @@ const CITIES: readonly CityStreets[] = [
     locality: "Cluj-Napoca",
     administrativeArea: "Județul Cluj",
     streets: [
-      { name: "Piața Unirii", through: place("sbx-place-cluj-napoca"), degrees: 90, km: 0.3 },
+      {
+        name: "Piața Unirii",
+        through: place("sbx-place-cluj-napoca"),
+        degrees: 90,
+        houses: [{ number: "5", at: place("sbx-place-cluj-napoca") }],
+      },
       {
         name: "Bulevardul Eroilor",
         kind: "avenue",
@@ -159,7 +164,13 @@ const CITIES: readonly CityStreets[] = [
     locality: "Timișoara",
     administrativeArea: "Județul Timiș",
     streets: [
-      { name: "Piața Victoriei", kind: "avenue", through: place("sbx-place-timisoara"), degrees: 0, km: 0.5 },
+      {
+        name: "Piața Victoriei",
+        kind: "avenue",
+        through: place("sbx-place-timisoara"),
+        degrees: 0,
+        houses: [{ number: "2", at: place("sbx-place-timisoara") }],
+      },
       {
         name: "Bulevardul Revoluției din 1989",
         kind: "avenue",
@@ -186,7 +197,7 @@ const CITIES: readonly CityStreets[] = [
         kind: "avenue",
         through: place("sbx-place-iasi"),
         degrees: 330,
-        km: 1.4,
+        houses: [{ number: "8", at: place("sbx-place-iasi") }],
       },
       { name: "Strada Lăpușneanu", through: offset(place("sbx-place-iasi"), 0.25, 0.25), degrees: 355, km: 0.8 },
       {
@@ -218,7 +229,14 @@ const CITIES: readonly CityStreets[] = [
     locality: "Arad",
     administrativeArea: "Județul Arad",
     streets: [
-      { name: "Bulevardul Revoluției", kind: "avenue", through: place("sbx-place-arad"), degrees: 20, km: 1.6 },
+      {
+        name: "Bulevardul Revoluției",
+        kind: "avenue",
+        through: place("sbx-place-arad"),
+        degrees: 20,
+        km: 1.6,
+        houses: [{ number: "75", at: place("sbx-place-arad") }],
+      },
       { name: "Strada Mețianu", through: offset(place("sbx-place-arad"), 0.1, 0.3), degrees: 110, km: 0.7 },
       { name: "Strada Eminescu", through: offset(place("sbx-place-arad"), -0.2, -0.3), degrees: 100, km: 0.8 },
     ],
@@ -347,19 +365,11 @@ const CITIES: readonly CityStreets[] = [
   },
 ];
 
-/** The seeded addresses that are not a city's own point: each lies on its street as a numbered house. */
-const NUMBERED: Readonly<Record<string, StreetHouse>> = {
-  "Piața Unirii": { number: "5", at: [46.7712, 23.6236] },
-  "Bulevardul Ștefan cel Mare și Sfânt": { number: "8", at: [47.1585, 27.6014] },
-  "Bulevardul Revoluției": { number: "75", at: [46.1866, 21.3123] },
-  "Piața Victoriei": { number: "2", at: [45.7489, 21.2087] },
-};
-
 export const SEEDED_STREETS: readonly SeededStreet[] = CITIES.flatMap((city) =>
   city.streets.map((street) => {
-    const path = street.path ?? straight(street.through as LatLng, street.degrees ?? 0, Math.max(street.km ?? 0, SHORTEST_KM));
-    const numbered = NUMBERED[street.name];
-    const houses = [...(street.houses ?? []), ...(numbered ? [numbered] : [])];
+    const path =
+      street.path ?? straight(street.through as LatLng, street.degrees ?? 0, Math.max(street.km ?? 0, SHORTEST_KM));
+    const houses = street.houses ?? [];
     return {
       name: street.name,
       kind: street.kind ?? "street",
