@@ -160,3 +160,29 @@ test("the picker's map zooms by a pinch and by its buttons, and the keyboard pla
   await page.keyboard.press("Enter");
   await expect(pin(page)).toHaveAttribute("data-longitude", String(longitude));
 });
+
+test("where the map cannot be shown, the picker says so and “Find address” still places the pin", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  // Registered after the stand-in's own route, so it answers first.
+  await page.route("**/sandbox/map/style.json", (route) => route.fulfill({ status: 503, body: "" }));
+  await signInAs(page, sandbox, BRAND);
+  await page.goto("/");
+  await expect(page.locator('nav[data-brand="true"]')).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, "/locationPicker", {});
+  await expect(page.getByText("The map cannot be shown here. Use “Find address” to place the pin.")).toBeVisible();
+  await expect(map(page)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/picker-without-map.png` });
+  await checkAccessibility("on the picker without its map");
+
+  await button(page, "Find address").click();
+  await page.getByRole("searchbox", { name: "Search" }).fill("sfatului");
+  await page.getByRole("button", { name: /^Piața Sfatului/ }).click();
+  await expect(pin(page)).toHaveCount(0);
+  await button(page, "Choose this location").click();
+  await expect(page.locator('[data-route="/locationPicker"]')).toHaveCount(0);
+  const asked = sandbox.state.requests.filter((r) => r.path === "/sandbox/geocoder/reverse");
+  expect(new URL(asked.at(-1)?.url ?? "http://x").searchParams.get("lat")).toBe("45.6427");
+});

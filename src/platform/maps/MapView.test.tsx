@@ -42,10 +42,10 @@ function showMap(options: { styleUrl?: string | undefined; locate?: () => Promis
 }
 
 describe("the map view", () => {
-  it("says the map is loading, then shows it with its name, its pin and its buttons", async () => {
+  it("says the map is loading, then shows it with its name, its pin and its buttons, and takes it away with the view", async () => {
     const fake = fakeMapLibrary();
     setMapLibrary(fake.library);
-    const { created } = showMap();
+    const { created, view } = showMap();
     expect(screen.getByRole("status")).toHaveTextContent("Loading the map…");
     const map = await screen.findByRole("application", { name: "Map" });
     expect(screen.queryByRole("status")).toBeNull();
@@ -58,6 +58,8 @@ describe("the map view", () => {
       "AttributionControl.ToggleAttribution": "Map data sources",
     });
     for (const name of ["Zoom in", "Zoom out"]) expect(screen.getByRole("button", { name })).toBeVisible();
+    view.unmount();
+    expect(fake.maps[0]?.removed).toBe(true);
   });
 
   it("moves with the arrows and the zoom buttons, and Enter taps the centre", async () => {
@@ -106,16 +108,17 @@ describe("the map view", () => {
     expect(created).toEqual([]);
   });
 
-  it("shows the message when the style fails to load, and takes the map away with the view", async () => {
+  it("shows the message when the style fails to load, and takes the map and its pin away", async () => {
     const fake = fakeMapLibrary({ load: "by hand" });
     setMapLibrary(fake.library);
     const { view } = showMap();
     await act(async () => {
       await Promise.resolve();
     });
-    act(() => fake.maps[0]?.fire("error", { error: new Error("style 404") }));
+    await act(async () => fake.maps[0]?.fire("error", { error: new Error("style 404") }));
     expect(screen.getByText("The map cannot be shown here.")).toBeVisible();
-    view.unmount();
     expect(fake.maps[0]?.removed).toBe(true);
+    expect(screen.queryByTestId("map-marker")).toBeNull();
+    view.unmount();
   });
 });

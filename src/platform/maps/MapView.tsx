@@ -97,7 +97,13 @@ export function MapView({
     let made: MapLibreBinding | undefined;
     const unavailable = (error: unknown) => {
       debugLog("The map cannot be shown:", error);
-      if (!gone) setPhase("unavailable");
+      if (gone) return;
+      setPhase("unavailable");
+      // Nothing of a map that cannot be drawn stays under the message; it goes once its own event is over.
+      const failed = made;
+      made = undefined;
+      binding.current = undefined;
+      if (failed) queueMicrotask(() => failed.remove());
     };
     loadMapLibrary().then((library) => {
       const container = host.current;
