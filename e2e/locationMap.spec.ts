@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type { Sandbox } from "../sandbox/createSandbox";
 import { BRAND, button, chooseDelivery, heading, openBarterWizard, PICK_UP, throughStep3 } from "./barterWizardSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
@@ -65,6 +66,13 @@ async function expectStreetsDrawn(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** The brand's shell, from which a test opens a picker by its route. */
+async function openBrandShell(page: Page, sandbox: Sandbox): Promise<void> {
+  await signInAs(page, sandbox, BRAND);
+  await page.goto("/");
+  await expect(page.locator('nav[data-brand="true"]')).toBeVisible({ timeout: 10_000 });
+}
+
 /** Two fingers spread apart over the map's centre, through the browser's own touch input. */
 async function pinchOpen(page: Page): Promise<void> {
   const { x, y } = await mapCentre(page);
@@ -89,9 +97,7 @@ test("the business sign-up's picker shows the streets and names around the devic
 }) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 45.7489, longitude: 21.2087 });
-  await signInAs(page, sandbox, BRAND);
-  await page.goto("/");
-  await expect(page.locator('nav[data-brand="true"]')).toBeVisible({ timeout: 10_000 });
+  await openBrandShell(page, sandbox);
   await openRoute(page, "/brandOnboarding/locationPicker", {});
   await expect(map(page)).toHaveAttribute("data-zoom", "14");
   await expect(pin(page)).toHaveAttribute("data-latitude", "45.7489");
@@ -135,9 +141,7 @@ test("the picker's map zooms by a pinch and by its buttons, and the keyboard pla
   page,
   sandbox,
 }) => {
-  await signInAs(page, sandbox, BRAND);
-  await page.goto("/");
-  await expect(page.locator('nav[data-brand="true"]')).toBeVisible({ timeout: 10_000 });
+  await openBrandShell(page, sandbox);
   await openRoute(page, "/locationPicker", { initialPosition: { latitude: 44.4268, longitude: 26.1025 } });
   await expect(map(page)).toHaveAttribute("data-zoom", "14");
   await expectStreetsDrawn(page, "barter-picker-before-pinch");
@@ -168,9 +172,7 @@ test("where the map cannot be shown, the picker says so and “Find address” s
 }) => {
   // Registered after the stand-in's own route, so it answers first.
   await page.route("**/sandbox/map/style.json", (route) => route.fulfill({ status: 503, body: "" }));
-  await signInAs(page, sandbox, BRAND);
-  await page.goto("/");
-  await expect(page.locator('nav[data-brand="true"]')).toBeVisible({ timeout: 10_000 });
+  await openBrandShell(page, sandbox);
   await openRoute(page, "/locationPicker", {});
   await expect(page.getByText("The map cannot be shown here. Use “Find address” to place the pin.")).toBeVisible();
   await expect(map(page)).toHaveCount(0);

@@ -97,6 +97,22 @@ export function mapData(name: MapData): FeatureCollection {
   return naturalEarth()[name];
 }
 
+/** The streets' lines, widening with the zoom: `widths` at zooms 11, 14 and 18. */
+function streetLines(id: string, colour: unknown, [at11, at14, at18]: readonly [number, number, number]) {
+  return {
+    id,
+    type: "line",
+    source: "city",
+    minzoom: 11,
+    filter: ["==", ["get", "layer"], "street"],
+    layout: { "line-cap": "round", "line-join": "round" },
+    paint: {
+      "line-color": colour,
+      "line-width": ["interpolate", ["exponential", 1.6], ["zoom"], 11, at11, 14, at14, 18, at18],
+    },
+  };
+}
+
 const LABEL_PAINT = { "text-color": "#3d3d3d", "text-halo-color": "#ffffff", "text-halo-width": 1.5 };
 
 const NATURAL_EARTH = '<a href="https://www.naturalearthdata.com/">Natural Earth</a>';
@@ -138,30 +154,8 @@ export function mapStyle(origin: string): Record<string, unknown> {
           "line-dasharray": [3, 2],
         },
       },
-      {
-        id: "street-casing",
-        type: "line",
-        source: "city",
-        minzoom: 11,
-        filter: ["==", ["get", "layer"], "street"],
-        layout: { "line-cap": "round", "line-join": "round" },
-        paint: {
-          "line-color": "#cfc6b4",
-          "line-width": ["interpolate", ["exponential", 1.6], ["zoom"], 11, 2, 14, 9, 18, 40],
-        },
-      },
-      {
-        id: "streets",
-        type: "line",
-        source: "city",
-        minzoom: 11,
-        filter: ["==", ["get", "layer"], "street"],
-        layout: { "line-cap": "round", "line-join": "round" },
-        paint: {
-          "line-color": ["match", ["get", "kind"], "avenue", "#fde8a8", "#ffffff"],
-          "line-width": ["interpolate", ["exponential", 1.6], ["zoom"], 11, 1, 14, 7, 18, 36],
-        },
-      },
+      streetLines("street-casing", "#cfc6b4", [2, 9, 40]),
+      streetLines("streets", ["match", ["get", "kind"], "avenue", "#fde8a8", "#ffffff"], [1, 7, 36]),
       {
         // Cities are named from afar; close up their streets' names take over.
         id: "place-names",
