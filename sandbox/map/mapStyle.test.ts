@@ -4,6 +4,7 @@ import { createSandbox } from "../createSandbox";
 import { kilometresToPath } from "../seed/addresses";
 import { PLACE_POSITIONS, placeDetails } from "../seed/places";
 import type { LatLng } from "../seed/streets";
+import { acrossTheAntimeridian } from "./mapStyle";
 
 const ORIGIN = "http://stand-in.test";
 
@@ -67,6 +68,83 @@ describe("the stand-in's map", () => {
     expect(land.features.length).toBeGreaterThan(0);
     expect(new Set(land.features.map((f) => f.geometry.type))).toEqual(new Set(["MultiPolygon"]));
     expect(borders.features.map((f) => f.geometry.type)).toEqual(["MultiLineString"]);
+  });
+
+  it.each([
+    {
+      name: "a ring across the antimeridian, made continuous",
+      points: [
+        [170, 60],
+        [-170, 60],
+        [-170, 65],
+        [170, 65],
+        [170, 60],
+      ],
+      closed: true,
+      drawn: [
+        [170, 60],
+        [190, 60],
+        [190, 65],
+        [170, 65],
+        [170, 60],
+      ],
+    },
+    {
+      name: "a ring round the pole, kept",
+      points: [
+        [-180, -80],
+        [0, -70],
+        [180, -80],
+        [180, -90],
+        [-180, -90],
+        [-180, -80],
+      ],
+      closed: true,
+      drawn: [
+        [-180, -80],
+        [0, -70],
+        [180, -80],
+        [180, -90],
+        [-180, -90],
+        [-180, -80],
+      ],
+    },
+    {
+      name: "a border line across it",
+      points: [
+        [178, 50],
+        [-179, 51],
+        [-175, 52],
+      ],
+      closed: false,
+      drawn: [
+        [178, 50],
+        [181, 51],
+        [185, 52],
+      ],
+    },
+  ])("draws $name", ({ points, closed, drawn }) => {
+    expect(acrossTheAntimeridian(points, closed)).toEqual(drawn);
+  });
+
+  it("serves no land edge or border that jumps across the world", async () => {
+    const lines = async (path: string) => {
+      const data = (await (await get(path)).json()) as FeatureCollection;
+      return data.features.flatMap((f) => {
+        const g = f.geometry;
+        if (g.type === "MultiPolygon") return g.coordinates.flat();
+        if (g.type === "MultiLineString") return g.coordinates;
+        return [];
+      });
+    };
+    for (const line of [
+      ...(await lines("/sandbox/map/land.geojson")),
+      ...(await lines("/sandbox/map/borders.geojson")),
+    ]) {
+      const jumps = line.filter((p, i) => i > 0 && Math.abs((p[0] ?? 0) - (line[i - 1]?.[0] ?? 0)) > 180);
+      // Only the ring round the South Pole crosses, far south, where it runs over its own land.
+      for (const jump of jumps) expect(jump[1]).toBeLessThan(-80);
+    }
   });
 
   it.each([

@@ -6,7 +6,7 @@
  */
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import type { Feature, FeatureCollection } from "geojson";
+import type { Feature, FeatureCollection, Geometry } from "geojson";
 import { feature, mesh } from "topojson-client";
 import { PLACE_POSITIONS, searchablePlaces } from "../seed/places";
 import { type LatLng, SEEDED_STREETS, SEEDED_WATER } from "../seed/streets";
@@ -37,6 +37,49 @@ export function mapFont(file: string): Uint8Array | undefined {
 
 const lngLat = ([lat, lng]: LatLng): [number, number] => [lng, lat];
 
+type Position = number[];
+
+/**
+ * A ring or line with its longitudes made continuous where it crosses the antimeridian (179 is followed by 181,
+ * not by -179), so that the map draws it across the edge instead of straight back over the whole world. A ring
+ * round a pole never closes that way and is kept as it is: its crossing runs far south, over its own land.
+ */
+export function acrossTheAntimeridian(points: Position[], closed: boolean): Position[] {
+  let shift = 0;
+  let previous: number | undefined;
+  const continuous = points.map(([lng = 0, lat = 0]) => {
+    if (previous !== undefined) {
+      const step = lng + shift - previous;
+      if (step > 180) shift -= 360;
+      else if (step < -180) shift += 360;
+    }
+    previous = lng + shift;
+    return [lng + shift, lat];
+  });
+  return closed && shift !== 0 ? points : continuous;
+}
+
+function continuousGeometry(geometry: Geometry): Geometry {
+  switch (geometry.type) {
+    case "Polygon":
+      return { ...geometry, coordinates: geometry.coordinates.map((ring) => acrossTheAntimeridian(ring, true)) };
+    case "MultiPolygon":
+      return {
+        ...geometry,
+        coordinates: geometry.coordinates.map((polygon) => polygon.map((ring) => acrossTheAntimeridian(ring, true))),
+      };
+    case "MultiLineString":
+      return { ...geometry, coordinates: geometry.coordinates.map((line) => acrossTheAntimeridian(line, false)) };
+    default:
+      return geometry;
+  }
+}
+
+const continuous = (collection: FeatureCollection): FeatureCollection => ({
+  ...collection,
+  features: collection.features.map((f) => ({ ...f, geometry: continuousGeometry(f.geometry) })),
+});
+
 let natural: { land: FeatureCollection; borders: FeatureCollection } | undefined;
 
 /** Natural Earth's land and the borders between countries, at 1:50 million, read once. */
@@ -48,8 +91,13 @@ function naturalEarth() {
   const landShape = feature(land, land.objects.land);
   const borders = mesh(countries, countries.objects.countries, (a, b) => a !== b);
   natural = {
-    land: landShape.type === "FeatureCollection" ? landShape : { type: "FeatureCollection", features: [landShape] },
-    borders: { type: "FeatureCollection", features: [{ type: "Feature", properties: {}, geometry: borders }] },
+    land: continuous(
+      landShape.type === "FeatureCollection" ? landShape : { type: "FeatureCollection", features: [landShape] },
+    ),
+    borders: continuous({
+      type: "FeatureCollection",
+      features: [{ type: "Feature", properties: {}, geometry: borders }],
+    }),
   };
   return natural;
 }
