@@ -1,3 +1,4 @@
+import type { MapController, MapMarker } from "./MapController";
 import { type CameraPosition, type MapPosition, mapPosition } from "./MapPosition";
 
 /** The parts of the map library's objects the binding uses; a test hands in a fake of them. */
@@ -62,19 +63,6 @@ export interface EngineMapOptions {
 export interface MapLibrary {
   Map: new (options: EngineMapOptions) => EngineMap;
   Marker: new (options: { anchor: "bottom"; color: string }) => EngineMarker;
-}
-
-/** A pin on the map, drawn with its foot (the bottom centre of the picture) on the position. */
-export interface MapMarker {
-  readonly id: string;
-  readonly position: MapPosition;
-}
-
-/** What the page can do with the map once it is there. */
-export interface MapController {
-  /** Moves the camera there smoothly; resolves when it stands still (or another move took over). */
-  animateCamera(camera: CameraPosition): Promise<void>;
-  readonly camera: CameraPosition;
 }
 
 export interface MapBindingOptions {
@@ -210,7 +198,7 @@ export class MapLibreBinding implements MapController {
   }
 
   /** Shows exactly these pins: one per id, moved when its position changes. */
-  setMarkers(markers: readonly { id: string; position: MapPosition }[]): void {
+  setMarkers(markers: readonly MapMarker[]): void {
     const wanted = new Set(markers.map((marker) => marker.id));
     for (const [id, pin] of this.pins) {
       if (wanted.has(id)) continue;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { fakeMapLibrary } from "@/test/fakeMapLibrary";
-import type { MapController } from "./MapLibreBinding";
+import type { MapController } from "./MapController";
 import type { MapPosition } from "./MapPosition";
 import { MapView } from "./MapView";
 import { setMapLibrary } from "./mapLibrary";

@@ -1,12 +1,10 @@
 import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { debugLog } from "../log/log";
-import { type MapController, MapLibreBinding, type MapMarker } from "./MapLibreBinding";
+import type { MapController, MapMarker } from "./MapController";
+import { MapLibreBinding } from "./MapLibreBinding";
 import type { CameraPosition, MapPosition } from "./MapPosition";
 import styles from "./MapView.module.css";
 import { loadMapLibrary } from "./mapLibrary";
-
-export type { MapController, MapMarker } from "./MapLibreBinding";
-export { MAX_ZOOM, MIN_ZOOM } from "./MapLibreBinding";
 
 export interface MapViewLabels {
   map: string;

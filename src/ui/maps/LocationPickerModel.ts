@@ -1,7 +1,7 @@
 import { errorText } from "@/platform/errors/errorText";
 import type { Geolocation } from "@/platform/geolocation/Geolocation";
 import { debugLog } from "@/platform/log/log";
-import type { MapController, MapMarker } from "@/platform/maps/MapLibreBinding";
+import type { MapController, MapMarker } from "@/platform/maps/MapController";
 import { type CameraPosition, type MapPosition, mapPosition } from "@/platform/maps/MapPosition";
 import { ChangeNotifier } from "@/platform/notifier/ChangeNotifier";
 import type { PlaceSearch, PlaceSearchPrediction } from "@/platform/place-search/PlaceSearch";
