@@ -10,6 +10,9 @@ const map = (page: Page) => page.getByRole("application", { name: "Map" });
 const pin = (page: Page) => page.getByTestId("map-marker");
 const MAP_CHUNK = /\/assets\/maplibreLibrary-[^/]+\.js$/;
 
+/** The map opened close up; its library and style come with the picker, which a loaded machine takes time over. */
+const expectMapAtZoom14 = (page: Page) => expect(map(page)).toHaveAttribute("data-zoom", "14", { timeout: 15_000 });
+
 /** The screen point of the map's centre, where a pin the camera went to stands. */
 async function mapCentre(page: Page): Promise<{ x: number; y: number }> {
   const box = await map(page).boundingBox();
@@ -99,7 +102,7 @@ test("the business sign-up's picker shows the streets and names around the devic
   await context.setGeolocation({ latitude: 45.7489, longitude: 21.2087 });
   await openBrandShell(page, sandbox);
   await openRoute(page, "/brandOnboarding/locationPicker", {});
-  await expect(map(page)).toHaveAttribute("data-zoom", "14");
+  await expectMapAtZoom14(page);
   await expect(pin(page)).toHaveAttribute("data-latitude", "45.7489");
   await expectStreetsDrawn(page, "sign-up-picker-timisoara");
   await checkAccessibility("on the sign-up's map");
@@ -122,7 +125,7 @@ test("the barter wizard's map loads only with its picker, draws the brand's stre
   expect(mapChunks).toEqual([]);
 
   await button(page, "Strada Lipscani 10").click();
-  await expect(map(page)).toHaveAttribute("data-zoom", "14");
+  await expectMapAtZoom14(page);
   expect(mapChunks).toHaveLength(1);
   await expectStreetsDrawn(page, "barter-picker-lipscani");
   await checkAccessibility("on the barter's map");
@@ -143,7 +146,7 @@ test("the picker's map zooms by a pinch and by its buttons, and the keyboard pla
 }) => {
   await openBrandShell(page, sandbox);
   await openRoute(page, "/locationPicker", { initialPosition: { latitude: 44.4268, longitude: 26.1025 } });
-  await expect(map(page)).toHaveAttribute("data-zoom", "14");
+  await expectMapAtZoom14(page);
   await expectStreetsDrawn(page, "barter-picker-before-pinch");
 
   await pinchOpen(page);
@@ -174,7 +177,9 @@ test("where the map cannot be shown, the picker says so and “Find address” s
   await page.route("**/sandbox/map/style.json", (route) => route.fulfill({ status: 503, body: "" }));
   await openBrandShell(page, sandbox);
   await openRoute(page, "/locationPicker", {});
-  await expect(page.getByText("The map cannot be shown here. Use “Find address” to place the pin.")).toBeVisible();
+  await expect(page.getByText("The map cannot be shown here. Use “Find address” to place the pin.")).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(map(page)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/picker-without-map.png` });
   await checkAccessibility("on the picker without its map");

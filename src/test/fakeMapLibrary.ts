@@ -163,7 +163,7 @@ export class FakeMarker implements EngineMarker {
 
 /**
  * A fake of the map library: every map it makes is in `maps`. Each map reports its style as loaded on the next
- * turn unless `load` is "by hand" (then the test fires "load" itself).
+ * turn unless `load` is "by hand" (then the test fires "style.load" itself).
  */
 export function fakeMapLibrary(options: { load?: "at once" | "by hand"; holdMoves?: boolean } = {}) {
   const maps: FakeMap[] = [];
@@ -173,7 +173,7 @@ export function fakeMapLibrary(options: { load?: "at once" | "by hand"; holdMove
     constructor(mapOptions: EngineMapOptions) {
       super(mapOptions, holdMoves);
       maps.push(this);
-      if (options.load !== "by hand") queueMicrotask(() => this.fire("load"));
+      if (options.load !== "by hand") queueMicrotask(() => this.fire("style.load"));
     }
   }
   class LibraryMarker extends FakeMarker {

@@ -130,7 +130,7 @@ describe("the map binding", () => {
     const { binding, map, loaded } = bindMap();
     binding.setMyLocation(TIMISOARA);
     expect(map.sources.size).toBe(0);
-    map.fire("load");
+    map.fire("style.load");
     expect(loaded()).toBe(1);
     const point = (data: unknown) => (data as { features: { geometry: { coordinates: number[] } }[] }).features[0];
     expect(point(map.sources.get("my-location")?.data)?.geometry.coordinates).toEqual([21.2087, 45.7489]);
@@ -142,7 +142,7 @@ describe("the map binding", () => {
   it("reports a style that fails before the map is drawn, and not a later failure of one source", () => {
     const { map, failures } = bindMap();
     map.fire("error", { error: new Error("style 503") });
-    map.fire("load");
+    map.fire("style.load");
     map.fire("error", { error: new Error("a source 503") });
     expect(failures).toEqual([new Error("style 503")]);
   });

@@ -18,7 +18,7 @@ export interface EngineEvent {
 
 export interface EngineMap {
   on(
-    type: "load" | "click" | "move" | "movestart" | "moveend" | "error",
+    type: "style.load" | "click" | "move" | "movestart" | "moveend" | "error",
     listener: (event: EngineEvent) => void,
   ): unknown;
   easeTo(
@@ -136,7 +136,8 @@ export class MapLibreBinding implements MapController {
     this.map.touchZoomRotate?.disableRotation();
     // The view's element takes the focus and the keys; the library's canvas is not a second stop.
     this.map.getCanvas().setAttribute("tabindex", "-1");
-    this.map.on("load", () => {
+    // Ready once the style is there: the page may move the camera and place pins while the data draws.
+    this.map.on("style.load", () => {
       this.loaded = true;
       this.drawMyLocation();
       options.onLoad();
