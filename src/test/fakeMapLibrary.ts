@@ -138,7 +138,7 @@ export class FakeMarker implements EngineMarker {
   at: [number, number] | undefined;
   map: FakeMap | undefined;
 
-  constructor(readonly options: { anchor: "bottom"; color: string }) {}
+  constructor(readonly options: { color: string }) {}
 
   setLngLat(at: [number, number]): this {
     this.at = at;
@@ -177,7 +177,7 @@ export function fakeMapLibrary(options: { load?: "at once" | "by hand"; holdMove
     }
   }
   class LibraryMarker extends FakeMarker {
-    constructor(markerOptions: { anchor: "bottom"; color: string }) {
+    constructor(markerOptions: { color: string }) {
       super(markerOptions);
       markers.push(this);
     }

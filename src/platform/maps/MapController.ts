@@ -1,7 +1,7 @@
 // The map port: what a page hands the map and what it gets back once the map is drawn.
 import type { CameraPosition, MapPosition } from "./MapPosition";
 
-/** A pin on the map, drawn with its foot (the bottom centre of the picture) on the position. */
+/** A pin on the map, drawn with its tip on the position. */
 export interface MapMarker {
   readonly id: string;
   readonly position: MapPosition;

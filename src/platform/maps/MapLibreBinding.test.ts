@@ -116,7 +116,7 @@ describe("the map binding", () => {
     binding.setMarkers([{ id: "id", position: { latitude: 44.4268, longitude: 26.1025 } }]);
     expect(fake.markers).toHaveLength(1);
     const pin = fake.markers[0];
-    expect(pin?.options).toEqual({ anchor: "bottom", color: "#ea4335" });
+    expect(pin?.options).toEqual({ color: "#ea4335" });
     expect(pin?.at).toEqual([26.1025, 44.4268]);
     const drawn = container.querySelectorAll<HTMLElement>('[data-testid="map-marker"]');
     expect([...drawn].map((e) => [e.dataset.markerId, e.dataset.latitude, e.dataset.longitude])).toEqual([

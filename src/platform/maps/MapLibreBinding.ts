@@ -62,7 +62,7 @@ export interface EngineMapOptions {
 
 export interface MapLibrary {
   Map: new (options: EngineMapOptions) => EngineMap;
-  Marker: new (options: { anchor: "bottom"; color: string }) => EngineMarker;
+  Marker: new (options: { color: string }) => EngineMarker;
 }
 
 export interface MapBindingOptions {
@@ -209,7 +209,8 @@ export class MapLibreBinding implements MapController {
     for (const marker of markers) {
       let pin = this.pins.get(marker.id);
       if (!pin) {
-        pin = new this.library.Marker({ anchor: "bottom", color: PIN_COLOUR });
+        // The library's own pin, whose tip it sets on the point.
+        pin = new this.library.Marker({ color: PIN_COLOUR });
         pin.setLngLat(lngLat(marker.position)).addTo(this.map);
         this.pins.set(marker.id, pin);
       } else {
