@@ -21,7 +21,8 @@ export default defineConfig({
     deviceScaleFactor: 2,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-      args: ["--disable-gpu", "--disable-quic"],
+      // WebGL (the map) draws in software, through SwiftShader.
+      args: ["--disable-gpu", "--disable-quic", "--enable-unsafe-swiftshader"],
     },
   },
   projects: [{ name: "phone", use: { browserName: "chromium" } }],

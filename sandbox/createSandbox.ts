@@ -12,6 +12,7 @@ import { registerFlagRoutes } from "./flags/flagRoutes";
 import { registerHomeTasks } from "./home/homeTasks";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { registerPhoneSignIn } from "./identity/phoneSignIn";
+import { registerMapRoutes } from "./map/mapRoutes";
 import { registerSignUpRoutes } from "./onboarding/signUpRoutes";
 import { registerSeedPictures } from "./pictures/seedPictures";
 import { registerPushRoutes } from "./push/pushRoutes";
@@ -74,6 +75,8 @@ export function createSandbox(): Sandbox {
   const app = new Hono();
   app.use("*", cors());
   registerSeedPictures(app);
+  // The map's style, data and fonts are static: never recorded, never overridden.
+  registerMapRoutes(app);
 
   // Every request but the control surface's is recorded and may be answered by an override.
   app.use("*", async (c, next) => {

@@ -18,6 +18,7 @@ const manifest: Manifest = {
   "src/l10n/en.ts": { file: "assets/en.js", src: "src/l10n/en.ts" },
   "src/l10n/de.ts": { file: "assets/de.js", src: "src/l10n/de.ts" },
   "_index.css": { file: "assets/index.css" },
+  "src/platform/maps/mapLibrary.ts": { file: "assets/mapLibrary.js", src: "src/platform/maps/mapLibrary.ts" },
 };
 
 const sizes = (kb: Record<string, number>) => (file: string) => (kb[file] ?? 0) * 1000;
@@ -67,6 +68,16 @@ describe("the size budget", () => {
     expect(report.firstPageKb).toBeCloseTo(131);
     expect(report.problems[0]).toMatch(/^Start-up fetches 131\.0 kB gzip of JavaScript before the first screen/);
     expect(judgeBuild(manifest, sizes({ ...kb, "assets/ui.js": 4, "assets/de.js": 4 }), loads).problems).toEqual([]);
+  });
+
+  it("lets only the allowed large chunk pass the per-chunk limit, and never the first page's budget", () => {
+    const kb = { "assets/index.js": 10, "assets/mapLibrary.js": 290, "assets/Home.js": 101 };
+    const allowed = ["src/platform/maps/mapLibrary.ts"];
+    expect(judgeBuild(manifest, sizes(kb), [], () => [], allowed).problems).toEqual([
+      expect.stringMatching(/^The chunk assets\/Home\.js /),
+    ]);
+    const awaited = judgeBuild(manifest, sizes(kb), ["src/platform/maps/mapLibrary.ts"], () => [], allowed);
+    expect(awaited.problems[0]).toMatch(/^Start-up fetches 300\.0 kB gzip/);
   });
 
   it("names a load start-up awaits that the build no longer has", () => {

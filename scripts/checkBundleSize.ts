@@ -1,8 +1,8 @@
 // Checks the production build against the size budget, from the manifest Vite writes (dist/.vite/manifest.json):
 // the JavaScript start-up fetches before the first screen (the entry and everything it imports statically, and
 // the modules start-up loads and awaits before that screen, with their static imports) stays within 130 kB gzip,
-// and no single chunk passes 100 kB gzip. Screens reached by navigation are lazy chunks and count only against
-// the per-chunk limit. Sizes are gzip at the default level, in kB of 1000 bytes, as Vite reports them.
+// and no single chunk passes 100 kB gzip, but for the map library's own chunk, which only a map's page loads.
+// Screens reached by navigation are lazy chunks and count only against the per-chunk limit. Sizes are gzip at the default level, in kB of 1000 bytes, as Vite reports them.
 import fs from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -50,6 +50,13 @@ export const STARTUP_LOADS: readonly (string | readonly string[])[] = [
   "src/features/shell/MainShellRoutePage.tsx",
   "src/features/onboarding/OnboardingRoutePage.tsx",
 ];
+
+/**
+ * The chunks that may pass the per-chunk limit, by the end of their source path: the map library (WebGL
+ * drawing, its style engine) comes whole, and only with a page that shows a map. They still count in full when
+ * start-up fetches them.
+ */
+export const LARGE_CHUNKS_ALLOWED: readonly string[] = ["src/platform/maps/maplibreLibrary.ts"];
 
 /** The source paths of the modules in an output file (from its source map); none when it has no map. */
 export type ChunkSources = (file: string) => readonly string[];
@@ -133,6 +140,7 @@ export function judgeBuild(
   gzipSize: (file: string) => number,
   loads: readonly (string | readonly string[])[] = STARTUP_LOADS,
   sourcesOf: ChunkSources = () => [],
+  largeAllowed: readonly string[] = LARGE_CHUNKS_ALLOWED,
 ): BudgetReport {
   const sized = new Map<string, SizedChunk>();
   for (const [key, chunk] of Object.entries(manifest)) {
@@ -145,7 +153,9 @@ export function judgeBuild(
     .filter((chunk): chunk is SizedChunk => chunk !== undefined)
     .sort((a, b) => b.gzipKb - a.gzipKb);
   const firstPageKb = firstPage.reduce((sum, chunk) => sum + chunk.gzipKb, 0);
-  const oversized = [...sized.values()].filter((chunk) => chunk.gzipKb > CHUNK_BUDGET_KB);
+  const oversized = [...sized.values()].filter(
+    (chunk) => chunk.gzipKb > CHUNK_BUDGET_KB && !largeAllowed.some((source) => endsWithPath(chunk.origin, source)),
+  );
   const problems: string[] = [];
   if (firstPage.length === 0) problems.push("The manifest names no entry chunk.");
   for (const source of startup.missing) {
@@ -194,14 +204,17 @@ function main(): void {
     process.exit(1);
   }
   const chunks = Object.values(manifest).filter((chunk) => chunk.file.endsWith(".js"));
+  const bounded = chunks.filter(
+    (chunk) => !LARGE_CHUNKS_ALLOWED.some((source) => endsWithPath(chunk.src ?? "", source)),
+  );
   const largest = Math.max(
     0,
-    ...chunks.map((chunk) => kb(gzipSync(fs.readFileSync(path.join(dist, chunk.file))).length)),
+    ...bounded.map((chunk) => kb(gzipSync(fs.readFileSync(path.join(dist, chunk.file))).length)),
   );
   console.log(
     `Size budget kept: start-up fetches ${format(report.firstPageKb)} gzip of JavaScript before the first screen in ` +
       `${report.firstPage.length} chunks (budget ${FIRST_PAGE_BUDGET_KB} kB); the largest of ${chunks.length} ` +
-      `chunks is ${format(largest)} (budget ${CHUNK_BUDGET_KB} kB).`,
+      `chunks is ${format(largest)} (budget ${CHUNK_BUDGET_KB} kB), leaving aside ${LARGE_CHUNKS_ALLOWED.join(", ")}.`,
   );
 }
 

@@ -1,7 +1,9 @@
 /**
- * The streets the reverse geocoder knows: each point answers with its address, and a point anywhere near one
- * with the nearest. The middle of Lake Herăstrău has no address, as water has none.
+ * The reverse geocoder's answers, from the streets of the stand-in's map: a point gets the address of the
+ * nearest drawn street, numbered after that street's nearest house. Water has no address, and neither has a
+ * point far from every street.
  */
+import { type LatLng, SEEDED_STREETS, SEEDED_WATER, type SeededStreet } from "./streets";
 
 /** Kilometres between two points on the globe. */
 export function kilometresBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
@@ -12,100 +14,80 @@ export function kilometresBetween(a: { lat: number; lng: number }, b: { lat: num
   return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-export interface SeededAddress {
-  lat: number;
-  lng: number;
-  /** The parts of the address; none for a point that has no address. */
-  address?: { street: string; streetNumber: string; locality: string; administrativeArea: string };
+export interface Address {
+  street: string;
+  streetNumber: string;
+  locality: string;
+  administrativeArea: string;
 }
 
-export const SEEDED_ADDRESSES: readonly SeededAddress[] = [
-  {
-    lat: 44.4268,
-    lng: 26.1025,
-    address: { street: "Strada Lipscani", streetNumber: "10", locality: "București", administrativeArea: "București" },
-  },
-  {
-    lat: 44.431,
-    lng: 26.1,
-    address: { street: "Strada Lipscani", streetNumber: "12", locality: "București", administrativeArea: "București" },
-  },
-  { lat: 44.4722, lng: 26.0822 },
-  {
-    lat: 45.6427,
-    lng: 25.5887,
-    address: { street: "Piața Sfatului", streetNumber: "1", locality: "Brașov", administrativeArea: "Județul Brașov" },
-  },
-  {
-    lat: 46.7712,
-    lng: 23.6236,
-    address: { street: "Piața Unirii", streetNumber: "5", locality: "Cluj-Napoca", administrativeArea: "Județul Cluj" },
-  },
-  {
-    lat: 47.1585,
-    lng: 27.6014,
-    address: {
-      street: "Bulevardul Ștefan cel Mare și Sfânt",
-      streetNumber: "8",
-      locality: "Iași",
-      administrativeArea: "Județul Iași",
-    },
-  },
-  {
-    lat: 46.1866,
-    lng: 21.3123,
-    address: {
-      street: "Bulevardul Revoluției",
-      streetNumber: "75",
-      locality: "Arad",
-      administrativeArea: "Județul Arad",
-    },
-  },
-  {
-    lat: 45.7489,
-    lng: 21.2087,
-    address: {
-      street: "Piața Victoriei",
-      streetNumber: "2",
-      locality: "Timișoara",
-      administrativeArea: "Județul Timiș",
-    },
-  },
-  {
-    lat: 40.4155,
-    lng: -3.7074,
-    address: {
-      street: "Plaza Mayor",
-      streetNumber: "3",
-      locality: "Madrid",
-      administrativeArea: "Comunidad de Madrid",
-    },
-  },
-  {
-    lat: 52.5219,
-    lng: 13.4132,
-    address: { street: "Alexanderplatz", streetNumber: "1", locality: "Berlin", administrativeArea: "Berlin" },
-  },
-  {
-    lat: 40.7128,
-    lng: -74.006,
-    address: { street: "Broadway", streetNumber: "225", locality: "New York", administrativeArea: "New York" },
-  },
-];
-
-/** How far from a known point the geocoder still answers with its address. */
+/** How far from a drawn street the geocoder still answers with its address. */
 export const ADDRESS_REACH_KM = 50;
 
-/** The addresses at a point: the nearest known one within reach, or none (water, or nowhere near a street). */
-export function addressesAt(point: { lat: number; lng: number }): SeededAddress["address"][] {
-  let nearest: SeededAddress | undefined;
-  let distance = Number.POSITIVE_INFINITY;
-  for (const seeded of SEEDED_ADDRESSES) {
-    const d = kilometresBetween(point, seeded);
-    if (d < distance) {
-      nearest = seeded;
+const toPoint = ([lat, lng]: LatLng) => ({ lat, lng });
+
+/** Kilometres from a point to the nearest point of a line, on a plane laid flat around the point. */
+export function kilometresToPath(point: { lat: number; lng: number }, path: readonly LatLng[]): number {
+  const kmPerLng = 111.32 * Math.cos((point.lat * Math.PI) / 180);
+  const flat = ([lat, lng]: LatLng) => ({ x: (lng - point.lng) * kmPerLng, y: (lat - point.lat) * 111.32 });
+  let nearest = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < path.length; i++) {
+    const a = flat(path[i] as LatLng);
+    const b = flat((path[i + 1] ?? path[i]) as LatLng);
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const length = dx * dx + dy * dy;
+    const t = length === 0 ? 0 : Math.max(0, Math.min(1, -(a.x * dx + a.y * dy) / length));
+    nearest = Math.min(nearest, Math.hypot(a.x + t * dx, a.y + t * dy));
+  }
+  return nearest;
+}
+
+/** Whether a point lies inside a closed ring (even-odd rule). */
+function inside(point: { lat: number; lng: number }, ring: readonly LatLng[]): boolean {
+  let within = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [latI, lngI] = ring[i] as LatLng;
+    const [latJ, lngJ] = ring[j] as LatLng;
+    if (
+      latI > point.lat !== latJ > point.lat &&
+      point.lng < ((lngJ - lngI) * (point.lat - latI)) / (latJ - latI) + lngI
+    )
+      within = !within;
+  }
+  return within;
+}
+
+/** The drawn street nearest to a point within reach, if any. */
+export function streetAt(point: { lat: number; lng: number }): SeededStreet | undefined {
+  if (SEEDED_WATER.some((water) => inside(point, water.shore))) return undefined;
+  let nearest: SeededStreet | undefined;
+  let distance = ADDRESS_REACH_KM;
+  for (const street of SEEDED_STREETS) {
+    const d = kilometresToPath(point, street.path);
+    if (d <= distance) {
+      nearest = street;
       distance = d;
     }
   }
-  return nearest?.address && distance <= ADDRESS_REACH_KM ? [{ ...nearest.address }] : [];
+  return nearest;
+}
+
+/** The addresses at a point: that of the nearest drawn street within reach, or none. */
+export function addressesAt(point: { lat: number; lng: number }): Address[] {
+  const street = streetAt(point);
+  if (!street) return [];
+  let house = street.houses[0];
+  for (const candidate of street.houses) {
+    if (!house || kilometresBetween(point, toPoint(candidate.at)) < kilometresBetween(point, toPoint(house.at)))
+      house = candidate;
+  }
+  return [
+    {
+      street: street.name,
+      streetNumber: house?.number ?? "",
+      locality: street.locality,
+      administrativeArea: street.administrativeArea,
+    },
+  ];
 }

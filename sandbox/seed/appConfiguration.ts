@@ -127,6 +127,7 @@ export function appConfigurationFor(countryCode: string, apiUrl: string): Record
     google: { apiKey: "sandbox-places-key" },
     instagram: { appId: "100000000000001", enabled: c.instagram !== false, redirectUrl: `${apiUrl}connect/instagram` },
     launchDarkly: { mobileKey: "mob-sandbox-flags-0001" },
+    maps: { styleUrl: `${apiUrl}sandbox/map/style.json` },
     tiktok: { clientKey: "sandbox-tiktok-client", redirectUrl: `${apiUrl}connect/tiktok` },
     uxCam: { appKey: "sandbox-recorder-key" },
     zendesk: { androidChannelKey: "sandbox-support-android", iOSChannelKey: "sandbox-support-ios" },

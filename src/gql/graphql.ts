@@ -60,7 +60,7 @@ export type AppConfigurationQueryVariables = Exact<{
 }>;
 
 
-export type AppConfigurationQuery = { appConfiguration: { api: { authClientId: string | null, url: string | null, connectUrl: string | null } | null, general: { cognitoUrl: string | null, contactPhone: string | null, currency: string | null, graphQlApiUrl: string | null, staticContentStorageUrl: string | null, region: string | null, userPoolClientId: string | null, userPoolId: string | null, referral: { uriPrefix: string | null, amount: number | null, spentAmount: number | null } | null, welcomeCampaign: { amount: number | null } | null, campaign: { maxPrice: number | null } | null, staticPages: { contactUsUrl: string | null } | null } | null, scoreInformation: Array<{ score: number | null, benefits: Array<{ name: string | null, value: string | null, type: string | null } | null> | null, requirements: Array<{ name: string | null, value: number | null, type: string | null } | null> | null } | null> | null, google: { apiKey: string | null } | null, instagram: { appId: string | null, enabled: boolean | null, redirectUrl: string | null } | null, launchDarkly: { mobileKey: string | null } | null, tiktok: { clientKey: string | null, redirectUrl: string | null } | null, uxCam: { appKey: string | null } | null, zendesk: { androidChannelKey: string | null, iOSChannelKey: string | null } | null } | null };
+export type AppConfigurationQuery = { appConfiguration: { api: { authClientId: string | null, url: string | null, connectUrl: string | null } | null, general: { cognitoUrl: string | null, contactPhone: string | null, currency: string | null, graphQlApiUrl: string | null, staticContentStorageUrl: string | null, region: string | null, userPoolClientId: string | null, userPoolId: string | null, referral: { uriPrefix: string | null, amount: number | null, spentAmount: number | null } | null, welcomeCampaign: { amount: number | null } | null, campaign: { maxPrice: number | null } | null, staticPages: { contactUsUrl: string | null } | null } | null, scoreInformation: Array<{ score: number | null, benefits: Array<{ name: string | null, value: string | null, type: string | null } | null> | null, requirements: Array<{ name: string | null, value: number | null, type: string | null } | null> | null } | null> | null, google: { apiKey: string | null } | null, instagram: { appId: string | null, enabled: boolean | null, redirectUrl: string | null } | null, launchDarkly: { mobileKey: string | null } | null, maps: { styleUrl: string | null } | null, tiktok: { clientKey: string | null, redirectUrl: string | null } | null, uxCam: { appKey: string | null } | null, zendesk: { androidChannelKey: string | null, iOSChannelKey: string | null } | null } | null };
 
 export type CampaignInvitationsQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -179,6 +179,9 @@ export const AppConfigurationDocument = new TypedDocumentString(`
     }
     launchDarkly {
       mobileKey
+    }
+    maps {
+      styleUrl
     }
     tiktok {
       clientKey

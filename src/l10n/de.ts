@@ -1231,8 +1231,13 @@ export const de: Messages = {
   locationPickerChoose: "Diesen Standort wählen",
   locationPickerFindAddress: "Adresse suchen",
   locationPickerMap: "Karte",
+  locationPickerMapAttribution: "Quellen der Kartendaten",
+  locationPickerMapLoading: "Die Karte wird geladen…",
+  locationPickerMapUnavailable:
+    "Die Karte kann hier nicht angezeigt werden. Setzen Sie die Stecknadel über „Adresse suchen“.",
   locationPickerMyLocation: "Mein Standort",
   locationPickerNoPlace: "Kein Ort gefunden",
+  locationPickerPin: "Stecknadel",
   locationPickerSearch: "Suchen",
   locationPickerZoomIn: "Vergrößern",
   locationPickerZoomOut: "Verkleinern",

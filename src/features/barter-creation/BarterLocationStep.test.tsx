@@ -1,10 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ChosenPlace } from "@/models/ChosenPlace";
 import type { Placemark } from "@/platform/geocoding/ReverseGeocoder";
 import type { MapPosition } from "@/platform/maps/MapPosition";
+import { setMapLibrary } from "@/platform/maps/mapLibrary";
 import { renderBarterPage, testAnalytics, testOfferBloc } from "@/test/barterWizard";
+import { fakeMapLibrary } from "@/test/fakeMapLibrary";
 import { openedWith } from "@/test/routes";
 import type { LocationPickerServices } from "@/ui/maps/LocationPickerModel";
 import { BarterLocationPicker } from "./BarterLocationPicker";
@@ -94,6 +96,7 @@ function pickerServices(device?: MapPosition): LocationPickerServices {
     searchAddress: async () => undefined,
     countryCode: () => "RO",
     apiKey: () => "key",
+    mapStyleUrl: () => "http://stand-in.test/sandbox/map/style.json",
     showError: () => {},
   };
 }
@@ -112,6 +115,8 @@ function geocoder(answers: Record<string, Placemark[]>) {
 }
 
 describe("BarterLocationPicker", () => {
+  beforeEach(() => setMapLibrary(fakeMapLibrary().library));
+  afterEach(() => setMapLibrary(undefined));
   const choose = () => screen.getByRole("button", { name: "Choose this location" });
 
   it("opens close on the barter's point and closes with the address there", async () => {
@@ -128,7 +133,7 @@ describe("BarterLocationPicker", () => {
         geocoder={found}
       />
     ));
-    const map = screen.getByRole("application", { name: "Map" });
+    const map = await screen.findByRole("application", { name: "Map" });
     expect(map).toHaveAttribute("data-zoom", "14");
     expect(screen.getAllByTestId("map-marker")).toHaveLength(1);
     await userEvent.click(choose());
@@ -143,7 +148,7 @@ describe("BarterLocationPicker", () => {
     const { top } = renderBarterPage(undefined, () => (
       <BarterLocationPicker services={pickerServices()} geocoder={found} />
     ));
-    const map = screen.getByRole("application", { name: "Map" });
+    const map = await screen.findByRole("application", { name: "Map" });
     expect(map).toHaveAttribute("data-zoom", "3");
     expect(screen.queryAllByTestId("map-marker")).toHaveLength(0);
     expect(choose()).toBeDisabled();

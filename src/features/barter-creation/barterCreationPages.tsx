@@ -121,6 +121,7 @@ export function LocationPickerEntry({ initialPosition }: BarterLocationPickerArg
         ),
       countryCode: country,
       apiKey: placeSearchKey,
+      mapStyleUrl: () => MobileAppConfiguration.instance.appConfiguration?.maps?.styleUrl,
       showError: (retry) => showGeneralErrorWithRetry(texts.current, retry),
     };
   });

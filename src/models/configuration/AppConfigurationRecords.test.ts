@@ -52,6 +52,7 @@ describe("the configuration document's records", () => {
     { json: { api: { url: 12 } }, path: "$.api.url" },
     { json: { scoreInformation: {} }, path: "$.scoreInformation" },
     { json: { instagram: { enabled: "yes" } }, path: "$.instagram.enabled" },
+    { json: { maps: { styleUrl: 7 } }, path: "$.maps.styleUrl" },
     { json: { scoreInformation: [{ benefits: [{ type: 3 }] }] }, path: "$.scoreInformation[0].benefits[0].type" },
   ])("fails the whole reading on a value of the wrong kind at $path", ({ json, path }) => {
     expect(() => AppConfiguration.fromJson(json)).toThrow(JsonFormatError);
@@ -108,7 +109,7 @@ describe("the AppConfiguration and Country operations", () => {
         "staticPages { contactUsUrl } cognitoUrl contactPhone currency graphQlApiUrl staticContentStorageUrl region " +
         "userPoolClientId userPoolId } " +
         "scoreInformation { benefits { name value type } requirements { name value type } score } " +
-        "google { apiKey } instagram { appId enabled redirectUrl } launchDarkly { mobileKey } " +
+        "google { apiKey } instagram { appId enabled redirectUrl } launchDarkly { mobileKey } maps { styleUrl } " +
         "tiktok { clientKey redirectUrl } uxCam { appKey } zendesk { androidChannelKey iOSChannelKey } } }",
     );
   });

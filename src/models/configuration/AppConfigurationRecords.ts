@@ -326,6 +326,21 @@ export class LaunchDarkly extends ConfigurationRecord {
   }
 }
 
+export class Maps extends ConfigurationRecord {
+  /** The address of the map's style, which names the tile provider's sources. */
+  readonly styleUrl?: string;
+  constructor(f: { styleUrl?: string } = {}) {
+    super();
+    this.styleUrl = f.styleUrl;
+  }
+  static fromJson(json: unknown, path = "$"): Maps {
+    return new Maps({ styleUrl: JsonReader.of(json, path).optString("styleUrl") });
+  }
+  toJson(): JsonObject {
+    return { styleUrl: this.styleUrl ?? null };
+  }
+}
+
 export class Tiktok extends ConfigurationRecord {
   readonly clientKey?: string;
   readonly redirectUrl?: string;
@@ -384,6 +399,7 @@ interface AppConfigurationFields {
   google?: Google;
   instagram?: Instagram;
   launchDarkly?: LaunchDarkly;
+  maps?: Maps;
   tiktok?: Tiktok;
   uxCam?: UxCam;
   zendesk?: Zendesk;
@@ -396,6 +412,7 @@ export class AppConfiguration extends ConfigurationRecord {
   readonly google?: Google;
   readonly instagram?: Instagram;
   readonly launchDarkly?: LaunchDarkly;
+  readonly maps?: Maps;
   readonly tiktok?: Tiktok;
   readonly uxCam?: UxCam;
   readonly zendesk?: Zendesk;
@@ -407,6 +424,7 @@ export class AppConfiguration extends ConfigurationRecord {
     this.google = f.google;
     this.instagram = f.instagram;
     this.launchDarkly = f.launchDarkly;
+    this.maps = f.maps;
     this.tiktok = f.tiktok;
     this.uxCam = f.uxCam;
     this.zendesk = f.zendesk;
@@ -420,6 +438,7 @@ export class AppConfiguration extends ConfigurationRecord {
       google: r.optObject("google", (x) => Google.fromJson(x.json, x.path)),
       instagram: r.optObject("instagram", (x) => Instagram.fromJson(x.json, x.path)),
       launchDarkly: r.optObject("launchDarkly", (x) => LaunchDarkly.fromJson(x.json, x.path)),
+      maps: r.optObject("maps", (x) => Maps.fromJson(x.json, x.path)),
       tiktok: r.optObject("tiktok", (x) => Tiktok.fromJson(x.json, x.path)),
       uxCam: r.optObject("uxCam", (x) => UxCam.fromJson(x.json, x.path)),
       zendesk: r.optObject("zendesk", (x) => Zendesk.fromJson(x.json, x.path)),
@@ -433,6 +452,7 @@ export class AppConfiguration extends ConfigurationRecord {
       google: jsonOf(this.google),
       instagram: jsonOf(this.instagram),
       launchDarkly: jsonOf(this.launchDarkly),
+      maps: jsonOf(this.maps),
       tiktok: jsonOf(this.tiktok),
       uxCam: jsonOf(this.uxCam),
       zendesk: jsonOf(this.zendesk),

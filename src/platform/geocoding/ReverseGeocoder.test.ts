@@ -30,9 +30,7 @@ describe("HttpReverseGeocoder", () => {
     {
       name: "a point a few streets away, as the nearest street",
       at: { latitude: 45.65, longitude: 25.6 },
-      found: [
-        { street: "Piața Sfatului", streetNumber: "1", locality: "Brașov", administrativeArea: "Județul Brașov" },
-      ],
+      found: [{ street: "Strada Lungă", streetNumber: "1", locality: "Brașov", administrativeArea: "Județul Brașov" }],
     },
     { name: "the middle of a lake, as nothing", at: { latitude: 44.4722, longitude: 26.0822 }, found: [] },
     {

@@ -1,78 +1,124 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { fakeMapLibrary } from "@/test/fakeMapLibrary";
+import type { MapController } from "./MapController";
 import type { MapPosition } from "./MapPosition";
-import { type MapController, MapView } from "./MapView";
+import { MapView } from "./MapView";
+import { setMapLibrary } from "./mapLibrary";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setMapLibrary(undefined);
+});
 
-const labels = { map: "Map", zoomIn: "Zoom in", zoomOut: "Zoom out", myLocation: "My location" };
+const labels = {
+  map: "Map",
+  zoomIn: "Zoom in",
+  zoomOut: "Zoom out",
+  myLocation: "My location",
+  attribution: "Map data sources",
+  pin: "Pin",
+  loading: "Loading the map…",
+  unavailable: "The map cannot be shown here.",
+};
 
-function showMap(markers: { id: string; position: MapPosition }[] = []) {
+const TIMISOARA = { latitude: 45.7489, longitude: 21.2087 };
+
+function showMap(options: { styleUrl?: string | undefined; locate?: () => Promise<MapPosition> } = {}) {
   const taps: MapPosition[] = [];
-  let controller: MapController | undefined;
-  render(
+  const created: MapController[] = [];
+  const view = render(
     <MapView
-      initialCameraPosition={{ target: { latitude: 0, longitude: 0 }, zoom: 1 }}
-      markers={markers}
+      styleUrl={"styleUrl" in options ? options.styleUrl : "http://stand-in.test/sandbox/map/style.json"}
+      initialCameraPosition={{ target: TIMISOARA, zoom: 3 }}
+      markers={[{ id: "id", position: TIMISOARA }]}
       labels={labels}
-      onMapCreated={(created) => {
-        controller = created;
-      }}
+      onMapCreated={(controller) => created.push(controller)}
       onTap={(position) => taps.push(position)}
+      locate={options.locate}
     />,
   );
-  const map = screen.getByRole("application", { name: "Map" });
-  const tap = (x: number, y: number) => {
-    fireEvent.pointerDown(map, { pointerId: 1, button: 0, clientX: x, clientY: y });
-    fireEvent.pointerUp(map, { pointerId: 1, button: 0, clientX: x, clientY: y });
-  };
-  return { map, taps, tap, controller: () => controller as MapController };
+  return { taps, created, view };
 }
 
 describe("the map view", () => {
-  // Without a layout the map measures 390 by 600: the camera's target stands at (195, 300).
-  it("turns a tap into the position under it, and Enter into the centre", () => {
-    const { map, taps, tap } = showMap();
-    tap(195, 300);
-    tap(195 + 128, 300);
-    tap(195 + 300, 300);
+  it("says the map is loading, then shows it with its name, its pin and its buttons, and takes it away with the view", async () => {
+    const fake = fakeMapLibrary();
+    setMapLibrary(fake.library);
+    const { created, view } = showMap();
+    expect(screen.getByRole("status")).toHaveTextContent("Loading the map…");
+    const map = await screen.findByRole("application", { name: "Map" });
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(created).toHaveLength(1);
+    expect([map.dataset.latitude, map.dataset.longitude, map.dataset.zoom]).toEqual(["45.7489", "21.2087", "3"]);
+    expect(screen.getByTestId("map-marker").dataset.latitude).toBe("45.7489");
+    expect(fake.maps[0]?.options.locale).toEqual({
+      "Map.Title": "Map",
+      "Marker.Title": "Pin",
+      "AttributionControl.ToggleAttribution": "Map data sources",
+    });
+    for (const name of ["Zoom in", "Zoom out"]) expect(screen.getByRole("button", { name })).toBeVisible();
+    view.unmount();
+    expect(fake.maps[0]?.removed).toBe(true);
+  });
+
+  it("moves with the arrows and the zoom buttons, and Enter taps the centre", async () => {
+    setMapLibrary(fakeMapLibrary().library);
+    const { taps } = showMap();
+    const map = await screen.findByRole("application", { name: "Map" });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Zoom in" }));
+    });
+    expect(map.dataset.zoom).toBe("4");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Zoom out" }));
+      fireEvent.click(screen.getByRole("button", { name: "Zoom out" }));
+    });
+    expect(map.dataset.zoom).toBe("2");
+    fireEvent.keyDown(map, { key: "ArrowRight" });
+    const east = Number(map.dataset.longitude);
+    expect(east).toBeGreaterThan(TIMISOARA.longitude);
     fireEvent.keyDown(map, { key: "Enter" });
-    expect(taps.map((p) => [Math.round(p.latitude), Math.round(p.longitude)])).toEqual([
-      [0, 0],
-      [0, 90],
-      [0, -149],
-      [0, 0],
-    ]);
+    expect(taps).toHaveLength(1);
+    expect(taps[0]?.longitude).toBeCloseTo(east, 9);
+    expect(taps[0]?.latitude).toBeCloseTo(TIMISOARA.latitude, 9);
   });
 
-  it("takes a drag for a move of the camera, not for a tap", () => {
-    const { map, taps } = showMap();
-    fireEvent.pointerDown(map, { pointerId: 1, button: 0, clientX: 195, clientY: 300 });
-    fireEvent.pointerMove(map, { pointerId: 1, clientX: 195 - 128, clientY: 300 });
-    fireEvent.pointerUp(map, { pointerId: 1, button: 0, clientX: 195 - 128, clientY: 300 });
-    expect(taps).toEqual([]);
-    expect(Number(map.dataset.longitude)).toBeCloseTo(90, 6);
+  it("goes to the device's position with the my-location button and draws its dot", async () => {
+    const fake = fakeMapLibrary();
+    setMapLibrary(fake.library);
+    showMap({ locate: async () => ({ latitude: 44.4268, longitude: 26.1025 }) });
+    const map = await screen.findByRole("application", { name: "Map" });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "My location" }));
+    });
+    expect([map.dataset.latitude, map.dataset.longitude, map.dataset.zoom]).toEqual(["44.4268", "26.1025", "14"]);
+    expect(fake.maps[0]?.sources.has("my-location")).toBe(true);
   });
 
-  it("moves the camera where it is told and draws each pin with its position", async () => {
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
-    try {
-      const { map, controller } = showMap([{ id: "id", position: { latitude: 45.7489, longitude: 21.2087 } }]);
-      const marker = screen.getByTestId("map-marker");
-      expect([marker.dataset.latitude, marker.dataset.longitude]).toEqual(["45.7489", "21.2087"]);
-      let moved = false;
-      void controller()
-        .animateCamera({ target: { latitude: 45.7489, longitude: 21.2087 }, zoom: 14 })
-        .then(() => {
-          moved = true;
-        });
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(1000);
-      });
-      expect(moved).toBe(true);
-      expect([map.dataset.latitude, map.dataset.longitude, map.dataset.zoom]).toEqual(["45.7489", "21.2087", "14"]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it.each([
+    { name: "no style address", styleUrl: undefined, library: true },
+    { name: "a device without WebGL", styleUrl: "http://stand-in.test/sandbox/map/style.json", library: false },
+  ])("shows the plain message in place of the map for $name", async ({ styleUrl, library }) => {
+    if (library) setMapLibrary(fakeMapLibrary().library);
+    const { created } = showMap({ styleUrl });
+    expect(await screen.findByText("The map cannot be shown here.")).toBeVisible();
+    expect(screen.queryByRole("application")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Zoom in" })).toBeNull();
+    expect(created).toEqual([]);
+  });
+
+  it("shows the message when the style fails to load, and takes the map and its pin away", async () => {
+    const fake = fakeMapLibrary({ load: "by hand" });
+    setMapLibrary(fake.library);
+    const { view } = showMap();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => fake.maps[0]?.fire("error", { error: new Error("style 404") }));
+    expect(screen.getByText("The map cannot be shown here.")).toBeVisible();
+    expect(fake.maps[0]?.removed).toBe(true);
+    expect(screen.queryByTestId("map-marker")).toBeNull();
+    view.unmount();
   });
 });

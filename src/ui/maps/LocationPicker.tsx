@@ -63,6 +63,7 @@ export function LocationPicker<R = MapPosition>({
     <section className={styles.picker} aria-label={label}>
       <div className={styles.mapArea}>
         <MapView
+          styleUrl={services.mapStyleUrl?.()}
           initialCameraPosition={initialCamera}
           markers={model.markers}
           labels={{
@@ -70,6 +71,10 @@ export function LocationPicker<R = MapPosition>({
             zoomIn: l10n.locationPickerZoomIn,
             zoomOut: l10n.locationPickerZoomOut,
             myLocation: l10n.locationPickerMyLocation,
+            attribution: l10n.locationPickerMapAttribution,
+            pin: l10n.locationPickerPin,
+            loading: l10n.locationPickerMapLoading,
+            unavailable: l10n.locationPickerMapUnavailable,
           }}
           onMapCreated={model.mapCreated}
           onTap={model.tap}

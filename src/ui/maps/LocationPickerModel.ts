@@ -1,8 +1,8 @@
 import { errorText } from "@/platform/errors/errorText";
 import type { Geolocation } from "@/platform/geolocation/Geolocation";
 import { debugLog } from "@/platform/log/log";
+import type { MapController, MapMarker } from "@/platform/maps/MapController";
 import { type CameraPosition, type MapPosition, mapPosition } from "@/platform/maps/MapPosition";
-import type { MapController, MapMarker } from "@/platform/maps/MapView";
 import { ChangeNotifier } from "@/platform/notifier/ChangeNotifier";
 import type { PlaceSearch, PlaceSearchPrediction } from "@/platform/place-search/PlaceSearch";
 
@@ -39,6 +39,8 @@ export interface LocationPickerServices {
   countryCode(): string | undefined;
   /** The place search's key of the app configuration. */
   apiKey(): string | undefined;
+  /** The map style's address of the app configuration; without one the map is not shown. */
+  mapStyleUrl?(): string | undefined;
   /** The general error, with a way to try the failed look-up again. */
   showError(retry: () => void): void;
 }

@@ -81,6 +81,7 @@ export function LocationPickerEntry({ initialPosition }: LocationPickerArguments
         ),
       countryCode: () => appState.country?.code,
       apiKey: () => MobileAppConfiguration.instance.appConfiguration?.google?.apiKey,
+      mapStyleUrl: () => MobileAppConfiguration.instance.appConfiguration?.maps?.styleUrl,
       showError: (retry) => showGeneralErrorWithRetry(texts.current, retry),
     };
   });
