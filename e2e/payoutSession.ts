@@ -60,7 +60,7 @@ export async function fillRomanian(page: Page, phone = "0744123456") {
   await field(page, "Bank").fill("Banca Transilvania");
   // Typed in the middle of the account number, the cursor stays where the person types.
   const iban = field(page, "IBAN Bank Account");
-  await iban.fill("RO49AAAA1B310093840000");
+  await iban.fill("RO41AAAA1B310093840000");
   await expect(mark(page, "iban")).toHaveAttribute("data-valid", "true");
   await iban.evaluate((input: HTMLInputElement) => input.setSelectionRange(14, 14));
   await iban.pressSequentially("7");
