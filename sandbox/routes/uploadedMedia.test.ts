@@ -69,7 +69,7 @@ function base64(method: string, path: string, username: string, member: string, 
 
 const firstBarterPost = (sandbox: Sandbox) => {
   const redemption = sandbox.state.deals.redemptions.get(SEEDED_REDEEM_STEPS.posts.redemption);
-  return String((redemption?.doc.user_offer_posts as Json[])[0]?.uuid);
+  return String(((redemption?.doc.user_offer_posts ?? []) as Json[])[0]?.uuid);
 };
 
 const routes: UploadRoute[] = [
