@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { openCampaignWizard, setFacebookFlag } from "./campaignWizardSession";
 import { expect, test } from "./fixtures";
-import { png } from "./mediaFiles";
+import { mp4, png } from "./mediaFiles";
 
 const picture = { name: "cup.png", mimeType: "image/png", buffer: png(64, 64, [27, 215, 163]) };
-const clip = { name: "clip.mp4", mimeType: "video/mp4", buffer: Buffer.from("not really a film") };
+const clip = { name: "clip.mp4", mimeType: "video/mp4", buffer: mp4() };
 
 /** Opens the media sheet, picks one tile and hands the chooser its file. */
 async function pickFile(page: Page, tile: "Image" | "Video", file: typeof picture) {

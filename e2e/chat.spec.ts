@@ -101,12 +101,12 @@ test("a brand and a creator chat with text and a picture; the inbox orders chats
   // The picture downloads under a name of its own kind, and opens full screen with a save control.
   const downloaded = creator.waitForEvent("download");
   await received.nth(0).getByRole("button", { name: "Download" }).click();
-  expect((await downloaded).suggestedFilename()).toBe("kavoroAsset.jpg");
+  expect((await downloaded).suggestedFilename()).toBe("kavoroAsset.png");
   await received.nth(0).getByRole("button", { name: "Picture" }).click();
   const viewer = creator.getByRole("region", { name: "Picture" });
   const saved = creator.waitForEvent("download");
   await viewer.getByRole("button", { name: "Save" }).click();
-  expect((await saved).suggestedFilename()).toBe("kavoroAsset.jpg");
+  expect((await saved).suggestedFilename()).toBe("kavoroAsset.png");
   await viewer.getByRole("button", { name: "Back arrow" }).click();
   await creatorChat.getByRole("textbox", { name: "Type your message..." }).fill("Bună ziua! Mulțumesc.");
   await creatorChat.getByRole("textbox", { name: "Type your message..." }).press("Control+Enter");

@@ -166,7 +166,11 @@ test("an influencer's feeds show the items of their country; only the site's own
   await openHome(page, sandbox, REFERRER);
   const academy = home(page).getByRole("region", { name: "Kavoro Academy" });
   await academy.scrollIntoViewIfNeeded();
+  // An item whose picture is a script address is left out, as one without a picture.
   await expect(academy.getByRole("button")).toHaveText(["Start here", "What a story is worth", "Reels that sell"]);
+  for (const picture of await academy.locator("img").all()) {
+    expect(await picture.getAttribute("src")).toMatch(/^https?:\/\//);
+  }
   const stories = home(page).getByRole("region", { name: "Top Didezarazi" });
   await expect(stories.getByRole("button")).toHaveCount(2);
   await checkAccessibility("on the influencer's feeds");

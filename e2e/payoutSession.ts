@@ -60,11 +60,13 @@ export async function fillRomanian(page: Page, phone = "0744123456") {
   await field(page, "Bank").fill("Banca Transilvania");
   // Typed in the middle of the account number, the cursor stays where the person types.
   const iban = field(page, "IBAN Bank Account");
+  // Two digits short, its check digits do not hold yet: the mark says so until the number is whole.
   await iban.fill("RO49AAAA1B310093840000");
-  await expect(mark(page, "iban")).toHaveAttribute("data-valid", "true");
+  await expect(mark(page, "iban")).toHaveAttribute("data-valid", "false");
   await iban.evaluate((input: HTMLInputElement) => input.setSelectionRange(14, 14));
   await iban.pressSequentially("7");
   await iban.pressSequentially("5");
   await expect(iban).toHaveValue("RO49AAAA1B31007593840000");
+  await expect(mark(page, "iban")).toHaveAttribute("data-valid", "true");
   expect(await iban.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(16);
 }

@@ -1,4 +1,4 @@
-import { createHash } from "node:crypto";
+import { createHash, randomUUID } from "node:crypto";
 import { AccountBook } from "./accounts/AccountBook";
 import { NoticeBook } from "./accounts/NoticeBook";
 import { PayoutBook } from "./accounts/PayoutBook";
@@ -6,6 +6,7 @@ import { DealBook } from "./deals/DealBook";
 import { CustomAuthFlow, type SentCode } from "./identity/CustomAuthFlow";
 import { IdentityDirectory } from "./identity/IdentityDirectory";
 import { TokenBook } from "./identity/TokenBook";
+import type { MediaType } from "./routes/uploadedMedia";
 import { seededLevelProgress } from "./seed/levelProgress";
 import { SocialConnections } from "./social/SocialConnections";
 import { SocialProviders } from "./social/SocialProviders";
@@ -130,7 +131,6 @@ export class SandboxState {
   /** Stored files by id: uploads and photos. */
   files = new Map<string, { name: string; bytes: Uint8Array<ArrayBuffer>; type: string }>();
   private nextId = 1;
-  private nextFileId = 1;
 
   record(entry: Omit<RecordedRequest, "id">): RecordedRequest {
     const recorded = { id: this.nextId++, ...entry };
@@ -148,11 +148,13 @@ export class SandboxState {
     return found;
   }
 
-  /** Keeps a file and gives the id it is served under ("/sandbox/files/{id}"). */
-  storeFile(name: string, bytes: Uint8Array<ArrayBuffer>, type: string): string {
-    const extension = /\.([A-Za-z0-9]{1,5})$/.exec(name)?.[1] ?? "bin";
-    const id = `f${this.nextFileId++}.${extension}`;
-    this.files.set(id, { name, bytes, type });
+  /**
+   * Keeps a picture or video and gives the id it is served under ("/sandbox/files/{id}"): unguessable, with the
+   * extension of what its bytes are, whatever the upload was called.
+   */
+  storeFile(name: string, bytes: Uint8Array<ArrayBuffer>, media: MediaType): string {
+    const id = `${randomUUID()}.${media.extension}`;
+    this.files.set(id, { name, bytes, type: media.type });
     return id;
   }
 

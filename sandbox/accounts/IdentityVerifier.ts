@@ -1,3 +1,5 @@
+import { randomBytes } from "node:crypto";
+import type { MediaType } from "../routes/uploadedMedia";
 import {
   FULL_SSN_TEXT,
   PAYOUT_CREATOR_FULL_SSN_US,
@@ -30,10 +32,9 @@ export const DOCUMENT_MEMBERS = [
   "bank_account_ownership_document",
 ];
 
-/** What a photo's first bytes say it is: only JPEG and PNG pictures are taken. */
-export function isTakenPicture(bytes: Uint8Array): boolean {
-  const starts = (prefix: number[]) => prefix.every((byte, i) => bytes[i] === byte);
-  return starts([0xff, 0xd8, 0xff]) || starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+/** Whether the check takes a photo of what its bytes are: only JPEG and PNG pictures. */
+export function isTakenPicture(media: MediaType | undefined): boolean {
+  return media?.type === "image/jpeg" || media?.type === "image/png";
 }
 
 /**
@@ -50,7 +51,6 @@ export class IdentityVerifier {
   readonly failingUploads = new Map<string, number>(payoutFailingUploads());
   /** Texts per document key for an account's next validation of registered documents. */
   readonly documentVerdicts = new Map<string, Record<string, string>>(payoutDocumentVerdicts());
-  private nextId = 1;
 
   /** Whether this upload of the account is one of those that fail; counted as used. */
   failsUpload(owner: string): boolean {
@@ -61,10 +61,19 @@ export class IdentityVerifier {
     return true;
   }
 
+  /** Keeps a photo under an id nobody can guess from another's. */
   keep(document: IdentityDocument): string {
-    const id = `file_sbx${String(this.nextId++).padStart(6, "0")}`;
+    const id = `file_${randomBytes(12).toString("hex")}`;
     this.documents.set(id, document);
     return id;
+  }
+
+  /** Whether every document id given (null: none) names a photo this account uploaded itself. */
+  ownsEvery(username: string, registered: Json): boolean {
+    return DOCUMENT_MEMBERS.filter((member) => member in registered).every((member) => {
+      const id = registered[member];
+      return id === null || (typeof id === "string" && this.documents.get(id)?.owner === username);
+    });
   }
 
   /** The problems of an account's details and registered documents, by key; none when the check passes. */

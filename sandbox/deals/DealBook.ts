@@ -273,8 +273,13 @@ export class DealBook {
     };
   }
 
+  /**
+   * A redemption as `viewer` sees it. Its code proves the creator is at the counter: only the creator reads it,
+   * the brand (who scans or types it) gets an empty text in its place.
+   */
   redemptionDocument(entry: RedemptionEntry, viewer: string | undefined, options: { offer?: boolean } = {}): Json {
     const doc: Json = { ...entry.doc, user: this.embedded(entry.user, viewer) };
+    if (viewer !== entry.user) doc.qr_code = "";
     const barter = this.barters.get(entry.offer);
     if (options.offer !== false && barter)
       doc.offer = withoutKeys(this.barterDocument(barter, viewer), ["user_offers"]);

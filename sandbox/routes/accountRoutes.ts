@@ -5,6 +5,7 @@ import { issueCustomToken } from "../identity/customTokens";
 import type { SandboxState } from "../SandboxState";
 import { bearerAccount, unauthorized } from "./auth";
 import { publicOrigin } from "./origin";
+import { pictureOfBase64 } from "./uploadedMedia";
 
 type Json = Record<string, unknown>;
 
@@ -72,10 +73,11 @@ function updatableChanges(body: Json): Json {
   return update;
 }
 
-/** Stores a Base64 photo of an account and gives its public address; undefined when the text is not Base64. */
+/** Stores a Base64 photo of an account and gives its public address; undefined when the text holds no picture. */
 function storePhoto(c: Context, state: SandboxState, username: string, base64: string): string | undefined {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64) || base64.length % 4 !== 0) return undefined;
-  const id = state.storeFile(`${username}.jpg`, new Uint8Array(Buffer.from(base64, "base64")), "image/jpeg");
+  const picture = pictureOfBase64(base64);
+  if (!picture) return undefined;
+  const id = state.storeFile(username, picture.bytes, picture.media);
   return `${publicOrigin(c.req.raw)}/sandbox/files/${id}`;
 }
 

@@ -21,25 +21,25 @@ import {
   viewerOf,
 } from "./dealRequests";
 import { publicOrigin } from "./origin";
+import { pictureOfBase64, sniffMedia } from "./uploadedMedia";
 
 const isFlagText = (value: unknown) => value === "0" || value === "1";
 const isDecimalText = (value: unknown) => isText(value) && /^-?\d+(\.\d+)?$/.test(value);
-const isBase64 = (value: unknown): value is string =>
-  isText(value) && value.length > 0 && value.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(value);
-const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
-/** The brands of an ISO media file that name a still picture (HEIF, AVIF) rather than a film. */
-const PICTURE_BRANDS = new Set(["heic", "heix", "hevc", "hevx", "heim", "heis", "mif1", "msf1", "avif", "avis"]);
-
-/** The media type of an uploaded post or statistics file by its first bytes; none for anything else. */
-export function uploadedMediaType(bytes: Uint8Array): string | undefined {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return "image/jpeg";
-  if (ascii(bytes, 0, 8) === "\x89PNG\r\n\x1a\n") return "image/png";
-  if (["GIF87a", "GIF89a"].includes(ascii(bytes, 0, 6))) return "image/gif";
-  if (ascii(bytes, 0, 4) === "RIFF" && ascii(bytes, 8, 12) === "WEBP") return "image/webp";
-  if (ascii(bytes, 4, 8) === "ftyp") return PICTURE_BRANDS.has(ascii(bytes, 8, 12)) ? "image/heif" : "video/mp4";
-  return undefined;
-}
-
+/** The most items a barter may offer: more than any brand gives away, and far below where numbers lose digits. */
+const MAX_STOCK = 1_000_000;
+const isStockText = (value: unknown) => isDigits(value) && value.length <= 7 && Number(value) <= MAX_STOCK;
+/** A barter's website: none (the empty text) or a web address; never a script or data address. */
+const isWebsite = (value: unknown) => value === "" || (isText(value) && isWebAddress(value));
+const isWebAddress = (text: string) => {
+  try {
+    const url = new URL(text);
+    return url.protocol === "https:" || url.protocol === "http:";
+  } catch {
+    return false;
+  }
+};
+/** A Base64 text of a picture: the only cover the backend stores. */
+const isBase64 = (value: unknown): value is string => pictureOfBase64(value) !== undefined;
 /** An interest of the marketplace's list by its uuid, as barter documents embed it. */
 const nicheOf = (uuid: string): Json =>
   interestDocuments().find((interest) => interest.uuid === uuid) ?? { uuid, name: "Other" };
@@ -65,7 +65,7 @@ function readBarterBody(
   const optionalTarget = (value: unknown) => value === null || (!create && value === "") || isInteger(value);
   check("name", (v) => isText(v) && v.trim() !== "", "This field may not be blank.");
   check("description", isText, "Not a valid string.");
-  check("stoc", isDigits, "A whole number as text is required.");
+  check("stoc", isStockText, `A whole number as text, at most ${MAX_STOCK}, is required.`);
   // A new barter may name no account yet; a renewal always sends the text it has.
   check(
     create ? "brand_platform_name" : "bran_platform_name",
@@ -91,7 +91,7 @@ function readBarterBody(
       (v === null && create) || (Array.isArray(v) && v.every((h) => isInteger((h as Json | null)?.highlight_type))),
     create ? "Expected a list or null." : "Expected a list.",
   );
-  check("website", isText, "Not a valid string.");
+  check("website", isWebsite, "Enter a valid URL.");
   for (const key of ["gender", "age_min", "age_max"]) check(key, optionalTarget, "A valid integer is required.");
   check(
     "offerNiches",
@@ -157,7 +157,9 @@ function readBarterBody(
 export function registerBarterRoutes(app: Hono, state: SandboxState): void {
   const deals = () => state.deals;
   const storePhoto = (c: Context) => (base64: string) => {
-    const id = state.storeFile("cover.jpg", new Uint8Array(Buffer.from(base64, "base64")), "image/jpeg");
+    const picture = pictureOfBase64(base64);
+    if (!picture) throw new Error("Covers are checked to be pictures before they are stored.");
+    const id = state.storeFile("cover", picture.bytes, picture.media);
     return `${publicOrigin(c.req.raw)}/sandbox/files/${id}`;
   };
   const redemptionsOf = (offer: string) => [...deals().redemptions.values()].filter((r) => r.offer === offer);
@@ -300,9 +302,12 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     const numbers = ["active_stock", "nr_followers"];
     const errors = new FieldErrors();
     for (const [key, value] of Object.entries(body)) {
-      if (numbers.includes(key)) {
+      if (key === "active_stock") {
+        if (!isStockText(value)) errors.add(key, `A whole number as text, at most ${MAX_STOCK}, is required.`);
+      } else if (numbers.includes(key)) {
         if (!isDigits(value)) errors.add(key, "A whole number as text is required.");
       } else if (!changeable.includes(key)) errors.add(key, "This field cannot be changed here.");
+      else if (key === "website" && !isWebsite(value)) errors.add(key, "Enter a valid URL.");
       else if (!isText(value) || (key === "cover_photo" && !isBase64(value))) errors.add(key, "Not a valid value.");
     }
     if (errors.any) return c.json(errors.errors, 400);
@@ -320,6 +325,10 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     app.patch(`/api/offers/:id/${action}`, (c) => {
       const entry = ownBarter(c);
       if (entry instanceof Response) return entry;
+      // Only a live barter is switched on or off by its brand; one under review, expired or ended is not.
+      if (entry.doc.status !== 3 && entry.doc.status !== 4) {
+        return c.json({ detail: "Only an active or switched-off barter can be switched." }, 400);
+      }
       entry.doc.status = status;
       return c.json(deals().barterDocument(entry, entry.brand));
     });
@@ -545,12 +554,12 @@ export function registerBarterRoutes(app: Hono, state: SandboxState): void {
     if (kind !== "1" && kind !== "2") return c.json({ type: ["Send 1 for the post, 2 for its statistics."] }, 400);
     // What the file is goes by its bytes, whatever it is called: a picture, or for the post itself an MP4 film.
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const content = uploadedMediaType(bytes);
-    if (content === undefined || (kind === "2" && content === "video/mp4")) {
+    const media = sniffMedia(bytes);
+    const isVideo = media?.kind === "video";
+    if (media === undefined || (isVideo && (kind === "2" || media.type !== "video/mp4"))) {
       return c.json({ file: [kind === "2" ? "Upload a picture." : "Upload a picture or an MP4 video."] }, 400);
     }
-    const isVideo = content === "video/mp4";
-    const id = state.storeFile(isVideo ? "post.mp4" : file.name, bytes, content);
+    const id = state.storeFile(file.name, bytes, media);
     const url = `${publicOrigin(c.req.raw)}/sandbox/files/${id}`;
     const posts = entry.doc.user_offer_posts as Json[];
     const post = posts.find((p) => p.uuid === uuid) as Json;

@@ -87,6 +87,43 @@ describe("the stand-in's billing form services", () => {
     expect(sandbox.state.payouts.billingDetails.get("brand-atelier-verde")).toHaveLength(1);
   });
 
+  it.each([
+    ["a Romanian company that picks no VAT", { tax_fee: 0 }, 400],
+    ["a Romanian company that picks another rate", { tax_fee: 21 }, 400],
+    ["a Spanish company at Romania's rate", { country: "ES", vat_code: "B46123456", tax_fee: 19 }, 400],
+    ["an exempt company that claims a rate", { country: "ES", vat_code: "ESB98765432", tax_fee: 21 }, 400],
+    ["a Romanian company at 19 %", {}, 201],
+    ["a Spanish company at 21 %", { country: "ES", vat_code: "B46123456", tax_fee: 21 }, 201],
+    ["an exempt company at 0 %", { country: "ES", vat_code: "ESB98765432", tax_fee: 0 }, 201],
+    ["a record whose rate the look-up could not give", { tax_fee: null }, 201],
+  ])("takes the tax calculator's rate only: %s", async (_case, changes, status) => {
+    const sandbox = createSandbox();
+    const { accessToken } = sandbox.state.tokens.issue("brand-atelier-verde");
+    const answer = await sandbox.app.request("/api/brands/brand-atelier-verde/billing-details", {
+      method: "POST",
+      headers: { authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ ...romanianCompany, ...changes }),
+    });
+    expect(answer.status).toBe(status);
+    if (status === 400) {
+      expect(await answer.json()).toEqual({ tax_fee: ["The VAT rate is not the one of this country and VAT number."] });
+      expect(sandbox.state.payouts.billingDetails.get("brand-atelier-verde")).toBeUndefined();
+    }
+  });
+
+  it("answers the VAT rate of 0 for an exempt company's VAT number", async () => {
+    const response = await createSandbox().app.request("/sandbox/eu/graphql", {
+      method: "POST",
+      headers: { "content-type": "application/json", "x-api-key": graphqlKeys.eu ?? "" },
+      body: JSON.stringify({
+        query: TAX_QUERY,
+        operationName: "TaxCalculator",
+        variables: { input: { issuerCountry: "ES", consumerCountry: "ES", consumerTaxId: "ESB98765432" } },
+      }),
+    });
+    expect(await response.json()).toEqual({ data: { taxCalculate: [{ type: "VAT", rate: 0 }] } });
+  });
+
   it("serves a brand the brand agreement, with what a client must never run, and a creator its own", async () => {
     const sandbox = createSandbox();
     const contractOf = async (username: string) => {

@@ -1,5 +1,5 @@
 import type { Context, Hono } from "hono";
-import { type TaxCalculatorOverride, taxCalculatorOverrides } from "../graphql/taxCalculator";
+import { type TaxCalculatorOverride, taxCalculatorOverrides, vatRateFor } from "../graphql/taxCalculator";
 import type { SandboxState } from "../SandboxState";
 import { brandContractHtml } from "../seed/billingBrands";
 import { jsonBody, ownAccount } from "./accountRoutes";
@@ -34,6 +34,9 @@ function billingProblems(body: Json): Problems {
   const fee = body.tax_fee;
   if (fee !== null && (typeof fee !== "number" || !Number.isInteger(fee) || fee < 0 || fee > 100)) {
     add("tax_fee", "Ensure this value is a whole percent.");
+  } else if (fee !== null && fee !== vatRateFor(text(body.country), body.vat_code)) {
+    // The rate is the tax calculator's for the country and VAT number, never one the client picks.
+    add("tax_fee", "The VAT rate is not the one of this country and VAT number.");
   }
   if (body.is_legal_person === false) {
     const cnp = text(body.cnp);

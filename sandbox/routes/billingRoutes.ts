@@ -6,6 +6,7 @@ import {
   VALIDATION_LIMIT,
   VALIDATION_LIMIT_TEXT,
 } from "../accounts/IdentityVerifier";
+import { ibanChecksumHolds } from "../accounts/ibanChecksum";
 import { SandboxNetworkError } from "../SandboxNetworkError";
 import type { SandboxState } from "../SandboxState";
 import { UPLOAD_FAILED_TEXT } from "../seed/payoutCreators";
@@ -13,6 +14,7 @@ import { countryObjects, influencerContractHtml } from "../seed/payoutDocuments"
 import { jsonBody, ownAccount } from "./accountRoutes";
 import { bearerAccount, unauthorized } from "./auth";
 import { missingMember, objectBody, pageOf, unprocessable } from "./requestChecks";
+import { sniffMedia } from "./uploadedMedia";
 
 type Json = Record<string, unknown>;
 
@@ -70,7 +72,7 @@ function setPaymentStatus(state: SandboxState, username: string, details: Json, 
 /** Why the backend would refuse an account number; nothing when it takes it. */
 function accountNumberProblem(number: unknown, us: boolean): string | undefined {
   const text = typeof number === "string" ? number : "";
-  const valid = us ? /^\d{6,17}$/.test(text) : /^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/i.test(text);
+  const valid = us ? /^\d{6,17}$/.test(text) : /^[A-Z]{2}\d{2}[A-Z0-9]{11,30}$/i.test(text) && ibanChecksumHolds(text);
   return valid ? undefined : "Enter a valid bank account number.";
 }
 
@@ -254,7 +256,7 @@ export function registerBillingRoutes(app: Hono, state: SandboxState): void {
     if (!(photo instanceof File) || photo.size === 0) return c.json({ photo: ["No file was submitted."] }, 400);
     if (photo.size > DOCUMENT_SIZE_LIMIT) return c.json({ photo: ["The file is larger than 10 MB."] }, 413);
     const bytes = new Uint8Array(await photo.arrayBuffer());
-    if (!isTakenPicture(bytes)) return c.json({ photo: ["Upload a JPEG or PNG picture."] }, 400);
+    if (!isTakenPicture(sniffMedia(bytes))) return c.json({ photo: ["Upload a JPEG or PNG picture."] }, 400);
     if (book().verifier.failsUpload(own.username)) return c.text(UPLOAD_FAILED_TEXT, 500);
     const id = book().verifier.keep({ owner: own.username, type: Number(type), name: photo.name, bytes });
     return c.json({ id });
@@ -284,6 +286,10 @@ export function registerBillingRoutes(app: Hono, state: SandboxState): void {
     const details = book().paymentDetails.get(own.username);
     const agreed = details?.agreed_terms === true;
     if (!details || !agreed) return c.json({ detail: "Sign the payment agreement first." }, 400);
+    // Only photos the account uploaded itself can stand for its identity.
+    if (!book().verifier.ownsEvery(own.username, body)) {
+      return c.json({ detail: "A document is not one you uploaded." }, 403);
+    }
     book().validationDocuments.push({ username: own.username, documents: body });
     // The findings on earlier photos do not hold for these.
     details.required_data = withoutDocumentFindings(details.required_data);

@@ -13,7 +13,7 @@ describe("the stand-in's campaign wizard routes", () => {
     sandbox.app.request("/sandbox/control/campaign-wizard", { method: "POST", body: JSON.stringify(switches) });
   const upload = (username = BRAND) => {
     const form = new FormData();
-    form.append("photo", new Blob([new Uint8Array([1, 2])]), "photo.jpg");
+    form.append("photo", new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])]), "photo.jpg");
     return sandbox.app.request("/api/campaigns/image", { method: "POST", headers: as(username), body: form });
   };
 

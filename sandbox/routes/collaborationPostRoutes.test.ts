@@ -40,7 +40,8 @@ describe("the proofs of a collaboration's posts", () => {
     expect((await last.json()) as Json).toMatchObject({ uuid: "p-col-story-2" });
     const [first, second] = t.posts(story);
     expect([first?.file_url, first?.insights_url, second?.video_url, second?.insights_url]).toEqual([
-      expect.stringMatching(/\/sandbox\/files\/f\d+\.bin$/),
+      // The stored file is named by what its bytes are, not by what the upload called itself.
+      expect.stringMatching(/\/sandbox\/files\/[0-9a-f-]{36}\.jpg$/),
       expect.stringMatching(/\/sandbox\/files\//),
       expect.stringMatching(/\/sandbox\/files\//),
       expect.stringMatching(/\/sandbox\/files\//),

@@ -9,8 +9,8 @@ import {
   withPaymentPage,
 } from "../deals/cardPayments";
 import type { CollaborationEntry } from "../deals/DealBook";
-import { finishWhenDelivered, MAX_PROOF_BYTES, placeholderPosts, proofKind, takesProofs } from "../deals/postProofs";
-import { TAX_RATES } from "../graphql/taxCalculator";
+import { finishWhenDelivered, MAX_PROOF_BYTES, placeholderPosts, takesProofs } from "../deals/postProofs";
+import { vatRateFor } from "../graphql/taxCalculator";
 import type { SandboxState } from "../SandboxState";
 import { registerBriefUpload } from "./briefFiles";
 import {
@@ -29,6 +29,7 @@ import {
   pageOf,
 } from "./dealRequests";
 import { publicOrigin } from "./origin";
+import { sniffMedia } from "./uploadedMedia";
 
 type PayOutcome = ReturnType<typeof charge> | { kind: "paid" };
 
@@ -54,26 +55,21 @@ export function walletShare(balance: number, total: number): number {
 }
 
 /**
- * The VAT rate of a direct order, in percent: the fee of the brand's default billing record, else the standard
- * rate of the creator's country (Romania's for a country the tax calculator does not serve); without a default
- * record, none.
+ * The VAT rate of a direct order, in percent: the tax calculator's, for the country and VAT number of the
+ * brand's default billing record (never the rate the record was sent with); without a default record, none.
  */
-function orderTaxRate(state: SandboxState, brand: string, creator: string | undefined): number {
+function orderTaxRate(state: SandboxState, brand: string): number {
   let record: Json | undefined;
   for (const entry of state.payouts.billingDetails.get(brand) ?? []) if (entry.is_default === true) record = entry;
   if (!record) return 0;
-  if (isInteger(record.tax_fee)) return record.tax_fee;
-  const country = (
-    ((creator ? state.deals.account(creator)?.profile : undefined) as Json | undefined)?.country as Json | undefined
-  )?.code;
-  if (!isText(country)) return 0;
-  return TAX_RATES[country] ?? TAX_RATES.RO ?? 0;
+  const country = (record.country as Json | null | undefined)?.code;
+  return vatRateFor(isText(country) ? country : "", record.vat_code);
 }
 
 /** How an order is paid now: its price with VAT, the wallet first, the card the rest. Never the client's figures. */
 function orderSplit(state: SandboxState, entry: CollaborationEntry) {
   const net = entry.doc.price as number;
-  const tax = Math.round((net * orderTaxRate(state, entry.brand, entry.user)) / 100 + 1e-9);
+  const tax = Math.round((net * orderTaxRate(state, entry.brand)) / 100 + 1e-9);
   const balance = (state.accounts.get(entry.brand)?.brand_wallet as { amount?: number } | undefined)?.amount ?? 0;
   const walletPart = walletShare(balance, net + tax);
   return { tax, walletPart, cardPart: net + tax - walletPart };
@@ -391,11 +387,12 @@ export function registerCollaborationRoutes(app: Hono, state: SandboxState): voi
     if (!(file instanceof File) || file.size === 0) return c.json({ error: "Please select a file." }, 400);
     if (file.size > MAX_PROOF_BYTES) return c.json({ error: "File too big." }, 400);
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const kind = proofKind(bytes);
-    if (kind === undefined || (type === "2" && kind !== "image")) {
+    const media = sniffMedia(bytes);
+    if (media === undefined || (type === "2" && media.kind !== "picture")) {
       return c.json({ error: "The file is neither a picture nor a video." }, 400);
     }
-    const id = state.storeFile(file.name, bytes, kind === "video" ? "video/mp4" : file.type || "image/jpeg");
+    const kind = media.kind;
+    const id = state.storeFile(file.name, bytes, media);
     const url = `${publicOrigin(c.req.raw)}/sandbox/files/${id}`;
     if (type === "2") post.insights_url = url;
     else if (kind === "video") Object.assign(post, { video_url: url, file_url: undefined });

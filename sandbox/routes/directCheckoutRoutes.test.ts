@@ -9,6 +9,7 @@ import {
   FAILED_COLLABORATION,
 } from "../seed/directCheckoutAccounts";
 import { DIRECT_ORDER_BRAND } from "../seed/directOrderAccounts";
+import { countryObjects } from "../seed/payoutDocuments";
 import { walletShare } from "./collaborationRoutes";
 import { decideOnBankPage } from "./paymentPageRoutes";
 
@@ -99,6 +100,23 @@ describe("the stand-in's direct-order checkout", () => {
     });
     expect(answer.status).toBe(201);
     expect(charged(sandbox)).toEqual([[3630, "paid"]]);
+  });
+
+  it.each([
+    { record: { country: "RO", vat_code: "RO12345674", tax_fee: 0 }, charge: 3570 },
+    { record: { country: "ES", vat_code: "", tax_fee: 5 }, charge: 3630 },
+    { record: { country: "ES", vat_code: "ESB98765432", tax_fee: 21 }, charge: 3000 },
+  ])("charges the tax calculator's VAT for $record, never the record's own rate", async ({ record, charge }) => {
+    const sandbox = createSandbox();
+    const records = sandbox.state.payouts.billingDetails.get(DIRECT_ORDER_BRAND) ?? [];
+    const last = records.at(-1) as Json;
+    Object.assign(last, { ...record, country: { ...countryObjects[record.country] } });
+    // Two of Carmen's stories at 15.00.
+    const answer = await post(sandbox, DIRECT_ORDER_BRAND, "/api/collaborations", {
+      ...twoStories(SANDBOX_CARDS.paid, "carmen.luz"),
+    });
+    expect(answer.status).toBe(201);
+    expect(charged(sandbox)).toEqual([[charge, "paid"]]);
   });
 
   it("takes the wallet's part only once the bank's page approves, or keeps the order waiting when told to", async () => {

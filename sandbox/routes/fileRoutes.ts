@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import type { SandboxState } from "../SandboxState";
 import { bearerAccount, unauthorized } from "./auth";
 import { publicOrigin } from "./origin";
+import { servedFileHeaders, sniffMedia } from "./uploadedMedia";
 
 /** The chat's uploads and the files the stand-in keeps (photos, posts), served as static files. */
 export function registerFileRoutes(app: Hono, state: SandboxState): void {
@@ -10,12 +11,11 @@ export function registerFileRoutes(app: Hono, state: SandboxState): void {
     const form = await c.req.parseBody().catch(() => undefined);
     const file = form?.file;
     if (!(file instanceof File)) return c.json({ file: ["No file was submitted."] }, 400);
-    const isVideo = file.name.endsWith(".mp4");
-    const id = state.storeFile(
-      file.name,
-      new Uint8Array(await file.arrayBuffer()),
-      isVideo ? "video/mp4" : "image/jpeg",
-    );
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const media = sniffMedia(bytes);
+    if (!media) return c.json({ file: ["Upload a picture or a video."] }, 400);
+    const isVideo = media.kind === "video";
+    const id = state.storeFile(file.name, bytes, media);
     const url = `${publicOrigin(c.req.raw)}/sandbox/files/${id}`;
     // A video comes with a still picture of it, as the backend makes one.
     const still = `${publicOrigin(c.req.raw)}/sandbox/media/video-still.svg`;
@@ -31,6 +31,6 @@ export function registerFileRoutes(app: Hono, state: SandboxState): void {
   app.get("/sandbox/files/:id", (c) => {
     const file = state.files.get(c.req.param("id"));
     if (!file) return c.json({ detail: "Not found." }, 404);
-    return new Response(file.bytes, { headers: { "content-type": file.type } });
+    return new Response(file.bytes, { headers: servedFileHeaders(file.type) });
   });
 }

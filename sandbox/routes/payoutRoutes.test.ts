@@ -126,6 +126,42 @@ describe("the stand-in's identity documents", () => {
     expect((await upload("1", jpeg())).status).toBe(401);
   });
 
+  it("registers only photos the creator uploaded: another's ids, or ids never given, are refused", async () => {
+    const { sandbox, send, post, upload } = signedIn(PAYOUT_CREATOR_SIGNED_RO);
+    const victim = sandbox.state.tokens.issue(PAYOUT_CREATOR_NEW_RO).accessToken;
+    const uploadAs = async (owner: string, token: string | undefined) => {
+      const form = new FormData();
+      form.append("type", "1");
+      form.append("photo", jpeg());
+      const answer = await send(`/api/users/${owner}/stripe-document`, { method: "POST", body: form }, token);
+      return ((await answer.json()) as { id: string }).id;
+    };
+    const theirs = [];
+    for (let i = 0; i < 3; i++) theirs.push(await uploadAs(PAYOUT_CREATOR_NEW_RO, victim));
+    const own = [];
+    for (let i = 0; i < 3; i++) own.push(((await (await upload("1", jpeg())).json()) as { id: string }).id);
+    // Ids follow no order: none tells the next.
+    for (const id of [...theirs, ...own]) expect(id).toMatch(/^file_[0-9a-f]{24}$/);
+    expect(new Set([...theirs, ...own]).size).toBe(6);
+    const path = `/api/users/${PAYOUT_CREATOR_SIGNED_RO}/payment-validation-documents`;
+    const register = (ids: (string | null | undefined)[]) =>
+      post(path, {
+        identity_document_front: ids[0],
+        identity_document_back: ids[1],
+        identity_document_additional: ids[2],
+      });
+    const details = () => sandbox.state.payouts.paymentDetails.get(PAYOUT_CREATOR_SIGNED_RO);
+    const status = details()?.status;
+    for (const ids of [theirs, [own[0], own[1], theirs[2]], [own[0], "file_sbx000001", null]]) {
+      const refused = await register(ids);
+      expect([refused.status, await refused.json()]).toEqual([403, { detail: "A document is not one you uploaded." }]);
+    }
+    expect(sandbox.state.payouts.validationDocuments).toEqual([]);
+    expect(details()?.status).toBe(status);
+    expect((await register([own[0], own[1], null])).status).toBe(201);
+    expect(details()?.status).toBe(4);
+  });
+
   it("shows the payout details to their owner only", async () => {
     const { send } = signedIn(PAYOUT_CREATOR_NEW_RO);
     expect((await send(`/api/users/${PAYOUT_CREATOR_SIGNED_RO}/payment-details`)).status).toBe(403);
@@ -174,6 +210,39 @@ describe("the stand-in's payout details rules", () => {
     expect(response.status).toBe(406);
     expect(Object.keys((await response.json()) as Json)).toEqual([member]);
   });
+
+  it.each([
+    ["a wrong check digit", "RO48AAAA1B31007593840000"],
+    ["two digits swapped", "RO49AAAA1B31007539840000"],
+    ["a German number with one digit changed", "DE89370400440532013001"],
+  ])("refuses %s in the details and in the bank account change, as a malformed number", async (_case, iban) => {
+    const { sandbox, post } = signedIn(PAYOUT_CREATOR_SIGNED_RO);
+    const details = (number: string) =>
+      post(`/api/users/${PAYOUT_CREATOR_SIGNED_RO}/payment-details`, { ...roBody, bank_account_number: number });
+    const change = (number: string) =>
+      post(`/api/payment-details/${PAYOUT_CREATOR_SIGNED_RO}/update-withdrawal-bank-account`, {
+        bank_branch_name: "Banca Transilvania",
+        bank_account_number: number,
+      });
+    for (const send of [details, change]) {
+      const malformed = await send("RO49-AAAA");
+      const refused = await send(iban);
+      expect([refused.status, await refused.json()]).toEqual([406, await malformed.json()]);
+    }
+    expect(sandbox.state.payouts.paymentDetails.get(PAYOUT_CREATOR_SIGNED_RO)?.bank_account_number).not.toBe(iban);
+  });
+
+  it.each(["RO49AAAA1B31007593840000", "DE89370400440532013000", "ES9121000418450200051332"])(
+    "takes the valid IBAN %s",
+    async (iban) => {
+      const { post } = signedIn(PAYOUT_CREATOR_NEW_RO);
+      const saved = await post(`/api/users/${PAYOUT_CREATOR_NEW_RO}/payment-details`, {
+        ...roBody,
+        bank_account_number: iban,
+      });
+      expect(saved.status).toBe(201);
+    },
+  );
 
   it("words a refused phone number so that it names the phone", async () => {
     const { post } = signedIn(PAYOUT_CREATOR_NEW_RO);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { createSandbox, type Sandbox } from "../createSandbox";
 import { PRICE_CREATOR_ES } from "../seed/priceCreators";
+import { MAX_PRICE } from "./priceNotificationRoutes";
 
 type Json = Record<string, unknown>;
 
@@ -53,6 +54,25 @@ describe("the stand-in's price saves", () => {
         isVideoNegotiable: true,
       },
     ]);
+  });
+
+  it.each([
+    ["twenty nines", { story: "99999999999999999999" }],
+    ["2 to the power 53", { post: "9007199254740992" }],
+    ["one cent past the highest price", { video: String(MAX_PRICE + 1) }],
+    ["a price in exponent form", { story: "1e6" }],
+  ])("refuses %s with 422 and stores nothing", async (_case, changes) => {
+    const { sandbox, save } = signedIn();
+    const answer = await save(body(changes));
+    expect(answer.status).toBe(422);
+    expect(Object.keys((await answer.json()) as Json)).toEqual(Object.keys(changes));
+    expect(pricesOf(sandbox)).toEqual([]);
+  });
+
+  it("takes the highest price the editor reaches: a million cents and one step above", async () => {
+    const { sandbox, save } = signedIn();
+    expect((await save(body({ story: String(MAX_PRICE) }))).status).toBe(201);
+    expect(pricesOf(sandbox)[0]?.story).toBe(1_000_100);
   });
 
   it("keeps the story price when the post price is saved after it, and each price's own flag", async () => {

@@ -24,14 +24,23 @@ const PRICED = [
   ["video", "isVideoNegotiable"],
 ] as const;
 
-/** A price is a text of whole positive cents ("2500"); null leaves it as it is. */
-const isPriceText = (value: unknown) => value === null || (typeof value === "string" && /^[1-9]\d*$/.test(value));
+/**
+ * The highest price stored, in cents: the price editor's upper bound and one step of 1.00 beyond, which its last
+ * step may pass by. Anything larger (numbers that no longer hold every digit included) is refused.
+ */
+export const MAX_PRICE = 1_000_100;
+
+/** A price is a text of whole positive cents ("2500") up to the highest; null leaves it as it is. */
+const isPriceText = (value: unknown) =>
+  value === null || (typeof value === "string" && /^[1-9]\d{0,6}$/.test(value) && Number(value) <= MAX_PRICE);
 
 /** What is wrong with a price body whose members are all there, by member; nothing when it can be stored. */
 function priceProblems(b: Json): Json | undefined {
   if (![1, 2, 3].includes(b.platform as number)) return { platform: ["The platform must be 1, 2 or 3."] };
   for (const [price, flag] of PRICED) {
-    if (!isPriceText(b[price])) return { [price]: ["A price is a text of whole positive cents, or null."] };
+    if (!isPriceText(b[price])) {
+      return { [price]: [`A price is a text of whole positive cents up to ${MAX_PRICE}, or null.`] };
+    }
     if (typeof b[flag] !== "boolean") return { [flag]: ["Must be a boolean."] };
   }
   if (PRICED.every(([price]) => b[price] === null)) {

@@ -38,6 +38,23 @@ function signedIn(username = CREATOR) {
 const brandProfile = (doc: Json) => ((doc.brand as Json).profile ?? {}) as Json;
 
 describe("the stand-in's redemptions at each step", () => {
+  it("gives the redemption code to the creator who shows it, and to the brand only an empty text", async () => {
+    const { sandbox, get } = signedIn();
+    const redemption = S.code.redemption;
+    const entry = sandbox.state.deals.redemptions.get(redemption);
+    const brand = sandbox.state.deals.barters.get(entry?.offer ?? "")?.brand ?? "";
+    expect((await get(`/api/user-offer/${redemption}`)).json.qr_code).toBe("KAV-5HX8");
+    const barter = (await get(`/api/offers/${entry?.offer}`)).json;
+    expect((barter.user_offers as Json[]).map((r) => r.qr_code)).toEqual(["KAV-5HX8"]);
+    const asBrand = await sandbox.app.request(`/api/user-offer/${redemption}`, {
+      headers: { authorization: `Bearer ${sandbox.state.tokens.issue(brand).accessToken}` },
+    });
+    expect(asBrand.status).toBe(200);
+    const seen = (await asBrand.json()) as Json;
+    expect([seen.uuid, seen.qr_code]).toEqual([redemption, ""]);
+    expect(JSON.stringify(seen)).not.toContain("KAV-5HX8");
+  });
+
   it.each([
     { name: "the booking", id: S.booking.redemption, step: 4, current: 1, total: 4 },
     { name: "the way to the place", id: S.countdown.redemption, step: 1, current: 1, total: 3 },

@@ -4,6 +4,7 @@ import { createSandbox } from "../createSandbox";
 
 const CREATOR = "creator-ioana";
 const BRAND = "brand-cafea-buna";
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
 
 type Json = Record<string, unknown>;
 
@@ -112,10 +113,14 @@ describe("the stand-in's checks of the money, search and notice routes", () => {
         expect([member, response.status]).toEqual([member, 422]);
         expect(await response.json()).toEqual({ [member]: ["This field is required."] });
       }
-      // The documents need the payment agreement first.
-      if (path.endsWith("payment-validation-documents"))
+      // The documents need the payment agreement first, and name photos their account uploaded.
+      let whole = body;
+      if (path.endsWith("payment-validation-documents")) {
         await post(sandbox, `/api/users/${CREATOR}/agree-payment`, null, accessToken);
-      expect((await post(sandbox, path, body, accessToken)).status).toBeLessThan(300);
+        const keep = () => sandbox.state.payouts.verifier.keep({ owner, type: 1, name: "id.jpg", bytes: JPEG });
+        whole = { ...body, identity_document_front: keep(), identity_document_back: keep() };
+      }
+      expect((await post(sandbox, path, whole, accessToken)).status).toBeLessThan(300);
     },
   );
 

@@ -34,6 +34,12 @@ export const FAILED_COLLABORATION = "c-failed-faro-0001";
 /** The saved card of the wallet-100 brand, which pays at once. */
 export const CHECKOUT_SAVED_CARD = "sbx-card-faro-0327";
 
+/** The checkout brands' VAT number: a company exempt from VAT, which the tax calculator rates at 0 %. */
+const CHECKOUT_VAT_NUMBER = "ESB98765432";
+
+/** The VAT numbers the tax calculator rates at 0 %. */
+export const VAT_EXEMPT_NUMBERS: ReadonlySet<string> = new Set([CHECKOUT_VAT_NUMBER]);
+
 export function checkoutCreatorDocument(): Json {
   return creator({
     username: CHECKOUT_CREATOR,
@@ -105,7 +111,7 @@ export function checkoutBillingDocuments(): [string, Json[]][] {
           email_address: `facturas@${username}.example.test`,
           phone: "+34 960 000 100",
           position: "Owner",
-          vat_code: "ESB98765432",
+          vat_code: CHECKOUT_VAT_NUMBER,
           tax_fee: 0,
           registration_nr: "B-46/765432",
           country: { ...countryObjects.ES },

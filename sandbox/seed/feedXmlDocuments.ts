@@ -1,7 +1,8 @@
 /**
  * The marketing site's feeds as the site sends them, for a language and the origin the caller reached: RSS 2.0
  * (academy, case studies) and RDF 1.0 (success stories), and the documents the app's reader refuses (Atom, an
- * RDF without a channel, a feed with a DOCTYPE). Items link to the site, to another host and to a script.
+ * RDF without a channel, a feed with a DOCTYPE). Items link to the site, to another host and to a script; one
+ * names a script address as its picture.
  */
 
 const MEDIA = 'xmlns:media="http://search.yahoo.com/mrss/"';
@@ -15,7 +16,8 @@ interface SeedItem {
   /** Where the item links: the site's own article, another host, or a script address. */
   link: "site" | "elsewhere" | "script" | "none";
   countries?: string;
-  picture?: boolean;
+  /** Its picture on the site (the default), a script address in its place, or none. */
+  picture?: boolean | "script";
 }
 
 const xmlText = (text: string) =>
@@ -32,7 +34,9 @@ function itemXml(item: SeedItem, origin: string, language: string): string {
     script: "javascript:alert(document.cookie)",
   } as const;
   if (item.link !== "none") parts.push(`<link>${xmlText(links[item.link])}</link>`);
-  if (item.picture !== false) {
+  if (item.picture === "script") {
+    parts.push('<media:content url="javascript:alert(document.cookie)" medium="image" width="wide"/>');
+  } else if (item.picture !== false) {
     parts.push(`<media:content url="${origin}/sandbox/pictures/feeds/${item.slug}.svg" medium="image" width="wide"/>`);
   }
   if (item.countries !== undefined) parts.push(`<country-code>${xmlText(item.countries)}</country-code>`);
@@ -53,6 +57,7 @@ const ACADEMY: SeedItem[] = [
   { slug: "no-country", title: "Meant for nobody", link: "site" },
   { slug: "no-picture", title: "Without a picture", link: "site", countries: "RO", picture: false },
   { slug: "joined-codes", title: "Codes written together", link: "site", countries: "RO,ES" },
+  { slug: "script-picture", title: "A script for a picture", link: "site", countries: 'RO","ES', picture: "script" },
 ];
 
 const SUCCESS_STORIES: SeedItem[] = [

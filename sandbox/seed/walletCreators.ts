@@ -109,7 +109,7 @@ export function walletCreatorDetails(): [string, Json][] {
     },
   ];
   return [
-    details(WALLET_CREATOR_FUNDED, "Dana", "Ene", "ES9121000418450200051234"),
-    details(WALLET_CREATOR_BELOW_MINIMUM, "Emil", "Toma", "ES7921000813610123455678"),
+    details(WALLET_CREATOR_FUNDED, "Dana", "Ene", "ES2121000418450200051234"),
+    details(WALLET_CREATOR_BELOW_MINIMUM, "Emil", "Toma", "ES0621000813610123455678"),
   ];
 }

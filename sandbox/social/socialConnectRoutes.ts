@@ -2,6 +2,7 @@ import type { Context, Hono } from "hono";
 import { bearerAccount, unauthorized } from "../routes/auth";
 import { escapeHtml } from "../routes/billingRoutes";
 import { forbidden, notFound } from "../routes/dealRequests";
+import { publicOrigin } from "../routes/origin";
 import type { SandboxState } from "../SandboxState";
 import {
   APP_SCHEME,
@@ -33,12 +34,16 @@ const page = (title: string, body: string) =>
   // No landmark of its own: the page is shown inside the app's main landmark.
   `<body><div>${body}</div></body></html>`;
 
-/** The sign-in page's last page: it tells the app around the frame where the sign-in ended. */
-function callbackPage(address: string): string {
-  const message = JSON.stringify({ webAuthCallback: address }).replaceAll("<", "\\u003c");
+/**
+ * The sign-in page's last page: it tells the app around the frame where the sign-in ended, and only the app:
+ * the message goes to the app's own origin (the one the page was asked through), never to whatever page framed it.
+ */
+function callbackPage(address: string, appOrigin: string): string {
+  const json = (value: unknown) => JSON.stringify(value).replaceAll("<", "\\u003c");
+  const message = json({ webAuthCallback: address });
   return page(
     "Back to the app",
-    `<h1>Back to the app</h1><p>You can go back to Kavoro.</p><script>parent.postMessage(${message}, "*");</script>`,
+    `<h1>Back to the app</h1><p>You can go back to Kavoro.</p><script>parent.postMessage(${message}, ${json(appOrigin)});</script>`,
   );
 }
 
@@ -162,7 +167,9 @@ export function registerSocialConnectRoutes(app: Hono, state: SandboxState): voi
     const form = await formOf(c);
     const state_ = form.state ?? "";
     const back = (query: string) =>
-      c.html(callbackPage(`${APP_SCHEME}://tiktok?${query}&state=${encodeURIComponent(state_)}`));
+      c.html(
+        callbackPage(`${APP_SCHEME}://tiktok?${query}&state=${encodeURIComponent(state_)}`, publicOrigin(c.req.raw)),
+      );
     if (form.decision === "cancel") {
       return back("error=access_denied&errCode=-2&error_description=User%20cancelled");
     }
@@ -195,13 +202,15 @@ export function registerSocialConnectRoutes(app: Hono, state: SandboxState): voi
   app.post("/sandbox/instagram/oauth/authorize/decide", async (c) => {
     const form = await formOf(c);
     const state_ = encodeURIComponent(form.state ?? "");
+    const appOrigin = publicOrigin(c.req.raw);
     if (form.decision === "cancel") {
-      return c.html(callbackPage(`${APP_SCHEME}://instagram?error=access_denied&state=${state_}#_`));
+      return c.html(callbackPage(`${APP_SCHEME}://instagram?error=access_denied&state=${state_}#_`, appOrigin));
     }
     const account = world().account(form.account ?? "");
     if (account?.platform !== 1) return c.html(page("Instagram", "<h1>Instagram</h1><p>Choose an account.</p>"), 400);
     const code = world().issueCode({ platform: 1, accountId: account.id, scopes: ["user_profile"] });
-    return c.html(callbackPage(`${APP_SCHEME}://instagram?code=${encodeURIComponent(code)}&state=${state_}#_`));
+    const back = `${APP_SCHEME}://instagram?code=${encodeURIComponent(code)}&state=${state_}#_`;
+    return c.html(callbackPage(back, appOrigin));
   });
 
   // The backend's exchange of a TikTok code: the verifier must answer the challenge, the videos must be granted,

@@ -133,3 +133,9 @@ export function pngWithMetadata(width: number, height: number, orientation = 1):
 
 /** A PDF document, which a gallery may hand over under a picture's name. */
 export const PDF_BYTES = new Uint8Array(text("%PDF-1.7\n1 0 obj << /Type /Catalog >> endobj\n%%EOF\n"));
+
+/** The smallest JPEG: what a test uploads where the backend takes only pictures by their bytes. */
+export const PICTURE_BYTES = bareJpeg(1, 1);
+
+/** The head of an MP4 film (its "ftyp" box) and a few bytes: what a test uploads as a video. */
+export const FILM_BYTES = new Uint8Array([0, 0, 0, 20, ...text("ftypisom"), 0, 0, 2, 0, ...text("isom"), 1, 2, 3]);

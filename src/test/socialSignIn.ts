@@ -47,7 +47,7 @@ export class SandboxWebAuthWindow implements WebAuthWindow {
     const decided = await (
       await this.sandbox.app.request(new URL(action, options.url).href, { method: "POST", body: form })
     ).text();
-    const message = /postMessage\((\{.*?\}), "\*"\)/.exec(decided)?.[1];
+    const message = /postMessage\((\{.*?\}), "[^"]+"\)/.exec(decided)?.[1];
     if (!message) throw new Error(`The sign-in ended without an address: ${decided}`);
     return (JSON.parse(message) as { webAuthCallback: string }).webAuthCallback;
   }

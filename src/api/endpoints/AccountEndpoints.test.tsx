@@ -72,7 +72,7 @@ describe("the account endpoints", () => {
       expect(changes.profile_photo).toBe(photo);
       const account = await t.api.getAccount();
       expect(account?.fullName).toBe("Ioana M.");
-      expect(account?.profilePhoto).toMatch(/\/sandbox\/files\/f\d+\.jpg$/);
+      expect(account?.profilePhoto).toMatch(/\/sandbox\/files\/[0-9a-f-]{36}\.jpg$/);
     });
 
     it("sends a null photo as null", async () => {

@@ -6,6 +6,7 @@ import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfigur
 import type { PaymentDetailsFields } from "@/models/payout/PaymentDetails";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { buildBillingDetails, buildPaymentDetails } from "@/test/builders";
+import { PICTURE_BYTES } from "@/test/pictureFixtures";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
 import { ApiError } from "../ApiError";
 import { ApiValueError } from "../ApiValueError";
@@ -218,6 +219,10 @@ describe("the billing, contract, payout and wallet endpoints", () => {
   });
 
   describe("the payment agreement and the identity documents", () => {
+    /** A photo the account uploaded for the identity check: its id is the one its documents may name. */
+    const uploaded = (owner: string, type = 1) =>
+      t.sandbox.state.payouts.verifier.keep({ owner, type, name: "document.jpg", bytes: PICTURE_BYTES });
+
     it("reads the agreement as the backend's HTML", async () => {
       await t.signIn(CREATOR);
       const html = await t.api.getInfluencerContract(t.context);
@@ -238,11 +243,12 @@ describe("the billing, contract, payout and wallet endpoints", () => {
       await t.api.addPaymentDetails(t.context, buildPaymentDetails());
       await t.api.acceptInfluencerContract(t.context);
       expect(await t.api.getPaymentDetails(t.context)).toMatchObject({ agreedTerms: true, status: 3 });
-      const documents = buildPaymentDetails({ identityDocumentFront: "doc-front", identityDocumentBack: "doc-back" });
+      const [front, back] = [uploaded(NEW_CREATOR), uploaded(NEW_CREATOR)];
+      const documents = buildPaymentDetails({ identityDocumentFront: front, identityDocumentBack: back });
       await t.api.addPaymentDetailsDocuments(t.context, documents);
       expect(body()).toEqual({
-        identity_document_front: "doc-front",
-        identity_document_back: "doc-back",
+        identity_document_front: front,
+        identity_document_back: back,
         identity_document_additional: null,
       });
       expect((await t.api.getPaymentDetails(t.context))?.status).toBe(4);
@@ -253,12 +259,14 @@ describe("the billing, contract, payout and wallet endpoints", () => {
       selectCountry("US");
       await t.api.addPaymentDetails(t.context, usDetails({ iban: "0001234567" }));
       await t.api.acceptInfluencerContract(t.context);
-      await t.api.addPaymentDetailsDocuments(t.context, usDetails({ identityDocumentFront: "doc-front" }));
+      const [front, ownership] = [uploaded(US_CREATOR), uploaded(US_CREATOR, 2)];
+      const documents = usDetails({ identityDocumentFront: front, bankOwnership: ownership });
+      await t.api.addPaymentDetailsDocuments(t.context, documents);
       expect(body()).toEqual({
-        identity_document_front: "doc-front",
+        identity_document_front: front,
         identity_document_back: null,
         identity_document_additional: null,
-        bank_account_ownership_document: "doc-ownership",
+        bank_account_ownership_document: ownership,
       });
       // Outside the United States the proof is not sent, and the backend misses it for this account.
       selectCountry("RO");
@@ -384,7 +392,12 @@ describe("the billing, contract, payout and wallet endpoints", () => {
     it("adds billing details, accepts the contract, and both are read back", async () => {
       await t.signIn(NEW_BRAND);
       await expect(t.api.acceptBrandContract(t.context)).rejects.toThrow(new ApiError("Failed to agree to contract."));
-      const details = buildBillingDetails({ companyName: "Panadería Sol", countryCode: "ES", country: "Spain" });
+      const details = buildBillingDetails({
+        companyName: "Panadería Sol",
+        countryCode: "ES",
+        country: "Spain",
+        taxFee: 21,
+      });
       await t.api.addBillingDetails(details, t.context);
       await t.api.acceptBrandContract(t.context);
       const [read] = await t.api.getBillingDetails();

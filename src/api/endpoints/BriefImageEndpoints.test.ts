@@ -4,11 +4,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { UploadedFile as CampaignFile } from "@/models/Campaign";
 import { UploadedFile as CollaborationFile } from "@/models/collaboration/Collaboration";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
+import { FILM_BYTES, PICTURE_BYTES } from "@/test/pictureFixtures";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
 import { ApiError } from "../ApiError";
 
 const BRAND = "brand-cafea-buna";
-const bytes = new Uint8Array([9, 8, 7, 6]);
+const bytesOf = (isVideo: boolean) => (isVideo ? FILM_BYTES : PICTURE_BYTES);
 
 describe.each([
   {
@@ -31,7 +32,7 @@ describe.each([
   const uploads = () => t.sentTo(path);
   const upload = (retry?: boolean, isVideo = false): Promise<CampaignFile | CollaborationFile> =>
     t.time.runUntilSettled<CampaignFile | CollaborationFile>(
-      t.api[call](t.context, isVideo, new Blob([bytes], { type: "image/png" }), retry),
+      t.api[call](t.context, isVideo, new Blob([bytesOf(isVideo)], { type: "image/png" }), retry),
     );
   const signedOut = () => t.context.navigator.routes.map((r) => r.name).join() === "/onboarding";
 
@@ -46,10 +47,10 @@ describe.each([
     expect(String(request?.body)).toContain(`name="photo"; filename="${name}"`);
     expect(String(request?.body)).toContain("Content-Type: application/octet-stream");
     expect(file).toBeInstanceOf(record);
-    expect(file.image).toMatch(new RegExp(`^${TEST_ORIGIN}/sandbox/files/f\\d+\\.${isVideo ? "mp4" : "jpg"}$`));
+    expect(file.image).toMatch(new RegExp(`^${TEST_ORIGIN}/sandbox/files/[0-9a-f-]{36}\\.${isVideo ? "mp4" : "jpg"}$`));
     expect(file.frame === undefined).toBe(!isVideo);
     const stored = await t.sandbox.app.request(file.image);
-    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(bytes);
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(bytesOf(isVideo));
   });
 
   it("renews an expired token once and sends again", async () => {

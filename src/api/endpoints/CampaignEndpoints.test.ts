@@ -9,6 +9,7 @@ import { Interest } from "@/models/Interest";
 import { PlatformFailure } from "@/platform/errors/PlatformFailure";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { buildCampaign, buildCollaboration } from "@/test/builders";
+import { FILM_BYTES, PICTURE_BYTES } from "@/test/pictureFixtures";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
 import { AcceptInfluencersFailure } from "../AcceptInfluencersFailure";
 import { ApiError } from "../ApiError";
@@ -50,7 +51,7 @@ describe("the campaign endpoints", () => {
   describe("createCampaign", () => {
     it("sends the wizard's campaign key by key and gets it back as the stand-in reckoned it", async () => {
       await t.signIn(BRAND);
-      const file = await t.api.createCampaignImage(t.context, false, new Blob([new Uint8Array([1, 2, 3])]));
+      const file = await t.api.createCampaignImage(t.context, false, new Blob([PICTURE_BYTES]));
       const created = await t.api.createCampaign(wizardCampaign({ uploadedFiles: [file] }), t.context);
       expect(last()).toMatchObject({ method: "POST", url: `${TEST_ORIGIN}/api/campaigns/createV2` });
       expect(Object.keys(body())).toEqual([
@@ -151,9 +152,9 @@ describe("the campaign endpoints", () => {
   describe("editCampaign and updateCampaignPosts", () => {
     it("sends new files before the existing ones, the influencers after the brief and places whole", async () => {
       await t.signIn(BRAND);
-      const first = await t.api.createCampaignImage(t.context, false, new Blob([new Uint8Array([1])]));
+      const first = await t.api.createCampaignImage(t.context, false, new Blob([PICTURE_BYTES]));
       const draft = await t.api.createCampaign(wizardCampaign({ uploadedFiles: [first] }), t.context);
-      const added = await t.api.createCampaignImage(t.context, true, new Blob([new Uint8Array([2])]));
+      const added = await t.api.createCampaignImage(t.context, true, new Blob([FILM_BYTES]));
       const edited = await t.api.editCampaign(
         draft.copyWith({
           uploadedFiles: [added],

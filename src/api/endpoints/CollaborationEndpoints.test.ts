@@ -8,6 +8,7 @@ import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { PlatformFailure } from "@/platform/errors/PlatformFailure";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { buildCollaboration, buildUser, buildUserPrice } from "@/test/builders";
+import { PICTURE_BYTES } from "@/test/pictureFixtures";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
 import { ApiError } from "../ApiError";
 
@@ -53,7 +54,7 @@ describe("the collaboration endpoints", () => {
   describe("createCollaboration", () => {
     it("sends the order key by key, and the stand-in charges the creator's own price", async () => {
       await t.signIn(BRAND);
-      const file = await t.api.createCollaborationImage(t.context, false, new Blob([new Uint8Array([1])]));
+      const file = await t.api.createCollaborationImage(t.context, false, new Blob([PICTURE_BYTES]));
       const paid = await t.api.createCollaboration(order({ uploadedFiles: [file] }), t.context, {
         paymentMethodId: SANDBOX_CARDS.paid,
         saveCard: true,

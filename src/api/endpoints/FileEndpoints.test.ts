@@ -1,6 +1,7 @@
 import { redacted } from "@sandbox/SandboxState";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
+import { FILM_BYTES, PICTURE_BYTES } from "@/test/pictureFixtures";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
 import { ApiError } from "../ApiError";
 
@@ -9,7 +10,7 @@ describe("uploadFile", () => {
   beforeEach(async () => {
     t = await setUpApiTest();
   });
-  const bytes = new Uint8Array([1, 2, 3, 4, 5]);
+  const bytesOf = (isVideo: boolean) => (isVideo ? FILM_BYTES : PICTURE_BYTES);
   const uploads = () => t.sentTo("/api/file/upload");
 
   it.each([
@@ -17,6 +18,7 @@ describe("uploadFile", () => {
     { isVideo: true, name: "video.mp4", member: "video_url" },
   ])("sends one multipart part named $name and returns the answer", async ({ isVideo, name, member }) => {
     const { accessToken } = await t.signIn("creator-ioana");
+    const bytes = bytesOf(isVideo);
     const answer = await t.api.uploadFile(t.context, new Blob([bytes], { type: "image/png" }), isVideo);
     const [request] = uploads();
     expect(request?.headers.authorization).toBe(redacted(`Bearer ${accessToken}`));
@@ -31,8 +33,8 @@ describe("uploadFile", () => {
   it("repeats once with the renewed token after a 401 and returns the second answer", async () => {
     await t.signIn("creator-ioana");
     t.sandbox.state.tokens.expireAccess();
-    const answer = await t.time.runUntilSettled(t.api.uploadFile(undefined, new Blob([bytes]), false));
-    expect(answer.url).toMatch(/\/sandbox\/files\/f1\.jpg$/);
+    const answer = await t.time.runUntilSettled(t.api.uploadFile(undefined, new Blob([PICTURE_BYTES]), false));
+    expect(answer.url).toMatch(/\/sandbox\/files\/[0-9a-f-]{36}\.jpg$/);
     expect(uploads().map((r) => r.headers.authorization)).toEqual([
       expect.any(String),
       redacted(`Bearer ${t.accounts.accessToken}`),
@@ -42,7 +44,7 @@ describe("uploadFile", () => {
   it("fails with 015 after one renewal when the repeat is refused too", async () => {
     await t.signIn("creator-ioana");
     t.sandbox.state.overrides.push({ path: "/api/file/upload", answer: { status: 401, json: {} } });
-    await expect(t.time.runUntilSettled(t.api.uploadFile(undefined, new Blob([bytes]), false))).rejects.toThrow(
+    await expect(t.time.runUntilSettled(t.api.uploadFile(undefined, new Blob([PICTURE_BYTES]), false))).rejects.toThrow(
       new ApiError("015"),
     );
     expect(uploads()).toHaveLength(2);
@@ -53,7 +55,7 @@ describe("uploadFile", () => {
     await t.signIn("creator-ioana");
     t.sandbox.state.tokens.expireAccess();
     t.sandbox.state.tokens.revokeRefresh();
-    await expect(t.time.runUntilSettled(t.api.uploadFile(t.context, new Blob([bytes]), false))).rejects.toThrow(
+    await expect(t.time.runUntilSettled(t.api.uploadFile(t.context, new Blob([PICTURE_BYTES]), false))).rejects.toThrow(
       new ApiError("015"),
     );
     await t.time.advance(0);
@@ -65,6 +67,6 @@ describe("uploadFile", () => {
   it("fails with 015 for any other status", async () => {
     await t.signIn("creator-ioana");
     t.sandbox.state.overrides.push({ path: "/api/file/upload", answer: { status: 200, json: { url: "x" } } });
-    await expect(t.api.uploadFile(undefined, new Blob([bytes]), false)).rejects.toThrow(new ApiError("015"));
+    await expect(t.api.uploadFile(undefined, new Blob([PICTURE_BYTES]), false)).rejects.toThrow(new ApiError("015"));
   });
 });

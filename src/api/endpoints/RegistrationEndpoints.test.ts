@@ -17,7 +17,9 @@ describe("registerUser", () => {
     // The identity-provider sign-in before the registration stored its tokens.
     const { accessToken } = await t.signIn("creator-lucia");
     await t.accounts.preferences.setString("refid", "IOANA24");
-    const photo = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a])], "me.png", { type: "image/png" });
+    const photo = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], "me.png", {
+      type: "image/png",
+    });
     const user = await t.api.registerUser(
       t.context,
       "lucia@example.test",
@@ -51,7 +53,7 @@ describe("registerUser", () => {
           longitude: "-3.7038",
           contact_name: null,
           contact_phone: null,
-          profile_photo: "iVBORw0K",
+          profile_photo: "iVBORw0KGgo=",
           profile_photo_url: null,
         },
         is_brand: false,
@@ -63,7 +65,7 @@ describe("registerUser", () => {
     const photoUrl = stored?.profilePhoto ?? "";
     expect(photoUrl.startsWith(`${TEST_ORIGIN}/sandbox/files/`)).toBe(true);
     const served = await t.sandbox.app.request(photoUrl);
-    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
     await t.api.updateUser(t.context, { full_name: "Lucía P." });
     expect((await t.api.getAccount())?.fullName).toBe("Lucía P.");

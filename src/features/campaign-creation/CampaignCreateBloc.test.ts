@@ -6,6 +6,7 @@ import { Campaign, UploadedFile } from "@/models/Campaign";
 import type { LocalFile } from "@/models/LocalFile";
 import { User } from "@/models/User";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
+import { FILM_BYTES, PICTURE_BYTES } from "@/test/pictureFixtures";
 import {
   type CampaignCreateApi,
   CampaignCreateBloc,
@@ -42,7 +43,11 @@ import {
 
 const BRAND = "brand-cafea-buna";
 const brand = new User({ username: BRAND, fullName: "Cafea Bună SRL", isBrand: true });
-const picked = (name = "cup.jpg"): LocalFile => ({ path: name, name, content: new Blob([new Uint8Array([1, 2, 3])]) });
+const picked = (name = "cup.jpg", bytes = PICTURE_BYTES): LocalFile => ({
+  path: name,
+  name,
+  content: new Blob([bytes]),
+});
 const stored = (uuid: string, frame?: string) => new UploadedFile({ uuid, image: `https://files.test/${uuid}`, frame });
 
 /** Lets every pending handler step and listener run. */
@@ -282,7 +287,7 @@ describe("CampaignCreateBloc", () => {
 
     it("uploads a video as video.mp4 and keeps its frame", async () => {
       const bloc = start();
-      await run(bloc, new FileAdded(picked("clip.mov"), true));
+      await run(bloc, new FileAdded(picked("clip.mov", FILM_BYTES), true));
       expect(String(t.sentTo("/api/campaigns/image")[0]?.body)).toContain('filename="video.mp4"');
       expect(bloc.draft.uploadedFiles[0]?.frame).toMatch(/\/sandbox\/files\//);
     });

@@ -81,7 +81,7 @@ describe("a direct order against the stand-in", () => {
     bloc.add(new FileUploadRetried(failed?.id ?? -1));
     await settle();
     const [stored] = bloc.collab.uploadedFiles ?? [];
-    expect(stored?.image).toMatch(/\/sandbox\/files\/f\d+\.jpg$/);
+    expect(stored?.image).toMatch(/\/sandbox\/files\/[0-9a-f-]{36}\.jpg$/);
     expect(stored?.frame).toBeUndefined();
     expect(t.sentTo("/api/collaborations/image")).toHaveLength(2);
   });

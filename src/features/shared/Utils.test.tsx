@@ -298,7 +298,8 @@ describe("the shared account operations", () => {
         shareFiles: async (files) => void shared.push(...files),
       };
       setFileShare(share);
-      postUrl = `${TEST_ORIGIN}/sandbox/files/${t.sandbox.state.storeFile("post.jpg", new Uint8Array([7, 8, 9]), "image/jpeg")}`;
+      const jpeg = { type: "image/jpeg", extension: "jpg", kind: "picture" } as const;
+      postUrl = `${TEST_ORIGIN}/sandbox/files/${t.sandbox.state.storeFile("post.jpg", new Uint8Array([7, 8, 9]), jpeg)}`;
       t.sandbox.app.get("/media/:name", (c) => c.body(new Uint8Array([7, 8, 9]), 200, { "content-type": "video/mp4" }));
       // A post file that, as the backend's own, asks for a valid access token.
       t.sandbox.app.get("/api/posts/:name/file", (c) =>

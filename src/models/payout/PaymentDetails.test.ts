@@ -142,7 +142,11 @@ describe("the value checks", () => {
   it.each([
     { iban: "RO49 AAAA 1B31 0075 9384 0000", selected: "US", valid: false },
     { iban: "RO49-AAAA1B3100759384", selected: "RO", valid: false },
-    { iban: "A1B2C3D4E5F6G7H", selected: "RO", valid: true },
+    { iban: "A1B2C3D4E5F6G7H", selected: "RO", valid: false },
+    { iban: "RO49AAAA1B31007593840000", selected: "RO", valid: true },
+    { iban: "ro49aaaa1b31007593840000", selected: "RO", valid: true },
+    { iban: "RO48AAAA1B31007593840000", selected: "RO", valid: false },
+    { iban: "RO49AAAA1B31007593840001", selected: "DE", valid: false },
     { iban: "A1B2C3D4E5F6G7H", selected: "US", valid: true },
     { iban: "0123456789", selected: "US", valid: true },
     { iban: "0123456789", selected: "DE", valid: false },

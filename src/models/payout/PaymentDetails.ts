@@ -1,6 +1,6 @@
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { definedChanges } from "@/models/definedChanges";
-import { hasExactLength, hasLength, isEmpty } from "@/models/fieldChecks";
+import { hasExactLength, hasLength, ibanChecksumHolds, isEmpty } from "@/models/fieldChecks";
 import type { LocalFile } from "@/models/LocalFile";
 import { messageOf, optDayText, optMessagesText } from "@/models/readDetailsFields";
 import { structuralEquals } from "@/platform/equality/valueEquals";
@@ -280,13 +280,13 @@ export class PaymentDetails {
   }
 
   /**
-   * Letters and digits only; 15 or more always pass, and while the app's selected country is the United
-   * States (a bank account number there) 10 or more.
+   * Letters and digits only. While the app's selected country is the United States (a bank account number
+   * there) 10 or more pass; elsewhere an IBAN of 15 or more whose check digits hold.
    */
   isIbanValid(): boolean {
     if (this.iban === undefined || !/^[A-Za-z0-9]+$/.test(this.iban)) return false;
-    if (this.iban.length >= 15) return true;
-    return MobileAppConfiguration.instance.isCountryCodeUS && this.iban.length >= 10;
+    if (MobileAppConfiguration.instance.isCountryCodeUS) return this.iban.length >= 10;
+    return this.iban.length >= 15 && ibanChecksumHolds(this.iban);
   }
 
   isEmailValid(): boolean {

@@ -1,4 +1,5 @@
 import type { CustomRssItem } from "@/backend/custom_rss_feed/CustomRssFeed";
+import { webAddress } from "@/ui/webview/WebViewPolicy";
 
 export type FeedName = "academy" | "successStories" | "caseStudies";
 
@@ -27,9 +28,12 @@ export function itemsForCountry(items: readonly CustomRssItem[], countryCode: st
   return items.filter((item) => item.countryCodes?.includes(code) === true);
 }
 
-/** Cards draw their picture over the whole card: an item without one is not shown. */
+/**
+ * Cards draw their picture over the whole card: an item without one is not shown. Only a web address (http or
+ * https) counts as a picture; any other scheme the feed names is treated as none.
+ */
 export function itemsWithPicture(items: readonly CustomRssItem[]): CustomRssItem[] {
-  return items.filter((item) => !!item.pictureUrl);
+  return items.filter((item) => webAddress(item.pictureUrl) !== undefined);
 }
 
 /**

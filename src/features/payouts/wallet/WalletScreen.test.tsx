@@ -37,7 +37,7 @@ const unusedRepository: PaymentDetailsRepository = {
 };
 
 const detailsApi: PaymentDetailsApi = {
-  getPaymentDetails: async () => buildPaymentDetails({ iban: "ES9121000418450200051234" }),
+  getPaymentDetails: async () => buildPaymentDetails({ iban: "ES2121000418450200051234" }),
   addPaymentDetails: async (_context, details) => details,
   validatePaymentDetails: async () => undefined,
   updateBankAccount: async (_context, details) => details,

@@ -29,7 +29,7 @@ const sources = {
 
 describe("the marketing site's feeds", () => {
   it.each([
-    ["academy", "Your first brand deal", "first-brand-deal", 7],
+    ["academy", "Your first brand deal", "first-brand-deal", 8],
     ["successStories", "From 2K to 50K followers", "ioana-story", 3],
     ["caseStudies", "A bakery doubles its orders", "bakery-case", 4],
   ] as const)("reads the %s feed of the language, unauthorised", async (feed, first, slug, count) => {

@@ -52,6 +52,20 @@ describe("a feed row", () => {
     expect(cards()).toEqual(["For Romania", "Caption"]);
   });
 
+  it("draws only web pictures: an item whose picture has another scheme is left out as one without", async () => {
+    await show("caseStudies", [
+      item({ title: "Secure", picture: "https://site.example/a.jpg" }),
+      item({ title: "Plain", picture: "http://site.example/b.jpg" }),
+      item({ title: "Script", picture: "javascript:alert(1)" }),
+      item({ title: "Inline", picture: "data:image/svg+xml,<svg onload=alert(1)>" }),
+      item({ title: "Blob", picture: "blob:https://site.example/1" }),
+      item({ title: "Relative", picture: "/wp-content/c.jpg" }),
+    ]);
+    expect(cards()).toEqual(["Secure:", "Plain:"]);
+    expect(document.querySelectorAll("img").length).toBe(2);
+    for (const img of document.querySelectorAll("img")) expect(img.getAttribute("src")).toMatch(/^https?:\/\//);
+  });
+
   it("keeps the academy's title when nothing is meant for the user's country", async () => {
     await show("academy", [item({ title: "For Germany", countryCodes: ["DE"] })]);
     expect(screen.getByRole("heading", { name: "Row title" })).toBeDefined();

@@ -61,13 +61,13 @@ describe("the profile's data source against the stand-in", () => {
     it("saves the name, the gender and the photo as the account's changes", async () => {
       expect(await source().updateName("Ioana M.")).toBe(true);
       expect(await source().saveMyInfluencerGender(4)).toBe(true);
-      const photo = new Blob([new Uint8Array([1, 2, 3, 250])], { type: "image/jpeg" });
+      const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 250])], { type: "image/jpeg" });
       expect(await source().updatePhoto({ path: "p.jpg", name: "p.jpg", content: photo })).toBe(true);
       const patches = t.sentTo(`/api/users/${CREATOR}`).filter((r) => r.method === "PATCH");
       expect(patches.map((r) => r.body)).toEqual([
         { full_name: "Ioana M." },
         { gender: 4 },
-        { profile_photo: "AQID+g==" },
+        { profile_photo: "/9j/+g==" },
       ]);
       const profile = t.sandbox.state.accounts.get(CREATOR)?.profile as Record<string, unknown>;
       expect([profile.full_name, profile.gender]).toEqual(["Ioana M.", 4]);

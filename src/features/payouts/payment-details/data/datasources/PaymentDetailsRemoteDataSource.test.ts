@@ -12,6 +12,7 @@ import {
 } from "@/platform/upload/BackgroundUploadQueue";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { buildPaymentDetails } from "@/test/builders";
+import { PICTURE_BYTES } from "@/test/pictureFixtures";
 import { TEST_ORIGIN } from "@/test/sandboxHarness";
 import { IdentityDocumentType } from "../../domain/IdentityDocumentType";
 import { PaymentDetailsRepository } from "../../domain/repositories/PaymentDetailsRepository";
@@ -148,17 +149,29 @@ describe("PaymentDetailsRemoteDataSourceImpl", () => {
   it("registers the ids and asks for the validation through the backend's operations", async () => {
     await t.signIn(PAYOUT_CREATOR_SIGNED_RO);
     const repository = sl.get(PaymentDetailsRepository);
+    const keep = () =>
+      t.sandbox.state.payouts.verifier.keep({
+        owner: PAYOUT_CREATOR_SIGNED_RO,
+        type: 1,
+        name: "id.jpg",
+        bytes: PICTURE_BYTES,
+      });
+    const [front, back, additional] = [keep(), keep(), keep()];
     await repository.addPaymentDetailsDocuments(
       buildPaymentDetails({
-        identityDocumentFront: "f1",
-        identityDocumentBack: "b1",
-        identityDocumentAdditional: "a1",
+        identityDocumentFront: front,
+        identityDocumentBack: back,
+        identityDocumentAdditional: additional,
       }),
     );
     expect(t.sandbox.state.payouts.validationDocuments).toEqual([
       {
         username: PAYOUT_CREATOR_SIGNED_RO,
-        documents: { identity_document_front: "f1", identity_document_back: "b1", identity_document_additional: "a1" },
+        documents: {
+          identity_document_front: front,
+          identity_document_back: back,
+          identity_document_additional: additional,
+        },
       },
     ]);
     expect(await repository.validatePaymentDetails()).toBeUndefined();
