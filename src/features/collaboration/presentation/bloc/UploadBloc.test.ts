@@ -336,7 +336,12 @@ describe("UploadBloc", () => {
 
     it.each<[string, (t: Awaited<ReturnType<typeof setUp>>) => void]>([
       ["nothing ever reports", () => {}],
-      ["the reports stop at 99 %", (t) => ["task-1", "task-2", "task-3", "task-4"].forEach((id) => t.queue.at(id, 99))],
+      [
+        "the reports stop at 99 %",
+        (t) => {
+          for (const id of ["task-1", "task-2", "task-3", "task-4"]) t.queue.at(id, 99);
+        },
+      ],
       ["one upload is stored and the rest stand still", (t) => t.queue.done("task-1")],
     ])("fails a minute after the last step forward when %s, and keeps the files", async (_, steps) => {
       const t = await setUp();
