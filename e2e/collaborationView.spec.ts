@@ -253,3 +253,58 @@ test("a collaboration that cannot be loaded offers Try again and the way back", 
   await view.getByRole("button", { name: "Try again" }).click();
   await expect(view.getByRole("heading", { level: 1 })).toHaveText("12 EUR");
 });
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), key);
+
+for (const walk of [
+  { answer: "👎 I don't like", prompt: undefined, never: null, store: false },
+  { answer: "👍 I like", prompt: "Rate now", never: "true", store: true },
+  { answer: "👍 I like", prompt: "Later", never: null, store: false },
+  { answer: "👍 I like", prompt: "No, thanks", never: "true", store: false },
+] as const) {
+  test(`the deal completed asks one question at a time: ${walk.answer}${walk.prompt ? `, then ${walk.prompt}` : ""}`, async ({
+    page,
+    sandbox,
+    checkAccessibility,
+  }) => {
+    // The store page opens beside the app and answers at once.
+    const storePages: string[] = [];
+    await page.context().route("**/sandbox/store/**", (route) => {
+      storePages.push(new URL(route.request().url()).pathname);
+      return route.fulfill({ status: 200, contentType: "text/html", body: "<title>Store</title>" });
+    });
+    const upload = await readyOnePost(page, sandbox);
+    await upload.getByRole("button", { name: "Upload", exact: true }).click();
+    const done = page.getByTestId("collaboration-done");
+    await expect(done.getByRole("heading", { name: "Your deal has been completed!" })).toBeVisible();
+
+    const rating = page.getByRole("heading", { name: "How do you like the Kavoro app?" });
+    const prompt = page.getByRole("dialog", { name: "Rate Kavoro" });
+    await expect(rating).toBeVisible();
+    await expect(prompt).toHaveCount(0);
+    expect(await stored(page, "show_rate_app_collaboration_done")).toBe("false");
+    await checkAccessibility("on the rating page");
+    await page.getByRole("button", { name: walk.answer }).click();
+    if (walk.prompt) {
+      await expect(prompt).toBeVisible();
+      // The store question stands alone: the page's own question has gone, and nothing spins behind it.
+      await expect(rating).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "👍 I like" })).toHaveCount(0);
+      await checkAccessibility("on the store-rating question");
+      await page.screenshot({ path: `${SHOTS}/collaboration-done-rate-prompt.png` });
+      await prompt.getByRole("button", { name: walk.prompt }).click();
+      await expect(prompt).toHaveCount(0);
+    }
+    await expect(rating).toHaveCount(0);
+    await expect(done.getByRole("heading", { name: "Your deal has been completed!" })).toBeVisible();
+    expect(await stored(page, "rating_prompt_do_not_open_again")).toBe(walk.never);
+    await expect.poll(() => storePages).toEqual(walk.store ? ["/sandbox/store/com.kavoro.app"] : []);
+
+    await done.getByRole("button", { name: "Got It" }).click();
+    await expect(page.getByRole("heading", { name: "Your post is under review" })).toBeVisible();
+    await page.getByRole("button", { name: "Got it" }).click();
+    await expect(page.getByRole("heading", { name: "Your post is under review" })).toHaveCount(0);
+    await expect(rating).toHaveCount(0);
+  });
+}

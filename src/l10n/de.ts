@@ -1994,6 +1994,10 @@ export const de: Messages = {
   stepsDownloadStory: "Lade die Storys so herunter, wie du sie auf Instagram hochgeladen hast.",
   stepsKeepVisible: "Der %platform% Beitrag muss mindestens 7 Tage lang auf deinem Profil sichtbar bleiben.",
   stepsPaidLabel: "Füge das Label für bezahlte Partnerschaften zu deinem Beitrag hinzu",
+  stepsPostImageOne:
+    "Veröffentliche das Bild in deinem Instagram Feed und markiere das Unternehmen, nachdem du die Anweisungen befolgt hast.",
+  stepsPostImageOther:
+    "Veröffentliche %count% Bilder in deinem Instagram Feed und markiere das Unternehmen, nachdem du die Anweisungen befolgt hast.",
   stepsPostStoryOne:
     "Veröffentliche die Storys in deinem Instagram und markiere das Unternehmen, nachdem du die Anweisungen befolgt hast.",
   stepsPostStoryOther:

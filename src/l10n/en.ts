@@ -1963,6 +1963,9 @@ export const en = {
   stepsDownloadStory: "Download the story from Instagram as you uploaded it",
   stepsKeepVisible: "The %platform% post must be kept visible on your profile for at least 7 days.",
   stepsPaidLabel: "Add paid partnership label to your post.",
+  stepsPostImageOne: "Post the image on your Instagram Feed and tag the business following the provided instructions.",
+  stepsPostImageOther:
+    "Post %count% images on your Instagram Feed and tag the business following the provided instructions.",
   stepsPostStoryOne: "Post the story on your Instagram and tag the business following the provided instructions.",
   stepsPostStoryOther:
     "Post %count% stories on your Instagram and tag the business following the provided instructions.",

@@ -1978,6 +1978,10 @@ export const es: Messages = {
   stepsDownloadStory: "Descarga la historia de Instagram tal como la subiste.",
   stepsKeepVisible: "La publicación de %platform% debe mantenerse visible en tu perfil durante al menos 7 días.",
   stepsPaidLabel: "Agrega una etiqueta de asociación pagada a tu publicación.",
+  stepsPostImageOne:
+    "Publica la imagen en tu feed de Instagram y etiqueta la empresa siguiendo las instrucciones proporcionadas.",
+  stepsPostImageOther:
+    "Publica %count% imágenes en tu feed de Instagram y etiqueta la empresa siguiendo las instrucciones proporcionadas.",
   stepsPostStoryOne:
     "Publica la historia en tu Instagram y etiqueta la empresa siguiendo las instrucciones proporcionadas",
   stepsPostStoryOther:

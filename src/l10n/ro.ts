@@ -1976,6 +1976,10 @@ export const ro: Messages = {
   stepsDownloadStory: "Downloadează story-ul din Instagram exact cum este el.",
   stepsKeepVisible: "Postarea de pe %platform% trebuie păstrată vizibilă pe profilul tău pentru cel puțin 7 zile.",
   stepsPaidLabel: "Adaugă eticheta de parteneriat plătit la postarea ta.",
+  stepsPostImageOne:
+    "Postează imaginea pe Feed-ul tău de Instagram și etichetează brandul conform cerințelor din brief.",
+  stepsPostImageOther:
+    "Postează %count% imagini pe Feed-ul tău de Instagram și etichetează brandul conform cerințelor din brief.",
   stepsPostStoryOne: "Postează story-ul pe Instagram-ul tău și etichetează brandul conform cerințelor din brief.",
   stepsPostStoryOther:
     "Postează %count% stories pe Instagram-ul tău și etichetează brandul conform cerințelor din brief.",

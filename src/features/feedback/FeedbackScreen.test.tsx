@@ -101,7 +101,17 @@ describe("the rate-app page", () => {
     );
     await userEvent.click(screen.getByRole("button", { name: "👍 I like" }));
     expect(onTop(navigator)).toBe("/under-test");
+    // The dialog asks alone: the page's own question and its buttons are gone meanwhile.
+    expect(screen.queryByRole("heading", { name: "How do you like the Kavoro app?" })).toBeNull();
+    expect(screen.queryByRole("button")).toBeNull();
     close();
+    await waitFor(() => expect(onTop(navigator)).toBe("/home"));
+  });
+
+  it("closes even when the rating dialog fails", async () => {
+    const { services, navigator } = openRate();
+    services.showRatingDialog.mockRejectedValue(new Error("The dialog could not open"));
+    await userEvent.click(screen.getByRole("button", { name: "👍 I like" }));
     await waitFor(() => expect(onTop(navigator)).toBe("/home"));
   });
 });

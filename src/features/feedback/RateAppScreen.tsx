@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
+import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
@@ -19,7 +20,10 @@ export interface RateAppServices {
   showRatingDialog(): Promise<void>;
 }
 
-/** Asks whether the user likes the app; "I like" hands over to the store-rating dialog. */
+/**
+ * Asks whether the user likes the app; "I like" hands over to the store-rating dialog and the page closes once
+ * that is answered. While the dialog asks, the page keeps only its background: one question at a time.
+ */
 export function RateAppScreen({ event, services }: { event: string; services: RateAppServices }) {
   const l10n = useL10n();
   const navigator = useNavigator();
@@ -33,9 +37,14 @@ export function RateAppScreen({ event, services }: { event: string; services: Ra
   const like = async () => {
     if (asking) return;
     setAsking(true);
-    await services.showRatingDialog();
+    try {
+      await services.showRatingDialog();
+    } catch (error) {
+      debugLog("The rating dialog failed", error);
+    }
     navigator.pop();
   };
+  if (asking) return <div className={`${styles.root} ${styles.asking}`} data-testid="rate-app-asking" />;
   return (
     <div className={styles.root}>
       <PageScaffold
@@ -53,7 +62,6 @@ export function RateAppScreen({ event, services }: { event: string; services: Ra
               text={l10n.rateAppLike}
               theme="whiteGrey"
               fillType="containedWhite"
-              loading={asking}
               onPressed={() => void like()}
             />
           </div>

@@ -33,17 +33,16 @@ describe("the browser's share sheet", () => {
     expect(clicked).toEqual([]);
   });
 
-  it("counts a dismissed sheet as closed, and passes other failures on", async () => {
-    const dismissed = environment({
-      share: async () => Promise.reject(new DOMException("x", "AbortError")),
-      canShare: () => true,
-    });
-    await expect(new WebFileShare(() => dismissed.env).shareFile(file)).resolves.toBeUndefined();
-    const refused = environment({
-      share: async () => Promise.reject(new DOMException("x", "NotAllowedError")),
-      canShare: () => true,
-    });
-    await expect(new WebFileShare(() => refused.env).shareFile(file)).rejects.toThrow("x");
+  it.each([
+    { failure: "AbortError", downloads: [] },
+    { failure: "NotAllowedError", downloads: [{ href: "blob:sandbox/1", download: "kavoroAsset.jpg" }] },
+    { failure: "DataError", downloads: [{ href: "blob:sandbox/1", download: "kavoroAsset.jpg" }] },
+  ])("after a sheet that ends with $failure, saves $downloads.length download(s)", async ({ failure, downloads }) => {
+    const share = vi.fn(async () => Promise.reject(new DOMException("x", failure)));
+    const { env, clicked } = environment({ share, canShare: () => true });
+    await expect(new WebFileShare(() => env).shareFile(file)).resolves.toBeUndefined();
+    expect(share).toHaveBeenCalledOnce();
+    expect(clicked).toEqual(downloads);
   });
 
   it.each([
@@ -69,7 +68,17 @@ describe("the browser's share sheet", () => {
       expect(share).toHaveBeenCalledWith({ files });
     });
 
-    it("downloads each under its name when the browser cannot share them together", async () => {
+    it.each([
+      { name: "cannot share them together", navigator: { share: async () => {}, canShare: () => false } },
+      { name: "has no share sheet", navigator: {} },
+      {
+        name: "refuses the sheet",
+        navigator: {
+          share: async () => Promise.reject(new DOMException("x", "NotAllowedError")),
+          canShare: () => true,
+        },
+      },
+    ])("downloads each under its name when the browser $name", async ({ navigator }) => {
       const downloads: string[] = [];
       const note = (event: Event) => {
         downloads.push((event.target as HTMLAnchorElement).download);
@@ -78,7 +87,7 @@ describe("the browser's share sheet", () => {
       document.addEventListener("click", note, { capture: true });
       try {
         const env: ShareEnvironment = {
-          navigator: { share: async () => {}, canShare: () => false },
+          navigator,
           document,
           createObjectURL: () => "blob:sandbox/2",
           revokeObjectURL: vi.fn(),

@@ -15,7 +15,8 @@ export interface ShareEnvironment {
 
 /**
  * The browser's share sheet when it can share files, else a download of the file. A share the user
- * dismisses counts as closed, not as a failure.
+ * dismisses counts as closed, not as a failure; a sheet that refuses the files (no user gesture left, a
+ * refused permission) saves them as downloads instead.
  */
 export class WebFileShare implements FileShare {
   constructor(private readonly env: () => ShareEnvironment = browserShareEnvironment) {}
@@ -32,10 +33,10 @@ export class WebFileShare implements FileShare {
     if (navigator.share && navigator.canShare?.(data)) {
       try {
         await navigator.share(data);
+        return;
       } catch (error) {
-        if ((error as { name?: unknown } | null)?.name !== "AbortError") throw error;
+        if ((error as { name?: unknown } | null)?.name === "AbortError") return;
       }
-      return;
     }
     for (const file of files) this.download(file);
   }

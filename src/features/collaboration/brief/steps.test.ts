@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { fillTokens, lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { collaborationSteps } from "./steps";
 
 const en = lookupAppLocalizations("en");
@@ -14,15 +14,47 @@ describe("the brief's steps", () => {
   });
 
   it.each([
-    { postsNr: 1, second: en.stepsPostStoryOne },
-    { postsNr: undefined, second: en.stepsPostStoryOne },
+    { type: 1, postsNr: 1, second: en.stepsPostStoryOne },
+    { type: 1, postsNr: undefined, second: en.stepsPostStoryOne },
     {
+      type: 1,
       postsNr: 0,
       second: "Post 0 stories on your Instagram and tag the business following the provided instructions.",
     },
-  ])("words the story step for $postsNr posts", ({ postsNr, second }) => {
-    expect(collaborationSteps({ platform: 1, type: 1, postsNr }, en)[1]).toBe(second);
-    expect(collaborationSteps({ platform: 1, type: 2, postsNr }, en)[1]).toBe(second);
+    {
+      type: 1,
+      postsNr: 2,
+      second: "Post 2 stories on your Instagram and tag the business following the provided instructions.",
+    },
+    {
+      type: 2,
+      postsNr: 1,
+      second: "Post the image on your Instagram Feed and tag the business following the provided instructions.",
+    },
+    { type: 2, postsNr: undefined, second: en.stepsPostImageOne },
+    {
+      type: 2,
+      postsNr: 0,
+      second: "Post 0 images on your Instagram Feed and tag the business following the provided instructions.",
+    },
+    {
+      type: 2,
+      postsNr: 2,
+      second: "Post 2 images on your Instagram Feed and tag the business following the provided instructions.",
+    },
+  ])("words the posting step of Instagram post type $type for $postsNr posts", ({ type, postsNr, second }) => {
+    expect(collaborationSteps({ platform: 1, type, postsNr }, en)[1]).toBe(second);
+  });
+
+  it.each(["en", "de", "es", "ro"] as const)("never asks for stories in a feed post's steps, in %s", (language) => {
+    const l10n = lookupAppLocalizations(language);
+    for (const postsNr of [undefined, 1, 2, 3]) {
+      const steps = collaborationSteps({ platform: 1, type: 2, postsNr }, l10n);
+      expect(steps).not.toContain(l10n.stepsPostStoryOne);
+      expect(steps).not.toContain(fillTokens(l10n.stepsPostStoryOther, { count: postsNr ?? 1 }));
+      expect(steps).not.toContain(l10n.stepsDownloadStory);
+    }
+    expect(collaborationSteps({ platform: 1, type: 2, postsNr: 3 }, l10n)[1]).toContain("3");
   });
 
   it("gives an Instagram post no download step and keeps it visible on Instagram last", () => {

@@ -14,11 +14,11 @@ export function collaborationSteps(
   const { platform, type, postsNr } = collaboration;
   const count = postsNr ?? 1;
   // Two forms only: exactly one, or the number written out.
-  const postStories = count === 1 ? l10n.stepsPostStoryOne : fillTokens(l10n.stepsPostStoryOther, { count });
+  const posting = (one: string, other: string) => (count === 1 ? one : fillTokens(other, { count }));
   if (platform === PlatformCode.instagram && type === PostTypeCode.story) {
     return [
       l10n.stepsSwitchCreator,
-      postStories,
+      posting(l10n.stepsPostStoryOne, l10n.stepsPostStoryOther),
       l10n.stepsPaidLabel,
       l10n.stepsWaitInsights,
       l10n.stepsDownloadStory,
@@ -26,9 +26,10 @@ export function collaborationSteps(
     ];
   }
   if (platform === PlatformCode.instagram && type === PostTypeCode.post) {
+    // A feed post is asked for, never a story: the brief above it says so too.
     return [
       l10n.stepsSwitchCreator,
-      postStories,
+      posting(l10n.stepsPostImageOne, l10n.stepsPostImageOther),
       l10n.stepsPaidLabel,
       l10n.stepsWaitInsights,
       l10n.stepsReturnUpload,

@@ -7,7 +7,7 @@ import type { LocalFile } from "@/models/LocalFile";
 import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
-import { flushMicrotasks } from "@/platform/time/FakeTime";
+import { FakeTime, flushMicrotasks } from "@/platform/time/FakeTime";
 import {
   type BackgroundUploadQueue,
   type MultipartFormDataUpload,
@@ -94,9 +94,11 @@ async function setUp(
       return token;
     },
   });
+  const time = new FakeTime();
   const bloc = new UploadBloc({
     repository: new CollaborationUploadRepositoryImpl(dataSource),
     getCollaboration: async () => options.collaboration ?? twoStories(),
+    timers: time.timers,
   });
   const states: UploadState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -115,7 +117,7 @@ async function setUp(
   };
   const progress = () =>
     states.filter((s) => s instanceof UploadInProgress).map((s) => (s as UploadInProgress).progress);
-  return { queue, bloc, states, add, ready, settle, progress, renewals, accounts };
+  return { queue, bloc, states, add, ready, settle, progress, renewals, accounts, time };
 }
 
 describe("UploadBloc", () => {
@@ -326,5 +328,75 @@ describe("UploadBloc", () => {
     await t.ready();
     await t.add(new UploadStarted());
     expect(t.queue.enqueued).toHaveLength(4);
+  });
+
+  describe("a start whose uploads stop moving", () => {
+    const failedUnheard = (state: UploadState) =>
+      state instanceof UploadFailure ? [state.message, state.statusCode] : state.constructor.name;
+
+    it.each<[string, (t: Awaited<ReturnType<typeof setUp>>) => void]>([
+      ["nothing ever reports", () => {}],
+      [
+        "the reports stop at 99 %",
+        (t) => {
+          for (const id of ["task-1", "task-2", "task-3", "task-4"]) t.queue.at(id, 99);
+        },
+      ],
+      ["one upload is stored and the rest stand still", (t) => t.queue.done("task-1")],
+    ])("fails a minute after the last step forward when %s, and keeps the files", async (_, steps) => {
+      const t = await setUp();
+      await t.ready();
+      await t.add(new UploadStarted());
+      steps(t);
+      await t.time.advance(59_999);
+      expect(t.bloc.state).toBeInstanceOf(UploadInProgress);
+      await t.time.advance(1);
+      await t.settle();
+      expect(failedUnheard(t.bloc.state)).toEqual(["UnknownError", undefined]);
+      expect(t.bloc.state.collaboration?.posts.map((p) => [p.file?.name, p.insights?.name])).toEqual([
+        ["post0.jpg", "insights0.png"],
+        ["post1.jpg", "insights1.png"],
+      ]);
+      // The stalled uploads' late reports change nothing; "Upload" sends the same files again and can finish.
+      t.queue.done("task-2", "task-3", "task-4");
+      await t.settle();
+      expect(t.bloc.state).toBeInstanceOf(UploadFailure);
+      await t.add(new UploadStarted());
+      expect(t.queue.enqueued.slice(4).map((u) => u.files[0]?.filename)).toEqual([
+        "post0.jpg",
+        "insights0.png",
+        "post1.jpg",
+        "insights1.png",
+      ]);
+      t.queue.done("task-5", "task-6", "task-7", "task-8");
+      await t.settle();
+      expect(t.bloc.state).toBeInstanceOf(UploadSuccess);
+    });
+
+    it("waits as long as the uploads keep moving, however slowly, and leaves no watch behind", async () => {
+      const t = await setUp();
+      await t.ready();
+      await t.add(new UploadStarted());
+      for (const percent of [10, 20, 30, 40, 50]) {
+        await t.time.advance(50_000);
+        for (const id of ["task-1", "task-2", "task-3", "task-4"]) t.queue.at(id, percent);
+        await t.settle();
+      }
+      // A report that repeats the last figure is no step forward.
+      await t.time.advance(50_000);
+      t.queue.at("task-1", 50);
+      await t.settle();
+      expect(t.bloc.state).toBeInstanceOf(UploadInProgress);
+      await t.time.advance(10_000);
+      expect(t.bloc.state).toBeInstanceOf(UploadFailure);
+
+      const finished = await setUp();
+      await finished.ready();
+      await finished.add(new UploadStarted());
+      finished.queue.done("task-1", "task-2", "task-3", "task-4");
+      await finished.settle();
+      expect(finished.bloc.state).toBeInstanceOf(UploadSuccess);
+      expect(finished.time.pendingTimers).toBe(0);
+    });
   });
 });

@@ -2,6 +2,7 @@ import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { CollaborationPost } from "@/models/collaboration/CollaborationPost";
 import { Bloc, type Emitter } from "@/platform/bloc/Bloc";
 import { debugLog } from "@/platform/log/log";
+import { type CancelTimer, systemTimers, type Timers } from "@/platform/time/time";
 import {
   type UploadTaskProgress,
   type UploadTaskResponse,
@@ -38,7 +39,12 @@ export interface UploadDependencies {
   readonly repository: CollaborationUploadRepository;
   /** The collaboration of a uuid, as the backend has it now. */
   getCollaboration(uuid: string): Promise<Collaboration>;
+  /** The timers of the stall watch; the system's by default. */
+  readonly timers?: Timers;
 }
+
+/** How long the uploads of a start may go without moving before the start counts as failed. */
+export const UPLOAD_STALL_MS = 60_000;
 
 /** The message of a failure that has no answer to read. */
 export const UNKNOWN_ERROR = "UnknownError";
@@ -53,6 +59,8 @@ class Attempt {
   /** Tasks answered 2xx. */
   readonly stored = new Set<string>();
   failed = false;
+  /** Stops the stall watch, which each step forward sets again. */
+  cancelStallWatch: CancelTimer = () => {};
 
   constructor(readonly expected: number) {}
 
@@ -139,6 +147,7 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
     const slots = uploadSlots(collaboration);
     const attempt = new Attempt(slots.length * 2);
     this.attempt = attempt;
+    this.watchStall(attempt);
     emit(new UploadInProgress(collaboration, 0));
     await this.clearUploads();
     for (const post of slots) {
@@ -170,7 +179,9 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
   private onProgress(attempt: Attempt, report: UploadTaskProgress): void {
     if (this.attempt !== attempt || attempt.failed || report.status === UploadTaskStatus.canceled) return;
     if (attempt.stored.has(report.taskId)) return;
-    attempt.progress.set(report.taskId, report.progress ?? 0);
+    const percent = report.progress ?? 0;
+    if (percent > (attempt.progress.get(report.taskId) ?? 0)) this.watchStall(attempt);
+    attempt.progress.set(report.taskId, percent);
     this.add(new UploadProgressUpdated(attempt.percent));
   }
 
@@ -182,10 +193,12 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
     }
     attempt.stored.add(report.taskId);
     attempt.progress.set(report.taskId, 100);
+    this.watchStall(attempt);
     if (attempt.stored.size < attempt.expected) {
       this.add(new UploadProgressUpdated(attempt.percent));
       return;
     }
+    attempt.cancelStallWatch();
     this.attempt = undefined;
     this.add(new UploadFinished());
     void this.clearUploads();
@@ -194,11 +207,25 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
   /** The attempt ends at its first refusal; the uploads still running go on, unheard. */
   private fail(attempt: Attempt, message: string, statusCode: number | undefined): void {
     attempt.failed = true;
+    attempt.cancelStallWatch();
     attempt.progress.clear();
     // A 300 or no answer at all says nothing the page could read.
     const readable = statusCode !== undefined && statusCode > 300;
     this.add(new UploadFailed(readable ? message || UNKNOWN_ERROR : UNKNOWN_ERROR, statusCode));
     void this.clearUploads();
+  }
+
+  /**
+   * A connection that stops moving sends no report at all: without a step forward for a minute the start fails
+   * as a refusal without an answer would, and the files stay for another try.
+   */
+  private watchStall(attempt: Attempt): void {
+    attempt.cancelStallWatch();
+    attempt.cancelStallWatch = (this.deps.timers ?? systemTimers).setTimeout(() => {
+      if (this.attempt !== attempt || attempt.failed) return;
+      debugLog("The proofs made no progress for a minute");
+      this.fail(attempt, UNKNOWN_ERROR, undefined);
+    }, UPLOAD_STALL_MS);
   }
 
   private async clearUploads(): Promise<void> {
@@ -210,6 +237,7 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
   }
 
   override async close(): Promise<void> {
+    this.attempt?.cancelStallWatch();
     this.attempt = undefined;
     await super.close();
   }

@@ -87,7 +87,9 @@ export function FeedCard({ kind, item, onOpen }: { kind: FeedCardKind; item: Cus
   return (
     <button type="button" className={`${styles.card} ${styles[`${kind}Card`]}`} onClick={onOpen} data-feed-card>
       <img className={styles.picture} src={item.pictureUrl} alt="" loading="lazy" />
-      <span className={`${styles.caption} ${styles[`${kind}Caption`]}`}>{caption}</span>
+      <span className={`${styles.caption} ${styles[`${kind}Caption`]}`} data-feed-caption>
+        {caption}
+      </span>
     </button>
   );
 }
