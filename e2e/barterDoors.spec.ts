@@ -54,5 +54,5 @@ test("a brand opens its barter's content creators, and an ended barter's summary
   await page.goBack();
   await list.getByText("Your barter Espresso for two has ended.").click();
   await expect(page.getByRole("heading", { name: "Your barter has ended" })).toBeVisible();
-  await expect(page.getByText("Espresso for two")).toBeVisible();
+  await expect(page.getByTestId("renewed-offer").getByText("Espresso for two")).toBeVisible();
 });
