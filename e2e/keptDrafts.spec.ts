@@ -1,9 +1,21 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
+import {
+  button,
+  chooseDelivery,
+  heading,
+  next,
+  openBarterWizard,
+  PENDING_BRAND,
+  PICK_UP,
+  publishedBodies,
+  throughStep3,
+} from "./barterWizardSession";
 import { openCampaignWizard } from "./campaignWizardSession";
 import { seedChat } from "./chatSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
+import { openRoute } from "./testEntry";
 
 // Nothing typed is lost to a reload (on a phone: the app killed in the background).
 
@@ -115,4 +127,45 @@ test("an unsent chat text survives a reload, the cap keeps an emoji whole and th
   await page.reload();
   field = await openChat();
   await expect(field).toHaveValue("");
+});
+
+test("the barter wizard keeps its barter, picture and open steps across a reload, for that brand only", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  test.setTimeout(90_000);
+  await openBarterWizard(page, sandbox);
+  await throughStep3(page, "Espresso for two");
+  await chooseDelivery(page, PICK_UP);
+  await next(page).click();
+  await expect(heading(page, "Details")).toBeVisible();
+
+  // The app is gone and comes back: the first page offers the barter, and it opens on the step it was left on.
+  await page.reload();
+  await expect(page.locator('nav[data-brand="true"]')).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, "/barter/socialNetwork");
+  await expect(page.getByText("You have a barter you did not finish.")).toBeVisible();
+  await page.screenshot({ path: "test-results/kept-barter.png" });
+  await checkAccessibility("with the kept barter offered");
+  await button(page, "Continue it").click();
+  await expect(heading(page, "Details")).toBeVisible();
+  await button(page, "Back arrow").click();
+  await expect(heading(page, "Location")).toBeVisible();
+  await expect(page.getByRole("radio", { name: PICK_UP })).toBeChecked();
+  await button(page, "Back arrow").click();
+  await expect(heading(page, "Photo & Number")).toBeVisible();
+  await expect(page.getByRole("img", { name: "Picture of the barter" })).toBeVisible();
+  await button(page, "Back arrow").click();
+  await expect(page.getByRole("textbox", { name: "Product Name" })).toHaveValue("Espresso for two");
+  await expect(page.getByRole("textbox", { name: "Product Value" })).toHaveValue("15");
+
+  // Another brand on the same device is offered nothing.
+  await signInAs(page, sandbox, PENDING_BRAND);
+  await page.goto("/");
+  await expect(page.locator('nav[data-brand="true"]')).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, "/barter/socialNetwork");
+  await expect(button(page, "Instagram")).toBeVisible();
+  await expect(page.getByText("You have a barter you did not finish.")).toHaveCount(0);
+  expect(publishedBodies(sandbox)).toEqual([]);
 });
