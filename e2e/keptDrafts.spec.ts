@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
+import { CHECKOUT_BRANDS, CHECKOUT_CREATOR } from "../sandbox/seed/directCheckoutAccounts";
 import {
   button,
   chooseDelivery,
@@ -13,6 +14,7 @@ import {
 } from "./barterWizardSession";
 import { openCampaignWizard } from "./campaignWizardSession";
 import { seedChat } from "./chatSession";
+import { pickSample, picture, samples } from "./directCollaborationSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 import { openRoute } from "./testEntry";
@@ -168,4 +170,53 @@ test("the barter wizard keeps its barter, picture and open steps across a reload
   await expect(button(page, "Instagram")).toBeVisible();
   await expect(page.getByText("You have a barter you did not finish.")).toHaveCount(0);
   expect(publishedBodies(sandbox)).toEqual([]);
+});
+
+test("a direct order keeps its brief, samples and number of posts across a reload, for that creator", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  test.setTimeout(90_000);
+  const instructions = page.getByRole("textbox", {
+    name: "Instructions and collaboration details for the content creator:",
+  });
+  const payPost = async () => {
+    await expect(page.locator('nav[data-brand="true"]')).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, "/userProfile", { username: CHECKOUT_CREATOR });
+    await page.getByTestId("user-profile").getByRole("button", { name: "Pay Post" }).click();
+    await expect(page.getByRole("button", { name: /Instagram Story/ })).toBeVisible();
+  };
+  sandbox.state.country = "ES";
+  await signInAs(page, sandbox, CHECKOUT_BRANDS.wallet150);
+  await page.goto("/");
+  await payPost();
+  await page.getByRole("button", { name: /Instagram Story/ }).click();
+  await instructions.fill("Two stories at the lighthouse at sunset.");
+  await pickSample(page, "Image", picture);
+  await expect(samples(page).locator('[data-file-kind="picture"]')).toHaveCount(1);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page.getByTestId("total-price")).toHaveText("3.00 EUR");
+  await page.getByRole("button", { name: "More posts" }).click();
+  await expect(page.getByTestId("total-price")).toHaveText("4.50 EUR");
+
+  await page.reload();
+  await payPost();
+  await expect(page.getByText("You have an order for this creator you did not finish.")).toBeVisible();
+  await page.screenshot({ path: "test-results/kept-direct-order.png" });
+  await checkAccessibility("with the kept order offered");
+  await page.getByRole("button", { name: "Continue it" }).click();
+  await expect(page.getByTestId("total-price")).toHaveText("4.50 EUR");
+  await page.goBack();
+  await expect(instructions).toHaveValue("Two stories at the lighthouse at sunset.");
+  await expect(samples(page).locator('[data-file-kind="picture"]')).toHaveCount(1);
+
+  // Discarded, it is offered no more.
+  await page.reload();
+  await payPost();
+  await page.getByRole("button", { name: "Discard" }).click();
+  await expect(page.getByText("You have an order for this creator you did not finish.")).toHaveCount(0);
+  await page.reload();
+  await payPost();
+  await expect(page.getByText("You have an order for this creator you did not finish.")).toHaveCount(0);
 });

@@ -3,7 +3,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { DraftAccess } from "@/platform/drafts/DraftStore";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
-import { draftFileOf, flowPagesAbove, localFileOf, reopenFlowPages } from "@/ui/drafts/draftFiles";
+import { draftFileOf, flowPagesAbove, localFileOf, reopenFlowPages } from "@/ui/drafts/flowDrafts";
 import { KeptDraftOffer, useKeptDraft } from "@/ui/drafts/KeptDraftOffer";
 import { BARTER_DRAFT_PAGES, BARTER_IMAGE_SLOT, type BarterDraft } from "./barterDraft";
 import { OfferBloc } from "./OfferBloc";

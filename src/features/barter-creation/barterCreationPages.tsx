@@ -35,7 +35,6 @@ import { BarterStep5 } from "./BarterStep5";
 import { BarterStep6 } from "./BarterStep6";
 import { BarterStep7 } from "./BarterStep7";
 import { countCreatorsWith } from "./barterCount";
-import { barterDraftKind } from "./barterDraft";
 import type {
   BarterAddPlatformArguments,
   BarterInterestsArguments,
@@ -43,6 +42,7 @@ import type {
   BarterLocationPickerArguments,
   BarterSuccessArguments,
 } from "./barterCreationRouteNames";
+import { barterDraftKind } from "./barterDraft";
 import { IntroOffers } from "./IntroOffers";
 import { OfferBloc } from "./OfferBloc";
 import { SHOW_SCANNER_TUTORIAL_KEY } from "./publishRules";
@@ -74,10 +74,7 @@ export function SocialNetworkEntry() {
   const user = useWatchAppState().user;
   const username = user?.username;
   // One kept barter per brand; another account on the device never sees it.
-  const draft = useMemo(
-    () => (username ? appDraftStore().draft(barterDraftKind, username) : undefined),
-    [username],
-  );
+  const draft = useMemo(() => (username ? appDraftStore().draft(barterDraftKind, username) : undefined), [username]);
   if (!user) return <SocialNetwork />;
   return (
     <ViewModelProvider

@@ -118,7 +118,10 @@ describe("SocialNetworkCampaign", () => {
         secrets: memoryDraftTexts(),
         files: new MemoryDraftFiles(),
       });
-      const drafts = store.draft(campaignDraftKind(testBrand), "brand");
+      const drafts = store.draft(
+        campaignDraftKind(() => testBrand),
+        "brand",
+      );
       if (start) void drafts.keep(start);
       const box = { read: async () => (await drafts.read())?.fields };
       return { box, drafts };

@@ -1,5 +1,5 @@
 // The wizard's pages with their container, loaded with the first of them.
-import { useCallback, useMemo } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
@@ -8,7 +8,6 @@ import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfigur
 import type { User } from "@/models/User";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { appDraftStore } from "@/platform/drafts/appDraftStore";
-import { debugLog } from "@/platform/log/log";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { placeSearch } from "@/platform/place-search/PlaceSearch";
@@ -91,9 +90,16 @@ export function SocialNetworkCampaignEntry() {
   const loadMinPrices = useMinimumPrices();
   const username = user?.username;
   // One draft per brand; another account on the device never sees it.
+  const brand = useRef(user);
+  brand.current = user;
   const drafts = useMemo(
-    () => (user && username ? appDraftStore().draft(campaignDraftKind(user), username) : undefined),
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the draft belongs to the account, not the record
+    () =>
+      username
+        ? appDraftStore().draft(
+            campaignDraftKind(() => brand.current),
+            username,
+          )
+        : undefined,
     [username],
   );
   const statusOf = useCallback(

@@ -51,7 +51,12 @@ async function device(options: { filesLimit?: number } = {}) {
   const secureName = `drafts-secure-${run}`;
   const filesName = `${DRAFT_FILES_DATABASE}-${run}`;
   const preferences = memoryTexts();
-  const clock = { time: 1_000_000, now() { return this.time; } };
+  const clock = {
+    time: 1_000_000,
+    now() {
+      return this.time;
+    },
+  };
   const open = async () => {
     const secrets = await WebCryptoSecureStore.open(secureName);
     const secretTexts: DraftTexts = {
@@ -116,7 +121,10 @@ describe("DraftStore", () => {
   it("keeps files in order while they fit the limit and names the ones to pick again", async () => {
     const { store, again } = await device({ filesLimit: 10 });
     const draft = store.draft(barterKind, "brand-a");
-    await draft.keep({ title: "x" }, { first: file("a.jpg", "12345"), second: file("big.mp4", "1234567"), third: file("c.jpg", "12345") });
+    await draft.keep(
+      { title: "x" },
+      { first: file("a.jpg", "12345"), second: file("big.mp4", "1234567"), third: file("c.jpg", "12345") },
+    );
     const kept = await (await again()).draft(barterKind, "brand-a").read();
     expect([...(kept?.files.keys() ?? [])]).toEqual(["first", "third"]);
     expect(kept?.missingFiles).toEqual(["big.mp4"]);
@@ -137,7 +145,9 @@ describe("DraftStore", () => {
 
   it("keeps personal fields and photos encrypted: the stored bytes hold neither the IBAN nor the name", async () => {
     const { store, again, preferences, secureName, filesName } = await device();
-    await store.draft(payoutKind, "creator-ioana").keep({ name: NAME, iban: IBAN }, { front: file("id.jpg", `photo of ${NAME}`) });
+    await store
+      .draft(payoutKind, "creator-ioana")
+      .keep({ name: NAME, iban: IBAN }, { front: file("id.jpg", `photo of ${NAME}`) });
 
     expect([...preferences.values.values()].join()).not.toContain(IBAN);
     const raw = await storedText(secureName, filesName);

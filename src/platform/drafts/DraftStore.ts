@@ -252,7 +252,12 @@ export class Draft<T> {
       entries.push({ slot, name: file.name, type: file.type, kept: fits });
     }
     for (const slot of [...this.stored.keys()]) if (!files[slot]) await this.dropFile(slot);
-    const envelope: Envelope = { version: VERSION, savedAt: this.now(), fields: this.kind.encode(fields), files: entries };
+    const envelope: Envelope = {
+      version: VERSION,
+      savedAt: this.now(),
+      fields: this.kind.encode(fields),
+      files: entries,
+    };
     if (this.discarded) return;
     await this.texts.write(this.key, JSON.stringify(envelope));
   }

@@ -3,7 +3,7 @@ import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { DraftAccess, KeptDraft } from "@/platform/drafts/DraftStore";
 import { debugLog } from "@/platform/log/log";
-import { WarningBox, InfoBox } from "@/ui/components/MessageBoxes";
+import { InfoBox, WarningBox } from "@/ui/components/MessageBoxes";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import styles from "./KeptDraftOffer.module.css";
 

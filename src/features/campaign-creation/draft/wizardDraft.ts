@@ -9,12 +9,15 @@ import { debugLog } from "@/platform/log/log";
 /** Where a brand's unfinished campaign is kept on the device until it is paid or discarded. */
 export type WizardDrafts = DraftAccess<Campaign>;
 
-/** The brand's unfinished campaign as the device keeps it. */
-export function campaignDraftKind(brand: User): DraftKind<Campaign> {
+/** The brand's unfinished campaign as the device keeps it; `brand` is the signed-in brand when it is read. */
+export function campaignDraftKind(brand: () => User | undefined): DraftKind<Campaign> {
   return {
     name: "campaign_wizard",
     encode: encodeWizardDraft,
-    decode: (json) => (typeof json === "string" ? decodeWizardDraft(json, brand) : undefined),
+    decode: (json) => {
+      const owner = brand();
+      return typeof json === "string" && owner ? decodeWizardDraft(json, owner) : undefined;
+    },
   };
 }
 
