@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { CHECKOUT_BRANDS, CHECKOUT_CREATOR } from "../sandbox/seed/directCheckoutAccounts";
+import { PAYOUT_CREATOR_NEW_RO } from "../sandbox/seed/payoutCreators";
 import {
   button,
   chooseDelivery,
@@ -16,6 +17,7 @@ import { openCampaignWizard } from "./campaignWizardSession";
 import { seedChat } from "./chatSession";
 import { pickSample, picture, samples } from "./directCollaborationSession";
 import { expect, test } from "./fixtures";
+import { field, fillRomanian, openForm, save, sentBody } from "./payoutSession";
 import { signInAs } from "./signIn";
 import { openRoute } from "./testEntry";
 
@@ -219,4 +221,82 @@ test("a direct order keeps its brief, samples and number of posts across a reloa
   await page.reload();
   await payPost();
   await expect(page.getByText("You have an order for this creator you did not finish.")).toHaveCount(0);
+});
+
+/** Everything the app keeps in the browser's storage, as text: the preferences, every IndexedDB key and value. */
+async function storedOnDevice(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const decode = (value: unknown): unknown => {
+      if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value as Uint8Array);
+      if (value && typeof value === "object") {
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, decode(v)]));
+      }
+      return value;
+    };
+    let all = JSON.stringify(localStorage);
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of db.objectStoreNames) {
+        const read = <T>(ask: (objects: IDBObjectStore) => IDBRequest<T>) =>
+          new Promise<T>((resolve, reject) => {
+            const request = ask(db.transaction(store).objectStore(store));
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          });
+        all += JSON.stringify(await read((objects) => objects.getAllKeys()));
+        all += JSON.stringify((await read((objects) => objects.getAll())).map(decode));
+      }
+      db.close();
+    }
+    return all;
+  });
+}
+
+test("the payout form keeps what was typed across a reload, only encrypted, and forgets it once saved", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  test.setTimeout(90_000);
+  const kept = page.getByText("You have payout details you did not save.");
+  const reopen = async () => {
+    await page.reload();
+    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, "/individual");
+    await expect(page.locator('[data-row="firstName"]')).toBeVisible();
+  };
+  await openForm(page, sandbox, PAYOUT_CREATOR_NEW_RO);
+  await fillRomanian(page);
+  // Typed after the last field: kept too.
+  await field(page, "First name").fill("Sorin-Andrei");
+  await expect.poll(() => storedOnDevice(page)).toContain("draft.payout_details");
+  const stored = await storedOnDevice(page);
+  expect(stored).not.toContain("RO49AAAA1B31007593840000");
+  expect(stored).not.toContain("Sorin-Andrei");
+
+  await reopen();
+  await expect(kept).toBeVisible();
+  await expect(field(page, "First name")).toHaveValue("");
+  await page.screenshot({ path: "test-results/kept-payout-details.png" });
+  await checkAccessibility("with the kept payout details offered");
+  await page.getByRole("button", { name: "Continue it" }).click();
+  await expect(kept).toHaveCount(0);
+  await expect(field(page, "First name")).toHaveValue("Sorin-Andrei");
+  await expect(field(page, "IBAN Bank Account")).toHaveValue("RO49AAAA1B31007593840000");
+  await expect(field(page, "City")).toHaveValue("Iași");
+
+  // Saved, nothing of it stays on the device.
+  await save(page).click();
+  await expect(page.getByRole("heading", { name: "Content Creator Agreement", exact: true })).toBeVisible();
+  await expect.poll(() => storedOnDevice(page)).not.toContain("draft.payout_details");
+  expect(sentBody(sandbox, PAYOUT_CREATOR_NEW_RO).first_name).toBe("Sorin-Andrei");
+  await reopen();
+  await expect(field(page, "First name")).toHaveValue("Sorin-Andrei");
+  await expect(kept).toHaveCount(0);
 });

@@ -4,6 +4,7 @@ import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { PaymentDetails, PaymentDetailsChanges } from "@/models/payout/PaymentDetails";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import type { DraftAccess } from "@/platform/drafts/DraftStore";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showDialog } from "@/platform/overlays/dialogs";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
@@ -36,6 +37,7 @@ import { BirthDateRow, FIRST_US_STATE, GenderRow, PayoutTerms, PayoutTextField, 
 import styles from "./IndividualScreen.module.css";
 import { canSave, isFullSsnMode } from "./individualForm";
 import { showPayoutFailure } from "./payoutFailureText";
+import { type PayoutDraft, useKeptPayoutDetails } from "./useKeptPayoutDetails";
 
 export interface IndividualScreenProps {
   source: IndividualScreenSource;
@@ -43,6 +45,8 @@ export interface IndividualScreenProps {
   analytics: AnalyticsClient;
   /** Now, for the birth date's range. */
   now?: () => Date;
+  /** Where what is typed is kept until it is saved. */
+  draft?: DraftAccess<PayoutDraft>;
 }
 
 /** The status of details whose payout contract is signed: the identity check comes next. */
@@ -77,7 +81,13 @@ function useInitialRecord(bloc: PaymentDetailsBloc, state: PaymentDetailsState, 
  * passes the country's gate; a saved record leads to the agreement, or to the identity check once the contract is
  * signed. Opened from the bank-account card, only the bank and the account can change, and a save closes it.
  */
-export function IndividualScreen({ source, isCountryUS, analytics, now = () => new Date() }: IndividualScreenProps) {
+export function IndividualScreen({
+  source,
+  isCountryUS,
+  analytics,
+  now = () => new Date(),
+  draft,
+}: IndividualScreenProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
@@ -85,6 +95,7 @@ export function IndividualScreen({ source, isCountryUS, analytics, now = () => n
   const state = useViewModel(bloc);
   const bankAccountOnly = source === IndividualScreenSource.editBankAccountCard;
   const initial = useInitialRecord(bloc, state, isCountryUS);
+  const kept = useKeptPayoutDetails(draft, bloc, initial);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -132,6 +143,9 @@ export function IndividualScreen({ source, isCountryUS, analytics, now = () => n
   } else {
     body = (
       <IndividualForm
+        // A kept draft taken in starts the fields again from it.
+        key={kept.revision}
+        offer={kept.offer}
         details={details}
         isCountryUS={isCountryUS}
         bankAccountOnly={bankAccountOnly}
@@ -164,6 +178,7 @@ export function IndividualScreen({ source, isCountryUS, analytics, now = () => n
 }
 
 interface IndividualFormProps {
+  offer: ReactNode;
   details: PaymentDetails;
   isCountryUS: boolean;
   bankAccountOnly: boolean;
@@ -171,7 +186,7 @@ interface IndividualFormProps {
   now: () => Date;
 }
 
-function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: IndividualFormProps) {
+function IndividualForm({ offer, details, isCountryUS, bankAccountOnly, bloc, now }: IndividualFormProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const edit = (changes: PaymentDetailsChanges) => {
@@ -195,6 +210,7 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now }: In
   };
   return (
     <div className={styles.form}>
+      {offer}
       {details.requiredData ? (
         <ErrorBox text={l10n.identityValidationErrors} />
       ) : (
