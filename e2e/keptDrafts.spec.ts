@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { CHECKOUT_BRANDS, CHECKOUT_CREATOR } from "../sandbox/seed/directCheckoutAccounts";
-import { PAYOUT_CREATOR_NEW_RO } from "../sandbox/seed/payoutCreators";
+import { PAYOUT_CREATOR_NEW_RO, PAYOUT_CREATOR_SIGNED_RO } from "../sandbox/seed/payoutCreators";
 import {
   button,
   chooseDelivery,
@@ -17,6 +17,13 @@ import { openCampaignWizard } from "./campaignWizardSession";
 import { seedChat } from "./chatSession";
 import { pickSample, picture, samples } from "./directCollaborationSession";
 import { expect, test } from "./fixtures";
+import {
+  drawPhotos,
+  button as identityButton,
+  heading as identityHeading,
+  openWizard,
+  pickPhoto,
+} from "./identitySession";
 import { field, fillRomanian, openForm, save, sentBody } from "./payoutSession";
 import { signInAs } from "./signIn";
 import { openRoute } from "./testEntry";
@@ -299,4 +306,55 @@ test("the payout form keeps what was typed across a reload, only encrypted, and 
   await reopen();
   await expect(field(page, "First name")).toHaveValue("Sorin-Andrei");
   await expect(kept).toHaveCount(0);
+});
+
+test("the identity check keeps its document type and photos across a reload, and forgets them once sent", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  test.setTimeout(90_000);
+  const kept = page.getByText("You have an identity check you did not finish.");
+  const reopen = async () => {
+    await page.reload();
+    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, "/identity");
+    await expect(identityHeading(page, "Please select ID type")).toBeVisible();
+  };
+  await openWizard(page, sandbox, PAYOUT_CREATOR_SIGNED_RO);
+  const photos = await drawPhotos(page);
+  await identityButton(page, "Passport").click();
+  await identityButton(page, "Next").click();
+  await pickPhoto(page, "Upload a photo of the front of your passport", "Front of passport example", photos.turned);
+  await identityButton(page, "My passport is readable").click();
+  await expect(identityHeading(page, "Back of passport")).toBeVisible();
+  // Picked and shown, not yet confirmed: kept too.
+  await pickPhoto(page, "Upload a photo of the back of your passport", "Back of passport example", photos.png);
+  await expect(identityButton(page, "Change the photo")).toBeVisible();
+  await expect.poll(() => storedOnDevice(page)).toContain("draft.identity_check.creator");
+
+  await reopen();
+  await expect(kept).toBeVisible();
+  await page.screenshot({ path: "test-results/kept-identity-check.png" });
+  await checkAccessibility("with the kept identity check offered");
+  await identityButton(page, "Continue it").click();
+  await expect(identityHeading(page, "Back of passport")).toBeVisible();
+  await expect(identityButton(page, "Change the photo")).toBeVisible();
+  await identityButton(page, "Back arrow").click();
+  await expect(identityHeading(page, "Front of Passport")).toBeVisible();
+  await expect(page.getByRole("img", { name: "The photo you chose" })).toBeVisible();
+  await identityButton(page, "My passport is readable").click();
+  await identityButton(page, "Next").click();
+  await pickPhoto(
+    page,
+    "Upload a photo of one of your bank statements and make sure that your visible full name and address are the same as on your passport",
+    "Bank statement example",
+    photos.turned,
+  );
+  await identityButton(page, "Done").click();
+  await expect(identityHeading(page, "Thanks!")).toBeVisible();
+  await expect.poll(() => storedOnDevice(page)).not.toContain("draft.identity_check");
+  expect(
+    [...sandbox.state.payouts.verifier.documents.values()].filter((d) => d.owner === PAYOUT_CREATOR_SIGNED_RO),
+  ).toHaveLength(3);
 });

@@ -84,15 +84,19 @@ export function useKeptPayoutDetails(
 
   useEffect(() => {
     if (!draft) return;
+    // Once saved, the saved record is what later changes (the identity photos above) are measured against.
+    let saved: PaymentDetails | undefined;
     return bloc.subscribe((state) => {
       if (state instanceof PaymentDetailsSaveSuccess) {
+        saved = state.paymentDetails;
         void draft.discard();
         return;
       }
       const { offering: current, initial: loaded } = now.current;
       const details = state.paymentDetails;
-      if (current.pending || !details || !loaded) return;
-      const changes = payoutChanges(details, loaded);
+      const baseline = saved ?? loaded;
+      if (current.pending || !details || !baseline) return;
+      const changes = payoutChanges(details, baseline);
       if (Object.keys(changes).length === 0) return;
       // Typed anew over kept details: the new ones are kept in their place.
       current.settle();
