@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
+import { SEEDED_COLLABORATIONS } from "../sandbox/seed/collaborationDocuments";
 import { CHECKOUT_BRANDS, CHECKOUT_CREATOR } from "../sandbox/seed/directCheckoutAccounts";
 import { PAYOUT_CREATOR_NEW_RO, PAYOUT_CREATOR_SIGNED_RO } from "../sandbox/seed/payoutCreators";
+import { SEEDED_REDEEM_STEPS } from "../sandbox/seed/redeemDocuments";
 import {
   button,
   chooseDelivery,
@@ -15,6 +17,7 @@ import {
 } from "./barterWizardSession";
 import { openCampaignWizard } from "./campaignWizardSession";
 import { seedChat } from "./chatSession";
+import { openCreatorShell, tapCollaborationPush } from "./collaborationSession";
 import { pickSample, picture, samples } from "./directCollaborationSession";
 import { expect, test } from "./fixtures";
 import {
@@ -24,7 +27,9 @@ import {
   openWizard,
   pickPhoto,
 } from "./identitySession";
+import { png } from "./mediaFiles";
 import { field, fillRomanian, openForm, save, sentBody } from "./payoutSession";
+import { openShellWithPush, tapTrayPush } from "./pushSteps";
 import { signInAs } from "./signIn";
 import { openRoute } from "./testEntry";
 
@@ -357,4 +362,108 @@ test("the identity check keeps its document type and photos across a reload, and
   expect(
     [...sandbox.state.payouts.verifier.documents.values()].filter((d) => d.owner === PAYOUT_CREATOR_SIGNED_RO),
   ).toHaveLength(3);
+});
+
+const proofPicture = (name: string, colour: [number, number, number]) => ({
+  name,
+  mimeType: "image/png",
+  buffer: png(90, 160, colour),
+});
+
+/** Picks a picture in the file chooser that `open` brings up. */
+async function chooseProof(page: Page, open: () => Promise<void>, file: ReturnType<typeof proofPicture>) {
+  const chooser = page.waitForEvent("filechooser");
+  await open();
+  await (await chooser).setFiles(file);
+}
+
+test("the collaboration's upload page keeps the chosen files across a reload, and forgets them once sent", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  test.setTimeout(90_000);
+  const collaborationId = SEEDED_COLLABORATIONS.post;
+  const token = await openCreatorShell(page, sandbox);
+  await tapCollaborationPush(sandbox, token, { type: "45", collaboration_uuid: collaborationId });
+  await page.getByTestId("collaboration-view").getByRole("button", { name: "Upload Images & Insights" }).click();
+  const upload = page.getByTestId("collaboration-upload");
+  const chosen = upload.getByRole("heading", { name: "Images & Insights (2/2)" });
+  await upload.getByRole("button", { name: "Upload image button" }).click();
+  await chooseProof(
+    page,
+    () => page.getByRole("button", { name: "Image", exact: true }).click(),
+    proofPicture("post.png", [27, 215, 163]),
+  );
+  await upload.getByRole("button", { name: "Upload insights button" }).click();
+  await chooseProof(
+    page,
+    () => page.getByTestId("insights-example").getByRole("button", { name: "Got It" }).click(),
+    proofPicture("stats.png", [90, 90, 200]),
+  );
+  await expect(chosen).toBeVisible();
+  await expect.poll(() => storedOnDevice(page)).toContain("draft.collaboration_proofs");
+
+  await page.reload();
+  await expect(page.getByTestId("main-shell")).toBeVisible({ timeout: 10_000 });
+  await openRoute(page, "/collaborationUpload", { collaborationId });
+  await expect(page.getByText("You have files you chose and did not upload.")).toBeVisible();
+  await expect(upload.getByRole("heading", { name: "Images & Insights (0/2)" })).toBeVisible();
+  await page.screenshot({ path: "test-results/kept-collaboration-proofs.png" });
+  await checkAccessibility("with the kept proofs offered");
+  await upload.getByRole("button", { name: "Continue it" }).click();
+  await expect(chosen).toBeVisible();
+
+  await upload.getByRole("button", { name: "Upload", exact: true }).click();
+  await expect(page.getByTestId("collaboration-done")).toBeVisible();
+  await expect.poll(() => storedOnDevice(page)).not.toContain("draft.collaboration_proofs");
+});
+
+test("a barter post's upload page keeps its chosen file across a reload, and forgets it once sent", async ({
+  page,
+  sandbox,
+  checkAccessibility,
+}) => {
+  test.setTimeout(90_000);
+  const step = SEEDED_REDEEM_STEPS.posts;
+  const openUpload = async (token: string) => {
+    await tapTrayPush(sandbox, token, { type: "15", offer_id: step.offer, user_offer_id: step.redemption });
+    await page.getByTestId("offer-add-post").getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByTestId("offer-upload").getByRole("heading", { name: "Story 2/3" })).toBeVisible();
+  };
+  const token = await openShellWithPush(page, sandbox, "creator-ioana");
+  await openUpload(token);
+  const upload = page.getByTestId("offer-upload");
+  await upload.getByRole("button", { name: "Add the post's file" }).click();
+  await chooseProof(
+    page,
+    () => page.getByRole("button", { name: "Image" }).click(),
+    proofPicture("story.png", [240, 120, 90]),
+  );
+  await expect(upload.getByRole("img", { name: "The chosen post file" })).toBeVisible();
+  await expect.poll(() => storedOnDevice(page)).toContain("draft.barter_proofs");
+
+  // The app comes back and registers its device again before a push can reach it.
+  const registrations = () => sandbox.state.accounts.activity.pushTokens.length;
+  const before = registrations();
+  await page.reload();
+  await expect(page.getByTestId("main-shell")).toBeVisible({ timeout: 10_000 });
+  await expect.poll(registrations).toBeGreaterThan(before);
+  await openUpload(String(sandbox.state.accounts.activity.pushTokens.at(-1)?.device_token ?? token));
+  await expect(page.getByText("You have files you chose and did not upload.")).toBeVisible();
+  await checkAccessibility("with the kept barter proof offered");
+  await upload.getByRole("button", { name: "Continue it" }).click();
+  await expect(upload.getByRole("img", { name: "The chosen post file" })).toBeVisible();
+  await expect(upload.getByRole("button", { name: "Submit (1/2)" })).toBeDisabled();
+  await chooseProof(
+    page,
+    async () => {
+      await upload.getByRole("button", { name: "Add the insights" }).click();
+      await page.getByTestId("insights-example").getByRole("button", { name: "Got It" }).click();
+    },
+    proofPicture("insights.png", [90, 120, 240]),
+  );
+  await upload.getByRole("button", { name: "Submit (2/2)" }).click();
+  await expect(page.getByRole("dialog", { name: /For your barter from/ })).toBeVisible();
+  await expect.poll(() => storedOnDevice(page)).not.toContain("draft.barter_proofs");
 });
