@@ -1,3 +1,4 @@
+import { debugLog } from "@/platform/log/log";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
 import { SecureStore } from "@/platform/secure-store/SecureStore";
@@ -20,4 +21,14 @@ export function appDraftStore(): DraftStore {
     void store.sweep();
   }
   return current.store;
+}
+
+/** Forgets the personal drafts past their day and the files no draft names, once the app's stores are there. */
+export async function sweepKeptDrafts(): Promise<void> {
+  try {
+    if (!sl.isRegistered(PreferencesStore) || !sl.isRegistered(SecureStore)) return;
+    await appDraftStore().sweep();
+  } catch (error) {
+    debugLog("The kept drafts were not swept", error);
+  }
 }
