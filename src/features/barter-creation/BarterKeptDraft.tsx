@@ -3,7 +3,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { DraftAccess } from "@/platform/drafts/DraftStore";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
-import { draftFileOf, flowPagesAbove, localFileOf, reopenFlowPages } from "@/ui/drafts/flowDrafts";
+import { draftFileOf, flowPagesAbove, followChanges, localFileOf, reopenFlowPages } from "@/ui/drafts/flowDrafts";
 import { KeptDraftOffer, useKeptDraft } from "@/ui/drafts/KeptDraftOffer";
 import { BARTER_DRAFT_PAGES, BARTER_IMAGE_SLOT, type BarterDraft } from "./barterDraft";
 import { OfferBloc } from "./OfferBloc";
@@ -39,12 +39,7 @@ export function BarterKeptDraft({ draft }: { draft: DraftAccess<BarterDraft> }) 
       now.current.settle();
       void draft.keep({ offer: state.offer, pages }, { [BARTER_IMAGE_SLOT]: draftFileOf(state.offer.image) });
     };
-    const stopBloc = bloc.subscribe(keep);
-    const stopNavigator = navigator.subscribe(keep);
-    return () => {
-      stopBloc();
-      stopNavigator();
-    };
+    return followChanges([bloc, navigator], keep);
   }, [bloc, draft, navigator, route]);
 
   const kept = offering.kept;

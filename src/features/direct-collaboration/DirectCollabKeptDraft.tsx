@@ -3,7 +3,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { DraftAccess } from "@/platform/drafts/DraftStore";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
-import { FlowPageNames, flowPagesAbove, reopenFlowPages } from "@/ui/drafts/flowDrafts";
+import { FlowPageNames, flowPagesAbove, followChanges, reopenFlowPages } from "@/ui/drafts/flowDrafts";
 import { KeptDraftOffer, type KeptDraftOffering, useKeptDraft } from "@/ui/drafts/KeptDraftOffer";
 import { CreateBloc, unitPriceOf } from "./CreateBloc";
 import { CollabUpdated } from "./CreateEvent";
@@ -56,14 +56,7 @@ export function KeepDirectCollabDraft({
       now.current.settle();
       void draft.keep(directCollabDraftOf(state.collab, pages));
     };
-    const stopBloc = bloc.subscribe(keep);
-    const stopNavigator = navigator.subscribe(keep);
-    const stopNames = unnamed.subscribe(keep);
-    return () => {
-      stopBloc();
-      stopNavigator();
-      stopNames();
-    };
+    return followChanges([bloc, navigator, unnamed], keep);
   }, [bloc, draft, navigator, route, unnamed]);
   return <KeptOrder.Provider value={offering}>{children}</KeptOrder.Provider>;
 }

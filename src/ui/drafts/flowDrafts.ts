@@ -81,3 +81,14 @@ export function useFlowPageName(name: string): void {
     if (names instanceof FlowPageNames) return names.mark(scope.route, name);
   }, [scope, name]);
 }
+
+/** Calls `listener` on every change of any of `sources` (a container, the navigator); gives the way to stop. */
+export function followChanges(
+  sources: readonly { subscribe(listener: () => void): () => void }[],
+  listener: () => void,
+): () => void {
+  const stops = sources.map((source) => source.subscribe(listener));
+  return () => {
+    for (const stop of stops) stop();
+  };
+}

@@ -4,7 +4,7 @@ import type { LocalFile } from "@/models/LocalFile";
 import type { PaymentDetails } from "@/models/payout/PaymentDetails";
 import type { DraftAccess, DraftFile, DraftKind } from "@/platform/drafts/DraftStore";
 import { JsonReader } from "@/platform/json/JsonReader";
-import { draftFileOf, localFileOf } from "@/ui/drafts/flowDrafts";
+import { draftFileOf, followChanges, localFileOf } from "@/ui/drafts/flowDrafts";
 import { KeptDraftOffer, useKeptDraft } from "@/ui/drafts/KeptDraftOffer";
 import type { PaymentDetailsBloc } from "../payment-details/presentation/bloc/PaymentDetailsBloc";
 import { PaymentDetailsUpdatedLocally } from "../payment-details/presentation/bloc/PaymentDetailsEvent";
@@ -81,14 +81,7 @@ export function useKeptIdentityCheck(
     void draft.keep({ step, documentType }, photosOf(bloc.state.paymentDetails, shown.current));
   }, [bloc, draft, wizard]);
 
-  useEffect(() => {
-    const stopBloc = bloc.subscribe(keep);
-    const stopWizard = wizard.subscribe(keep);
-    return () => {
-      stopBloc();
-      stopWizard();
-    };
-  }, [bloc, wizard, keep]);
+  useEffect(() => followChanges([bloc, wizard], keep), [bloc, wizard, keep]);
 
   const photoShown = useCallback(
     (step: PhotoStep, photo: LocalFile) => {
