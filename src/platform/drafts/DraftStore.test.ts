@@ -130,6 +130,17 @@ describe("DraftStore", () => {
     expect(kept?.missingFiles).toEqual(["big.mp4"]);
   });
 
+  it("keeps the fields and names the file to pick again when the device has no room for it", async () => {
+    const files = new IndexedDbDraftFiles(`${DRAFT_FILES_DATABASE}-full`);
+    files.put = () => Promise.reject(new DOMException("The quota has been exceeded.", "QuotaExceededError"));
+    const store = new DraftStore({ preferences: memoryTexts(), secrets: memoryTexts(), files });
+    const draft = store.draft(barterKind, "brand-a");
+    await draft.keep({ title: "Pizza" }, { image: file("pizza.jpg", "jpeg!") });
+    const kept = await draft.read();
+    expect(kept?.fields).toEqual({ title: "Pizza" });
+    expect(kept?.missingFiles).toEqual(["pizza.jpg"]);
+  });
+
   it("forgets a file taken away, and a slot emptied stays empty after the next start", async () => {
     const { store, again, filesName } = await device();
     const draft = store.draft(barterKind, "brand-a");

@@ -241,15 +241,11 @@ export class Draft<T> {
     let size = 0;
     for (const [slot, file] of Object.entries(files)) {
       if (!file) continue;
-      const fits = size + file.content.size <= limit;
-      if (fits) {
-        size += file.content.size;
-        if (this.stored.get(slot) !== file.content) {
-          await this.deps.files.put(this.fileKey(slot), await this.sealed(file));
-          this.stored.set(slot, file.content);
-        }
-      } else await this.dropFile(slot);
-      entries.push({ slot, name: file.name, type: file.type, kept: fits });
+      let kept = size + file.content.size <= limit;
+      if (kept && this.stored.get(slot) !== file.content) kept = await this.storeFile(slot, file);
+      if (kept) size += file.content.size;
+      else await this.dropFile(slot);
+      entries.push({ slot, name: file.name, type: file.type, kept });
     }
     for (const slot of [...this.stored.keys()]) if (!files[slot]) await this.dropFile(slot);
     const envelope: Envelope = {
@@ -260,6 +256,18 @@ export class Draft<T> {
     };
     if (this.discarded) return;
     await this.texts.write(this.key, JSON.stringify(envelope));
+  }
+
+  /** Stores one file; one the device has no room for is named as not kept, and the rest goes on. */
+  private async storeFile(slot: string, file: DraftFile): Promise<boolean> {
+    try {
+      await this.deps.files.put(this.fileKey(slot), await this.sealed(file));
+      this.stored.set(slot, file.content);
+      return true;
+    } catch (error) {
+      debugLog(`The draft's file ${file.name} was not kept`, error);
+      return false;
+    }
   }
 
   private async dropFile(slot: string): Promise<void> {
