@@ -18,7 +18,7 @@ import {
 import { openCampaignWizard } from "./campaignWizardSession";
 import { seedChat } from "./chatSession";
 import { openCreatorShell, tapCollaborationPush } from "./collaborationSession";
-import { pickSample, picture, samples } from "./directCollaborationSession";
+import { pickSample, picture, samples, setDirectOrderSwitches } from "./directCollaborationSession";
 import { expect, test } from "./fixtures";
 import {
   drawPhotos,
@@ -208,7 +208,21 @@ test("a direct order keeps its brief, samples and number of posts across a reloa
   await page.getByRole("button", { name: /Instagram Story/ }).click();
   await instructions.fill("Two stories at the lighthouse at sunset.");
   await pickSample(page, "Image", picture);
-  await expect(samples(page).locator('[data-file-kind="picture"]')).toHaveCount(1);
+  const pictures = samples(page).locator('[data-file-kind="picture"]');
+  await expect(pictures).toHaveCount(1);
+
+  // A sample still going up when the app is gone is kept as the file it is, and goes up again.
+  await setDirectOrderSwitches(sandbox, { uploadDelayMs: 30_000 });
+  await pickSample(page, "Image", { ...picture, name: "lighthouse.png" });
+  await expect(samples(page).locator('[data-file-kind="uploading"]')).toBeVisible();
+  await expect.poll(() => storedOnDevice(page)).toContain("/sample-0");
+  await setDirectOrderSwitches(sandbox, { uploadDelayMs: 0 });
+  await page.reload();
+  await payPost();
+  await page.getByRole("button", { name: "Continue it" }).click();
+  await expect(instructions).toHaveValue("Two stories at the lighthouse at sunset.");
+  await expect(pictures).toHaveCount(2);
+
   await page.getByRole("button", { name: "Continue" }).click();
   await expect(page.getByTestId("total-price")).toHaveText("3.00 EUR");
   await page.getByRole("button", { name: "More posts" }).click();
@@ -223,7 +237,7 @@ test("a direct order keeps its brief, samples and number of posts across a reloa
   await expect(page.getByTestId("total-price")).toHaveText("4.50 EUR");
   await page.goBack();
   await expect(instructions).toHaveValue("Two stories at the lighthouse at sunset.");
-  await expect(samples(page).locator('[data-file-kind="picture"]')).toHaveCount(1);
+  await expect(pictures).toHaveCount(2);
 
   // Discarded, it is offered no more.
   await page.reload();

@@ -3,10 +3,17 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { DraftAccess } from "@/platform/drafts/DraftStore";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
-import { FlowPageNames, flowPagesAbove, followChanges, reopenFlowPages } from "@/ui/drafts/flowDrafts";
+import {
+  draftFileOf,
+  FlowPageNames,
+  flowPagesAbove,
+  followChanges,
+  localFileOf,
+  reopenFlowPages,
+} from "@/ui/drafts/flowDrafts";
 import { KeptDraftOffer, type KeptDraftOffering, useKeptDraft } from "@/ui/drafts/KeptDraftOffer";
 import { CreateBloc, unitPriceOf } from "./CreateBloc";
-import { CollabUpdated } from "./CreateEvent";
+import { CollabUpdated, FileAdded } from "./CreateEvent";
 import { CollabPaymentProcessing, CollabSaveSuccess, InitialCreateState } from "./CreateState";
 import styles from "./DirectCollabKeptDraft.module.css";
 import {
@@ -14,6 +21,7 @@ import {
   type DirectCollabDraft,
   directCollabDraftOf,
   isDirectCollabWorthKeeping,
+  unstoredSampleSlot,
   withDirectCollabDraft,
 } from "./directCollabDraft";
 
@@ -54,7 +62,16 @@ export function KeepDirectCollabDraft({
       if (pages === undefined) return;
       // Started anew over a kept order: the new one is kept in its place.
       now.current.settle();
-      void draft.keep(directCollabDraftOf(state.collab, pages));
+      const unstored = bloc.unstoredSamples;
+      const files = Object.fromEntries(unstored.map((pick, i) => [unstoredSampleSlot(i), draftFileOf(pick.file)]));
+      void draft.keep(
+        directCollabDraftOf(
+          state.collab,
+          pages,
+          unstored.map((pick) => pick.isVideo),
+        ),
+        files,
+      );
     };
     return followChanges([bloc, navigator, unnamed], keep);
   }, [bloc, draft, navigator, route, unnamed]);
@@ -74,6 +91,11 @@ export function DirectCollabKeptDraft() {
     offering.settle();
     const collab = withDirectCollabDraft(bloc.collab, kept.fields);
     bloc.add(new CollabUpdated(collab.copyWith({ price: unitPriceOf(collab) * (collab.postsNr ?? 0) })));
+    // The samples that had not gone up yet go up again, as they were picked.
+    kept.fields.unstoredVideos.forEach((isVideo, i) => {
+      const file = localFileOf(kept.files.get(unstoredSampleSlot(i)));
+      if (file) bloc.add(new FileAdded(file, isVideo));
+    });
     reopenFlowPages(navigator, kept.fields.pages);
   };
   return (

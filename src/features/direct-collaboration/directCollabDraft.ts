@@ -12,9 +12,14 @@ export interface DirectCollabDraft {
   readonly instructions?: string;
   /** The samples already uploaded, by their stored records. */
   readonly uploadedFiles: readonly UploadedFile[];
+  /** Of the samples picked and not yet stored (kept as files beside this), which are videos, by their place. */
+  readonly unstoredVideos: readonly boolean[];
   readonly postsNr?: number;
   readonly pages: readonly string[];
 }
+
+/** The slot of the `index`th sample picked and not yet stored, among the draft's files. */
+export const unstoredSampleSlot = (index: number) => `sample-${index}`;
 
 /** The wizard's pages a kept order opens again, above the page that started the run. */
 export const DIRECT_COLLAB_DRAFT_PAGES: readonly string[] = [
@@ -26,8 +31,13 @@ export const DIRECT_COLLAB_DRAFT_PAGES: readonly string[] = [
 
 const VERSION = 1;
 
-export function directCollabDraftOf(collab: Collaboration, pages: readonly string[]): DirectCollabDraft {
+export function directCollabDraftOf(
+  collab: Collaboration,
+  pages: readonly string[],
+  unstoredVideos: readonly boolean[],
+): DirectCollabDraft {
   return {
+    unstoredVideos,
     platform: collab.platform,
     type: collab.type,
     platformName: collab.platformName,
@@ -64,6 +74,7 @@ function encode(draft: DirectCollabDraft): unknown {
     instructions: draft.instructions ?? null,
     files: draft.uploadedFiles.map((f) => ({ uuid: f.uuid, image: f.image, frame: f.frame ?? null })),
     postsNr: draft.postsNr ?? null,
+    unstoredVideos: draft.unstoredVideos,
     pages: draft.pages,
   };
 }
@@ -80,6 +91,7 @@ function decode(json: unknown): DirectCollabDraft | undefined {
       instructions: r.optString("instructions"),
       uploadedFiles: r.optList("files", (item) => UploadedFile.fromJson(item)) ?? [],
       postsNr: r.optInt("postsNr"),
+      unstoredVideos: r.optList("unstoredVideos", (item) => item === true) ?? [],
       pages: pages.filter((name) => DIRECT_COLLAB_DRAFT_PAGES.includes(name)),
     };
   } catch (error) {
