@@ -198,6 +198,16 @@ describe("DraftStore", () => {
     expect((await next.draft(barterKind, "brand-a").read())?.fields).toEqual({ title: "Pizza" });
   });
 
+  it("leaves the files of a draft opened in this run, which may be written before its text", async () => {
+    const { store, filesName } = await device();
+    const draft = store.draft(barterKind, "brand-a");
+    const files = new IndexedDbDraftFiles(filesName);
+    await files.put(`${draft.key}/image`, { name: "p.jpg", type: "image/jpeg", bytes: new Uint8Array([1]) });
+    await files.put("draft.barter.gone/image", { name: "q.jpg", type: "image/jpeg", bytes: new Uint8Array([2]) });
+    await store.sweep();
+    expect(await files.keys()).toEqual([`${draft.key}/image`]);
+  });
+
   it("forgets everything of a draft sent or discarded, also a change still being written", async () => {
     const { store, again, secureName, filesName } = await device();
     const draft = store.draft(payoutKind, "creator-ioana");

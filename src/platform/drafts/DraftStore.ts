@@ -85,6 +85,11 @@ interface Envelope {
   readonly files: readonly FileEntry[];
 }
 
+/** Where a draft's file of `slot` lies among the files. */
+function fileKeyOf(draftKey: string, slot: string): string {
+  return `${draftKey}/${encodeURIComponent(slot)}`;
+}
+
 function readEnvelope(text: string | undefined): Envelope | undefined {
   if (!text) return undefined;
   try {
@@ -111,12 +116,15 @@ export interface DraftStoreDependencies {
  */
 export class DraftStore {
   private swept: Promise<void> | undefined;
+  /** The drafts screens opened in this run: their files may be written before their text, so no sweep takes them. */
+  private readonly opened = new Set<string>();
 
   constructor(private readonly deps: DraftStoreDependencies) {}
 
   /** The draft of `kind` for the signed-in `account`, about `subject` (a collaboration, a creator) when given. */
   draft<T>(kind: DraftKind<T>, account: string, subject?: string): Draft<T> {
     const key = `${PREFIX}${kind.name}.${encodeURIComponent(account)}${subject === undefined ? "" : `.${encodeURIComponent(subject)}`}`;
+    this.opened.add(key);
     return new Draft(key, kind, this.deps);
   }
 
@@ -136,6 +144,7 @@ export class DraftStore {
       if (!envelope || now - envelope.savedAt > PERSONAL_DRAFT_LIFETIME) {
         await secrets.delete(key);
         await secrets.delete(key + FILE_KEY_SUFFIX);
+        for (const entry of envelope?.files ?? []) await files.delete(fileKeyOf(key, entry.slot));
       } else live.add(key);
     }
     for (const key of secrets.keys()) {
@@ -146,7 +155,7 @@ export class DraftStore {
     for (const key of preferences.keys()) if (key.startsWith(PREFIX)) live.add(key);
     for (const fileKey of await files.keys()) {
       const owner = fileKey.slice(0, fileKey.lastIndexOf("/"));
-      if (!live.has(owner)) await files.delete(fileKey);
+      if (!live.has(owner) && !this.opened.has(owner)) await files.delete(fileKey);
     }
   }
 }
@@ -301,7 +310,7 @@ export class Draft<T> {
   }
 
   private fileKey(slot: string): string {
-    return `${this.key}/${encodeURIComponent(slot)}`;
+    return fileKeyOf(this.key, slot);
   }
 
   /** Forgets the draft and its files (sent, or discarded by the person). */
