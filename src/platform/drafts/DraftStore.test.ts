@@ -158,7 +158,7 @@ describe("DraftStore", () => {
     const { store, again, preferences, secureName, filesName } = await device();
     await store
       .draft(payoutKind, "creator-ioana")
-      .keep({ name: NAME, iban: IBAN }, { front: file("id.jpg", `photo of ${NAME}`) });
+      .keep({ name: NAME, iban: IBAN }, { front: file(`${NAME} passport.jpg`, `photo of ${NAME}`) });
 
     expect([...preferences.values.values()].join()).not.toContain(IBAN);
     const raw = await storedText(secureName, filesName);
@@ -168,6 +168,7 @@ describe("DraftStore", () => {
     const kept = await (await again()).draft(payoutKind, "creator-ioana").read();
     expect(kept?.fields).toEqual({ name: NAME, iban: IBAN });
     expect(await kept?.files.get("front")?.content.text()).toBe(`photo of ${NAME}`);
+    expect(kept?.files.get("front")?.name).toBe(`${NAME} passport.jpg`);
   });
 
   it.each([

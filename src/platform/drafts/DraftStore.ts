@@ -223,7 +223,8 @@ export class Draft<T> {
           await crypto.subtle.decrypt({ name: "AES-GCM", iv: new Uint8Array(stored.iv) }, key, bytes),
         );
       }
-      return { name: stored.name, type: stored.type, content: new Blob([bytes], { type: stored.type }) };
+      // The name and type come from the draft's text: a personal draft's file carries neither in the clear.
+      return { name: entry.name, type: entry.type, content: new Blob([bytes], { type: entry.type }) };
     } catch (error) {
       debugLog(`The draft's file ${entry.name} cannot be read`, error);
       return undefined;
@@ -292,7 +293,7 @@ export class Draft<T> {
     if (!key) throw new Error("No key for the draft's files");
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const bytes = new Uint8Array(await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, plain));
-    return { name: file.name, type: file.type, bytes, iv };
+    return { name: "", type: "", bytes, iv };
   }
 
   /** The personal draft's own file key, kept in the secure store; made at the first file when `create`. */
