@@ -15,7 +15,7 @@ import {
   publishedBodies,
   throughStep3,
 } from "./barterWizardSession";
-import { openCampaignWizard } from "./campaignWizardSession";
+import { BRAND as CAMPAIGN_BRAND, openCampaignWizard } from "./campaignWizardSession";
 import { seedChat } from "./chatSession";
 import { openCreatorShell, tapCollaborationPush } from "./collaborationSession";
 import { pickSample, picture, samples, setDirectOrderSwitches } from "./directCollaborationSession";
@@ -103,6 +103,25 @@ test("the wizard keeps its draft across a reload, offers it again, and goes on w
   await openWizardAgain(page);
   await expect(page.getByRole("button", { name: /^Instagram campaign/ })).toBeVisible();
   await expect(page.getByText("You have a campaign you did not finish.")).toHaveCount(0);
+});
+
+test("a campaign draft an earlier version kept in the preferences is offered from the new store", async ({
+  page,
+  sandbox,
+}) => {
+  await openCampaignWizard(page, sandbox);
+  const kept = JSON.stringify({ version: 1, platform: 1, type: 1, instructions: BRIEF, files: [], interests: [] });
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, JSON.stringify(value)), {
+    key: `CapacitorStorage.campaign_wizard_draft.${CAMPAIGN_BRAND}`,
+    value: kept,
+  });
+  await page.reload();
+  await openWizardAgain(page);
+  await page.getByRole("button", { name: "Continue it" }).click();
+  await expect(page.getByRole("textbox", { name: /Instructions and campaign details/ })).toHaveValue(BRIEF);
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes("campaign_wizard_draft."))),
+  ).toEqual([]);
 });
 
 test("an unsent chat text survives a reload, the cap keeps an emoji whole and the count shows near it", async ({

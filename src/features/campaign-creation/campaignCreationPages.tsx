@@ -11,6 +11,7 @@ import { appDraftStore } from "@/platform/drafts/appDraftStore";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { placeSearch } from "@/platform/place-search/PlaceSearch";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
 import { useProvided, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { CampaignCreateBloc } from "./CampaignCreateBloc";
@@ -28,7 +29,7 @@ import {
   type CampaignReviewArguments,
   type CampaignTargetingArguments,
 } from "./campaignCreationRouteNames";
-import { campaignDraftKind } from "./draft/wizardDraft";
+import { campaignDraftKind, decodeWizardDraft } from "./draft/wizardDraft";
 import { MinimumPrices } from "./MinimumPrices";
 import { PaymentFailed } from "./outcome/OutcomePages";
 import { configuredMaxPrice } from "./targeting/priceLadder";
@@ -92,16 +93,21 @@ export function SocialNetworkCampaignEntry() {
   // One draft per brand; another account on the device never sees it.
   const brand = useRef(user);
   brand.current = user;
-  const drafts = useMemo(
-    () =>
-      username
-        ? appDraftStore().draft(
-            campaignDraftKind(() => brand.current),
-            username,
-          )
-        : undefined,
-    [username],
-  );
+  const drafts = useMemo(() => {
+    if (!username) return undefined;
+    const draft = appDraftStore().draft(
+      campaignDraftKind(() => brand.current),
+      username,
+    );
+    // A draft an earlier version kept in the preferences moves over, once.
+    const preferences = sl.get(PreferencesStore);
+    const earlier = `campaign_wizard_draft.${username}`;
+    const text = preferences.getString(earlier);
+    const campaign = text && brand.current ? decodeWizardDraft(text, brand.current) : undefined;
+    if (campaign) void draft.keep(campaign);
+    if (text !== undefined) void preferences.remove(earlier).catch(() => undefined);
+    return draft;
+  }, [username]);
   const statusOf = useCallback(
     async (uuid: string) => (await APITesma.getInstance().getCampaign(context, uuid)).status,
     [context],
