@@ -303,6 +303,12 @@ async function storedOnDevice(page: Page): Promise<string> {
   });
 }
 
+/** The app is gone and comes back on the creator's shell. */
+async function reloadOnShell(page: Page) {
+  await page.reload();
+  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible({ timeout: 10_000 });
+}
+
 test("the payout form keeps what was typed across a reload, only encrypted, and forgets it once saved", async ({
   page,
   sandbox,
@@ -311,8 +317,7 @@ test("the payout form keeps what was typed across a reload, only encrypted, and 
   test.setTimeout(90_000);
   const kept = page.getByText("You have payout details you did not save.");
   const reopen = async () => {
-    await page.reload();
-    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible({ timeout: 10_000 });
+    await reloadOnShell(page);
     await openRoute(page, "/individual");
     await expect(page.locator('[data-row="firstName"]')).toBeVisible();
   };
@@ -354,8 +359,7 @@ test("the identity check keeps its document type and photos across a reload, and
   test.setTimeout(90_000);
   const kept = page.getByText("You have an identity check you did not finish.");
   const reopen = async () => {
-    await page.reload();
-    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible({ timeout: 10_000 });
+    await reloadOnShell(page);
     await openRoute(page, "/identity");
     await expect(identityHeading(page, "Please select ID type")).toBeVisible();
   };
