@@ -261,6 +261,8 @@ function AppFrame() {
         firstScreenShown();
         sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error)));
         preloadSignedInShell();
+        // Personal drafts last a day, whether or not their screen opens again.
+        void import("@/platform/drafts/appDraftStore").then((drafts) => drafts.sweepKeptDrafts());
       }),
     [navigator, appState],
   );

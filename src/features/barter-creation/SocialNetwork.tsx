@@ -1,6 +1,7 @@
 import { useWatchAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
+import type { DraftAccess } from "@/platform/drafts/DraftStore";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
@@ -10,7 +11,9 @@ import { Pressable } from "@/ui/controls/Pressable";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
+import { BarterKeptDraft } from "./BarterKeptDraft";
 import { BarterCreationRouteName } from "./barterCreationRouteNames";
+import type { BarterDraft } from "./barterDraft";
 import styles from "./barterWizard.module.css";
 import { OfferBloc } from "./OfferBloc";
 import { PlatformUpdated } from "./OfferEvent";
@@ -18,10 +21,11 @@ import { PlatformUpdateSuccess } from "./OfferState";
 import { BackArrowBar } from "./wizardParts";
 
 /**
- * The wizard's first page: the brand chooses the platform of the barter. The page that shows it provides the
- * wizard's container while a brand is signed in; without one only the question shows.
+ * The wizard's first page: the brand chooses the platform of the barter, or goes on with the barter it did not
+ * finish. The page that shows it provides the wizard's container while a brand is signed in; without one only
+ * the question shows.
  */
-export function SocialNetwork() {
+export function SocialNetwork({ draft }: { draft?: DraftAccess<BarterDraft> }) {
   const l10n = useL10n();
   const signedIn = useWatchAppState().user !== undefined;
   return (
@@ -29,6 +33,7 @@ export function SocialNetwork() {
       <PageHeading className={styles.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
         {l10n.barterPlatformTitle}
       </PageHeading>
+      {signedIn && draft ? <BarterKeptDraft draft={draft} /> : null}
       {signedIn ? <PlatformCards /> : null}
     </PageScaffold>
   );

@@ -13,6 +13,7 @@ import { configuredCurrency } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { appDraftStore } from "@/platform/drafts/appDraftStore";
 import { reverseGeocoder } from "@/platform/geocoding/ReverseGeocoder";
 import { geolocation } from "@/platform/geolocation/Geolocation";
 import { mediaPicker } from "@/platform/media-picker/MediaPicker";
@@ -41,6 +42,7 @@ import type {
   BarterLocationPickerArguments,
   BarterSuccessArguments,
 } from "./barterCreationRouteNames";
+import { barterDraftKind } from "./barterDraft";
 import { IntroOffers } from "./IntroOffers";
 import { OfferBloc } from "./OfferBloc";
 import { SHOW_SCANNER_TUTORIAL_KEY } from "./publishRules";
@@ -70,6 +72,9 @@ function useCountCreators() {
 export function SocialNetworkEntry() {
   const context = useViewContext();
   const user = useWatchAppState().user;
+  const username = user?.username;
+  // One kept barter per brand; another account on the device never sees it.
+  const draft = useMemo(() => (username ? appDraftStore().draft(barterDraftKind, username) : undefined), [username]);
   if (!user) return <SocialNetwork />;
   return (
     <ViewModelProvider
@@ -77,7 +82,7 @@ export function SocialNetworkEntry() {
       create={() => new OfferBloc(context, user, APITesma.getInstance())}
       forRoutesAbove
     >
-      <SocialNetwork />
+      <SocialNetwork draft={draft} />
     </ViewModelProvider>
   );
 }

@@ -3,9 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AppState } from "@/backend/state/AppState";
 import { Campaign } from "@/models/Campaign";
+import { MemoryDraftFiles } from "@/platform/drafts/DraftFileStore";
+import { DraftStore, memoryDraftTexts } from "@/platform/drafts/DraftStore";
 import { renderWizardPage, testBrand, testWizardBloc } from "@/test/campaignWizard";
 import { CampaignUpdated } from "./CampaignCreateEvent";
-import type { WizardDrafts } from "./draft/wizardDraft";
+import { campaignDraftKind } from "./draft/wizardDraft";
 import { MinimumPrices } from "./MinimumPrices";
 import { SocialNetworkCampaign } from "./SocialNetworkCampaignScreen";
 
@@ -122,16 +124,17 @@ describe("SocialNetworkCampaign", () => {
         currency: "EUR",
       });
     const memoryDrafts = (start: Campaign | undefined) => {
-      const box: { draft: Campaign | undefined } = { draft: start };
-      const drafts: WizardDrafts = {
-        read: () => box.draft,
-        keep: (campaign) => {
-          box.draft = campaign;
-        },
-        discard: () => {
-          box.draft = undefined;
-        },
-      };
+      const store = new DraftStore({
+        preferences: memoryDraftTexts(),
+        secrets: memoryDraftTexts(),
+        files: new MemoryDraftFiles(),
+      });
+      const drafts = store.draft(
+        campaignDraftKind(() => testBrand),
+        "brand",
+      );
+      if (start) void drafts.keep(start);
+      const box = { read: async () => (await drafts.read())?.fields };
       return { box, drafts };
     };
 
@@ -162,11 +165,11 @@ describe("SocialNetworkCampaign", () => {
         () => <SocialNetworkCampaign loadMinPrices={loaded()} drafts={{ drafts, statusOf: async () => status }} />,
         { appState: signedIn() },
       );
-      await userEvent.click(screen.getByRole("button", { name: press }));
+      await userEvent.click(await screen.findByRole("button", { name: press }));
       await waitFor(() =>
         expect(screen.queryByText("You have a campaign you did not finish.")).not.toBeInTheDocument(),
       );
-      expect([box.draft, top()?.name]).toEqual([undefined, "/under-test"]);
+      expect([await box.read(), top()?.name]).toEqual([undefined, "/under-test"]);
     });
 
     it("keeps each new step of the draft", async () => {
@@ -178,9 +181,9 @@ describe("SocialNetworkCampaign", () => {
         { appState: signedIn() },
       );
       await userEvent.click(screen.getByRole("button", { name: /TikTok campaign/ }));
-      await waitFor(() => expect(box.draft?.platform).toBe(3));
+      await waitFor(async () => expect((await box.read())?.platform).toBe(3));
       act(() => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: "Dance with our mug" }))));
-      await waitFor(() => expect(box.draft?.instructions).toBe("Dance with our mug"));
+      await waitFor(async () => expect((await box.read())?.instructions).toBe("Dance with our mug"));
     });
   });
 });

@@ -1,5 +1,5 @@
 // The wizard's pages with their container, loaded with the first of them.
-import { useCallback, useMemo } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
 import { useWatchAppState } from "@/backend/state/AppState";
@@ -7,7 +7,7 @@ import type { Campaign } from "@/models/Campaign";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { User } from "@/models/User";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { debugLog } from "@/platform/log/log";
+import { appDraftStore } from "@/platform/drafts/appDraftStore";
 import { lazyView } from "@/platform/navigation/lazyView";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { placeSearch } from "@/platform/place-search/PlaceSearch";
@@ -29,7 +29,7 @@ import {
   type CampaignReviewArguments,
   type CampaignTargetingArguments,
 } from "./campaignCreationRouteNames";
-import { decodeWizardDraft, encodeWizardDraft, type WizardDrafts } from "./draft/wizardDraft";
+import { campaignDraftKind, decodeWizardDraft } from "./draft/wizardDraft";
 import { MinimumPrices } from "./MinimumPrices";
 import { PaymentFailed } from "./outcome/OutcomePages";
 import { configuredMaxPrice } from "./targeting/priceLadder";
@@ -81,20 +81,6 @@ function useMinimumPrices(): () => Promise<MinimumPrices> {
   return useCallback(async () => MinimumPrices.fromJson(await APITesma.getInstance().getMinPrices(context)), [context]);
 }
 
-/** The brand's unfinished campaign in the preferences, one per account; a sign-out that clears them drops it. */
-function keptWizardDrafts(preferences: PreferencesStore, brand: User): WizardDrafts | undefined {
-  const username = brand.username;
-  if (username === undefined) return undefined;
-  const key = `campaign_wizard_draft.${username}`;
-  const done = (write: Promise<void>) =>
-    write.catch((error: unknown) => debugLog("The campaign draft was not kept", error));
-  return {
-    read: () => decodeWizardDraft(preferences.getString(key), brand),
-    keep: (campaign) => done(preferences.setString(key, encodeWizardDraft(campaign))),
-    discard: () => done(preferences.remove(key)),
-  };
-}
-
 /**
  * The first page: it makes the wizard's container once a brand is signed in, hands it to the pages above, and
  * closes it with the page.
@@ -103,7 +89,25 @@ export function SocialNetworkCampaignEntry() {
   const context = useViewContext();
   const user = useWatchAppState().user;
   const loadMinPrices = useMinimumPrices();
-  const drafts = useMemo(() => (user ? keptWizardDrafts(sl.get(PreferencesStore), user) : undefined), [user]);
+  const username = user?.username;
+  // One draft per brand; another account on the device never sees it.
+  const brand = useRef(user);
+  brand.current = user;
+  const drafts = useMemo(() => {
+    if (!username) return undefined;
+    const draft = appDraftStore().draft(
+      campaignDraftKind(() => brand.current),
+      username,
+    );
+    // A draft an earlier version kept in the preferences moves over, once.
+    const preferences = sl.get(PreferencesStore);
+    const earlier = `campaign_wizard_draft.${username}`;
+    const text = preferences.getString(earlier);
+    const campaign = text && brand.current ? decodeWizardDraft(text, brand.current) : undefined;
+    if (campaign) void draft.keep(campaign);
+    if (text !== undefined) void preferences.remove(earlier).catch(() => undefined);
+    return draft;
+  }, [username]);
   const statusOf = useCallback(
     async (uuid: string) => (await APITesma.getInstance().getCampaign(context, uuid)).status,
     [context],

@@ -37,6 +37,7 @@ import styles from "./AddDetails.module.css";
 import { CreateBloc } from "./CreateBloc";
 import { CollabUpdated, FailedUploadDiscarded, FileAdded, FileRemoved, FileUploadRetried } from "./CreateEvent";
 import type { FailedUpload } from "./CreateState";
+import { DirectCollabKeptDraft } from "./DirectCollabKeptDraft";
 import { DirectCollaborationRouteName } from "./directCollaborationRouteNames";
 import { postKind } from "./postKind";
 
@@ -143,6 +144,7 @@ export function AddDetails({ loadLastPromotedAccount, analytics, picker = mediaP
       <p className={brief.prompt} style={textStyleCss(tesmaTheme.text.openSans16SemiBold.black.highEmphasis)}>
         {promptFor(l10n, collab.type)}
       </p>
+      <DirectCollabKeptDraft />
       <div className={brief.box}>
         <BriefAccountRow
           label={fillTokens(l10n.directCollabOurAccount, { platform: platformName(collab.platform ?? 0) }).trim()}

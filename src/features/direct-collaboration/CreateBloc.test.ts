@@ -255,9 +255,16 @@ describe("CreateBloc", () => {
         [true, "tour.mp4"],
       ]);
       expect(bloc.collab.uploadingFile).toBe(true);
+      // Picked and not yet stored: what a kept draft holds as files.
+      const unstored = () => bloc.unstoredSamples.map((pick) => [pick.file.name, pick.isVideo]);
+      expect(unstored()).toEqual([
+        ["terrace.jpg", false],
+        ["tour.mp4", true],
+      ]);
       uploads[1]?.resolve(file("video", "https://files.test/frame"));
       await settle();
       expect([bloc.collab.uploadingFile, bloc.collab.uploadedFiles?.map((f) => f.uuid)]).toEqual([true, ["video"]]);
+      expect(unstored()).toEqual([["terrace.jpg", false]]);
       // Edits made during the upload stay.
       bloc.add(new CollabUpdated(bloc.collab.copyWith({ instructions: "Morning light" })));
       uploads[0]?.resolve(file("picture"));
@@ -265,6 +272,7 @@ describe("CreateBloc", () => {
       expect(bloc.collab.uploadingFile).toBe(false);
       expect(bloc.collab.uploadedFiles?.map((f) => f.uuid)).toEqual(["video", "picture"]);
       expect(bloc.collab.instructions).toBe("Morning light");
+      expect(unstored()).toEqual([]);
     });
 
     it("keeps a failed pick for a retry that sends the same file, and tells of the failure", async () => {
@@ -288,6 +296,7 @@ describe("CreateBloc", () => {
       expect(bloc.collab.uploadingFile).toBe(false);
       const [failed] = bloc.state.failedUploads;
       expect([failed?.file.name, failed?.isVideo]).toEqual(["terrace.jpg", false]);
+      expect(bloc.unstoredSamples).toEqual([failed]);
 
       bloc.add(new FileUploadRetried(failed?.id ?? -1));
       expect(bloc.state.failedUploads).toEqual([]);

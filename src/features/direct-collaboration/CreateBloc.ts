@@ -110,6 +110,9 @@ export class CreateBloc extends Bloc<CreateEvent, CreateState> {
   private uploadsRunning = 0;
   private lastUploadId = 0;
   private wizardFields: WizardFields = { failedUploads: [], taxFailed: false };
+  /** The samples picked and still going up, by pick. */
+  private readonly picksGoingUp = new Map<number, FailedUpload>();
+  private lastPickId = 0;
   /** The VAT computations running now; the payment waits for them. */
   private readonly taxRuns = new Set<Promise<void>>();
 
@@ -162,6 +165,11 @@ export class CreateBloc extends Bloc<CreateEvent, CreateState> {
     if (this.collab.taxAmount !== undefined) return;
     if (this.taxRuns.size === 0) await this._onVatRateComputed(emit);
     else await Promise.all([...this.taxRuns]);
+  }
+
+  /** The samples picked and not yet stored: going up, or failed and kept for a retry. */
+  get unstoredSamples(): readonly FailedUpload[] {
+    return [...this.picksGoingUp.values(), ...this.wizardFields.failedUploads];
   }
 
   /** The order as it stands now. */
@@ -223,11 +231,14 @@ export class CreateBloc extends Bloc<CreateEvent, CreateState> {
    */
   private async upload(file: LocalFile, isVideo: boolean, emit: Emitter<CreateState>): Promise<void> {
     this.uploadsRunning += 1;
+    const pick = ++this.lastPickId;
+    this.picksGoingUp.set(pick, { id: pick, file, isVideo });
     emit(new CollabUpdateSuccess(this.collab.copyWith({ uploadingFile: true })));
     try {
       if (!file.content) throw new Error(`The picked file ${file.name} has no content`);
       const stored = await this.services.api.createCollaborationImage(this.context, isVideo, file.content);
       this.uploadsRunning -= 1;
+      this.picksGoingUp.delete(pick);
       const current = this.collab;
       emit(
         new CollabUpdateSuccess(
@@ -239,6 +250,7 @@ export class CreateBloc extends Bloc<CreateEvent, CreateState> {
       );
     } catch (error) {
       this.uploadsRunning -= 1;
+      this.picksGoingUp.delete(pick);
       debugLog("A sample could not be uploaded:", error);
       this.lastUploadId += 1;
       this.setFailedUploads([...this.wizardFields.failedUploads, { id: this.lastUploadId, file, isVideo }]);

@@ -15,6 +15,7 @@ import { Progress } from "@/ui/wizard/Progress";
 import { CreateBloc } from "./CreateBloc";
 import { TypeUpdated } from "./CreateEvent";
 import { CollabTypeUpdateSuccess } from "./CreateState";
+import { DirectCollabKeptDraft } from "./DirectCollabKeptDraft";
 import { DirectCollaborationRouteName } from "./directCollaborationRouteNames";
 import styles from "./SelectType.module.css";
 
@@ -59,6 +60,7 @@ export function SelectType({ analytics }: SelectTypeProps) {
       <h2 className={styles.question} style={textStyleCss(tesmaTheme.text.openSans20Bold.black.highEmphasis)}>
         {l10n.directCollabTypeQuestion}
       </h2>
+      <DirectCollabKeptDraft />
       <div className={styles.cards}>
         <PostTypeCard
           kind="story"

@@ -8,6 +8,7 @@ import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { moneyText } from "@/ui/cards/formatAmount";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
+import { useFlowPageName } from "@/ui/drafts/flowDrafts";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { fontCss, textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
@@ -69,6 +70,7 @@ export function SetPrice({ analytics }: SetPriceProps) {
   const bloc = useProvided(CreateBloc);
   const navigator = useNavigator();
   const state = useViewModel(bloc);
+  useFlowPageName(DirectCollaborationRouteName.setPrice);
   const { collab } = state;
   const texts = textsFor(l10n, postKind(collab.type));
   const count = collab.postsNr ?? 0;

@@ -17,6 +17,7 @@ import { WizardBackArrow } from "@/ui/wizard/WizardBackArrow";
 import { CreateBloc } from "./CreateBloc";
 import { PlatformUpdated } from "./CreateEvent";
 import { PlatformUpdateSuccess } from "./CreateState";
+import { DirectCollabKeptDraft } from "./DirectCollabKeptDraft";
 import { DirectCollaborationRouteName } from "./directCollaborationRouteNames";
 import styles from "./SocialNetworkScreen.module.css";
 
@@ -73,6 +74,7 @@ export function SocialNetworkScreen() {
       <PageHeading className={styles.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
         {l10n.directCollabPlatformTitle}
       </PageHeading>
+      <DirectCollabKeptDraft />
       <div className={styles.cards}>
         {minimums.instagram !== undefined ? (
           <PlatformCard

@@ -1,7 +1,8 @@
 // The wizard's pages with their container, loaded with the first of them.
-import { type ReactNode, useCallback } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
+import { useWatchAppState } from "@/backend/state/AppState";
 import { GetVatRateUseCase } from "@/features/billing";
 import { randomIdempotencyKey } from "@/features/campaign-creation";
 import type { DirectCollaborationStepArguments, SocialNetworkArguments } from "@/features/profiles";
@@ -11,6 +12,7 @@ import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfigur
 import type { User } from "@/models/User";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { cardPayments } from "@/platform/card-payments/StandInCardPayments";
+import { appDraftStore } from "@/platform/drafts/appDraftStore";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { sl } from "@/platform/registry/sl";
 import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
@@ -23,6 +25,8 @@ import { CollaborationPaymentFailed } from "./CollaborationOutcomePages";
 import { CollaborationReview } from "./CollaborationReview";
 import { CreateBloc, type CreateServices } from "./CreateBloc";
 import { BillingDetailsLoaded, VatRateComputed } from "./CreateEvent";
+import { KeepDirectCollabDraft } from "./DirectCollabKeptDraft";
+import { directCollabDraftKind } from "./directCollabDraft";
 import { type CollaborationReviewArguments, DirectCollaborationRouteName } from "./directCollaborationRouteNames";
 import { ListCardsCollaboration } from "./ListCardsCollaboration";
 import { SelectType } from "./SelectType";
@@ -44,13 +48,20 @@ function appCreateServices(): CreateServices {
 /** Starts a run of the wizard for the creator, and hands its container to the pages above this one. */
 function WizardRun({ user, collab, children }: { user: User; collab?: Collaboration; children: ReactNode }) {
   const context = useViewContext();
+  const brand = useWatchAppState().user?.username;
+  const creator = user.username ?? user.newId;
+  // One kept order per brand and creator; another account on the device never sees it.
+  const draft = useMemo(
+    () => (brand && creator ? appDraftStore().draft(directCollabDraftKind, brand, creator) : undefined),
+    [brand, creator],
+  );
   return (
     <ViewModelProvider
       type={CreateBloc}
       create={() => new CreateBloc(context, user, appCreateServices(), { collab })}
       forRoutesAbove
     >
-      {children}
+      <KeepDirectCollabDraft draft={draft}>{children}</KeepDirectCollabDraft>
     </ViewModelProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
@@ -6,6 +6,7 @@ import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { appDraftStore } from "@/platform/drafts/appDraftStore";
 import { mediaPicker } from "@/platform/media-picker/MediaPicker";
 import { sl } from "@/platform/registry/sl";
 import { useOwnedViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
@@ -14,6 +15,7 @@ import { ContractScreen } from "./contract/ContractScreen";
 import { ContractTextModel } from "./contract/ContractTextModel";
 import { identityStepCount } from "./identity/DocumentType";
 import { IdentityScreen } from "./identity/IdentityScreen";
+import { identityDraftKind } from "./identity/useKeptIdentityCheck";
 import { identityHelpPageAddress } from "./info/identityHelpPage";
 import { AgreementInfo, IdentityDone, IdentityInfo, InfoScreen, SuccessScreen } from "./info/PayoutInfoPages";
 import { FlowPaymentDetails } from "./payment-details/presentation/PaymentDetailsPages";
@@ -52,9 +54,12 @@ export const ContractEntry = () => (
 
 export function IdentityEntry() {
   const user = useAppState().user;
+  const account = user?.username;
+  const draft = useMemo(() => (account ? appDraftStore().draft(identityDraftKind, account) : undefined), [account]);
   return (
     <FlowPaymentDetails>
       <IdentityScreen
+        draft={draft}
         stepCount={identityStepCount(MobileAppConfiguration.instance.countryCode)}
         countryCode={user?.country?.code}
         picker={mediaPicker()}

@@ -1,12 +1,15 @@
 // The redemption's step pages, loaded together with the first of them: each builds its container on the REST
 // facade with the page's own context.
+import { useMemo } from "react";
 import { APITesma } from "@/api/APITesma";
 import { useViewContext } from "@/api/ViewContext";
+import { useWatchAppState } from "@/backend/state/AppState";
 import { NotificationRouteName } from "@/features/notifications";
 import { ChatLookup } from "@/features/profiles";
 import { Utils } from "@/features/shared";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { clipboard } from "@/platform/clipboard/Clipboard";
+import { appDraftStore } from "@/platform/drafts/appDraftStore";
 import { debugLog } from "@/platform/log/log";
 import { mediaPicker } from "@/platform/media-picker/MediaPicker";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
@@ -14,6 +17,7 @@ import { sl } from "@/platform/registry/sl";
 import { Streams } from "@/platform/streams/Streams";
 import { systemTimers } from "@/platform/time/time";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { proofsDraftKind } from "@/ui/drafts/useKeptProofs";
 import { shouldShowInsightsExample } from "@/ui/insights/insightsExample";
 import type { OfferStepArguments, OfferUploadArguments } from "../bartersRouteNames";
 import { OfferAddPost } from "./OfferAddPost";
@@ -111,8 +115,17 @@ export function OfferAddPostRoutePage({ userOffer }: OfferStepArguments) {
   );
 }
 
+const BARTER_PROOFS_DRAFT = proofsDraftKind("barter_proofs");
+
 export function UploadRoutePage({ userOffer, post, position, total }: OfferUploadArguments) {
   const context = useViewContext();
+  const account = useWatchAppState().user?.username;
+  // The files chosen for this post of the redemption, kept per account until they are sent.
+  const subject = `${userOffer.uuid}.${post.uuid}`;
+  const draft = useMemo(
+    () => (account ? appDraftStore().draft(BARTER_PROOFS_DRAFT, account, subject) : undefined),
+    [account, subject],
+  );
   return (
     <ViewModelProvider
       type={OfferUploadModel}
@@ -129,6 +142,7 @@ export function UploadRoutePage({ userOffer, post, position, total }: OfferUploa
         total={total}
         picker={mediaPicker()}
         showInsightsExample={() => shouldShowInsightsExample(sl.get(PreferencesStore))}
+        draft={draft}
       />
     </ViewModelProvider>
   );

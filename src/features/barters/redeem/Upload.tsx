@@ -1,8 +1,10 @@
+import { useMemo } from "react";
 import { Utils } from "@/features/shared";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { LocalFile } from "@/models/LocalFile";
 import type { UserOffer } from "@/models/redemption/UserOffer";
+import type { DraftAccess } from "@/platform/drafts/DraftStore";
 import { debugLog } from "@/platform/log/log";
 import type { MediaKind, MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { mediaKindOf } from "@/platform/media-picker/mediaContent";
@@ -17,6 +19,7 @@ import { RetryBox } from "@/ui/components/RetryBox";
 import { VideoPlaceholder } from "@/ui/components/VideoPlaceholder";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { type ProofsDraft, useKeptProofs } from "@/ui/drafts/useKeptProofs";
 import { Glyph } from "@/ui/icons/Glyph";
 import { INSIGHTS_EXAMPLE_ROUTE_NAME } from "@/ui/insights/insightsExample";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
@@ -34,6 +37,8 @@ export interface UploadProps {
   /** Whether the example of a statistics screenshot opens before its picker. */
   showInsightsExample: () => boolean;
   clock?: Clock;
+  /** Where the chosen files are kept until they are sent. */
+  draft?: DraftAccess<ProofsDraft>;
 }
 
 function ChosenPicture({ file, label }: { file: LocalFile; label: string }) {
@@ -77,12 +82,28 @@ function RemoveMark(props: { label: string; disabled: boolean; onPress: () => vo
  * The proof of one post of a barter: the post itself (a picture or a video) and a screenshot of its statistics,
  * sent as two parts; the page closes with true once both are up. A failure keeps both files and says why.
  */
-export function Upload({ userOffer, position, total, picker, showInsightsExample, clock = systemClock }: UploadProps) {
+export function Upload({
+  userOffer,
+  position,
+  total,
+  picker,
+  showInsightsExample,
+  clock = systemClock,
+  draft,
+}: UploadProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const model = useProvided(OfferUploadModel);
   const state = useViewModel(model);
   const { post, uploading, failure } = state;
+  const kept = useKeptProofs(
+    draft,
+    useMemo(() => [post], [post]),
+    ([proof]) => {
+      if (proof?.file) model.chooseFile(proof.file, proof.isVideo === true);
+      if (proof?.insights) model.chooseInsights(proof.insights);
+    },
+  );
   const texts = uploadKindTexts(post, l10n, position + 1, total);
   const subtitle = uploadSubtitle(post, position + 1, l10n);
   const info = uploadInfoText(hoursLeft(userOffer.receivedAt, clock.now()), l10n);
@@ -124,7 +145,9 @@ export function Upload({ userOffer, position, total, picker, showInsightsExample
   };
 
   const submit = async () => {
-    if (await model.submit()) navigator.pop(true);
+    if (!(await model.submit())) return;
+    kept.forget();
+    navigator.pop(true);
   };
 
   return (
@@ -163,6 +186,7 @@ export function Upload({ userOffer, position, total, picker, showInsightsExample
           </div>
         }
       >
+        {kept.offer}
         <InfoBox text={info} />
         {subtitle ? <h2 className={styles.subtitle}>{subtitle}</h2> : null}
         <div className={styles.slots}>

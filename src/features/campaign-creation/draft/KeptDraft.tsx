@@ -7,8 +7,7 @@ import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
-import { InfoBox } from "@/ui/components/MessageBoxes";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { KeptDraftOffer, useKeptDraft } from "@/ui/drafts/KeptDraftOffer";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignUpdated } from "../CampaignCreateEvent";
 import { CampaignPaymentProcessing, CampaignSaveSuccess, InitialCreateState } from "../CampaignCreateState";
@@ -22,8 +21,8 @@ export function useKeepWizardDraft(drafts: WizardDrafts | undefined): void {
   const bloc = useProvided(CampaignCreateBloc);
   useViewModelListener(bloc, (state) => {
     if (!drafts) return;
-    if (state instanceof CampaignSaveSuccess || state instanceof CampaignPaymentProcessing) drafts.discard();
-    else if (isWorthKeeping(state.campaign)) drafts.keep(state.campaign);
+    if (state instanceof CampaignSaveSuccess || state instanceof CampaignPaymentProcessing) void drafts.discard();
+    else if (isWorthKeeping(state.campaign)) void drafts.keep(state.campaign);
   });
 }
 
@@ -51,16 +50,13 @@ export function KeptDraft({ drafts, prices, statusOf }: KeptDraftProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const bloc = useProvided(CampaignCreateBloc);
-  const [kept, setKept] = useState(() => drafts.read());
+  const offering = useKeptDraft(drafts);
   const [busy, setBusy] = useState(false);
   // Once a platform is chosen the brand has started another campaign, which is kept in its place.
   const started = useViewModel(bloc, (state) => !(state instanceof InitialCreateState));
+  const kept = offering.kept?.fields;
   if (!kept || started) return null;
 
-  const discard = () => {
-    drafts.discard();
-    setKept(undefined);
-  };
   const resume = async () => {
     setBusy(true);
     // A draft the backend holds goes on under its uuid, unless it has been paid meanwhile.
@@ -73,10 +69,10 @@ export function KeptDraft({ drafts, prices, statusOf }: KeptDraftProps) {
           });
     setBusy(false);
     if (status !== undefined && status !== CampaignStatus.draft) {
-      discard();
+      offering.discard();
       return;
     }
-    setKept(undefined);
+    offering.settle();
     bloc.add(new CampaignUpdated(kept));
     void openCampaignAddDetails(navigator, {
       source: CampaignAddDetailsScreenSource.other,
@@ -84,22 +80,13 @@ export function KeptDraft({ drafts, prices, statusOf }: KeptDraftProps) {
     });
   };
   return (
-    <section className={styles.kept} aria-label={l10n.campaignDraftKept}>
-      <InfoBox text={l10n.campaignDraftKept} />
-      <div className={styles.actions}>
-        <TSButtonText
-          text={l10n.campaignDraftDiscard}
-          fillType="outlined"
-          sizeType="small"
-          onPressed={busy ? undefined : discard}
-        />
-        <TSButtonText
-          text={l10n.campaignDraftContinue}
-          sizeType="small"
-          loading={busy}
-          onPressed={busy ? undefined : () => void resume()}
-        />
-      </div>
-    </section>
+    <div className={styles.kept}>
+      <KeptDraftOffer
+        text={l10n.campaignDraftKept}
+        busy={busy}
+        onDiscard={offering.discard}
+        onContinue={() => void resume()}
+      />
+    </div>
   );
 }

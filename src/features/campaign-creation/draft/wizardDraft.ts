@@ -2,14 +2,23 @@ import { Campaign, UploadedFile } from "@/models/Campaign";
 import type { ChosenPlace, PlacePrediction } from "@/models/ChosenPlace";
 import { Interest } from "@/models/Interest";
 import type { User } from "@/models/User";
+import type { DraftAccess, DraftKind } from "@/platform/drafts/DraftStore";
 import { JsonReader } from "@/platform/json/JsonReader";
 import { debugLog } from "@/platform/log/log";
 
 /** Where a brand's unfinished campaign is kept on the device until it is paid or discarded. */
-export interface WizardDrafts {
-  read(): Campaign | undefined;
-  keep(campaign: Campaign): void;
-  discard(): void;
+export type WizardDrafts = DraftAccess<Campaign>;
+
+/** The brand's unfinished campaign as the device keeps it; `brand` is the signed-in brand when it is read. */
+export function campaignDraftKind(brand: () => User | undefined): DraftKind<Campaign> {
+  return {
+    name: "campaign_wizard",
+    encode: encodeWizardDraft,
+    decode: (json) => {
+      const owner = brand();
+      return typeof json === "string" && owner ? decodeWizardDraft(json, owner) : undefined;
+    },
+  };
 }
 
 const VERSION = 1;

@@ -4,6 +4,7 @@ import { useWatchAppState } from "@/backend/state/AppState";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { LocalFile } from "@/models/LocalFile";
+import type { DraftAccess } from "@/platform/drafts/DraftStore";
 import { debugLog } from "@/platform/log/log";
 import type { MediaPicker } from "@/platform/media-picker/MediaPicker";
 import { mediaKindOf } from "@/platform/media-picker/mediaContent";
@@ -17,6 +18,7 @@ import { InfoBox } from "@/ui/components/MessageBoxes";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { type ProofsDraft, useKeptProofs } from "@/ui/drafts/useKeptProofs";
 import { INSIGHTS_EXAMPLE_ROUTE_NAME } from "@/ui/insights/insightsExample";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { collaborationAnalyticsName, collaborationSessionEvent } from "../collaborationEventNames";
@@ -27,12 +29,14 @@ import { UploadBloc } from "../presentation/bloc/UploadBloc";
 import { CollaborationLoaded, FileRemoved, FileSelected, UploadStarted } from "../presentation/bloc/UploadEvent";
 import {
   CollaborationLoadFailure,
+  CollaborationSuccess,
   UploadFailure,
   UploadInitial,
   UploadInProgress,
   type UploadState,
   UploadSuccess,
 } from "../presentation/bloc/UploadState";
+import { restoreProofs } from "./restoreProofs";
 import { UploadItems } from "./UploadItems";
 import { UploadProgress } from "./UploadProgress";
 import styles from "./upload.module.css";
@@ -54,7 +58,16 @@ export interface UploadServices {
  * "Upload", which sends them all in the background and ends on the done page. Refusals are told in the app's
  * words, and the chosen files stay for another try.
  */
-export function Upload({ collaborationId, services }: { collaborationId: string; services: UploadServices }) {
+export function Upload({
+  collaborationId,
+  services,
+  draft,
+}: {
+  collaborationId: string;
+  services: UploadServices;
+  /** Where the chosen files are kept until they are sent. */
+  draft?: DraftAccess<ProofsDraft>;
+}) {
   const l10n = useL10n();
   const context = useViewContext();
   const navigator = useNavigator();
@@ -62,6 +75,11 @@ export function Upload({ collaborationId, services }: { collaborationId: string;
   const bloc = useProvided(UploadBloc);
   const state = useViewModel(bloc);
   const collaboration = state.collaboration;
+  const keptProofs = useKeptProofs(
+    draft,
+    state instanceof CollaborationSuccess ? collaboration?.posts : undefined,
+    (kept) => restoreProofs(bloc, kept),
+  );
 
   useEffect(() => {
     bloc.add(new CollaborationLoaded(collaborationId));
@@ -70,6 +88,7 @@ export function Upload({ collaborationId, services }: { collaborationId: string;
   useViewModelListener(bloc, (current: UploadState) => {
     const shown = current.collaboration;
     if (current instanceof UploadSuccess && shown) {
+      keptProofs.forget();
       services.sessionEvent(collaborationSessionEvent(shown, "finish_upload_finish_confirmation"));
       // Going back from the done page leads past this one.
       void navigator.pushReplacementNamed(CollaborationRouteName.collaborationDone);
@@ -151,6 +170,7 @@ export function Upload({ collaborationId, services }: { collaborationId: string;
   } else {
     body = (
       <div className={styles.column}>
+        {keptProofs.offer}
         <InfoBox text={l10n.uploadInfo} />
         <UploadItems
           collaboration={collaboration}

@@ -11,6 +11,8 @@ import styles from "./IdentityScreen.module.css";
 export interface IdentityCheckStep1Props {
   /** The wizard's bar and step indicator. */
   header: React.ReactNode;
+  /** A check kept on the device, offered again. */
+  offer?: React.ReactNode;
   /** The type chosen before (coming back from step 2), selected again. */
   chosen: DocumentType | undefined;
   /** The signed-in account's country: it decides the types and their pictures. */
@@ -19,7 +21,7 @@ export interface IdentityCheckStep1Props {
 }
 
 /** Step 1: which document; "Next" once one is selected. */
-export function IdentityCheckStep1({ header, chosen, countryCode, onNext }: IdentityCheckStep1Props) {
+export function IdentityCheckStep1({ header, offer, chosen, countryCode, onNext }: IdentityCheckStep1Props) {
   const l10n = useL10n();
   const titleId = useId();
   const [selected, setSelected] = useState(chosen);
@@ -36,6 +38,7 @@ export function IdentityCheckStep1({ header, chosen, countryCode, onNext }: Iden
         </div>
       }
     >
+      {offer}
       <h2 className={styles.title} id={titleId}>
         {l10n.identitySelectType}
       </h2>

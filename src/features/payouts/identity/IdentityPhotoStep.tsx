@@ -47,6 +47,8 @@ export interface IdentityPhotoStepProps {
   picker: MediaPicker;
   preparePhoto: PreparePhoto;
   onConfirm: (photo: LocalFile) => void;
+  /** A photo made ready and shown, before it is confirmed. */
+  onPhotoShown?: (photo: LocalFile) => void;
 }
 
 /** The step's title, description and warning for the chosen type. */
@@ -70,7 +72,8 @@ export function IdentityScreenBottomSheet(props: { picker: MediaPicker; onPicked
  * shown before. Confirming hands the photo to the wizard.
  */
 export function IdentityPhotoStep(props: IdentityPhotoStepProps) {
-  const { header, step, type, details, sending, last, countryCode, picker, preparePhoto, onConfirm } = props;
+  const { header, step, type, details, sending, last, countryCode, picker, preparePhoto, onConfirm, onPhotoShown } =
+    props;
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
@@ -105,7 +108,9 @@ export function IdentityPhotoStep(props: IdentityPhotoStepProps) {
       if (!picked) return;
       setPreparing(true);
       try {
-        setPhoto(await preparePhoto({ path: picked.path, name: picked.name, content: picked.content }));
+        const ready = await preparePhoto({ path: picked.path, name: picked.name, content: picked.content });
+        setPhoto(ready);
+        onPhotoShown?.(ready);
       } catch (error) {
         debugLog("The photo cannot be used:", error);
         Utils.showError(l10n.identityPhotoNotUsable, context);

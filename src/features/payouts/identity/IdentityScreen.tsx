@@ -1,6 +1,7 @@
 import { useViewContext } from "@/api/ViewContext";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
+import type { DraftAccess } from "@/platform/drafts/DraftStore";
 import type { MediaPicker } from "@/platform/media-picker/MediaPicker";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { isFirstRoute } from "@/platform/navigation/Route";
@@ -29,6 +30,7 @@ import { IdentityCheckStep1 } from "./IdentityCheckStep1";
 import { IdentityPhotoStep, type PreparePhoto } from "./IdentityPhotoStep";
 import styles from "./IdentityScreen.module.css";
 import { IdentityWizardModel } from "./IdentityWizardModel";
+import { type IdentityDraft, useKeptIdentityCheck } from "./useKeptIdentityCheck";
 
 export interface IdentityScreenProps {
   /** 5 where the app serves the United States, else 4. */
@@ -37,6 +39,8 @@ export interface IdentityScreenProps {
   countryCode: string | undefined;
   picker: MediaPicker;
   preparePhoto: PreparePhoto;
+  /** Where the check is kept until its photos are sent. */
+  draft?: DraftAccess<IdentityDraft>;
 }
 
 /** One bar of the step indicator, coloured once its step is reached. */
@@ -50,7 +54,7 @@ export function StepIndicatorTile({ active }: { active: boolean }) {
  * failure says why and keeps everything for another try, success leaves only "Thanks!" above the main shell.
  * The back arrow goes back a step (and leaves from the first); the system back leaves from any step.
  */
-export function IdentityScreen({ stepCount, countryCode, picker, preparePhoto }: IdentityScreenProps) {
+export function IdentityScreen({ stepCount, countryCode, picker, preparePhoto, draft }: IdentityScreenProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
@@ -58,6 +62,7 @@ export function IdentityScreen({ stepCount, countryCode, picker, preparePhoto }:
   const state = useViewModel(bloc);
   const wizard = useOwnedViewModel(() => new IdentityWizardModel(bloc, stepCount));
   const { step, documentType } = wizard.snapshot;
+  const kept = useKeptIdentityCheck(draft, bloc, wizard);
   const onState = (next: PaymentDetailsState) => {
     if (next instanceof PaymentDetailsSaveFailed) {
       showPayoutFailure(next.message, l10n, context);
@@ -105,6 +110,7 @@ export function IdentityScreen({ stepCount, countryCode, picker, preparePhoto }:
     return (
       <IdentityCheckStep1
         header={header}
+        offer={kept.offer}
         chosen={documentType}
         countryCode={countryCode}
         onNext={(type) => wizard.chooseType(type)}
@@ -124,6 +130,7 @@ export function IdentityScreen({ stepCount, countryCode, picker, preparePhoto }:
       countryCode={countryCode}
       picker={picker}
       preparePhoto={preparePhoto}
+      onPhotoShown={(photo) => kept.photoShown(step, photo)}
       onConfirm={(photo) => wizard.confirmPhoto(step, photo)}
     />
   );

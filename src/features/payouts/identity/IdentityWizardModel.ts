@@ -50,6 +50,12 @@ export class IdentityWizardModel extends StateModel<IdentityWizardState> {
     if (next !== step) this.set({ ...current, step: next });
   }
 
+  /** Goes on with a check kept on the device, on the step it was left, before anything else was chosen. */
+  resume(step: IdentityStep, documentType: DocumentType): void {
+    if (this.snapshot.documentType !== undefined) return;
+    this.set({ step: step === 1 ? 2 : step, documentType });
+  }
+
   /** One step back; false at step 1, where the back arrow leaves the wizard. */
   back(): boolean {
     const current = this.snapshot;

@@ -33,7 +33,8 @@ export function stepPhoto(step: PhotoStep, details: PaymentDetails | undefined):
   }
 }
 
-function withStepPhoto(step: PhotoStep, details: PaymentDetails, photo: LocalFile): PaymentDetails {
+/** The record with `photo` as the step's. */
+export function withStepPhoto(step: PhotoStep, details: PaymentDetails, photo: LocalFile): PaymentDetails {
   switch (step) {
     case 2:
       return details.copyWith({ identityDocumentFrontFile: photo });

@@ -1,11 +1,15 @@
+import { useMemo } from "react";
+import { useWatchAppState } from "@/backend/state/AppState";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import { appDraftStore } from "@/platform/drafts/appDraftStore";
 import { sl } from "@/platform/registry/sl";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { PaymentDetailsBloc } from "../payment-details/presentation/bloc/PaymentDetailsBloc";
 import { OwnPaymentDetails, useSharedPaymentDetails } from "../payment-details/presentation/PaymentDetailsPages";
 import { type IndividualScreenArguments, IndividualScreenSource } from "../payoutRouteNames";
 import { IndividualScreen } from "./IndividualScreen";
+import { payoutDraftKind } from "./useKeptPayoutDetails";
 
 /**
  * The payout details form as its route shows it. The bank-account card's container, shared with the pages above
@@ -18,8 +22,15 @@ export default function IndividualRoutePage({
 }: IndividualScreenArguments) {
   const shared = useSharedPaymentDetails();
   const below = source === IndividualScreenSource.editBankAccountCard ? shared : undefined;
+  const account = useWatchAppState().user?.username;
+  // Per account and per mode: the bank card's edit keeps only its own two fields.
+  const draft = useMemo(
+    () => (account ? appDraftStore().draft(payoutDraftKind, account, String(source)) : undefined),
+    [account, source],
+  );
   const screen = (
     <IndividualScreen
+      draft={draft}
       source={source}
       isCountryUS={MobileAppConfiguration.instance.isCountryCodeUS}
       analytics={sl.get(AnalyticsClient)}

@@ -4,6 +4,7 @@ import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { PaymentDetails, PaymentDetailsChanges } from "@/models/payout/PaymentDetails";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
+import type { DraftAccess } from "@/platform/drafts/DraftStore";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showDialog } from "@/platform/overlays/dialogs";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
@@ -36,6 +37,7 @@ import { BirthDateRow, FIRST_US_STATE, GenderRow, PayoutTerms, PayoutTextField, 
 import styles from "./IndividualScreen.module.css";
 import { canSave, isFullSsnMode } from "./individualForm";
 import { showPayoutFailure } from "./payoutFailureText";
+import { type PayoutDraft, useKeptPayoutDetails } from "./useKeptPayoutDetails";
 
 export interface IndividualScreenProps {
   source: IndividualScreenSource;
@@ -43,6 +45,8 @@ export interface IndividualScreenProps {
   analytics: AnalyticsClient;
   /** Now, for the birth date's range. */
   now?: () => Date;
+  /** Where what is typed is kept until it is saved. */
+  draft?: DraftAccess<PayoutDraft>;
 }
 
 /** The status of details whose payout contract is signed: the identity check comes next. */
@@ -77,7 +81,13 @@ function useInitialRecord(bloc: PaymentDetailsBloc, state: PaymentDetailsState, 
  * passes the country's gate; a saved record leads to the agreement, or to the identity check once the contract is
  * signed. Opened from the bank-account card, only the bank and the account can change, and a save closes it.
  */
-export function IndividualScreen({ source, isCountryUS, analytics, now = () => new Date() }: IndividualScreenProps) {
+export function IndividualScreen({
+  source,
+  isCountryUS,
+  analytics,
+  now = () => new Date(),
+  draft,
+}: IndividualScreenProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
@@ -85,6 +95,7 @@ export function IndividualScreen({ source, isCountryUS, analytics, now = () => n
   const state = useViewModel(bloc);
   const bankAccountOnly = source === IndividualScreenSource.editBankAccountCard;
   const initial = useInitialRecord(bloc, state, isCountryUS);
+  const kept = useKeptPayoutDetails(draft, bloc, initial);
   /** How often Save was pressed while the details were not complete: each press marks what is missing. */
   const [attempts, setAttempts] = useState(0);
   const started = useRef(false);
@@ -134,6 +145,9 @@ export function IndividualScreen({ source, isCountryUS, analytics, now = () => n
   } else {
     body = (
       <IndividualForm
+        // A kept draft taken in starts the fields again from it.
+        key={kept.revision}
+        offer={kept.offer}
         details={details}
         isCountryUS={isCountryUS}
         bankAccountOnly={bankAccountOnly}
@@ -169,6 +183,7 @@ export function IndividualScreen({ source, isCountryUS, analytics, now = () => n
 }
 
 interface IndividualFormProps {
+  offer: ReactNode;
   details: PaymentDetails;
   isCountryUS: boolean;
   bankAccountOnly: boolean;
@@ -233,7 +248,15 @@ function useMissingRows(details: PaymentDetails, isCountryUS: boolean, saveAttem
   return { form, missing, leave };
 }
 
-function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now, saveAttempts }: IndividualFormProps) {
+function IndividualForm({
+  offer,
+  details,
+  isCountryUS,
+  bankAccountOnly,
+  bloc,
+  now,
+  saveAttempts,
+}: IndividualFormProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const { form, missing, leave } = useMissingRows(details, isCountryUS, saveAttempts);
@@ -262,6 +285,7 @@ function IndividualForm({ details, isCountryUS, bankAccountOnly, bloc, now, save
   };
   return (
     <div className={styles.form} ref={form}>
+      {offer}
       {details.requiredData ? (
         <ErrorBox text={l10n.identityValidationErrors} />
       ) : (
