@@ -266,7 +266,7 @@ export function payoutCreatorDetails(): [string, Json][] {
         email_address: "vera.ionescu@example.test",
         phone: "0744556677",
         bank_branch_name: "ING Bank",
-        bank_account_number: "RO81INGB0000999912345678",
+        bank_account_number: "RO72INGB0000999912345678",
         country: { ...countryObjects.RO },
         city: "Timișoara",
         address: "Bulevardul Revoluției 8",
