@@ -101,6 +101,8 @@ export function ConnectToSocialPlatformScreen({
   const followers = async (platform: number, isReconnect: boolean) => {
     await navigator.pushNamed(SocialAccountsRouteName.submitFollowers, { platform });
     if (!isReconnect) Streams.showPopupSubject.add(popupRequest(PopupName.influencerAccountUnderReview));
+    // Left unsaved: the sheet shows the standards again, so that the next confirm opens the form anew.
+    if (bloc.state instanceof SubmittingNumberOfFollowers) bloc.add(new ChoosePlatform(platform));
   };
 
   const confirm = (platform: number) => {

@@ -117,6 +117,13 @@ describe("the connect sheet", () => {
     await waitFor(() => expect(screen.queryByText("followers form")).toBeNull());
     expect(t.routeNames()).toEqual(routesBefore);
     expect(Streams.showPopupSubject.value).toBeUndefined();
+    // Back on the standards, a second confirm after leaving the form unsaved opens the form again.
+    expect(
+      screen.getByRole("heading", { name: "Does your Instagram profile meet our standards?" }),
+    ).toBeInTheDocument();
+    await user().click(screen.getByRole("button", { name: "Yes, it meets the standards" }));
+    expect(await screen.findByText("followers form")).toBeInTheDocument();
+    expect(t.repository.connectToPlatform).toHaveBeenCalledTimes(2);
   });
 
   it("goes to the profile tab and closes once the connection is finished, fetching the TikTok token", async () => {
