@@ -42,6 +42,12 @@ test("the no-connection page keeps the screen below, goes when the connection is
   // The connection comes back: the page goes by itself, Discover is as it was, with the text typed, and the
   // search that failed is sent again from there.
   sandbox.state.requests = [];
+  // The few results leave the end of the list in view, so it asks for page 2 as well: the connection must not
+  // go again before that answer is in.
+  const secondPage = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === "/api/users" && url.searchParams.get("page") === "2";
+  });
   await context.setOffline(false);
   await expect(offline).toHaveCount(0);
   await expect(field).toHaveValue("ioana");
@@ -50,6 +56,7 @@ test("the no-connection page keeps the screen below, goes when the connection is
   await expect(list).toHaveAttribute("data-end", "true");
   await expect(list.getByRole("button", { name: "Try again" })).toHaveCount(0);
   expect(searched()[0]).toBe("?page=1&country=RO&order_by=user_city&search=ioana");
+  await secondPage;
 
   // "Try again" on the page while there is still no connection: Discover tries its search again, which cannot
   // be sent either, so the page comes back over it; the connection back, the search goes through.
