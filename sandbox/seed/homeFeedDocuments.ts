@@ -155,14 +155,24 @@ export function homeFeedAccountDocuments(): Json[] {
   ];
 }
 
-/** The invitations the creators sent the invited brand, oldest first. */
+/** The coffee brand whose home task tells of two people who want to work with it. */
+const COFFEE_BRAND = "brand-cafea-buna";
+
+/** The invitations the creators sent the invited brand, oldest first, then the two the coffee brand's task counts. */
 export function workInvitationSeeds(): { uuid: string; from: string; to: string; createdAt: string }[] {
-  return INVITING_CREATORS.map((from, i) => ({
+  const invited = INVITING_CREATORS.map((from, i) => ({
     uuid: `work-invite-${two(i + 1)}`,
     from,
     to: INVITED_BRAND,
     createdAt: at(i),
   }));
+  const coffee = INVITING_CREATORS.slice(0, 2).map((from, i) => ({
+    uuid: `work-invite-cafea-${two(i + 1)}`,
+    from,
+    to: COFFEE_BRAND,
+    createdAt: at(i),
+  }));
+  return [...invited, ...coffee];
 }
 
 /** The referrer's rewards so far: one cent and 25.00. */
