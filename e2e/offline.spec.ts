@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type { Sandbox } from "../sandbox/createSandbox";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 
@@ -7,11 +8,8 @@ import { signInAs } from "./signIn";
 const searchFailed = (page: Page) =>
   page.waitForEvent("requestfailed", (request) => new URL(request.url()).pathname === "/api/users");
 
-test("the no-connection page keeps the screen below, goes when the connection is back, and the search is sent again from there", async ({
-  page,
-  context,
-  sandbox,
-}) => {
+/** Signs the brand in and opens Discover on its creator list, loaded to its end. */
+async function openDiscover(page: Page, sandbox: Sandbox) {
   await signInAs(page, sandbox, "brand-cafea-buna");
   await page.goto("/");
   const nav = page.getByRole("navigation", { name: "Main menu" });
@@ -19,6 +17,15 @@ test("the no-connection page keeps the screen below, goes when the connection is
   const list = page.getByRole("list", { name: "Content Creators" });
   await expect(list.getByTestId("people-card").first()).toBeVisible();
   await expect(list).toHaveAttribute("data-end", "true");
+  return { nav, list };
+}
+
+test("the no-connection page keeps the screen below, goes when the connection is back, and the search is sent again from there", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const { nav, list } = await openDiscover(page, sandbox);
   // The shell has registered the device, so the one request without a connection below is the search.
   await expect
     .poll(() => sandbox.state.requests.some((r) => r.path === "/api/users/brand-cafea-buna/pushtoken"))
@@ -75,6 +82,32 @@ test("the no-connection page keeps the screen below, goes when the connection is
   await expect(field).toHaveValue("ioana");
   await expect(list.getByTestId("people-card").first()).toBeVisible();
   expect(searched()[0]).toBe("?page=1&country=RO&order_by=user_city&search=ioana");
+  // Shown and hidden again, Discover never went to its other sub-tab by itself.
+  await expect(page.getByRole("tab", { name: "Content Creators" })).toHaveAttribute("aria-selected", "true");
+  expect(sandbox.state.requests.filter((r) => r.path === "/api/brands")).toEqual([]);
+});
+
+test("a tap on Discover as it comes back from under the no-connection page leaves it on its sub-tab", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await openDiscover(page, sandbox);
+  const offline = page.getByRole("heading", { name: "No Internet Access" });
+  await context.setOffline(true);
+  const failed = searchFailed(page);
+  await page.getByRole("textbox", { name: "Search for content creators..." }).fill("ioana");
+  await failed;
+  await expect(offline).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(offline).toHaveCount(0);
+  // Tapped while Discover still slides in, the browser snaps its sub-tab panels anew a moment later.
+  await page.getByRole("button", { name: "Search influencer" }).tap();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole("tab", { name: "Content Creators" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("button", { name: "Search influencer" })).toBeInViewport();
+  expect(sandbox.state.requests.filter((r) => r.path === "/api/brands" && r.url.includes("page="))).toEqual([]);
 });
 
 test("after a dropped connection one Try again on the no-connection page loads the screen below", async ({

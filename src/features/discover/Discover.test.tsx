@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -148,6 +148,79 @@ describe("the Discover page", () => {
     expect(screen.queryAllByRole("tab")).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([usersAsked, brandsAsked]).toEqual([[], []]);
+  });
+});
+
+describe("the sub-tab panels", () => {
+  // The panels scrolled to the second sub-tab, as a swipe or the browser's own re-snapping leaves them.
+  const scrollPanels = (panels: HTMLElement) => {
+    panels.scrollLeft = 390;
+    fireEvent.scroll(panels);
+  };
+  const touch = (panels: HTMLElement) => fireEvent.touchStart(panels, { touches: [{ clientX: 300, clientY: 400 }] });
+  const swipe = (panels: HTMLElement) => {
+    touch(panels);
+    fireEvent.touchMove(panels, { touches: [{ clientX: 100, clientY: 400 }] });
+  };
+  const lift = (panels: HTMLElement) => fireEvent.touchEnd(panels, { touches: [] });
+
+  it.each([
+    { moved: "by a swipe", input: swipe, later: 0, shown: "Businesses" },
+    {
+      moved: "by the fling once the finger lifted",
+      input: (p: HTMLElement) => {
+        swipe(p);
+        lift(p);
+      },
+      later: 200,
+      shown: "Businesses",
+    },
+    {
+      moved: "by a sideways wheel",
+      input: (p: HTMLElement) => fireEvent.wheel(p, { deltaX: 390 }),
+      later: 0,
+      shown: "Businesses",
+    },
+    { moved: "by the browser alone", input: () => {}, later: 0, shown: "Content Creators" },
+    // A tap on a card or a button as the page comes back can leave the browser to snap the panels anew.
+    {
+      moved: "by the browser after a tap",
+      input: (p: HTMLElement) => {
+        touch(p);
+        lift(p);
+      },
+      later: 0,
+      shown: "Content Creators",
+    },
+    {
+      moved: "by the browser long after a swipe",
+      input: (p: HTMLElement) => {
+        swipe(p);
+        lift(p);
+      },
+      later: 2000,
+      shown: "Content Creators",
+    },
+  ])("moved $moved, show $shown", async ({ input, later, shown }) => {
+    let now = 10_000;
+    const clock = vi.spyOn(performance, "now").mockImplementation(() => now);
+    try {
+      await renderDiscover(BRAND);
+      await screen.findByText("Creator 0");
+      const panels = screen.getByTestId("discover");
+      Object.defineProperty(panels, "clientWidth", { configurable: true, value: 390 });
+      input(panels);
+      now += later;
+      scrollPanels(panels);
+      await waitFor(() => expect(selectedTab()).toBe(shown));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(selectedTab()).toBe(shown);
+      // A move the person did not make is put back, and the list it showed is not built.
+      expect(panels.scrollLeft).toBe(shown === "Businesses" ? 390 : 0);
+      expect(brandsAsked[0]?.[0]).toBe(shown === "Businesses" ? 1 : undefined);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 

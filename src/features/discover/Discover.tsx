@@ -28,6 +28,9 @@ export interface DiscoverProps {
 /** How long a change of sub-tab takes to slide. */
 const SLIDE_MS = 300;
 
+/** How long after the person's last swipe or wheel the panels' scrolling is still theirs. */
+const GESTURE_MS = 500;
+
 /**
  * The Discover tab: the business and content-creator lists as two sub-tabs, creators first for a brand. The lists'
  * cards take their services from a `CardServicesProvider` above it.
@@ -47,6 +50,8 @@ function DiscoverTabs({ selectionName, pushed, services, isBrand }: DiscoverProp
   const panels = useRef<HTMLDivElement>(null);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const sliding = useRef(false);
+  const touching = useRef(false);
+  const lastInput = useRef(Number.NEGATIVE_INFINITY);
 
   const shownKind = kinds[index] ?? "brands";
   if (!built.has(shownKind)) setBuilt(new Set([...built, shownKind]));
@@ -82,12 +87,32 @@ function DiscoverTabs({ selectionName, pushed, services, isBrand }: DiscoverProp
     return () => clearTimeout(done);
   }, [index]);
 
-  // A swipe between the panels selects the sub-tab it ends on.
+  // A swipe between the panels selects the sub-tab it ends on. The browser also moves the panels by itself (a tap
+  // as the page slides back in from under another one leaves it to snap them anew), which is no swipe: such a
+  // move is put back, so the sub-tab never changes unless the person moved it.
   const onScroll = () => {
     const element = panels.current;
     if (!element || sliding.current || element.clientWidth === 0) return;
+    const now = performance.now();
+    const theirs = touching.current || now - lastInput.current < GESTURE_MS;
+    // The fling and the snap after the finger lifts are still the person's swipe.
+    if (theirs) lastInput.current = now;
     const settled = Math.round(element.scrollLeft / element.clientWidth);
-    if (Math.abs(element.scrollLeft - settled * element.clientWidth) < 2 && settled !== index) setIndex(settled);
+    if (Math.abs(element.scrollLeft - settled * element.clientWidth) >= 2 || settled === index) return;
+    if (theirs) setIndex(settled);
+    else element.scrollLeft = index * element.clientWidth;
+  };
+  const onInput = () => {
+    lastInput.current = performance.now();
+  };
+  // A tap is no swipe: only a finger that moves makes the scrolling the person's.
+  const onTouchMove = () => {
+    touching.current = true;
+    onInput();
+  };
+  const onTouchEnd = () => {
+    if (touching.current) onInput();
+    touching.current = false;
   };
 
   const onTabKey = (event: KeyboardEvent) => {
@@ -145,7 +170,16 @@ function DiscoverTabs({ selectionName, pushed, services, isBrand }: DiscoverProp
 
   return (
     <PageScaffold appBar={appBar} background="var(--kv-page)">
-      <div className={styles.panels} ref={panels} onScroll={onScroll} data-testid="discover">
+      <div
+        className={styles.panels}
+        ref={panels}
+        onScroll={onScroll}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        onWheel={onInput}
+        data-testid="discover"
+      >
         {kinds.map((kind, i) => (
           <section
             key={kind}
