@@ -1,22 +1,60 @@
 // How fast the production build shows its first screen and the signed-in shell at a 4× slower CPU, beside a
-// hello-world app of the same React and Vite served the same way. Each time is the frame that first draws the
-// element, taken in the page. A measurement to run by hand
-// (`npm run measure`), not a test: timings depend on the machine. Build first (`npm run build`).
+// hello-world app of the same React and Vite served the same way: the signed-out first screen and a sign-in, and
+// the launch of a seeded content creator and a seeded brand whose session is stored (a fresh context each time),
+// with the first visit of each of their bottom tabs. Each time is the frame that first draws the element, taken in
+// the page. A measurement to run by hand (`npm run measure`), not a test: timings depend on the machine. Build
+// first (`npm run build`).
 //
-//   npm run measure [-- --runs=7]
+//   npm run measure [-- --runs=5]      (1 to 15 runs; each takes a few seconds per launch)
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
 import { build, preview } from "vite";
+import { storeAccounts } from "../../e2e/signIn";
 import { loadingScore } from "./loadingScore";
 import { CPU_SLOWDOWN, freshPage, launchChromium, median, ms, previewApp, startStandIn, urlOf } from "./measureKit";
 
 const ROOT = path.resolve(import.meta.dirname, "..", "..");
 const args = process.argv.slice(2);
-const RUNS = Number(args.find((a) => a.startsWith("--runs="))?.slice("--runs=".length) ?? 7);
+const MAX_RUNS = 15;
+const asked = Number(args.find((a) => a.startsWith("--runs="))?.slice("--runs=".length) ?? 5);
+if (!Number.isInteger(asked) || asked < 1 || asked > MAX_RUNS) {
+  console.error(`--runs takes a whole number from 1 to ${MAX_RUNS}`);
+  process.exit(1);
+}
+const RUNS = asked;
 const CREATOR_EMAIL = "ioana.marin@example.test";
+
+type Role = "creator" | "brand";
+
+/** The seeded accounts whose stored session starts the app, and the bottom tabs of each role after Home. */
+const SIGNED_IN: readonly {
+  role: Role;
+  username: string;
+  tabs: readonly { label: string; pageName: string }[];
+}[] = [
+  {
+    role: "creator",
+    username: "creator-ioana",
+    tabs: [
+      { label: "Discover", pageName: "Discover" },
+      { label: "My Deals", pageName: "MyDeals" },
+      { label: "Notifications", pageName: "Notifications" },
+      { label: "Profile", pageName: "MyInfluencerProfile" },
+    ],
+  },
+  {
+    role: "brand",
+    username: "brand-cafea-buna",
+    tabs: [
+      { label: "Discover", pageName: "Discover" },
+      { label: "Notifications", pageName: "Notifications" },
+      { label: "Profile", pageName: "MyBrandProfile" },
+    ],
+  },
+];
 
 /** A hello-world page of the same React and Vite, built into a folder of its own. */
 async function buildHelloWorld(): Promise<string> {
@@ -49,11 +87,20 @@ async function startServers() {
  * the frame that first draws it, taken in the page, so that the test driver's own polling adds nothing. The
  * first click after `armTap` is timed too.
  */
-const DRAWN = {
+const DRAWN: Record<string, string> = {
   helloButton: "button",
   onboardingButtons: '[data-testid="onboarding"] button',
   bottomBar: 'nav[aria-label="Main menu"]',
-} as const;
+  // The Home tab's first section drawn with what the backend gave (the task card, not its loader).
+  homeContent: '[data-tab-page="Home"] [data-testid="home-task-card"]',
+  // Each other tab's own page (its app bar) drawn in place of the placeholder its code loads behind.
+  ...Object.fromEntries(
+    SIGNED_IN.flatMap(({ tabs }) => tabs).map(({ pageName }) => [
+      `tab:${pageName}`,
+      `[data-tab-page="${pageName}"] header`,
+    ]),
+  ),
+};
 
 async function timeDrawing(page: Page): Promise<void> {
   await page.addInitScript((selectors: Record<string, string>) => {
@@ -85,7 +132,7 @@ async function timeDrawing(page: Page): Promise<void> {
 type Drawing = { drawn: Record<string, number>; tap: number; armed: boolean };
 
 /** The time of the frame that first drew `key`'s element, once it was drawn. */
-async function drawnAt(page: Page, key: keyof typeof DRAWN): Promise<number> {
+async function drawnAt(page: Page, key: string): Promise<number> {
   const handle = await page.waitForFunction(
     (name) => {
       const at = (window as unknown as { measureDrawing: Drawing }).measureDrawing.drawn[name];
@@ -234,21 +281,84 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
   };
 }
 
+interface SignedInRun {
+  bottomBar: number;
+  homeContent: number;
+  /** The scripts (and their kB on the wire) whose answers had arrived when the Home content was drawn. */
+  scripts: number;
+  scriptKb: number;
+  /** From the tap on each tab (by page name) to the frame that first draws its page. */
+  tabs: Record<string, number>;
+}
+
+/** A cold start with `username`'s session stored, in a fresh context: the bar, Home, then each tab's first visit. */
+async function measureSignedIn(
+  browser: Browser,
+  servers: Awaited<ReturnType<typeof startServers>>,
+  account: (typeof SIGNED_IN)[number],
+): Promise<SignedInRun> {
+  const url = urlOf(servers.app);
+  const page = await freshPage(browser, url);
+  await storeAccounts(page as Parameters<typeof storeAccounts>[0], servers.sandbox, [account.username]);
+  await timeDrawing(page);
+  await page.goto(url);
+  const bottomBar = await drawnAt(page, "bottomBar");
+  const homeContent = await drawnAt(page, "homeContent");
+  const fetched = await scriptsFetchedBy(page, homeContent);
+  // What the first screen starts after it is drawn settles before the first tap, as a person's would.
+  await page.waitForTimeout(1500);
+  const tabs: Record<string, number> = {};
+  const bar = page.getByRole("navigation", { name: "Main menu" });
+  for (const { label, pageName } of account.tabs) {
+    await armTap(page);
+    await bar.getByRole("button", { name: new RegExp(`^${label}`) }).click();
+    tabs[pageName] = (await drawnAt(page, `tab:${pageName}`)) - (await tappedAt(page));
+    await page.waitForTimeout(1000);
+  }
+  await page.context().close();
+  return { bottomBar, homeContent, scripts: fetched.count, scriptKb: fetched.bytes / 1000, tabs };
+}
+
+const signedInLine = (role: Role, run: SignedInRun) =>
+  `${role}: bottom bar ${ms(run.bottomBar)}, Home content ${ms(run.homeContent)} (${run.scripts} scripts, ` +
+  `${run.scriptKb.toFixed(1)} kB), first visits ${Object.entries(run.tabs)
+    .map(([name, at]) => `${name} ${ms(at)}`)
+    .join(", ")}`;
+
+function signedInMedians(role: Role, runs: SignedInRun[]): string {
+  const of = (pick: (run: SignedInRun) => number) => median(runs.map(pick));
+  const tabs = Object.keys(runs[0]?.tabs ?? {})
+    .map((name) => `${name} ${ms(of((run) => run.tabs[name] ?? Number.NaN))}`)
+    .join(", ");
+  return (
+    `  signed-in ${role}: bottom bar ${ms(of((r) => r.bottomBar))}, Home content ${ms(of((r) => r.homeContent))} ` +
+    `(${of((r) => r.scripts)} scripts, ${of((r) => r.scriptKb).toFixed(1)} kB over the wire by then)\n` +
+    `    first visit of each tab, tap to its page: ${tabs}`
+  );
+}
+
 async function main(): Promise<void> {
   if (!fs.existsSync(path.join(ROOT, "dist", "index.html"))) throw new Error('No build in dist/: run "npm run build"');
   const servers = await startServers();
   const browser = await launchChromium();
   try {
     const runs: Run[] = [];
+    const signedIn: Record<Role, SignedInRun[]> = { creator: [], brand: [] };
     for (let i = 0; i < RUNS; i++) {
       const run = await measureRun(browser, servers);
       runs.push(run);
+
       console.log(
         `run ${i + 1}: hello-world button ${ms(run.helloButton)}, splash painted ${ms(run.splashPaint)}, onboarding ` +
           `buttons ${ms(run.onboardingButtons)} (${run.scripts} scripts, ${run.scriptKb.toFixed(1)} kB), LCP ` +
           `${ms(run.lcp)}, TBT ${ms(run.tbt)}, CLS ${run.cls.toFixed(3)}, score ${run.score.toFixed(2)}, bottom bar ` +
           `${ms(run.bottomBar)} after the code`,
       );
+      for (const account of SIGNED_IN) {
+        const launch = await measureSignedIn(browser, servers, account);
+        signedIn[account.role].push(launch);
+        console.log(`run ${i + 1}: ${signedInLine(account.role, launch)}`);
+      }
     }
     const of = (key: keyof Run) => median(runs.map((r) => r[key]));
     console.log(
@@ -260,7 +370,8 @@ async function main(): Promise<void> {
         `layout shift ${of("cls").toFixed(3)}\n` +
         `  loading score ${of("score").toFixed(2)} (an estimate on the mobile report's curves, without its network ` +
         `throttling, the speed index taken as the largest paint)\n` +
-        `  sign-in: bottom bar ${ms(of("bottomBar"))} after submitting the code`,
+        `  sign-in: bottom bar ${ms(of("bottomBar"))} after submitting the code\n` +
+        SIGNED_IN.map(({ role }) => signedInMedians(role, signedIn[role])).join("\n"),
     );
   } finally {
     await browser.close();
