@@ -51,6 +51,72 @@ export const STARTUP_LOADS: readonly (string | readonly string[])[] = [
   "src/features/onboarding/OnboardingRoutePage.tsx",
 ];
 
+/**
+ * The code that loads together after the first screen's, each a chunk of its own, in this order (a module two of
+ * them import goes with the first): the jurisdiction's state with its entries, which every start asks for
+ * alongside its sequence; every other feature's registry entries, which the pages look up; the signed-in
+ * shell (its bars, the account's check, the facade); the Home tab, then its lower sections; the accessible
+ * controls' library, which the dialogs and many pages share; the sign-in and sign-up pages; each other bottom tab; and the complete route table with what the app starts after its first
+ * screen.
+ */
+export const LOADED_TOGETHER: readonly { name: string; roots: readonly (string | RegExp)[] }[] = [
+  {
+    name: "jurisdiction",
+    roots: [
+      "src/backend/get_jurisdiction_configuration/jurisdictionRegistrations.ts",
+      "src/backend/authorizedClientRegistrations.ts",
+      "src/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc.ts",
+    ],
+  },
+  { name: "registrations", roots: [/\/src\/(features|backend|platform|app)\/.+Registrations\.tsx?$/] },
+  {
+    name: "signed-in-shell",
+    roots: [
+      "src/features/shell/NavBarWidget.tsx",
+      "src/features/shared/Utils.ts",
+      "src/api/APITesma.ts",
+      "src/platform/chat-auth/StandInChatAuthentication.ts",
+      "src/platform/box/localBoxStore.ts",
+      "src/backend/local_database/recordAdapters.ts",
+      "src/ui/components/RetryBox.tsx",
+    ],
+  },
+  { name: "home", roots: ["src/features/home/HomeRoutePage.tsx"] },
+  {
+    name: "home-sections",
+    roots: [
+      "src/features/home-invitations/HomeInvitationsRoutePages.tsx",
+      /\/src\/features\/home-feed\/(feeds|discovery)\/[^/]+RoutePage\.tsx$/,
+      "src/features/campaign-management/active-campaigns/ActiveCampaignsRoutePage.tsx",
+      /\/src\/features\/brand-profile\/campaigns\/Campaigns(Bloc|Event|State)\.ts$/,
+      "src/features/brand-profile/brandProfileDependencies.ts",
+    ],
+  },
+  {
+    name: "accessible-controls",
+    roots: [/\/node_modules\/(react-aria|react-aria-components|react-stately|@react-aria|@react-stately|@internationalized)\//],
+  },
+  { name: "sign-in", roots: ["src/features/auth/presentation/pages/SignInPages.tsx"] },
+  { name: "tab-discover", roots: ["src/features/discover/DiscoverRoutePage.tsx"] },
+  { name: "tab-deals", roots: ["src/features/deals/MyDealsRoutePage.tsx"] },
+  { name: "tab-notifications", roots: ["src/features/notifications-tab/NotificationsTabRoutePage.tsx"] },
+  { name: "tab-creator-profile", roots: ["src/features/influencer-profile/tab/MyInfluencerProfileRoutePage.tsx"] },
+  { name: "tab-brand-profile", roots: ["src/features/brand-profile/MyBrandProfileRoutePage.tsx"] },
+  {
+    name: "after-first-screen",
+    roots: [
+      "src/app/root/appRoutes.tsx",
+      "src/app/root/appAccessTokens.ts",
+      "src/features/session-recording/UxCamBloc.ts",
+      "src/features/notifications/pushHandling.ts",
+      "src/platform/local-notifications/LocalNotifications.ts",
+      "src/platform/local-notifications/LocalNotificationHost.tsx",
+      "src/platform/push-messaging/PushMessaging.ts",
+      "src/ui/components/NoInternet.tsx",
+    ],
+  },
+];
+
 /** The source paths of the modules in an output file (from its source map); none when it has no map. */
 export type ChunkSources = (file: string) => readonly string[];
 

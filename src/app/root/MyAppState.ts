@@ -41,6 +41,11 @@ export interface StartupDependencies {
    * stores its country's document only after that state stored the looked-up one, so the settled one stands.
    */
   backendConfigured?: () => Promise<void>;
+  /**
+   * Told once the country's configuration is stored, as the sequence goes on to the store and the flags: what a
+   * signed-in start needs next may go out alongside them.
+   */
+  configured?: () => void;
 }
 
 /** What the root view hears of the sequence. */
@@ -203,6 +208,7 @@ export class MyAppState extends ChangeNotifier {
       }
       configuration.setCountryCode(code);
       await this._loadAppConfiguration();
+      this.deps.configured?.();
       // The minimum versions depend on nothing that follows: asked now, their answer counts after the flags.
       const versions = Promise.resolve().then(() => this.deps.getMinAppVersions());
       versions.catch(() => {});

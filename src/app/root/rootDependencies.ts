@@ -24,6 +24,7 @@ import {
 } from "@/platform/session-recording/sessionRecordingStreams";
 import { supportChat } from "@/platform/support-chat/SupportChat";
 import { systemTimers } from "@/platform/time/time";
+import { startEarlyLoginCheck } from "./earlyLoginCheck";
 import type { StartupDependencies } from "./MyAppState";
 
 /** What the root view is built from; the app's come from the registry, a test hands in its own. */
@@ -78,6 +79,7 @@ export function registryStartupDependencies(appState: AppState): StartupDependen
       return sl.get(HiveWrapper);
     },
     ready: () => accountsReady,
+    configured: () => startEarlyLoginCheck(accountsReady),
     pushChannel,
     deepLinks,
     featureFlags,
