@@ -94,7 +94,9 @@ export const LOADED_TOGETHER: readonly { name: string; roots: readonly (string |
   },
   {
     name: "accessible-controls",
-    roots: [/\/node_modules\/(react-aria|react-aria-components|react-stately|@react-aria|@react-stately|@internationalized)\//],
+    roots: [
+      /\/node_modules\/(react-aria|react-aria-components|react-stately|@react-aria|@react-stately|@internationalized)\//,
+    ],
   },
   { name: "sign-in", roots: ["src/features/auth/presentation/pages/SignInPages.tsx"] },
   { name: "tab-discover", roots: ["src/features/discover/DiscoverRoutePage.tsx"] },
