@@ -3,7 +3,6 @@ import "./app/root/global.css";
 import { configureApi } from "./app/api/apiWiring";
 import { initForFirstScreen } from "./app/injection_container";
 import { AppRoot } from "./app/root/AppRoot";
-import { preloadSignedInStart } from "./app/root/mainShellPage";
 import { registryRootDependencies, startupWaitsFor } from "./app/root/rootDependencies";
 import { AccountStore } from "./backend/session/AccountStore";
 import { loadDeviceLocalizations } from "./l10n/LocalizationScope";
@@ -55,8 +54,6 @@ async function main(): Promise<void> {
   };
   await Promise.all([initForFirstScreen(handles), loadDeviceLocalizations()]);
   startupWaitsFor(secrets.opened.then(() => sl.get(AccountStore).endImpersonation()).then(() => undefined));
-  // A stored session's shell and Home tab load during the splash, alongside the start-up sequence.
-  preloadSignedInStart();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(<AppRoot dependencies={registryRootDependencies} />);

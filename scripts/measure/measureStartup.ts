@@ -108,15 +108,18 @@ async function timeDrawing(page: Page): Promise<void> {
     const timing = { drawn, tap: -1, armed: false };
     Object.assign(window, { measureDrawing: timing });
     // No named functions in here: the script runs in the page as written, without the runner's helpers.
+    // An element counts once it can be seen: one built hidden (behind the splash) counts when it is shown.
     new MutationObserver(() => {
       for (const [key, selector] of Object.entries(selectors)) {
-        if (key in drawn || !document.querySelector(selector)) continue;
+        if (key in drawn) continue;
+        const element = document.querySelector(selector);
+        if (!element?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
         drawn[key] = -1;
         requestAnimationFrame(() => {
           drawn[key] = performance.now();
         });
       }
-    }).observe(document, { subtree: true, childList: true });
+    }).observe(document, { subtree: true, childList: true, attributes: true });
     document.addEventListener(
       "click",
       (event) => {

@@ -42,10 +42,10 @@ export interface StartupDependencies {
    */
   backendConfigured?: () => Promise<void>;
   /**
-   * Told once the country's configuration is stored, as the sequence goes on to the store and the flags: what a
-   * signed-in start needs next may go out alongside them.
+   * Told when the splash's flag wait begins (after the first reading): what a signed-in start needs next goes
+   * out during it.
    */
-  configured?: () => void;
+  flagWaitBegins?: () => void;
 }
 
 /** What the root view hears of the sequence. */
@@ -208,7 +208,6 @@ export class MyAppState extends ChangeNotifier {
       }
       configuration.setCountryCode(code);
       await this._loadAppConfiguration();
-      this.deps.configured?.();
       // The minimum versions depend on nothing that follows: asked now, their answer counts after the flags.
       const versions = Promise.resolve().then(() => this.deps.getMinAppVersions());
       versions.catch(() => {});
@@ -299,6 +298,7 @@ export class MyAppState extends ChangeNotifier {
     featureFlags.start(mobileKey, FLAG_CONTEXT);
     await featureFlags.waitForInitialization(FLAG_WAIT_MS);
     this.readFlags(FIRST_READING);
+    this.deps.flagWaitBegins?.();
     await delay(timers, FLAG_SECOND_READING_MS);
     this.readFlags(SECOND_READING);
   }

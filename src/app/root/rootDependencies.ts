@@ -24,8 +24,8 @@ import {
 } from "@/platform/session-recording/sessionRecordingStreams";
 import { supportChat } from "@/platform/support-chat/SupportChat";
 import { systemTimers } from "@/platform/time/time";
-import { startEarlyLoginCheck } from "./earlyLoginCheck";
 import type { StartupDependencies } from "./MyAppState";
+import { startSignedInStart } from "./signedInStart";
 
 /** What the root view is built from; the app's come from the registry, a test hands in its own. */
 export interface RootDependencies {
@@ -79,7 +79,7 @@ export function registryStartupDependencies(appState: AppState): StartupDependen
       return sl.get(HiveWrapper);
     },
     ready: () => accountsReady,
-    configured: () => startEarlyLoginCheck(accountsReady),
+    flagWaitBegins: () => startSignedInStart(accountsReady),
     pushChannel,
     deepLinks,
     featureFlags,
