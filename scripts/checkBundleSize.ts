@@ -72,6 +72,19 @@ export const LOADED_TOGETHER: readonly { name: string; roots: readonly (string |
       "src/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc.ts",
     ],
   },
+  // In three parts, so that none of them runs as one long task.
+  {
+    name: "registrations-account",
+    roots: [
+      /\/src\/(features\/(auth|home|home-feed|home-invitations|social-accounts|influencer-profile)|platform)\/[^/]+Registrations\.tsx?$/,
+    ],
+  },
+  {
+    name: "registrations-deals",
+    roots: [
+      /\/src\/features\/(campaign-management|campaign-creation|billing|collaboration|payouts|post-review)\/[^/]+Registrations\.tsx?$/,
+    ],
+  },
   { name: "registrations", roots: [/\/src\/(features|backend|platform|app)\/.+Registrations\.tsx?$/] },
   {
     name: "signed-in-shell",

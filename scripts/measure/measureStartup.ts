@@ -6,6 +6,7 @@
 // first (`npm run build`).
 //
 //   npm run measure [-- --runs=5]      (1 to 15 runs; each takes a few seconds per launch)
+//   npm run measure -- --dist=DIR      (times another build, an earlier commit's for one, served the same way)
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -25,6 +26,7 @@ if (!Number.isInteger(asked) || asked < 1 || asked > MAX_RUNS) {
   process.exit(1);
 }
 const RUNS = asked;
+const DIST = args.find((a) => a.startsWith("--dist="))?.slice("--dist=".length);
 const CREATOR_EMAIL = "ioana.marin@example.test";
 
 type Role = "creator" | "brand";
@@ -76,7 +78,7 @@ async function buildHelloWorld(): Promise<string> {
 async function startServers() {
   const backend = await startStandIn();
   const { sandbox } = backend;
-  const app = await previewApp(ROOT, backend.target);
+  const app = await previewApp(ROOT, backend.target, DIST && path.resolve(DIST));
   const helloDir = await buildHelloWorld();
   const hello = await preview({ root: helloDir, configFile: false, logLevel: "warn", preview: { port: 0 } });
   return { sandbox, backend, app, hello, helloDir };
@@ -341,7 +343,8 @@ function signedInMedians(role: Role, runs: SignedInRun[]): string {
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(ROOT, "dist", "index.html"))) throw new Error('No build in dist/: run "npm run build"');
+  if (!fs.existsSync(path.join(DIST ? path.resolve(DIST) : path.join(ROOT, "dist"), "index.html")))
+    throw new Error('No build to time: run "npm run build"');
   const servers = await startServers();
   const browser = await launchChromium();
   try {
