@@ -12,6 +12,7 @@ import { SplashLoader } from "@/ui/components/loaders/SplashLoader";
 import styles from "./NavBar.module.css";
 import { type NavBarDependencies, NavBarState } from "./NavBarState";
 import type { BarProps } from "./NavBarWidget";
+import type { PageName } from "./tabs";
 
 // The tabs and the bottom bar come only with an account: a signed-out start goes on to the onboarding page
 // without their code. They load while the splash fades out.
@@ -94,8 +95,18 @@ export function NavBar({ services }: { services: NavBarServices }) {
   // The tabs show once the splash has faded out; meanwhile they are built behind it, hidden, so that the first
   // frame after the fade draws them at once.
   const tabsShown = hasTabs && shell.splashFaded;
-  // Start-up's first screen is drawn once the tabs show: what it held back may start then.
-  useEffect(() => (tabsShown ? whenIdle(firstScreenShown) : undefined), [tabsShown]);
+  // Start-up's first screen is drawn once the tabs show: what it held back may start then, and so does the
+  // other tabs' code, so that a first visit draws its page at once.
+  const pageNames = shell.pages.map((page) => page.pageName).join(" ");
+  useEffect(() => {
+    if (!tabsShown) return;
+    return whenIdle(() => {
+      firstScreenShown();
+      import("./tabPages")
+        .then(({ preloadTabPages }) => preloadTabPages(pageNames.split(" ") as PageName[]))
+        .catch(() => {});
+    });
+  }, [tabsShown, pageNames]);
   const tabs = !hasTabs ? null : user?.isBrand === true ? (
     <NavBarBrand user={user} selectedIndex={shell.selectedIndex} pages={shell.pages} onTap={onTap} />
   ) : (

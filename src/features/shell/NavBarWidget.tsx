@@ -3,14 +3,12 @@ import { useWatchAppState } from "@/backend/state/AppState";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
-import { whenIdle } from "@/platform/time/whenIdle";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { BottomNavBar, type NavBarItem } from "./BottomNavBar";
 import { brandItemCounts, creatorItemCounts } from "./badgeCount";
 import type { TabPage } from "./NavBarState";
 import styles from "./NavBarWidget.module.css";
-import { preloadTabPages, TabPageView } from "./tabPages";
-import type { PageName } from "./tabs";
+import { TabPageView } from "./tabPages";
 
 export type OnTap = (selection: { index: number }) => void;
 
@@ -36,9 +34,6 @@ export function NavBarWidget(props: {
   user?: User;
 }) {
   const keyboardShown = useKeyboardShown();
-  // The other tabs' code comes once the first tab is drawn and the page is idle, so that a first visit is quick.
-  const pageNames = props.pages.map((page) => page.pageName).join(" ");
-  useEffect(() => whenIdle(() => preloadTabPages(pageNames.split(" ") as PageName[])), [pageNames]);
   return (
     <div className={styles.scaffold}>
       <div className={styles.stack}>
