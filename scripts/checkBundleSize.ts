@@ -55,6 +55,16 @@ export const STARTUP_LOADS: readonly (string | readonly string[])[] = [
   "src/features/onboarding/OnboardingRoutePage.tsx",
 ];
 
+/** The signed-in shell's code that a signed-out start lacks: its bars, the account's check, the local store. */
+const SIGNED_IN_SHELL = [
+  "src/features/shell/NavBarWidget.tsx",
+  "src/features/shared/Utils.ts",
+  "src/api/APITesma.ts",
+  "src/platform/chat-auth/StandInChatAuthentication.ts",
+  "src/platform/box/localBoxStore.ts",
+  "src/backend/local_database/recordAdapters.ts",
+];
+
 /**
  * The code that loads together after the first screen's, each a chunk of its own, in this order (a module two of
  * them import goes with the first): the jurisdiction's state with its entries, which every start asks for
@@ -88,15 +98,7 @@ export const LOADED_TOGETHER: readonly { name: string; roots: readonly (string |
   { name: "registrations", roots: [/\/src\/(features|backend|platform|app)\/.+Registrations\.tsx?$/] },
   {
     name: "signed-in-shell",
-    roots: [
-      "src/features/shell/NavBarWidget.tsx",
-      "src/features/shared/Utils.ts",
-      "src/api/APITesma.ts",
-      "src/platform/chat-auth/StandInChatAuthentication.ts",
-      "src/platform/box/localBoxStore.ts",
-      "src/backend/local_database/recordAdapters.ts",
-      "src/ui/components/RetryBox.tsx",
-    ],
+    roots: [...SIGNED_IN_SHELL, "src/ui/components/RetryBox.tsx"],
   },
   { name: "home", roots: ["src/features/home/HomeRoutePage.tsx"] },
   {
@@ -143,12 +145,7 @@ export const LOADED_TOGETHER: readonly { name: string; roots: readonly (string |
  * stands for every module whose source path it matches.
  */
 export const SIGNED_IN_LOADS: readonly (string | RegExp)[] = [
-  "src/features/shell/NavBarWidget.tsx",
-  "src/features/shared/Utils.ts",
-  "src/api/APITesma.ts",
-  "src/platform/chat-auth/StandInChatAuthentication.ts",
-  "src/platform/box/localBoxStore.ts",
-  "src/backend/local_database/recordAdapters.ts",
+  ...SIGNED_IN_SHELL,
   "src/features/home/HomeRoutePage.tsx",
   "src/features/home/homeHeadStart.ts",
   /^src\/(features|backend|platform|app)\/.+Registrations\.tsx?$/,

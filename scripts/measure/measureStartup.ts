@@ -31,6 +31,10 @@ const CREATOR_EMAIL = "ioana.marin@example.test";
 
 type Role = "creator" | "brand";
 
+const DISCOVER = { label: "Discover", pageName: "Discover" };
+const NOTIFICATIONS = { label: "Notifications", pageName: "Notifications" };
+const profileTab = (pageName: string) => ({ label: "Profile", pageName });
+
 /** The seeded accounts whose stored session starts the app, and the bottom tabs of each role after Home. */
 const SIGNED_IN: readonly {
   role: Role;
@@ -40,21 +44,12 @@ const SIGNED_IN: readonly {
   {
     role: "creator",
     username: "creator-ioana",
-    tabs: [
-      { label: "Discover", pageName: "Discover" },
-      { label: "My Deals", pageName: "MyDeals" },
-      { label: "Notifications", pageName: "Notifications" },
-      { label: "Profile", pageName: "MyInfluencerProfile" },
-    ],
+    tabs: [DISCOVER, { label: "My Deals", pageName: "MyDeals" }, NOTIFICATIONS, profileTab("MyInfluencerProfile")],
   },
   {
     role: "brand",
     username: "brand-cafea-buna",
-    tabs: [
-      { label: "Discover", pageName: "Discover" },
-      { label: "Notifications", pageName: "Notifications" },
-      { label: "Profile", pageName: "MyBrandProfile" },
-    ],
+    tabs: [DISCOVER, NOTIFICATIONS, profileTab("MyBrandProfile")],
   },
 ];
 
