@@ -217,6 +217,9 @@ interface Run {
   onboardingButtons: number;
   scripts: number;
   scriptKb: number;
+  /** The scripts (and kB) that came in the 1.5 s after the onboarding buttons. */
+  scriptsAfter: number;
+  scriptKbAfter: number;
   lcp: number;
   tbt: number;
   cls: number;
@@ -243,6 +246,9 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
   // The first screen's paints and tasks settle before anything is tapped.
   await page.waitForTimeout(1000);
   const { lcp, tbt, cls } = await loadingFigures(page, splashPaint);
+  // What the first screen loads in the 1.5 s after its buttons: only what its next taps need.
+  await page.waitForTimeout(Math.max(0, onboardingButtons + 1500 - (await page.evaluate(() => performance.now()))));
+  const after = await scriptsFetchedBy(page, onboardingButtons + 1500);
   const score = loadingScore({
     firstContentfulPaint: splashPaint,
     speedIndex: lcp,
@@ -273,6 +279,8 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
     onboardingButtons,
     scripts: scripts.count,
     scriptKb: scripts.bytes / 1000,
+    scriptsAfter: after.count - scripts.count,
+    scriptKbAfter: (after.bytes - scripts.bytes) / 1000,
     lcp,
     tbt,
     cls,
@@ -366,7 +374,8 @@ async function main(): Promise<void> {
       `\nMedian of ${RUNS} at CPU×${CPU_SLOWDOWN}:\n` +
         `  hello-world: first paint ${ms(of("helloPaint"))}, button ${ms(of("helloButton"))}\n` +
         `  app: static splash painted ${ms(of("splashPaint"))}, onboarding buttons ${ms(of("onboardingButtons"))} ` +
-        `(${of("scripts")} scripts, ${of("scriptKb").toFixed(1)} kB over the wire before them)\n` +
+        `(${of("scripts")} scripts, ${of("scriptKb").toFixed(1)} kB over the wire before them; ${of("scriptsAfter")} ` +
+        `scripts, ${of("scriptKbAfter").toFixed(1)} kB in the 1.5 s after them)\n` +
         `  first screen: largest contentful paint ${ms(of("lcp"))}, blocking time after the first paint ${ms(of("tbt"))}, ` +
         `layout shift ${of("cls").toFixed(3)}\n` +
         `  loading score ${of("score").toFixed(2)} (an estimate on the mobile report's curves, without its network ` +
