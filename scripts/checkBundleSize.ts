@@ -65,6 +65,9 @@ const SIGNED_IN_SHELL = [
   "src/backend/local_database/recordAdapters.ts",
 ];
 
+const HOME_TAB = "src/features/home/HomeRoutePage.tsx";
+const SIGN_IN_PAGES = "src/features/auth/presentation/pages/SignInPages.tsx";
+
 /**
  * The code that loads together after the first screen's, each a chunk of its own, in this order (a module two of
  * them import goes with the first): the jurisdiction's state with its entries, which every start asks for
@@ -73,7 +76,11 @@ const SIGNED_IN_SHELL = [
  * table with what the app starts after its first screen; the accessible controls' library, which the dialogs
  * and many pages share; the sign-in and sign-up pages; and each other bottom tab.
  */
-export const LOADED_TOGETHER: readonly { name: string; roots: readonly (string | RegExp)[] }[] = [
+export const LOADED_TOGETHER: readonly {
+  name: string;
+  roots: readonly (string | RegExp)[];
+  sharedWith?: readonly (string | RegExp)[];
+}[] = [
   {
     name: "jurisdiction",
     roots: [
@@ -96,20 +103,12 @@ export const LOADED_TOGETHER: readonly { name: string; roots: readonly (string |
     ],
   },
   { name: "registrations", roots: [/\/src\/(features|backend|platform|app)\/.+Registrations\.tsx?$/] },
+  // What the sign-in pages share with the signed-in shell and its Home tab (the facade, the shared operations,
+  // common views): a chunk of its own, so that a signed-out start loads neither the shell nor Home for them.
   {
-    name: "signed-in-shell",
-    roots: [...SIGNED_IN_SHELL, "src/ui/components/RetryBox.tsx"],
-  },
-  { name: "home", roots: ["src/features/home/HomeRoutePage.tsx"] },
-  {
-    name: "home-sections",
-    roots: [
-      "src/features/home-invitations/HomeInvitationsRoutePages.tsx",
-      /\/src\/features\/home-feed\/(feeds|discovery)\/[^/]+RoutePage\.tsx$/,
-      "src/features/campaign-management/active-campaigns/ActiveCampaignsRoutePage.tsx",
-      /\/src\/features\/brand-profile\/campaigns\/Campaigns(Bloc|Event|State)\.ts$/,
-      "src/features/brand-profile/brandProfileDependencies.ts",
-    ],
+    name: "account-shared",
+    roots: [SIGN_IN_PAGES],
+    sharedWith: [...SIGNED_IN_SHELL, HOME_TAB],
   },
   {
     name: "after-first-screen",
@@ -125,12 +124,27 @@ export const LOADED_TOGETHER: readonly { name: string; roots: readonly (string |
     ],
   },
   {
+    name: "signed-in-shell",
+    roots: [...SIGNED_IN_SHELL, "src/ui/components/RetryBox.tsx"],
+  },
+  { name: "home", roots: [HOME_TAB] },
+  {
+    name: "home-sections",
+    roots: [
+      "src/features/home-invitations/HomeInvitationsRoutePages.tsx",
+      /\/src\/features\/home-feed\/(feeds|discovery)\/[^/]+RoutePage\.tsx$/,
+      "src/features/campaign-management/active-campaigns/ActiveCampaignsRoutePage.tsx",
+      /\/src\/features\/brand-profile\/campaigns\/Campaigns(Bloc|Event|State)\.ts$/,
+      "src/features/brand-profile/brandProfileDependencies.ts",
+    ],
+  },
+  {
     name: "accessible-controls",
     roots: [
       /\/node_modules\/(react-aria|react-aria-components|react-stately|@react-aria|@react-stately|@internationalized)\//,
     ],
   },
-  { name: "sign-in", roots: ["src/features/auth/presentation/pages/SignInPages.tsx"] },
+  { name: "sign-in", roots: [SIGN_IN_PAGES] },
   { name: "tab-discover", roots: ["src/features/discover/DiscoverRoutePage.tsx"] },
   { name: "tab-deals", roots: ["src/features/deals/MyDealsRoutePage.tsx"] },
   { name: "tab-notifications", roots: ["src/features/notifications-tab/NotificationsTabRoutePage.tsx"] },
@@ -146,7 +160,7 @@ export const LOADED_TOGETHER: readonly { name: string; roots: readonly (string |
  */
 export const SIGNED_IN_LOADS: readonly (string | RegExp)[] = [
   ...SIGNED_IN_SHELL,
-  "src/features/home/HomeRoutePage.tsx",
+  HOME_TAB,
   "src/features/home/homeHeadStart.ts",
   /^src\/(features|backend|platform|app)\/.+Registrations\.tsx?$/,
 ];

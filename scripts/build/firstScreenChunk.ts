@@ -21,6 +21,8 @@ const REACT = /\/node_modules\/(react|react-dom|scheduler)\//;
 export interface LoadTogether {
   readonly name: string;
   readonly roots: readonly (string | RegExp)[];
+  /** When given, the chunk holds only what `roots` and these both import: the code two later chunks share. */
+  readonly sharedWith?: readonly (string | RegExp)[];
 }
 
 /**
@@ -46,20 +48,27 @@ export function firstScreenChunk(roots: readonly string[], later: readonly LoadT
       // takes every static import, through the first screen's indexes too (a name taken from an index is
       // imported from the module that has it), so that it never imports a chunk that comes after it (which
       // would import it back, and run before it).
-      const claim = (owner: string, start: string) => {
+      // What `owner` would take from `start`: claimed unless `dryRun` (which only collects).
+      const claim = (owner: string, start: string, dryRun?: Set<string>) => {
         const passed = new Set<string>();
         const visit = (id: string) => {
           const name = normalised(id);
           if (LANGUAGE_TABLE.test(name) || REACT.test(name)) return;
           const index = FEATURE_INDEX.test(name);
-          if (owners.has(id)) {
+          if (owners.has(id) || dryRun?.has(id)) {
             if (owner === "first-screen" || !index || passed.has(id)) return;
             passed.add(id);
-          } else owners.set(id, owner);
+          } else if (dryRun) dryRun.add(id);
+          else owners.set(id, owner);
           for (const next of staticImports(id))
             if (!index || owner !== "first-screen" || !loadedOnDemand.has(next)) visit(next);
         };
         visit(start);
+      };
+      const reach = (owner: string, starts: readonly (string | RegExp)[]) => {
+        const found = new Set<string>();
+        for (const root of starts) for (const id of matching(root)) claim(owner, id, found);
+        return found;
       };
       const matching = (root: string | RegExp) =>
         ids.filter((id) =>
@@ -67,7 +76,13 @@ export function firstScreenChunk(roots: readonly string[], later: readonly LoadT
         );
       for (const id of ids) if (info(id)?.isEntry) claim("first-screen", id);
       for (const root of roots) for (const id of matching(root).slice(0, 1)) claim("first-screen", id);
-      for (const group of later) for (const root of group.roots) for (const id of matching(root)) claim(group.name, id);
+      for (const group of later) {
+        if (group.sharedWith) {
+          // Only what both sides take: neither then imports the other's chunk.
+          const other = reach(group.name, group.sharedWith);
+          for (const id of reach(group.name, group.roots)) if (other.has(id)) claim(group.name, id);
+        } else for (const root of group.roots) for (const id of matching(root)) claim(group.name, id);
+      }
     },
   };
   const groupOf = (name: string) => ({
