@@ -4,7 +4,7 @@ import { defineConfig } from "vitest/config";
 import { firstScreenChunk } from "./scripts/build/firstScreenChunk.ts";
 import { immutableAssets } from "./scripts/build/immutableAssets.ts";
 import { startupTexts } from "./scripts/build/startupTexts.ts";
-import { STARTUP_LOADS } from "./scripts/checkBundleSize.ts";
+import { LOADED_TOGETHER, STARTUP_LOADS } from "./scripts/checkBundleSize.ts";
 import { standInProxy } from "./scripts/dev/standInProxy.ts";
 import { STARTUP_TEXT_KEYS } from "./src/l10n/startupTexts.ts";
 
@@ -17,7 +17,10 @@ const proxy = {
   "/sandbox": standInProxy(sandbox),
 };
 
-const firstScreen = firstScreenChunk(STARTUP_LOADS.flatMap((load) => (typeof load === "string" ? [load] : [])));
+const firstScreen = firstScreenChunk(
+  STARTUP_LOADS.flatMap((load) => (typeof load === "string" ? [load] : [])),
+  LOADED_TOGETHER,
+);
 
 export default defineConfig({
   plugins: [
@@ -59,7 +62,11 @@ export default defineConfig({
       output: {
         // React changes seldom and is needed by every page: its own chunk stays cached across releases.
         codeSplitting: {
-          groups: [{ name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }, firstScreen.group],
+          groups: [
+            { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            firstScreen.group,
+            ...firstScreen.later,
+          ],
         },
       },
     },

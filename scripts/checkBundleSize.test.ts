@@ -86,4 +86,62 @@ describe("the size budget", () => {
       "Start-up's load of src/features/gone/Gone.tsx is not in the build: update STARTUP_LOADS in scripts/checkBundleSize.ts.",
     ]);
   });
+
+  describe("a signed-in start before its Home tab", () => {
+    // The shell and the home come as chunks of their own; two registration modules share one chunk.
+    const signedInManifest: Manifest = {
+      ...manifest,
+      "src/features/shell/Shell.tsx": {
+        file: "assets/Shell.js",
+        src: "src/features/shell/Shell.tsx",
+        imports: ["_ui.js", "_registrations.js"],
+      },
+      "_registrations.js": { file: "assets/registrations.js", name: "registrations", imports: ["_shared.js"] },
+    };
+    const sources: Record<string, string[]> = {
+      "assets/registrations.js": [
+        "../../src/features/home/homeRegistrations.ts",
+        "../../src/features/a/aRegistrations.ts",
+      ],
+    };
+    const sourcesOf = (file: string) => sources[file] ?? [];
+    const judge = (loads: (string | RegExp)[], budget: number) =>
+      judgeBuild(signedInManifest, sizes({ "assets/index.js": 10 }), [], sourcesOf, [], { loads, budget });
+
+    it.each<{ name: string; loads: (string | RegExp)[]; budget: number; chunks: string[]; problem?: RegExp }>([
+      {
+        name: "counts the first screen's chunks and each load's static imports once",
+        loads: ["src/features/shell/Shell.tsx", "src/features/home/Home.tsx"],
+        budget: 6,
+        chunks: [
+          "assets/Home.js",
+          "assets/Shell.js",
+          "assets/index.js",
+          "assets/react.js",
+          "assets/registrations.js",
+          "assets/shared.js",
+          "assets/ui.js",
+        ],
+        problem: /^A signed-in start fetches 7 scripts before its Home tab, over its budget of 6\./,
+      },
+      {
+        name: "finds a pattern's modules inside the chunks that hold them",
+        loads: [/^src\/features\/.+Registrations\.ts$/],
+        budget: 30,
+        chunks: ["assets/index.js", "assets/react.js", "assets/registrations.js", "assets/shared.js"],
+      },
+      {
+        name: "names a load the build no longer has",
+        loads: ["src/features/gone/Gone.tsx"],
+        budget: 30,
+        chunks: ["assets/index.js", "assets/react.js", "assets/shared.js"],
+        problem: /^A signed-in start's load of src\/features\/gone\/Gone\.tsx is not in the build/,
+      },
+    ])("$name", ({ loads, budget, chunks, problem }) => {
+      const report = judge(loads, budget);
+      expect(report.signedIn?.chunks.map((chunk) => chunk.file).sort()).toEqual(chunks);
+      if (problem) expect(report.problems).toEqual([expect.stringMatching(problem)]);
+      else expect(report.problems).toEqual([]);
+    });
+  });
 });

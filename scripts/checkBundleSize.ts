@@ -1,7 +1,8 @@
 // Checks the production build against the size budget, from the manifest Vite writes (dist/.vite/manifest.json):
 // the JavaScript start-up fetches before the first screen (the entry and everything it imports statically, and
 // the modules start-up loads and awaits before that screen, with their static imports) stays within 130 kB gzip,
-// and no single chunk passes 100 kB gzip, but for the map library's own chunk, which only a map's page loads.
+// and no single chunk passes 100 kB gzip, but for the map library's own chunk, which only a map's page loads; a
+// signed-in start fetches at most 30 scripts before its Home tab.
 // Screens reached by navigation are lazy chunks and count only against the per-chunk limit. Sizes are gzip at the default level, in kB of 1000 bytes, as Vite reports them.
 import fs from "node:fs";
 import path from "node:path";
@@ -9,6 +10,8 @@ import { gzipSync } from "node:zlib";
 
 export const FIRST_PAGE_BUDGET_KB = 130;
 export const CHUNK_BUDGET_KB = 100;
+/** The scripts a signed-in start may fetch before its Home tab shows: each is a round trip on a phone's network. */
+export const SIGNED_IN_CHUNK_BUDGET = 30;
 
 export interface ManifestChunk {
   file: string;
@@ -31,6 +34,8 @@ export interface SizedChunk {
 export interface BudgetReport {
   firstPage: SizedChunk[];
   firstPageKb: number;
+  /** What a signed-in start fetches before its Home tab, when asked about it. */
+  signedIn?: { chunks: SizedChunk[]; kb: number };
   oversized: SizedChunk[];
   problems: string[];
 }
@@ -57,6 +62,116 @@ export const STARTUP_LOADS: readonly (string | readonly string[])[] = [
  * start-up fetches them.
  */
 export const LARGE_CHUNKS_ALLOWED: readonly string[] = ["src/platform/maps/maplibreLibrary.ts"];
+
+/** The signed-in shell's code that a signed-out start lacks: its bars, the account's check, the local store. */
+const SIGNED_IN_SHELL = [
+  "src/features/shell/NavBarWidget.tsx",
+  "src/features/shared/Utils.ts",
+  "src/api/APITesma.ts",
+  "src/platform/chat-auth/StandInChatAuthentication.ts",
+  "src/platform/box/localBoxStore.ts",
+  "src/backend/local_database/recordAdapters.ts",
+];
+
+const HOME_TAB = "src/features/home/HomeRoutePage.tsx";
+const SIGN_IN_PAGES = "src/features/auth/presentation/pages/SignInPages.tsx";
+
+/**
+ * The code that loads together after the first screen's, each a chunk of its own, in this order (a module two of
+ * them import goes with the first): the jurisdiction's state with its entries, which every start asks for
+ * alongside its sequence; every other feature's registry entries, which the pages look up; the signed-in
+ * shell (its bars, the account's check, the facade); the Home tab, then its lower sections; the complete route
+ * table with what the app starts after its first screen; the accessible controls' library, which the dialogs
+ * and many pages share; the sign-in and sign-up pages; and each other bottom tab.
+ */
+export const LOADED_TOGETHER: readonly {
+  name: string;
+  roots: readonly (string | RegExp)[];
+  sharedWith?: readonly (string | RegExp)[];
+}[] = [
+  {
+    name: "jurisdiction",
+    roots: [
+      "src/backend/get_jurisdiction_configuration/jurisdictionRegistrations.ts",
+      "src/backend/authorizedClientRegistrations.ts",
+      "src/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc.ts",
+    ],
+  },
+  // In three parts, so that none of them runs as one long task.
+  {
+    name: "registrations-account",
+    roots: [
+      /\/src\/(features\/(auth|home|home-feed|home-invitations|social-accounts|influencer-profile)|platform)\/[^/]+Registrations\.tsx?$/,
+    ],
+  },
+  {
+    name: "registrations-deals",
+    roots: [
+      /\/src\/features\/(campaign-management|campaign-creation|billing|collaboration|payouts|post-review)\/[^/]+Registrations\.tsx?$/,
+    ],
+  },
+  { name: "registrations", roots: [/\/src\/(features|backend|platform|app)\/.+Registrations\.tsx?$/] },
+  // What the sign-in pages share with the signed-in shell and its Home tab (the facade, the shared operations,
+  // common views): a chunk of its own, so that a signed-out start loads neither the shell nor Home for them.
+  {
+    name: "account-shared",
+    roots: [SIGN_IN_PAGES],
+    sharedWith: [...SIGNED_IN_SHELL, HOME_TAB],
+  },
+  {
+    name: "after-first-screen",
+    roots: [
+      "src/app/root/appRoutes.tsx",
+      "src/app/root/appAccessTokens.ts",
+      "src/features/session-recording/UxCamBloc.ts",
+      "src/features/notifications/pushHandling.ts",
+      "src/platform/local-notifications/LocalNotifications.ts",
+      "src/platform/local-notifications/LocalNotificationHost.tsx",
+      "src/platform/push-messaging/PushMessaging.ts",
+      "src/ui/components/NoInternet.tsx",
+    ],
+  },
+  {
+    name: "signed-in-shell",
+    roots: [...SIGNED_IN_SHELL, "src/ui/components/RetryBox.tsx"],
+  },
+  { name: "home", roots: [HOME_TAB] },
+  {
+    name: "home-sections",
+    roots: [
+      "src/features/home-invitations/HomeInvitationsRoutePages.tsx",
+      /\/src\/features\/home-feed\/(feeds|discovery)\/[^/]+RoutePage\.tsx$/,
+      "src/features/campaign-management/active-campaigns/ActiveCampaignsRoutePage.tsx",
+      /\/src\/features\/brand-profile\/campaigns\/Campaigns(Bloc|Event|State)\.ts$/,
+      "src/features/brand-profile/brandProfileDependencies.ts",
+    ],
+  },
+  {
+    name: "accessible-controls",
+    roots: [
+      /\/node_modules\/(react-aria|react-aria-components|react-stately|@react-aria|@react-stately|@internationalized)\//,
+    ],
+  },
+  { name: "sign-in", roots: [SIGN_IN_PAGES] },
+  { name: "tab-discover", roots: ["src/features/discover/DiscoverRoutePage.tsx"] },
+  { name: "tab-deals", roots: ["src/features/deals/MyDealsRoutePage.tsx"] },
+  { name: "tab-notifications", roots: ["src/features/notifications-tab/NotificationsTabRoutePage.tsx"] },
+  { name: "tab-creator-profile", roots: ["src/features/influencer-profile/tab/MyInfluencerProfileRoutePage.tsx"] },
+  { name: "tab-brand-profile", roots: ["src/features/brand-profile/MyBrandProfileRoutePage.tsx"] },
+];
+
+/**
+ * What a signed-in start loads before its Home tab shows, besides the first screen's: the shell's bars, the
+ * account's check (the shared operations, the facade, the chat's sign-in), the local store, the Home tab and its
+ * first request, and every registry entry (the tab pages look them up). Matched like `STARTUP_LOADS`; a pattern
+ * stands for every module whose source path it matches.
+ */
+export const SIGNED_IN_LOADS: readonly (string | RegExp)[] = [
+  ...SIGNED_IN_SHELL,
+  HOME_TAB,
+  "src/features/home/homeHeadStart.ts",
+  /^src\/(features|backend|platform|app)\/.+Registrations\.tsx?$/,
+];
 
 /** The source paths of the modules in an output file (from its source map); none when it has no map. */
 export type ChunkSources = (file: string) => readonly string[];
@@ -134,13 +249,31 @@ export function startupKeys(
   return { keys: [...keys], missing };
 }
 
-/** Judges the build; `gzipSize` gives the gzip bytes of an output file. */
+/** Each pattern of `loads` as the sources it matches (manifest keys and the sources of the build's chunks). */
+function expandLoads(manifest: Manifest, loads: readonly (string | RegExp)[], sourcesOf: ChunkSources): string[] {
+  const sources = new Set<string>();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    sources.add(key);
+    if (chunk.file.endsWith(".js")) for (const source of sourcesOf(chunk.file)) sources.add(source);
+  }
+  const relative = (source: string) => source.replace(/^(\.\.\/)+/, "");
+  return loads.flatMap((load) =>
+    typeof load === "string" ? [load] : [...new Set([...sources].map(relative).filter((source) => load.test(source)))],
+  );
+}
+
+/**
+ * Judges the build; `gzipSize` gives the gzip bytes of an output file. With `signedIn`, it also counts the
+ * scripts a signed-in start fetches before its Home tab (the first screen's and `signedIn.loads`, each chunk
+ * once) against `signedIn.budget`.
+ */
 export function judgeBuild(
   manifest: Manifest,
   gzipSize: (file: string) => number,
   loads: readonly (string | readonly string[])[] = STARTUP_LOADS,
   sourcesOf: ChunkSources = () => [],
   largeAllowed: readonly string[] = LARGE_CHUNKS_ALLOWED,
+  signedIn?: { loads: readonly (string | RegExp)[]; budget: number },
 ): BudgetReport {
   const sized = new Map<string, SizedChunk>();
   for (const [key, chunk] of Object.entries(manifest)) {
@@ -171,13 +304,36 @@ export function judgeBuild(
         "demand instead of at start-up.",
     );
   }
+  let signedInReport: BudgetReport["signedIn"];
+  if (signedIn) {
+    const wanted = [...loads, ...expandLoads(manifest, signedIn.loads, sourcesOf)];
+    const before = startupKeys(manifest, (key) => (sized.get(key)?.gzipKb ?? 0) * 1000, wanted, sourcesOf);
+    const chunks = before.keys
+      .map((key) => sized.get(key))
+      .filter((chunk): chunk is SizedChunk => chunk !== undefined)
+      .sort((a, b) => b.gzipKb - a.gzipKb);
+    signedInReport = { chunks, kb: chunks.reduce((sum, chunk) => sum + chunk.gzipKb, 0) };
+    for (const source of before.missing.filter((source) => !startup.missing.includes(source))) {
+      problems.push(
+        `A signed-in start's load of ${source} is not in the build: update SIGNED_IN_LOADS in scripts/checkBundleSize.ts.`,
+      );
+    }
+    if (chunks.length > signedIn.budget) {
+      const parts = chunks.map((chunk) => `  ${chunk.file} (${chunk.origin}): ${format(chunk.gzipKb)}`).join("\n");
+      problems.push(
+        `A signed-in start fetches ${chunks.length} scripts before its Home tab, over its budget of ` +
+          `${signedIn.budget}. Its chunks, largest first:\n${parts}\nGive the code that loads together one chunk ` +
+          "(LOADED_TOGETHER in scripts/checkBundleSize.ts).",
+      );
+    }
+  }
   for (const chunk of oversized) {
     problems.push(
       `The chunk ${chunk.file} (${chunk.origin}) is ${format(chunk.gzipKb)} gzip, over the ${CHUNK_BUDGET_KB} kB ` +
         "that one chunk may have.",
     );
   }
-  return { firstPage, firstPageKb, oversized, problems };
+  return { firstPage, firstPageKb, signedIn: signedInReport, oversized, problems };
 }
 
 function main(): void {
@@ -198,6 +354,8 @@ function main(): void {
     (file) => gzipSync(fs.readFileSync(path.join(dist, file))).length,
     STARTUP_LOADS,
     sourcesOf,
+    LARGE_CHUNKS_ALLOWED,
+    { loads: SIGNED_IN_LOADS, budget: SIGNED_IN_CHUNK_BUDGET },
   );
   if (report.problems.length > 0) {
     for (const problem of report.problems) console.error(problem);
@@ -214,7 +372,9 @@ function main(): void {
   console.log(
     `Size budget kept: start-up fetches ${format(report.firstPageKb)} gzip of JavaScript before the first screen in ` +
       `${report.firstPage.length} chunks (budget ${FIRST_PAGE_BUDGET_KB} kB); the largest of ${chunks.length} ` +
-      `chunks is ${format(largest)} (budget ${CHUNK_BUDGET_KB} kB), leaving aside ${LARGE_CHUNKS_ALLOWED.join(", ")}.`,
+      `chunks is ${format(largest)} (budget ${CHUNK_BUDGET_KB} kB), leaving aside ${LARGE_CHUNKS_ALLOWED.join(", ")}; ` +
+      `a signed-in start fetches ${report.signedIn?.chunks.length} scripts, ${format(report.signedIn?.kb ?? 0)}, ` +
+      `before its Home tab (budget ${SIGNED_IN_CHUNK_BUDGET}).`,
   );
 }
 

@@ -93,6 +93,14 @@ export async function loadDeviceLocalizations(): Promise<void> {
   await loadStartupLocalizations(localeTag(resolveLocale(preferredLocales())));
 }
 
+/**
+ * Loads the device's whole table now, for a first screen with more than the start-up texts (a signed-in start
+ * loads it during the splash, with its tabs' code).
+ */
+export async function preloadDeviceLocalizations(): Promise<void> {
+  await loadAppLocalizations(localeTag(resolveLocale(preferredLocales())));
+}
+
 function localeTag(locale: AppLocale): string {
   return `${locale.languageCode}-${locale.countryCode ?? ""}`;
 }

@@ -14,6 +14,7 @@ import {
   GetJurisdictionConfigurationSuccess,
 } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationState";
 import { useAppState } from "@/backend/state/AppState";
+import { signInPages } from "@/features/auth/authStartRoutes";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { errorText } from "@/platform/errors/errorText";
 import { startUpAnswers } from "@/platform/http/SharedAnswers";
@@ -41,7 +42,7 @@ const LocalNotificationHost = lazyView<{ openLabel: string }>(
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import styles from "./MyApp.module.css";
 import { MyAppState, type StartupOutcome } from "./MyAppState";
-import { MainShellPage, preloadMainShell, preloadSignedInShell } from "./mainShellPage";
+import { MainShellPage, preloadMainShell } from "./mainShellPage";
 import { RootContent } from "./RootContent";
 import { AccessTokensScope } from "./rootAccessTokens";
 import {
@@ -52,6 +53,7 @@ import {
   useWatchMyAppState,
 } from "./rootContexts";
 import { type RootDependencies, registryRootDependencies } from "./rootDependencies";
+import { preloadSignedInShell } from "./signedInStart";
 import { loadAppRoutes, loadRoutesAfterFirstScreen, startRoutes } from "./startRoutes";
 import { removeStaticSplash } from "./staticSplash";
 
@@ -255,14 +257,22 @@ function AppFrame() {
   useEffect(
     () =>
       // The features' registry entries load with the complete route table, once the first screen is drawn, so
-      // that the next page finds them; a page that needs them sooner loads them itself. So does the code a
-      // sign-in's shell needs.
+      // that the next page finds them; a page that needs them sooner loads them itself. A signed-out start then
+      // loads the sign-in and sign-up pages its buttons open, and the code a sign-in's shell needs only once
+      // one of them is open.
       loadRoutesAfterFirstScreen(navigator, appState, () => {
         firstScreenShown();
         sl.whenComplete().catch((error) => debugLog("Registry entries not loaded:", errorText(error)));
-        preloadSignedInShell();
         // Personal drafts last a day, whether or not their screen opens again.
         void import("@/platform/drafts/appDraftStore").then((drafts) => drafts.sweepKeptDrafts());
+        if (appState.user) return;
+        signInPages().catch(() => {});
+        const stop = navigator.addObserver({
+          didPush: () => {
+            stop();
+            preloadSignedInShell();
+          },
+        });
       }),
     [navigator, appState],
   );

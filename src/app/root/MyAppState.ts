@@ -41,6 +41,11 @@ export interface StartupDependencies {
    * stores its country's document only after that state stored the looked-up one, so the settled one stands.
    */
   backendConfigured?: () => Promise<void>;
+  /**
+   * Told when the splash's flag wait begins (after the first reading): what a signed-in start needs next goes
+   * out during it.
+   */
+  flagWaitBegins?: () => void;
 }
 
 /** What the root view hears of the sequence. */
@@ -293,6 +298,7 @@ export class MyAppState extends ChangeNotifier {
     featureFlags.start(mobileKey, FLAG_CONTEXT);
     await featureFlags.waitForInitialization(FLAG_WAIT_MS);
     this.readFlags(FIRST_READING);
+    this.deps.flagWaitBegins?.();
     await delay(timers, FLAG_SECOND_READING_MS);
     this.readFlags(SECOND_READING);
   }

@@ -1,19 +1,17 @@
 // Straight from the composition root, as the shell: the onboarding index brings its screen along.
-import { whenFirstScreenRegistered } from "@/app/injection_container";
 import { preloadOnboardingPage } from "@/features/onboarding/onboardingPreload";
+import type { LoginCheck } from "@/features/shared";
 import { lazyView, preloadView } from "@/platform/navigation/lazyView";
 import { afterFirstScreen } from "@/platform/time/startupPhases";
 import { preloadNoInternet } from "./noInternetPage";
 import { useSignedInContentBuilt } from "./rootAccessTokens";
 import { SessionRecording } from "./SessionRecording";
-
-// The shell's page module, straight from the composition root: the shell's index would bring its neighbours along.
-// It draws once the registry holds the shell's entries.
-const loadMainShell = () =>
-  Promise.all([import("@/features/shell/MainShellRoutePage"), whenFirstScreenRegistered()]).then(([page]) => page);
+import { loadMainShell, takeEarlyLoginCheck } from "./signedInStart";
 
 // The shell is the first screen (or hands over to the onboarding page): it looks up only what start-up registers.
-const MainShell = lazyView(loadMainShell, undefined, { firstScreen: true });
+const MainShell = lazyView<{ firstLoginCheck?: () => Promise<LoginCheck> | undefined }>(loadMainShell, undefined, {
+  firstScreen: true,
+});
 
 /**
  * Starts loading what the first screen draws while start-up still runs: the shell and the signed-out onboarding
@@ -26,13 +24,6 @@ export function preloadMainShell(): () => void {
   return afterFirstScreen(preloadNoInternet);
 }
 
-/** Loads, once the first screen is drawn, the code a sign-in's shell needs at once (a signed-in start has it). */
-export function preloadSignedInShell(): void {
-  loadMainShell()
-    .then(({ preloadSignedInShell: preload }) => preload())
-    .catch(() => {});
-}
-
 /**
  * The "/" page: the main shell under the session recorder, which closes with it on sign-out. Each one built for a
  * signed-in account has that account's cached tokens fetched.
@@ -41,7 +32,7 @@ export function MainShellPage() {
   useSignedInContentBuilt();
   return (
     <SessionRecording>
-      <MainShell />
+      <MainShell firstLoginCheck={takeEarlyLoginCheck} />
     </SessionRecording>
   );
 }

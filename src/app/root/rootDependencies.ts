@@ -25,6 +25,7 @@ import {
 import { supportChat } from "@/platform/support-chat/SupportChat";
 import { systemTimers } from "@/platform/time/time";
 import type { StartupDependencies } from "./MyAppState";
+import { startSignedInStart } from "./signedInStart";
 
 /** What the root view is built from; the app's come from the registry, a test hands in its own. */
 export interface RootDependencies {
@@ -78,6 +79,7 @@ export function registryStartupDependencies(appState: AppState): StartupDependen
       return sl.get(HiveWrapper);
     },
     ready: () => accountsReady,
+    flagWaitBegins: () => startSignedInStart(accountsReady),
     pushChannel,
     deepLinks,
     featureFlags,

@@ -4,6 +4,7 @@ import { onboardingStartRoutes } from "@/features/onboarding/onboardingStartRout
 import type { Navigator } from "@/platform/navigation/Navigator";
 import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page, type RouteMap } from "@/platform/navigation/RouteTable";
+import { firstScreenDrawn } from "@/platform/time/startupPhases";
 import { whenIdle } from "@/platform/time/whenIdle";
 import { MainShellPage } from "./mainShellPage";
 // Fetched at start-up, so that it is at hand when nothing can be loaded.
@@ -46,15 +47,19 @@ export function loadRoutesAfterFirstScreen(
     });
   };
   const stopObserving = navigator.addObserver({ didPush: shown, didReplace: shown, didRemove: shown });
-  const unsubscribe = appState.subscribe(() => {
-    if (appState.user) shown();
-  });
+  // An account's shell has drawn its first screen once its tabs show (it says so); until then the splash fades.
+  let live = true;
+  const signedIn = () => {
+    if (appState.user) void firstScreenDrawn().then(() => live && shown());
+  };
+  const unsubscribe = appState.subscribe(signedIn);
   stopWaiting = () => {
     stopObserving();
     unsubscribe();
   };
-  if (appState.user) shown();
+  signedIn();
   return () => {
+    live = false;
     stopWaiting();
     cancelIdle?.();
   };

@@ -35,3 +35,16 @@ export async function loadJurisdictionConfiguration(
     });
   } else debugLog(result.failure.message);
 }
+
+/**
+ * Reads an account's jurisdiction ahead into the device's day-long copy, so that the next
+ * `loadJurisdictionConfiguration` for it finds it there (a signed-in start reads it during its splash).
+ * `AppState` is not touched; a failure is only printed, and the later load asks again.
+ */
+export async function prefetchJurisdictionConfiguration(id: string): Promise<void> {
+  if (id === "") return;
+  const { GetJurisdictionConfigurationUseCase } = await import("./domain/usecases/GetJurisdictionConfigurationUseCase");
+  await sl.whenRegistered(GetJurisdictionConfigurationUseCase);
+  const result = await sl.get(GetJurisdictionConfigurationUseCase).execute(id);
+  if (!result.ok) debugLog(result.failure.message);
+}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { supportChatSession } from "@sandbox/support-chat/supportChatRoutes";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type LoginCheck, Utils } from "@/features/shared";
 import {
   LocalSessionRecorder,
   sessionRecorder,
@@ -9,6 +10,7 @@ import {
 import { setSupportChat, supportChat, ZendeskPlugin } from "@/platform/support-chat/SupportChat";
 import { SupportChatWeb } from "@/platform/support-chat/SupportChatWeb";
 import { FakeTime } from "@/platform/time/FakeTime";
+import { buildUser } from "@/test/builders";
 import { loadAppConfiguration, setUpTestApp, signInAccount, type TestApp } from "@/test/sandboxHarness";
 import { mainShellServices } from "./MainShellRoutePage";
 
@@ -55,5 +57,31 @@ describe("the main shell's services in the app", () => {
     if (override) app.sandbox.state.overrides.push({ operationName: "GetUserCurrent", answer: override });
     expect((await mainShellServices().levelScore())?.score).toBe(score);
     expect(app.sandbox.state.requests.filter((r) => r.operationName === "GetUserCurrent")).toHaveLength(1);
+  });
+
+  describe("the first login check, when start-up sent one ahead", () => {
+    it.each<{ name: string; early: LoginCheck; asked: number }>([
+      {
+        name: "takes an account it found without asking again",
+        early: { kind: "signedIn", user: buildUser({ username: "creator-ioana" }) },
+        asked: 0,
+      },
+      { name: "takes a sign-out it found", early: { kind: "signedOut", reason: "noAccount" }, asked: 0 },
+      { name: "asks again after a failure", early: { kind: "failed", error: new Error("offline") }, asked: 1 },
+    ])("$name; the next check asks itself", async ({ early, asked }) => {
+      await signInAccount(app, "creator-ioana");
+      const own: LoginCheck = { kind: "signedOut" };
+      const check = vi.spyOn(Utils, "checkLogin").mockResolvedValue(own);
+      let sentAhead: Promise<LoginCheck> | undefined = Promise.resolve(early);
+      const services = mainShellServices(() => {
+        const taken = sentAhead;
+        sentAhead = undefined;
+        return taken;
+      });
+      expect(await services.checkLogin()).toBe(asked ? own : early);
+      expect(check).toHaveBeenCalledTimes(asked);
+      expect(await services.checkLogin()).toBe(own);
+      expect(check).toHaveBeenCalledTimes(asked + 1);
+    });
   });
 });

@@ -4,7 +4,7 @@ import { loadJurisdictionConfiguration } from "@/backend/get_jurisdiction_config
 import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
 import { AccountStore } from "@/backend/session/AccountStore";
 import { loadDispatchTap, loadPushHandling } from "@/features/notifications";
-import { configuredCurrency, loadUtils, showPriceAnnouncement } from "@/features/shared";
+import { configuredCurrency, type LoginCheck, loadUtils, showPriceAnnouncement } from "@/features/shared";
 import { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { AppBadge } from "@/platform/badge/AppBadge";
 import { chatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
@@ -46,8 +46,11 @@ async function unreadNotifications(): Promise<number> {
   return (await loadApi()).getUnreadNotifications();
 }
 
-/** The shell's services from the registry and the app's ports. */
-export function mainShellServices(): NavBarServices {
+/**
+ * The shell's services from the registry and the app's ports. `firstLoginCheck` may hold the answer of a check
+ * that start-up sent ahead for the stored account; a failed one is asked again.
+ */
+export function mainShellServices(firstLoginCheck?: () => Promise<LoginCheck> | undefined): NavBarServices {
   const preferences = sl.get(PreferencesStore);
   // The push service's code loads with its first use, after start-up.
   const messaging = () => import("@/platform/push-messaging/PushMessaging").then((m) => m.pushMessaging());
@@ -60,8 +63,11 @@ export function mainShellServices(): NavBarServices {
     preferences,
     timers: systemTimers,
     // Without a stored user name there is no account to load: the shared operations' code is not needed then.
-    checkLogin: async () =>
-      sl.get(AccountStore).username === undefined ? { kind: "signedOut" } : (await loadUtils()).checkLogin(),
+    checkLogin: async () => {
+      const early = await firstLoginCheck?.();
+      if (early && early.kind !== "failed") return early;
+      return sl.get(AccountStore).username === undefined ? { kind: "signedOut" } : (await loadUtils()).checkLogin();
+    },
     loadJurisdiction: loadJurisdictionConfiguration,
     // The levels' and the profile's code load with the first level check, not with the shell.
     levelScore: async () => {
@@ -145,7 +151,12 @@ export function preloadSignedInShell(): void {
 }
 
 /** The main shell as the root shows it at "/", with its services from the registry. */
-export default function MainShellRoutePage() {
-  const [services] = useState(mainShellServices);
+export default function MainShellRoutePage({
+  firstLoginCheck,
+}: {
+  /** The answer of the check start-up sent ahead for the stored account, taken once. */
+  firstLoginCheck?: () => Promise<LoginCheck> | undefined;
+}) {
+  const [services] = useState(() => mainShellServices(firstLoginCheck));
   return <NavBar services={services} />;
 }

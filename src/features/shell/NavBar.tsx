@@ -5,12 +5,14 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { lazyView, preloadView } from "@/platform/navigation/lazyView";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
+import { firstScreenShown } from "@/platform/time/startupPhases";
 import { whenIdle } from "@/platform/time/whenIdle";
 import { useOwnedViewModel } from "@/platform/view-model/ViewModelReact";
 import { SplashLoader } from "@/ui/components/loaders/SplashLoader";
 import styles from "./NavBar.module.css";
 import { type NavBarDependencies, NavBarState } from "./NavBarState";
 import type { BarProps } from "./NavBarWidget";
+import type { PageName } from "./tabs";
 
 // The tabs and the bottom bar come only with an account: a signed-out start goes on to the onboarding page
 // without their code. They load while the splash fades out.
@@ -89,26 +91,46 @@ export function NavBar({ services }: { services: NavBarServices }) {
   }, [hasPages]);
   const onTap = ({ index }: { index: number }) => shell.onItemTapped({ index });
   const user = shell.user;
-  let content: React.ReactNode;
-  if (shell.loginFailed) {
-    content = (
-      <div className={styles.failed}>
-        <RetryBox text={l10n.shellAccountLoadFailed} onRetry={() => shell.retryLogin()} />
-      </div>
-    );
-  } else if (shell.pages.length > 0 && shell.splashFaded) {
-    content =
-      user?.isBrand === true ? (
-        <NavBarBrand user={user} selectedIndex={shell.selectedIndex} pages={shell.pages} onTap={onTap} />
-      ) : (
-        <NavBarInfluencer selectedIndex={shell.selectedIndex} pages={shell.pages} onTap={onTap} />
-      );
-  } else {
-    content = <FadingSplash visible={shell.pages.length === 0} onFaded={() => shell.onSplashFaded()} />;
-  }
+  const hasTabs = shell.pages.length > 0 && !shell.loginFailed;
+  // The tabs show once the splash has faded out; meanwhile they are built behind it, hidden, so that the first
+  // frame after the fade draws them at once.
+  const tabsShown = hasTabs && shell.splashFaded;
+  // Start-up's first screen is drawn once the tabs show: what it held back may start then, and so does the
+  // other tabs' code, so that a first visit draws its page at once.
+  const pageNames = shell.pages.map((page) => page.pageName).join(" ");
+  useEffect(() => {
+    if (!tabsShown) return;
+    return whenIdle(() => {
+      firstScreenShown();
+      import("./tabPages")
+        .then(({ preloadTabPages }) => preloadTabPages(pageNames.split(" ") as PageName[]))
+        .catch(() => {});
+    });
+  }, [tabsShown, pageNames]);
+  const tabs = !hasTabs ? null : user?.isBrand === true ? (
+    <NavBarBrand user={user} selectedIndex={shell.selectedIndex} pages={shell.pages} onTap={onTap} />
+  ) : (
+    <NavBarInfluencer selectedIndex={shell.selectedIndex} pages={shell.pages} onTap={onTap} />
+  );
   return (
     <div className={styles.shell} data-testid="main-shell">
-      {content}
+      {shell.loginFailed && (
+        <div className={styles.failed}>
+          <RetryBox text={l10n.shellAccountLoadFailed} onRetry={() => shell.retryLogin()} />
+        </div>
+      )}
+      {tabs && (
+        <div
+          className={tabsShown ? styles.tabs : `${styles.tabs} ${styles.behindSplash}`}
+          inert={!tabsShown || undefined}
+          aria-hidden={!tabsShown || undefined}
+        >
+          {tabs}
+        </div>
+      )}
+      {!shell.loginFailed && !tabsShown && (
+        <FadingSplash visible={shell.pages.length === 0} onFaded={() => shell.onSplashFaded()} />
+      )}
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { JsonFormatError } from "@/platform/json/JsonReader";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
 import { loadAppConfiguration, setUpTestApp, signInAccount, type TestApp } from "@/test/sandboxHarness";
-import { HomeTaskRemoteDataSourceImpl, HomeTasksStatusError } from "./HomeTaskRemoteDataSource";
+import { HomeTaskRemoteDataSourceImpl, HomeTasksStatusError, PREFETCHED_TASKS_MS } from "./HomeTaskRemoteDataSource";
 
 const USER = HOME_ACCOUNTS.approvedCreator;
 const LIST = `/api/user-tasks/${USER}/list`;
@@ -77,5 +77,50 @@ describe("the home's tasks at the backend", () => {
       headers: { authorization: `Bearer ${app.sandbox.state.tokens.issue(USER).accessToken}` },
     });
     expect(patched.status).toBe(404);
+  });
+
+  describe("a list asked for ahead", () => {
+    const listsAsked = () =>
+      app.sandbox.state.requests.filter((r) => r.method === "GET" && r.path.startsWith("/api/user-tasks/"));
+
+    it.each<{
+      name: string;
+      /** What happens between the early request and the read: ms passed, another account, a refused answer. */
+      between?: { ms?: number; account?: string; refused?: boolean };
+      /** The lists asked for, in order, by the early request and the read. */
+      asked: string[];
+    }>([
+      { name: "serves the next read without asking again", asked: [LIST] },
+      {
+        name: "is asked again once it has waited too long",
+        between: { ms: PREFETCHED_TASKS_MS },
+        asked: [LIST, LIST],
+      },
+      {
+        name: "is asked again for the account signed in since",
+        between: { account: HOME_ACCOUNTS.newCreator },
+        asked: [LIST, `/api/user-tasks/${HOME_ACCOUNTS.newCreator}/list`],
+      },
+      {
+        name: "gives its failure to the read, as a read of its own would have",
+        between: { refused: true },
+        asked: [LIST],
+      },
+    ])("$name", async ({ between = {}, asked }) => {
+      let now = 1_000;
+      dataSource = new HomeTaskRemoteDataSourceImpl(sl.get(AuthorizedDioClient), sl.get(PreferencesStore), () => now);
+      if (between.refused)
+        app.sandbox.state.overrides.push({ method: "GET", path: LIST, answer: { status: 404, json: {} }, times: 1 });
+      dataSource.prefetchTasks();
+      now += between.ms ?? 0;
+      if (between.account) await signInAccount(app, between.account);
+      const read = dataSource.getTasks();
+      if (between.refused) await expect(read).rejects.toThrow(HomeTasksStatusError);
+      else expect((await read)?.length).toBeGreaterThan(0);
+      expect(listsAsked().map((r) => r.path)).toEqual(asked);
+      // Served once: the read after it asks again.
+      await dataSource.getTasks();
+      expect(listsAsked()).toHaveLength(asked.length + 1);
+    });
   });
 });
