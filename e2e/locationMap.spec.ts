@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { BRAND, button, chooseDelivery, heading, openBarterWizard, PICK_UP, throughStep3 } from "./barterWizardSession";
 import { expect, test } from "./fixtures";
+import { pixelsOf } from "./mediaFiles";
 import { signInAs } from "./signIn";
 import { openRoute } from "./testEntry";
 
@@ -27,32 +28,21 @@ interface Drawn {
   text: number;
 }
 
-/** What a shot of the map around its centre shows: counted in the page, from the PNG the browser took. */
+/** What a shot of the map around its centre shows, counted from the PNG the browser took. */
 async function drawnAroundCentre(page: Page): Promise<Drawn> {
   const { x, y } = await mapCentre(page);
   const shot = await page.screenshot({ clip: { x: x - 150, y: y - 150, width: 300, height: 300 } });
-  return page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext("2d");
-    if (!context) return { colours: 0, text: 0 };
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    const buckets = new Map<number, number>();
-    let text = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
-      const key = ((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4);
-      buckets.set(key, (buckets.get(key) ?? 0) + 1);
-      if (r < 110 && g < 110 && b < 110 && Math.abs(r - g) < 16 && Math.abs(g - b) < 16) text += 1;
-    }
-    const fair = (data.length / 4) * 0.003;
-    return { colours: [...buckets.values()].filter((count) => count >= fair).length, text };
-  }, shot.toString("base64"));
+  const { data } = await pixelsOf(page, shot);
+  const buckets = new Map<number, number>();
+  let text = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
+    const key = ((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4);
+    buckets.set(key, (buckets.get(key) ?? 0) + 1);
+    if (r < 110 && g < 110 && b < 110 && Math.abs(r - g) < 16 && Math.abs(g - b) < 16) text += 1;
+  }
+  const fair = (data.length / 4) * 0.003;
+  return { colours: [...buckets.values()].filter((count) => count >= fair).length, text };
 }
 
 /** Waits until the map around its centre shows streets and their names, not one plain fill. */

@@ -1,4 +1,5 @@
 import { deflateSync } from "node:zlib";
+import type { Page } from "@playwright/test";
 
 /** A small PNG of one colour, so a picked picture shows on screen. */
 export function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
@@ -42,4 +43,24 @@ export function mp4(): Buffer {
   box.writeUInt32BE(0x200, 12);
   box.write("isomiso2", 16, "ascii");
   return Buffer.concat([box, Buffer.alloc(256)]);
+}
+
+/** The RGBA pixels of a screenshot, decoded by the page's own image decoder. */
+export async function pixelsOf(
+  page: Page,
+  shot: Buffer,
+): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+  const decoded = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    return { width: image.width, height: image.height, data: Array.from(data) };
+  }, shot.toString("base64"));
+  return { ...decoded, data: Uint8ClampedArray.from(decoded.data) };
 }

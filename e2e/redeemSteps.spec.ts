@@ -3,7 +3,7 @@ import jsQR from "jsqr";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { SEEDED_REDEEM_STEPS } from "../sandbox/seed/redeemDocuments";
 import { expect, test } from "./fixtures";
-import { png } from "./mediaFiles";
+import { pixelsOf, png } from "./mediaFiles";
 import { openShellWithPush } from "./pushSteps";
 
 const SHOTS = "test-results/redeem-steps";
@@ -63,23 +63,8 @@ async function pickPicture(page: Page, open: () => Promise<void>, name: string, 
 
 /** The text a QR scanner reads from what the screen shows of the element. */
 async function scanned(page: Page, picture: Locator): Promise<string | undefined> {
-  const shot = (await picture.screenshot()).toString("base64");
-  const { width, height, data } = await page.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-    context.drawImage(image, 0, 0);
-    return {
-      width: image.width,
-      height: image.height,
-      data: Array.from(context.getImageData(0, 0, image.width, image.height).data),
-    };
-  }, shot);
-  return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
+  const { width, height, data } = await pixelsOf(page, await picture.screenshot());
+  return jsQR(data, width, height)?.data;
 }
 
 /** Chooses the post's picture and its statistics on the upload page; the first time the example shows first. */

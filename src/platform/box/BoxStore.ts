@@ -1,4 +1,5 @@
-import { type IDBPDatabase, openDB } from "idb";
+import type { IDBPDatabase } from "idb";
+import { lazyDatabase } from "@/platform/idb/lazyDatabase";
 import { debugLog } from "@/platform/log/log";
 import { type BoxKey, decodeFrames, decodeValue, encodeFrame } from "./BoxFrame";
 import { AdapterRegistry, type TypeAdapter } from "./TypeAdapter";
@@ -26,7 +27,7 @@ export class BoxStoreNotInitialisedError extends Error {
 export class BoxStore {
   readonly adapters = new AdapterRegistry();
   private location: string | undefined;
-  private database: Promise<IDBPDatabase> | undefined;
+  private database: (() => Promise<IDBPDatabase>) | undefined;
   private readonly boxes = new Map<string, Promise<Box>>();
 
   init(location: string): void {
@@ -58,18 +59,8 @@ export class BoxStore {
 
   private openDatabase(): Promise<IDBPDatabase> {
     if (this.location === undefined) return Promise.reject(new BoxStoreNotInitialisedError());
-    if (!this.database) {
-      const opening = openDB(this.location, 1, {
-        upgrade(db) {
-          db.createObjectStore(CHUNKS);
-        },
-      });
-      this.database = opening;
-      opening.catch(() => {
-        if (this.database === opening) this.database = undefined;
-      });
-    }
-    return this.database;
+    this.database ??= lazyDatabase(this.location, CHUNKS);
+    return this.database();
   }
 
   private async load(name: string): Promise<Box> {

@@ -1,4 +1,4 @@
-import { type IDBPDatabase, openDB } from "idb";
+import { lazyDatabase } from "@/platform/idb/lazyDatabase";
 
 /** One file of a draft as it is stored: its bytes (sealed for a personal draft, with the nonce beside them). */
 export interface StoredDraftFile {
@@ -29,23 +29,10 @@ function bytesOf(value: unknown): Uint8Array {
 
 /** Draft files in an IndexedDB database of their own, opened at the first use. */
 export class IndexedDbDraftFiles implements DraftFileStore {
-  private database: Promise<IDBPDatabase> | undefined;
+  private readonly db: ReturnType<typeof lazyDatabase>;
 
-  constructor(private readonly name = DRAFT_FILES_DATABASE) {}
-
-  private db(): Promise<IDBPDatabase> {
-    if (!this.database) {
-      const opening = openDB(this.name, 1, {
-        upgrade(db) {
-          db.createObjectStore(FILES);
-        },
-      });
-      this.database = opening;
-      opening.catch(() => {
-        if (this.database === opening) this.database = undefined;
-      });
-    }
-    return this.database;
+  constructor(name = DRAFT_FILES_DATABASE) {
+    this.db = lazyDatabase(name, FILES);
   }
 
   async put(key: string, file: StoredDraftFile): Promise<void> {
