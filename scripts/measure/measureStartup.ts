@@ -39,16 +39,20 @@ const profileTab = (pageName: string) => ({ label: "Profile", pageName });
 const SIGNED_IN: readonly {
   role: Role;
   username: string;
+  /** The account's country, as the sign-in stored it. */
+  country: string;
   tabs: readonly { label: string; pageName: string }[];
 }[] = [
   {
     role: "creator",
     username: "creator-ioana",
+    country: "RO",
     tabs: [DISCOVER, { label: "My Deals", pageName: "MyDeals" }, NOTIFICATIONS, profileTab("MyInfluencerProfile")],
   },
   {
     role: "brand",
     username: "brand-cafea-buna",
+    country: "RO",
     tabs: [DISCOVER, NOTIFICATIONS, profileTab("MyBrandProfile")],
   },
 ];
@@ -308,6 +312,11 @@ async function measureSignedIn(
   const url = urlOf(servers.app);
   const page = await freshPage(browser, url);
   await storeAccounts(page as Parameters<typeof storeAccounts>[0], servers.sandbox, [account.username]);
+  // A sign-in also keeps the account's country, which the next launch starts from instead of looking it up.
+  await page.evaluate(
+    (code) => localStorage.setItem("CapacitorStorage.country", JSON.stringify(code)),
+    account.country,
+  );
   await timeDrawing(page);
   await page.goto(url);
   const bottomBar = await drawnAt(page, "bottomBar");

@@ -10,6 +10,7 @@ import { newHttpClient } from "@/platform/http/HttpClient";
 import { PathSegmentError } from "@/platform/http/pathSegment";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
+import { OpeningSecureStore } from "@/platform/secure-store/OpeningSecureStore";
 import { SecureStore } from "@/platform/secure-store/SecureStore";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { setUpTestApp, TEST_ORIGIN, type TestApp } from "@/test/sandboxHarness";
@@ -58,8 +59,12 @@ describe("the REST facade's core", () => {
     accounts = new AccountStore(sl.get(PreferencesStore), sl.get(SecureStore));
     signOut = vi.fn(async () => {});
     showNoConnection = vi.fn();
-    api = new Probe(`${TEST_ORIGIN}/`, {
-      accounts,
+    api = probe(accounts);
+  });
+
+  const probe = (stored: AccountStore) =>
+    new Probe(`${TEST_ORIGIN}/`, {
+      accounts: stored,
       http: newHttpClient(),
       time,
       clientId: () => MobileAppConfiguration.instance.appConfiguration?.general?.userPoolClientId,
@@ -69,7 +74,6 @@ describe("the REST facade's core", () => {
       logError: vi.fn(async () => {}),
       campaignMaxPrice: () => undefined,
     });
-  });
 
   it("sends a GET without any authorization when no token is stored, and a POST with a bare Bearer", async () => {
     await api.get("api/app-settings");
@@ -93,6 +97,13 @@ describe("the REST facade's core", () => {
     expect(second?.headers.authorization).toBe(redacted(`Bearer ${accounts.accessToken}`));
     expect(accounts.accessToken).not.toBe(pair.accessToken);
     expect(accounts.pairOf("maria")).toEqual([accounts.accessToken, pair.refreshToken]);
+  });
+
+  it("sends a public GET while the secure store is still opening", async () => {
+    const opening = new AccountStore(sl.get(PreferencesStore), new OpeningSecureStore(new Promise(() => {})));
+    const response = await probe(opening).get("api/app-settings/min-app-versions", { isAuth: false });
+    expect(response.status).toBe(200);
+    expect(sentTo("/api/app-settings/min-app-versions")).toHaveLength(1);
   });
 
   it("repeats a GET sent without a token without one after the renewal", async () => {

@@ -157,8 +157,12 @@ export class APITesmaCore {
 
   protected _get(url: string, options: { context?: ViewContext; isAuth?: boolean } = {}): Promise<ApiResponse> {
     const isAuth = options.isAuth ?? true;
-    return this.send(url, "GET", undefined, options.context, (token) =>
-      isAuth && token !== undefined ? `Bearer ${token}` : undefined,
+    return this.send(
+      url,
+      "GET",
+      undefined,
+      options.context,
+      isAuth ? (token) => (token !== undefined ? `Bearer ${token}` : undefined) : undefined,
     );
   }
 
@@ -185,7 +189,8 @@ export class APITesmaCore {
     method: string,
     body: JsonBody | typeof NO_BODY,
     context: ViewContext | undefined,
-    authorization: (token: string | undefined) => string | undefined,
+    /** The header for a token; none for a public call, which carries no token at all. */
+    authorization: ((token: string | undefined) => string | undefined) | undefined,
     extraHeaders: Readonly<Record<string, string>> = {},
   ): Promise<ApiResponse> {
     const build = (header: string | undefined) => {
@@ -196,21 +201,23 @@ export class APITesmaCore {
       return new Request(url, { method, headers, body: JSON.stringify(body ?? null) });
     };
     let first: ApiResponse;
-    const sentToken = this._getAccessToken();
+    // A public call reads no secret on its way out: start-up's minimum-version check goes out while the secure
+    // store may still be opening.
+    const sentToken = authorization ? this._getAccessToken() : undefined;
     try {
-      first = await this.sendRaw(build(authorization(sentToken)));
+      first = await this.sendRaw(build(authorization?.(sentToken)));
     } catch (error) {
       if (context) this.deps.showNoConnection(context);
       throw error;
     }
     if (first.status !== 401) return first;
-    const token = await this._getNewAccessToken(sentToken);
+    const token = await this._getNewAccessToken(authorization ? sentToken : this._getAccessToken());
     if (token === undefined) {
       await this.signOutAfterRefusal(context);
       return first;
     }
     // The repeat carries the new token only where the call carried one; a failure of it shows no page.
-    return this.sendRaw(build(authorization(token)));
+    return this.sendRaw(build(authorization?.(token)));
   }
 
   /**

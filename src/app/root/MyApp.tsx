@@ -1,10 +1,11 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { setAppViewContext } from "@/api/ViewContext";
 import { KavoroRouteObserver } from "@/app/streams/KavoroRouteObserver";
 import {
   AppConfigurationBloc,
   AppConfigurationFailure,
   AppConfigurationFetched,
+  AppConfigurationInitial,
   AppConfigurationSuccess,
 } from "@/backend/app_config/AppConfigurationBloc";
 import type { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
@@ -106,8 +107,9 @@ export function MyApp({
   // The country's jurisdiction is asked for as soon as the sequence has stored its configuration.
   useEffect(() => dependencies.preloadJurisdiction?.(), [dependencies]);
   const started = useRef(false);
-  useEffect(() => {
-    // After the first frame, alongside the backend package's configuration.
+  useLayoutEffect(() => {
+    // Once the first frame is built, alongside the backend package's configuration: its requests go out before
+    // that frame is painted rather than after.
     if (started.current) return;
     started.current = true;
     void state.start();
@@ -120,10 +122,18 @@ export function MyApp({
           create={() => {
             const bloc = dependencies.createAppConfigurationBloc();
             // A root that starts from an earlier outcome finds the backend package's configuration held: asked
-            // again, the looked-up country's document would replace the settled one's.
-            if (!state.resumed) bloc.add(new AppConfigurationFetched());
+            // again, the looked-up country's document would replace the settled one's. The first root's may
+            // have been asked for as the process started.
+            if (!state.resumed && bloc.state instanceof AppConfigurationInitial)
+              bloc.add(new AppConfigurationFetched());
+            const settledState = (current: unknown) =>
+              current instanceof AppConfigurationSuccess || current instanceof AppConfigurationFailure;
+            if (settledState(bloc.state)) {
+              backendConfigured.resolve();
+              return bloc;
+            }
             const unsubscribe = bloc.subscribe((current) => {
-              if (current instanceof AppConfigurationSuccess || current instanceof AppConfigurationFailure) {
+              if (settledState(current)) {
                 unsubscribe();
                 backendConfigured.resolve();
               }

@@ -1,6 +1,6 @@
 import { flagTable } from "@sandbox/flags/flagRoutes";
 import type { OverrideAnswer } from "@sandbox/SandboxState";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState } from "@/backend/state/AppState";
 import { Country } from "@/models/Country";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
@@ -132,6 +132,27 @@ describe("the start-up sequence", () => {
     expect(s.isInfluencerKavoroChatEnabled).toBe(false);
     expect(supportChat.initializedWith).toEqual([]);
     expect(app.sandbox.state.requests.filter((r) => r.path === "/sandbox/flags/evaluate")).toHaveLength(1);
+  });
+
+  it("asks for the flags while the backend package's configuration settles, once, and reads them after it", async () => {
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const fakes = startupDependencies({ timers: time.timers });
+    const state = new MyAppState({ ...fakes.deps, backendConfigured: () => settled });
+    const setup = state._setup();
+    const evaluations = () => app.sandbox.state.requests.filter((r) => r.path === "/sandbox/flags/evaluate");
+    await time.runUntilSettled(new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await vi.waitFor(() => expect(evaluations()).toHaveLength(1));
+    // Nothing is read before the configuration is stored.
+    expect(state.configurationLoaded).toBe(false);
+    expect(fakes.supportChat.initializedWith).toEqual([]);
+    settle();
+    await time.runUntilSettled(setup);
+    expect(state.page).toBe("mainShell");
+    expect(evaluations()).toHaveLength(1);
+    expect(fakes.supportChat.initializedWith).toHaveLength(2);
   });
 
   it("starts with every flag at its default when the flag service never answers, within five seconds", async () => {

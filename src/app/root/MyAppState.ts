@@ -111,6 +111,8 @@ export class MyAppState extends ChangeNotifier {
   /** Whether this sequence has stored the country and its configuration document. */
   configurationLoaded = false;
   private stopDeepLinks: (() => void) | undefined;
+  /** The key the flag client was started with, once this sequence has started it. */
+  private flagsStartedWith: string | undefined;
 
   /** Whether this state starts from an earlier sequence's outcome instead of running the sequence. */
   readonly resumed: boolean;
@@ -191,6 +193,7 @@ export class MyAppState extends ChangeNotifier {
   }
 
   private async runSetup(): Promise<void> {
+    this.flagsStartedWith = undefined;
     this.update({ loading: true });
     try {
       if (this.countryCode === undefined) this.update({ countryCode: await this._loadCountry() });
@@ -265,6 +268,10 @@ export class MyAppState extends ChangeNotifier {
     if (code === undefined) return;
     const document = await this.deps.appConfigurationDataSource.getAppConfiguration(code);
     if (!document) throw new Error(`No app configuration for ${code}`);
+    // The flags' evaluation is a round trip that needs only this document's key: it goes out now, while the
+    // backend package's configuration settles, and the flags are read in their turn.
+    const mobileKey = document.launchDarkly?.mobileKey;
+    if (mobileKey) this.startFlags(mobileKey);
     await this.deps.backendConfigured?.();
     this.deps.configuration.appConfiguration = document;
     if (document.scoreInformation) this.deps.appState.setLevels(document.scoreInformation);
@@ -295,12 +302,19 @@ export class MyAppState extends ChangeNotifier {
     const mobileKey = this.deps.configuration.appConfiguration?.launchDarkly?.mobileKey;
     if (!mobileKey) throw new Error("The configuration names no feature-flag key");
     const { featureFlags, timers } = this.deps;
-    featureFlags.start(mobileKey, FLAG_CONTEXT);
+    this.startFlags(mobileKey);
     await featureFlags.waitForInitialization(FLAG_WAIT_MS);
     this.readFlags(FIRST_READING);
     this.deps.flagWaitBegins?.();
     await delay(timers, FLAG_SECOND_READING_MS);
     this.readFlags(SECOND_READING);
+  }
+
+  /** Starts the flag client once per key in this sequence. */
+  private startFlags(mobileKey: string): void {
+    if (this.flagsStartedWith === mobileKey) return;
+    this.flagsStartedWith = mobileKey;
+    this.deps.featureFlags.start(mobileKey, FLAG_CONTEXT);
   }
 
   private readFlags(order: readonly string[]): void {

@@ -6,7 +6,7 @@ import { afterFirstScreen } from "@/platform/time/startupPhases";
 import { preloadNoInternet } from "./noInternetPage";
 import { useSignedInContentBuilt } from "./rootAccessTokens";
 import { SessionRecording } from "./SessionRecording";
-import { loadMainShell, takeEarlyLoginCheck } from "./signedInStart";
+import { loadMainShell, storedUsername, takeEarlyLoginCheck } from "./signedInStart";
 
 // The shell is the first screen (or hands over to the onboarding page): it looks up only what start-up registers.
 const MainShell = lazyView<{ firstLoginCheck?: () => Promise<LoginCheck> | undefined }>(loadMainShell, undefined, {
@@ -14,13 +14,14 @@ const MainShell = lazyView<{ firstLoginCheck?: () => Promise<LoginCheck> | undef
 });
 
 /**
- * Starts loading what the first screen draws while start-up still runs: the shell and the signed-out onboarding
- * page with its background and faces; and, once the first screen is drawn, the no-connection page, which must be
- * at hand. Gives the way to stop the later part.
+ * Starts loading what the first screen draws while start-up still runs: the shell and, without a stored session,
+ * the signed-out onboarding page with its background and faces; and, once the first screen is drawn, the
+ * no-connection page, which must be at hand. Gives the way to stop the later part.
  */
 export function preloadMainShell(): () => void {
   void preloadView(loadMainShell);
-  preloadOnboardingPage();
+  // A stored session's launch goes to its tabs: the onboarding page loads only if the account is not signed in.
+  if (storedUsername() === undefined) preloadOnboardingPage();
   return afterFirstScreen(preloadNoInternet);
 }
 

@@ -1,7 +1,14 @@
 import type { AccessTokenRenewal } from "@/backend/session/AccessTokenRenewal";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { GraphQLClient, isGraphQLSuccess } from "@/platform/graphql/GraphQLClient";
-import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/HttpClient";
+import {
+  absoluteUrl,
+  bodyTextOf,
+  copyRequest,
+  type HttpClient,
+  newHttpClient,
+  textRequest,
+} from "@/platform/http/HttpClient";
 import { startUpAnswers } from "@/platform/http/SharedAnswers";
 import { Token } from "@/platform/registry/ServiceRegistry";
 import type { SecureStore } from "@/platform/secure-store/SecureStore";
@@ -14,9 +21,7 @@ export class HttpClientGql implements HttpClient {
   ) {}
 
   send(request: Request): Promise<Response> {
-    const sent = new Request(request);
-    sent.headers.set("x-api-key", this.apiKey);
-    return this.inner.send(sent);
+    return this.inner.send(copyRequest(request, (headers) => headers.set("x-api-key", this.apiKey)));
   }
 }
 
@@ -28,9 +33,7 @@ export class HttpAuthorizedClientGql implements HttpClient {
   ) {}
 
   send(request: Request): Promise<Response> {
-    const sent = new Request(request);
-    sent.headers.set("Authorization", this.accessToken);
-    return this.inner.send(sent);
+    return this.inner.send(copyRequest(request, (headers) => headers.set("Authorization", this.accessToken)));
   }
 }
 
@@ -74,13 +77,14 @@ export class SelectedCountryEndpoint implements HttpClient {
   ) {}
 
   async send(request: Request): Promise<Response> {
-    const body = request.method === "GET" || request.method === "HEAD" ? undefined : await request.arrayBuffer();
-    const sent = new Request(absoluteUrl(this.config.gqlApiUrl), {
-      method: request.method,
-      headers: request.headers,
-      body,
-      signal: request.signal,
-    });
+    const url = absoluteUrl(this.config.gqlApiUrl);
+    const { method, headers, signal } = request;
+    const text = bodyTextOf(request);
+    const body = text !== undefined || method === "GET" || method === "HEAD" ? undefined : await request.arrayBuffer();
+    const sent =
+      text !== undefined
+        ? textRequest(url, { method, headers, body: text, signal })
+        : new Request(url, { method, headers, body, signal });
     return new HttpClientGql(this.config.apiKey, this.inner).send(sent);
   }
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { requireAsset } from "@/ui/assets/assets";
@@ -52,10 +53,16 @@ function useWidth() {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setWidth(element.getBoundingClientRect().width || 390);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === "undefined") {
+      setWidth(element.getBoundingClientRect().width || 390);
+      return;
+    }
+    // Its first report comes after the frame's layout and before its paint: no layout is forced while the
+    // shell's first frame is committed, and the outline is redrawn before it is seen.
+    const observer = new ResizeObserver(([entry]) => {
+      const measured = entry?.borderBoxSize?.[0]?.inlineSize ?? element.getBoundingClientRect().width;
+      flushSync(() => setWidth(measured || 390));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

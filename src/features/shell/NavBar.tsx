@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from "react";
 import { useAccessTokens } from "@/api/ViewContext";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -89,15 +89,19 @@ export function NavBar({ services }: { services: NavBarServices }) {
   useEffect(() => {
     if (hasPages) preloadTabBars();
   }, [hasPages]);
-  const onTap = ({ index }: { index: number }) => shell.onItemTapped({ index });
+  const onTap = useCallback(({ index }: { index: number }) => shell.onItemTapped({ index }), [shell]);
   const user = shell.user;
-  const hasTabs = shell.pages.length > 0 && !shell.loginFailed;
+  // The first tab set is built while the splash fades, not before: the fade starts as soon as the pages are
+  // there, and the tabs' first render (the heaviest of the launch) runs under it in the background.
+  const deferredPages = useDeferredValue(shell.pages);
+  const pages = shell.splashFaded ? shell.pages : deferredPages;
+  const hasTabs = pages.length > 0 && !shell.loginFailed;
   // The tabs show once the splash has faded out; meanwhile they are built behind it, hidden, so that the first
   // frame after the fade draws them at once.
   const tabsShown = hasTabs && shell.splashFaded;
   // Start-up's first screen is drawn once the tabs show: what it held back may start then, and so does the
   // other tabs' code, so that a first visit draws its page at once.
-  const pageNames = shell.pages.map((page) => page.pageName).join(" ");
+  const pageNames = pages.map((page) => page.pageName).join(" ");
   useEffect(() => {
     if (!tabsShown) return;
     return whenIdle(() => {
@@ -107,10 +111,16 @@ export function NavBar({ services }: { services: NavBarServices }) {
         .catch(() => {});
     });
   }, [tabsShown, pageNames]);
-  const tabs = !hasTabs ? null : user?.isBrand === true ? (
-    <NavBarBrand user={user} selectedIndex={shell.selectedIndex} pages={shell.pages} onTap={onTap} />
-  ) : (
-    <NavBarInfluencer selectedIndex={shell.selectedIndex} pages={shell.pages} onTap={onTap} />
+  // The same element while its inputs hold: the splash's end then changes the wrapper only, not every tab.
+  const selectedIndex = shell.selectedIndex;
+  const tabs = useMemo(
+    () =>
+      !hasTabs ? null : user?.isBrand === true ? (
+        <NavBarBrand user={user} selectedIndex={selectedIndex} pages={pages} onTap={onTap} />
+      ) : (
+        <NavBarInfluencer selectedIndex={selectedIndex} pages={pages} onTap={onTap} />
+      ),
+    [hasTabs, user, selectedIndex, pages, onTap],
   );
   return (
     <div className={styles.shell} data-testid="main-shell">

@@ -1,4 +1,4 @@
-import { absoluteUrl, type HttpClient } from "@/platform/http/HttpClient";
+import { absoluteUrl, type HttpClient, responseText, textRequest } from "@/platform/http/HttpClient";
 import type { JsonObject } from "@/platform/json/JsonReader";
 import type { GraphQLOperation } from "./GraphQLOperation";
 
@@ -52,7 +52,7 @@ export class GraphQLClient {
 
   async execute<T>(operation: GraphQLOperation<T>): Promise<GraphQLAnswer<T>> {
     const response = await this.http.send(
-      new Request(absoluteUrl(this.endpoint), {
+      textRequest(absoluteUrl(this.endpoint), {
         method: "POST",
         headers: {
           "content-type": "application/json",
@@ -65,7 +65,7 @@ export class GraphQLClient {
         }),
       }),
     );
-    const text = await response.text();
+    const text = await responseText(response);
     let body: unknown;
     try {
       body = JSON.parse(text);

@@ -6,6 +6,47 @@ export interface HttpClient {
 
 export type FetchFunction = (input: Request) => Promise<Response>;
 
+// The texts of the bodies the app wrote itself, by request. Reading a body back through its stream takes a turn of
+// the page's busy task queue (at start-up, a hundred milliseconds and more on a slow phone); these are at hand.
+const bodyTexts = new WeakMap<Request, string>();
+
+/** A request with a text body that stays readable at once through `bodyTextOf`. */
+export function textRequest(input: string | URL, init: RequestInit & { body: string }): Request {
+  const request = new Request(input, init);
+  bodyTexts.set(request, init.body);
+  return request;
+}
+
+/** A copy of `request` (whose own body is then used up) with its headers changed by `headers`, keeping its text. */
+export function copyRequest(request: Request, headers: (copy: Headers) => void): Request {
+  const copy = new Request(request);
+  headers(copy.headers);
+  const text = bodyTexts.get(request);
+  if (text !== undefined) bodyTexts.set(copy, text);
+  return copy;
+}
+
+/** The body's text of a request built by `textRequest` (or copied from one); none for any other. */
+export const bodyTextOf = (request: Request): string | undefined => bodyTexts.get(request);
+
+// Likewise the bytes of answers the app already holds (a shared answer handed to each caller).
+const responseBodies = new WeakMap<Response, ArrayBuffer>();
+
+/** An answer over bytes held in memory, whose text `responseText` gives without reading the body's stream. */
+export function bufferedResponse(body: ArrayBuffer | null, init: ResponseInit): Response {
+  const response = new Response(body, init);
+  // The answer holds its own copy of the bytes, so these stay as they are whatever reads it.
+  if (body) responseBodies.set(response, body);
+  return response;
+}
+
+/** The answer's body as text (UTF-8), at once for one built by `bufferedResponse`. */
+export function responseText(response: Response): Promise<string> {
+  const bytes = responseBodies.get(response);
+  if (bytes === undefined || response.bodyUsed) return response.text();
+  return Promise.resolve(new TextDecoder().decode(bytes));
+}
+
 /** Sends through `fetch` (the browser's, or one a test hands in). */
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetchImpl: FetchFunction = (request) => globalThis.fetch(request)) {}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isGraphQLSuccess } from "@/platform/graphql/GraphQLClient";
-import type { HttpClient } from "./HttpClient";
+import { type HttpClient, responseText, textRequest } from "./HttpClient";
 import { SharedAnswers } from "./SharedAnswers";
 
 /** A transport that counts what it sends and answers each request with its number. */
@@ -18,13 +18,19 @@ function countingTransport(fail = false) {
 
 const query = (body: string, key = "k") =>
   new Request("https://api.test/graphql", { method: "POST", headers: { "x-api-key": key }, body });
+const textQuery = (body: string, key = "k") =>
+  textRequest("https://api.test/graphql", { method: "POST", headers: { "x-api-key": key }, body });
 
 describe("shared answers", () => {
-  it("sends identical requests once while a window is open, each caller reading its own copy", async () => {
+  it.each([
+    ["read from their streams", query],
+    ["whose text the app wrote", textQuery],
+  ])("sends identical requests %s once while a window is open, each caller reading its own copy", async (_, make) => {
     const shared = new SharedAnswers();
     const { sent, client } = countingTransport();
     const close = shared.open();
     const shareable = shared.client(client);
+    const query = make;
     const [first, second] = await Promise.all([shareable.send(query("a")), shareable.send(query("a"))]);
     const third = await shareable.send(query("a"));
     expect(await Promise.all([first.json(), second.json(), third.json()])).toEqual([
@@ -33,14 +39,29 @@ describe("shared answers", () => {
       { answer: 1 },
     ]);
     expect(third.headers.get("x-n")).toBe("1");
+    expect(await responseText(await shareable.send(query("a")))).toBe('{"answer":1}');
     expect(sent).toHaveLength(1);
     close();
     await shareable.send(query("a"));
     expect(sent).toHaveLength(2);
   });
 
+  it("hands the window opened ahead to the next start-up, and a start-up after it asks afresh", async () => {
+    const shared = new SharedAnswers();
+    const { sent, client } = countingTransport();
+    const shareable = shared.client(client);
+    shared.openAhead();
+    const ahead = shareable.send(textQuery("a"));
+    shared.open();
+    expect(await (await shareable.send(textQuery("a"))).json()).toEqual(await (await ahead).json());
+    expect(sent).toHaveLength(1);
+    shared.open();
+    await shareable.send(textQuery("a"));
+    expect(sent).toHaveLength(2);
+  });
+
   it.each([
-    ["another body", query("b")],
+    ["another body", textQuery("b")],
     ["another key", query("a", "other")],
     ["another address", new Request("https://other.test/graphql", { method: "POST", body: "a" })],
   ])("sends a request with %s on its own", async (_, different) => {

@@ -1,4 +1,4 @@
-import type { HttpClient } from "./HttpClient";
+import { bodyTextOf, bufferedResponse, type HttpClient } from "./HttpClient";
 
 interface StoredAnswer {
   status: number;
@@ -10,9 +10,11 @@ interface StoredAnswer {
 /** Where a request goes: the method, address and headers (which iterate sorted by name). */
 const placeOf = (request: Request) => JSON.stringify([request.method, request.url, [...request.headers]]);
 
-/** The body as text, read from a copy so that the request itself can still be sent. */
+/** The body as text: the one the app wrote, or read from a copy so that the request itself can still be sent. */
 function bodyOf(request: Request): Promise<string> {
-  return request.method === "GET" || request.method === "HEAD" ? Promise.resolve("") : request.clone().text();
+  if (request.method === "GET" || request.method === "HEAD") return Promise.resolve("");
+  const text = bodyTextOf(request);
+  return text !== undefined ? Promise.resolve(text) : request.clone().text();
 }
 
 /** A transport, and what counts as a success of it. */
@@ -36,14 +38,29 @@ interface Sent {
  */
 export class SharedAnswers {
   private places: Map<string, Sent[]> | undefined;
+  /** A window opened ahead of the start-up that will use it: that start-up's `open` takes it over. */
+  private ahead: Map<string, Sent[]> | undefined;
   /** Per address, the comparisons in their order, so that two identical requests never both go out. */
   private turns = new Map<string, Promise<unknown>>();
 
-  /** Opens a window; the returned function closes it, unless another window was opened since. */
+  /**
+   * Opens a window for a start-up that has not begun yet, so that requests sent ahead of it are shared with its
+   * own: its `open` takes this window over instead of opening a new one.
+   */
+  openAhead(): void {
+    this.open();
+    this.ahead = this.places;
+  }
+
+  /** Opens a window, or takes over the one opened ahead; the returned function closes it, unless another opened since. */
   open(): () => void {
-    const places = new Map<string, Sent[]>();
-    this.places = places;
-    this.turns = new Map();
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const places = ahead !== undefined && this.places === ahead ? ahead : new Map<string, Sent[]>();
+    if (places !== ahead) {
+      this.places = places;
+      this.turns = new Map();
+    }
     return () => {
       if (this.places === places) this.places = undefined;
     };
@@ -79,7 +96,7 @@ export class SharedAnswers {
     }
     const stored = await answer;
     const empty = stored.status === 204 || stored.status === 304;
-    return new Response(empty ? null : stored.body.slice(0), {
+    return bufferedResponse(empty ? null : stored.body.slice(0), {
       status: stored.status,
       statusText: stored.statusText,
       headers: stored.headers,

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FitText } from "./FitText";
 
 /**
@@ -53,13 +53,25 @@ function layOutText(boxWidth: number, maxLines: number): () => void {
   };
 }
 
+/** A browser's observer: it reports each element once as it starts observing it (happy-dom's never reports). */
+class ReportingResizeObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    this.report([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
 let undo: (() => void) | undefined;
 beforeEach(() => {
   undo = undefined;
+  vi.stubGlobal("ResizeObserver", ReportingResizeObserver);
 });
 afterEach(() => {
   cleanup();
   undo?.();
+  vi.unstubAllGlobals();
 });
 
 describe("FitText", () => {

@@ -21,18 +21,23 @@ export function FitText({ text, fontSize, minFontSize, maxLines = 1, className, 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // A size is written only when it changes, so a text that fits costs reads of a layout already done.
+    const setSize = (px: string) => {
+      if (element.style.fontSize !== px) element.style.fontSize = px;
+    };
     const refit = () => {
       const size = fitFontSize(fontSize, minFontSize, (candidate) => {
-        element.style.fontSize = `${candidate}px`;
+        setSize(`${candidate}px`);
         const tooWide = element.scrollWidth > element.clientWidth;
         return maxLines > 1 ? tooWide || element.scrollHeight > element.clientHeight : tooWide;
       });
-      element.style.fontSize = `${size}px`;
+      setSize(`${size}px`);
     };
-    refit();
     const observed = element.parentElement;
     const observer = typeof ResizeObserver === "function" && observed ? new ResizeObserver(refit) : undefined;
+    // The observer's first report comes after the frame's layout and before its paint: the commit forces none.
     if (observer && observed) observer.observe(observed);
+    else refit();
     // A packaged font that arrives late changes the text's width.
     let live = true;
     void document.fonts?.ready.then(() => {
