@@ -3,7 +3,7 @@ import "./app/root/global.css";
 import { configureApi } from "./app/api/apiWiring";
 import { initForFirstScreen } from "./app/injection_container";
 import { AppRoot } from "./app/root/AppRoot";
-import { registryRootDependencies, startBackendConfigurationAhead, startupWaitsFor } from "./app/root/rootDependencies";
+import { registryRootDependencies, startupWaitsFor } from "./app/root/rootDependencies";
 import { AccountStore } from "./backend/session/AccountStore";
 import { loadDeviceLocalizations } from "./l10n/LocalizationScope";
 import { MobileAppConfiguration } from "./models/configuration/MobileAppConfiguration";
@@ -53,7 +53,6 @@ async function main(): Promise<void> {
     },
   };
   await Promise.all([initForFirstScreen(handles), loadDeviceLocalizations()]);
-  startBackendConfigurationAhead();
   startupWaitsFor(secrets.opened.then(() => sl.get(AccountStore).endImpersonation()).then(() => undefined));
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");

@@ -5,11 +5,6 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { APITesma } from "@/api/APITesma";
 import { configureApi } from "@/app/api/apiWiring";
-import {
-  AppConfigurationBloc,
-  AppConfigurationFetched,
-  AppConfigurationSuccess,
-} from "@/backend/app_config/AppConfigurationBloc";
 import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
@@ -181,19 +176,6 @@ describe("the root view", () => {
       .map((r) => r.operationName ?? r.path)
       .filter((name) => startUp.has(name));
     expect(asked.sort()).toEqual([...again].sort());
-  });
-
-  it("takes over the backend package's configuration asked for as the process started, without asking again", async () => {
-    const early = sl.get(AppConfigurationBloc);
-    early.add(new AppConfigurationFetched());
-    await waitFor(() => expect(early.state).toBeInstanceOf(AppConfigurationSuccess));
-    root.dependencies.createAppConfigurationBloc = () => early;
-    renderRoot();
-    expect(await findStartedApp()).toBeInTheDocument();
-    const backendLookups = app.sandbox.state.requests.filter(
-      (r) => r.operationName === "Country" && r.path === "/sandbox/eu/graphql",
-    );
-    expect(backendLookups).toHaveLength(1);
   });
 
   it("starts afresh on restart: a new configuration fetch", async () => {

@@ -1,11 +1,10 @@
-import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { setAppViewContext } from "@/api/ViewContext";
 import { KavoroRouteObserver } from "@/app/streams/KavoroRouteObserver";
 import {
   AppConfigurationBloc,
   AppConfigurationFailure,
   AppConfigurationFetched,
-  AppConfigurationInitial,
   AppConfigurationSuccess,
 } from "@/backend/app_config/AppConfigurationBloc";
 import type { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
@@ -107,9 +106,8 @@ export function MyApp({
   // The country's jurisdiction is asked for as soon as the sequence has stored its configuration.
   useEffect(() => dependencies.preloadJurisdiction?.(), [dependencies]);
   const started = useRef(false);
-  useLayoutEffect(() => {
-    // Once the first frame is built, alongside the backend package's configuration: its requests go out before
-    // that frame is painted rather than after.
+  useEffect(() => {
+    // After the first frame, alongside the backend package's configuration.
     if (started.current) return;
     started.current = true;
     void state.start();
@@ -122,18 +120,10 @@ export function MyApp({
           create={() => {
             const bloc = dependencies.createAppConfigurationBloc();
             // A root that starts from an earlier outcome finds the backend package's configuration held: asked
-            // again, the looked-up country's document would replace the settled one's. The first root's may
-            // have been asked for as the process started.
-            if (!state.resumed && bloc.state instanceof AppConfigurationInitial)
-              bloc.add(new AppConfigurationFetched());
-            const settledState = (current: unknown) =>
-              current instanceof AppConfigurationSuccess || current instanceof AppConfigurationFailure;
-            if (settledState(bloc.state)) {
-              backendConfigured.resolve();
-              return bloc;
-            }
+            // again, the looked-up country's document would replace the settled one's.
+            if (!state.resumed) bloc.add(new AppConfigurationFetched());
             const unsubscribe = bloc.subscribe((current) => {
-              if (settledState(current)) {
+              if (current instanceof AppConfigurationSuccess || current instanceof AppConfigurationFailure) {
                 unsubscribe();
                 backendConfigured.resolve();
               }

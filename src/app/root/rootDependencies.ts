@@ -2,7 +2,7 @@ import { publicSettingsApi } from "@/api/apiInstance";
 import { AppConfigurationDataSource } from "@/app/configuration/AppConfigurationDataSource";
 import { whenJurisdictionRegistered } from "@/app/injection_container";
 import type { PageStatusSink } from "@/app/streams/KavoroRouteObserver";
-import { AppConfigurationBloc, AppConfigurationFetched } from "@/backend/app_config/AppConfigurationBloc";
+import { AppConfigurationBloc } from "@/backend/app_config/AppConfigurationBloc";
 import type { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
 import { HiveWrapper } from "@/backend/local_database/HiveWrapper";
 import type { AppState } from "@/backend/state/AppState";
@@ -11,7 +11,6 @@ import type { UxCamBloc } from "@/features/session-recording/UxCamBloc";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import { CapacitorDeepLinks } from "@/platform/deep-links/DeepLinks";
 import { StandInFeatureFlagClient } from "@/platform/feature-flags/StandInFeatureFlagClient";
-import { startUpAnswers } from "@/platform/http/SharedAnswers";
 import { UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import { packageInfo } from "@/platform/package-info/PackageInfo";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
@@ -97,25 +96,8 @@ const loadJurisdictionState = () =>
     whenJurisdictionRegistered(),
   ]);
 
-let startedAhead: AppConfigurationBloc | undefined;
-
-/**
- * Asks for the backend package's configuration as the process starts, before the first root is built: its two
- * round trips then overlap that root's first render instead of following it. The first root takes this state
- * (and the start-up's window of shared answers, opened here) as its own.
- */
-export function startBackendConfigurationAhead(): void {
-  startUpAnswers.openAhead();
-  startedAhead = sl.get(AppConfigurationBloc);
-  startedAhead.add(new AppConfigurationFetched());
-}
-
 export const registryRootDependencies: RootDependencies = {
-  createAppConfigurationBloc: () => {
-    const bloc = startedAhead ?? sl.get(AppConfigurationBloc);
-    startedAhead = undefined;
-    return bloc;
-  },
+  createAppConfigurationBloc: () => sl.get(AppConfigurationBloc),
   createJurisdictionBloc: async () => {
     const [{ GetJurisdictionConfigurationBloc }] = await loadJurisdictionState();
     return sl.get(GetJurisdictionConfigurationBloc);

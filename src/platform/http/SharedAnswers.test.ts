@@ -46,20 +46,6 @@ describe("shared answers", () => {
     expect(sent).toHaveLength(2);
   });
 
-  it("hands the window opened ahead to the next start-up, and a start-up after it asks afresh", async () => {
-    const shared = new SharedAnswers();
-    const { sent, client } = countingTransport();
-    const shareable = shared.client(client);
-    shared.openAhead();
-    const ahead = shareable.send(textQuery("a"));
-    shared.open();
-    expect(await (await shareable.send(textQuery("a"))).json()).toEqual(await (await ahead).json());
-    expect(sent).toHaveLength(1);
-    shared.open();
-    await shareable.send(textQuery("a"));
-    expect(sent).toHaveLength(2);
-  });
-
   it.each([
     ["another body", textQuery("b")],
     ["another key", query("a", "other")],

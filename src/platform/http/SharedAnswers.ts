@@ -38,29 +38,14 @@ interface Sent {
  */
 export class SharedAnswers {
   private places: Map<string, Sent[]> | undefined;
-  /** A window opened ahead of the start-up that will use it: that start-up's `open` takes it over. */
-  private ahead: Map<string, Sent[]> | undefined;
   /** Per address, the comparisons in their order, so that two identical requests never both go out. */
   private turns = new Map<string, Promise<unknown>>();
 
-  /**
-   * Opens a window for a start-up that has not begun yet, so that requests sent ahead of it are shared with its
-   * own: its `open` takes this window over instead of opening a new one.
-   */
-  openAhead(): void {
-    this.open();
-    this.ahead = this.places;
-  }
-
-  /** Opens a window, or takes over the one opened ahead; the returned function closes it, unless another opened since. */
+  /** Opens a window; the returned function closes it, unless another window was opened since. */
   open(): () => void {
-    const ahead = this.ahead;
-    this.ahead = undefined;
-    const places = ahead !== undefined && this.places === ahead ? ahead : new Map<string, Sent[]>();
-    if (places !== ahead) {
-      this.places = places;
-      this.turns = new Map();
-    }
+    const places = new Map<string, Sent[]>();
+    this.places = places;
+    this.turns = new Map();
     return () => {
       if (this.places === places) this.places = undefined;
     };
