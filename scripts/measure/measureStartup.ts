@@ -14,6 +14,7 @@ import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
 import { build, preview } from "vite";
 import { storeAccounts } from "../../e2e/signIn";
+import { FLAG_WAIT_MARK } from "../../src/app/root/startupMarks";
 import { loadingScore } from "./loadingScore";
 import { CPU_SLOWDOWN, freshPage, launchChromium, median, ms, previewApp, startStandIn, urlOf } from "./measureKit";
 
@@ -294,6 +295,8 @@ async function measureRun(browser: Browser, servers: Awaited<ReturnType<typeof s
 }
 
 interface SignedInRun {
+  /** When the splash's flag wait began: the bar can show no sooner than its 2 s and the 500 ms fade after it. */
+  flagWait: number;
   bottomBar: number;
   homeContent: number;
   /** The scripts (and their kB on the wire) whose answers had arrived when the Home content was drawn. */
@@ -322,6 +325,10 @@ async function measureSignedIn(
   const bottomBar = await drawnAt(page, "bottomBar");
   const homeContent = await drawnAt(page, "homeContent");
   const fetched = await scriptsFetchedBy(page, homeContent);
+  const flagWait = await page.evaluate(
+    (name) => performance.getEntriesByName(name)[0]?.startTime ?? -1,
+    FLAG_WAIT_MARK,
+  );
   // What the first screen starts after it is drawn settles before the first tap, as a person's would.
   await page.waitForTimeout(1500);
   const tabs: Record<string, number> = {};
@@ -333,11 +340,12 @@ async function measureSignedIn(
     await page.waitForTimeout(1000);
   }
   await page.context().close();
-  return { bottomBar, homeContent, scripts: fetched.count, scriptKb: fetched.bytes / 1000, tabs };
+  return { flagWait, bottomBar, homeContent, scripts: fetched.count, scriptKb: fetched.bytes / 1000, tabs };
 }
 
 const signedInLine = (role: Role, run: SignedInRun) =>
-  `${role}: bottom bar ${ms(run.bottomBar)}, Home content ${ms(run.homeContent)} (${run.scripts} scripts, ` +
+  `${role}: flag wait from ${ms(run.flagWait)}, bottom bar ${ms(run.bottomBar)}, Home content ` +
+  `${ms(run.homeContent)} (${run.scripts} scripts, ` +
   `${run.scriptKb.toFixed(1)} kB), first visits ${Object.entries(run.tabs)
     .map(([name, at]) => `${name} ${ms(at)}`)
     .join(", ")}`;
@@ -350,6 +358,9 @@ function signedInMedians(role: Role, runs: SignedInRun[]): string {
   return (
     `  signed-in ${role}: bottom bar ${ms(of((r) => r.bottomBar))}, Home content ${ms(of((r) => r.homeContent))} ` +
     `(${of((r) => r.scripts)} scripts, ${of((r) => r.scriptKb).toFixed(1)} kB over the wire by then)\n` +
+    `    the splash's flag wait began at ${ms(of((r) => r.flagWait))}: its 2 s and the 500 ms fade put the earliest ` +
+    `bar at ${ms(of((r) => r.flagWait + 2500))}, and the launch adds ${ms(of((r) => r.bottomBar - r.flagWait - 2500))} ` +
+    `to that\n` +
     `    first visit of each tab, tap to its page: ${tabs}`
   );
 }

@@ -15,6 +15,7 @@ import type { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import type { PushChannel } from "@/platform/push-channel/PushChannel";
 import type { SupportChat } from "@/platform/support-chat/SupportChat";
 import { delay, type Timers } from "@/platform/time/time";
+import { FLAG_WAIT_MARK } from "./startupMarks";
 
 /** What the start-up sequence works with. */
 export interface StartupDependencies {
@@ -305,6 +306,8 @@ export class MyAppState extends ChangeNotifier {
     this.startFlags(mobileKey);
     await featureFlags.waitForInitialization(FLAG_WAIT_MS);
     this.readFlags(FIRST_READING);
+    // The specified pause starts here: the measurement tells what the launch adds to it.
+    globalThis.performance?.mark?.(FLAG_WAIT_MARK);
     this.deps.flagWaitBegins?.();
     await delay(timers, FLAG_SECOND_READING_MS);
     this.readFlags(SECOND_READING);
