@@ -43,8 +43,7 @@ export function bufferedResponse(body: ArrayBuffer | null, init: ResponseInit): 
 /** The answer's body as text (UTF-8), at once for one built by `bufferedResponse`. */
 export function responseText(response: Response): Promise<string> {
   const bytes = responseBodies.get(response);
-  if (bytes === undefined || response.bodyUsed) return response.text();
-  return Promise.resolve(new TextDecoder().decode(bytes));
+  return bytes === undefined ? response.text() : Promise.resolve(new TextDecoder().decode(bytes));
 }
 
 /** Sends through `fetch` (the browser's, or one a test hands in). */
