@@ -70,6 +70,8 @@ const creator = buildUser({ username: "creator-sorin", country: romania });
 const NOW = new Date(2026, 4, 17, 12, 0);
 
 function show(options: { api?: FakeApi; source?: IndividualScreenSource; us?: boolean; below?: boolean } = {}) {
+  // The route page takes the country from the app's configuration, and the record's IBAN rule reads it there too.
+  if (options.us) MobileAppConfiguration.instance.setCountryCode("US");
   const api = options.api ?? new FakeApi();
   const analytics = new LocalAnalyticsClient();
   const opened: OpenedRoute[] = [];
@@ -262,7 +264,6 @@ describe("IndividualScreen", () => {
     });
 
     it("keeps the backend's own text for a row it judged, and marks the US numbers", async () => {
-      MobileAppConfiguration.instance.setCountryCode("US");
       const api = new FakeApi();
       api.stored = stored({ countryCode: "US", country: "United States", requiredData: { city: "Which city?" } });
       show({ api, us: true });
@@ -361,7 +362,6 @@ describe("IndividualScreen", () => {
   });
 
   it("asks a person in the United States for the SSN's last digits, the routing number and the state", async () => {
-    MobileAppConfiguration.instance.setCountryCode("US");
     const { bloc } = show({ us: true });
     await screen.findByText("You must use the data from your identity card.");
     expect(screen.queryByRole("textbox", { name: "CNP" })).toBeNull();
@@ -380,7 +380,6 @@ describe("IndividualScreen", () => {
   });
 
   it("asks for the complete SSN once the backend wants it, in a field of its own that starts empty", async () => {
-    MobileAppConfiguration.instance.setCountryCode("US");
     const api = new FakeApi();
     api.stored = stored({
       cnp: undefined,
@@ -407,7 +406,6 @@ describe("IndividualScreen", () => {
   });
 
   it("turns the SSN field into the complete number's when the stored record asks for it", async () => {
-    MobileAppConfiguration.instance.setCountryCode("US");
     const api = new FakeApi();
     api.stored = stored({
       cnp: undefined,
