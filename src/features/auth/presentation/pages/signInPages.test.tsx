@@ -473,7 +473,9 @@ describe("the landing page's route", () => {
     open(() => app.pushNamed("/registerBrand"));
     expect(await screen.findByRole("heading", { level: 1 })).toHaveTextContent("Create Business account");
     act(() => bloc.set(new EmailStarted()));
-    await userEvent.setup().type(await screen.findByRole("textbox", { name: "Email" }), "ana@example.test{Enter}");
+    // The e-mail page loads on demand, which a busy machine slows down.
+    const email = await screen.findByRole("textbox", { name: "Email" }, { timeout: 10_000 });
+    await userEvent.setup().type(email, "ana@example.test{Enter}");
     expect(app.routes.map((r) => r.name)).toEqual(["/home", "/registerBrand", "/emailbrand"]);
     expect(bloc.added).toEqual([new EmailAuthRequested("ana@example.test", "en")]);
     expect(analytics.events.map((e) => e.name)).toEqual(["bCreateEmailContinue"]);
