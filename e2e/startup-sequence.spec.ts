@@ -49,9 +49,12 @@ test("a cold start paints the splash before any script, then walks the splash to
   expect(problems).toEqual([]);
 
   // The default jurisdiction of the settled country reaches AppState, asked for after the sequence's document.
+  // The developer hook comes once the first screen is drawn and the page is idle, which may be after it shows.
   await expect
     .poll(() =>
-      page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.jurisdictionConfigurationModel?.id),
+      page.evaluate(
+        () => (window as unknown as Partial<AppWindow>).kavoro?.appState.jurisdictionConfigurationModel?.id,
+      ),
     )
     .toBe(defaultJurisdictionOf.RO);
   const { requests } = sandbox.state;
