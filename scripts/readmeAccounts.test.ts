@@ -11,9 +11,21 @@ import {
   seededIdentityUsers,
 } from "../sandbox/seed/identities";
 
-// The README's hand walks send a person to seeded accounts: each must sign in, in its own region's currency.
+// The README and the walks in docs/ send a person to seeded accounts: each must sign in, in its own region's
+// currency.
 
-const README = fs.readFileSync(path.resolve(import.meta.dirname, "..", "README.md"), "utf8");
+const ROOT = path.resolve(import.meta.dirname, "..");
+const PAGES = [
+  "README.md",
+  ...fs
+    .readdirSync(path.join(ROOT, "docs"))
+    .filter((name) => name.endsWith(".md"))
+    .map((name) => `docs/${name}`),
+];
+/** The pages one after another: a rule may be stated on one page and an account named on another. */
+const TEXT = PAGES.map((page) => fs.readFileSync(path.join(ROOT, page), "utf8")).join("\n\n");
+/** The same with every run of white space as one space, for phrases that a page wraps. */
+const FLAT = TEXT.replace(/\s+/g, " ");
 
 type Json = Record<string, unknown>;
 
@@ -34,33 +46,33 @@ const profileOf = (username: string) => (account(username)?.profile ?? {}) as Js
 const isBrand = (username: string) => profileOf(username).is_brand === true || account(username)?.is_brand === true;
 const countryOf = (username: string) => (profileOf(username).country as Json | undefined)?.code;
 
-/** Every seeded account the page names, in backticks or quotes. */
-const named = [...new Set([...prose(README).matchAll(/[`"]([A-Za-z0-9._-]+)[`"]/g)].map((m) => m[1] ?? ""))].filter(
+/** Every seeded account the pages name, in backticks or quotes. */
+const named = [...new Set([...prose(TEXT).matchAll(/[`"]([A-Za-z0-9._-]+)[`"]/g)].map((m) => m[1] ?? ""))].filter(
   (name) => sandbox.state.accounts.has(name),
 );
 
 const digits = (text: string) => text.replace(/[^\d+]/g, "");
 
-describe("the README's seeded accounts", () => {
-  it("names the seeded accounts it walks through", () => {
-    // A guard on the scan itself: a page that named none would pass every check below.
+describe("the seeded accounts of the README and the walks", () => {
+  it("names the seeded accounts they walk through", () => {
+    // A guard on the scan itself: pages that named none would pass every check below.
     expect(named).toEqual(expect.arrayContaining(["creator-ioana", "creator-sorin", "creator-mara", "maria.fit"]));
   });
 
   it("gives every account it names a sign-in by a printed code, at an address it prints or by its stated rule", () => {
-    expect(README).toContain(
+    expect(FLAT).toContain(
       "`<username>@example.test` (a content creator) or `hello@<username>.example.test` (a brand)",
     );
     const problems = named.flatMap((username) => {
       const identity = sandbox.state.identities.get(username);
       if (identity?.email) {
-        const printed = README.includes(identity.email);
+        const printed = TEXT.includes(identity.email);
         return printed || identity.email === defaultSignInEmail(username, isBrand(username))
           ? []
           : [`${username}: ${identity.email} is neither printed nor its default address`];
       }
       if (identity?.phone) {
-        return digits(README).includes(identity.phone) ? [] : [`${username}: its number is not printed`];
+        return digits(TEXT).includes(identity.phone) ? [] : [`${username}: its number is not printed`];
       }
       return [`${username}: no identity signs in as it`];
     });
@@ -75,7 +87,7 @@ describe("the README's seeded accounts", () => {
       SIGN_UP_EMAIL,
       BRAND_SIGN_UP_EMAIL,
     ]);
-    const printed = [...README.matchAll(/[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.test\b/g)].map((m) => m[0]);
+    const printed = [...TEXT.matchAll(/[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.test\b/g)].map((m) => m[0]);
     expect(printed.filter((address) => !known.has(address))).toEqual([]);
   });
 
@@ -87,7 +99,7 @@ describe("the README's seeded accounts", () => {
   it("tells which region to choose first for every account of another country", () => {
     const regions: Record<string, string> = { ES: "Spain", DE: "Germany", US: "United States" };
     const listed = new Map<string, string>();
-    const lines = README.split("\n").map((line) => line.trim());
+    const lines = TEXT.split("\n").map((line) => line.trim());
     for (const [code, region] of Object.entries(regions)) {
       const first = lines.findIndex((line) => line.startsWith(`- ${region}:`));
       expect(first, `a list of the accounts to open in ${region}`).toBeGreaterThanOrEqual(0);
