@@ -30,6 +30,16 @@ const DOTTED_HANDLE = /^[a-z]+\.[a-z]+$/;
 /** Dotted names in backticks that are code, not handles. */
 const CODE_OBJECTS = new Set(["window", "sl"]);
 
+/** The project's pages, from the root: the README, CONTRIBUTING and every page of docs/. */
+export function projectPages(root: string): string[] {
+  const docs = fs
+    .readdirSync(path.join(root, "docs"))
+    .filter((name) => name.endsWith(".md"))
+    .sort()
+    .map((name) => `docs/${name}`);
+  return ["README.md", "CONTRIBUTING.md", ...docs];
+}
+
 const SKIPPED_FOLDERS = new Set(["node_modules", ".git", "dist", "test-results", "playwright-report"]);
 
 /** Every file name under the root, skipping dependencies and build output. */

@@ -9,17 +9,10 @@ import {
   SIGN_UP_USERNAME,
 } from "../sandbox/onboarding/signUpRoutes";
 import { seededIdentityUsers } from "../sandbox/seed/identities";
-import { type DocsContext, docsProblems, headingAnchors, repositoryFileNames } from "./checkDocs";
+import { type DocsContext, docsProblems, headingAnchors, projectPages, repositoryFileNames } from "./checkDocs";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
-const PAGES = [
-  "README.md",
-  "CONTRIBUTING.md",
-  ...fs
-    .readdirSync(path.join(ROOT, "docs"))
-    .filter((name) => name.endsWith(".md"))
-    .map((name) => `docs/${name}`),
-];
+const PAGES = projectPages(ROOT);
 
 const packageJson = JSON.parse(fs.readFileSync(path.join(ROOT, "package.json"), "utf8")) as {
   scripts: Record<string, string>;

@@ -10,18 +10,13 @@ import {
   googleIdentities,
   seededIdentityUsers,
 } from "../sandbox/seed/identities";
+import { projectPages } from "./checkDocs";
 
 // The README and the walks in docs/ send a person to seeded accounts: each must sign in, in its own region's
 // currency.
 
 const ROOT = path.resolve(import.meta.dirname, "..");
-const PAGES = [
-  "README.md",
-  ...fs
-    .readdirSync(path.join(ROOT, "docs"))
-    .filter((name) => name.endsWith(".md"))
-    .map((name) => `docs/${name}`),
-];
+const PAGES = projectPages(ROOT);
 /** The pages one after another: a rule may be stated on one page and an account named on another. */
 const TEXT = PAGES.map((page) => fs.readFileSync(path.join(ROOT, page), "utf8")).join("\n\n");
 /** The same with every run of white space as one space, for phrases that a page wraps. */
@@ -60,9 +55,8 @@ describe("the seeded accounts of the README and the walks", () => {
   });
 
   it("gives every account it names a sign-in by a printed code, at an address it prints or by its stated rule", () => {
-    expect(FLAT).toContain(
-      "`<username>@example.test` (a content creator) or `hello@<username>.example.test` (a brand)",
-    );
+    const rule = "`<username>@example.test` (a content creator) or `hello@<username>.example.test` (a brand)";
+    expect(FLAT.includes(rule), `a page states the address rule ${rule}`).toBe(true);
     const problems = named.flatMap((username) => {
       const identity = sandbox.state.identities.get(username);
       if (identity?.email) {
