@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { type ComponentProps, type ReactNode, useEffect } from "react";
 import { openStripe3DSecure } from "@/features/campaign-creation";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Navigator } from "@/platform/navigation/Navigator";
@@ -7,7 +7,7 @@ import { useViewModel, useViewModelListener } from "@/platform/view-model/ViewMo
 import { type ListRow, PagedList } from "@/ui/lists/PagedList";
 import { CONFIRMATION_REREAD_MS } from "./brandProfileNames";
 import type { BrandProfileServices } from "./brandProfileServices";
-import { CenteredLoader, ListFailure, ListRoom } from "./ListParts";
+import { CenteredLoader, EmptyList, ListFailure, ListRoom } from "./ListParts";
 import type { ProfileListBloc, ProfileRecord } from "./ProfileListBloc";
 import type { ProfileListState } from "./ProfileListState";
 
@@ -16,8 +16,8 @@ interface ProfileListProps<T extends ProfileRecord<T>, E extends object, S exten
   bloc: ProfileListBloc<T, E, S, F>;
   /** The list's accessible name. */
   label: string;
-  /** Shown when the list has no rows and no page failed. */
-  empty: ReactNode;
+  /** Shown when the list has no rows and no page failed: what is missing, and the way to make the first. */
+  empty: ComponentProps<typeof EmptyList>;
   /** What stands before a row's place in its key when the record has no uuid. */
   keyPrefix: string;
   renderRow(record: T): ReactNode;
@@ -59,7 +59,7 @@ export function ProfileList<T extends ProfileRecord<T>, E extends object, S exte
   if (state instanceof kinds.Initial) return <CenteredLoader />;
   const failed = state instanceof kinds.Failure;
   if (failed && state.rows.length === 0) return <ListFailure text={l10n.generalError} onRetry={onFetch} />;
-  if (state.rows.length === 0 && !failed) return empty;
+  if (state.rows.length === 0 && !failed) return <EmptyList {...empty} />;
 
   const rows: ListRow[] = state.rows.map((record, index) => ({
     key: `${record.id ?? keyPrefix}-${index}`,

@@ -7,7 +7,6 @@ import { useProvided, ViewModelProvider } from "@/platform/view-model/ViewModelR
 import { CAMPAIGN_WIZARD_ROUTE_NAME } from "../brandProfileNames";
 import type { BrandProfileServices } from "../brandProfileServices";
 import { openInvoice } from "../invoice";
-import { EmptyList } from "../ListParts";
 import { confirmAfterBankPage, ProfileList } from "../ProfileList";
 import type { MenuEntry } from "../RowMenu";
 import { CampaignItem, type CampaignRowActions } from "./CampaignItem";
@@ -60,14 +59,12 @@ export function CampaignsList({ services }: { services: BrandProfileServices }) 
       services={services}
       bloc={bloc}
       label={l10n.brandProfileCampaignsList}
-      empty={
-        <EmptyList
-          title={l10n.brandProfileNoCampaign}
-          text={l10n.brandProfileNoCampaignText}
-          action={l10n.brandProfileCreateCampaign}
-          onAction={() => void navigator.pushNamed(CAMPAIGN_WIZARD_ROUTE_NAME)}
-        />
-      }
+      empty={{
+        title: l10n.brandProfileNoCampaign,
+        text: l10n.brandProfileNoCampaignText,
+        action: l10n.brandProfileCreateCampaign,
+        onAction: () => void navigator.pushNamed(CAMPAIGN_WIZARD_ROUTE_NAME),
+      }}
       keyPrefix="campaign"
       renderRow={(campaign) => <CampaignItem campaign={campaign} actions={actions} />}
       onFetch={() => bloc.add(new CampaignsFetched())}

@@ -7,7 +7,6 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import type { BrandProfileServices } from "../brandProfileServices";
 import { openInvoice } from "../invoice";
-import { EmptyList } from "../ListParts";
 import { confirmAfterBankPage, ProfileList } from "../ProfileList";
 import type { MenuEntry } from "../RowMenu";
 import { CollaborationItem, type CollaborationRowActions } from "./CollaborationItem";
@@ -77,14 +76,12 @@ export function CollaborationsList({ services, onAccountChanged }: Collaboration
       services={services}
       bloc={bloc}
       label={l10n.brandProfileCollaborationsList}
-      empty={
-        <EmptyList
-          title={l10n.brandProfileNoCollaboration}
-          text={l10n.brandProfileNoCollaborationText}
-          action={l10n.brandProfileViewCreators}
-          onAction={services.showDiscover}
-        />
-      }
+      empty={{
+        title: l10n.brandProfileNoCollaboration,
+        text: l10n.brandProfileNoCollaborationText,
+        action: l10n.brandProfileViewCreators,
+        onAction: services.showDiscover,
+      }}
       keyPrefix="collaboration"
       renderRow={(collaboration) => <CollaborationItem collaboration={collaboration} actions={actions} />}
       onFetch={() => bloc.add(new CollaborationsFetched())}
