@@ -1,5 +1,5 @@
 import type { Collaboration } from "@/models/collaboration/Collaboration";
-import { Bloc, type Emitter } from "@/platform/bloc/Bloc";
+import type { Emitter } from "@/platform/bloc/Bloc";
 import { debugLog } from "@/platform/log/log";
 import {
   AbandonedFetched,
@@ -15,7 +15,8 @@ import {
   type CollaborationsStateFields,
   CollaborationsSuccess,
 } from "./CollaborationsState";
-import { COLLABORATION_STATUSES, type DealGroup, type DealsSelections, listenToDealsSelections } from "./dealGroups";
+import { DealGroupsBloc } from "./DealGroupsBloc";
+import { COLLABORATION_STATUSES, type DealGroup, type DealsSelections } from "./dealGroups";
 
 export interface CollaborationsDependencies {
   /** One page (from 1) of the signed-in creator's collaborations in one of the statuses. */
@@ -32,68 +33,33 @@ const FIELDS = {
 
 /**
  * The deals tab's collaborations in three groups (in progress, abandoned, completed), each paged on its own. It
- * loads when its list starts and again whenever the deals tab is selected; a refresh reads page 1 of each group
- * in turn and drops whatever an earlier refresh still had coming.
+ * loads when its list starts and again whenever the deals tab is selected.
  *
  * Each group has at most one page request under way: a fetch while one runs is dropped (the loader row asks
  * again once the page is in), and the page number moves only once a page arrived. A failed refresh ends in
  * `CollaborationsFailure`; a failed later page keeps every row and marks its group, whose fetch tries again.
  */
-export class CollaborationsBloc extends Bloc<CollaborationsEvent, CollaborationsState> {
-  private selection: { unsubscribe(): void } | undefined;
-  private generation = 0;
+export class CollaborationsBloc extends DealGroupsBloc<Collaboration, CollaborationsEvent, CollaborationsState> {
   private readonly busy = new Set<DealGroup>();
 
-  constructor(private readonly deps: CollaborationsDependencies) {
-    super(new CollaborationsInitial());
-    this.on(CollaborationsRefreshed, (_event, emit) => this._onRefreshed(emit));
+  constructor(deps: CollaborationsDependencies) {
+    super({
+      load: (page, statuses) => deps.getMyCollaborations(page, statuses),
+      statuses: COLLABORATION_STATUSES,
+      selections: deps.selections,
+      refreshed: () => new CollaborationsRefreshed(),
+      Initial: CollaborationsInitial,
+      Failure: CollaborationsFailure,
+      success: (collaborations, paging) => new CollaborationsSuccess({ collaborations, ...paging }),
+      noun: "collaborations",
+    });
+    this.on(CollaborationsRefreshed, (_event, emit) => {
+      this.busy.clear();
+      return this.onRefreshed(emit);
+    });
     this.on(CollaborationsFetched, (_event, emit) => this._onFetched("inProgress", emit));
     this.on(AbandonedFetched, (_event, emit) => this._onFetched("abandoned", emit));
     this.on(CompletedFetched, (_event, emit) => this._onFetched("completed", emit));
-  }
-
-  /** Once the list is on screen: the first load, and a refresh for every later selection of the tab. */
-  start(): void {
-    if (this.selection || this.isClosed) return;
-    this.selection = listenToDealsSelections(this.deps.selections, () => this.add(new CollaborationsRefreshed()));
-    this.add(new CollaborationsRefreshed());
-  }
-
-  override async close(): Promise<void> {
-    this.selection?.unsubscribe();
-    await super.close();
-  }
-
-  private async _onRefreshed(emit: Emitter<CollaborationsState>): Promise<void> {
-    const generation = ++this.generation;
-    this.busy.clear();
-    emit(new CollaborationsInitial());
-    const lists: Collaboration[][] = [];
-    try {
-      for (const group of ["inProgress", "abandoned", "completed"] as const) {
-        lists.push(await this.deps.getMyCollaborations(1, COLLABORATION_STATUSES[group]));
-        if (generation !== this.generation) return;
-      }
-    } catch (error) {
-      if (generation !== this.generation) return;
-      debugLog("The creator's collaborations could not be loaded", error);
-      emit(new CollaborationsFailure());
-      return;
-    }
-    const [collaborations = [], abandoned = [], completed = []] = lists;
-    emit(
-      new CollaborationsSuccess({
-        collaborations,
-        hasReachedMax: collaborations.length === 0,
-        page: 1,
-        abandoned,
-        hasReachedMaxAbandoned: abandoned.length === 0,
-        abandonedPage: 1,
-        completed,
-        hasReachedMaxCompleted: completed.length === 0,
-        completedPage: 1,
-      }),
-    );
   }
 
   private async _onFetched(group: DealGroup, emit: Emitter<CollaborationsState>): Promise<void> {
@@ -106,7 +72,7 @@ export class CollaborationsBloc extends Bloc<CollaborationsEvent, Collaborations
     if (start.failedGroup === group) emit(new CollaborationsSuccess({ ...start, failedGroup: undefined }));
     let found: Collaboration[];
     try {
-      found = await this.deps.getMyCollaborations(page + 1, COLLABORATION_STATUSES[group]);
+      found = await this.loadPage(group, page + 1);
     } catch (error) {
       if (generation !== this.generation) return;
       this.busy.delete(group);

@@ -1,71 +1,30 @@
 import type { Collaboration } from "@/models/collaboration/Collaboration";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { type DealGroupsPaging, DealGroupsState, NO_DEALS } from "./DealGroupsState";
 import type { DealGroup } from "./dealGroups";
 
-export interface CollaborationsStateFields {
+export interface CollaborationsStateFields extends DealGroupsPaging<Collaboration> {
   /** The collaborations in progress in the backend's order, later pages appended. */
   readonly collaborations: readonly Collaboration[];
-  /** The last page of the collaborations in progress came back empty. */
-  readonly hasReachedMax: boolean;
-  /** The last page of the collaborations in progress loaded (1 after a refresh). */
-  readonly page: number;
-  readonly abandoned: readonly Collaboration[];
-  readonly hasReachedMaxAbandoned: boolean;
-  readonly abandonedPage: number;
-  readonly completed: readonly Collaboration[];
-  readonly hasReachedMaxCompleted: boolean;
-  readonly completedPage: number;
   /** The group whose next page could not be had; its loader stands as "Try again" until it is asked again. */
   readonly failedGroup?: DealGroup;
 }
 
-const NOTHING: CollaborationsStateFields = {
-  collaborations: [],
-  hasReachedMax: false,
-  page: 0,
-  abandoned: [],
-  hasReachedMaxAbandoned: false,
-  abandonedPage: 0,
-  completed: [],
-  hasReachedMaxCompleted: false,
-  completedPage: 0,
-};
-
-/** The creator's collaborations in their three groups; equal states have the same kind and fields. */
-export abstract class CollaborationsState implements CollaborationsStateFields {
+/** The creator's collaborations in their three groups. */
+export abstract class CollaborationsState extends DealGroupsState<Collaboration> implements CollaborationsStateFields {
   readonly collaborations: readonly Collaboration[];
-  readonly hasReachedMax: boolean;
-  readonly page: number;
-  readonly abandoned: readonly Collaboration[];
-  readonly hasReachedMaxAbandoned: boolean;
-  readonly abandonedPage: number;
-  readonly completed: readonly Collaboration[];
-  readonly hasReachedMaxCompleted: boolean;
-  readonly completedPage: number;
   readonly failedGroup?: DealGroup;
 
   constructor(f: CollaborationsStateFields) {
+    super(f);
     this.collaborations = f.collaborations;
-    this.hasReachedMax = f.hasReachedMax;
-    this.page = f.page;
-    this.abandoned = f.abandoned;
-    this.hasReachedMaxAbandoned = f.hasReachedMaxAbandoned;
-    this.abandonedPage = f.abandonedPage;
-    this.completed = f.completed;
-    this.hasReachedMaxCompleted = f.hasReachedMaxCompleted;
-    this.completedPage = f.completedPage;
     this.failedGroup = f.failedGroup;
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }
 
 /** Nothing loaded yet, or a refresh under way: the list shows its loader. */
 export class CollaborationsInitial extends CollaborationsState {
   constructor() {
-    super(NOTHING);
+    super({ ...NO_DEALS, collaborations: [] });
   }
 }
 
@@ -89,6 +48,6 @@ export class CollaborationsSuccess extends CollaborationsState {
 /** The refresh could not be had: nothing to show but the general error and "Try again". */
 export class CollaborationsFailure extends CollaborationsState {
   constructor() {
-    super(NOTHING);
+    super({ ...NO_DEALS, collaborations: [] });
   }
 }

@@ -1,7 +1,6 @@
 import type { UserOffer } from "@/models/redemption/UserOffer";
-import { Bloc, type Emitter } from "@/platform/bloc/Bloc";
-import { debugLog } from "@/platform/log/log";
-import { type DealsSelections, listenToDealsSelections, USER_OFFER_STATUSES } from "./dealGroups";
+import { DealGroupsBloc } from "./DealGroupsBloc";
+import { type DealsSelections, USER_OFFER_STATUSES } from "./dealGroups";
 import { type OffersEvent, OffersRefreshed } from "./OffersEvent";
 import { OffersFailure, OffersInitial, type OffersState, OffersSuccess } from "./OffersState";
 
@@ -13,58 +12,20 @@ export interface OffersDependencies {
 
 /**
  * The creator's barters (redemptions) in the deals tab's three groups, read afresh when the tab starts and on each
- * selection of it; the tab waits for them before it shows its list. A refresh drops what an earlier one still had
- * coming.
+ * selection of it; the tab waits for them before it shows its list.
  */
-export class OffersBloc extends Bloc<OffersEvent, OffersState> {
-  private selection: { unsubscribe(): void } | undefined;
-  private generation = 0;
-
-  constructor(private readonly deps: OffersDependencies) {
-    super(new OffersInitial());
-    this.on(OffersRefreshed, (_event, emit) => this._onRefreshed(emit));
-  }
-
-  /** Once the tab is on screen: the first load, and a refresh for every later selection of the tab. */
-  start(): void {
-    if (this.selection || this.isClosed) return;
-    this.selection = listenToDealsSelections(this.deps.selections, () => this.add(new OffersRefreshed()));
-    this.add(new OffersRefreshed());
-  }
-
-  override async close(): Promise<void> {
-    this.selection?.unsubscribe();
-    await super.close();
-  }
-
-  private async _onRefreshed(emit: Emitter<OffersState>): Promise<void> {
-    const generation = ++this.generation;
-    emit(new OffersInitial());
-    const lists: UserOffer[][] = [];
-    try {
-      for (const group of ["inProgress", "abandoned", "completed"] as const) {
-        lists.push(await this.deps.getMyAcceptedOffers(1, USER_OFFER_STATUSES[group]));
-        if (generation !== this.generation) return;
-      }
-    } catch (error) {
-      if (generation !== this.generation) return;
-      debugLog("The creator's barters could not be loaded", error);
-      emit(new OffersFailure());
-      return;
-    }
-    const [offers = [], abandoned = [], completed = []] = lists;
-    emit(
-      new OffersSuccess({
-        offers,
-        page: 1,
-        hasReachedMax: offers.length === 0,
-        abandoned,
-        hasReachedMaxAbandoned: abandoned.length === 0,
-        abandonedPage: 1,
-        completed,
-        hasReachedMaxCompleted: completed.length === 0,
-        completedPage: 1,
-      }),
-    );
+export class OffersBloc extends DealGroupsBloc<UserOffer, OffersEvent, OffersState> {
+  constructor(deps: OffersDependencies) {
+    super({
+      load: (page, statuses) => deps.getMyAcceptedOffers(page, statuses),
+      statuses: USER_OFFER_STATUSES,
+      selections: deps.selections,
+      refreshed: () => new OffersRefreshed(),
+      Initial: OffersInitial,
+      Failure: OffersFailure,
+      success: (offers, paging) => new OffersSuccess({ ...paging, offers }),
+      noun: "barters",
+    });
+    this.on(OffersRefreshed, (_event, emit) => this.onRefreshed(emit));
   }
 }

@@ -3,7 +3,8 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { Campaign } from "@/models/Campaign";
 import type { Clock } from "@/platform/time/time";
 import { Pressable } from "@/ui/controls/Pressable";
-import { DateLine } from "../ListParts";
+import { ProfileItem } from "../ProfileItem";
+import shared from "../ProfileItem.module.css";
 import { type MenuEntry, RowMenu } from "../RowMenu";
 import { StatusMarkIcon } from "../StatusMark";
 import styles from "./CampaignItem.module.css";
@@ -66,7 +67,7 @@ function RightPart({ campaign, actions }: { campaign: Campaign; actions: Campaig
   if (campaign.status === 3) {
     return (
       <span className={styles.right}>
-        <Pressable className={styles.results} onPress={() => actions.openResults(campaign)}>
+        <Pressable className={`${shared.link} ${styles.results}`} onPress={() => actions.openResults(campaign)}>
           {l10n.brandProfileViewResults}
         </Pressable>
       </span>
@@ -89,28 +90,25 @@ export function CampaignItem({ campaign, actions }: { campaign: Campaign; action
   const name = campaign.name ?? "";
   const waiting = campaign.pendingCollaborationsRequests ?? 0;
   return (
-    <div className={styles.item} data-campaign={campaign.id}>
-      {campaign.showDateInList ? <DateLine date={campaign.createdAt} languageCode={l10n.localeName} /> : null}
-      <div className={styles.row}>
-        <Pressable className={styles.open} onPress={() => actions.open(campaign)}>
-          <CampaignPicture campaign={campaign} />
-          <span className={styles.lines}>
-            <span className={styles.name}>{name}</span>
-            <span className={styles.status}>{campaignStatusTitle(campaign.status, l10n)}</span>
-            {waiting >= 1 ? (
-              <span className={styles.hidden}>
-                {fillTokens(l10n.brandProfileWaitingBadge, { count: String(waiting) })}
-              </span>
-            ) : null}
-          </span>
-        </Pressable>
-        <RightPart campaign={campaign} actions={actions} />
-        <RowMenu
-          entries={campaignMenuEntries(campaign, actions.countryCode)}
-          name={name}
-          onChoose={(entry) => actions.choose(campaign, entry)}
-        />
-      </div>
-    </div>
+    <ProfileItem record={campaign} data={{ "data-campaign": campaign.id }}>
+      <Pressable className={shared.open} onPress={() => actions.open(campaign)}>
+        <CampaignPicture campaign={campaign} />
+        <span className={shared.lines}>
+          <span className={shared.name}>{name}</span>
+          <span className={shared.status}>{campaignStatusTitle(campaign.status, l10n)}</span>
+          {waiting >= 1 ? (
+            <span className={styles.hidden}>
+              {fillTokens(l10n.brandProfileWaitingBadge, { count: String(waiting) })}
+            </span>
+          ) : null}
+        </span>
+      </Pressable>
+      <RightPart campaign={campaign} actions={actions} />
+      <RowMenu
+        entries={campaignMenuEntries(campaign, actions.countryCode)}
+        name={name}
+        onChoose={(entry) => actions.choose(campaign, entry)}
+      />
+    </ProfileItem>
   );
 }

@@ -1,27 +1,17 @@
-import { useEffect } from "react";
-import { openStripe3DSecure } from "@/features/campaign-creation";
 import { openCampaignDetails } from "@/features/campaign-management";
 import { NotificationRouteName } from "@/features/notifications";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Campaign } from "@/models/Campaign";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { delay } from "@/platform/time/time";
-import {
-  useProvided,
-  useViewModel,
-  useViewModelListener,
-  ViewModelProvider,
-} from "@/platform/view-model/ViewModelReact";
-import { type ListRow, PagedList } from "@/ui/lists/PagedList";
-import { CAMPAIGN_WIZARD_ROUTE_NAME, CONFIRMATION_REREAD_MS } from "../brandProfileNames";
+import { useProvided, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
+import { CAMPAIGN_WIZARD_ROUTE_NAME } from "../brandProfileNames";
 import type { BrandProfileServices } from "../brandProfileServices";
 import { openInvoice } from "../invoice";
-import { CenteredLoader, EmptyList, ListFailure, ListRoom } from "../ListParts";
+import { confirmAfterBankPage, ProfileList } from "../ProfileList";
 import type { MenuEntry } from "../RowMenu";
 import { CampaignItem, type CampaignRowActions } from "./CampaignItem";
 import { CampaignsBloc } from "./CampaignsBloc";
 import { CampaignsFetched, CampaignsRefreshed, PaymentCancelled, PaymentConfirmed } from "./CampaignsEvent";
-import { CampaignsFailure, CampaignsInitial, PaymentCancelledError, PaymentConfirmedError } from "./CampaignsState";
 
 /** The Campaigns tab: its container, made when the tab is shown and closed when it is left. */
 export function Campaigns({ services }: { services: BrandProfileServices }) {
@@ -38,58 +28,20 @@ export function CampaignsList({ services }: { services: BrandProfileServices }) 
   const l10n = useL10n();
   const navigator = useNavigator();
   const bloc = useProvided(CampaignsBloc);
-  const state = useViewModel(bloc);
-  useEffect(() => bloc.start(), [bloc]);
-  useViewModelListener(
-    bloc,
-    (current) => {
-      if (current instanceof PaymentCancelledError || current instanceof PaymentConfirmedError) {
-        services.showGeneralError();
-      }
+
+  const menu = (campaign: Campaign): Record<MenuEntry, () => void> => ({
+    invoice: () => void openInvoice(services, () => services.campaignInvoice(campaign)),
+    retry: () => {
+      const campaignId = campaign.id;
+      if (campaignId) void navigator.pushNamed(NotificationRouteName.campaignPaymentFailed, { campaignId });
     },
-    { whileOnTop: true },
-  );
-
-  if (state instanceof CampaignsInitial) return <CenteredLoader />;
-  const retry = () => bloc.add(new CampaignsFetched());
-  if (state instanceof CampaignsFailure && state.campaigns.length === 0) {
-    return <ListFailure text={l10n.generalError} onRetry={retry} />;
-  }
-  if (state.campaigns.length === 0 && !(state instanceof CampaignsFailure)) {
-    return (
-      <EmptyList
-        title={l10n.brandProfileNoCampaign}
-        text={l10n.brandProfileNoCampaignText}
-        action={l10n.brandProfileCreateCampaign}
-        onAction={() => void navigator.pushNamed(CAMPAIGN_WIZARD_ROUTE_NAME)}
-      />
-    );
-  }
-
-  const choose = (campaign: Campaign, entry: MenuEntry) => {
-    const uuid = campaign.id;
-    switch (entry) {
-      case "invoice":
-        void openInvoice(services, () => services.campaignInvoice(campaign));
-        return;
-      case "retry":
-        if (uuid) void navigator.pushNamed(NotificationRouteName.campaignPaymentFailed, { campaignId: uuid });
-        return;
-      case "cancel":
-        bloc.add(new PaymentCancelled(campaign));
-        return;
-      case "confirm": {
-        // The container is taken now: the row may be built anew while the bank's page is open.
-        const url = campaign.confirmPaymentUrl;
-        void (async () => {
-          if (url) await openStripe3DSecure(navigator, { url });
-          await delay(services.timers, CONFIRMATION_REREAD_MS);
-          bloc.add(new PaymentConfirmed(campaign));
-        })();
-        return;
-      }
-    }
-  };
+    cancel: () => bloc.add(new PaymentCancelled(campaign)),
+    // Without the bank's page the campaign is still read again.
+    confirm: () =>
+      confirmAfterBankPage(navigator, services, campaign.confirmPaymentUrl, () =>
+        bloc.add(new PaymentConfirmed(campaign)),
+      ),
+  });
   const actions: CampaignRowActions = {
     clock: services.clock,
     countryCode: services.countryCode(),
@@ -100,26 +52,23 @@ export function CampaignsList({ services }: { services: BrandProfileServices }) 
       if (campaign.id)
         void openCampaignDetails(navigator, { campaignId: campaign.id, selectedTab: 2, selectedSubTab: 2 });
     },
-    choose,
+    choose: (campaign, entry) => menu(campaign)[entry](),
   };
-  const rows: ListRow[] = state.campaigns.map((campaign, index) => ({
-    key: `${campaign.id ?? "campaign"}-${index}`,
-    view: <CampaignItem campaign={campaign} actions={actions} />,
-  }));
   return (
-    <ListRoom>
-      <PagedList
-        label={l10n.brandProfileCampaignsList}
-        rows={rows}
-        hasMore={!state.hasReachedMax && !(state instanceof CampaignsFailure)}
-        failed={
-          state instanceof CampaignsFailure ? <ListFailure text={l10n.generalError} onRetry={retry} /> : undefined
-        }
-        onLoadMore={() => bloc.add(new CampaignsFetched())}
-        pageKey={`${state.constructor.name}:${state.page ?? 0}`}
-        onRefresh={async () => bloc.add(new CampaignsRefreshed())}
-        estimateRowHeight={80}
-      />
-    </ListRoom>
+    <ProfileList
+      services={services}
+      bloc={bloc}
+      label={l10n.brandProfileCampaignsList}
+      empty={{
+        title: l10n.brandProfileNoCampaign,
+        text: l10n.brandProfileNoCampaignText,
+        action: l10n.brandProfileCreateCampaign,
+        onAction: () => void navigator.pushNamed(CAMPAIGN_WIZARD_ROUTE_NAME),
+      }}
+      keyPrefix="campaign"
+      renderRow={(campaign) => <CampaignItem campaign={campaign} actions={actions} />}
+      onFetch={() => bloc.add(new CampaignsFetched())}
+      onRefresh={() => bloc.add(new CampaignsRefreshed())}
+    />
   );
 }

@@ -1,29 +1,22 @@
 import type { Campaign } from "@/models/Campaign";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { type ProfileListPaging, ProfileListState } from "../ProfileListState";
 
-export interface CampaignsStateFields {
+export interface CampaignsStateFields extends ProfileListPaging {
   /** In the backend's order, the pages appended as they came, with their date lines marked. */
   readonly campaigns: readonly Campaign[];
-  /** A page came back empty: no further page is asked for. */
-  readonly hasReachedMax: boolean;
-  /** The last page loaded, from 1; none before the first. */
-  readonly page?: number;
 }
 
-/** The brand's campaigns; equal states have the same kind and fields (each record whole). */
-export abstract class CampaignsState implements CampaignsStateFields {
+/** The brand's campaigns. */
+export abstract class CampaignsState extends ProfileListState<Campaign> implements CampaignsStateFields {
   readonly campaigns: readonly Campaign[];
-  readonly hasReachedMax: boolean;
-  readonly page?: number;
 
   constructor(f: CampaignsStateFields) {
+    super(f);
     this.campaigns = f.campaigns;
-    this.hasReachedMax = f.hasReachedMax;
-    this.page = f.page;
   }
 
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
+  get rows(): readonly Campaign[] {
+    return this.campaigns;
   }
 }
 

@@ -4,7 +4,8 @@ import { moneyText } from "@/ui/cards/formatAmount";
 import { Pressable } from "@/ui/controls/Pressable";
 import { KvCircleAvatar } from "@/ui/media/KvNetworkImage";
 import { RatingStars } from "@/ui/rating/RatingStars";
-import { DateLine } from "../ListParts";
+import { ProfileItem } from "../ProfileItem";
+import shared from "../ProfileItem.module.css";
 import { type MenuEntry, RowMenu } from "../RowMenu";
 import { StatusMarkIcon } from "../StatusMark";
 import styles from "./CollaborationItem.module.css";
@@ -49,7 +50,7 @@ function RightPart({ collaboration, actions }: { collaboration: Collaboration; a
   }
   if (part === "rating") {
     const link = (
-      <Pressable className={styles.link} onPress={() => actions.openGallery(collaboration)}>
+      <Pressable className={`${shared.link} ${styles.link}`} onPress={() => actions.openGallery(collaboration)}>
         {collaboration.isReviewed ? l10n.brandProfileView : l10n.brandProfileRate}
       </Pressable>
     );
@@ -83,30 +84,27 @@ export function CollaborationItem({
   const content = (
     <>
       <CreatorPicture collaboration={collaboration} />
-      <span className={styles.lines}>
-        {name ? <span className={styles.name}>{name}</span> : null}
-        <span className={styles.status}>{collaborationStatusTitle(collaboration.status, l10n)}</span>
+      <span className={shared.lines}>
+        {name ? <span className={shared.name}>{name}</span> : null}
+        <span className={shared.status}>{collaborationStatusTitle(collaboration.status, l10n)}</span>
       </span>
     </>
   );
   return (
-    <div className={styles.item} data-collaboration={collaboration.id}>
-      {collaboration.showDateInList ? <DateLine date={collaboration.createdAt} languageCode={l10n.localeName} /> : null}
-      <div className={styles.row}>
-        {username ? (
-          <Pressable className={styles.person} onPress={() => actions.openProfile(username)}>
-            {content}
-          </Pressable>
-        ) : (
-          <span className={styles.person}>{content}</span>
-        )}
-        <RightPart collaboration={collaboration} actions={actions} />
-        <RowMenu
-          entries={collaborationMenuEntries(collaboration)}
-          name={name || collaborationStatusTitle(collaboration.status, l10n)}
-          onChoose={(entry) => actions.choose(collaboration, entry)}
-        />
-      </div>
-    </div>
+    <ProfileItem record={collaboration} data={{ "data-collaboration": collaboration.id }}>
+      {username ? (
+        <Pressable className={shared.open} onPress={() => actions.openProfile(username)}>
+          {content}
+        </Pressable>
+      ) : (
+        <span className={shared.open}>{content}</span>
+      )}
+      <RightPart collaboration={collaboration} actions={actions} />
+      <RowMenu
+        entries={collaborationMenuEntries(collaboration)}
+        name={name || collaborationStatusTitle(collaboration.status, l10n)}
+        onChoose={(entry) => actions.choose(collaboration, entry)}
+      />
+    </ProfileItem>
   );
 }

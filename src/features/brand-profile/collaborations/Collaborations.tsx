@@ -1,23 +1,13 @@
-import { useEffect } from "react";
-import { openStripe3DSecure } from "@/features/campaign-creation";
 import { NotificationRouteName } from "@/features/notifications";
 import { openPostGalleryCollaboration } from "@/features/post-review";
 import { openUserProfile } from "@/features/profiles";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { delay } from "@/platform/time/time";
-import {
-  useProvided,
-  useViewModel,
-  useViewModelListener,
-  ViewModelProvider,
-} from "@/platform/view-model/ViewModelReact";
-import { type ListRow, PagedList } from "@/ui/lists/PagedList";
-import { CONFIRMATION_REREAD_MS } from "../brandProfileNames";
+import { useProvided, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import type { BrandProfileServices } from "../brandProfileServices";
 import { openInvoice } from "../invoice";
-import { CenteredLoader, EmptyList, ListFailure, ListRoom } from "../ListParts";
+import { confirmAfterBankPage, ProfileList } from "../ProfileList";
 import type { MenuEntry } from "../RowMenu";
 import { CollaborationItem, type CollaborationRowActions } from "./CollaborationItem";
 import { CollaborationsBloc } from "./CollaborationsBloc";
@@ -28,12 +18,6 @@ import {
   PaymentCancelled,
   PaymentConfirmed,
 } from "./CollaborationsEvent";
-import {
-  CollaborationsFailure,
-  CollaborationsInitial,
-  PaymentCancelledError,
-  PaymentConfirmedError,
-} from "./CollaborationsState";
 
 interface CollaborationsProps {
   services: BrandProfileServices;
@@ -59,60 +43,22 @@ export function CollaborationsList({ services, onAccountChanged }: Collaboration
   const l10n = useL10n();
   const navigator = useNavigator();
   const bloc = useProvided(CollaborationsBloc);
-  const state = useViewModel(bloc);
-  useEffect(() => bloc.start(), [bloc]);
-  useViewModelListener(
-    bloc,
-    (current) => {
-      if (current instanceof PaymentCancelledError || current instanceof PaymentConfirmedError) {
-        services.showGeneralError();
+
+  const menu = (collaboration: Collaboration): Record<MenuEntry, () => void> => ({
+    invoice: () => void openInvoice(services, () => services.collaborationInvoice(collaboration)),
+    retry: () => {
+      const collaborationId = collaboration.id;
+      if (collaborationId) {
+        void navigator.pushNamed(NotificationRouteName.collaborationPaymentFailed, { collaborationId });
       }
     },
-    { whileOnTop: true },
-  );
-
-  if (state instanceof CollaborationsInitial) return <CenteredLoader />;
-  const retry = () => bloc.add(new CollaborationsFetched());
-  if (state instanceof CollaborationsFailure && state.collaborations.length === 0) {
-    return <ListFailure text={l10n.generalError} onRetry={retry} />;
-  }
-  if (state.collaborations.length === 0 && !(state instanceof CollaborationsFailure)) {
-    return (
-      <EmptyList
-        title={l10n.brandProfileNoCollaboration}
-        text={l10n.brandProfileNoCollaborationText}
-        action={l10n.brandProfileViewCreators}
-        onAction={services.showDiscover}
-      />
-    );
-  }
-
-  const choose = (collaboration: Collaboration, entry: MenuEntry) => {
-    const uuid = collaboration.id;
-    switch (entry) {
-      case "invoice":
-        void openInvoice(services, () => services.collaborationInvoice(collaboration));
-        return;
-      case "retry":
-        if (uuid) void navigator.pushNamed(NotificationRouteName.collaborationPaymentFailed, { collaborationId: uuid });
-        return;
-      case "cancel":
-        bloc.add(new PaymentCancelled(collaboration));
-        return;
-      case "confirm": {
-        // Without the bank's page there is nothing to confirm. The container is taken now: the row may be built
-        // anew while the page is open.
-        const url = collaboration.confirmPaymentUrl;
-        if (!url) return;
-        void (async () => {
-          await openStripe3DSecure(navigator, { url });
-          await delay(services.timers, CONFIRMATION_REREAD_MS);
-          bloc.add(new PaymentConfirmed(collaboration));
-        })();
-        return;
-      }
-    }
-  };
+    cancel: () => bloc.add(new PaymentCancelled(collaboration)),
+    confirm: () => {
+      // Without the bank's page there is nothing to confirm.
+      const url = collaboration.confirmPaymentUrl;
+      if (url) confirmAfterBankPage(navigator, services, url, () => bloc.add(new PaymentConfirmed(collaboration)));
+    },
+  });
   const actions: CollaborationRowActions = {
     openProfile: (username) => void openUserProfile(navigator, username),
     openGallery: (collaboration) => {
@@ -123,25 +69,22 @@ export function CollaborationsList({ services, onAccountChanged }: Collaboration
         bloc.add(new CollaborationReviewed(collaboration, onAccountChanged));
       });
     },
-    choose,
+    choose: (collaboration, entry) => menu(collaboration)[entry](),
   };
-  const rows: ListRow[] = state.collaborations.map((collaboration, index) => ({
-    key: `${collaboration.id ?? "collaboration"}-${index}`,
-    view: <CollaborationItem collaboration={collaboration} actions={actions} />,
-  }));
   return (
-    <ListRoom>
-      <PagedList
-        label={l10n.brandProfileCollaborationsList}
-        rows={rows}
-        hasMore={!state.hasReachedMax && !(state instanceof CollaborationsFailure)}
-        failed={
-          state instanceof CollaborationsFailure ? <ListFailure text={l10n.generalError} onRetry={retry} /> : undefined
-        }
-        onLoadMore={() => bloc.add(new CollaborationsFetched())}
-        pageKey={`${state.constructor.name}:${state.page ?? 0}`}
-        estimateRowHeight={80}
-      />
-    </ListRoom>
+    <ProfileList
+      services={services}
+      bloc={bloc}
+      label={l10n.brandProfileCollaborationsList}
+      empty={{
+        title: l10n.brandProfileNoCollaboration,
+        text: l10n.brandProfileNoCollaborationText,
+        action: l10n.brandProfileViewCreators,
+        onAction: services.showDiscover,
+      }}
+      keyPrefix="collaboration"
+      renderRow={(collaboration) => <CollaborationItem collaboration={collaboration} actions={actions} />}
+      onFetch={() => bloc.add(new CollaborationsFetched())}
+    />
   );
 }

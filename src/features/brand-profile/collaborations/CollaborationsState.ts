@@ -1,29 +1,22 @@
 import type { Collaboration } from "@/models/collaboration/Collaboration";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { type ProfileListPaging, ProfileListState } from "../ProfileListState";
 
-export interface CollaborationsStateFields {
+export interface CollaborationsStateFields extends ProfileListPaging {
   /** In the backend's order, the pages appended as they came, with their date lines marked. */
   readonly collaborations: readonly Collaboration[];
-  /** A page came back empty: no further page is asked for. */
-  readonly hasReachedMax: boolean;
-  /** The last page loaded, from 1; none before the first. */
-  readonly page?: number;
 }
 
-/** The brand's direct collaborations; equal states have the same kind and fields (each record whole). */
-export abstract class CollaborationsState implements CollaborationsStateFields {
+/** The brand's direct collaborations. */
+export abstract class CollaborationsState extends ProfileListState<Collaboration> implements CollaborationsStateFields {
   readonly collaborations: readonly Collaboration[];
-  readonly hasReachedMax: boolean;
-  readonly page?: number;
 
   constructor(f: CollaborationsStateFields) {
+    super(f);
     this.collaborations = f.collaborations;
-    this.hasReachedMax = f.hasReachedMax;
-    this.page = f.page;
   }
 
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
+  get rows(): readonly Collaboration[] {
+    return this.collaborations;
   }
 }
 
