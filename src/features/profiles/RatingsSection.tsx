@@ -7,7 +7,7 @@ import { requireAsset } from "@/ui/assets/assets";
 import { AccountRating } from "@/ui/cards/AccountRating";
 import { RatingStars } from "@/ui/rating/RatingStars";
 import styles from "./RatingsSection.module.css";
-import type { ReviewsSummary } from "./UserProfileModel";
+import type { ReviewsSummary } from "./reviewsSummary";
 
 interface RatingsSectionProps {
   account: User;
