@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { type ReviewCount, readReviewsSummary } from "@/features/profiles";
+import { RatingRows, RatingsHeading, type ReviewCount, readReviewsSummary } from "@/features/profiles";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { useOwnedViewModel, useViewModel } from "@/platform/view-model/ViewModelReact";
@@ -7,7 +7,6 @@ import { requireAsset } from "@/ui/assets/assets";
 import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { RatingStars } from "@/ui/rating/RatingStars";
 import { ReviewsAndPostsEventFetched } from "../presentation/bloc/InfluencerEvent";
 import type { MyInfluencerProfileBloc } from "../presentation/bloc/MyInfluencerProfileBloc";
 import { ReviewsAndPostsStateFailed, ReviewsAndPostsStateSuccess } from "../presentation/bloc/MyInfluencerProfileState";
@@ -48,28 +47,13 @@ function Ratings({ user, total, reviews }: { user: User; total: number; reviews:
     <section className={styles.ratings} data-testid="ratings">
       {ratingShown(user) ? (
         <>
-          <div className={styles.heading}>
-            <h2 className={styles.title}>{l10n.profileRatings}</h2>
+          <RatingsHeading>
             <span className={styles.rating}>
               <img src={requireAsset("assets/images/new/icons/star_logo.png")} alt="" width={16} height={16} />
               {user.ratingFormatter()}
             </span>
-          </div>
-          <ul className={styles.card}>
-            {reviews.map((entry, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the backend's order, which may repeat a value
-              <li key={index} className={styles.row} data-testid="rating-row">
-                <RatingStars rating={entry.rating} />
-                <span className={styles.count}>{entry.reviews}</span>
-                <span className={styles.bar} aria-hidden="true">
-                  <span
-                    className={styles.fill}
-                    style={{ width: `${Math.min(100, Math.max(0, (entry.reviews / total) * 100))}%` }}
-                  />
-                </span>
-              </li>
-            ))}
-          </ul>
+          </RatingsHeading>
+          <RatingRows reviews={reviews} total={total} look="card" />
           <hr className={styles.divider} />
         </>
       ) : null}
