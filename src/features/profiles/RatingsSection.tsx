@@ -5,7 +5,7 @@ import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
 import { requireAsset } from "@/ui/assets/assets";
 import { AccountRating } from "@/ui/cards/AccountRating";
-import { RatingRows, RatingsHeading } from "./RatingRows";
+import { RatingRows, RatingsHeading } from "@/ui/rating/RatingRows";
 import styles from "./RatingsSection.module.css";
 import type { ReviewsSummary } from "./reviewsSummary";
 

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { RatingRows, RatingsHeading, type ReviewCount, readReviewsSummary } from "@/features/profiles";
+import { type ReviewCount, readReviewsSummary } from "@/features/profiles";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
 import { useOwnedViewModel, useViewModel } from "@/platform/view-model/ViewModelReact";
@@ -7,6 +7,7 @@ import { requireAsset } from "@/ui/assets/assets";
 import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { RatingRows, RatingsHeading } from "@/ui/rating/RatingRows";
 import { ReviewsAndPostsEventFetched } from "../presentation/bloc/InfluencerEvent";
 import type { MyInfluencerProfileBloc } from "../presentation/bloc/MyInfluencerProfileBloc";
 import { ReviewsAndPostsStateFailed, ReviewsAndPostsStateSuccess } from "../presentation/bloc/MyInfluencerProfileState";

@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { RatingStars } from "@/ui/rating/RatingStars";
 import styles from "./RatingRows.module.css";
-import type { ReviewCount } from "./reviewsSummary";
+import { RatingStars } from "./RatingStars";
 
 /** "Ratings", with the account's rating at the end of the line. */
 export function RatingsHeading({ children }: { children: ReactNode }) {
@@ -24,7 +23,8 @@ export function RatingRows({
   total,
   look,
 }: {
-  reviews: readonly ReviewCount[];
+  /** Each star value and how many ratings had it. */
+  reviews: readonly { readonly rating: number; readonly reviews: number }[];
   total: number;
   look: "card" | "plain";
 }) {
