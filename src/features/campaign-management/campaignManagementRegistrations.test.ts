@@ -1,16 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { init } from "@/app/injection_container";
 import { AppConfigurationBloc } from "@/backend/app_config/AppConfigurationBloc";
 import { GetJurisdictionConfigurationBloc } from "@/backend/get_jurisdiction_configuration/presentation/bloc/GetJurisdictionConfigurationBloc";
 import { GetVatRateUseCase } from "@/features/billing/vat-rate/domain/usecases/GetVatRateUseCase";
 import { PaymentDetailsRepository } from "@/features/payouts/payment-details/domain/repositories/PaymentDetailsRepository";
 import { RefusePaymentRemoteDataSource } from "@/features/post-review/refuse-payment/data/RefusePaymentRemoteDataSource";
-import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
-import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
-import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
-import { loadAppConfiguration } from "@/test/sandboxHarness";
+import { initRegistryInMemory, lifetimesOf, registryPositions } from "@/test/registryHarness";
 import { ActiveCampaignsDataSource } from "./active-campaigns/data/ActiveCampaignsDataSource";
 import { ActiveCampaignsRepository } from "./active-campaigns/domain/ActiveCampaignsRepository";
 import { FetchActiveCampaignsUseCase } from "./active-campaigns/domain/FetchActiveCampaignsUseCase";
@@ -20,14 +16,7 @@ import { CampaignInsightRepository } from "./campaign-insights/domain/repositori
 import { GetCampaignInsightsUseCase } from "./campaign-insights/domain/usecases/GetCampaignInsightsUseCase";
 import { CampaignInsightBloc } from "./campaign-insights/presentation/CampaignInsightBloc";
 
-beforeEach(async () => {
-  sl.clear();
-  loadAppConfiguration();
-  await init({
-    openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
-    openSecureStore: async () => new MemorySecureStore(),
-  });
-});
+beforeEach(initRegistryInMemory);
 
 const ours = [
   CampaignInsightBloc,
@@ -42,20 +31,14 @@ const ours = [
 
 describe("the campaign management's registrations", () => {
   it("give each insights tab and each home section a container of its own over shared singletons", () => {
-    const lifetimes = new Map(sl.registrations().map((r) => [r.key, r.lifetime]));
-    expect(ours.map((key) => lifetimes.get(key as never))).toEqual([
-      "factory",
-      "factory",
-      ...Array(6).fill("lazySingleton"),
-    ]);
+    expect(lifetimesOf(ours)).toEqual(["factory", "factory", ...Array(6).fill("lazySingleton")]);
     expect(sl.get(CampaignInsightBloc)).not.toBe(sl.get(CampaignInsightBloc));
     expect(sl.get(ActiveCampaignsBloc)).not.toBe(sl.get(ActiveCampaignsBloc));
     for (const key of ours.slice(2)) expect(sl.get(key as never)).toBe(sl.get(key as never));
   });
 
   it("come in their places among the other modules' entries", () => {
-    const order = sl.registrations().map((r) => r.key);
-    const at = (key: unknown) => order.indexOf(key as never);
+    const at = registryPositions();
     const positions = ours.map(at);
     expect(positions.every((i) => i >= 0)).toBe(true);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));

@@ -1,21 +1,15 @@
-import { type PointerEvent, useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { openRateScreen } from "@/features/rating";
-import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { Collaboration } from "@/models/collaboration/Collaboration";
-import type { PostGalleryModel } from "@/models/collaboration/PostGalleryModel";
 import { useNavigator, useRoute } from "@/platform/navigation/NavigatorView";
 import { showDialog } from "@/platform/overlays/dialogs";
 import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { ButtonPrimaryLarge } from "@/ui/components/buttons/ButtonPrimary";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
-import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { Glyph } from "@/ui/icons/Glyph";
-import { MediaGlyph } from "@/ui/icons/MediaGlyph";
-import { GalleryItemMedia } from "@/ui/rating/GalleryItemMedia";
+import { PostPager, PostPagerButton, PostPagerDone, PostPagerDownload, PostPagerPage } from "@/ui/media/PostPager";
 import styles from "./PostGalleryCollaboration.module.css";
 import { lastPageActions, mediaUrlOf, type PostGalleryCollaborationModel } from "./PostGalleryCollaborationModel";
 import { BrandNotificationReasonScreen } from "./refuse-payment/presentation/pages/BrandNotificationReasonScreen";
@@ -29,9 +23,6 @@ export interface PostGalleryCollaborationProps {
   createRefusePaymentBloc: () => RefusePaymentBloc;
   showGeneralError: () => void;
 }
-
-// A horizontal drag this long turns the page.
-const SWIPE_PX = 48;
 
 /**
  * The brand's gallery of one collaboration's delivered posts: each post's media and statistics on a page of its
@@ -47,7 +38,6 @@ export function PostGalleryCollaboration({
   const navigator = useNavigator();
   const route = useRoute();
   const snapshot = useViewModel(model);
-  const dragFrom = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     void model.load();
@@ -62,7 +52,7 @@ export function PostGalleryCollaboration({
 
   if (snapshot.load !== "loaded" || collaboration === undefined) {
     return (
-      <section className={styles.page} aria-label={l10n.postGalleryLoading} data-testid="post-gallery">
+      <PostPagerPage label={l10n.postGalleryLoading} testId="post-gallery">
         <div className={styles.closeOnly}>
           <TSButtonIcon icon="close" onPressed={() => close()} />
         </div>
@@ -73,7 +63,7 @@ export function PostGalleryCollaboration({
             <CircularProgress label={l10n.postGalleryLoading} />
           )}
         </div>
-      </section>
+      </PostPagerPage>
     );
   }
 
@@ -83,12 +73,12 @@ export function PostGalleryCollaboration({
   const item = items[page];
   if (count === 0 || item === undefined) {
     return (
-      <section className={styles.page} aria-label={l10n.postGalleryEmpty} data-testid="post-gallery">
+      <PostPagerPage label={l10n.postGalleryEmpty} testId="post-gallery">
         <div className={styles.closeOnly}>
           <TSButtonIcon icon="close" onPressed={() => close()} />
         </div>
         <p className={`${styles.center} ${styles.empty}`}>{l10n.postGalleryEmpty}</p>
-      </section>
+      </PostPagerPage>
     );
   }
 
@@ -124,127 +114,58 @@ export function PostGalleryCollaboration({
     close();
   };
 
-  const endDrag = (event: PointerEvent) => {
-    const from = dragFrom.current;
-    dragFrom.current = undefined;
-    if (from === undefined) return;
-    const moved = event.clientX - from;
-    if (moved <= -SWIPE_PX) model.goTo(page + 1);
-    else if (moved >= SWIPE_PX) model.goTo(page - 1);
-  };
-
-  const last = page === count - 1;
   const actions = lastPageActions(collaboration);
   return (
-    <section
-      className={styles.page}
-      aria-label={fillTokens(l10n.postGalleryTitle, { index: page + 1, count })}
-      data-testid="post-gallery"
-      onKeyDown={(event) => {
-        if (event.key === "ArrowRight") model.goTo(page + 1);
-        else if (event.key === "ArrowLeft") model.goTo(page - 1);
-      }}
-    >
-      <div className={styles.progress}>
-        <span className={styles.counter}>{`${page + 1}/${count}`}</span>
-        <span className={styles.segments} aria-hidden="true">
-          {items.map((shown, k) => (
-            // A post gives one media page and at most one statistics page.
-            <span
-              key={`${shown.post.uuid}:${shown.insightsUrl === undefined ? "media" : "statistics"}`}
-              className={styles.segment}
-              data-reached={k <= page}
-            />
-          ))}
-        </span>
-        {downloading ? (
-          <span className={styles.iconBox}>
-            <CircularProgress
-              size={20}
-              strokeWidth={3}
-              color="var(--tesma-primary-500)"
-              label={l10n.postGalleryDownloading}
-            />
+    <PostPager
+      testId="post-gallery"
+      index={page}
+      count={count}
+      goTo={(to) => model.goTo(to)}
+      header={
+        <div className={styles.progress}>
+          <span className={styles.counter}>{`${page + 1}/${count}`}</span>
+          <span className={styles.segments} aria-hidden="true">
+            {items.map((shown, k) => (
+              // A post gives one media page and at most one statistics page.
+              <span
+                key={`${shown.post.uuid}:${shown.insightsUrl === undefined ? "media" : "statistics"}`}
+                className={styles.segment}
+                data-reached={k <= page}
+              />
+            ))}
           </span>
-        ) : (
-          <Pressable
-            className={styles.iconBox}
-            aria-label={l10n.postGalleryDownload}
-            isDisabled={mediaUrlOf(item) === undefined}
-            onPress={() => void model.download()}
-          >
-            <MediaGlyph name="download" size={24} />
-          </Pressable>
-        )}
-        <TSButtonIcon icon="close" onPressed={() => close()} />
-      </div>
-      <div
-        className={styles.mediaRow}
-        onPointerDown={(event) => {
-          dragFrom.current = event.clientX;
-        }}
-        onPointerUp={endDrag}
-        onPointerCancel={() => {
-          dragFrom.current = undefined;
-        }}
-      >
-        <Pressable
-          className={styles.arrow}
-          aria-label={l10n.postGalleryPrevious}
-          isDisabled={page < 1}
-          onPress={() => model.goTo(page - 1)}
-        >
-          <Glyph name="back" size={32} />
-        </Pressable>
-        <GalleryMedia key={page} item={item} collaboration={collaboration} direction={direction} />
-        <Pressable
-          className={styles.arrow}
-          aria-label={l10n.postGalleryForward}
-          isDisabled={page >= count - 1}
-          onPress={() => model.goTo(page + 1)}
-        >
-          <Glyph name="forward" size={32} />
-        </Pressable>
-      </div>
-      <div className={styles.buttons}>
-        {last && actions.refuse ? (
-          <div className={styles.button}>
-            <TSButtonText
-              text={l10n.refusePayment}
-              theme="neutral"
-              fillType="outlined"
-              onPressed={() => void refuse()}
-            />
-          </div>
-        ) : null}
-        <div className={styles.button}>
-          {!last ? (
-            <TSButtonText
-              text={l10n.postGalleryNext}
-              theme="neutral"
-              fillType="outlined"
-              onPressed={() => model.goTo(page + 1)}
-            />
-          ) : actions.finish === "done" ? (
-            <TSButtonText text={l10n.postGalleryDone} theme="neutral" fillType="outlined" onPressed={() => close()} />
-          ) : (
-            <ButtonPrimaryLarge text={l10n.postGalleryRate} state="enabled" onPressed={() => void rate()} />
-          )}
+          <PostPagerDownload
+            downloading={downloading}
+            disabled={mediaUrlOf(item) === undefined}
+            onDownload={() => void model.download()}
+          />
+          <TSButtonIcon icon="close" onPressed={() => close()} />
         </div>
-      </div>
-    </section>
+      }
+      item={item}
+      posts={collaboration.posts}
+      direction={direction}
+      lastPage={
+        <>
+          {actions.refuse ? (
+            <PostPagerButton>
+              <TSButtonText
+                text={l10n.refusePayment}
+                theme="neutral"
+                fillType="outlined"
+                onPressed={() => void refuse()}
+              />
+            </PostPagerButton>
+          ) : null}
+          {actions.finish === "done" ? (
+            <PostPagerDone onPressed={() => close()} />
+          ) : (
+            <PostPagerButton>
+              <ButtonPrimaryLarge text={l10n.postGalleryRate} state="enabled" onPressed={() => void rate()} />
+            </PostPagerButton>
+          )}
+        </>
+      }
+    />
   );
-}
-
-/** One page's media, named after its post in the collaboration. */
-function GalleryMedia({
-  item,
-  collaboration,
-  direction,
-}: {
-  item: PostGalleryModel;
-  collaboration: Collaboration;
-  direction: -1 | 0 | 1;
-}) {
-  return <GalleryItemMedia item={item} number={collaboration.posts.indexOf(item.post) + 1} direction={direction} />;
 }

@@ -1,25 +1,14 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { init } from "@/app/injection_container";
 import { VatRateBloc } from "@/features/billing/vat-rate/presentation/bloc/VatRateBloc";
-import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
-import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
-import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
-import { loadAppConfiguration } from "@/test/sandboxHarness";
+import { initRegistryInMemory, registryPositions } from "@/test/registryHarness";
 import { RefusePaymentRemoteDataSource } from "./refuse-payment/data/RefusePaymentRemoteDataSource";
 import { RefusePaymentRepository } from "./refuse-payment/domain/RefusePaymentRepository";
 import { SubmitReasonUseCase } from "./refuse-payment/domain/SubmitReasonUseCase";
 import { RefusePaymentBloc } from "./refuse-payment/presentation/RefusePaymentBloc";
 
-beforeEach(async () => {
-  sl.clear();
-  loadAppConfiguration();
-  await init({
-    openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
-    openSecureStore: async () => new MemorySecureStore(),
-  });
-});
+beforeEach(initRegistryInMemory);
 
 describe("the refusal's registrations", () => {
   it("give each dialog a container of its own over one use case, repository and data source", () => {
@@ -31,8 +20,7 @@ describe("the refusal's registrations", () => {
   });
 
   it("come in their places: the container before the billing form's, the data source among the data sources", () => {
-    const order = sl.registrations().map((r) => r.key);
-    const at = (key: unknown) => order.indexOf(key as never);
+    const at = registryPositions();
     expect(at(RefusePaymentBloc)).toBeLessThan(at(VatRateBloc));
     expect(at(RefusePaymentBloc)).toBeLessThan(at(SubmitReasonUseCase));
     expect(at(SubmitReasonUseCase)).toBeLessThan(at(RefusePaymentRepository));

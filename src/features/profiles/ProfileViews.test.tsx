@@ -8,8 +8,9 @@ import { renderOnNavigator, renderUi } from "@/ui/testing/renderUi";
 import { ActionButton, type ProfileActions } from "./ActionButton";
 import { ProfilePrices } from "./ProfilePrices";
 import { PostsSummaryBloc } from "./posts-summary/PostsSummaryBloc";
+import type { ReviewsSummary } from "./reviewsSummary";
 import { UserProfile } from "./UserProfile";
-import { type ReviewsSummary, UserProfileModel } from "./UserProfileModel";
+import { UserProfileModel } from "./UserProfileModel";
 
 const instagram = buildUserPrice({ platform: 1, story: 9000, post: 1250 });
 const tiktok = buildUserPrice({ platform: 3, video: 30000 });

@@ -5,9 +5,9 @@ import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
 import { requireAsset } from "@/ui/assets/assets";
 import { AccountRating } from "@/ui/cards/AccountRating";
-import { RatingStars } from "@/ui/rating/RatingStars";
+import { RatingRows, RatingsHeading } from "@/ui/rating/RatingRows";
 import styles from "./RatingsSection.module.css";
-import type { ReviewsSummary } from "./UserProfileModel";
+import type { ReviewsSummary } from "./reviewsSummary";
 
 interface RatingsSectionProps {
   account: User;
@@ -33,24 +33,10 @@ export function RatingsSection({ account, reviewsSummary, posts }: RatingsSectio
   }
   return (
     <section className={styles.ratings} data-testid="ratings">
-      <div className={styles.heading}>
-        <h2 className={styles.title}>{l10n.profileRatings}</h2>
+      <RatingsHeading>
         <AccountRating user={account} className={styles.rating} />
-      </div>
-      <ul className={styles.rows}>
-        {reviews.map((entry) => (
-          <li key={entry.rating} className={styles.row} data-testid="rating-row">
-            <RatingStars rating={entry.rating} />
-            <span className={styles.count}>{entry.reviews}</span>
-            <span className={styles.bar} aria-hidden="true">
-              <span
-                className={styles.fill}
-                style={{ width: `${Math.min(100, Math.max(0, (entry.reviews / total) * 100))}%` }}
-              />
-            </span>
-          </li>
-        ))}
-      </ul>
+      </RatingsHeading>
+      <RatingRows reviews={reviews} total={total} look="plain" />
     </section>
   );
 }

@@ -17,8 +17,8 @@ import { ProfileMenu } from "./ProfileMenu";
 import { ProfilePrices } from "./ProfilePrices";
 import { showsSocialAccounts } from "./payAction";
 import { RatingsSection } from "./RatingsSection";
+import type { ReviewsSummary } from "./reviewsSummary";
 import styles from "./UserProfile.module.css";
-import type { ReviewsSummary } from "./UserProfileModel";
 
 interface UserProfileHeaderProps {
   account: User;

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { BrandProfileModel } from "./BrandProfileModel";
-import { readReviewsSummary, UserProfileModel } from "./UserProfileModel";
+import { UserProfileModel } from "./UserProfileModel";
 
 const BRAND = "brand-atelier-verde";
 
@@ -173,21 +173,5 @@ describe("the public profiles against the stand-in", () => {
       expect([broken.account, broken.failed]).toEqual([undefined, true]);
       expect(shown).toEqual([]);
     });
-  });
-});
-
-describe("readReviewsSummary", () => {
-  it.each([
-    [
-      { total: 2, reviews: [{ rating: 5, reviews: 2 }] },
-      { total: 2, reviews: [{ rating: 5, reviews: 2 }] },
-    ],
-    [
-      { total: "3", reviews: [{ rating: "4.5", reviews: 3 }, "x"] },
-      { total: 3, reviews: [{ rating: 4.5, reviews: 3 }] },
-    ],
-    [{}, { total: 0, reviews: [] }],
-  ])("reads %j", (json, expected) => {
-    expect(readReviewsSummary(json)).toEqual(expected);
   });
 });

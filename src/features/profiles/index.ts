@@ -6,6 +6,7 @@ export {
 } from "./handoff/handOffRouteNames";
 export { ProfileCardServices } from "./ProfileCardServices";
 export { openBrandProfile, openUserProfile } from "./profileRouteNames";
+export { type ReviewCount, type ReviewsSummary, readReviewsSummary } from "./reviewsSummary";
 
 /** The posts summary's container, its events and states, for pages of other features; loaded on first use. */
 export const loadPostsSummary = () => import("./posts-summary/postsSummaryModule");

@@ -15,9 +15,9 @@ import {
   HandOffRouteName,
   type SocialNetworkArguments,
 } from "./handoff/handOffRouteNames";
+import type { UserProfileApi } from "./ProfileModel";
 import { newDirectOrder, payStep } from "./payAction";
 import type { PostsSummaryApi } from "./posts-summary/PostsSummaryBloc";
-import type { UserProfileApi } from "./UserProfileModel";
 
 /** The facade's profile operations; its code loads with the first call. */
 export const profileApi: UserProfileApi & PostsSummaryApi = {

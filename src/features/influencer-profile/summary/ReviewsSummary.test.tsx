@@ -4,7 +4,7 @@ import type { User } from "@/models/User";
 import { buildCollaboration, buildUser } from "@/test/builders";
 import { fakeProfileBloc } from "@/test/influencerProfile";
 import { renderScreen } from "@/test/renderScreen";
-import { ReviewsSummary, reviewCounts } from "./ReviewsSummary";
+import { ReviewsSummary } from "./ReviewsSummary";
 
 afterEach(cleanup);
 
@@ -81,17 +81,5 @@ describe("ReviewsSummary", () => {
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await settle();
     expect(screen.getByRole("heading", { name: "Ratings" })).toBeTruthy();
-  });
-});
-
-describe("reviewCounts", () => {
-  it("reads numbers and numeric texts, and counts anything else as 0", () => {
-    expect(reviewCounts({ total: "3", reviews: [{ rating: 5, reviews: "2" }, { rating: "x" }, null] })).toEqual({
-      total: 3,
-      reviews: [
-        { rating: 5, reviews: 2 },
-        { rating: 0, reviews: 0 },
-      ],
-    });
   });
 });

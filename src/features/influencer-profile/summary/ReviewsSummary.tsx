@@ -1,39 +1,18 @@
 import { useEffect } from "react";
+import { type ReviewCount, readReviewsSummary } from "@/features/profiles";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { User } from "@/models/User";
-import type { JsonObject } from "@/platform/json/JsonReader";
 import { useOwnedViewModel, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
 import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { RatingStars } from "@/ui/rating/RatingStars";
+import { RatingRows, RatingsHeading } from "@/ui/rating/RatingRows";
 import { ReviewsAndPostsEventFetched } from "../presentation/bloc/InfluencerEvent";
 import type { MyInfluencerProfileBloc } from "../presentation/bloc/MyInfluencerProfileBloc";
 import { ReviewsAndPostsStateFailed, ReviewsAndPostsStateSuccess } from "../presentation/bloc/MyInfluencerProfileState";
 import { ratingShown } from "../tab/profileTabRules";
 import styles from "./ReviewsSummary.module.css";
-
-interface ReviewCount {
-  readonly rating: number;
-  readonly reviews: number;
-}
-
-const numberOf = (value: unknown): number => {
-  const n = typeof value === "string" ? Number(value) : value;
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
-};
-
-/** The reviews summary's total and its counts per star value, in the order received; unreadable members are 0. */
-export function reviewCounts(json: JsonObject): { total: number; reviews: ReviewCount[] } {
-  const entries = Array.isArray(json.reviews) ? json.reviews : [];
-  return {
-    total: numberOf(json.total),
-    reviews: entries
-      .filter((entry): entry is Record<string, unknown> => typeof entry === "object" && entry !== null)
-      .map((entry) => ({ rating: numberOf(entry.rating), reviews: numberOf(entry.reviews) })),
-  };
-}
 
 /**
  * The top of the summary: the ratings received and the deals completed, or, with no review and no post yet, an
@@ -58,7 +37,7 @@ export function ReviewsSummary({
     return <RetryBox text={l10n.generalError} onRetry={() => bloc.add(new ReviewsAndPostsEventFetched())} />;
   }
   if (!(state instanceof ReviewsAndPostsStateSuccess)) return <BottomLoader />;
-  const summary = reviewCounts(state.reviewsSummary);
+  const summary = readReviewsSummary(state.reviewsSummary);
   if (summary.total === 0) return state.posts.length === 0 ? <NoRatings onViewBarters={onViewBarters} /> : null;
   return <Ratings user={user} total={summary.total} reviews={summary.reviews} />;
 }
@@ -69,28 +48,13 @@ function Ratings({ user, total, reviews }: { user: User; total: number; reviews:
     <section className={styles.ratings} data-testid="ratings">
       {ratingShown(user) ? (
         <>
-          <div className={styles.heading}>
-            <h2 className={styles.title}>{l10n.profileRatings}</h2>
+          <RatingsHeading>
             <span className={styles.rating}>
               <img src={requireAsset("assets/images/new/icons/star_logo.png")} alt="" width={16} height={16} />
               {user.ratingFormatter()}
             </span>
-          </div>
-          <ul className={styles.card}>
-            {reviews.map((entry, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the backend's order, which may repeat a value
-              <li key={index} className={styles.row} data-testid="rating-row">
-                <RatingStars rating={entry.rating} />
-                <span className={styles.count}>{entry.reviews}</span>
-                <span className={styles.bar} aria-hidden="true">
-                  <span
-                    className={styles.fill}
-                    style={{ width: `${Math.min(100, Math.max(0, (entry.reviews / total) * 100))}%` }}
-                  />
-                </span>
-              </li>
-            ))}
-          </ul>
+          </RatingsHeading>
+          <RatingRows reviews={reviews} total={total} look="card" />
           <hr className={styles.divider} />
         </>
       ) : null}

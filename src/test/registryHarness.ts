@@ -1,0 +1,28 @@
+import { init } from "@/app/injection_container";
+import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
+import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import { sl } from "@/platform/registry/sl";
+import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
+import { loadAppConfiguration } from "./sandboxHarness";
+
+/** Fills the registry as the app's start does, over stores kept in memory. */
+export async function initRegistryInMemory(): Promise<void> {
+  sl.clear();
+  loadAppConfiguration();
+  await init({
+    openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
+    openSecureStore: async () => new MemorySecureStore(),
+  });
+}
+
+/** Where a key stands among the registry's entries as they are now, in the order they were made; -1: not there. */
+export function registryPositions(): (key: unknown) => number {
+  const order = sl.registrations().map((r) => r.key);
+  return (key) => order.indexOf(key as never);
+}
+
+/** How each key is registered ("factory", "lazySingleton" …), in the order given. */
+export function lifetimesOf(keys: readonly unknown[]): unknown[] {
+  const lifetimes = new Map(sl.registrations().map((r) => [r.key, r.lifetime]));
+  return keys.map((key) => lifetimes.get(key as never));
+}
