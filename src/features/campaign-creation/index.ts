@@ -1,9 +1,9 @@
 export { openStripe3DSecure, type Stripe3DSecureResult } from "./campaignCreationRouteNames";
 export { confirmationReturnUrl, confirmationUrl } from "./checkout/confirmationAddresses";
+export { newCardPaymentMethod } from "./checkout/newCardPaymentMethod";
 export { type PaymentAttempt, PaymentAttempts, randomIdempotencyKey } from "./checkout/PaymentAttempts";
 export {
-  cardFailureReason,
-  failureMessage,
+  failedPayment,
   type PaymentFailure,
   type PaymentFailureReason,
   paymentFailureText,
