@@ -1,19 +1,12 @@
-import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
+import type { AppState } from "@/backend/state/AppState";
 import { BarterCreationRouteName } from "@/features/barter-creation/barterCreationRouteNames";
 import { barterCreationRoutes } from "@/features/barter-creation/barterCreationRoutes";
 import { type OfferApi, OfferBloc } from "@/features/barter-creation/OfferBloc";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { User } from "@/models/User";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
-import { PageRoute } from "@/platform/navigation/Route";
-import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
-import { type OpenedRoute, stubRoutes } from "./routes";
+import { renderOnWizard } from "./wizardPage";
 
 export const testBarterBrand = new User({
   username: "brand-cafea-buna",
@@ -62,37 +55,9 @@ export function renderBarterPage(
   page: () => ReactNode,
   options: { locale?: string; appState?: AppState } = {},
 ) {
-  const appState = options.appState ?? new AppState();
-  const opened: OpenedRoute[] = [];
-  const navigator = new Navigator({
-    initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
-    routes: {
-      ...stubRoutes(stubbedPages, opened),
-      [BarterCreationRouteName.addPlatform]: barterCreationRoutes[BarterCreationRouteName.addPlatform],
-    },
+  return renderOnWizard(OfferBloc, bloc, page, {
+    ...options,
+    pages: stubbedPages,
+    routes: { [BarterCreationRouteName.addPlatform]: barterCreationRoutes[BarterCreationRouteName.addPlatform] },
   });
-  const builder = bloc
-    ? () => (
-        <ViewModelProvider type={OfferBloc} value={bloc} forRoutesAbove>
-          {page()}
-        </ViewModelProvider>
-      )
-    : page;
-  // What the page under test closes with.
-  const closed = navigator.push(new PageRoute({ name: "/under-test", builder }));
-  const result = render(
-    <AppStateContext.Provider value={appState}>
-      <LocalizationScope locales={[options.locale ?? "en"]}>
-        <NavigatorView navigator={navigator} />
-        <SnackBarHost />
-      </LocalizationScope>
-    </AppStateContext.Provider>,
-  );
-  const top = () => navigator.routes.at(-1);
-  /** The container the page on top finds below it, as a later page of the wizard takes it. */
-  const sharedWithTop = () => {
-    const route = top();
-    return route ? navigator.sharedBelow(route, OfferBloc) : undefined;
-  };
-  return { ...result, navigator, appState, top, opened, sharedWithTop, closed };
 }

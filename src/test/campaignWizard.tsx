@@ -1,6 +1,5 @@
-import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
+import type { AppState } from "@/backend/state/AppState";
 import { ADD_BILLING_ROUTE_NAMES } from "@/features/billing";
 import {
   type CampaignCreateApi,
@@ -11,17 +10,11 @@ import {
 import { CampaignCreateEvent } from "@/features/campaign-creation/CampaignCreateEvent";
 import type { CampaignCreateState } from "@/features/campaign-creation/CampaignCreateState";
 import { CampaignCreationRouteName } from "@/features/campaign-creation/campaignCreationRouteNames";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { type Campaign, UploadedFile } from "@/models/Campaign";
 import { User } from "@/models/User";
-import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
-import { PageRoute } from "@/platform/navigation/Route";
-import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
-import { type OpenedRoute, stubRoutes } from "./routes";
+import { renderOnWizard } from "./wizardPage";
 
 export const testBrand = new User({ username: "brand-cafea-buna", fullName: "Cafea Bună SRL", isBrand: true });
 
@@ -87,35 +80,11 @@ export function renderWizardPage(
   page: () => ReactNode,
   options: { locale?: string; appState?: AppState } = {},
 ) {
-  const appState = options.appState ?? new AppState();
-  const opened: OpenedRoute[] = [];
-  const navigator = new Navigator({
-    initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
-    routes: { ...webViewRoutes, ...stubRoutes(stubbedPages, opened), ...wizardRoutes },
+  return renderOnWizard(CampaignCreateBloc, bloc, page, {
+    ...options,
+    pages: stubbedPages,
+    routes: { ...webViewRoutes, ...wizardRoutes },
   });
-  const builder = bloc
-    ? () => (
-        <ViewModelProvider type={CampaignCreateBloc} value={bloc} forRoutesAbove>
-          {page()}
-        </ViewModelProvider>
-      )
-    : page;
-  void navigator.push(new PageRoute({ name: "/under-test", builder }));
-  const result = render(
-    <AppStateContext.Provider value={appState}>
-      <LocalizationScope locales={[options.locale ?? "en"]}>
-        <NavigatorView navigator={navigator} />
-        <SnackBarHost />
-      </LocalizationScope>
-    </AppStateContext.Provider>,
-  );
-  const top = () => navigator.routes.at(-1);
-  /** The container the page on top finds below it, as a later page of the wizard takes it. */
-  const sharedWithTop = () => {
-    const route = top();
-    return route ? navigator.sharedBelow(route, CampaignCreateBloc) : undefined;
-  };
-  return { ...result, navigator, appState, top, opened, sharedWithTop };
 }
 
 export const testFile = (uuid: string, frame?: string): UploadedFile =>

@@ -1,26 +1,19 @@
-import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { ViewContext } from "@/api/ViewContext";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
+import type { AppState } from "@/backend/state/AppState";
 import { ADD_BILLING_ROUTE_NAMES } from "@/features/billing";
 import { type CreateApi, CreateBloc, type CreateServices } from "@/features/direct-collaboration/CreateBloc";
 import { DirectCollaborationRouteName } from "@/features/direct-collaboration/directCollaborationRouteNames";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { Country } from "@/models/Country";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
 import type { CardPayments, PaymentMethodBillingDetails } from "@/platform/card-payments/CardPayments";
 import { LocalCrashReporter } from "@/platform/crash/CrashReporter";
-import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
-import { PageRoute } from "@/platform/navigation/Route";
-import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { FakeTime } from "@/platform/time/FakeTime";
-import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import { wizardRoutes } from "@/ui/wizard/wizardRoutes";
 import { buildUser, buildUserPrice } from "./builders";
-import { type OpenedRoute, stubRoutes } from "./routes";
+import { renderOnWizard } from "./wizardPage";
 
 /** A creator in Spain with prices on Instagram (story 15.00, post 25.00), TikTok (video 30.00) and Facebook. */
 export const testCreator = buildUser({
@@ -107,43 +100,13 @@ const stubbedPages = Object.fromEntries(
 /**
  * Renders a page of the wizard on top of a navigator, in a language, with the app state and the message bars.
  * Its route provides `bloc` to the pages above, as the page that starts a run does; the pages it opens by name
- * are stand-ins (but the design system's account-name page), and `opened` notes each with its arguments.
+ * are stand-ins (but the design system's account-name page), and `opened` notes each with its arguments. `under`
+ * is a page the one under test lies on, as the review lies under the contract.
  */
 export function renderDirectCollaborationPage(
   bloc: CreateBloc,
   page: () => ReactNode,
   options: { locale?: string; appState?: AppState; under?: string } = {},
 ) {
-  const appState = options.appState ?? new AppState();
-  const opened: OpenedRoute[] = [];
-  const navigator = new Navigator({
-    initialRoute: new PageRoute({ name: "/home", builder: () => <p>home page</p> }),
-    routes: { ...stubRoutes(stubbedPages, opened), ...wizardRoutes },
-  });
-  // A page the one under test lies on, as the review lies under the contract.
-  if (options.under) void navigator.push(new PageRoute({ name: options.under, builder: () => <p>{options.under}</p> }));
-  void navigator.push(
-    new PageRoute({
-      name: "/under-test",
-      builder: () => (
-        <ViewModelProvider type={CreateBloc} value={bloc} forRoutesAbove>
-          {page()}
-        </ViewModelProvider>
-      ),
-    }),
-  );
-  const result = render(
-    <AppStateContext.Provider value={appState}>
-      <LocalizationScope locales={[options.locale ?? "en"]}>
-        <NavigatorView navigator={navigator} />
-        <SnackBarHost />
-      </LocalizationScope>
-    </AppStateContext.Provider>,
-  );
-  const top = () => navigator.routes.at(-1);
-  const sharedWithTop = () => {
-    const route = top();
-    return route ? navigator.sharedBelow(route, CreateBloc) : undefined;
-  };
-  return { ...result, navigator, appState, top, opened, sharedWithTop };
+  return renderOnWizard(CreateBloc, bloc, page, { ...options, pages: stubbedPages, routes: wizardRoutes });
 }

@@ -1,9 +1,8 @@
 export { openStripe3DSecure, type Stripe3DSecureResult } from "./campaignCreationRouteNames";
-export { confirmationReturnUrl, confirmationUrl } from "./checkout/confirmationAddresses";
+export { newCardPaymentMethod } from "./checkout/newCardPaymentMethod";
 export { type PaymentAttempt, PaymentAttempts, randomIdempotencyKey } from "./checkout/PaymentAttempts";
 export {
-  cardFailureReason,
-  failureMessage,
+  failedPayment,
   type PaymentFailure,
   type PaymentFailureReason,
   paymentFailureText,
@@ -15,6 +14,7 @@ export {
   type PaymentOutcome,
   STATUS_CHECK_DELAY_MS,
 } from "./checkout/paymentStatus";
+export { useBankPageConfirmation } from "./checkout/useBankPageConfirmation";
 // The targeting's lists, its count and its slider, which the barter wizard shares; the place search, which the
 // business sign-up shares.
 export { CampaignInterests } from "./targeting/CampaignInterests";

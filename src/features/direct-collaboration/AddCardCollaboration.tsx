@@ -1,16 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { useAppState } from "@/backend/state/AppState";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import type { CardPayments } from "@/platform/card-payments/CardPayments";
-import type { CardFieldDetails } from "@/platform/card-payments/cardChecks";
 import { debugLog } from "@/platform/log/log";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
-import { CardPage } from "@/ui/checkout/CardPage";
-import { isCardFormValid } from "@/ui/checkout/cardForm";
-import { NewCardForm } from "@/ui/checkout/NewCardForm";
-import { PaymentCheckBox } from "@/ui/checkout/PaymentCheckBox";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { NewCardPaymentPage } from "@/ui/checkout/NewCardPaymentPage";
 import { CreateBloc } from "./CreateBloc";
 import { CollabSaved, PaymentStatusRechecked } from "./CreateEvent";
 import { CollabPaymentCheckFailed } from "./CreateState";
@@ -30,10 +25,6 @@ export function AddCardCollaboration({ analytics, payments }: { analytics: Analy
   const appState = useAppState();
   const bloc = useProvided(CreateBloc);
   const state = useViewModel(bloc);
-  const [cardDetails, setCardDetails] = useState<CardFieldDetails | undefined>();
-  const [holderName, setHolderName] = useState<string | undefined>();
-  const [saveCard, setSaveCard] = useState(false);
-  const cardVersion = useRef(0);
   useCollaborationPaymentReactions(bloc);
 
   useEffect(() => {
@@ -44,36 +35,21 @@ export function AddCardCollaboration({ analytics, payments }: { analytics: Analy
     return () => clearTimeout(timer);
   }, [appState, payments]);
 
-  const checking = state instanceof CollabPaymentCheckFailed;
-  const confirm = () => {
-    analytics.logEvent("CreateCollabSave").catch((error) => debugLog("Analytics event failed", error));
-    bloc.add(new CollabSaved(bloc.collab, holderName, saveCard, undefined, cardVersion.current));
-  };
   return (
-    <CardPage
+    <NewCardPaymentPage
       title={l10n.directCollabPaymentMethodNew}
       band={l10n.directCollabCardDetails}
-      button={
-        <TSButtonText
-          text={l10n.checkoutConfirmPayment}
-          loading={isPaying(state)}
-          onPressed={isCardFormValid(holderName, cardDetails) && !checking ? confirm : undefined}
-        />
+      texts={{ holder: l10n.directCollabCardHolder, saveCard: l10n.directCollabSaveCard }}
+      payments={payments}
+      withPostalCode={false}
+      busy={isPaying(state)}
+      onConfirm={({ holderName, saveCard, cardVersion }) => {
+        analytics.logEvent("CreateCollabSave").catch((error) => debugLog("Analytics event failed", error));
+        bloc.add(new CollabSaved(bloc.collab, holderName, saveCard, undefined, cardVersion));
+      }}
+      onCheckAgain={
+        state instanceof CollabPaymentCheckFailed ? () => bloc.add(new PaymentStatusRechecked(state.collab)) : undefined
       }
-    >
-      <NewCardForm
-        payments={payments}
-        withPostalCode={false}
-        texts={{ holder: l10n.directCollabCardHolder, saveCard: l10n.directCollabSaveCard }}
-        saveCard={saveCard}
-        onSaveCardChange={setSaveCard}
-        onHolderNameChange={setHolderName}
-        onCardChanged={(details) => {
-          cardVersion.current += 1;
-          setCardDetails(details);
-        }}
-      />
-      {checking ? <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.collab))} /> : null}
-    </CardPage>
+    />
   );
 }

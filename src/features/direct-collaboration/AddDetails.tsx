@@ -15,6 +15,7 @@ import { logSessionEvent } from "@/platform/session-recording/SessionRecorder";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import brief from "@/ui/brief/BriefDetails.module.css";
 import { BriefFilesList } from "@/ui/brief/BriefFilesList";
+import { BriefInstructionsField } from "@/ui/brief/BriefInstructionsField";
 import { BriefMediaSheet } from "@/ui/brief/BriefMediaSheet";
 import { BriefAccountRow, BriefFilesRow } from "@/ui/brief/BriefRows";
 import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
@@ -24,7 +25,6 @@ import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
-import { TSTextField } from "@/ui/controls/TSTextField";
 import { Glyph } from "@/ui/icons/Glyph";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { useMediaAuthorization } from "@/ui/services/UiServices";
@@ -126,7 +126,6 @@ export function AddDetails({ loadLastPromotedAccount, analytics, picker = mediaP
   const updateInstructions = (text: string) =>
     bloc.add(new CollabUpdated(bloc.collab.copyWith({ instructions: text })));
 
-  const label = textStyleCss(tesmaTheme.text.roboto16Medium.black.highEmphasis);
   const value = textStyleCss(tesmaTheme.text.roboto16Regular.black.mediumEmphasis);
   const files = collab.uploadedFiles;
   return (
@@ -181,24 +180,17 @@ export function AddDetails({ loadLastPromotedAccount, analytics, picker = mediaP
           />
         ) : null}
       </div>
-      <div className={brief.instructions}>
-        <span style={label}>{l10n.directCollabInstructionsLabel}</span>
-        <TSTextField
-          label={l10n.directCollabInstructionsLabel}
-          hintText={l10n.directCollabInstructionsHint}
-          textEditingController={instructions}
-          textInputType="multiline"
-          textInputAction="newline"
-          textCapitalization="sentences"
-          minLines={8}
-          maxLines={16}
-          onChanged={updateInstructions}
-          onSubmitted={(text) => {
-            logSessionEvent("collaboration_instructions");
-            updateInstructions(text);
-          }}
-        />
-      </div>
+      <BriefInstructionsField
+        title={l10n.directCollabInstructionsLabel}
+        label={l10n.directCollabInstructionsLabel}
+        hintText={l10n.directCollabInstructionsHint}
+        controller={instructions}
+        onChanged={updateInstructions}
+        onSubmitted={(text) => {
+          logSessionEvent("collaboration_instructions");
+          updateInstructions(text);
+        }}
+      />
     </PageScaffold>
   );
 }

@@ -3,10 +3,9 @@ import type { PaymentAction } from "@/api/endpoints/paymentAnswer";
 import type { ViewContext } from "@/api/ViewContext";
 import {
   billingGate,
-  cardFailureReason,
-  defaultBillingRecord,
-  failureMessage,
+  failedPayment,
   isCampaignUuid,
+  newCardPaymentMethod,
   type PaymentAttempt,
   PaymentAttempts,
   STATUS_CHECK_DELAY_MS,
@@ -15,8 +14,7 @@ import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails
 import type { SavedCard } from "@/models/billing/SavedCard";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { Emitter } from "@/platform/bloc/Bloc";
-import { CardPaymentError, type CardPayments } from "@/platform/card-payments/CardPayments";
-import { PlatformFailure } from "@/platform/errors/PlatformFailure";
+import type { CardPayments } from "@/platform/card-payments/CardPayments";
 import { debugLog } from "@/platform/log/log";
 import { delay, type Timers } from "@/platform/time/time";
 import type { BillingDetailsLoaded, CollabSaved, PaymentConfirmed } from "./CreateEvent";
@@ -194,11 +192,9 @@ export class CollaborationCheckout {
         }
         emit(new CollabPayment3DSecureInProgress(confirmed, action, cards));
       } catch (error) {
-        // An answer (a refusal) ends the attempt; without one the resend keeps the key.
-        if (error instanceof PlatformFailure) this.attempts.answered(attempt);
-        debugLog("The payment failed:", error instanceof Error ? error.name : "unknown");
-        const reason = error instanceof CardPaymentError ? cardFailureReason(error.code) : undefined;
-        emit(new CollabSaveFailed(collab.copyWith({}), cards, failureMessage(error), reason));
+        this.attempts.failed(attempt, error);
+        const failure = failedPayment(error);
+        emit(new CollabSaveFailed(collab.copyWith({}), cards, failure.message, failure.reason));
       }
     } finally {
       if (!confirming) this.paying = false;
@@ -220,7 +216,13 @@ export class CollaborationCheckout {
     if (!wallet) {
       paymentMethodId = event.paymentMethodId ?? attempt.paymentMethodId;
       if (paymentMethodId === undefined) {
-        paymentMethodId = await this.newCardMethod(event.cardHolderName ?? "");
+        paymentMethodId = await newCardPaymentMethod({
+          cards: this.services.cards,
+          record: this.billingRecord,
+          readRecords: () => this.api.getBillingDetails(),
+          context: this.host.context,
+          holderName: event.cardHolderName ?? "",
+        });
         attempt.paymentMethodId = paymentMethodId;
       }
     }
@@ -230,28 +232,6 @@ export class CollaborationCheckout {
     return collab.id === undefined
       ? this.api.createCollaboration(collab, undefined, payment)
       : this.api.completeCollaboration(collab, undefined, payment);
-  }
-
-  /** The card typed in, made a payment method with the billing details of the brand's default record. */
-  private async newCardMethod(holderName: string): Promise<string> {
-    const record = this.billingRecord ?? defaultBillingRecord(await this.api.getBillingDetails());
-    if (!record) throw new Error("No default billing record");
-    const key = this.host.context?.appState.jurisdictionConfigurationModel?.stripePublicKey;
-    if (key) this.services.cards.setPublishableKey(key);
-    const method = await this.services.cards.createPaymentMethod({
-      email: record.email,
-      phone: record.phone,
-      name: holderName,
-      address: {
-        city: record.city,
-        country: record.countryCode,
-        line1: record.address,
-        line2: "",
-        postalCode: record.postCode,
-        state: record.state,
-      },
-    });
-    return method.id;
   }
 
   /** The account after a payment, for the new wallet balance; a failed read does not undo the payment. */

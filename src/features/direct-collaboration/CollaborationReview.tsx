@@ -16,18 +16,14 @@ import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
 import { moneyText } from "@/ui/cards/formatAmount";
 import { platformLabel } from "@/ui/cards/platformLogo";
 import { PaymentCheckBox } from "@/ui/checkout/PaymentCheckBox";
-import { SummaryRow } from "@/ui/checkout/SummaryRow";
-import { CircularProgress } from "@/ui/components/CircularProgress";
+import { ReviewPayBlock } from "@/ui/checkout/ReviewPayBlock";
+import { type ReviewLine, ReviewSummary, reviewAmountLines } from "@/ui/checkout/ReviewSummary";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
-import { contactPageUrl } from "@/ui/popups/DialogHelper";
 import { useMediaAuthorization } from "@/ui/services/UiServices";
-import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
-import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import styles from "./CollaborationReview.module.css";
 import { CreateBloc } from "./CreateBloc";
 import { BillingDetailsLoaded, CollabSaved, PaymentStatusRechecked, VatRateComputed } from "./CreateEvent";
@@ -122,98 +118,47 @@ export function CollaborationReview({ loadAccount, analytics }: CollaborationRev
   const money = (cents: number) => moneyText(cents, collab.currency ?? "", l10n.localeName);
   const button = reviewButton(state, figures, { cardsEnabled, account: account.read });
 
-  const rows: ReactNode[] = [];
-  const divider = (key: string) => <div key={key} className={styles.divider} />;
   const count = String(collab.postsNr ?? 0);
-  rows.push(
-    <SummaryRow
-      key="type"
-      title={l10n.directCollabReviewPostType}
-      value={postTypeText(collab, l10n)}
-      label={`${l10n.directCollabReviewPostType}: ${postTypeText(collab, l10n)}`}
-      testId="review-post-type"
-    />,
-    divider("d1"),
-    <SummaryRow
-      key="posts"
-      title={countTitle(collab, l10n)}
-      value={count}
-      label={fillTokens(l10n.checkoutPostsLabel, { count })}
-      testId="review-posts"
-    />,
-    divider("d2"),
-    <SummaryRow
-      key="cost"
-      title={l10n.checkoutCost}
-      value={shown ? money(figures.cost) : ""}
-      label={fillTokens(l10n.checkoutCostLabel, { amount: money(figures.cost) })}
-      testId="review-cost"
-    />,
-  );
-  if (jurisdiction?.indirectTax === "vat") {
-    const tax = collab.taxAmount;
-    const vat = tax === undefined ? l10n.directCollabReviewToBeCalculated : shown ? money(tax) : "";
-    rows.push(
-      divider("d3"),
-      <SummaryRow
-        key="vat"
-        title={l10n.directCollabReviewVat}
-        value={vat}
-        label={fillTokens(l10n.checkoutVatLabel, { amount: vat })}
-        testId="review-vat"
-      />,
-    );
-  }
-  if (collab.taxAmount === undefined && state.taxFailed) {
-    rows.push(
-      <div key="vat-retry" className={styles.retry}>
-        <RetryBox text={l10n.directCollabReviewVatFailed} onRetry={() => bloc.add(new VatRateComputed())} />
-      </div>,
-    );
-  }
+  const tax = collab.taxAmount;
+  const vat = tax === undefined ? l10n.directCollabReviewToBeCalculated : shown ? money(tax) : "";
   const wallet = `${figures.wallet > 0 ? "-" : ""}${money(figures.wallet)}`;
-  rows.push(
-    divider("d4"),
-    <SummaryRow
-      key="wallet"
-      title={l10n.directCollabReviewWallet}
-      value={shown ? wallet : ""}
-      label={fillTokens(l10n.directCollabReviewWalletLabel, { amount: wallet })}
-      danger={balance > 0}
-      testId="review-wallet"
-    />,
-  );
-  if (cardsEnabled) {
-    const total = money(figures.card);
-    rows.push(
-      divider("d5"),
-      <SummaryRow
-        key="total"
-        title={l10n.directCollabReviewTotalWithCard}
-        value={total}
-        label={fillTokens(l10n.checkoutTotalLabel, { amount: total })}
-        emphasis
-        trailing={
-          shown ? undefined : (
-            <CircularProgress
-              size={24}
-              strokeWidth={2}
-              color={cssColor(tesmaTheme.color.primary.shade500.highEmphasis)}
-              label={l10n.directCollabReviewTotalWithCard}
-            />
-          )
-        }
-        testId="review-total"
-      />,
-    );
-  }
-  if (account.read === "failed") {
-    rows.push(
-      <div key="account-retry" className={styles.retry}>
-        <RetryBox text={l10n.generalError} onRetry={load} />
-      </div>,
-    );
-  }
+  const lines: ReviewLine[] = [
+    {
+      key: "type",
+      title: l10n.directCollabReviewPostType,
+      value: postTypeText(collab, l10n),
+      label: `${l10n.directCollabReviewPostType}: ${postTypeText(collab, l10n)}`,
+      testId: "review-post-type",
+    },
+    {
+      key: "posts",
+      title: countTitle(collab, l10n),
+      value: count,
+      label: fillTokens(l10n.checkoutPostsLabel, { count }),
+      testId: "review-posts",
+    },
+    ...reviewAmountLines(l10n, {
+      cost: { value: shown ? money(figures.cost) : "", spoken: money(figures.cost) },
+      vat:
+        jurisdiction?.indirectTax === "vat"
+          ? { title: l10n.directCollabReviewVat, value: vat, spoken: vat }
+          : undefined,
+      afterVat:
+        tax === undefined && state.taxFailed ? (
+          <RetryBox text={l10n.directCollabReviewVatFailed} onRetry={() => bloc.add(new VatRateComputed())} />
+        ) : undefined,
+      wallet: {
+        title: l10n.directCollabReviewWallet,
+        value: shown ? wallet : "",
+        label: fillTokens(l10n.directCollabReviewWalletLabel, { amount: wallet }),
+        danger: balance > 0,
+      },
+      total: cardsEnabled
+        ? { title: l10n.directCollabReviewTotalWithCard, value: money(figures.card), loading: !shown, spinnerSize: 24 }
+        : undefined,
+      after: account.read === "failed" ? <RetryBox text={l10n.generalError} onRetry={load} /> : undefined,
+    }),
+  ];
 
   const pay = () => {
     analytics.logEvent("CreateCollabReview").catch((error) => debugLog("Analytics event failed", error));
@@ -234,30 +179,6 @@ export function CollaborationReview({ loadAccount, analytics }: CollaborationRev
     addBilling: l10n.directCollabReviewAddBilling,
     contract: l10n.billingContract,
   };
-  const action =
-    button.kind === "checkout" ? (
-      <TSButtonText text={labels[button.label]} loading={button.busy} onPressed={button.enabled ? pay : undefined} />
-    ) : (
-      <TSButtonText
-        theme="danger"
-        loading={button.busy}
-        label={`${l10n.directCollabReviewCreditRequest}${l10n.directCollabReviewContactUs}`}
-        textWidget={
-          <span className={styles.credit}>
-            {l10n.directCollabReviewCreditRequest}
-            <u>{l10n.directCollabReviewContactUs}</u>
-          </span>
-        }
-        onPressed={() =>
-          void navigator.pushNamed(WEB_VIEW_ROUTE_NAME, {
-            title: l10n.directCollabReviewContactSupport,
-            address: contactPageUrl("en"),
-            pages: appState,
-          })
-        }
-      />
-    );
-
   const caption = textStyleCss(tesmaTheme.text.roboto14Medium.black.mediumEmphasis);
   const body = textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis);
   const platform = platformName(collab.platform);
@@ -266,17 +187,27 @@ export function CollaborationReview({ loadAccount, analytics }: CollaborationRev
     <PageScaffold
       appBar={<WhiteAppBar title={l10n.directCollabReviewTitle} onBack={() => navigator.pop()} />}
       bottom={
-        <div className={styles.button}>
-          {state instanceof BillingDetailsLoadFailed ? (
-            <RetryBox text={l10n.generalError} onRetry={() => bloc.add(new BillingDetailsLoaded(bloc.collab))} />
-          ) : null}
-          {action}
-        </div>
+        <ReviewPayBlock
+          choice={button}
+          payText={button.kind === "checkout" ? labels[button.label] : ""}
+          onPay={pay}
+          credit={{
+            request: l10n.directCollabReviewCreditRequest,
+            contact: l10n.directCollabReviewContactUs,
+            supportTitle: l10n.directCollabReviewContactSupport,
+          }}
+          pages={appState}
+          note={
+            state instanceof BillingDetailsLoadFailed ? (
+              <RetryBox text={l10n.generalError} onRetry={() => bloc.add(new BillingDetailsLoaded(bloc.collab))} />
+            ) : null
+          }
+        />
       }
     >
       <div className={styles.content}>
         {collab.user ? <CreatorReviewCard creator={collab.user} /> : null}
-        <section className={styles.summary}>{rows}</section>
+        <ReviewSummary lines={lines} />
         {state instanceof CollabPaymentCheckFailed ? (
           <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.collab))} />
         ) : null}

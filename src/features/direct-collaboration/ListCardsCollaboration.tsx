@@ -1,14 +1,9 @@
-import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { SavedCard } from "@/models/billing/SavedCard";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
-import { CardPage } from "@/ui/checkout/CardPage";
-import { PaymentCheckBox } from "@/ui/checkout/PaymentCheckBox";
-import { SavedCardList } from "@/ui/checkout/SavedCardList";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { SavedCardPaymentPage } from "@/ui/checkout/SavedCardPaymentPage";
 import { CreateBloc } from "./CreateBloc";
 import { CollabSaved, PaymentStatusRechecked } from "./CreateEvent";
 import {
@@ -31,37 +26,24 @@ export function ListCardsCollaboration({ analytics }: { analytics: AnalyticsClie
   const navigator = useNavigator();
   const bloc = useProvided(CreateBloc);
   const state = useViewModel(bloc);
-  const [selected, setSelected] = useState<SavedCard | undefined>();
   useCollaborationPaymentReactions(bloc);
-  const checking = state instanceof CollabPaymentCheckFailed;
-  const pay = (card: SavedCard) => {
-    analytics.logEvent("CreateCollabSave").catch((error) => debugLog("Analytics event failed", error));
-    bloc.add(new CollabSaved(bloc.collab, undefined, false, card.id));
-  };
   return (
-    <CardPage
+    <SavedCardPaymentPage
       title={l10n.directCollabPaymentMethodSaved}
       band={l10n.directCollabSelectCard}
-      button={
-        <TSButtonText
-          text={l10n.checkoutPayNow}
-          loading={isPaying(state)}
-          onPressed={selected && !checking ? () => pay(selected) : undefined}
-        />
+      cards={state.cards}
+      anotherCard={{
+        text: l10n.directCollabUseAnotherCard,
+        onPressed: () => void navigator.pushNamed(DirectCollaborationRouteName.addCard),
+      }}
+      busy={isPaying(state)}
+      onPay={(card) => {
+        analytics.logEvent("CreateCollabSave").catch((error) => debugLog("Analytics event failed", error));
+        bloc.add(new CollabSaved(bloc.collab, undefined, false, card.id));
+      }}
+      onCheckAgain={
+        state instanceof CollabPaymentCheckFailed ? () => bloc.add(new PaymentStatusRechecked(state.collab)) : undefined
       }
-    >
-      {state.cards ? (
-        <SavedCardList
-          cards={state.cards}
-          selectedId={selected?.id}
-          onSelect={setSelected}
-          anotherCard={{
-            text: l10n.directCollabUseAnotherCard,
-            onPressed: () => void navigator.pushNamed(DirectCollaborationRouteName.addCard),
-          }}
-        />
-      ) : null}
-      {checking ? <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.collab))} /> : null}
-    </CardPage>
+    />
   );
 }

@@ -69,6 +69,30 @@ export function SocialNetworkScreen() {
 
   const choose = (platform: number) => bloc.add(new PlatformUpdated(bloc.collab.copyWith({ platform })));
   const formats = [l10n.directCollabStory, l10n.directCollabFeedPost];
+  // In this order; Facebook only where it is switched on.
+  const cards = [
+    {
+      platform: PlatformCode.instagram,
+      pictureLabel: l10n.directCollabInstagramPicture,
+      minimum: minimums.instagram,
+      formats,
+      shown: true,
+    },
+    {
+      platform: PlatformCode.tiktok,
+      pictureLabel: l10n.directCollabTikTokPicture,
+      minimum: minimums.tiktok,
+      formats: [l10n.directCollabReels],
+      shown: true,
+    },
+    {
+      platform: PlatformCode.facebook,
+      pictureLabel: l10n.directCollabFacebookPicture,
+      minimum: minimums.facebook,
+      formats,
+      shown: facebookEnabled,
+    },
+  ];
   return (
     <PageScaffold appBar={<WizardBackArrow />} bodyClassName={styles.body}>
       <PageHeading className={styles.title} style={textStyleCss(tesmaTheme.text.openSans24SemiBold.black.highEmphasis)}>
@@ -76,36 +100,19 @@ export function SocialNetworkScreen() {
       </PageHeading>
       <DirectCollabKeptDraft />
       <div className={styles.cards}>
-        {minimums.instagram !== undefined ? (
-          <PlatformCard
-            platform={PlatformCode.instagram}
-            pictureLabel={l10n.directCollabInstagramPicture}
-            name={platformName(PlatformCode.instagram)}
-            priceLine={fromPriceText(l10n, minimums.instagram, currency)}
-            formats={formats}
-            onPress={() => choose(PlatformCode.instagram)}
-          />
-        ) : null}
-        {minimums.tiktok !== undefined ? (
-          <PlatformCard
-            platform={PlatformCode.tiktok}
-            pictureLabel={l10n.directCollabTikTokPicture}
-            name={platformName(PlatformCode.tiktok)}
-            priceLine={fromPriceText(l10n, minimums.tiktok, currency)}
-            formats={[l10n.directCollabReels]}
-            onPress={() => choose(PlatformCode.tiktok)}
-          />
-        ) : null}
-        {minimums.facebook !== undefined && facebookEnabled ? (
-          <PlatformCard
-            platform={PlatformCode.facebook}
-            pictureLabel={l10n.directCollabFacebookPicture}
-            name={platformName(PlatformCode.facebook)}
-            priceLine={fromPriceText(l10n, minimums.facebook, currency)}
-            formats={formats}
-            onPress={() => choose(PlatformCode.facebook)}
-          />
-        ) : null}
+        {cards.map((card) =>
+          card.minimum !== undefined && card.shown ? (
+            <PlatformCard
+              key={card.platform}
+              platform={card.platform}
+              pictureLabel={card.pictureLabel}
+              name={platformName(card.platform)}
+              priceLine={fromPriceText(l10n, card.minimum, currency)}
+              formats={card.formats}
+              onPress={() => choose(card.platform)}
+            />
+          ) : null,
+        )}
       </div>
     </PageScaffold>
   );

@@ -1,10 +1,4 @@
-import { useRef } from "react";
-import {
-  confirmationReturnUrl,
-  confirmationUrl,
-  openStripe3DSecure,
-  paymentFailureText,
-} from "@/features/campaign-creation";
+import { paymentFailureText, useBankPageConfirmation } from "@/features/campaign-creation";
 import { Utils } from "@/features/shared";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -45,23 +39,16 @@ export function openCollaborationDone(navigator: Navigator, collab: Collaboratio
 export function useCollaborationPaymentReactions(bloc: CreateBloc): void {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const confirming = useRef(false);
+  const confirmOnBankPage = useBankPageConfirmation();
   const onState = (state: CreateState) => {
     if (state instanceof CollabSaveFailed) Utils.showError(collaborationFailureText(state, l10n));
     else if (state instanceof CollabSaveSuccess) void openCollaborationDone(navigator, state.collab);
     else if (state instanceof CollabPaymentProcessing) {
       void navigator.pushAndRemoveUntil(collaborationProcessingRoute(), isFirstRoute);
     } else if (state instanceof CollabPayment3DSecureInProgress) {
-      if (confirming.current) return;
-      confirming.current = true;
       const collab = state.collab;
-      const url = confirmationUrl(state.paymentAction) ?? "";
-      const returnUrl = confirmationReturnUrl(state.paymentAction);
-      void openStripe3DSecure(navigator, { url, returnUrl }).then(({ returned }) => {
-        confirming.current = false;
-        // The backend says how the payment ended; a page left before its end reads as not completed.
-        bloc.add(new PaymentConfirmed(collab, returned));
-      });
+      // The backend says how the payment ended; a page left before its end reads as not completed.
+      confirmOnBankPage(state.paymentAction, (returned) => bloc.add(new PaymentConfirmed(collab, returned)));
     }
   };
   useViewModelListener(bloc, onState, { whileOnTop: true });

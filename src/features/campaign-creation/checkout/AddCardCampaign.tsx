@@ -1,14 +1,8 @@
-import { useRef, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { CardPayments } from "@/platform/card-payments/CardPayments";
-import type { CardFieldDetails } from "@/platform/card-payments/cardChecks";
 import { cardPayments } from "@/platform/card-payments/StandInCardPayments";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
-import { CardPage } from "@/ui/checkout/CardPage";
-import { isCardFormValid } from "@/ui/checkout/cardForm";
-import { NewCardForm } from "@/ui/checkout/NewCardForm";
-import { PaymentCheckBox } from "@/ui/checkout/PaymentCheckBox";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { NewCardPaymentPage } from "@/ui/checkout/NewCardPaymentPage";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignSaved, PaymentStatusRechecked } from "../CampaignCreateEvent";
 import {
@@ -24,46 +18,23 @@ export function AddCardCampaign({ payments = cardPayments() }: { payments?: Card
   const l10n = useL10n();
   const bloc = useProvided(CampaignCreateBloc);
   const state = useViewModel(bloc, (s: CampaignCreateState) => s);
-  const [cardDetails, setCardDetails] = useState<CardFieldDetails | undefined>();
-  const [holderName, setHolderName] = useState<string | undefined>();
-  const [saveCard, setSaveCard] = useState(false);
-  const cardVersion = useRef(0);
   usePaymentReactions(bloc);
 
-  const busy = state instanceof CampaignSaveInProgress || state instanceof CampaignPayment3DSecureInProgress;
-  const confirm = () => {
-    bloc.add(new CampaignSaved(state.campaign, holderName, saveCard, undefined, cardVersion.current));
-  };
   return (
-    <CardPage
+    <NewCardPaymentPage
       title={l10n.checkoutPaymentMethod}
       band={l10n.checkoutCardDetails}
-      button={
-        <TSButtonText
-          text={l10n.checkoutConfirmPayment}
-          loading={busy}
-          onPressed={
-            isCardFormValid(holderName, cardDetails) && !(state instanceof CampaignPaymentCheckFailed)
-              ? confirm
-              : undefined
-          }
-        />
+      texts={{ holder: l10n.checkoutCardHolder, saveCard: l10n.checkoutSaveCard }}
+      payments={payments}
+      busy={state instanceof CampaignSaveInProgress || state instanceof CampaignPayment3DSecureInProgress}
+      onConfirm={({ holderName, saveCard, cardVersion }) =>
+        bloc.add(new CampaignSaved(state.campaign, holderName, saveCard, undefined, cardVersion))
       }
-    >
-      <NewCardForm
-        payments={payments}
-        texts={{ holder: l10n.checkoutCardHolder, saveCard: l10n.checkoutSaveCard }}
-        saveCard={saveCard}
-        onSaveCardChange={setSaveCard}
-        onHolderNameChange={setHolderName}
-        onCardChanged={(details) => {
-          cardVersion.current += 1;
-          setCardDetails(details);
-        }}
-      />
-      {state instanceof CampaignPaymentCheckFailed ? (
-        <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
-      ) : null}
-    </CardPage>
+      onCheckAgain={
+        state instanceof CampaignPaymentCheckFailed
+          ? () => bloc.add(new PaymentStatusRechecked(state.campaign))
+          : undefined
+      }
+    />
   );
 }

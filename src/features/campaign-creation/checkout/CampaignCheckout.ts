@@ -3,8 +3,7 @@ import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails
 import type { SavedCard } from "@/models/billing/SavedCard";
 import type { Campaign } from "@/models/Campaign";
 import type { Emitter } from "@/platform/bloc/Bloc";
-import { CardPaymentError, type CardPayments } from "@/platform/card-payments/CardPayments";
-import { PlatformFailure } from "@/platform/errors/PlatformFailure";
+import type { CardPayments } from "@/platform/card-payments/CardPayments";
 import { debugLog } from "@/platform/log/log";
 import { delay, type Timers } from "@/platform/time/time";
 import type { CampaignCreateExtension, CampaignCreateHost } from "../CampaignCreateBloc";
@@ -32,15 +31,10 @@ import {
   ContractSignedSuccess,
   ContractSigningInProgress,
 } from "../CampaignCreateState";
+import { newCardPaymentMethod } from "./newCardPaymentMethod";
 import { type PaymentAttempt, PaymentAttempts } from "./PaymentAttempts";
-import { cardFailureReason, failureMessage } from "./paymentFailure";
-import {
-  billingGate,
-  defaultBillingRecord,
-  isCampaignUuid,
-  paymentOutcome,
-  STATUS_CHECK_DELAY_MS,
-} from "./paymentStatus";
+import { failedPayment } from "./paymentFailure";
+import { billingGate, isCampaignUuid, paymentOutcome, STATUS_CHECK_DELAY_MS } from "./paymentStatus";
 
 /** The REST operations of the checkout. */
 export type CampaignCheckoutApi = Pick<
@@ -154,17 +148,9 @@ export class CampaignCheckout {
         emit(new CampaignPayment3DSecureInProgress(confirmed, action, cards));
       }
     } catch (error) {
-      // An answer (a refusal) ends the attempt; without one the resend keeps the key.
-      if (error instanceof PlatformFailure) this.attempts.answered(attempt);
-      debugLog("The payment failed:", error instanceof Error ? error.name : "unknown");
-      emit(
-        new CampaignSaveFailed(
-          campaign.copyWith({}),
-          failureMessage(error),
-          cards,
-          error instanceof CardPaymentError ? cardFailureReason(error.code) : undefined,
-        ),
-      );
+      this.attempts.failed(attempt, error);
+      const failure = failedPayment(error);
+      emit(new CampaignSaveFailed(campaign.copyWith({}), failure.message, cards, failure.reason));
     } finally {
       this.paying = false;
     }
@@ -183,26 +169,14 @@ export class CampaignCheckout {
     }
     let paymentMethodId = event.paymentMethodId ?? attempt.paymentMethodId;
     if (paymentMethodId === undefined) {
-      // The record the gate passed; read again only when the payment did not come through the gate.
-      const record = this.billingRecord ?? defaultBillingRecord(await api.getBillingDetails());
-      if (!record) throw new Error("No default billing record");
-      const key = this.host.context?.appState.jurisdictionConfigurationModel?.stripePublicKey;
-      if (key) cards.setPublishableKey(key);
-      const method = await cards.createPaymentMethod({
-        email: record.email,
-        phone: record.phone,
-        name: event.holderName,
-        address: {
-          city: record.city,
-          country: record.countryCode,
-          line1: record.address,
-          line2: "",
-          postalCode: record.postCode,
-          state: record.state,
-        },
+      paymentMethodId = await newCardPaymentMethod({
+        cards,
+        record: this.billingRecord,
+        readRecords: () => api.getBillingDetails(),
+        context: this.host.context,
+        holderName: event.holderName,
       });
-      paymentMethodId = method.id;
-      attempt.paymentMethodId = method.id;
+      attempt.paymentMethodId = paymentMethodId;
     }
     return api.saveCampaign(campaign, undefined, {
       paymentMethodId,

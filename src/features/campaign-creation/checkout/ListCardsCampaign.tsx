@@ -1,12 +1,7 @@
-import { useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
-import type { SavedCard } from "@/models/billing/SavedCard";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
-import { CardPage } from "@/ui/checkout/CardPage";
-import { PaymentCheckBox } from "@/ui/checkout/PaymentCheckBox";
-import { SavedCardList } from "@/ui/checkout/SavedCardList";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
+import { SavedCardPaymentPage } from "@/ui/checkout/SavedCardPaymentPage";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import { CampaignSaved, PaymentStatusRechecked } from "../CampaignCreateEvent";
 import {
@@ -24,37 +19,20 @@ export function ListCardsCampaign() {
   const navigator = useNavigator();
   const bloc = useProvided(CampaignCreateBloc);
   const state = useViewModel(bloc, (s: CampaignCreateState) => s);
-  const [selected, setSelected] = useState<SavedCard | undefined>();
   usePaymentReactions(bloc);
-  const busy = state instanceof CampaignSaveInProgress || state instanceof CampaignPayment3DSecureInProgress;
-  const cards = state.savedCards;
   return (
-    <CardPage
+    <SavedCardPaymentPage
       title={l10n.checkoutPaymentMethod}
       band={l10n.checkoutSelectCard}
-      button={
-        <TSButtonText
-          text={l10n.checkoutPayNow}
-          loading={busy}
-          onPressed={
-            selected && !(state instanceof CampaignPaymentCheckFailed)
-              ? () => bloc.add(new CampaignSaved(state.campaign, selected.name, undefined, selected.id))
-              : undefined
-          }
-        />
+      cards={state.savedCards}
+      anotherCard={{ text: l10n.checkoutUseAnotherCard, onPressed: () => void openAddCardCampaign(navigator) }}
+      busy={state instanceof CampaignSaveInProgress || state instanceof CampaignPayment3DSecureInProgress}
+      onPay={(card) => bloc.add(new CampaignSaved(state.campaign, card.name, undefined, card.id))}
+      onCheckAgain={
+        state instanceof CampaignPaymentCheckFailed
+          ? () => bloc.add(new PaymentStatusRechecked(state.campaign))
+          : undefined
       }
-    >
-      {cards ? (
-        <SavedCardList
-          cards={cards}
-          selectedId={selected?.id}
-          onSelect={setSelected}
-          anotherCard={{ text: l10n.checkoutUseAnotherCard, onPressed: () => void openAddCardCampaign(navigator) }}
-        />
-      ) : null}
-      {state instanceof CampaignPaymentCheckFailed ? (
-        <PaymentCheckBox onCheckAgain={() => bloc.add(new PaymentStatusRechecked(state.campaign))} />
-      ) : null}
-    </CardPage>
+    />
   );
 }

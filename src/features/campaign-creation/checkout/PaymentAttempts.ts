@@ -1,3 +1,5 @@
+import { PlatformFailure } from "@/platform/errors/PlatformFailure";
+
 /** One payment attempt: its idempotency key, and the payment method made for a new card. */
 export interface PaymentAttempt {
   readonly key: string;
@@ -25,6 +27,11 @@ export class PaymentAttempts {
   /** The backend answered: the attempt is over. */
   answered(attempt: PaymentAttempt): void {
     if (this.open === attempt) this.open = undefined;
+  }
+
+  /** The payment failed: a refusal the backend answered ends the attempt; without an answer the resend keeps the key. */
+  failed(attempt: PaymentAttempt, error: unknown): void {
+    if (error instanceof PlatformFailure) this.answered(attempt);
   }
 }
 

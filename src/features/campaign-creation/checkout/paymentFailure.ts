@@ -1,5 +1,7 @@
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { CardPaymentError } from "@/platform/card-payments/CardPayments";
 import { PlatformFailure } from "@/platform/errors/PlatformFailure";
+import { debugLog } from "@/platform/log/log";
 
 /**
  * A failure the pages word themselves: refused or cancelled by the status read, `notCompleted` when the bank's
@@ -61,4 +63,13 @@ export function cardFailureReason(code: string): PaymentFailureReason {
     default:
       return "cardRefused";
   }
+}
+
+/** A payment that failed, as its failed state carries it; logged by its kind alone, since its text may name the card. */
+export function failedPayment(error: unknown): PaymentFailure {
+  debugLog("The payment failed:", error instanceof Error ? error.name : "unknown");
+  return {
+    message: failureMessage(error),
+    reason: error instanceof CardPaymentError ? cardFailureReason(error.code) : undefined,
+  };
 }

@@ -15,6 +15,7 @@ import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { useProvided, useViewModelListener } from "@/platform/view-model/ViewModelReact";
 import brief from "@/ui/brief/BriefDetails.module.css";
 import { BriefFilesList } from "@/ui/brief/BriefFilesList";
+import { BriefInstructionsField } from "@/ui/brief/BriefInstructionsField";
 import { BriefMediaSheet } from "@/ui/brief/BriefMediaSheet";
 import { BriefAccountRow, BriefFilesRow } from "@/ui/brief/BriefRows";
 import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
@@ -22,7 +23,6 @@ import { useLastPromotedAccount } from "@/ui/brief/useLastPromotedAccount";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
-import { TSTextField } from "@/ui/controls/TSTextField";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { useMediaAuthorization } from "@/ui/services/UiServices";
 import { textStyleCss } from "@/ui/theme/css";
@@ -151,7 +151,6 @@ export function CampaignAddDetailsScreen({
     void openCampaignTargeting(navigator, { minPrice: flooredMinPrice });
   };
 
-  const label = textStyleCss(tesmaTheme.text.roboto16Medium.black.highEmphasis);
   const value = textStyleCss(tesmaTheme.text.roboto16Regular.black.mediumEmphasis);
   const onState = (state: CampaignCreateState) => {
     if (!(state instanceof CampaignInstagramCheckFailed)) return;
@@ -209,28 +208,23 @@ export function CampaignAddDetailsScreen({
           onRemove={(index) => bloc.add(new FileRemoved(index))}
         />
       </div>
-      <div className={brief.instructions}>
-        <span style={label}>
-          {l10n.campaignDetailsInstructionsLabel}
-          {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} spaced /> : null}
-        </span>
-        <TSTextField
-          label={l10n.campaignDetailsInstructionsLabel}
-          hintText={l10n.campaignDetailsInstructionsHint}
-          textEditingController={instructions}
-          textInputType="multiline"
-          textInputAction="newline"
-          textCapitalization="sentences"
-          minLines={8}
-          maxLines={16}
-          isValid={draft.isWelcome || draft.isInstructionsValid()}
-          onChanged={(text) => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })))}
-          onSubmitted={(text) => {
-            bloc.services.sessionEvent("campaign_instructions");
-            bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })));
-          }}
-        />
-      </div>
+      <BriefInstructionsField
+        title={
+          <>
+            {l10n.campaignDetailsInstructionsLabel}
+            {draft.isWelcome ? <RequiredMark label={l10n.welcomeRequired} spaced /> : null}
+          </>
+        }
+        label={l10n.campaignDetailsInstructionsLabel}
+        hintText={l10n.campaignDetailsInstructionsHint}
+        controller={instructions}
+        isValid={draft.isWelcome || draft.isInstructionsValid()}
+        onChanged={(text) => bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })))}
+        onSubmitted={(text) => {
+          bloc.services.sessionEvent("campaign_instructions");
+          bloc.add(new CampaignUpdated(bloc.draft.copyWith({ instructions: text })));
+        }}
+      />
     </PageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { useWatchAppState } from "@/backend/state/AppState";
 import { ADD_BILLING_ROUTE_NAMES } from "@/features/billing";
 import { Utils } from "@/features/shared";
@@ -16,20 +16,17 @@ import {
 import { BriefFilesList } from "@/ui/brief/BriefFilesList";
 import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
 import { moneyText } from "@/ui/cards/formatAmount";
-import { SummaryRow } from "@/ui/checkout/SummaryRow";
-import { CircularProgress } from "@/ui/components/CircularProgress";
+import { ReviewPayBlock } from "@/ui/checkout/ReviewPayBlock";
+import { type ReviewLine, ReviewSummary, reviewAmountLines } from "@/ui/checkout/ReviewSummary";
 import { ErrorBox } from "@/ui/components/MessageBoxes";
 import { useConnectionRetry } from "@/ui/components/useConnectionRetry";
 import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { KavoroMarkdown } from "@/ui/media/KavoroMarkdown";
-import { contactPageUrl } from "@/ui/popups/DialogHelper";
 import { useMediaAuthorization } from "@/ui/services/UiServices";
-import { cssColor } from "@/ui/theme/color";
 import { textStyleCss } from "@/ui/theme/css";
 import { tesmaTheme } from "@/ui/theme/TesmaTheme";
-import { WEB_VIEW_ROUTE_NAME } from "@/ui/webview/webViewRoute";
 import { CampaignCreateBloc } from "../CampaignCreateBloc";
 import {
   BillingDetailsLoadFailed,
@@ -61,6 +58,31 @@ export interface ReviewCampaignScreenProps {
 function filesOf(campaign: Campaign): UploadedFile[] {
   if (campaign.uploadedFiles.length > 0) return [...campaign.uploadedFiles];
   return UploadedFile.readable(campaign.images);
+}
+
+/** A part of the brief under its heading, with a line below it when `divided`. */
+function ReviewBlock({
+  heading,
+  style,
+  divided = false,
+  children,
+}: {
+  heading?: string;
+  style?: CSSProperties;
+  divided?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <section className={styles.block} style={style}>
+        {heading === undefined ? null : (
+          <h2 style={textStyleCss(tesmaTheme.text.roboto16Bold.black.highEmphasis)}>{heading}</h2>
+        )}
+        {children}
+      </section>
+      {divided ? <div className={styles.divider} /> : null}
+    </>
+  );
 }
 
 /**
@@ -109,87 +131,45 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
   const currency = draft.currency;
   const money = (cents: number) => moneyText(cents, currency, l10n.localeName);
   const body = textStyleCss(tesmaTheme.text.roboto14Regular.black.highEmphasis);
-  const heading = textStyleCss(tesmaTheme.text.roboto16Bold.black.highEmphasis);
 
-  const rows: ReactNode[] = [];
-  const divider = (key: string) => <div key={key} className={styles.divider} />;
-  rows.push(
-    <SummaryRow
-      key="creators"
-      title={l10n.campaignBudgetCreators}
-      value={String(draft.influencers)}
-      label={fillTokens(l10n.checkoutCreatorsLabel, { count: String(draft.influencers) })}
-    />,
-    divider("d1"),
-    <SummaryRow
-      key="posts"
-      title={l10n.checkoutPostsPerCreator}
-      value={String(draft.posts)}
-      label={fillTokens(l10n.checkoutPostsLabel, { count: String(draft.posts) })}
-    />,
-    divider("d2"),
-  );
   const cost = shown ? money(shown.paymentAmount + shown.walletAmount) : "";
-  rows.push(
-    <SummaryRow
-      key="cost"
-      title={l10n.checkoutCost}
-      value={cost}
-      label={fillTokens(l10n.checkoutCostLabel, { amount: cost })}
-      testId="review-cost"
-    />,
-  );
-  if (jurisdiction?.indirectTax === "vat") {
-    const tax = shown?.taxAmount;
-    const vat = loading ? "" : tax === undefined ? l10n.checkoutToBeCalculated : money(tax);
-    rows.push(
-      divider("d3"),
-      <SummaryRow
-        key="vat"
-        title={l10n.checkoutVat}
-        value={vat}
-        label={fillTokens(l10n.checkoutVatLabel, { amount: money(tax ?? 0) })}
-        testId="review-vat"
-      />,
-    );
-  }
+  const tax = shown?.taxAmount;
   const fromWallet = (shown?.walletAmount ?? 0) >= 1;
   const wallet = shown ? `${fromWallet ? "-" : ""}${money(split.walletPart)}` : "";
-  rows.push(
-    divider("d4"),
-    <SummaryRow
-      key="wallet"
-      title={l10n.checkoutWalletBalance}
-      value={wallet}
-      label={fillTokens(l10n.checkoutWalletLabel, { amount: wallet })}
-      danger={fromWallet}
-      testId="review-wallet"
-    />,
-  );
-  if (cardsEnabled) {
-    const total = money(split.cardPart);
-    rows.push(
-      divider("d5"),
-      <SummaryRow
-        key="total"
-        title={l10n.checkoutTotalWithCard}
-        value={total}
-        label={fillTokens(l10n.checkoutTotalLabel, { amount: total })}
-        emphasis
-        trailing={
-          loading ? (
-            <CircularProgress
-              size={16}
-              strokeWidth={2}
-              color={cssColor(tesmaTheme.color.primary.shade500.highEmphasis)}
-              label={l10n.checkoutTotalWithCard}
-            />
-          ) : undefined
-        }
-        testId="review-total"
-      />,
-    );
-  }
+  const lines: ReviewLine[] = [
+    {
+      key: "creators",
+      title: l10n.campaignBudgetCreators,
+      value: String(draft.influencers),
+      label: fillTokens(l10n.checkoutCreatorsLabel, { count: String(draft.influencers) }),
+    },
+    {
+      key: "posts",
+      title: l10n.checkoutPostsPerCreator,
+      value: String(draft.posts),
+      label: fillTokens(l10n.checkoutPostsLabel, { count: String(draft.posts) }),
+    },
+    ...reviewAmountLines(l10n, {
+      cost: { value: cost, spoken: cost },
+      vat:
+        jurisdiction?.indirectTax === "vat"
+          ? {
+              title: l10n.checkoutVat,
+              value: loading ? "" : tax === undefined ? l10n.checkoutToBeCalculated : money(tax),
+              spoken: money(tax ?? 0),
+            }
+          : undefined,
+      wallet: {
+        title: l10n.checkoutWalletBalance,
+        value: wallet,
+        label: fillTokens(l10n.checkoutWalletLabel, { amount: wallet }),
+        danger: fromWallet,
+      },
+      total: cardsEnabled
+        ? { title: l10n.checkoutTotalWithCard, value: money(split.cardPart), loading, spinnerSize: 16 }
+        : undefined,
+    }),
+  ];
 
   const platform = platformName(draft.platform);
   const files = filesOf(draft);
@@ -214,87 +194,66 @@ export function ReviewCampaignScreen({ loadCampaign, analytics, maxPrice }: Revi
     contract: l10n.billingContract,
     pay: l10n.checkoutPay,
   };
-  const button =
-    choice.kind === "checkout" ? (
-      <TSButtonText text={labels[choice.label]} loading={choice.busy} onPressed={choice.enabled ? pay : undefined} />
-    ) : (
-      <TSButtonText
-        theme="danger"
-        loading={choice.busy}
-        label={`${fillTokens(l10n.campaignBudgetCreditRequest, { contact: "" })}${l10n.campaignBudgetContactUs}`}
-        textWidget={
-          <span className={styles.credit}>
-            {fillTokens(l10n.campaignBudgetCreditRequest, { contact: "" })}
-            <u>{l10n.campaignBudgetContactUs}</u>
-          </span>
-        }
-        onPressed={() =>
-          void navigator.pushNamed(WEB_VIEW_ROUTE_NAME, {
-            title: l10n.campaignContactSupport,
-            address: contactPageUrl("en"),
-            pages: appState,
-          })
-        }
-      />
-    );
 
   return (
     <PageScaffold
       appBar={<WhiteAppBar title={l10n.campaignReviewTitle} onBack={() => navigator.pop()} />}
-      bottom={<div className={styles.button}>{button}</div>}
+      bottom={
+        <ReviewPayBlock
+          choice={choice}
+          payText={choice.kind === "checkout" ? labels[choice.label] : ""}
+          onPay={pay}
+          credit={{
+            request: fillTokens(l10n.campaignBudgetCreditRequest, { contact: "" }),
+            contact: l10n.campaignBudgetContactUs,
+            supportTitle: l10n.campaignContactSupport,
+          }}
+          pages={appState}
+        />
+      }
     >
       <div className={styles.content}>
-        <section className={styles.summary}>{rows}</section>
+        <ReviewSummary lines={lines} />
         {model.snapshot.kind === "failed" ? (
           <div className={styles.retry}>
             <ErrorBox text={l10n.checkoutAmountsFailed} />
             <TSButtonText text={l10n.tryAgain} fillType="outlined" sizeType="small" onPressed={() => model.load()} />
           </div>
         ) : null}
-        <section className={styles.block}>
-          <h2 style={heading}>{l10n.checkoutCampaignType}</h2>
+        <ReviewBlock heading={l10n.checkoutCampaignType} divided>
           <p style={body}>{campaignTypeText(draft, l10n)}</p>
-        </section>
-        <div className={styles.divider} />
+        </ReviewBlock>
         {hasObjective ? (
-          <>
-            <section className={styles.block}>
-              <h2 style={heading}>{l10n.checkoutObjective}</h2>
-              {draft.platformName !== undefined ? (
-                <p style={body}>{fillTokens(l10n.checkoutPromote, { platform, username: draft.platformName })}</p>
-              ) : null}
-              {draft.platformHashtag !== undefined ? (
-                <p style={body}>{fillTokens(l10n.checkoutTagUs, { hashtag: draft.platformHashtag })}</p>
-              ) : null}
-              {files.length > 0 ? (
-                <>
-                  <p style={body}>{l10n.checkoutUseFiles}</p>
-                  <BriefFilesList
-                    files={files}
-                    label={l10n.campaignFileStrip}
-                    access={access}
-                    onPlay={(file) => void navigator.push(briefVideoRoute({ file, label: l10n.campaignVideo, access }))}
-                  />
-                </>
-              ) : null}
-            </section>
-            <div className={styles.divider} />
-          </>
+          <ReviewBlock heading={l10n.checkoutObjective} divided>
+            {draft.platformName !== undefined ? (
+              <p style={body}>{fillTokens(l10n.checkoutPromote, { platform, username: draft.platformName })}</p>
+            ) : null}
+            {draft.platformHashtag !== undefined ? (
+              <p style={body}>{fillTokens(l10n.checkoutTagUs, { hashtag: draft.platformHashtag })}</p>
+            ) : null}
+            {files.length > 0 ? (
+              <>
+                <p style={body}>{l10n.checkoutUseFiles}</p>
+                <BriefFilesList
+                  files={files}
+                  label={l10n.campaignFileStrip}
+                  access={access}
+                  onPlay={(file) => void navigator.push(briefVideoRoute({ file, label: l10n.campaignVideo, access }))}
+                />
+              </>
+            ) : null}
+          </ReviewBlock>
         ) : null}
         {draft.instructions !== undefined ? (
-          <>
-            <section className={styles.block} style={body}>
-              <KavoroMarkdown data={draft.instructions} webAndMailLinksOnly />
-            </section>
-            <div className={styles.divider} />
-          </>
+          <ReviewBlock style={body} divided>
+            <KavoroMarkdown data={draft.instructions} webAndMailLinksOnly />
+          </ReviewBlock>
         ) : null}
-        <section className={styles.block}>
-          <h2 style={heading}>{l10n.campaignTargetingTitle}</h2>
+        <ReviewBlock heading={l10n.campaignTargetingTitle}>
           <p style={body} data-testid="review-target">
             {targetText(draft, maxPrice, l10n)}
           </p>
-        </section>
+        </ReviewBlock>
         <div className={styles.end} />
       </div>
     </PageScaffold>
