@@ -17,7 +17,6 @@ import {
 } from "@/platform/upload/BackgroundUploadQueue";
 import { buildCollaboration, buildCollaborationPost } from "@/test/builders";
 import { CollaborationUploadRemoteDataSourceImpl } from "../../data/datasources/CollaborationUploadRemoteDataSource";
-import { CollaborationUploadRepositoryImpl } from "../../data/repositories/CollaborationUploadRepositoryImpl";
 import { UploadBloc } from "./UploadBloc";
 import { CollaborationLoaded, FileRemoved, FileSelected, UploadStarted } from "./UploadEvent";
 import {
@@ -96,7 +95,7 @@ async function setUp(
   });
   const time = new FakeTime();
   const bloc = new UploadBloc({
-    repository: new CollaborationUploadRepositoryImpl(dataSource),
+    repository: dataSource,
     getCollaboration: async () => options.collaboration ?? twoStories(),
     timers: time.timers,
   });
