@@ -15,7 +15,7 @@ import {
   type UploadTaskResponse,
   UploadTaskStatus,
 } from "@/platform/upload/BackgroundUploadQueue";
-import { buildCollaboration, buildCollaborationPost } from "@/test/builders";
+import { twoStories } from "@/test/storyCollaboration";
 import { CollaborationUploadRemoteDataSourceImpl } from "../../data/datasources/CollaborationUploadRemoteDataSource";
 import { UploadBloc } from "./UploadBloc";
 import { CollaborationLoaded, FileRemoved, FileSelected, UploadStarted } from "./UploadEvent";
@@ -61,17 +61,6 @@ class ScriptedQueue implements BackgroundUploadQueue {
 }
 
 const file = (name: string): LocalFile => ({ path: `/picked/${name}`, name, content: new Blob([name]) });
-
-const twoStories = (fields: Parameters<typeof buildCollaboration>[0] = {}) =>
-  buildCollaboration({
-    id: "c-story",
-    status: 1,
-    type: 1,
-    platform: 1,
-    postsNr: 2,
-    posts: [buildCollaborationPost({ uuid: "p1" }), buildCollaborationPost({ uuid: "p2" })],
-    ...fields,
-  });
 
 async function setUp(
   options: { collaboration?: Collaboration; signedIn?: boolean; renew?: () => Promise<string | undefined> } = {},
