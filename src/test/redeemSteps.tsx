@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
-import { afterEach, beforeEach } from "vitest";
 import type { UrlLauncher } from "@/platform/launcher/UrlLauncher";
 import type { RouteTable } from "@/platform/navigation/RouteTable";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { Streams } from "@/platform/streams/Streams";
 import type { ViewModel, ViewModelClass } from "@/platform/view-model/ViewModel";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { buildOffer, buildUser, buildUserOffer } from "@/test/builders";
@@ -78,19 +76,4 @@ export function renderStep<V extends ViewModel>(
   return { ...view, opened };
 }
 
-/**
- * The commands the main shell is sent during each test of the file (the one the stream hands on from before a
- * test is not counted).
- */
-export function navBarCommandsOfEachTest(): readonly string[] {
-  const commands: string[] = [];
-  let stop = () => {};
-  beforeEach(async () => {
-    const subscription = Streams.navBarStream.listen((command) => commands.push(command));
-    stop = () => subscription.unsubscribe();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    commands.length = 0;
-  });
-  afterEach(() => stop());
-  return commands;
-}
+export { navBarCommandsOfEachTest } from "./navBarCommands";

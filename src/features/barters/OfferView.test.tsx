@@ -1,14 +1,15 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Offer } from "@/models/barter/Offer";
 import { PostType } from "@/models/barter/PostType";
 import type { User } from "@/models/User";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { NavBarCommand, Streams } from "@/platform/streams/Streams";
+import { NavBarCommand } from "@/platform/streams/Streams";
 import type { RandomSource } from "@/platform/time/time";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { buildOffer, buildSocialNetworkAccount, buildUser, buildUserOffer } from "@/test/builders";
+import { navBarCommandsOfEachTest } from "@/test/navBarCommands";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, openedWith, stubRoutes } from "@/test/routes";
 import { OfferView } from "./OfferView";
@@ -83,16 +84,7 @@ function open(
   return { ...view, model, opened, calls };
 }
 
-let commands: string[];
-let stop: () => void;
-beforeEach(async () => {
-  commands = [];
-  const subscription = Streams.navBarStream.listen((command) => commands.push(command));
-  stop = () => subscription.unsubscribe();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  commands.length = 0;
-});
-afterEach(() => stop());
+const commands = navBarCommandsOfEachTest();
 
 const user = () => userEvent.setup();
 

@@ -5,7 +5,7 @@ import type { User } from "@/models/User";
 import { debugLog } from "@/platform/log/log";
 import { isRecordId } from "@/platform/text/isRecordId";
 import { type Clock, systemClock } from "@/platform/time/time";
-import { StateModel } from "@/platform/view-model/ViewModel";
+import { OfferLoadModel } from "./OfferLoadModel";
 
 /** What the barter screen calls: the REST facade with the screen's context, the app state, analytics. */
 export interface OfferViewDependencies {
@@ -73,13 +73,12 @@ export type RequestOutcome =
  * carries out the invitation's decline, the receipt and the access or request of the confirmation sheet. The
  * signed-in account is the one of the moment the screen opened.
  */
-export class OfferViewModel extends StateModel<OfferViewState> {
+export class OfferViewModel extends OfferLoadModel<OfferViewState> {
   readonly invitationId?: string;
   readonly fromDeals: boolean;
   private readonly offerId?: string;
   private readonly userOfferId?: string;
   private readonly clock: Clock;
-  private loads = 0;
 
   constructor(
     private readonly deps: OfferViewDependencies,
@@ -107,41 +106,32 @@ export class OfferViewModel extends StateModel<OfferViewState> {
     this.fromDeals = start.fromDeals === true;
   }
 
-  private patch(changes: Partial<OfferViewState>): void {
-    this.set({ ...this.snapshot, ...changes });
-  }
-
   /** Loads the barter and the redemption afresh; a load started later wins over one still running. */
   async load(): Promise<void> {
-    const load = ++this.loads;
-    const offerId = this.offerId;
-    if (offerId === undefined) {
-      this.patch({ isLoading: false, missing: true });
-      return;
-    }
-    this.patch({ isLoading: true, loadFailed: false });
-    try {
-      const offer = await this.deps.getOfferDetails(offerId);
-      const redemptionId = this.userOfferId ?? this.snapshot.userOffer?.uuid;
-      const userOffer = redemptionId === undefined ? undefined : await this.deps.getUserOffer(redemptionId);
-      if (load !== this.loads) return;
-      const username = this.currentUser?.username;
-      this.patch({
-        offer,
-        userOffer: userOffer ?? this.snapshot.userOffer,
-        isLoading: false,
-        isOwner: username !== undefined && offer.user?.username === username,
-        endsInHours: offer.getEndsInH(this.clock),
-        activeStock: offer.itemsAvailable,
-      });
-      this.deps
-        .addOffersClicks({ [offerId]: "1" })
-        .catch((error: unknown) => debugLog("The barter's view was not recorded", error));
-      void this.findPlace(offer, load);
-    } catch (error) {
-      debugLog("The barter could not be loaded", error);
-      if (load === this.loads) this.patch({ isLoading: false, loadFailed: true });
-    }
+    await this.loadOffer(
+      this.offerId,
+      async (offerId) => {
+        const offer = await this.deps.getOfferDetails(offerId);
+        const redemptionId = this.userOfferId ?? this.snapshot.userOffer?.uuid;
+        const userOffer = redemptionId === undefined ? undefined : await this.deps.getUserOffer(redemptionId);
+        return { offerId, offer, userOffer };
+      },
+      ({ offerId, offer, userOffer }, load) => {
+        const username = this.currentUser?.username;
+        this.patch({
+          offer,
+          userOffer: userOffer ?? this.snapshot.userOffer,
+          isLoading: false,
+          isOwner: username !== undefined && offer.user?.username === username,
+          endsInHours: offer.getEndsInH(this.clock),
+          activeStock: offer.itemsAvailable,
+        });
+        this.deps
+          .addOffersClicks({ [offerId]: "1" })
+          .catch((error: unknown) => debugLog("The barter's view was not recorded", error));
+        void this.findPlace(offer, load);
+      },
+    );
   }
 
   private async findPlace(offer: Offer, load: number): Promise<void> {

@@ -4,9 +4,8 @@ import { isFirstRoute } from "@/platform/navigation/Route";
 import { NavBarCommand, Streams } from "@/platform/streams/Streams";
 import { requireAsset } from "@/ui/assets/assets";
 import { PageHeading } from "@/ui/components/PageHeading";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
-import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { CollaborationStatusPage } from "./CollaborationStatusPage";
 import styles from "./StatusPages.module.css";
 
 function NextStepRow({ text }: { text: string }) {
@@ -25,44 +24,38 @@ export function ApplySuccess() {
   const l10n = useL10n();
   const navigator = useNavigator();
   return (
-    <section className={styles.page} aria-label={l10n.applySuccessTitle} data-testid="apply-success">
-      <PageScaffold
-        safeArea
-        bodyClassName={styles.body}
-        bottom={
-          <div className={styles.bottom}>
-            <TSButtonText
-              text={l10n.popupGotIt}
-              theme="neutralDark"
-              fillType="outlined"
-              onPressed={() => {
-                Streams.navBarStream.add(NavBarCommand.myDeals);
-                navigator.popUntil(isFirstRoute);
-              }}
-            />
-          </div>
-        }
-      >
-        <PageHeading className={styles.title}>{l10n.applySuccessTitle}</PageHeading>
-        <p className={styles.info}>
-          <span className={styles.infoIcon}>
-            <Glyph name="info" size={22} />
-          </span>
-          <span>{l10n.applySuccessWait}</span>
-        </p>
-        <img
-          className={styles.picture}
-          src={requireAsset("assets/images/new/illustrations/paper_plane.svg")}
-          alt=""
-          width={220}
-        />
-        <h2 className={styles.nextStepsTitle}>{l10n.applySuccessNextSteps}</h2>
-        <ul className={styles.nextSteps}>
-          <NextStepRow text={l10n.applySuccessReview} />
-          <NextStepRow text={l10n.applySuccessNotified} />
-          <NextStepRow text={l10n.applySuccessCreate} />
-        </ul>
-      </PageScaffold>
-    </section>
+    <CollaborationStatusPage
+      label={l10n.applySuccessTitle}
+      testId="apply-success"
+      bodyClassName={styles.body}
+      gotIt={{
+        theme: "neutralDark",
+        fillType: "outlined",
+        onPressed: () => {
+          Streams.navBarStream.add(NavBarCommand.myDeals);
+          navigator.popUntil(isFirstRoute);
+        },
+      }}
+    >
+      <PageHeading className={styles.title}>{l10n.applySuccessTitle}</PageHeading>
+      <p className={styles.info}>
+        <span className={styles.infoIcon}>
+          <Glyph name="info" size={22} />
+        </span>
+        <span>{l10n.applySuccessWait}</span>
+      </p>
+      <img
+        className={styles.picture}
+        src={requireAsset("assets/images/new/illustrations/paper_plane.svg")}
+        alt=""
+        width={220}
+      />
+      <h2 className={styles.nextStepsTitle}>{l10n.applySuccessNextSteps}</h2>
+      <ul className={styles.nextSteps}>
+        <NextStepRow text={l10n.applySuccessReview} />
+        <NextStepRow text={l10n.applySuccessNotified} />
+        <NextStepRow text={l10n.applySuccessCreate} />
+      </ul>
+    </CollaborationStatusPage>
   );
 }

@@ -1,12 +1,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { NavBarCommand, Streams } from "@/platform/streams/Streams";
+import { NavBarCommand } from "@/platform/streams/Streams";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { buildCampaign, buildCollaboration, buildUser } from "@/test/builders";
+import { navBarCommandsOfEachTest } from "@/test/navBarCommands";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, openedWith, stubRoutes } from "@/test/routes";
 import { BriefServicesProvider, noBriefServices } from "./brief/BriefServices";
@@ -86,17 +87,7 @@ function open({ collaboration = invitation(), deps = {}, locale }: Setup = {}) {
   return { ...view, bloc, opened, events, analytics, getCollaboration, calls };
 }
 
-let commands: string[];
-let stop: () => void;
-beforeEach(async () => {
-  commands = [];
-  const subscription = Streams.navBarStream.listen((command) => commands.push(command));
-  stop = () => subscription.unsubscribe();
-  // The stream hands a new listener the last command first: only the ones sent from now on count.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  commands.length = 0;
-});
-afterEach(() => stop());
+const commands = navBarCommandsOfEachTest();
 
 const sheet = () => screen.findByTestId("confirmation-sheet");
 const user = () => userEvent.setup();

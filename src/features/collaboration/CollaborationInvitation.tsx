@@ -16,6 +16,7 @@ import { ButtonTertiaryMedium } from "@/ui/components/buttons/ButtonTertiary";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { Glyph } from "@/ui/icons/Glyph";
+import briefPage from "@/ui/layout/briefPage.module.css";
 import { type AcceptOrApply, AcceptOrApplyConfirmationCollabs, CONFIRMED } from "./AcceptOrApplyConfirmationCollabs";
 import { AttachedMedia } from "./brief/AttachedMedia";
 import { BrandDetails } from "./brief/BrandDetails";
@@ -154,16 +155,16 @@ export function CollaborationInvitation({ id, analytics }: CollaborationInvitati
   });
 
   const back = (
-    <button type="button" className={styles.back} aria-label={l10n.backArrow} onClick={() => navigator.pop()}>
+    <button type="button" className={briefPage.back} aria-label={l10n.backArrow} onClick={() => navigator.pop()}>
       <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={18} height={18} />
     </button>
   );
 
   if (!collaboration) {
     return (
-      <section className={styles.plainPage} aria-label={l10n.invitationTitle} data-testid="collaboration-invitation">
+      <section className={briefPage.plainPage} aria-label={l10n.invitationTitle} data-testid="collaboration-invitation">
         <div className={styles.plainBar}>{back}</div>
-        <div className={styles.center}>
+        <div className={briefPage.center}>
           {state instanceof InvitationLoadFailure ? (
             <RetryBox text={l10n.generalError} onRetry={() => bloc.add(new InvitationLoaded(id))} />
           ) : (
@@ -220,22 +221,22 @@ export function CollaborationInvitation({ id, analytics }: CollaborationInvitati
   );
 
   return (
-    <section className={styles.page} aria-label={l10n.invitationTitle} data-testid="collaboration-invitation">
+    <section className={briefPage.page} aria-label={l10n.invitationTitle} data-testid="collaboration-invitation">
       <img
-        className={styles.background}
+        className={briefPage.background}
         src={requireAsset("assets/images/new/background/collab_price_back.svg")}
         alt=""
       />
-      <div className={styles.bar}>{back}</div>
-      <div className={styles.column}>
-        <div className={styles.title}>
+      <div className={briefPage.bar}>{back}</div>
+      <div className={briefPage.column}>
+        <div className={briefPage.title}>
           <CollaborationTitle collaboration={collaboration} />
         </div>
-        <ContentClipper className={styles.panel}>
-          <div className={styles.brief}>
+        <ContentClipper className={briefPage.panel}>
+          <div className={briefPage.brief}>
             {collaboration.brand ? <BrandDetails brand={collaboration.brand} /> : null}
             <PlatformDetails collaboration={collaboration} allowCopy={false} />
-            <hr className={styles.divider} />
+            <hr className={briefPage.divider} />
             <Subtitle text={l10n.briefWhatYouNeedToDo} headingRef={briefHeading} />
             <InfoBox collaboration={collaboration} showBriefAlert={showBriefAlert} />
             <Instructions

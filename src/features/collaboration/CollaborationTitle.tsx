@@ -1,7 +1,7 @@
 import { configuredCurrency } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
-import { requireAsset } from "@/ui/assets/assets";
+import { PriceCard } from "@/ui/cards/PriceCard";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { postsSubtitle } from "./brief/briefTexts";
 import styles from "./CollaborationTitle.module.css";
@@ -11,12 +11,11 @@ export function CollaborationTitle({ collaboration }: { collaboration: Collabora
   const l10n = useL10n();
   const currency = collaboration.currency ?? configuredCurrency();
   return (
-    <div className={styles.card}>
+    <PriceCard>
       <PageHeading className={styles.price}>
         {`${collaboration.formattedPrice(l10n.localeName)} ${currency}`}
       </PageHeading>
       <p className={styles.subtitle}>{postsSubtitle(collaboration, l10n)}</p>
-      <img className={styles.coins} src={requireAsset("assets/images/new/illustrations/image_coins.svg")} alt="" />
-    </div>
+    </PriceCard>
   );
 }

@@ -1,25 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PageRoute } from "@/platform/navigation/Route";
-import { NavBarCommand, Streams } from "@/platform/streams/Streams";
+import { NavBarCommand } from "@/platform/streams/Streams";
 import { buildCollaboration, buildUser } from "@/test/builders";
+import { navBarCommandsOfEachTest } from "@/test/navBarCommands";
 import { renderScreen } from "@/test/renderScreen";
 import { ApplySuccess } from "./ApplySuccess";
 import { CollaborationErrorStatusDialog } from "./CollaborationErrorStatusDialog";
 import { InvitationExpired } from "./InvitationExpired";
 
-let commands: string[];
-let stop: () => void;
-beforeEach(async () => {
-  commands = [];
-  const subscription = Streams.navBarStream.listen((command) => commands.push(command));
-  stop = () => subscription.unsubscribe();
-  // The stream hands a new listener the last command first: only the ones sent from now on count.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  commands.length = 0;
-});
-afterEach(() => stop());
+const commands = navBarCommandsOfEachTest();
 
 describe("the pages after an answer", () => {
   it("tells what follows an application, and Got it goes to the deals tab", async () => {

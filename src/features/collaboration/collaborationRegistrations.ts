@@ -8,19 +8,16 @@ import {
   CollaborationUploadRemoteDataSource,
   CollaborationUploadRemoteDataSourceImpl,
 } from "./data/datasources/CollaborationUploadRemoteDataSource";
-import { CollaborationUploadRepositoryImpl } from "./data/repositories/CollaborationUploadRepositoryImpl";
 import { CollaborationUploadRepository } from "./domain/repositories/CollaborationUploadRepository";
 
 /**
- * The upload of the posts' proofs: the repository over its data source, whose files go on the process's one
+ * The upload of the posts' proofs: the repository, which is its data source, whose files go on the process's one
  * background upload queue; the upload page builds its own container.
  */
 export const collaborationRegistrations: Registrations = {
   repositories: ({ sl }) => {
-    sl.registerLazySingleton(
-      CollaborationUploadRepository,
-      () => new CollaborationUploadRepositoryImpl(sl.get(CollaborationUploadRemoteDataSource)),
-    );
+    // The repository would only pass each call on: it is the data source itself.
+    sl.registerLazySingleton(CollaborationUploadRepository, () => sl.get(CollaborationUploadRemoteDataSource));
   },
   dataSources: ({ sl }) => {
     sl.registerLazySingleton(

@@ -3,7 +3,7 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import styles from "./banners.module.css";
+import styles from "./ExpiredScreen.module.css";
 import picture from "./images/expired_icon.svg?url";
 
 /** Why the collaboration can no longer be taken or delivered, by its status. */

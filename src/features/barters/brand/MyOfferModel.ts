@@ -2,7 +2,7 @@ import { Offer } from "@/models/barter/Offer";
 import { debugLog } from "@/platform/log/log";
 import { mediaKindOf } from "@/platform/media-picker/mediaContent";
 import { isRecordId } from "@/platform/text/isRecordId";
-import { StateModel } from "@/platform/view-model/ViewModel";
+import { OfferLoadModel } from "../OfferLoadModel";
 import { type OfferInsights, readOfferInsights } from "./insightsFigures";
 
 /** What the barter screen calls: the REST facade with the page's context. */
@@ -61,9 +61,8 @@ export const isSwitchable = (status: number | undefined) => status === 3 || stat
  * A change shows while it is being sent; a refused or failed one goes back to what the backend last confirmed,
  * and every change the backend takes becomes the page's barter, so every tab shows stored values.
  */
-export class MyOfferModel extends StateModel<MyOfferState> {
+export class MyOfferModel extends OfferLoadModel<MyOfferState> {
   private readonly offerId?: string;
-  private loads = 0;
 
   constructor(
     private readonly deps: MyOfferDependencies,
@@ -86,29 +85,14 @@ export class MyOfferModel extends StateModel<MyOfferState> {
     return this.snapshot.offer?.uuid ?? this.offerId;
   }
 
-  private patch(changes: Partial<MyOfferState>): void {
-    this.set({ ...this.snapshot, ...changes });
-  }
-
   /** The barter, then its insights; a later load wins over one still running. */
   async load(): Promise<void> {
-    const load = ++this.loads;
-    const offerId = this.offerId;
-    if (offerId === undefined) {
-      this.patch({ isLoading: false, missing: true });
-      return;
-    }
-    this.patch({ isLoading: true, loadFailed: false });
-    try {
-      const offer = await this.deps.getOfferDetails(offerId);
-      if (load !== this.loads) return;
-      this.patch({ offer, isLoading: false, status: offer.status, fields: fieldsOf(offer) });
-    } catch (error) {
-      debugLog("The barter could not be loaded", error);
-      if (load === this.loads) this.patch({ isLoading: false, loadFailed: true });
-      return;
-    }
-    await this.loadInsights(load);
+    const load = await this.loadOffer(
+      this.offerId,
+      (offerId) => this.deps.getOfferDetails(offerId),
+      (offer) => this.patch({ offer, isLoading: false, status: offer.status, fields: fieldsOf(offer) }),
+    );
+    if (load !== undefined) await this.loadInsights(load);
   }
 
   /** The barter's audience again, after a failed load. */

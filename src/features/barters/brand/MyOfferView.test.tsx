@@ -1,12 +1,13 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Offer } from "@/models/barter/Offer";
 import { PostType } from "@/models/barter/PostType";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { NavBarCommand, Streams } from "@/platform/streams/Streams";
+import { NavBarCommand } from "@/platform/streams/Streams";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { buildOffer, buildUser } from "@/test/builders";
+import { navBarCommandsOfEachTest } from "@/test/navBarCommands";
 import { renderScreen } from "@/test/renderScreen";
 import { type MyOfferDependencies, MyOfferModel } from "./MyOfferModel";
 import { type MyOfferServices, MyOfferView } from "./MyOfferView";
@@ -83,16 +84,7 @@ function open(
   return { ...view, model, updates };
 }
 
-let commands: string[];
-let stop: () => void;
-beforeEach(async () => {
-  commands = [];
-  const subscription = Streams.navBarStream.listen((command) => commands.push(command));
-  stop = () => subscription.unsubscribe();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  commands.length = 0;
-});
-afterEach(() => stop());
+const commands = navBarCommandsOfEachTest();
 
 const user = () => userEvent.setup();
 const tab = (name: RegExp) => screen.getByRole("tab", { name });

@@ -2,10 +2,11 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Promoter } from "@/models/feed/Promoter";
-import { NavBarCommand, Streams } from "@/platform/streams/Streams";
+import { NavBarCommand } from "@/platform/streams/Streams";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { buildPromoter } from "@/test/builders";
 import { layOutLists } from "@/test/layOutLists";
+import { navBarCommandsOfEachTest } from "@/test/navBarCommands";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, openedWith, stubRoutes } from "@/test/routes";
 import { Promoters } from "./Promoters";
@@ -42,21 +43,12 @@ function open(rows: Promoter[], options: { failing?: () => boolean } = {}) {
   return { ...view, bloc, asked, opened };
 }
 
-let commands: string[];
-let stop: () => void;
+const commands = navBarCommandsOfEachTest();
 let undoLayout: () => void;
-beforeEach(async () => {
+beforeEach(() => {
   undoLayout = layOutLists();
-  commands = [];
-  const subscription = Streams.navBarStream.listen((command) => commands.push(command));
-  stop = () => subscription.unsubscribe();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  commands.length = 0;
 });
-afterEach(() => {
-  stop();
-  undoLayout();
-});
+afterEach(() => undoLayout());
 
 const user = () => userEvent.setup();
 const card = (name: string) => screen.getByText(name).closest("[data-promoter]") as HTMLElement;

@@ -12,9 +12,10 @@ import {
   UploadTaskStatus,
 } from "@/platform/upload/BackgroundUploadQueue";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
-import { buildCollaboration, buildCollaborationPost, buildUser } from "@/test/builders";
+import { buildUser } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, stubRoutes } from "@/test/routes";
+import { twoStories } from "@/test/storyCollaboration";
 import type { CollaborationUploadRepository, ProofSlot } from "../domain/repositories/CollaborationUploadRepository";
 import { UploadBloc } from "../presentation/bloc/UploadBloc";
 import { Upload } from "./Upload";
@@ -69,17 +70,6 @@ class FakeRepository implements CollaborationUploadRepository {
   }
 }
 
-const stories = (fields: Parameters<typeof buildCollaboration>[0] = {}) =>
-  buildCollaboration({
-    id: "c-story",
-    status: 1,
-    type: 1,
-    platform: 1,
-    postsNr: 2,
-    posts: [buildCollaborationPost({ uuid: "p1" }), buildCollaborationPost({ uuid: "p2" })],
-    ...fields,
-  });
-
 function open(
   options: {
     collaboration?: Collaboration | Error;
@@ -89,13 +79,13 @@ function open(
   } = {},
 ) {
   const repository = new FakeRepository();
-  let answer = options.collaboration ?? stories();
+  let answer = options.collaboration ?? twoStories();
   const bloc = new UploadBloc({
     repository,
     getCollaboration: async () => {
       const given = answer;
       if (given instanceof Error) {
-        answer = stories();
+        answer = twoStories();
         throw given;
       }
       return given;
@@ -248,7 +238,7 @@ describe("the upload page", () => {
   });
 
   it("shows the expired notice, without a title, for a collaboration no longer accepted", async () => {
-    const t = open({ collaboration: stories({ status: 6 }) });
+    const t = open({ collaboration: twoStories({ status: 6 }) });
     expect(await screen.findByRole("heading", { name: "We are sorry!" })).toBeInTheDocument();
     expect(screen.getByText(/72 hours you had to upload the screenshots/)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Upload" })).toBeNull();

@@ -8,22 +8,18 @@ import { PageRoute } from "@/platform/navigation/Route";
 import type { RouteTable } from "@/platform/navigation/RouteTable";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
-import { buildCampaign, buildCollaboration, buildCollaborationPost, buildUser } from "@/test/builders";
+import { buildCampaign, type buildCollaboration, buildCollaborationPost, buildUser } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, stubRoutes } from "@/test/routes";
+import { twoStories } from "@/test/storyCollaboration";
 import { testTikTokSelection } from "@/test/tikTokSelection";
 import { BriefServicesProvider, noBriefServices } from "../brief/BriefServices";
 import { CollaborationView } from "./CollaborationView";
 import { CollaborationViewModel } from "./CollaborationViewModel";
 
 const brand = buildUser({ username: "brand-atelier-verde", fullName: "Atelier Verde" });
-const story = (fields: Parameters<typeof buildCollaboration>[0] = {}) =>
-  buildCollaboration({
-    id: "c-story",
-    status: 1,
-    type: 1,
-    platform: 1,
-    postsNr: 2,
+const story = (fields: Parameters<typeof twoStories>[0] = {}) =>
+  twoStories({
     price: 1200,
     currency: "EUR",
     brand,
@@ -31,7 +27,6 @@ const story = (fields: Parameters<typeof buildCollaboration>[0] = {}) =>
     instructions: "Wear one piece and tag us.",
     images: [{ image: "https://storage.test/a.jpg" }],
     canPost: true,
-    posts: [buildCollaborationPost({ uuid: "p1" }), buildCollaborationPost({ uuid: "p2" })],
     ...fields,
   });
 const tikTok = (fields: Parameters<typeof buildCollaboration>[0] = {}) =>

@@ -18,6 +18,7 @@ import { requireAsset } from "@/ui/assets/assets";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { Glyph } from "@/ui/icons/Glyph";
+import briefPage from "@/ui/layout/briefPage.module.css";
 import { AttachedMedia } from "../brief/AttachedMedia";
 import { BrandDetails } from "../brief/BrandDetails";
 import { ContentClipper } from "../brief/ContentClipper";
@@ -62,16 +63,16 @@ export function CollaborationView({ model, logAnalytics }: CollaborationViewProp
   }, [model]);
 
   const back = (
-    <button type="button" className={frame.back} aria-label={l10n.backArrow} onClick={() => navigator.pop()}>
+    <button type="button" className={briefPage.back} aria-label={l10n.backArrow} onClick={() => navigator.pop()}>
       <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={18} height={18} />
     </button>
   );
 
   if (state.kind !== "loaded") {
     return (
-      <section className={frame.plainPage} aria-label={l10n.collabViewTitle} data-testid="collaboration-view">
+      <section className={briefPage.plainPage} aria-label={l10n.collabViewTitle} data-testid="collaboration-view">
         <div className={frame.plainBar}>{back}</div>
-        <div className={frame.center}>
+        <div className={briefPage.center}>
           {state.kind === "failed" ? (
             <RetryBox text={l10n.generalError} onRetry={() => void model.load()} />
           ) : (
@@ -84,15 +85,15 @@ export function CollaborationView({ model, logAnalytics }: CollaborationViewProp
 
   return (
     <ViewModelProvider type={TikTokVideoSelectionBloc} value={state.tikTok} forRoutesAbove>
-      <section className={frame.page} aria-label={l10n.collabViewTitle} data-testid="collaboration-view">
+      <section className={briefPage.page} aria-label={l10n.collabViewTitle} data-testid="collaboration-view">
         <img
-          className={frame.background}
+          className={briefPage.background}
           src={requireAsset("assets/images/new/background/collab_price_back.svg")}
           alt=""
         />
-        <div className={frame.bar}>{back}</div>
-        <div className={frame.column}>
-          <div className={frame.title}>
+        <div className={briefPage.bar}>{back}</div>
+        <div className={briefPage.column}>
+          <div className={briefPage.title}>
             <CollaborationTitle collaboration={state.collaboration} />
           </div>
           <Content
@@ -160,11 +161,11 @@ function Content({
   }, [tikTok, collaboration]);
 
   return (
-    <ContentClipper className={frame.panel}>
-      <div className={frame.brief}>
+    <ContentClipper className={briefPage.panel}>
+      <div className={briefPage.brief}>
         {collaboration.brand ? <BrandDetails brand={collaboration.brand} /> : null}
         <PlatformDetails collaboration={collaboration} allowCopy />
-        <hr className={frame.divider} />
+        <hr className={briefPage.divider} />
         {COLLABORATION_VIEW_TILES.map((tile) => (
           <Panel
             key={tile}
@@ -185,7 +186,7 @@ function Content({
         ))}
         {tikTokCollaboration && videos.selectedVideos.length > 0 ? (
           <>
-            <hr className={frame.divider} />
+            <hr className={briefPage.divider} />
             <Subtitle text={l10n.collabViewTikTokVideos} />
             <CollaborationViewTikTokList
               videos={videos.selectedVideos}

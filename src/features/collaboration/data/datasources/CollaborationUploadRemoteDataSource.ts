@@ -13,6 +13,7 @@ import {
   UploadTaskStatus,
 } from "@/platform/upload/BackgroundUploadQueue";
 import {
+  type CollaborationUploadRepository,
   NotSignedInError,
   type ProofSlot,
   type UploadOptions,
@@ -20,19 +21,8 @@ import {
   type UploadResultHandler,
 } from "../../domain/repositories/CollaborationUploadRepository";
 
-/** The proofs' uploads as the background queue sends them. */
-export interface CollaborationUploadRemoteDataSource {
-  uploadCollaborationPost(
-    collaboration: Collaboration,
-    post: CollaborationPost,
-    file: LocalFile,
-    onProgress: UploadProgressHandler,
-    onResponse: UploadResultHandler,
-    type: ProofSlot,
-    options?: UploadOptions,
-  ): Promise<string>;
-  clearUploads(): Promise<void>;
-}
+/** The proofs' uploads as the background queue sends them; the repository is this same door. */
+export type CollaborationUploadRemoteDataSource = CollaborationUploadRepository;
 
 export const CollaborationUploadRemoteDataSource = new Token<CollaborationUploadRemoteDataSource>(
   "CollaborationUploadRemoteDataSource",

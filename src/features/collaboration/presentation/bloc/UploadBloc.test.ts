@@ -15,9 +15,8 @@ import {
   type UploadTaskResponse,
   UploadTaskStatus,
 } from "@/platform/upload/BackgroundUploadQueue";
-import { buildCollaboration, buildCollaborationPost } from "@/test/builders";
+import { twoStories } from "@/test/storyCollaboration";
 import { CollaborationUploadRemoteDataSourceImpl } from "../../data/datasources/CollaborationUploadRemoteDataSource";
-import { CollaborationUploadRepositoryImpl } from "../../data/repositories/CollaborationUploadRepositoryImpl";
 import { UploadBloc } from "./UploadBloc";
 import { CollaborationLoaded, FileRemoved, FileSelected, UploadStarted } from "./UploadEvent";
 import {
@@ -63,17 +62,6 @@ class ScriptedQueue implements BackgroundUploadQueue {
 
 const file = (name: string): LocalFile => ({ path: `/picked/${name}`, name, content: new Blob([name]) });
 
-const twoStories = (fields: Parameters<typeof buildCollaboration>[0] = {}) =>
-  buildCollaboration({
-    id: "c-story",
-    status: 1,
-    type: 1,
-    platform: 1,
-    postsNr: 2,
-    posts: [buildCollaborationPost({ uuid: "p1" }), buildCollaborationPost({ uuid: "p2" })],
-    ...fields,
-  });
-
 async function setUp(
   options: { collaboration?: Collaboration; signedIn?: boolean; renew?: () => Promise<string | undefined> } = {},
 ) {
@@ -96,7 +84,7 @@ async function setUp(
   });
   const time = new FakeTime();
   const bloc = new UploadBloc({
-    repository: new CollaborationUploadRepositoryImpl(dataSource),
+    repository: dataSource,
     getCollaboration: async () => options.collaboration ?? twoStories(),
     timers: time.timers,
   });

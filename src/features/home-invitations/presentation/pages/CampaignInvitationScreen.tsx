@@ -5,9 +5,11 @@ import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useViewModel } from "@/platform/view-model/ViewModelReact";
 import { requireAsset } from "@/ui/assets/assets";
+import { PriceCard } from "@/ui/cards/PriceCard";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { RetryBox } from "@/ui/components/RetryBox";
+import briefPage from "@/ui/layout/briefPage.module.css";
 import type { CampaignInvitation } from "../../data/models/CampaignInvitationsQuery";
 import type { IncentiveCampaignCollaborationBloc } from "../bloc/IncentiveCampaignCollaborationBloc";
 import { IncentiveCampaignCollaborationLoaded } from "../bloc/IncentiveCampaignCollaborationEvent";
@@ -32,13 +34,12 @@ export function IncentiveCampaignScreenTitle({ collaboration }: { collaboration:
     .filter(Boolean)
     .join(" ");
   return (
-    <div className={styles.titleCard}>
+    <PriceCard>
       {collaboration.price !== undefined && currency ? (
         <span className={styles.startingFrom}>{l10n.homeInvitationStartingFrom}</span>
       ) : null}
       <PageHeading className={styles.price}>{line}</PageHeading>
-      <img className={styles.coins} src={requireAsset("assets/images/new/illustrations/image_coins.svg")} alt="" />
-    </div>
+    </PriceCard>
   );
 }
 
@@ -59,15 +60,15 @@ export function CampaignInvitationScreen({ invitation, campaignUuid, bloc, brief
   useEffect(() => bloc.add(new IncentiveCampaignCollaborationLoaded(campaignUuid)), [bloc, campaignUuid]);
 
   const back = (
-    <button type="button" className={styles.back} aria-label={l10n.backArrow} onClick={() => navigator.pop()}>
+    <button type="button" className={briefPage.back} aria-label={l10n.backArrow} onClick={() => navigator.pop()}>
       <img src={requireAsset("assets/images/back_arrow.png")} alt="" width={18} height={18} />
     </button>
   );
   if (!(state instanceof IncentiveCampaignCollaborationSuccess)) {
     return (
-      <section className={styles.plainPage} aria-label={l10n.homeInvitationsTitle} data-testid="campaign-invitation">
-        <div className={styles.bar}>{back}</div>
-        <div className={styles.center}>
+      <section className={briefPage.plainPage} aria-label={l10n.homeInvitationsTitle} data-testid="campaign-invitation">
+        <div className={briefPage.bar}>{back}</div>
+        <div className={briefPage.center}>
           {state instanceof IncentiveCampaignCollaborationFailure ? (
             <RetryBox
               text={l10n.generalError}
@@ -85,23 +86,23 @@ export function CampaignInvitationScreen({ invitation, campaignUuid, bloc, brief
   const { BrandDetails, PlatformDetails, ContentClipper, Subtitle, InfoBox, Instructions, AttachedMedia, Steps } =
     brief;
   return (
-    <section className={styles.page} aria-label={l10n.homeInvitationsTitle} data-testid="campaign-invitation">
+    <section className={briefPage.page} aria-label={l10n.homeInvitationsTitle} data-testid="campaign-invitation">
       <img
-        className={styles.background}
+        className={briefPage.background}
         src={requireAsset("assets/images/new/background/collab_price_back.svg")}
         alt=""
       />
-      <div className={styles.column}>
-        <div className={styles.bar}>{back}</div>
-        <div className={styles.title}>
+      <div className={briefPage.column}>
+        <div className={briefPage.bar}>{back}</div>
+        <div className={briefPage.title}>
           <IncentiveCampaignScreenTitle collaboration={draft} />
         </div>
-        <ContentClipper className={styles.panel}>
-          <div className={styles.brief}>
+        <ContentClipper className={briefPage.panel}>
+          <div className={briefPage.brief}>
             {draft.brand ? <BrandDetails brand={draft.brand} /> : null}
             <PlatformDetails collaboration={draft} allowCopy />
             {minFollowers !== undefined ? <MinFollowersWidget minFollowers={String(minFollowers)} /> : null}
-            <hr className={styles.divider} />
+            <hr className={briefPage.divider} />
             <Subtitle text={l10n.briefWhatYouNeedToDo} />
             <InfoBox collaboration={draft} showBriefAlert={false} />
             <Instructions collaboration={draft} showBriefAlert={false} onReadMore={() => setExpanded(true)} />
