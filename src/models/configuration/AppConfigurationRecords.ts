@@ -1,5 +1,6 @@
 // The records and operations of the configuration document, read everywhere through `MobileAppConfiguration`.
 import { AppConfigurationDocument, CountryDocument } from "@/gql/graphql";
+import { readWireEnum, wireOrNull } from "@/models/enums/WireEnum";
 import { structuralEquals, valueEquals } from "@/platform/equality/valueEquals";
 import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
@@ -196,19 +197,17 @@ export class Requirement extends ConfigurationRecord {
   }
   static fromJson(json: unknown, path = "$"): Requirement {
     const r = JsonReader.of(json, path);
-    const name = r.optString("name");
-    const type = r.optString("type");
     return new Requirement({
-      name: name === undefined ? undefined : RequirementName.fromWire(name),
+      name: readWireEnum(r, "name", RequirementName),
       value: r.optNumber("value"),
-      type: type === undefined ? undefined : RequirementType.fromWire(type),
+      type: readWireEnum(r, "type", RequirementType),
     });
   }
   toJson(): JsonObject {
     return {
-      name: this.name === undefined ? null : RequirementName.toWire(this.name),
+      name: wireOrNull(RequirementName, this.name),
       value: this.value ?? null,
-      type: this.type === undefined ? null : RequirementType.toWire(this.type),
+      type: wireOrNull(RequirementType, this.type),
     };
   }
 }
@@ -225,19 +224,17 @@ export class Benefit extends ConfigurationRecord {
   }
   static fromJson(json: unknown, path = "$"): Benefit {
     const r = JsonReader.of(json, path);
-    const name = r.optString("name");
-    const type = r.optString("type");
     return new Benefit({
-      name: name === undefined ? undefined : BenefitName.fromWire(name),
+      name: readWireEnum(r, "name", BenefitName),
       value: r.optString("value"),
-      type: type === undefined ? undefined : BenefitType.fromWire(type),
+      type: readWireEnum(r, "type", BenefitType),
     });
   }
   toJson(): JsonObject {
     return {
-      name: this.name === undefined ? null : BenefitName.toWire(this.name),
+      name: wireOrNull(BenefitName, this.name),
       value: this.value ?? null,
-      type: this.type === undefined ? null : BenefitType.toWire(this.type),
+      type: wireOrNull(BenefitType, this.type),
     };
   }
 }

@@ -2,17 +2,18 @@ import { CampaignInvitationsDocument } from "@/gql/graphql";
 import { valueEquals } from "@/platform/equality/valueEquals";
 import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
-import { Campaign, GraphRecord, listJson } from "./campaignRecords";
+import { JsonRecord, listJson } from "@/platform/json/JsonRecord";
+import { InvitationCampaign } from "./campaignRecords";
 
 /** A campaign the signed-in content creator is invited to, from the moment it becomes available. */
-export class CampaignInvitation extends GraphRecord {
-  readonly campaign?: Campaign;
+export class CampaignInvitation extends JsonRecord {
+  readonly campaign?: InvitationCampaign;
   /** ISO 8601; without a zone it is local time. */
   readonly availableAt?: string;
   readonly isVisible?: boolean;
   /** Read, not shown. */
   readonly price?: number;
-  constructor(f: { campaign?: Campaign; availableAt?: string; isVisible?: boolean; price?: number } = {}) {
+  constructor(f: { campaign?: InvitationCampaign; availableAt?: string; isVisible?: boolean; price?: number } = {}) {
     super();
     this.campaign = f.campaign;
     this.availableAt = f.availableAt;
@@ -21,7 +22,7 @@ export class CampaignInvitation extends GraphRecord {
   }
   static fromJson(r: JsonReader): CampaignInvitation {
     return new CampaignInvitation({
-      campaign: r.optObject("campaign", Campaign.fromJson),
+      campaign: r.optObject("campaign", InvitationCampaign.fromJson),
       availableAt: r.optString("availableAt"),
       isVisible: r.optBool("isVisible"),
       price: r.optInt("price"),
@@ -37,7 +38,7 @@ export class CampaignInvitation extends GraphRecord {
   }
 }
 
-export class GetUserCampaignInvitationsResponse extends GraphRecord {
+export class GetUserCampaignInvitationsResponse extends JsonRecord {
   readonly items?: readonly (CampaignInvitation | null)[];
   /** The next page's key; only the first page is asked for. */
   readonly lastKey?: string;
@@ -58,7 +59,7 @@ export class GetUserCampaignInvitationsResponse extends GraphRecord {
 }
 
 /** The signed-in account as this query reads it; its id is required. */
-export class User extends GraphRecord {
+export class CampaignInvitationsUser extends JsonRecord {
   readonly campaignInvitations?: GetUserCampaignInvitationsResponse;
   readonly id: string;
   constructor(f: { campaignInvitations?: GetUserCampaignInvitationsResponse; id: string }) {
@@ -66,8 +67,8 @@ export class User extends GraphRecord {
     this.campaignInvitations = f.campaignInvitations;
     this.id = f.id;
   }
-  static fromJson(r: JsonReader): User {
-    return new User({
+  static fromJson(r: JsonReader): CampaignInvitationsUser {
+    return new CampaignInvitationsUser({
       campaignInvitations: r.optObject("campaignInvitations", GetUserCampaignInvitationsResponse.fromJson),
       id: r.string("id"),
     });
@@ -77,14 +78,16 @@ export class User extends GraphRecord {
   }
 }
 
-export class CampaignInvitations$Query extends GraphRecord {
-  readonly userGet?: User;
-  constructor(f: { userGet?: User } = {}) {
+export class CampaignInvitations$Query extends JsonRecord {
+  readonly userGet?: CampaignInvitationsUser;
+  constructor(f: { userGet?: CampaignInvitationsUser } = {}) {
     super();
     this.userGet = f.userGet;
   }
   static fromJson(json: unknown, path = "$"): CampaignInvitations$Query {
-    return new CampaignInvitations$Query({ userGet: JsonReader.of(json, path).optObject("userGet", User.fromJson) });
+    return new CampaignInvitations$Query({
+      userGet: JsonReader.of(json, path).optObject("userGet", CampaignInvitationsUser.fromJson),
+    });
   }
   toJson(): JsonObject {
     return { userGet: this.userGet?.toJson() ?? null };

@@ -2,9 +2,10 @@ import { IncentiveCampaignsDocument } from "@/gql/graphql";
 import { valueEquals } from "@/platform/equality/valueEquals";
 import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
-import { GraphRecord, IncentiveCampaign, listJson } from "./campaignRecords";
+import { JsonRecord, listJson } from "@/platform/json/JsonRecord";
+import { IncentiveCampaign } from "./campaignRecords";
 
-export class IncentiveCampaignsGetResponse extends GraphRecord {
+export class IncentiveCampaignsGetResponse extends JsonRecord {
   readonly campaigns?: readonly (IncentiveCampaign | null)[];
   /** The next page's key; only the first page is asked for. */
   readonly lastKey?: string;
@@ -24,7 +25,7 @@ export class IncentiveCampaignsGetResponse extends GraphRecord {
   }
 }
 
-export class IncentiveCampaigns$Query extends GraphRecord {
+export class IncentiveCampaigns$Query extends JsonRecord {
   readonly incentiveCampaignsGet?: IncentiveCampaignsGetResponse;
   constructor(f: { incentiveCampaignsGet?: IncentiveCampaignsGetResponse } = {}) {
     super();
@@ -43,7 +44,7 @@ export class IncentiveCampaigns$Query extends GraphRecord {
   }
 }
 
-export class IncentiveCampaignsGetInput extends GraphRecord {
+export class IncentiveCampaignsGetInput extends JsonRecord {
   readonly countryCode?: string;
   constructor(f: { countryCode?: string } = {}) {
     super();
@@ -54,7 +55,7 @@ export class IncentiveCampaignsGetInput extends GraphRecord {
   }
 }
 
-export class IncentiveCampaignsArguments extends GraphRecord {
+export class IncentiveCampaignsArguments extends JsonRecord {
   readonly input: IncentiveCampaignsGetInput;
   constructor(f: { input: IncentiveCampaignsGetInput }) {
     super();
