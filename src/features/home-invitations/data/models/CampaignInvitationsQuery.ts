@@ -1,6 +1,5 @@
 import { CampaignInvitationsDocument } from "@/gql/graphql";
-import { valueEquals } from "@/platform/equality/valueEquals";
-import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
+import { OperationWithoutVariables } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 import { JsonRecord, listJson } from "@/platform/json/JsonRecord";
 import { InvitationCampaign } from "./campaignRecords";
@@ -96,19 +95,10 @@ export class CampaignInvitations$Query extends JsonRecord {
 
 export const CAMPAIGN_INVITATIONS_QUERY_DOCUMENT: string = CampaignInvitationsDocument.toString();
 
-export class CampaignInvitationsQuery implements GraphQLOperation<CampaignInvitations$Query> {
+export class CampaignInvitationsQuery extends OperationWithoutVariables<CampaignInvitations$Query> {
   readonly document = CAMPAIGN_INVITATIONS_QUERY_DOCUMENT;
   readonly operationName = "CampaignInvitations";
-  readonly variables: JsonObject = {};
   parse(data: JsonObject): CampaignInvitations$Query {
     return CampaignInvitations$Query.fromJson(data, "data");
-  }
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CampaignInvitationsQuery &&
-      other.document === this.document &&
-      other.operationName === this.operationName &&
-      valueEquals(other.variables, this.variables)
-    );
   }
 }

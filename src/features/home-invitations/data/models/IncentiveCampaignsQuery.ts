@@ -1,6 +1,5 @@
 import { IncentiveCampaignsDocument } from "@/gql/graphql";
-import { valueEquals } from "@/platform/equality/valueEquals";
-import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
+import { OperationWithArguments } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 import { JsonRecord, listJson } from "@/platform/json/JsonRecord";
 import { IncentiveCampaign } from "./campaignRecords";
@@ -68,22 +67,13 @@ export class IncentiveCampaignsArguments extends JsonRecord {
 
 export const INCENTIVE_CAMPAIGNS_QUERY_DOCUMENT: string = IncentiveCampaignsDocument.toString();
 
-export class IncentiveCampaignsQuery implements GraphQLOperation<IncentiveCampaigns$Query> {
+export class IncentiveCampaignsQuery extends OperationWithArguments<
+  IncentiveCampaigns$Query,
+  IncentiveCampaignsArguments
+> {
   readonly document = INCENTIVE_CAMPAIGNS_QUERY_DOCUMENT;
   readonly operationName = "IncentiveCampaigns";
-  constructor(readonly args: IncentiveCampaignsArguments) {}
-  get variables(): JsonObject {
-    return this.args.toJson();
-  }
   parse(data: JsonObject): IncentiveCampaigns$Query {
     return IncentiveCampaigns$Query.fromJson(data, "data");
-  }
-  equals(other: unknown): boolean {
-    return (
-      other instanceof IncentiveCampaignsQuery &&
-      other.document === this.document &&
-      other.operationName === this.operationName &&
-      valueEquals(other.args, this.args)
-    );
   }
 }
