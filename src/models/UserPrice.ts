@@ -12,6 +12,19 @@ export interface UserPriceFields {
   isAcknowledged?: boolean;
 }
 
+/** A price entry's prices and switches, which the app's and the backend package's price records read alike. */
+export function readPriceEntry(r: JsonReader) {
+  return {
+    story: r.optInt("story"),
+    post: r.optInt("post"),
+    video: r.optInt("video"),
+    isStoryNegotiable: r.optBool("isStoryNegotiable"),
+    isPostNegotiable: r.optBool("isPostNegotiable"),
+    isVideoNegotiable: r.optBool("isVideoNegotiable"),
+    isAcknowledged: r.optBool("is_acknowledged"),
+  };
+}
+
 /**
  * A content creator's prices on one platform (`PlatformCode`), in cents per format. Instagram and Facebook use
  * `story` and `post`, TikTok uses `video`.
@@ -41,16 +54,7 @@ export class UserPrice {
 
   static fromJson(json: unknown, path = "$"): UserPrice {
     const r = JsonReader.of(json, path);
-    return new UserPrice({
-      platform: r.optInt("platform"),
-      story: r.optInt("story"),
-      post: r.optInt("post"),
-      video: r.optInt("video"),
-      isStoryNegotiable: r.optBool("isStoryNegotiable"),
-      isPostNegotiable: r.optBool("isPostNegotiable"),
-      isVideoNegotiable: r.optBool("isVideoNegotiable"),
-      isAcknowledged: r.optBool("is_acknowledged"),
-    });
+    return new UserPrice(Object.assign({ platform: r.optInt("platform") }, readPriceEntry(r)));
   }
 
   /** The platform and the acknowledgement always stay as they are. */

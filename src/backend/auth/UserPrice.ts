@@ -1,4 +1,5 @@
 import { SocialMediaPlatform } from "@/models/codes/SocialMediaPlatform";
+import { readPriceEntry } from "@/models/UserPrice";
 import { structuralEquals } from "@/platform/equality/valueEquals";
 import { JsonReader } from "@/platform/json/JsonReader";
 
@@ -38,16 +39,7 @@ export class UserPrice {
 
   static fromJson(json: unknown, path = "$"): UserPrice {
     const r = JsonReader.of(json, path);
-    return new UserPrice({
-      platform: r.byPosition("platform", SocialMediaPlatform),
-      story: r.optInt("story"),
-      post: r.optInt("post"),
-      video: r.optInt("video"),
-      isStoryNegotiable: r.optBool("isStoryNegotiable"),
-      isPostNegotiable: r.optBool("isPostNegotiable"),
-      isVideoNegotiable: r.optBool("isVideoNegotiable"),
-      isAcknowledged: r.optBool("is_acknowledged"),
-    });
+    return new UserPrice(Object.assign({ platform: r.byPosition("platform", SocialMediaPlatform) }, readPriceEntry(r)));
   }
 
   equals(other: unknown): boolean {
