@@ -1,8 +1,9 @@
 import { structuralEquals } from "@/platform/equality/valueEquals";
 import { JsonReader } from "@/platform/json/JsonReader";
 
-export interface UserPriceFields {
-  platform?: number;
+/** The fields of a price entry; `P` is the platform's type, a plain code in the app, an enumeration in the backend. */
+export interface PriceEntryFields<P> {
+  platform?: P;
   story?: number;
   post?: number;
   video?: number;
@@ -10,6 +11,36 @@ export interface UserPriceFields {
   isPostNegotiable?: boolean;
   isVideoNegotiable?: boolean;
   isAcknowledged?: boolean;
+}
+
+export interface UserPriceFields extends PriceEntryFields<number> {}
+
+/** A platform's prices in cents, with the switches that default to true: what both price records share. */
+export abstract class PriceEntry<P> {
+  readonly platform: P;
+  readonly story?: number;
+  readonly post?: number;
+  readonly video?: number;
+  readonly isStoryNegotiable: boolean;
+  readonly isPostNegotiable: boolean;
+  readonly isVideoNegotiable: boolean;
+  /** The creator has acknowledged these prices. */
+  readonly isAcknowledged: boolean;
+
+  constructor(f: PriceEntryFields<P>) {
+    this.platform = f.platform as P;
+    this.story = f.story;
+    this.post = f.post;
+    this.video = f.video;
+    this.isStoryNegotiable = f.isStoryNegotiable ?? true;
+    this.isPostNegotiable = f.isPostNegotiable ?? true;
+    this.isVideoNegotiable = f.isVideoNegotiable ?? true;
+    this.isAcknowledged = f.isAcknowledged ?? true;
+  }
+
+  equals(other: unknown): boolean {
+    return structuralEquals(this, other);
+  }
 }
 
 /** A price entry's prices and switches, which the app's and the backend package's price records read alike. */
@@ -29,27 +60,11 @@ export function readPriceEntry(r: JsonReader) {
  * A content creator's prices on one platform (`PlatformCode`), in cents per format. Instagram and Facebook use
  * `story` and `post`, TikTok uses `video`.
  */
-export class UserPrice {
+export class UserPrice extends PriceEntry<number | undefined> {
   declare readonly owner: "app";
-  readonly platform?: number;
-  readonly story?: number;
-  readonly post?: number;
-  readonly video?: number;
-  readonly isStoryNegotiable: boolean;
-  readonly isPostNegotiable: boolean;
-  readonly isVideoNegotiable: boolean;
-  /** The creator has acknowledged these prices. */
-  readonly isAcknowledged: boolean;
 
   constructor(f: UserPriceFields = {}) {
-    this.platform = f.platform;
-    this.story = f.story;
-    this.post = f.post;
-    this.video = f.video;
-    this.isStoryNegotiable = f.isStoryNegotiable ?? true;
-    this.isPostNegotiable = f.isPostNegotiable ?? true;
-    this.isVideoNegotiable = f.isVideoNegotiable ?? true;
-    this.isAcknowledged = f.isAcknowledged ?? true;
+    super(f);
   }
 
   static fromJson(json: unknown, path = "$"): UserPrice {
@@ -74,9 +89,5 @@ export class UserPrice {
       isVideoNegotiable: changes.isVideoNegotiable ?? this.isVideoNegotiable,
       isAcknowledged: this.isAcknowledged,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }
