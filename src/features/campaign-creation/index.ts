@@ -1,10 +1,9 @@
-export { openStripe3DSecure, type Stripe3DSecureResult } from "./campaignCreationRouteNames";
+export { openStripe3DSecure } from "./campaignCreationRouteNames";
 export { confirmationReturnUrl, confirmationUrl } from "./checkout/confirmationAddresses";
 export { type PaymentAttempt, PaymentAttempts, randomIdempotencyKey } from "./checkout/PaymentAttempts";
 export {
   cardFailureReason,
   failureMessage,
-  type PaymentFailure,
   type PaymentFailureReason,
   paymentFailureText,
 } from "./checkout/paymentFailure";

@@ -21,7 +21,7 @@ export interface ProfileMessages {
 }
 
 /** One star value of the reviews summary and how many ratings had it. */
-export interface ReviewCount {
+interface ReviewCount {
   readonly rating: number;
   readonly reviews: number;
 }

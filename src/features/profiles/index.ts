@@ -1,7 +1,6 @@
 export {
   ChatLookup,
   type DirectCollaborationStepArguments,
-  HandOffRouteName,
   type SocialNetworkArguments,
 } from "./handoff/handOffRouteNames";
 export { ProfileCardServices } from "./ProfileCardServices";

@@ -525,7 +525,7 @@ export class AppConfigurationArguments extends JsonRecord {
 }
 
 export const APP_CONFIGURATION_QUERY_DOCUMENT: string = AppConfigurationDocument.toString();
-export const COUNTRY_QUERY_DOCUMENT: string = CountryDocument.toString();
+const COUNTRY_QUERY_DOCUMENT: string = CountryDocument.toString();
 
 export class AppConfigurationQuery extends OperationWithArguments<AppConfiguration$Query, AppConfigurationArguments> {
   readonly document = APP_CONFIGURATION_QUERY_DOCUMENT;

@@ -3,7 +3,7 @@ import { OperationWithArguments } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 import { type LoginType, loginTypeWord } from "../../domain/entities/LoginType";
 
-export const START_AUTH_MUTATION_DOCUMENT: string = StartAuthDocument.toString();
+const START_AUTH_MUTATION_DOCUMENT: string = StartAuthDocument.toString();
 
 /** The variables of `StartAuth`; the one identifier goes out as token, e-mail and phone at once. */
 export class StartAuthArguments {

@@ -34,7 +34,7 @@ export function deliverablesText(
 }
 
 /** A card's post type: stories and posts as asked, anything else (unknown or absent) as videos. */
-export function deliverableOfPostType(type: PostType | undefined): Deliverable {
+function deliverableOfPostType(type: PostType | undefined): Deliverable {
   return type === "story" || type === "post" ? type : "video";
 }
 

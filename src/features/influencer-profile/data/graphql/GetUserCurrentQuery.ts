@@ -4,7 +4,7 @@ import { structuralEquals } from "@/platform/equality/valueEquals";
 import { OperationWithoutVariables } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
-export const GET_USER_CURRENT_QUERY_DOCUMENT: string = GetUserCurrentDocument.toString();
+const GET_USER_CURRENT_QUERY_DOCUMENT: string = GetUserCurrentDocument.toString();
 
 /**
  * The signed-in account as this query gives it: its id (required) and its level progress, which may be missing.
