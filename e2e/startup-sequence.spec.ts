@@ -168,6 +168,8 @@ test("a push message opened through the push channel reaches the shell's streams
 }) => {
   await page.goto("/");
   await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached({ timeout: 10_000 });
+  // The developer hook comes once the first screen is drawn and the page is idle, which may be after it shows.
+  await page.waitForFunction(() => "kavoro" in window);
   await page.evaluate(() => {
     const w = window as unknown as AppWindow & { seen: string[][] };
     w.seen = [];
@@ -188,6 +190,8 @@ test("the stand-in's flags reach AppState", async ({ page, sandbox }) => {
   Object.assign(flagTable(sandbox.state), { facebook: true, "enable-phone-login": true });
   await page.goto("/");
   await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached({ timeout: 10_000 });
+  // The developer hook comes once the first screen is drawn and the page is idle, which may be after it shows.
+  await page.waitForFunction(() => "kavoro" in window);
   const flags = await page.evaluate(() => {
     const s = (window as unknown as AppWindow).kavoro.appState;
     return [s.isZendeskEnabled, s.isPhoneLoginEnabled, s.isFacebookEnabled, s.tikTokRedAlert];
@@ -208,6 +212,8 @@ test("with the flag service unreachable the app starts within the five-second ca
   const took = Date.now() - started;
   expect(took).toBeGreaterThanOrEqual(5000 + 2000);
   expect(took).toBeLessThan(5000 + 2000 + 3000);
+  // The developer hook comes once the first screen is drawn and the page is idle, which may be after it shows.
+  await page.waitForFunction(() => "kavoro" in window);
   const flags = await page.evaluate(() => {
     const s = (window as unknown as AppWindow).kavoro.appState;
     return [s.isZendeskEnabled, s.isPhoneLoginEnabled, s.isFacebookEnabled, s.tikTokRedAlert];

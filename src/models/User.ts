@@ -1,3 +1,4 @@
+import { AccountRecord, type AccountRecordFields } from "@/models/AccountRecord";
 import type { Country } from "@/models/Country";
 import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
 import type { Requirement, ScoreInformation } from "@/models/configuration/AppConfigurationRecords";
@@ -8,62 +9,25 @@ import type { UserPrice } from "@/models/UserPrice";
 import type { Wallet } from "@/models/Wallet";
 import { structuralEquals } from "@/platform/equality/valueEquals";
 
+interface AppAccountTypes {
+  gender: number;
+  status: number;
+  billingStatus: number;
+  paymentAccountStatus: number;
+  price: UserPrice;
+  socialAccount: SocialNetworkAccount;
+  wallet: Wallet;
+  interest: Interest;
+  country: Country;
+}
+
 /** Every field of an account; all but the full name may be left out and then take their default. */
-export interface UserFields {
+export interface UserFields extends AccountRecordFields<AppAccountTypes> {
   username?: string;
-  email?: string;
-  fullName: string;
-  newId?: string;
-  profilePhoto?: string;
-  igAccount?: string;
-  city?: string;
-  isBrand?: boolean;
-  isSubaccount?: boolean;
-  gender?: number;
-  age?: number;
   language?: string;
-  birthDate?: Date;
-  nrFollowers?: number;
-  rating?: number;
-  dealsNr?: number;
-  collaborationsNr?: number;
-  offersAccessed?: number;
-  activeOffers?: number;
-  pendingInvitations?: number;
-  collaborationsInProgress?: number;
-  pendingCollaborations?: number;
-  pendingOfferRequests?: number;
   latitude?: number;
   longitude?: number;
-  contactName?: string;
-  contactPhone?: string;
-  address?: string;
-  website?: string;
-  status?: number;
-  addedOffers?: number;
-  userPrices?: readonly UserPrice[];
-  socialNetworkAccounts?: readonly SocialNetworkAccount[];
-  wallet?: Wallet;
-  billingStatus?: number;
-  userNiches?: readonly Interest[];
-  placeId?: string;
-  brandWalletAmount?: number;
-  paymentAccountStatus?: number;
-  paymentValidationRequests?: number;
-  refid?: string;
-  country?: Country;
-  referrerPaidAmount?: number;
-  pendingCollaborationsRequests?: number;
-  canCreateWelcomeCampaign?: boolean;
-  createdAt?: Date;
-  urgentOfferTasks?: number;
-  urgentCollabTasks?: number;
-  hasProfilePhoto?: boolean;
-  firebaseId?: string;
-  totalDeals?: number;
   score?: UserLevelScore;
-  posts?: readonly string[];
-  jurisdiction?: string;
   hasTaxId?: boolean;
 }
 
@@ -99,135 +63,23 @@ function lastWhere<T>(items: readonly T[], test: (item: T) => boolean): T | unde
  * A marketplace account, brand or content creator. Codes (gender, states, platforms) stay plain integers; compare
  * them with the code tables in `@/models/codes`. Amounts are cents.
  */
-export class User {
+export class User extends AccountRecord<AppAccountTypes> {
   declare readonly owner: "app";
   readonly username?: string;
-  readonly email: string;
-  readonly fullName: string;
-  readonly newId?: string;
-  readonly profilePhoto?: string;
-  /** Instagram account name. */
-  readonly igAccount?: string;
-  readonly city?: string;
-  readonly isBrand?: boolean;
-  readonly isSubaccount?: boolean;
-  /** `Gender` code. */
-  readonly gender?: number;
-  readonly age?: number;
   readonly language?: string;
-  /** Midnight UTC of the birthday. */
-  readonly birthDate?: Date;
-  readonly nrFollowers: number;
-  /** Average rating. */
-  readonly rating?: number;
-  readonly dealsNr?: number;
-  readonly collaborationsNr?: number;
-  readonly offersAccessed: number;
-  readonly activeOffers: number;
-  readonly pendingInvitations: number;
-  readonly collaborationsInProgress: number;
-  readonly pendingCollaborations: number;
-  readonly pendingOfferRequests: number;
   readonly latitude?: number;
   readonly longitude?: number;
-  readonly contactName?: string;
-  readonly contactPhone?: string;
-  readonly address?: string;
-  readonly website?: string;
-  /** `UserStatus` code. */
-  readonly status?: number;
-  readonly addedOffers: number;
-  readonly userPrices: readonly UserPrice[];
-  readonly socialNetworkAccounts: readonly SocialNetworkAccount[];
-  readonly wallet?: Wallet;
-  /** `UserBillingStatus` code. */
-  readonly billingStatus?: number;
-  /** The account's interests. */
-  readonly userNiches: readonly Interest[];
-  /** Place id of the place-search service. */
-  readonly placeId?: string;
-  /** A brand's wallet balance. */
-  readonly brandWalletAmount: number;
-  /** `PaymentAccountStatus` code. */
-  readonly paymentAccountStatus?: number;
-  readonly paymentValidationRequests?: number;
-  /** The account's referral id. */
-  readonly refid?: string;
-  readonly country?: Country;
-  /** Earnings from referrals. */
-  readonly referrerPaidAmount: number;
-  readonly pendingCollaborationsRequests: number;
-  readonly canCreateWelcomeCampaign: boolean;
-  readonly createdAt?: Date;
-  readonly urgentOfferTasks: number;
-  readonly urgentCollabTasks: number;
-  readonly hasProfilePhoto: boolean;
-  /** The account's id at the chat service. */
-  readonly firebaseId?: string;
-  readonly totalDeals: number;
   /** The level score; never read from the account document, only set through `copyWith`. */
   readonly score?: UserLevelScore;
-  /** URLs of the account's posts. */
-  readonly posts: readonly string[];
-  /** Id of the account's jurisdiction. */
-  readonly jurisdiction: string;
   readonly hasTaxId?: boolean;
 
   constructor(f: UserFields) {
+    super(f);
     this.username = f.username;
-    this.email = f.email ?? "";
-    this.fullName = f.fullName;
-    this.newId = f.newId;
-    this.profilePhoto = f.profilePhoto;
-    this.igAccount = f.igAccount;
-    this.city = f.city;
-    this.isBrand = f.isBrand;
-    this.isSubaccount = f.isSubaccount;
-    this.gender = f.gender;
-    this.age = f.age;
     this.language = f.language;
-    this.birthDate = f.birthDate;
-    this.nrFollowers = f.nrFollowers ?? 0;
-    this.rating = f.rating;
-    this.dealsNr = f.dealsNr;
-    this.collaborationsNr = f.collaborationsNr;
-    this.offersAccessed = f.offersAccessed ?? 0;
-    this.activeOffers = f.activeOffers ?? 0;
-    this.pendingInvitations = f.pendingInvitations ?? 0;
-    this.collaborationsInProgress = f.collaborationsInProgress ?? 0;
-    this.pendingCollaborations = f.pendingCollaborations ?? 0;
-    this.pendingOfferRequests = f.pendingOfferRequests ?? 0;
     this.latitude = f.latitude;
     this.longitude = f.longitude;
-    this.contactName = f.contactName;
-    this.contactPhone = f.contactPhone;
-    this.address = f.address;
-    this.website = f.website;
-    this.status = f.status;
-    this.addedOffers = f.addedOffers ?? 0;
-    this.userPrices = f.userPrices ?? [];
-    this.socialNetworkAccounts = f.socialNetworkAccounts ?? [];
-    this.wallet = f.wallet;
-    this.billingStatus = f.billingStatus;
-    this.userNiches = f.userNiches ?? [];
-    this.placeId = f.placeId;
-    this.brandWalletAmount = f.brandWalletAmount ?? 0;
-    this.paymentAccountStatus = f.paymentAccountStatus;
-    this.paymentValidationRequests = f.paymentValidationRequests;
-    this.refid = f.refid;
-    this.country = f.country;
-    this.referrerPaidAmount = f.referrerPaidAmount ?? 0;
-    this.pendingCollaborationsRequests = f.pendingCollaborationsRequests ?? 0;
-    this.canCreateWelcomeCampaign = f.canCreateWelcomeCampaign ?? false;
-    this.createdAt = f.createdAt;
-    this.urgentOfferTasks = f.urgentOfferTasks ?? 0;
-    this.urgentCollabTasks = f.urgentCollabTasks ?? 0;
-    this.hasProfilePhoto = f.hasProfilePhoto ?? true;
-    this.firebaseId = f.firebaseId;
-    this.totalDeals = f.totalDeals ?? 0;
     this.score = f.score;
-    this.posts = f.posts ?? [];
-    this.jurisdiction = f.jurisdiction ?? "";
     this.hasTaxId = f.hasTaxId;
   }
 

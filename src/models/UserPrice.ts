@@ -1,8 +1,9 @@
 import { structuralEquals } from "@/platform/equality/valueEquals";
 import { JsonReader } from "@/platform/json/JsonReader";
 
-export interface UserPriceFields {
-  platform?: number;
+/** The fields of a price entry; `P` is the platform's type, a plain code in the app, an enumeration in the backend. */
+export interface PriceEntryFields<P> {
+  platform?: P;
   story?: number;
   post?: number;
   video?: number;
@@ -12,13 +13,11 @@ export interface UserPriceFields {
   isAcknowledged?: boolean;
 }
 
-/**
- * A content creator's prices on one platform (`PlatformCode`), in cents per format. Instagram and Facebook use
- * `story` and `post`, TikTok uses `video`.
- */
-export class UserPrice {
-  declare readonly owner: "app";
-  readonly platform?: number;
+export interface UserPriceFields extends PriceEntryFields<number> {}
+
+/** A platform's prices in cents, with the switches that default to true: what both price records share. */
+export abstract class PriceEntry<P> {
+  readonly platform: P;
   readonly story?: number;
   readonly post?: number;
   readonly video?: number;
@@ -28,8 +27,8 @@ export class UserPrice {
   /** The creator has acknowledged these prices. */
   readonly isAcknowledged: boolean;
 
-  constructor(f: UserPriceFields = {}) {
-    this.platform = f.platform;
+  constructor(f: PriceEntryFields<P>) {
+    this.platform = f.platform as P;
     this.story = f.story;
     this.post = f.post;
     this.video = f.video;
@@ -39,18 +38,38 @@ export class UserPrice {
     this.isAcknowledged = f.isAcknowledged ?? true;
   }
 
+  equals(other: unknown): boolean {
+    return structuralEquals(this, other);
+  }
+}
+
+/** A price entry's prices and switches, which the app's and the backend package's price records read alike. */
+export function readPriceEntry(r: JsonReader) {
+  return {
+    story: r.optInt("story"),
+    post: r.optInt("post"),
+    video: r.optInt("video"),
+    isStoryNegotiable: r.optBool("isStoryNegotiable"),
+    isPostNegotiable: r.optBool("isPostNegotiable"),
+    isVideoNegotiable: r.optBool("isVideoNegotiable"),
+    isAcknowledged: r.optBool("is_acknowledged"),
+  };
+}
+
+/**
+ * A content creator's prices on one platform (`PlatformCode`), in cents per format. Instagram and Facebook use
+ * `story` and `post`, TikTok uses `video`.
+ */
+export class UserPrice extends PriceEntry<number | undefined> {
+  declare readonly owner: "app";
+
+  constructor(f: UserPriceFields = {}) {
+    super(f);
+  }
+
   static fromJson(json: unknown, path = "$"): UserPrice {
     const r = JsonReader.of(json, path);
-    return new UserPrice({
-      platform: r.optInt("platform"),
-      story: r.optInt("story"),
-      post: r.optInt("post"),
-      video: r.optInt("video"),
-      isStoryNegotiable: r.optBool("isStoryNegotiable"),
-      isPostNegotiable: r.optBool("isPostNegotiable"),
-      isVideoNegotiable: r.optBool("isVideoNegotiable"),
-      isAcknowledged: r.optBool("is_acknowledged"),
-    });
+    return new UserPrice(Object.assign({ platform: r.optInt("platform") }, readPriceEntry(r)));
   }
 
   /** The platform and the acknowledgement always stay as they are. */
@@ -70,9 +89,5 @@ export class UserPrice {
       isVideoNegotiable: changes.isVideoNegotiable ?? this.isVideoNegotiable,
       isAcknowledged: this.isAcknowledged,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -43,7 +43,7 @@ function paidAmount(response: ApiResponse): number | undefined {
 }
 
 /** What `addBillingDetails` sends: "state" only in the United States. */
-export function billingBody(details: KavoroBillingDetails): JsonObject {
+function billingBody(details: KavoroBillingDetails): JsonObject {
   const body: JsonObject = {
     is_legal_person: details.isLegalPerson === true,
     company_name: details.companyName ?? null,
@@ -67,7 +67,7 @@ export function billingBody(details: KavoroBillingDetails): JsonObject {
 }
 
 /** What `addPaymentDetails` sends: built whole, then the other country group's members are taken out. */
-export function payoutBody(details: PaymentDetails): JsonObject {
+function payoutBody(details: PaymentDetails): JsonObject {
   const body: JsonObject = {
     is_legal_person: details.isLegalPerson === true,
     company_name: details.companyName ?? null,

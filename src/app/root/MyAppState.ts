@@ -67,9 +67,9 @@ export interface StartupOutcome {
 export type RootPage = "splash" | "noInternet" | "selectCountry" | "unsupportedCountry" | "update" | "mainShell";
 
 /** Every installation is the same flag subject. */
-export const FLAG_CONTEXT: FlagContext = { kind: "user", key: "user key" };
-export const FLAG_WAIT_MS = 5000;
-export const FLAG_SECOND_READING_MS = 2000;
+const FLAG_CONTEXT: FlagContext = { kind: "user", key: "user key" };
+const FLAG_WAIT_MS = 5000;
+const FLAG_SECOND_READING_MS = 2000;
 
 type FlagSetter = (appState: AppState, value: boolean) => void;
 

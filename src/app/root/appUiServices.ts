@@ -17,7 +17,7 @@ function registered<T>(key: ServiceKey<T>): T | undefined {
  * The app's media authorisation: the token of the signed-in account, read from the stored accounts, for the
  * storage the loaded configuration names; an expired token is renewed through the app's one renewal.
  */
-export const appMediaAuthorization = new MediaAuthorization({
+const appMediaAuthorization = new MediaAuthorization({
   storageAddresses: () => [MobileAppConfiguration.instance.appConfiguration?.general?.staticContentStorageUrl],
   accessToken: () => registered(AccountStore)?.accessToken,
   renewAccessToken: async (expired) => registered(AccessTokenRenewal)?.renewAccessToken(expired),

@@ -4,14 +4,14 @@ import type { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { Streams } from "@/platform/streams/Streams";
 
 /** The data of a value, as the inspection shows it: its fields, read-only all the way down, and no methods. */
-export type ReadOnlyView<T> = T extends (...args: never[]) => unknown
+type ReadOnlyView<T> = T extends (...args: never[]) => unknown
   ? never
   : T extends object
     ? { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: ReadOnlyView<T[K]> }
     : T;
 
 /** A stream as the inspection shows it: its last value, and listening to it. */
-export interface ListenOnly<T> {
+interface ListenOnly<T> {
   readonly value: T | undefined;
   listen(listener: (value: T) => void): { unsubscribe(): void };
 }
@@ -36,7 +36,7 @@ const LISTENING = new Set<PropertyKey>(["subscribe"]);
  * A view of `value` through which nothing can be changed: fields read as read-only views in turn, methods other
  * than listening are not there, and every assignment, definition or deletion is refused.
  */
-export function readOnlyView<T>(value: T): ReadOnlyView<T> {
+function readOnlyView<T>(value: T): ReadOnlyView<T> {
   if (typeof value !== "object" || value === null) return value as ReadOnlyView<T>;
   return new Proxy(value, {
     get(target, key) {

@@ -10,7 +10,7 @@ export class AppConfigurationFetched extends AppConfigurationEvent {}
 
 export abstract class AppConfigurationState {}
 
-export class AppConfigurationInitial extends AppConfigurationState {}
+class AppConfigurationInitial extends AppConfigurationState {}
 
 export class AppConfigurationLoading extends AppConfigurationState {}
 

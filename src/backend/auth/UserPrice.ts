@@ -1,57 +1,22 @@
 import { SocialMediaPlatform } from "@/models/codes/SocialMediaPlatform";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { PriceEntry, type PriceEntryFields, readPriceEntry } from "@/models/UserPrice";
 import { JsonReader } from "@/platform/json/JsonReader";
 
-export interface UserPriceFields {
+export interface UserPriceFields extends PriceEntryFields<SocialMediaPlatform> {
   platform: SocialMediaPlatform;
-  story?: number;
-  post?: number;
-  video?: number;
-  isStoryNegotiable?: boolean;
-  isPostNegotiable?: boolean;
-  isVideoNegotiable?: boolean;
-  isAcknowledged?: boolean;
 }
 
 /** The backend package's prices of one platform, in cents; the platform must be a known code. */
-export class UserPrice {
+export class UserPrice extends PriceEntry<SocialMediaPlatform> {
   declare readonly owner: "backend";
-  readonly platform: SocialMediaPlatform;
-  readonly story?: number;
-  readonly post?: number;
-  readonly video?: number;
-  readonly isStoryNegotiable: boolean;
-  readonly isPostNegotiable: boolean;
-  readonly isVideoNegotiable: boolean;
-  readonly isAcknowledged: boolean;
 
   constructor(f: UserPriceFields) {
-    this.platform = f.platform;
-    this.story = f.story;
-    this.post = f.post;
-    this.video = f.video;
-    this.isStoryNegotiable = f.isStoryNegotiable ?? true;
-    this.isPostNegotiable = f.isPostNegotiable ?? true;
-    this.isVideoNegotiable = f.isVideoNegotiable ?? true;
-    this.isAcknowledged = f.isAcknowledged ?? true;
+    super(f);
   }
 
   static fromJson(json: unknown, path = "$"): UserPrice {
     const r = JsonReader.of(json, path);
-    return new UserPrice({
-      platform: r.byPosition("platform", SocialMediaPlatform),
-      story: r.optInt("story"),
-      post: r.optInt("post"),
-      video: r.optInt("video"),
-      isStoryNegotiable: r.optBool("isStoryNegotiable"),
-      isPostNegotiable: r.optBool("isPostNegotiable"),
-      isVideoNegotiable: r.optBool("isVideoNegotiable"),
-      isAcknowledged: r.optBool("is_acknowledged"),
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
+    return new UserPrice(Object.assign({ platform: r.byPosition("platform", SocialMediaPlatform) }, readPriceEntry(r)));
   }
 
   toString(): string {

@@ -41,7 +41,7 @@ export class HttpAuthorizedClientGql implements HttpClient {
  * Sends with the stored token; a refused one (401) is renewed through the app's shared renewal and the request
  * is sent once more with the new token. A session that cannot be renewed leaves the refusal as the answer.
  */
-export class RenewingAuthorizedClientGql implements HttpClient {
+class RenewingAuthorizedClientGql implements HttpClient {
   constructor(
     private readonly accessToken: string,
     private readonly inner: HttpClient,
@@ -70,7 +70,7 @@ export class NoAccessTokenError extends Error {
  * Sends each request to the GraphQL endpoint of the country selected at that moment, with that endpoint's
  * key, so public operations follow the country the start-up settles on (and a region change).
  */
-export class SelectedCountryEndpoint implements HttpClient {
+class SelectedCountryEndpoint implements HttpClient {
   constructor(
     private readonly config: MobileAppConfiguration,
     private readonly inner: HttpClient,

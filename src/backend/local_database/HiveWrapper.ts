@@ -3,7 +3,7 @@ import { type BoxStoreSource, DOCUMENTS_LOCATION, loadLocalBoxStore } from "@/pl
 import { errorText } from "@/platform/errors/errorText";
 import { debugLog } from "@/platform/log/log";
 
-export const JURISDICTION_CONFIGURATION_BOX = "jurisdiction_configuration";
+const JURISDICTION_CONFIGURATION_BOX = "jurisdiction_configuration";
 
 /** The app's only door to the local box store: it sets the store up and reads and writes the one box. */
 export class HiveWrapper {

@@ -17,7 +17,7 @@ export class MissingApiUrlError extends Error {
   }
 }
 
-export class MissingUserPoolClientError extends Error {
+class MissingUserPoolClientError extends Error {
   constructor() {
     super("The backend configuration names no identity-provider client");
     this.name = "MissingUserPoolClientError";

@@ -6,9 +6,9 @@ import { type CameraPosition, type MapPosition, mapPosition } from "@/platform/m
 import { FALLBACK_POINT } from "@/ui/maps/LocationPickerModel";
 
 /** How close the map opens on the barter's point. */
-export const PICK_UP_ZOOM = 14;
+const PICK_UP_ZOOM = 14;
 /** How far the map stands back when the barter has no point yet. */
-export const FALLBACK_ZOOM = 3;
+const FALLBACK_ZOOM = 3;
 
 /** The city of a place: its description up to the first comma, or the whole description without one. */
 export function cityOf(place: ChosenPlace): string {

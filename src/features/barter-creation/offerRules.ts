@@ -67,7 +67,7 @@ export function withPlatformTasks(offer: Offer): Offer {
 }
 
 /** Step 2: a name of three characters or more (spaces around it do not count) and a value of at least 1. */
-export function isStep2Valid(offer: Offer, { fullCheck = false }: { fullCheck?: boolean } = {}): boolean {
+function isStep2Valid(offer: Offer, { fullCheck = false }: { fullCheck?: boolean } = {}): boolean {
   const named = offer.title !== undefined && offer.title.trim().length >= 3;
   const valued = offer.value !== undefined && offer.value >= 1;
   return named && valued && (!fullCheck || offer.isBooking !== undefined);
@@ -118,7 +118,7 @@ export function toggledHighlight(ids: readonly number[] | undefined, code: numbe
  * characters or more (spaces around it do not count), or a highlight is chosen. The full check also needs the
  * approval question shown and answered.
  */
-export function isStep5Valid(
+function isStep5Valid(
   offer: Offer,
   { fullCheck = false, approvalShown = false }: { fullCheck?: boolean; approvalShown?: boolean } = {},
 ): boolean {

@@ -36,20 +36,20 @@ export function compactFollowers(followers: number, localeName: string): string 
 }
 
 /** The segment a barter's gender opens on: men for 1, women for any other gender, all for none. */
-export function genderChoiceOf(gender: number | undefined): GenderChoice {
+function genderChoiceOf(gender: number | undefined): GenderChoice {
   if (gender === undefined) return GenderChoice.all;
   return gender === 1 ? GenderChoice.men : GenderChoice.women;
 }
 
 /** The barter's gender for a segment: 2 women, 1 men, none for all. */
-export function genderOf(choice: GenderChoice): number | undefined {
+function genderOf(choice: GenderChoice): number | undefined {
   if (choice === GenderChoice.women) return 2;
   if (choice === GenderChoice.men) return 1;
   return undefined;
 }
 
 /** The range's end raised to a whole age; none once it reaches the oldest age, which sets no upper limit. */
-export function upperAge(end: number): number | undefined {
+function upperAge(end: number): number | undefined {
   const raised = Math.ceil(end);
   return raised >= OLDEST_AGE ? undefined : raised;
 }

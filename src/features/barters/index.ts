@@ -3,18 +3,10 @@
 export {
   BartersRouteName,
   type LevelNeededArguments,
-  type OfferStepArguments,
-  type OfferStepsArguments,
-  type OfferViewArguments,
 } from "./bartersRouteNames";
 
 // The brand's own barters: `navigator.pushNamed(MyOfferRouteName.myOfferView, { offerId })`.
-export {
-  type CancelDealOfferArguments,
-  MyOfferRouteName,
-  type MyOfferViewArguments,
-  type RenewedOfferArguments,
-} from "./brand/myOfferRouteNames";
+export { MyOfferRouteName } from "./brand/myOfferRouteNames";
 
 /** `OfferStepsManager.presentStep`, the one way into a redemption's current step. */
 export const loadOfferStepsManager = () => import("./OfferStepsManager");

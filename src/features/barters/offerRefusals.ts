@@ -4,7 +4,7 @@ import type { Offer } from "@/models/barter/Offer";
 import { offerPlatformName } from "./offerTexts";
 
 /** "You need to have %followers% followers on %platform% …", filled for the barter. */
-export function followersMessage(offer: Offer, l10n: AppLocalizations): string {
+function followersMessage(offer: Offer, l10n: AppLocalizations): string {
   return fillTokens(l10n.offerRefusalFollowers, {
     followers: offer.followers,
     platform: offerPlatformName(offer.platform),

@@ -1,5 +1,5 @@
 /** How one step circle of the redemption's header is drawn. */
-export type CircleState = "done" | "current" | "upcoming";
+type CircleState = "done" | "current" | "upcoming";
 
 export interface ProgressCircle {
   readonly number: number;

@@ -9,7 +9,7 @@ import styles from "./RowMenu.module.css";
 /** What a row's menu offers: its invoice, a new payment, or the cancellation or confirmation of a waiting one. */
 export type MenuEntry = "invoice" | "retry" | "cancel" | "confirm";
 
-export function menuEntryText(entry: MenuEntry, l10n: AppLocalizations): string {
+function menuEntryText(entry: MenuEntry, l10n: AppLocalizations): string {
   return {
     invoice: l10n.brandProfileViewInvoice,
     retry: l10n.brandProfileRetryPayment,

@@ -60,7 +60,7 @@ export function floorToHundred(cents: number): number {
 }
 
 /** TikTok's highest price per post at the start: 10.00 in EUR, 50.00 in any other currency. */
-export function tikTokPriceCap(currency: string): number {
+function tikTokPriceCap(currency: string): number {
   return currency === "EUR" ? 1000 : 5000;
 }
 
@@ -72,7 +72,7 @@ export function tikTokPriceRange(minimum: number, currency: string): { minPrice:
 }
 
 /** Every post type's range starts at least this high, in any currency. */
-export const POST_TYPE_PRICE_FLOOR = 2000;
+const POST_TYPE_PRICE_FLOOR = 2000;
 
 /** The starting price range of a story or a post from its minimum price. */
 export function postTypePriceRange(minimum: number): { minPrice: number; maxPrice: number } {

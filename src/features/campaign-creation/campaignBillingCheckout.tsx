@@ -7,7 +7,7 @@ import { BillingDetailsLoaded } from "./CampaignCreateEvent";
 import { type CampaignContractArguments, CampaignCreationRouteName } from "./campaignCreationRouteNames";
 
 /** The checkout's contract step, by name; the page that the billing form opens after a save. */
-export const CAMPAIGN_CONTRACT_ROUTE = CampaignCreationRouteName.contract;
+const CAMPAIGN_CONTRACT_ROUTE = CampaignCreationRouteName.contract;
 
 /**
  * The campaign checkout as the billing hand-over sees it: the wizard's container with its draft. The contract

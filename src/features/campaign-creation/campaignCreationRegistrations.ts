@@ -14,13 +14,13 @@ import { randomIdempotencyKey } from "./checkout/PaymentAttempts";
 import { welcomeAccountCheck } from "./welcome/welcomeAccountCheck";
 
 /** What the wizard's container starts from: the signed-in brand and, to continue one, a draft. */
-export interface CampaignCreateStart {
+interface CampaignCreateStart {
   brand: User | undefined;
   campaign?: Campaign;
 }
 
 /** The checkout's services as the app has them. */
-export function appCampaignCheckoutDeps(): CampaignCheckoutDeps {
+function appCampaignCheckoutDeps(): CampaignCheckoutDeps {
   return {
     api: APITesma.getInstance(),
     cards: cardPayments(),
@@ -33,13 +33,13 @@ export function appCampaignCheckoutDeps(): CampaignCheckoutDeps {
 }
 
 /** The handler groups every container gets besides the wizard's own (the checkout's, the welcome campaign's). */
-export const campaignCreateExtensions: CampaignCreateExtension[] = [
+const campaignCreateExtensions: CampaignCreateExtension[] = [
   campaignCheckoutExtension(appCampaignCheckoutDeps),
   welcomeAccountCheck,
 ];
 
 /** The container's services as the app has them. */
-export function appCampaignCreateServices(): CampaignCreateServices {
+function appCampaignCreateServices(): CampaignCreateServices {
   return {
     api: APITesma.getInstance(),
     sessionEvent: logSessionEvent,

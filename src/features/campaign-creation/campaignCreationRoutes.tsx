@@ -1,7 +1,6 @@
 import type { ChosenPlace } from "@/models/ChosenPlace";
 import type { Interest } from "@/models/Interest";
 import { lazyView } from "@/platform/navigation/lazyView";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 import {
   type CampaignAddDetailsArguments,
@@ -81,14 +80,6 @@ const NewBrandsOnly = lazyView<object>(() =>
   import("./welcome/NewBrandsOnly").then((m) => ({ default: m.NewBrandsOnly })),
 );
 const Rejected = lazyView<object>(() => import("./welcome/Rejected").then((m) => ({ default: m.Rejected })));
-
-/** The first page of the wizard, for a new campaign. */
-export function socialNetworkCampaignRoute(): Route {
-  return new PageRoute({
-    name: CampaignCreationRouteName.socialNetworkCampaign,
-    builder: () => <SocialNetworkCampaignEntry />,
-  });
-}
 
 /**
  * The wizard's named pages. The page that starts a run (the first page, the welcome campaign's details page, a

@@ -1,9 +1,8 @@
-export { openStripe3DSecure, type Stripe3DSecureResult } from "./campaignCreationRouteNames";
+export { openStripe3DSecure } from "./campaignCreationRouteNames";
 export { newCardPaymentMethod } from "./checkout/newCardPaymentMethod";
 export { type PaymentAttempt, PaymentAttempts, randomIdempotencyKey } from "./checkout/PaymentAttempts";
 export {
   failedPayment,
-  type PaymentFailure,
   type PaymentFailureReason,
   paymentFailureText,
 } from "./checkout/paymentFailure";

@@ -1,7 +1,5 @@
 export {
-  type CampaignDetailsArguments,
   CampaignManagementRouteName,
-  type NotificationDetailsArguments,
   openCampaignDetails,
 } from "./campaignManagementRouteNames";
 

@@ -14,7 +14,7 @@ export function statusDialogTitle(collaboration: Collaboration, l10n: AppLocaliz
   return `${greeting}${collaboration.user?.fullName ?? ""}`;
 }
 
-export function statusDialogSubtitle(collaboration: Collaboration, l10n: AppLocalizations): string {
+function statusDialogSubtitle(collaboration: Collaboration, l10n: AppLocalizations): string {
   if (collaboration.status === 6) return l10n.statusDialogUploadPassed;
   if (collaboration.status === 13) return l10n.statusDialogTooMany;
   return l10n.statusDialogNotAvailable;

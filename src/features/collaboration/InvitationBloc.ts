@@ -50,7 +50,7 @@ const SHOWN_STATUSES = new Set([0, 2, 3, 4, 5, 6, 7, 12, 13, 14, 15]);
 const ACCEPTED = 1;
 
 /** The "error" text of a refused application's answer, when it is a JSON object holding one. */
-export function applyErrorText(error: unknown): string | undefined {
+function applyErrorText(error: unknown): string | undefined {
   const text = error instanceof ApiError ? error.message : typeof error === "string" ? error : undefined;
   if (text === undefined) return undefined;
   try {

@@ -1,9 +1,4 @@
-export {
-  type CollaborationInvitationArguments,
-  CollaborationRouteName,
-  type CollaborationUploadArguments,
-  type CollaborationViewArguments,
-} from "./collaborationRouteNames";
+export { CollaborationRouteName } from "./collaborationRouteNames";
 
 /** The brief's views (brand, platform, instructions, materials, steps), for a brief page of another feature. */
 export const loadCollaborationBrief = () => import("./brief/briefViews");

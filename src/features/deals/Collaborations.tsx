@@ -60,7 +60,7 @@ function GroupLoader({ onShown, pageKey, width }: { onShown: () => void; pageKey
 }
 
 /** In progress, then the loader row while more may come, then the abandoned and completed strips. */
-export function CollaborationsList({ services }: { services: DealsServices }) {
+function CollaborationsList({ services }: { services: DealsServices }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const user = useWatchAppState().user;

@@ -11,17 +11,14 @@ import { TaskCard, type TaskRowActions } from "./TaskCard";
 const GREY_STATUSES = [3, 4, 5];
 
 /** The status pill of a collaboration: running, abandoned or done. */
-export function collaborationLabel(
-  status: number | undefined,
-  l10n: AppLocalizations,
-): { text: string; type: LabelType } {
+function collaborationLabel(status: number | undefined, l10n: AppLocalizations): { text: string; type: LabelType } {
   if (status === 1 || status === 7) return { text: l10n.dealsStatusInProgress, type: LabelType.urgent };
   if (status === 4 || status === 6) return { text: l10n.dealsStatusAbandoned, type: LabelType.warning };
   return { text: l10n.dealsStatusCompleted, type: LabelType.success };
 }
 
 /** The deal's price line in the collaboration's own currency where the configured one reads "RON". */
-export function dealTitle(collaboration: Collaboration, l10n: AppLocalizations): string {
+function dealTitle(collaboration: Collaboration, l10n: AppLocalizations): string {
   const currency = collaboration.currency ?? "RON";
   return collaboration.getTitle(l10n).replaceAll("RON", () => currency);
 }

@@ -32,7 +32,7 @@ export interface TaskActionServices {
  * Opens the task's page; resolves once it has closed with whether a page opened. A page of a feature this build
  * lacks opens nothing.
  */
-export async function openTaskRoute(navigator: Navigator, route: TaskRoute): Promise<boolean> {
+async function openTaskRoute(navigator: Navigator, route: TaskRoute): Promise<boolean> {
   switch (route.name) {
     case PriceRouteName.instagramStoryPrice:
     case PriceRouteName.tikTokVideoPrice:

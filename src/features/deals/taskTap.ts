@@ -13,11 +13,11 @@ import { isRecordId } from "@/platform/text/isRecordId";
 import { TaskStatus } from "./taskTexts";
 
 /** Pages of features this build may not have yet: they open only where the route table has them. */
-export const LaterPageName = {
+const LaterPageName = {
   interests: "/influencerProfile/interests",
   workInvitations: "/workInvitations",
 } as const;
-export type LaterPageName = (typeof LaterPageName)[keyof typeof LaterPageName];
+type LaterPageName = (typeof LaterPageName)[keyof typeof LaterPageName];
 
 /** The chat page, which the chat feature registers under this name. */
 export const CHAT_ROUTE_NAME = "/inbox/chat";

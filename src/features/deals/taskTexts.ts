@@ -90,15 +90,15 @@ const FIXED_SUBTITLES: Readonly<Record<number, MessageKey>> = {
 };
 
 /** The full name of whoever published the barter of the task's redemption; empty when a link is missing. */
-export function ownerName(task: Task): string {
+function ownerName(task: Task): string {
   return task.userOffer?.offer?.user?.fullName ?? "";
 }
 
-export function brandName(task: Task): string {
+function brandName(task: Task): string {
   return task.collaboration?.brand?.fullName ?? "";
 }
 
-export function creatorName(task: Task): string {
+function creatorName(task: Task): string {
   return task.collaboration?.user?.fullName ?? "";
 }
 

@@ -47,7 +47,7 @@ function platformName(platform: number | undefined): string {
 }
 
 /** "Instagram story", "Facebook post", and "TikTok video" for any other type. */
-export function postTypeText(collab: Collaboration, l10n: AppLocalizations): string {
+function postTypeText(collab: Collaboration, l10n: AppLocalizations): string {
   const platform = platformName(collab.platform);
   if (collab.type === PostTypeCode.story) return fillTokens(l10n.directCollabReviewStory, { platform });
   if (collab.type === PostTypeCode.post) return fillTokens(l10n.directCollabReviewPost, { platform });

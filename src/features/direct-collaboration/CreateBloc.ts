@@ -65,7 +65,7 @@ export interface CreateOptions {
 }
 
 /** A new direct order to the creator: two posts, no price yet, nothing attached, in the configured currency. */
-export function newCollaborationOrder(creator: User, currency: string | undefined): Collaboration {
+function newCollaborationOrder(creator: User, currency: string | undefined): Collaboration {
   return new Collaboration({
     user: creator,
     postsNr: 2,

@@ -28,7 +28,7 @@ export interface PlatformMinimums {
   readonly facebook?: number;
 }
 
-export function platformMinimums(creator: User): PlatformMinimums {
+function platformMinimums(creator: User): PlatformMinimums {
   return {
     instagram: creator.getMinPrice({ platform: PlatformCode.instagram }),
     tiktok: creator.getMinPrice({ platform: PlatformCode.tiktok }),
@@ -37,7 +37,7 @@ export function platformMinimums(creator: User): PlatformMinimums {
 }
 
 /** "From 15.00 EUR". */
-export function fromPriceText(l10n: AppLocalizations, cents: number, currency: string): string {
+function fromPriceText(l10n: AppLocalizations, cents: number, currency: string): string {
   return fillTokens(l10n.directCollabFrom, { price: formatMinorUnits(cents, l10n.localeName), currency });
 }
 

@@ -1,9 +1,3 @@
-export {
-  type CollaborationDoneArguments,
-  type CollaborationReviewArguments,
-  DirectCollaborationRouteName,
-} from "./directCollaborationRouteNames";
-
 /** The payment-failed page of a direct order and what it needs, loaded when it opens. */
 export const loadCollaborationPaymentFailed = () =>
   import("./directCollaborationPages").then((m) => ({ default: m.CollaborationPaymentFailedEntry }));

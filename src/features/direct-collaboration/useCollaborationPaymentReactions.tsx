@@ -20,12 +20,12 @@ import { DirectCollaborationRouteName } from "./directCollaborationRouteNames";
 import { collaborationProcessingRoute } from "./directCollaborationRoutes";
 
 /** The text a failed payment of a direct order shows, in the UI language or as the backend sent it. */
-export function collaborationFailureText(state: CollabSaveFailed, l10n: AppLocalizations): string {
+function collaborationFailureText(state: CollabSaveFailed, l10n: AppLocalizations): string {
   return paymentFailureText(state.failure, l10n, { refused: l10n.directCollabPaymentRefused });
 }
 
 /** The done page, in place of every page above the first (the main shell). */
-export function openCollaborationDone(navigator: Navigator, collab: Collaboration): Promise<unknown> {
+function openCollaborationDone(navigator: Navigator, collab: Collaboration): Promise<unknown> {
   return navigator.pushNamedAndRemoveUntil(DirectCollaborationRouteName.done, isFirstRoute, {
     creatorName: collab.user?.fullName,
   });

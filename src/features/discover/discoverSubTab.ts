@@ -1,5 +1,5 @@
 /** The Discover page's name on the selection stream. */
-export const DISCOVER_PAGE_NAME = "Discover";
+const DISCOVER_PAGE_NAME = "Discover";
 
 /**
  * The sub-tab a selection name asks for: "Discover" the first, "Discover_1" the second. Any other name, the

@@ -1,5 +1,3 @@
-export { HomeFeedRouteName } from "./homeFeedRouteNames";
-
 // The home's rows, each a section with its own container; the home places them.
 /** The influencer home's "Kavoro Academy" row. */
 export const loadKavoroAcademy = () => import("./feeds/KavoroAcademyRoutePage");

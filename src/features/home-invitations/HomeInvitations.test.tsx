@@ -11,12 +11,12 @@ import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, openedWith, stubRoutes } from "@/test/routes";
 import { CampaignInvitation } from "./data/models/CampaignInvitationsQuery";
 import {
-  Campaign,
   CampaignCreatedBy,
   CampaignPreparation,
   CampaignPriceRange,
+  FollowerRange,
   IncentiveCampaign,
-  Range,
+  InvitationCampaign,
   SocialPlatformAccount,
 } from "./data/models/campaignRecords";
 import { GetCampaignInvitationsUseCase } from "./domain/usecases/GetCampaignInvitationsUseCase";
@@ -58,14 +58,14 @@ const invitation = (uuid: string, fields: { needsApprove?: boolean; type?: numbe
   });
 
 const campaign = (uuid: string | undefined, min: number) =>
-  new Campaign({
+  new InvitationCampaign({
     uuid,
     createdBy: new CampaignCreatedBy({ uuid: "b1", name: "Atelier Verde", profilePicture: "https://x.test/a.jpg" }),
     price: new CampaignPriceRange({ min, currency: "EUR" }),
     preparation: new CampaignPreparation({
       requestedPostsNumber: 1,
       requestedPostType: "video",
-      requestedFollowers: new Range({ min: 500 }),
+      requestedFollowers: new FollowerRange({ min: 500 }),
       socialPlatformAccount: new SocialPlatformAccount({ platformType: "tikTok" }),
     }),
   });

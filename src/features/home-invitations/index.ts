@@ -1,5 +1,3 @@
-export { type CampaignInvitationArguments, HomeInvitationsRouteName } from "./homeInvitationsRouteNames";
-
 /**
  * A content creator's invitation sections of the home (`PendingInvitationsRoutePage`,
  * `CampaignInvitationsRoutePage`, `IncentiveCampaignsRoutePage`); they load with the first home that shows one.

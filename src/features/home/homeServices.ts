@@ -14,7 +14,7 @@ export interface BrandCampaigns extends ViewModel<BrandCampaignsStatus> {
 }
 
 /** The few values the home keeps on the device. */
-export interface HomePreferences {
+interface HomePreferences {
   getString(key: string): string | undefined;
   setString(key: string, value: string): Promise<void>;
   getInt(key: string): number | undefined;

@@ -19,7 +19,7 @@ export interface LevelProps {
 }
 
 /** The tabs a level has: its requirements only when one of them asks for something. */
-export function levelTabs(level: ScoreInformation): readonly LevelTab[] {
+function levelTabs(level: ScoreInformation): readonly LevelTab[] {
   return GetName.countRequirements(level) > 0 ? [LevelTab.benefits, LevelTab.requirements] : [LevelTab.benefits];
 }
 

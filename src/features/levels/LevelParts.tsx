@@ -53,7 +53,7 @@ export function Benefits({
   );
 }
 
-export function BenefitItem({
+function BenefitItem({
   benefit,
   comparesWithPreviousLevel,
   user,
@@ -93,7 +93,7 @@ export function Requirements({ level, user }: { level: ScoreInformation; user?: 
   );
 }
 
-export function RequirementItem({ requirement, user }: { requirement: Requirement; user?: User }) {
+function RequirementItem({ requirement, user }: { requirement: Requirement; user?: User }) {
   const l10n = useL10n();
   if (!user) return null;
   const name = RequirementTexts.getName(requirement, l10n);

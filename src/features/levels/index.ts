@@ -1,5 +1,4 @@
 // The levels screen opens with `navigator.pushNamed(LevelsRouteName.levels, { selected, selectedLevelTab })`.
 export { GetName } from "./GetName";
-export { LevelsRouteName, type LevelsScreenArguments, LevelTab } from "./levelsRouteNames";
 export { showLevelDialog } from "./showLevelDialog";
 export { UserLevelBadge } from "./UserLevelBadge";

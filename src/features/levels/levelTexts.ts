@@ -22,7 +22,7 @@ const numeral = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  * A benefit's value text read as a number: a plain numeral, or "NaN"/"Infinity" as the backend may write them;
  * undefined for any other text (a "TEXT" benefit's words).
  */
-export function benefitNumber(value: string | undefined): number | undefined {
+function benefitNumber(value: string | undefined): number | undefined {
   const text = value?.trim() ?? "";
   if (numeral.test(text)) return Number(text);
   if (/^[+-]?(NaN|Infinity)$/.test(text)) return Number(text);

@@ -12,8 +12,8 @@ import {
 } from "./NotificationsState";
 
 /** The tab's page name on the selection stream. */
-export const NOTIFICATIONS_PAGE_NAME = "Notifications";
-export const READ_ALL_DELAY_MS = 200;
+const NOTIFICATIONS_PAGE_NAME = "Notifications";
+const READ_ALL_DELAY_MS = 200;
 
 export interface NotificationsDependencies {
   getNotifications(page: number): Promise<Notification[]>;

@@ -1,6 +1,5 @@
 import { loadCollaborationPaymentFailed } from "@/features/direct-collaboration";
 import { lazyView } from "@/platform/navigation/lazyView";
-import { PageRoute, type Route } from "@/platform/navigation/Route";
 import { page } from "@/platform/navigation/RouteTable";
 import { NotificationRouteName } from "./notificationRouteNames";
 
@@ -10,11 +9,6 @@ export interface CollaborationPaymentFailedArguments {
 }
 
 const CollaborationPaymentFailed = lazyView<{ collaborationUuid: string }>(loadCollaborationPaymentFailed);
-
-/** The payment-failed page of a direct order, a page without a name; "Retry payment" opens it too. */
-export function collaborationPaymentFailedRoute(collaborationId: string): Route {
-  return new PageRoute({ builder: () => <CollaborationPaymentFailed collaborationUuid={collaborationId} /> });
-}
 
 /** The pages a notification opens that belong to no feature of their own yet. */
 export const notificationRoutes = {

@@ -27,7 +27,7 @@ export interface DispatchAccounts {
   readonly after?: User;
 }
 
-export const SHOW_SET_PRICES_INFO_KEY = "show_set_prices_info";
+const SHOW_SET_PRICES_INFO_KEY = "show_set_prices_info";
 
 const text = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 

@@ -1,4 +1,3 @@
 export { Firebase } from "./Firebase";
 export { OnboardingScreen } from "./OnboardingScreen";
-export { preloadOnboardingPage } from "./onboardingPreload";
 export { BRAND_STEP2_ROUTE_NAME, STEP1_AUTH_ROUTE_NAME } from "./onboardingRouteNames";

@@ -1,5 +1,1 @@
-export {
-  type IndividualScreenArguments,
-  IndividualScreenSource,
-  PayoutRouteName,
-} from "./payoutRouteNames";
+export { PayoutRouteName } from "./payoutRouteNames";

@@ -5,7 +5,7 @@ import { debugLog } from "@/platform/log/log";
 import { StateModel } from "@/platform/view-model/ViewModel";
 
 /** The usage event of a brand opening a collaboration's gallery. */
-export const GALLERY_VIEW_EVENT_TYPE = 4;
+const GALLERY_VIEW_EVENT_TYPE = 4;
 
 /** What the gallery shows: the collaboration once read, its pages, the page on screen and a running download. */
 export interface PostGallerySnapshot {

@@ -1,6 +1,4 @@
 export {
-  type NotificationReasonArguments,
   openPostGalleryCollaboration,
-  type PostGalleryCollaborationArguments,
   PostReviewRouteName,
 } from "./postReviewRouteNames";

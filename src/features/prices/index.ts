@@ -1,6 +1,1 @@
-export {
-  type EditPriceArguments,
-  type EditPriceRouteName,
-  PriceRouteName,
-  type SetPriceRouteName,
-} from "./priceRouteNames";
+export { PriceRouteName } from "./priceRouteNames";

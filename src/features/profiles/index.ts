@@ -1,12 +1,11 @@
 export {
   ChatLookup,
   type DirectCollaborationStepArguments,
-  HandOffRouteName,
   type SocialNetworkArguments,
 } from "./handoff/handOffRouteNames";
 export { ProfileCardServices } from "./ProfileCardServices";
 export { openBrandProfile, openUserProfile } from "./profileRouteNames";
-export { type ReviewCount, type ReviewsSummary, readReviewsSummary } from "./reviewsSummary";
+export { type ReviewCount, readReviewsSummary } from "./reviewsSummary";
 
 /** The posts summary's container, its events and states, for pages of other features; loaded on first use. */
 export const loadPostsSummary = () => import("./posts-summary/postsSummaryModule");

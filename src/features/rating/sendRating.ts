@@ -4,7 +4,7 @@ import { NavBarCommand } from "@/platform/streams/Streams";
 import type { RateScreenArguments } from "./rateRouteNames";
 
 /** The longest comment, in UTF-16 code units. */
-export const MAX_COMMENT_LENGTH = 640;
+const MAX_COMMENT_LENGTH = 640;
 
 /** The comment as it may be kept: its first 640 code units. */
 export function limitComment(text: string): string {

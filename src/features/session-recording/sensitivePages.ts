@@ -1,5 +1,5 @@
 /** Pages whose content never goes into a recording: a page name containing one of these is occluded. */
-export const sensitiveRouteNames: readonly string[] = [
+const sensitiveRouteNames: readonly string[] = [
   "/qrPage",
   "/email",
   "/code",

@@ -6,7 +6,7 @@ import { PasswordForm } from "./PasswordForm";
 import { appSettingsServices } from "./settingsServices";
 
 /** Gives the signed-in chat user an e-mail address and a password. */
-export function AddEmailPasswordView({ auth }: { auth: ChatAuthentication }) {
+function AddEmailPasswordView({ auth }: { auth: ChatAuthentication }) {
   const l10n = useL10n();
   return (
     <PasswordForm

@@ -6,7 +6,7 @@ import { PasswordForm } from "./PasswordForm";
 import { appSettingsServices } from "./settingsServices";
 
 /** Changes the chat user's password after confirming the current one. */
-export function ChangePasswordView({ auth }: { auth: ChatAuthentication }) {
+function ChangePasswordView({ auth }: { auth: ChatAuthentication }) {
   const l10n = useL10n();
   return (
     <PasswordForm

@@ -6,7 +6,7 @@ import { TextEditingController } from "@/ui/controls/TextEditingController";
 import type { DeleteAccountServices } from "./settingsServices";
 
 /** The shortest feedback accepted; spaces count. */
-export const MIN_FEEDBACK_LENGTH = 3;
+const MIN_FEEDBACK_LENGTH = 3;
 
 /** The deletion page's state: the feedback typed and the one request in flight. */
 export class DeleteAccountModel extends ChangeNotifier {

@@ -42,7 +42,7 @@ function ConfirmDeletion({ model, context }: { model: DeleteAccountModel; contex
 }
 
 /** Asks for feedback, confirms, and deletes the account; the account is signed out once the backend agrees. */
-export function DeleteAccountView({ model }: { model: DeleteAccountModel }) {
+function DeleteAccountView({ model }: { model: DeleteAccountModel }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();

@@ -63,7 +63,7 @@ function PhotoSourceSheet({ onChoose }: { onChoose: (source: MediaSource) => Pro
 }
 
 /** The display name and profile photo of the signed-in account; closes with true after a save. */
-export function EditProfileView({ model }: { model: EditProfileModel }) {
+function EditProfileView({ model }: { model: EditProfileModel }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();

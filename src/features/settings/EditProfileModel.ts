@@ -11,10 +11,10 @@ import type { EditProfileServices } from "./settingsServices";
 export type AccountLoad = "loading" | "failed" | "loaded";
 
 /** The shortest name "Done" accepts, without the spaces around it. */
-export const MIN_NAME_LENGTH = 3;
+const MIN_NAME_LENGTH = 3;
 
 /** The text of a failure as the error bar puts it in brackets: a facade's code ("500.002"), else its message. */
-export function failureCode(error: unknown): string {
+function failureCode(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -10,7 +10,7 @@ import { PageScaffold } from "@/ui/layout/PageScaffold";
 import { passwordFailureText } from "./emailPassword";
 import styles from "./SettingsPages.module.css";
 
-export interface PasswordFormField {
+interface PasswordFormField {
   hint: string;
   obscure: boolean;
   type?: TextInputType;

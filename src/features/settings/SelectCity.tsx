@@ -85,7 +85,7 @@ function CitySearch({ model }: { model: SelectCityModel }) {
 }
 
 /** Asks a content creator for the city; closes with the account reloaded after the save. */
-export function SelectCityView({ model }: { model: SelectCityModel }) {
+function SelectCityView({ model }: { model: SelectCityModel }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();

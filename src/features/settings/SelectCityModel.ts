@@ -19,7 +19,7 @@ export function suggestionText(suggestion: PlaceSuggestion): string {
 }
 
 /** The place id of a suggestion; none when it has no "place" with a text id. */
-export function suggestionPlaceId(suggestion: PlaceSuggestion): string | undefined {
+function suggestionPlaceId(suggestion: PlaceSuggestion): string | undefined {
   const place = suggestion.place as { google_place_id?: unknown } | null | undefined;
   return typeof place?.google_place_id === "string" ? place.google_place_id : undefined;
 }

@@ -22,7 +22,7 @@ function pushNamedIfAny(navigator: Navigator, name: string, args?: unknown): voi
 }
 
 /** The account switcher, a bottom sheet under its own route name. */
-export function showAccountSwitcher(navigator: Navigator): void {
+function showAccountSwitcher(navigator: Navigator): void {
   void navigator.pushNamed(SettingsRouteName.switchAccount);
 }
 

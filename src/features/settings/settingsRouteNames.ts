@@ -14,6 +14,3 @@ export const SettingsRouteName = {
   /** The account switcher is the sign-in feature's sheet. */
   switchAccount: "/switchAccount",
 } as const;
-
-/** Where the profile editor was opened from; it decides only the route's name. */
-export type EditProfileSource = "brand" | "taskCard";

@@ -1,7 +1,7 @@
 import type { MessageKey } from "@/l10n/en";
 import { siteSettings } from "@/models/configuration/siteSettings";
 
-export type SettingsRowId =
+type SettingsRowId =
   | "myInformation"
   | "terms"
   | "privacy"

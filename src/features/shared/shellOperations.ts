@@ -14,14 +14,14 @@ import { distinctPrices, newUserPricesList } from "./priceAnnouncement";
 import type { SignOutReason } from "./signOutReason";
 
 /** The push-message permission and the device's token, as far as the shell registers the device. */
-export interface PushRegistration {
+interface PushRegistration {
   /** Asks the user once; the answer does not matter to the caller. */
   requestPermission(): Promise<void>;
   /** The device's push token, or none. */
   getToken(): Promise<string | undefined>;
 }
 
-export const DID_ASK_FOR_PUSH_KEY = "did_ask_for_push_notif";
+const DID_ASK_FOR_PUSH_KEY = "did_ask_for_push_notif";
 
 /**
  * What the login check found: the signed-in account; nobody signed in (with the reason when the check itself
@@ -91,9 +91,9 @@ function httpStatusOf(error: ApiError): number | undefined {
 }
 
 /** The device's platform as the backend names it. */
-export type DeviceType = "ios" | "android";
+type DeviceType = "ios" | "android";
 
-export function devicePlatform(userAgent: string = globalThis.navigator?.userAgent ?? ""): DeviceType {
+function devicePlatform(userAgent: string = globalThis.navigator?.userAgent ?? ""): DeviceType {
   return /iPhone|iPad|iPod/i.test(userAgent) ? "ios" : "android";
 }
 

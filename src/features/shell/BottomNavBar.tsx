@@ -20,7 +20,7 @@ export interface NavBarItem {
   readonly badgeCount: number;
 }
 
-export function navBarIconAsset(item: NavBarItem): string {
+function navBarIconAsset(item: NavBarItem): string {
   if (!item.icon) return "assets/images/logo.png";
   return `assets/images/new/icons/${item.isSelected ? "fill" : "outline"}/${item.icon}.svg`;
 }

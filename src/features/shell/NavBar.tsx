@@ -25,7 +25,7 @@ const loadRetryBox = () => import("@/ui/components/RetryBox").then((m) => ({ def
 const RetryBox = lazyView(loadRetryBox, undefined, { firstScreen: true });
 
 /** Loads the tab bars' code, so that a shell that finds an account draws them at once. */
-export function preloadTabBars(): void {
+function preloadTabBars(): void {
   void preloadView(loadBrandTabs).catch(() => {});
   void preloadView(loadCreatorTabs).catch(() => {});
 }

@@ -16,7 +16,13 @@ import { buildLevel, buildLevelScore, buildUser } from "@/test/builders";
 import { stubRoutes } from "@/test/routes";
 import { resetCheckingLoginForTests } from "./loginCheckFlag";
 import { type NavBarDependencies, NavBarState } from "./NavBarState";
-import { noSupportChatUnread, noUnreadChats } from "./ShellPorts";
+import { noUnreadChats, type SupportChatUnread } from "./ShellPorts";
+
+/** No support chat is connected: the count stays 0. */
+const noSupportChatUnread: SupportChatUnread = {
+  returnUnreadMessageCount: async () => 0,
+  listen: () => ({ unsubscribe() {} }),
+};
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) {

@@ -25,7 +25,7 @@ import type { SupportChatUnread, UnreadChatsSource } from "./ShellPorts";
 import { ShellRouteName } from "./shellRouteNames";
 import { PageName, type TabSet, tabAnalytics, tabSetFor } from "./tabs";
 
-export const WELCOME_CAMPAIGN_POPUP_KEY = "showWelcomeCampaignPopUp";
+const WELCOME_CAMPAIGN_POPUP_KEY = "showWelcomeCampaignPopUp";
 
 /** One tab's page as the bar draws it: its name, and whether it may be built yet. */
 export interface TabPage {
@@ -541,7 +541,7 @@ export class NavBarState extends ChangeNotifier implements NavBarCommandTarget {
 }
 
 /** A wait of the shell ended because it closed. */
-export class ShellClosedError extends Error {
+class ShellClosedError extends Error {
   constructor() {
     super("The main shell has closed");
     this.name = "ShellClosedError";

@@ -10,7 +10,7 @@ import type { TabPage } from "./NavBarState";
 import styles from "./NavBarWidget.module.css";
 import { TabPageView } from "./tabPages";
 
-export type OnTap = (selection: { index: number }) => void;
+type OnTap = (selection: { index: number }) => void;
 
 /** Whether the on-screen keyboard covers the lower part of the screen. */
 function useKeyboardShown(): boolean {
@@ -26,7 +26,7 @@ function useKeyboardShown(): boolean {
 }
 
 /** The pages in a stack (each stays alive, only the selected one shows) over the floating bottom bar. */
-export function NavBarWidget(props: {
+function NavBarWidget(props: {
   items: readonly NavBarItem[];
   selectedIndex: number;
   pages: readonly TabPage[];

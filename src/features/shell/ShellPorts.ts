@@ -11,12 +11,6 @@ export interface SupportChatUnread {
   listen(onCount: (count: number) => void): Subscription;
 }
 
-/** No support chat is connected: the count stays 0. */
-export const noSupportChatUnread: SupportChatUnread = {
-  returnUnreadMessageCount: async () => 0,
-  listen: () => ({ unsubscribe() {} }),
-};
-
 /** The support chat's count as the shell follows it: asked once, then every event of its stream. */
 export function supportChatUnread(chat: () => SupportChat): SupportChatUnread {
   // The count is no part of start-up's first screen: it is asked for once that screen is drawn.

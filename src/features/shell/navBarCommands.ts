@@ -39,7 +39,7 @@ const rating =
     shell.requestRating(event);
 
 /** The commands the shell obeys, in the order they are matched; any other text is ignored. */
-export const NAV_BAR_COMMANDS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
+const NAV_BAR_COMMANDS: ReadonlyMap<string, Handler> = new Map<string, Handler>([
   [
     NavBarCommand.home,
     (shell) => {

@@ -11,7 +11,7 @@ const closeTop = (context: ViewContext) => () => {
 };
 
 /** The popups a popup request may name, each with the callback the shell gives it. */
-export const SHELL_POPUPS: ReadonlyMap<string, PopupHandler> = new Map<string, PopupHandler>([
+const SHELL_POPUPS: ReadonlyMap<string, PopupHandler> = new Map<string, PopupHandler>([
   [PopupName.noSocialAccountConnected, (context) => DialogHelper.connectSocialAccountPopup(context)],
   [
     PopupName.influencerAccountSocialNetworkConnect,

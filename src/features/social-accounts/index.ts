@@ -9,12 +9,7 @@ export {
   type TikTokVideoSelectionState,
 } from "./presentation/bloc/TikTokVideoSelectionState";
 export type { TikTokVideoSelectedCardProps } from "./presentation/widgets/TikTokVideoSelectedCard";
-export {
-  type AccountUsedArguments,
-  type SelectedTikTokVideoArguments,
-  SocialAccountsRouteName,
-  type TikTokVideoPagesArguments,
-} from "./socialAccountsRouteNames";
+export { SocialAccountsRouteName } from "./socialAccountsRouteNames";
 
 /** The screen on which a content creator connects Instagram or TikTok, for the shell's connect sheet. */
 export const loadConnectToSocialPlatformScreen = () => import("./presentation/pages/ConnectToSocialPlatformRoutePage");

@@ -1,7 +1,7 @@
 import { siteSettings } from "@/models/configuration/siteSettings";
 
 /** Build settings of the outside services this feature talks to; the defaults point at the stand-in's pages. */
-export interface SocialSettingsInput {
+interface SocialSettingsInput {
   /** Instagram's API host; its "oauth/authorize" page signs a person in. */
   VITE_INSTAGRAM_API_URL?: string;
   /** TikTok's authorisation page. */
@@ -52,7 +52,7 @@ function pageOrigin(): string {
 
 const withSlash = (address: string) => (address.endsWith("/") ? address : `${address}/`);
 
-export function readSocialSettings(input: SocialSettingsInput, origin: string = pageOrigin()): SocialSettings {
+function readSocialSettings(input: SocialSettingsInput, origin: string = pageOrigin()): SocialSettings {
   const pick = (key: keyof SocialSettingsInput) => input[key]?.trim() || DEFAULTS[key];
   const address = (key: keyof SocialSettingsInput) => withSlash(new URL(pick(key), origin).href);
   const shortLinkHost = pick("VITE_TIKTOK_SHORT_LINK_HOST").toLowerCase();

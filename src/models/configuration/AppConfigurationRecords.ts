@@ -1,24 +1,14 @@
 // The records and operations of the configuration document, read everywhere through `MobileAppConfiguration`.
 import { AppConfigurationDocument, CountryDocument } from "@/gql/graphql";
-import { structuralEquals, valueEquals } from "@/platform/equality/valueEquals";
-import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
+import { readWireEnum, wireOrNull } from "@/models/enums/WireEnum";
+import { OperationWithArguments, OperationWithoutVariables } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
+import { JsonRecord, jsonOrNull } from "@/platform/json/JsonRecord";
 import { BenefitName, BenefitType, RequirementName, RequirementType } from "./levelEnums";
 
 export { BenefitName, BenefitType, RequirementName, RequirementType } from "./levelEnums";
 
-function jsonOf(value: { toJson(): JsonObject } | undefined): JsonObject | null {
-  return value ? value.toJson() : null;
-}
-
-abstract class ConfigurationRecord {
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
-  }
-  abstract toJson(): JsonObject;
-}
-
-export class Api extends ConfigurationRecord {
+export class Api extends JsonRecord {
   readonly authClientId?: string;
   readonly url?: string;
   readonly connectUrl?: string;
@@ -41,7 +31,7 @@ export class Api extends ConfigurationRecord {
   }
 }
 
-export class Referral extends ConfigurationRecord {
+export class Referral extends JsonRecord {
   readonly uriPrefix?: string;
   readonly amount?: number;
   readonly spentAmount?: number;
@@ -64,7 +54,7 @@ export class Referral extends ConfigurationRecord {
   }
 }
 
-export class WelcomeCampaign extends ConfigurationRecord {
+export class WelcomeCampaign extends JsonRecord {
   readonly amount?: number;
   constructor(f: { amount?: number } = {}) {
     super();
@@ -78,7 +68,7 @@ export class WelcomeCampaign extends ConfigurationRecord {
   }
 }
 
-export class CampaignConfiguration extends ConfigurationRecord {
+export class CampaignConfiguration extends JsonRecord {
   readonly maxPrice?: number;
   constructor(f: { maxPrice?: number } = {}) {
     super();
@@ -92,7 +82,7 @@ export class CampaignConfiguration extends ConfigurationRecord {
   }
 }
 
-export class StaticPages extends ConfigurationRecord {
+export class StaticPages extends JsonRecord {
   readonly contactUsUrl?: string;
   constructor(f: { contactUsUrl?: string } = {}) {
     super();
@@ -121,7 +111,7 @@ interface GeneralFields {
   userPoolId?: string;
 }
 
-export class General extends ConfigurationRecord {
+export class General extends JsonRecord {
   readonly referral?: Referral;
   readonly welcomeCampaign?: WelcomeCampaign;
   readonly campaign?: CampaignConfiguration;
@@ -168,10 +158,10 @@ export class General extends ConfigurationRecord {
   }
   toJson(): JsonObject {
     return {
-      referral: jsonOf(this.referral),
-      welcomeCampaign: jsonOf(this.welcomeCampaign),
-      campaign: jsonOf(this.campaign),
-      staticPages: jsonOf(this.staticPages),
+      referral: jsonOrNull(this.referral),
+      welcomeCampaign: jsonOrNull(this.welcomeCampaign),
+      campaign: jsonOrNull(this.campaign),
+      staticPages: jsonOrNull(this.staticPages),
       cognitoUrl: this.cognitoUrl ?? null,
       contactPhone: this.contactPhone ?? null,
       currency: this.currency ?? null,
@@ -184,7 +174,7 @@ export class General extends ConfigurationRecord {
   }
 }
 
-export class Requirement extends ConfigurationRecord {
+export class Requirement extends JsonRecord {
   readonly name?: RequirementName;
   readonly value?: number;
   readonly type?: RequirementType;
@@ -196,24 +186,22 @@ export class Requirement extends ConfigurationRecord {
   }
   static fromJson(json: unknown, path = "$"): Requirement {
     const r = JsonReader.of(json, path);
-    const name = r.optString("name");
-    const type = r.optString("type");
     return new Requirement({
-      name: name === undefined ? undefined : RequirementName.fromWire(name),
+      name: readWireEnum(r, "name", RequirementName),
       value: r.optNumber("value"),
-      type: type === undefined ? undefined : RequirementType.fromWire(type),
+      type: readWireEnum(r, "type", RequirementType),
     });
   }
   toJson(): JsonObject {
     return {
-      name: this.name === undefined ? null : RequirementName.toWire(this.name),
+      name: wireOrNull(RequirementName, this.name),
       value: this.value ?? null,
-      type: this.type === undefined ? null : RequirementType.toWire(this.type),
+      type: wireOrNull(RequirementType, this.type),
     };
   }
 }
 
-export class Benefit extends ConfigurationRecord {
+export class Benefit extends JsonRecord {
   readonly name?: BenefitName;
   readonly value?: string;
   readonly type?: BenefitType;
@@ -225,24 +213,22 @@ export class Benefit extends ConfigurationRecord {
   }
   static fromJson(json: unknown, path = "$"): Benefit {
     const r = JsonReader.of(json, path);
-    const name = r.optString("name");
-    const type = r.optString("type");
     return new Benefit({
-      name: name === undefined ? undefined : BenefitName.fromWire(name),
+      name: readWireEnum(r, "name", BenefitName),
       value: r.optString("value"),
-      type: type === undefined ? undefined : BenefitType.fromWire(type),
+      type: readWireEnum(r, "type", BenefitType),
     });
   }
   toJson(): JsonObject {
     return {
-      name: this.name === undefined ? null : BenefitName.toWire(this.name),
+      name: wireOrNull(BenefitName, this.name),
       value: this.value ?? null,
-      type: this.type === undefined ? null : BenefitType.toWire(this.type),
+      type: wireOrNull(BenefitType, this.type),
     };
   }
 }
 
-export class ScoreInformation extends ConfigurationRecord {
+export class ScoreInformation extends JsonRecord {
   readonly benefits?: readonly (Benefit | null)[];
   readonly requirements?: readonly (Requirement | null)[];
   readonly score?: number;
@@ -268,14 +254,14 @@ export class ScoreInformation extends ConfigurationRecord {
   }
   toJson(): JsonObject {
     return {
-      benefits: this.benefits?.map((b) => jsonOf(b ?? undefined)) ?? null,
-      requirements: this.requirements?.map((q) => jsonOf(q ?? undefined)) ?? null,
+      benefits: this.benefits?.map((b) => jsonOrNull(b ?? undefined)) ?? null,
+      requirements: this.requirements?.map((q) => jsonOrNull(q ?? undefined)) ?? null,
       score: this.score ?? null,
     };
   }
 }
 
-export class Google extends ConfigurationRecord {
+export class Google extends JsonRecord {
   readonly apiKey?: string;
   constructor(f: { apiKey?: string } = {}) {
     super();
@@ -289,7 +275,7 @@ export class Google extends ConfigurationRecord {
   }
 }
 
-export class Instagram extends ConfigurationRecord {
+export class Instagram extends JsonRecord {
   readonly appId?: string;
   readonly enabled?: boolean;
   readonly redirectUrl?: string;
@@ -312,7 +298,7 @@ export class Instagram extends ConfigurationRecord {
   }
 }
 
-export class LaunchDarkly extends ConfigurationRecord {
+export class LaunchDarkly extends JsonRecord {
   readonly mobileKey?: string;
   constructor(f: { mobileKey?: string } = {}) {
     super();
@@ -326,7 +312,7 @@ export class LaunchDarkly extends ConfigurationRecord {
   }
 }
 
-export class Maps extends ConfigurationRecord {
+export class Maps extends JsonRecord {
   /** The address of the map's style, which names the tile provider's sources. */
   readonly styleUrl?: string;
   constructor(f: { styleUrl?: string } = {}) {
@@ -341,7 +327,7 @@ export class Maps extends ConfigurationRecord {
   }
 }
 
-export class Tiktok extends ConfigurationRecord {
+export class Tiktok extends JsonRecord {
   readonly clientKey?: string;
   readonly redirectUrl?: string;
   constructor(f: { clientKey?: string; redirectUrl?: string } = {}) {
@@ -358,7 +344,7 @@ export class Tiktok extends ConfigurationRecord {
   }
 }
 
-export class UxCam extends ConfigurationRecord {
+export class UxCam extends JsonRecord {
   readonly appKey?: string;
   constructor(f: { appKey?: string } = {}) {
     super();
@@ -372,7 +358,7 @@ export class UxCam extends ConfigurationRecord {
   }
 }
 
-export class Zendesk extends ConfigurationRecord {
+export class Zendesk extends JsonRecord {
   readonly androidChannelKey?: string;
   readonly iOSChannelKey?: string;
   constructor(f: { androidChannelKey?: string; iOSChannelKey?: string } = {}) {
@@ -405,7 +391,7 @@ interface AppConfigurationFields {
   zendesk?: Zendesk;
 }
 
-export class AppConfiguration extends ConfigurationRecord {
+export class AppConfiguration extends JsonRecord {
   readonly api?: Api;
   readonly general?: General;
   readonly scoreInformation?: readonly (ScoreInformation | null)[];
@@ -446,16 +432,16 @@ export class AppConfiguration extends ConfigurationRecord {
   }
   toJson(): JsonObject {
     return {
-      api: jsonOf(this.api),
-      general: jsonOf(this.general),
-      scoreInformation: this.scoreInformation?.map((s) => jsonOf(s ?? undefined)) ?? null,
-      google: jsonOf(this.google),
-      instagram: jsonOf(this.instagram),
-      launchDarkly: jsonOf(this.launchDarkly),
-      maps: jsonOf(this.maps),
-      tiktok: jsonOf(this.tiktok),
-      uxCam: jsonOf(this.uxCam),
-      zendesk: jsonOf(this.zendesk),
+      api: jsonOrNull(this.api),
+      general: jsonOrNull(this.general),
+      scoreInformation: this.scoreInformation?.map((s) => jsonOrNull(s ?? undefined)) ?? null,
+      google: jsonOrNull(this.google),
+      instagram: jsonOrNull(this.instagram),
+      launchDarkly: jsonOrNull(this.launchDarkly),
+      maps: jsonOrNull(this.maps),
+      tiktok: jsonOrNull(this.tiktok),
+      uxCam: jsonOrNull(this.uxCam),
+      zendesk: jsonOrNull(this.zendesk),
     };
   }
   /** ISO code of money amounts; "EUR" when the document names none. */
@@ -468,7 +454,7 @@ export class AppConfiguration extends ConfigurationRecord {
   }
 }
 
-export class AppConfiguration$Query extends ConfigurationRecord {
+export class AppConfiguration$Query extends JsonRecord {
   readonly appConfiguration?: AppConfiguration;
   constructor(f: { appConfiguration?: AppConfiguration } = {}) {
     super();
@@ -481,11 +467,11 @@ export class AppConfiguration$Query extends ConfigurationRecord {
     });
   }
   toJson(): JsonObject {
-    return { appConfiguration: jsonOf(this.appConfiguration) };
+    return { appConfiguration: jsonOrNull(this.appConfiguration) };
   }
 }
 
-export class CountryOutput extends ConfigurationRecord {
+export class CountryOutput extends JsonRecord {
   readonly country?: string;
   constructor(f: { country?: string } = {}) {
     super();
@@ -499,7 +485,7 @@ export class CountryOutput extends ConfigurationRecord {
   }
 }
 
-export class Country$Query extends ConfigurationRecord {
+export class Country$Query extends JsonRecord {
   readonly countryGet?: CountryOutput;
   constructor(f: { countryGet?: CountryOutput } = {}) {
     super();
@@ -512,11 +498,11 @@ export class Country$Query extends ConfigurationRecord {
     });
   }
   toJson(): JsonObject {
-    return { countryGet: jsonOf(this.countryGet) };
+    return { countryGet: jsonOrNull(this.countryGet) };
   }
 }
 
-export class AppConfigurationInput extends ConfigurationRecord {
+export class AppConfigurationInput extends JsonRecord {
   readonly countryCode: string;
   constructor(f: { countryCode: string }) {
     super();
@@ -527,7 +513,7 @@ export class AppConfigurationInput extends ConfigurationRecord {
   }
 }
 
-export class AppConfigurationArguments extends ConfigurationRecord {
+export class AppConfigurationArguments extends JsonRecord {
   readonly input: AppConfigurationInput;
   constructor(f: { input: AppConfigurationInput }) {
     super();
@@ -539,36 +525,20 @@ export class AppConfigurationArguments extends ConfigurationRecord {
 }
 
 export const APP_CONFIGURATION_QUERY_DOCUMENT: string = AppConfigurationDocument.toString();
-export const COUNTRY_QUERY_DOCUMENT: string = CountryDocument.toString();
+const COUNTRY_QUERY_DOCUMENT: string = CountryDocument.toString();
 
-export class AppConfigurationQuery implements GraphQLOperation<AppConfiguration$Query> {
+export class AppConfigurationQuery extends OperationWithArguments<AppConfiguration$Query, AppConfigurationArguments> {
   readonly document = APP_CONFIGURATION_QUERY_DOCUMENT;
   readonly operationName = "AppConfiguration";
-  constructor(readonly args: AppConfigurationArguments) {}
-  get variables(): JsonObject {
-    return this.args.toJson();
-  }
   parse(data: JsonObject): AppConfiguration$Query {
     return AppConfiguration$Query.fromJson(data, "data");
   }
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AppConfigurationQuery &&
-      other.document === this.document &&
-      other.operationName === this.operationName &&
-      valueEquals(other.args, this.args)
-    );
-  }
 }
 
-export class CountryQuery implements GraphQLOperation<Country$Query> {
+export class CountryQuery extends OperationWithoutVariables<Country$Query> {
   readonly document = COUNTRY_QUERY_DOCUMENT;
   readonly operationName = "Country";
-  readonly variables: JsonObject = {};
   parse(data: JsonObject): Country$Query {
     return Country$Query.fromJson(data, "data");
-  }
-  equals(other: unknown): boolean {
-    return other instanceof CountryQuery && other.document === this.document;
   }
 }

@@ -4,10 +4,6 @@ import { type ServerSettings, type ServerTable, serverTableFromSettings } from "
 export const AppConfigurationEnv = ["prod", "qa", "qa1", "qa2", "qa3", "qa4"] as const;
 export type AppConfigurationEnv = (typeof AppConfigurationEnv)[number];
 
-export function appConfigurationEnvText(env: AppConfigurationEnv): string {
-  return `AppConfigurationEnv.${env}`;
-}
-
 /**
  * The process-wide configuration: environment, server table, selected country and the fetched configuration
  * document; `MobileAppConfiguration.instance` is the one instance. Every lookup reads the production entry,

@@ -1,6 +1,6 @@
 import type { AppConfigurationEnv } from "./MobileAppConfiguration";
 
-export interface ServerEntry {
+interface ServerEntry {
   getCountryApiUrl: string;
   getCountryApiKey: string;
   servers: Record<string, { gqlUrl: string; gqlKey: string }>;

@@ -1,3 +1,5 @@
+import type { JsonReader } from "@/platform/json/JsonReader";
+
 /**
  * An enumeration whose members travel as fixed wire texts. Any other text reads as `unrecognized`;
  * `unrecognized` itself has no wire text and is written as null.
@@ -26,4 +28,22 @@ export function defineWireEnum<const T extends Record<string, string>>(
     toWire: (member) => (member === "unrecognized" ? null : (wire[member] ?? null)),
     text: (member) => `${name}.${member}`,
   };
+}
+
+/** An enumeration's member from its text; an absent value stays absent, an unknown text is `unrecognized`. */
+export function readWireEnum<M extends string>(
+  r: JsonReader,
+  key: string,
+  table: WireEnum<M>,
+): M | "unrecognized" | undefined {
+  const text = r.optString(key);
+  return text === undefined ? undefined : table.fromWire(text);
+}
+
+/** A member's text for a JSON document; an absent member (and `unrecognized`) is null. */
+export function wireOrNull<M extends string>(
+  table: WireEnum<M>,
+  member: M | "unrecognized" | undefined,
+): string | null {
+  return member === undefined ? null : table.toWire(member);
 }

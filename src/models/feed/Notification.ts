@@ -2,7 +2,7 @@ import { readLanguageTexts } from "@/models/readLanguageTexts";
 import { UserModel } from "@/models/UserModel";
 import { isJsonObject, JsonFormatError, type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
-export const notificationLanguages = ["en", "es", "ro", "de"] as const;
+const notificationLanguages = ["en", "es", "ro", "de"] as const;
 export type NotificationLanguage = (typeof notificationLanguages)[number];
 
 export interface NotificationFields {

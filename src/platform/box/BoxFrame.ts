@@ -17,7 +17,7 @@ const MIN_FRAME_LENGTH = LENGTH_BYTES + 2 + CHECKSUM_BYTES;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder("utf-8", { fatal: true });
 
-export class BoxKeyError extends Error {
+class BoxKeyError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "BoxKeyError";
@@ -56,7 +56,7 @@ function writeKey(writer: BinaryWriter, key: BoxKey): void {
 }
 
 /** A frame found in a box's bytes: where it lies, its key and the bytes of its value. */
-export interface DecodedFrame {
+interface DecodedFrame {
   readonly offset: number;
   readonly length: number;
   readonly key: BoxKey;

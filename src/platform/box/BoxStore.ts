@@ -13,7 +13,7 @@ const COMPACT_AFTER_OVERWRITES = 50;
 /** …and they make up more than this share of the live entries. */
 const COMPACT_RATIO = 0.15;
 
-export class BoxStoreNotInitialisedError extends Error {
+class BoxStoreNotInitialisedError extends Error {
   constructor() {
     super("The box store has not been initialised with a location");
     this.name = "BoxStoreNotInitialisedError";

@@ -28,7 +28,7 @@ export abstract class TypeAdapter<T> {
   }
 }
 
-export class AdapterAlreadyRegisteredError extends Error {
+class AdapterAlreadyRegisteredError extends Error {
   constructor(typeId: number) {
     super(`There is already a TypeAdapter for typeId ${typeId}.`);
     this.name = "AdapterAlreadyRegisteredError";

@@ -11,7 +11,7 @@ import {
 } from "./cardChecks";
 import { cardPayments } from "./StandInCardPayments";
 
-export interface CardEntryLabels {
+interface CardEntryLabels {
   readonly number: string;
   readonly expiry: string;
   readonly cvc: string;

@@ -15,7 +15,7 @@ export function cardDigits(text: string): string {
 }
 
 /** The check digit rule every card number follows. */
-export function passesLuhn(digits: string): boolean {
+function passesLuhn(digits: string): boolean {
   if (!/^\d+$/.test(digits)) return false;
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
@@ -29,14 +29,14 @@ export function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-export function cardBrand(digits: string): string | undefined {
+function cardBrand(digits: string): string | undefined {
   if (/^4/.test(digits)) return "visa";
   if (/^(5[1-5]|2[2-7])/.test(digits)) return "mastercard";
   if (/^3[47]/.test(digits)) return "amex";
   return undefined;
 }
 
-export function isCardNumberValid(text: string): boolean {
+function isCardNumberValid(text: string): boolean {
   const digits = cardDigits(text);
   return digits.length >= 13 && digits.length <= 19 && passesLuhn(digits);
 }

@@ -2,7 +2,7 @@ import { absoluteUrl, type HttpClient, newHttpClient } from "@/platform/http/Htt
 import { ChatAuthException, type ChatAuthentication, type ChatAuthUser, NoChatUserError } from "./ChatAuthentication";
 
 /** Where the sign-in service answers, a deployment setting; the stand-in's by default. */
-export function chatAuthUrl(): string {
+function chatAuthUrl(): string {
   return (import.meta.env.VITE_CHAT_AUTH_URL as string | undefined) || "/sandbox/chat-auth/";
 }
 

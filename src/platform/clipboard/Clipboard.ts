@@ -5,7 +5,7 @@ export interface Clipboard {
 }
 
 /** The browser's clipboard, which the phone's web view offers as well. */
-export class BrowserClipboard implements Clipboard {
+class BrowserClipboard implements Clipboard {
   constructor(
     private readonly target: () => { writeText(text: string): Promise<void> } | undefined = () =>
       globalThis.navigator?.clipboard,
@@ -24,8 +24,4 @@ let current: Clipboard | undefined;
 export function clipboard(): Clipboard {
   current ??= new BrowserClipboard();
   return current;
-}
-
-export function setClipboard(replacement: Clipboard | undefined): void {
-  current = replacement;
 }

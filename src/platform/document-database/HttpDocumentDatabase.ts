@@ -19,7 +19,7 @@ import {
 } from "./DocumentDatabase";
 
 /** A field value as sent: times as {"$time": ms}, the server's time as {"$serverTime": true}. */
-export function encodeValue(value: DocumentValue | ServerTimestamp | undefined): unknown {
+function encodeValue(value: DocumentValue | ServerTimestamp | undefined): unknown {
   if (value === undefined || value === null) return null;
   if (value === serverTimestamp) return { $serverTime: true };
   if (value instanceof Timestamp) return { $time: value.millis };
@@ -30,7 +30,7 @@ export function encodeValue(value: DocumentValue | ServerTimestamp | undefined):
   return value;
 }
 
-export function decodeValue(value: unknown): DocumentValue {
+function decodeValue(value: unknown): DocumentValue {
   if (value === null || value === undefined) return null;
   if (Array.isArray(value)) return value.map(decodeValue);
   if (typeof value === "object") {
@@ -76,7 +76,7 @@ function encodeQuery(query: DocumentQuery) {
 }
 
 /** The last "snapshot" event of a server-sent-event text; an "error" event throws. */
-export function lastSnapshotEvent(text: string): ServerSentEvent | undefined {
+function lastSnapshotEvent(text: string): ServerSentEvent | undefined {
   let found: ServerSentEvent | undefined;
   for (const event of serverSentEvents(text)) {
     if (event.event === "error") throw new DocumentDatabaseError("go on with a live query", 403);

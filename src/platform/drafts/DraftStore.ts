@@ -63,7 +63,7 @@ export function secureDraftTexts(secrets: SecureStore): DraftTexts {
 }
 
 /** The files one draft keeps, all together at most this many bytes. */
-export const DRAFT_FILES_LIMIT = 40 * 1024 * 1024;
+const DRAFT_FILES_LIMIT = 40 * 1024 * 1024;
 /** A personal draft is forgotten this long after its last change. */
 export const PERSONAL_DRAFT_LIFETIME = 24 * 60 * 60 * 1000;
 

@@ -1,5 +1,5 @@
 /** A value that defines its own equality (records, states, events). */
-export interface Equatable {
+interface Equatable {
   equals(other: unknown): boolean;
 }
 

@@ -3,7 +3,7 @@ import { isJsonObject } from "@/platform/json/JsonReader";
 import { Token } from "@/platform/registry/ServiceRegistry";
 import { LocalSocialProvider, type SocialIdentityChooser } from "@/platform/social-sign-in/SocialIdentityChooser";
 
-export type FacebookLoginStatus = "success" | "cancelled" | "failed" | "operationInProgress";
+type FacebookLoginStatus = "success" | "cancelled" | "failed" | "operationInProgress";
 
 export interface FacebookLoginResult {
   readonly status: FacebookLoginStatus;
@@ -21,7 +21,7 @@ export interface FacebookLoginClient {
 }
 
 /** The local Facebook: the stand-in's test identities; a setting may point it elsewhere. */
-export function localFacebookUrl(): string {
+function localFacebookUrl(): string {
   return (import.meta.env.VITE_LOCAL_FACEBOOK_URL as string | undefined) || "/sandbox/facebook/";
 }
 

@@ -4,7 +4,7 @@ import { systemTimers, type Timers, withTimeout } from "@/platform/time/time";
 import type { FeatureFlagClient, FlagContext } from "./FeatureFlagClient";
 
 /** Where flags are evaluated, a deployment setting; the stand-in's by default. */
-export function featureFlagsUrl(): string {
+function featureFlagsUrl(): string {
   return (import.meta.env.VITE_FEATURE_FLAGS_URL as string | undefined) || "/sandbox/flags/";
 }
 

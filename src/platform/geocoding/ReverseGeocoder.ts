@@ -26,7 +26,7 @@ export class ReverseGeocoderError extends Error {
 }
 
 /** The reverse geocoder's address, a build setting; the stand-in's by default. */
-export function geocoderUrl(): string {
+function geocoderUrl(): string {
   return (import.meta.env?.VITE_GEOCODER_URL as string | undefined) || "/sandbox/geocoder/";
 }
 
@@ -68,8 +68,4 @@ let current: ReverseGeocoder | undefined;
 export function reverseGeocoder(): ReverseGeocoder {
   current ??= new HttpReverseGeocoder();
   return current;
-}
-
-export function setReverseGeocoder(geocoder: ReverseGeocoder | undefined): void {
-  current = geocoder;
 }

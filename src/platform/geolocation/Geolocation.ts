@@ -81,7 +81,7 @@ function isPermissionDenied(error: unknown): boolean {
 }
 
 /** The phone's location service through its plugin. */
-export class NativeDeviceGeolocation implements Geolocation {
+class NativeDeviceGeolocation implements Geolocation {
   async checkPermission(): Promise<LocationPermission> {
     return permissionOf((await NativeGeolocation.checkPermissions()).location);
   }

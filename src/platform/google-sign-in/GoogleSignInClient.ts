@@ -30,7 +30,7 @@ export interface GoogleSignInClient {
 }
 
 /** The local Google: the stand-in's test identities; a setting may point it elsewhere. */
-export function localGoogleUrl(): string {
+function localGoogleUrl(): string {
   return (import.meta.env.VITE_LOCAL_GOOGLE_URL as string | undefined) || "/sandbox/google/";
 }
 

@@ -2,7 +2,7 @@ import { absoluteUrl, type HttpClient, responseText, textRequest } from "@/platf
 import type { JsonObject } from "@/platform/json/JsonReader";
 import type { GraphQLOperation } from "./GraphQLOperation";
 
-export interface GraphQLErrorEntry {
+interface GraphQLErrorEntry {
   message: string;
   path?: readonly (string | number)[];
   extensions?: Record<string, unknown>;
@@ -15,7 +15,7 @@ export interface GraphQLAnswer<T> {
 }
 
 /** An answer that is no GraphQL answer: a body that is not JSON, or JSON without "data" and "errors". */
-export class GraphQLTransportError extends Error {
+class GraphQLTransportError extends Error {
   constructor(
     readonly status: number,
     reason: string,

@@ -1,5 +1,5 @@
 /** Developer log. Lines go to the console in development and to any sink a test installs. */
-export type LogSink = (line: string) => void;
+type LogSink = (line: string) => void;
 
 const sinks = new Set<LogSink>();
 

@@ -79,8 +79,8 @@ export interface MapBindingOptions {
   onFailure(error: unknown): void;
 }
 
-export const MIN_ZOOM = 0;
-export const MAX_ZOOM = 21;
+const MIN_ZOOM = 0;
+const MAX_ZOOM = 21;
 const ANIMATION_MS = 450;
 const MY_LOCATION = "my-location";
 const PIN_COLOUR = "#ea4335";

@@ -6,7 +6,7 @@ import type { CameraPosition, MapPosition } from "./MapPosition";
 import styles from "./MapView.module.css";
 import { loadMapLibrary } from "./mapLibrary";
 
-export interface MapViewLabels {
+interface MapViewLabels {
   map: string;
   zoomIn: string;
   zoomOut: string;

@@ -48,7 +48,7 @@ export function hasExpired(token: string, nowMs: number): boolean {
 export type MediaFetch = (url: string, headers: Readonly<Record<string, string>>) => Promise<Blob>;
 
 /** The origin of an address (a relative one is the page's), or nothing for one that cannot be read. */
-export function originOf(address: string | undefined): string | undefined {
+function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;
   try {
     return new URL(absoluteUrl(address)).origin;
@@ -64,7 +64,7 @@ const LOCAL_HOSTS = new Set(["localhost", "127.0.0.1"]);
  * Whether an address may carry the access token: it lies on exactly one of the storage origins (scheme, host
  * and port, no sub-domain) and goes over HTTPS, or over HTTP to the stand-in on this machine.
  */
-export function carriesToken(address: string, storageOrigins: readonly string[]): boolean {
+function carriesToken(address: string, storageOrigins: readonly string[]): boolean {
   let url: URL;
   try {
     url = new URL(absoluteUrl(address));

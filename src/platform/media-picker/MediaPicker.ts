@@ -58,7 +58,7 @@ export class FileInputMediaPicker implements MediaPicker {
 }
 
 /** The phone's gallery through the camera plugin; the picked file is read back from the web view's path. */
-export class CameraMediaPicker implements MediaPicker {
+class CameraMediaPicker implements MediaPicker {
   async pick(kind: MediaKind, source: MediaSource = "gallery"): Promise<PickedMedia | undefined> {
     if (kind === "image" && source === "camera") return this.takePhoto();
     let result: Awaited<ReturnType<typeof Camera.chooseFromGallery>>;
@@ -117,8 +117,4 @@ let current: MediaPicker | undefined;
 export function mediaPicker(): MediaPicker {
   current ??= defaultPicker();
   return current;
-}
-
-export function setMediaPicker(picker: MediaPicker | undefined): void {
-  current = picker;
 }

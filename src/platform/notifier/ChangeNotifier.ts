@@ -1,7 +1,5 @@
 import { StateModel } from "../view-model/ViewModel";
 
-export type Listener = () => void;
-
 /**
  * A model that changes in place: `notify` tells every listener synchronously. Its snapshot is its revision,
  * which grows on every notification, so a bound view renders again and reads the model's fields.

@@ -20,7 +20,7 @@ export interface PictureRenderer {
 }
 
 /** The scale that fits a picture's longer side into `maxSide`; never above 1. */
-export function fittingScale(width: number, height: number, maxSide: number): number {
+function fittingScale(width: number, height: number, maxSide: number): number {
   const longer = Math.max(width, height);
   return longer > maxSide ? maxSide / longer : 1;
 }

@@ -55,7 +55,7 @@ export interface PlaceSearch {
 }
 
 /** The place search's address, a build setting; the stand-in's by default. */
-export function placeSearchUrl(): string {
+function placeSearchUrl(): string {
   return (import.meta.env?.VITE_PLACE_SEARCH_URL as string | undefined) || "/sandbox/place-search/";
 }
 
@@ -134,10 +134,6 @@ let current: PlaceSearch | undefined;
 export function placeSearch(): PlaceSearch {
   current ??= new HttpPlaceSearch();
   return current;
-}
-
-export function setPlaceSearch(search: PlaceSearch | undefined): void {
-  current = search;
 }
 
 /** The registry's key for the place search (its default is `placeSearch()`'s). */

@@ -13,7 +13,7 @@ export interface MethodCall {
 export type MethodCallHandler = (call: MethodCall) => void | Promise<void>;
 
 /** The native side calls these two when a push message arrives in front, or is opened. */
-export const PUSH_CHANNEL_METHODS = ["willPresentNotification", "didReceiveNotification"] as const;
+const PUSH_CHANNEL_METHODS = ["willPresentNotification", "didReceiveNotification"] as const;
 
 /** Port of the native channel "push_notifications_channel", through which push messages reach the app. */
 export interface PushChannel {
@@ -35,7 +35,7 @@ export interface PushChannelPlugin {
   complete(options: { callId: string; error?: string }): Promise<void>;
 }
 
-export const pushChannelPlugin = registerPlugin<PushChannelPlugin>("push_notifications_channel", {
+const pushChannelPlugin = registerPlugin<PushChannelPlugin>("push_notifications_channel", {
   web: oneWebImplementation(() => import("./PushChannelWeb").then((m) => new m.PushChannelWeb())),
 });
 

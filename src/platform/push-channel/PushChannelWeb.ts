@@ -6,7 +6,7 @@ import { systemTimers, type Timers } from "@/platform/time/time";
 import type { PushChannelEvent, PushChannelPlugin } from "./PushChannel";
 
 /** Where the browser's stand-in of the native side hands out push calls, a deployment setting. */
-export function pushChannelUrl(): string {
+function pushChannelUrl(): string {
   return (import.meta.env.VITE_PUSH_CHANNEL_URL as string | undefined) || "/sandbox/push/";
 }
 

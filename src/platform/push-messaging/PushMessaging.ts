@@ -27,7 +27,7 @@ export interface PushMessaging {
 }
 
 /** Where the browser's stand-in of the push service answers, a deployment setting. */
-export function pushMessagingUrl(): string {
+function pushMessagingUrl(): string {
   return (import.meta.env.VITE_PUSH_MESSAGING_URL as string | undefined) || "/sandbox/push-messaging/";
 }
 

@@ -8,7 +8,7 @@ const VERIFIER_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0
  * `length` characters of `alphabet`, each drawn on its own from the platform's cryptographically secure source.
  * Bytes that would favour the first characters of an alphabet whose size does not divide 256 are drawn again.
  */
-export function secureRandomText(alphabet: string, length: number): string {
+function secureRandomText(alphabet: string, length: number): string {
   const limit = 256 - (256 % alphabet.length);
   let text = "";
   while (text.length < length) {

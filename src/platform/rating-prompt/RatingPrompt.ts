@@ -30,7 +30,7 @@ export interface RatingPrompt {
 
 export const RatingPrompt = new Token<RatingPrompt>("RatingPrompt");
 
-export const RATING_PROMPT_KEYS = {
+const RATING_PROMPT_KEYS = {
   firstLaunch: "rating_prompt_first_launch",
   launches: "rating_prompt_launches",
   doNotOpenAgain: "rating_prompt_do_not_open_again",

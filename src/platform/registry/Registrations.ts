@@ -40,7 +40,7 @@ export const REGISTRATION_SECTIONS = [
   "sharedServices",
 ] as const;
 
-export type RegistrationSection = (typeof REGISTRATION_SECTIONS)[number];
+type RegistrationSection = (typeof REGISTRATION_SECTIONS)[number];
 
 /** A module's entries, by section. */
 export type Registrations = Partial<

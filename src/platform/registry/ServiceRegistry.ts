@@ -8,14 +8,14 @@ export class Token<T> {
 }
 
 /** A class is its own key, also one whose constructor is private (built by a static method). */
-export interface ClassKey<T> {
+interface ClassKey<T> {
   readonly prototype: T;
   readonly name: string;
 }
 
 export type ServiceKey<T> = Token<T> | ClassKey<T>;
 
-export type Lifetime = "factory" | "factoryParam" | "lazySingleton" | "singleton";
+type Lifetime = "factory" | "factoryParam" | "lazySingleton" | "singleton";
 
 /** One registration as `registrations` lists it. */
 export interface RegistrationInfo {

@@ -14,7 +14,7 @@ import { systemTimers, type Timers } from "@/platform/time/time";
 export const pageStatusStreamGlobal = new SingleSubscriptionController<PageStatus>();
 
 /** How often the session recorder may allow a short break for another app. */
-export const UX_CAM_SHORT_BREAK_PERIOD_MS = 290_000;
+const UX_CAM_SHORT_BREAK_PERIOD_MS = 290_000;
 
 /** A stream of 1 every 290 seconds from its listen on; one listener for its life. */
 export function createUxCamPeriodicTrigger(timers: Timers): SingleSubscriptionStream<number> {

@@ -118,12 +118,8 @@ export class WebTextShare implements TextShare {
   }
 }
 
-let currentText: TextShare = new WebTextShare();
+const currentText: TextShare = new WebTextShare();
 
 export function textShare(): TextShare {
   return currentText;
-}
-
-export function setTextShare(share: TextShare): void {
-  currentText = share;
 }

@@ -7,9 +7,6 @@ export const NavigatorPageStatus = {
 } as const;
 export type NavigatorPageStatus = (typeof NavigatorPageStatus)[keyof typeof NavigatorPageStatus];
 
-/** The members in their declared order. */
-export const navigatorPageStatusValues: readonly NavigatorPageStatus[] = ["wasPushed", "wasPopped"];
-
 export function navigatorPageStatusText(status: NavigatorPageStatus): string {
   return `NavigatorPageStatus.${status}`;
 }

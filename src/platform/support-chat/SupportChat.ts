@@ -20,7 +20,7 @@ export interface SupportChat {
   getUnreadMessageCount(): UnreadCountStream;
 }
 
-export const zendeskChatPlugin = registerPlugin<ZendeskChatPlugin>("zendesk.chat", {
+const zendeskChatPlugin = registerPlugin<ZendeskChatPlugin>("zendesk.chat", {
   web: oneWebImplementation(() => import("./SupportChatWeb").then((m) => new m.SupportChatWeb())),
 });
 

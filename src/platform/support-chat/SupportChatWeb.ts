@@ -5,7 +5,7 @@ import { systemTimers, type Timers } from "@/platform/time/time";
 import { SUPPORT_CHAT_EVENT, type ZendeskChatPlugin } from "./ZendeskChatPlugin";
 
 /** Where the browser's stand-in of the support-chat service answers, a deployment setting. */
-export function supportChatUrl(): string {
+function supportChatUrl(): string {
   return (import.meta.env.VITE_SUPPORT_CHAT_URL as string | undefined) || "/sandbox/support-chat/";
 }
 

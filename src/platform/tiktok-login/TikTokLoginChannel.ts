@@ -6,9 +6,6 @@ import { codeChallengeS256, generateCodeVerifier, generateNonce } from "@/platfo
 import { Token } from "@/platform/registry/ServiceRegistry";
 import { WebAuthCanceled, type WebAuthWindow } from "@/platform/web-auth/WebAuthWindow";
 
-/** The native channel of the TikTok login. */
-export const TIKTOK_AUTH_CHANNEL = "tiktok_auth_channel";
-
 /** The call through which the native side hands back the outcome of a login. */
 export const TIKTOK_AUTH_RESULT_METHOD = "getTikTokAuthParametersFromNative";
 

@@ -14,7 +14,7 @@ export const UploadTaskStatus = {
 export type UploadTaskStatus = (typeof UploadTaskStatus)[keyof typeof UploadTaskStatus];
 
 /** One file part of a multipart upload. */
-export interface UploadFileItem {
+interface UploadFileItem {
   readonly field: string;
   readonly file: Blob;
   readonly filename?: string;

@@ -30,7 +30,7 @@ export interface UploadTransport {
 }
 
 /** The upload ended without an answer: no connection, a timeout, or it was stopped. */
-export class UploadTransportError extends Error {
+class UploadTransportError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "UploadTransportError";

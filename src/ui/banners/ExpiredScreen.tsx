@@ -7,7 +7,7 @@ import styles from "./ExpiredScreen.module.css";
 import picture from "./images/expired_icon.svg?url";
 
 /** Why the collaboration can no longer be taken or delivered, by its status. */
-export function collabErrorText(collaboration: Pick<Collaboration, "status">, l10n: AppLocalizations): string {
+function collabErrorText(collaboration: Pick<Collaboration, "status">, l10n: AppLocalizations): string {
   switch (collaboration.status) {
     case 13:
     case 2:

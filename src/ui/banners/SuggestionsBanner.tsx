@@ -6,7 +6,7 @@ import styles from "./banners.module.css";
 import picture from "./images/feedback_banner.svg?url";
 
 /** The route of the feedback page the banner opens. */
-export const FEEDBACK_ROUTE_NAME = "/feedback";
+const FEEDBACK_ROUTE_NAME = "/feedback";
 
 /** A card inviting suggestions and questions; a tap opens the feedback page. */
 export function SuggestionsBanner() {

@@ -9,7 +9,7 @@ import picture from "./images/referral_banner.svg?url";
 import { welcomeAmount } from "./welcomeAmount";
 
 /** The route of the welcome-campaign introduction the banner opens. */
-export const INTRO_SCREEN_ROUTE_NAME = "/introScreen";
+const INTRO_SCREEN_ROUTE_NAME = "/introScreen";
 
 /** A card offering a business the free welcome campaign; a tap opens its introduction. */
 export function WelcomeCampaignBanner() {

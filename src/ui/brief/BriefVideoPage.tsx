@@ -19,7 +19,7 @@ export interface BriefVideoPageProps {
 }
 
 /** A brief's video over the whole screen, with its frame as the poster until it plays. */
-export function BriefVideoPage({ file, label, access }: BriefVideoPageProps) {
+function BriefVideoPage({ file, label, access }: BriefVideoPageProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const video = useAuthorizedMedia(file.image, access);

@@ -10,7 +10,7 @@ import { TintedPicture } from "./TintedPicture";
 const ICON_COLOR = "var(--tesma-neutral-900-disabled)";
 
 /** Where a business is: its address, else its city and country. */
-export function brandLocation(brand: User): string {
+function brandLocation(brand: User): string {
   if (brand.address) return brand.address;
   return [brand.city, brand.country?.name].filter((part) => part).join(", ");
 }

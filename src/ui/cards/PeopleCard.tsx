@@ -26,7 +26,7 @@ export function shownSocialAccounts(user: User, facebookEnabled: boolean): Socia
 }
 
 /** The deals a card counts: the deals, else the collaborations, else none. */
-export function dealCount(user: User): number {
+function dealCount(user: User): number {
   return user.dealsNr ?? user.collaborationsNr ?? 0;
 }
 

@@ -7,12 +7,12 @@ import styles from "./ReviewSummary.module.css";
 import { SummaryRow, type SummaryRowProps } from "./SummaryRow";
 
 /** A figure of the summary. */
-export interface ReviewRow extends SummaryRowProps {
+interface ReviewRow extends SummaryRowProps {
   readonly key: string;
 }
 
 /** Something shown between the figures, without a line above it (a retry box). */
-export interface ReviewNote {
+interface ReviewNote {
   readonly key: string;
   readonly note: ReactNode;
 }

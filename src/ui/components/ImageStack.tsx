@@ -9,7 +9,7 @@ export interface ImageSource {
 }
 
 /** An asset name ("assets/images/…") or a ready image source; anything else draws an empty circle slot. */
-export type ImageStackItem = string | ImageSource | null | undefined;
+type ImageStackItem = string | ImageSource | null | undefined;
 
 const DIAMETER = 30;
 const STEP = 21;

@@ -5,7 +5,7 @@ import styles from "./SnackBarContents.module.css";
 
 /** The theme's colours of the message bars: neutral 900 behind an error, danger 500 for its icon. */
 export const ERROR_SNACKBAR_BACKGROUND = cssColor(tesmaTheme.color.neutral.shade900.highEmphasis);
-export const DANGER_500 = cssColor(tesmaTheme.color.danger.shade500.highEmphasis);
+const DANGER_500 = cssColor(tesmaTheme.color.danger.shade500.highEmphasis);
 
 /** A cancel icon in a white circle, then the message. */
 export function ErrorSnackBarContent({ text }: { text: string }) {

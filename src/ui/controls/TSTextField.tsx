@@ -17,7 +17,7 @@ export type TextInputType =
   | "streetAddress"
   | "visiblePassword";
 
-export type TextInputAction = "done" | "go" | "next" | "previous" | "search" | "send" | "newline";
+type TextInputAction = "done" | "go" | "next" | "previous" | "search" | "send" | "newline";
 export type TextCapitalization = "none" | "words" | "sentences" | "characters";
 
 export interface TSTextFieldProps {

@@ -3,7 +3,7 @@ import { newerColors } from "../theme/newerColors";
 import { type TextStyle, tesmaTheme } from "../theme/TesmaTheme";
 import type { FillTypeButton, SizeTypeButton, ThemeButton } from "./buttonTypes";
 
-export interface Insets {
+interface Insets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
@@ -46,7 +46,7 @@ const textButtonColors: Record<ThemeButton, Row> = {
 };
 
 /** The border (and shadow) of a `containedWhite` button: neutral 200 at opacity 0.74. */
-export const containedWhiteBorder = withOpacity(palette.neutral.shade200.highEmphasis, 0.74);
+const containedWhiteBorder = withOpacity(palette.neutral.shade200.highEmphasis, 0.74);
 
 export function tsButtonTextLook(options: {
   theme: ThemeButton;

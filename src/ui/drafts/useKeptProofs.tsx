@@ -48,7 +48,7 @@ function filesOf(proofs: readonly KeptProof[]): Record<string, DraftFile | undef
 }
 
 /** The kept proofs by post, as many as `count`. */
-export function keptProofs(kept: KeptDraft<ProofsDraft>, count: number): KeptProof[] {
+function keptProofs(kept: KeptDraft<ProofsDraft>, count: number): KeptProof[] {
   return Array.from({ length: count }, (_, index) => ({
     file: localFileOf(kept.files.get(postSlot(index))),
     isVideo: kept.fields.videos.includes(index),

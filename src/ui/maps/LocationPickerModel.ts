@@ -13,16 +13,16 @@ export const FALLBACK_POINT: MapPosition = { latitude: 48.499998, longitude: 23.
 export const INITIAL_CAMERA: CameraPosition = { target: FALLBACK_POINT, zoom: 1.0 };
 
 /** How close the camera goes to a found place or the device's position. */
-export const PLACE_ZOOM = 14;
+const PLACE_ZOOM = 14;
 
 /** The one pin's id: every pick moves the same pin. */
-export const MARKER_ID = "id";
+const MARKER_ID = "id";
 
 /** The country the address search looks in when the app knows none. */
-export const DEFAULT_SEARCH_COUNTRY = "ro";
+const DEFAULT_SEARCH_COUNTRY = "ro";
 
 /** The analytics events of a picker: when the address search opens and when a pin is confirmed. */
-export interface LocationPickerEvents {
+interface LocationPickerEvents {
   readonly findAddress?: string;
   readonly choose?: string;
 }

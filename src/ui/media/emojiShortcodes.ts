@@ -1,5 +1,5 @@
 /** The emoji short codes the markdown views know (":smile:"), by name. */
-export const EMOJI_SHORTCODES: Readonly<Record<string, string>> = {
+const EMOJI_SHORTCODES: Readonly<Record<string, string>> = {
   "+1": "👍",
   "-1": "👎",
   blush: "😊",

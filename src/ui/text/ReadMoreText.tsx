@@ -17,12 +17,12 @@ export interface ReadMoreTextProps {
 }
 
 /** Where `Length` mode cuts: the whole text when it has at most `trimLength` characters, else its first ones. */
-export function lengthCut(text: string, trimLength: number): number | undefined {
+function lengthCut(text: string, trimLength: number): number | undefined {
   return text.length <= trimLength ? undefined : trimLength;
 }
 
 /** What `Line` mode measures in the box the text is laid out in. */
-export interface LineMeasure {
+interface LineMeasure {
   /** Whether `value` fits in the allowed number of lines. */
   fits(value: string): boolean;
   /** Whether the link alone is at least as wide as a line. */
@@ -37,11 +37,7 @@ export const LINE_SEPARATOR = "\u2028";
  * the link still fits on the last allowed line; for a link wider than a line, the longest start that fills the
  * allowed lines, the link then following on a line of its own.
  */
-export function lineCut(
-  text: string,
-  link: string,
-  measure: LineMeasure,
-): { cut: number; separator: boolean } | undefined {
+function lineCut(text: string, link: string, measure: LineMeasure): { cut: number; separator: boolean } | undefined {
   if (measure.fits(text)) return undefined;
   const separator = measure.linkIsWider;
   let low = 0;

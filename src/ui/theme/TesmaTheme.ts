@@ -1,7 +1,7 @@
 import { type Argb, withOpacity } from "./color";
 
-export const SwatchType = { primary: "primary", accent: "accent", danger: "danger", neutral: "neutral" } as const;
-export type SwatchType = (typeof SwatchType)[keyof typeof SwatchType];
+const SwatchType = { primary: "primary", accent: "accent", danger: "danger", neutral: "neutral" } as const;
+type SwatchType = (typeof SwatchType)[keyof typeof SwatchType];
 
 export type ShadeName =
   "shade0" | "shade50" | "shade100" | "shade200" | "shade300" | "shade400" | "shade500" | "shade600" | "shade900";
@@ -27,7 +27,7 @@ const palette: Record<SwatchType, readonly Argb[]> = {
 };
 
 /** One colour at three strengths. */
-export class ColorEmphasis {
+class ColorEmphasis {
   readonly highEmphasis: Argb;
   readonly mediumEmphasis: Argb;
   readonly disabled: Argb;
@@ -40,7 +40,7 @@ export class ColorEmphasis {
   }
 }
 
-export class Swatch implements Record<ShadeName, ColorEmphasis> {
+class Swatch implements Record<ShadeName, ColorEmphasis> {
   readonly shade0!: ColorEmphasis;
   readonly shade50!: ColorEmphasis;
   readonly shade100!: ColorEmphasis;
@@ -60,7 +60,7 @@ export class Swatch implements Record<ShadeName, ColorEmphasis> {
   }
 }
 
-export class TesmaColor {
+class TesmaColor {
   readonly primary = new Swatch(SwatchType.primary);
   readonly accent = new Swatch(SwatchType.accent);
   readonly danger = new Swatch(SwatchType.danger);
@@ -82,7 +82,7 @@ function textStyle(fontFamily: FontFamily, fontSize: number, fontWeight: number,
 }
 
 /** Three styles of one font in one base colour. */
-export class Emphasis {
+class Emphasis {
   readonly highEmphasis: TextStyle;
   readonly mediumEmphasis: TextStyle;
   readonly disabled: TextStyle;
@@ -94,7 +94,7 @@ export class Emphasis {
   }
 }
 
-export class EmphasisWithPriority {
+class EmphasisWithPriority {
   readonly highEmphasis: TextStyle;
 
   constructor(family: FontFamily, size: number, weight: number, color: Argb) {
@@ -102,7 +102,7 @@ export class EmphasisWithPriority {
   }
 }
 
-export class Priority {
+class Priority {
   readonly onPrimary: EmphasisWithPriority;
   readonly onSecondary: EmphasisWithPriority;
 
@@ -115,7 +115,7 @@ export class Priority {
 const swatches = new TesmaColor();
 
 /** One family, size and weight in its five colour variants. */
-export class Font {
+class Font {
   readonly black: Emphasis;
   readonly selected: Priority;
   readonly error: EmphasisWithPriority;
@@ -135,7 +135,7 @@ export class Font {
   }
 }
 
-export class TesmaText {
+class TesmaText {
   readonly openSans20Bold = new Font("OpenSans", 20, 700);
   readonly openSans24SemiBold = new Font("OpenSans", 24, 600);
   readonly openSans32Bold = new Font("OpenSans", 32, 700);

@@ -9,7 +9,7 @@ const cssFamilies: Record<FontFamily, string> = {
   Roboto: "Roboto, system-ui, sans-serif",
 };
 
-export function cssFontFamily(family: FontFamily): string {
+function cssFontFamily(family: FontFamily): string {
   return cssFamilies[family];
 }
 

@@ -47,5 +47,3 @@ export const newerColors = {
   femalePurple: 0xffd796ff,
   endedGreen: 0xff3bde93,
 } as const satisfies Record<string, Argb>;
-
-export type NewerColorName = keyof typeof newerColors;

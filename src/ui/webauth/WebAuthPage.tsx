@@ -12,7 +12,7 @@ export interface WebAuthPageProps {
 }
 
 /** What the service's last page tells the app, since the frame's address cannot be read from outside. */
-export interface WebAuthCallbackMessage {
+interface WebAuthCallbackMessage {
   readonly webAuthCallback: string;
 }
 

@@ -69,7 +69,7 @@ export function webAddress(address: string | undefined): string | undefined {
 }
 
 /** The origin of an address, or nothing when it has none. */
-export function originOf(address: string | undefined): string | undefined {
+function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;
   try {
     const { origin, protocol } = new URL(address);

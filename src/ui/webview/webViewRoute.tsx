@@ -8,7 +8,7 @@ const LazyWebViewPage = lazyView(() => import("./TSWebView").then((m) => ({ defa
 
 export const WEB_VIEW_ROUTE_NAME = "/webview";
 
-export interface WebViewArguments {
+interface WebViewArguments {
   readonly title: string;
   readonly address: string;
   /** Where the jurisdiction's own pages are, whose scripts may run; read when the page opens. */

@@ -17,7 +17,7 @@ import type { AddPlatformArguments } from "./wizardRoutes";
 export type AddPlatformHeadingKey = "addPlatformUsername" | "addBarterPlatformUsername";
 
 /** The heading; a platform without a name leaves the name out of the sentence rather than a gap in it. */
-export function addPlatformHeading(
+function addPlatformHeading(
   l10n: AppLocalizations,
   platform: number,
   key: AddPlatformHeadingKey = "addPlatformUsername",

@@ -20,7 +20,7 @@ export interface ProgressProps {
 }
 
 /** The colour of segment `index` (from 1): green up to the current step, light grey after it. */
-export function segmentColor(index: number, step: number): number {
+function segmentColor(index: number, step: number): number {
   return index <= step
     ? tesmaTheme.color.primary.shade500.highEmphasis
     : tesmaTheme.color.neutral.shade100.highEmphasis;

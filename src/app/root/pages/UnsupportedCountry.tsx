@@ -38,7 +38,7 @@ interface UnsupportedCountryProps {
 }
 
 /** The app is not offered where the user is: only the public web site is, and the flag's hidden picker. */
-export function UnsupportedCountryPage({ launcher, regionSwitchHost }: UnsupportedCountryProps) {
+function UnsupportedCountryPage({ launcher, regionSwitchHost }: UnsupportedCountryProps) {
   const l10n = useL10n();
   return (
     <section

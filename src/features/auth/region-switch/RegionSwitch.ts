@@ -8,7 +8,7 @@ import { sl } from "@/platform/registry/sl";
 import { restartApp } from "@/platform/restart/restartApp";
 
 /** The preference the start-up reads the country from; sign-in writes the account's there too. */
-export const STORED_COUNTRY_KEY = "country";
+const STORED_COUNTRY_KEY = "country";
 
 /** The steps of moving the app to another country, each one awaited before the next. */
 export interface RegionSwitchSteps {

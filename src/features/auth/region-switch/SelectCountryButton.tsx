@@ -14,7 +14,7 @@ import type { RegionSwitchHost } from "./RegionSwitchHost";
 import styles from "./SelectCountryButton.module.css";
 
 /** From this tap on, the flag opens the region picker. */
-export const TAPS_TO_OPEN = 3;
+const TAPS_TO_OPEN = 3;
 
 export interface SelectCountryButtonProps {
   /** The app's region picker and registry; without it the flag only shows the country. */

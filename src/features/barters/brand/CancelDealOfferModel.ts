@@ -17,7 +17,7 @@ export interface CancelDealOfferState {
 }
 
 /** A reason needs this many characters besides spaces: the backend refuses a blank one. */
-export const MIN_REASON_LENGTH = 3;
+const MIN_REASON_LENGTH = 3;
 
 export type CancelOutcome = "cancelled" | "refused" | "busy";
 

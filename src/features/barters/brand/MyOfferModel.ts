@@ -18,7 +18,7 @@ export interface MyOfferDependencies {
 /** The two numbers the brand changes in place, by the key the backend takes them under. */
 export type EditableKey = "active_stock" | "nr_followers";
 
-export interface EditableField {
+interface EditableField {
   /** What the field shows: the text sent while it is being saved, else the stored value. */
   readonly text: string;
   readonly saving: boolean;

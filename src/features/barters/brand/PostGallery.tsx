@@ -18,7 +18,7 @@ import styles from "./PostGallery.module.css";
 const SWIPE_PX = 48;
 
 /** What an item downloads: its video, else its file; a statistics picture alone downloads nothing. */
-export function downloadAddress(item: PostGalleryModel): string | undefined {
+function downloadAddress(item: PostGalleryModel): string | undefined {
   return item.videoUrl ?? item.fileUrl;
 }
 

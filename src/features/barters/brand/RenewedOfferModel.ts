@@ -30,10 +30,7 @@ export interface RenewedOfferState {
 export type RenewedOfferOutcome = "done" | "failed" | "busy";
 
 /** Counts a barter's creators in the given statuses over every page, until a page comes back empty. */
-export async function countAllPages(
-  page: (number: number) => Promise<readonly unknown[]>,
-  limit = 1000,
-): Promise<number> {
+async function countAllPages(page: (number: number) => Promise<readonly unknown[]>, limit = 1000): Promise<number> {
   let count = 0;
   for (let number = 1; number <= limit; number++) {
     const found = await page(number);

@@ -1,5 +1,5 @@
 /** One audience group of a barter's views, with its share in percent. */
-export interface AudienceGroup {
+interface AudienceGroup {
   readonly label: string;
   readonly value: number;
 }

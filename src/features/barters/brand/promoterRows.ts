@@ -10,7 +10,7 @@ export type PromoterIcon = "pending" | "done" | "cancelled";
  * What a card ends with: the menu that cancels the redemption, the brand's stars, the rating screen, the posts
  * over the stars, or the reason of a cancellation (with the stars, or under the rating screen's button).
  */
-export type PromoterControl =
+type PromoterControl =
   | { readonly kind: "cancelMenu"; readonly entry: "cancel" | "cancelBarter" }
   | { readonly kind: "stars" }
   | { readonly kind: "rateNow" }

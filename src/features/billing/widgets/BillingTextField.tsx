@@ -38,7 +38,7 @@ const TYPES: Record<BillingTextFieldType, TypeInfo> = {
 };
 
 /** The text an input shows for the record: its field, empty when it has none. */
-export function billingFieldText(type: BillingTextFieldType, details: KavoroBillingDetails): string {
+function billingFieldText(type: BillingTextFieldType, details: KavoroBillingDetails): string {
   const field = TYPES[type].field;
   const value = field ? details[field] : undefined;
   return typeof value === "string" ? value : "";

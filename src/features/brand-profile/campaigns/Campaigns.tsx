@@ -24,7 +24,7 @@ export function Campaigns({ services }: { services: BrandProfileServices }) {
 }
 
 /** The brand's campaigns page by page, pulled down to refresh; a failed page offers to try again. */
-export function CampaignsList({ services }: { services: BrandProfileServices }) {
+function CampaignsList({ services }: { services: BrandProfileServices }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const bloc = useProvided(CampaignsBloc);

@@ -39,7 +39,7 @@ export function Collaborations({ services, onAccountChanged }: CollaborationsPro
  * The brand's direct collaborations page by page. After a post gallery opened from it the list refreshes (past
  * its five-second gate) and the collaboration is read again, so that its row shows a rating or refusal at once.
  */
-export function CollaborationsList({ services, onAccountChanged }: CollaborationsProps) {
+function CollaborationsList({ services, onAccountChanged }: CollaborationsProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const bloc = useProvided(CollaborationsBloc);

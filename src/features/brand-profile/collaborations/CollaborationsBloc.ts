@@ -23,7 +23,7 @@ import {
 } from "./CollaborationsState";
 
 /** A collaboration whose payment was cancelled ("Payment Cancelled"). */
-export const COLLABORATION_PAYMENT_CANCELLED = 10;
+const COLLABORATION_PAYMENT_CANCELLED = 10;
 
 export interface CollaborationsDependencies {
   /** One page (from 1) of the signed-in brand's direct collaborations. */

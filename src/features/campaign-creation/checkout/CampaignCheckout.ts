@@ -66,7 +66,7 @@ function paymentSignature(event: CampaignSaved, uuid: string | undefined): strin
  * The checkout's handlers on the wizard's container: the billing gate, the contract, the payment (wallet, saved
  * card or new card) and the status read after the bank's page.
  */
-export class CampaignCheckout {
+class CampaignCheckout {
   private readonly attempts: PaymentAttempts;
   /** A payment is running: a second tap is not a second payment. */
   private paying = false;

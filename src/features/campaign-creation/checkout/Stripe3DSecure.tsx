@@ -9,7 +9,7 @@ import { isAllowedPaymentPage, paymentFrameSandbox, paymentPagePrefixes } from "
 import styles from "./Stripe3DSecure.module.css";
 
 /** What the page at the return address tells the app, since the frame's address cannot be read from outside. */
-export interface PaymentReturnMessage {
+interface PaymentReturnMessage {
   readonly paymentReturn: string;
 }
 

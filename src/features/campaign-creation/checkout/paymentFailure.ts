@@ -44,13 +44,13 @@ export function paymentFailureText(
  * The text a payment failure shows as sent: the backend's own message; none for anything else (a request that
  * failed, the card service's refusal), which the pages word themselves in the UI language.
  */
-export function failureMessage(error: unknown): string | undefined {
+function failureMessage(error: unknown): string | undefined {
   if (error instanceof PlatformFailure) return error.message.trim() === "" ? undefined : error.message;
   return undefined;
 }
 
 /** The card service's refusal by its code, so the page words it in the UI language. */
-export function cardFailureReason(code: string): PaymentFailureReason {
+function cardFailureReason(code: string): PaymentFailureReason {
   switch (code) {
     case "invalid_number":
       return "cardNumber";

@@ -55,7 +55,7 @@ function promptFor(l10n: AppLocalizations, type: number | undefined): string {
 }
 
 /** What a welcome draft still lacks, when Continue is pressed before the brief is complete. */
-export function missingDetailsText(l10n: AppLocalizations, draft: Campaign): string {
+function missingDetailsText(l10n: AppLocalizations, draft: Campaign): string {
   const account = draft.isIgNameValid();
   const instructions = draft.isInstructionsValid();
   if (!account && !instructions) return l10n.campaignDetailsMissingBoth;

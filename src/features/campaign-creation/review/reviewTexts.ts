@@ -38,14 +38,14 @@ export function priceRangeText(campaign: Campaign, maxPrice: number, l10n: Texts
   return fillTokens(template, { min, max, currency: campaign.currency });
 }
 
-export function genderText(gender: number | undefined, l10n: Texts): string {
+function genderText(gender: number | undefined, l10n: Texts): string {
   if (gender === 1) return l10n.profileMale;
   if (gender === 2) return l10n.profileFemale;
   if (gender === 4) return l10n.campaignGenderOther;
   return l10n.campaignGenderAll;
 }
 
-export function ageRangeText(campaign: Campaign): string {
+function ageRangeText(campaign: Campaign): string {
   const max = campaign.maxAge === undefined || campaign.maxAge > 64 ? "65+" : String(campaign.maxAge);
   return `${campaign.minAge} - ${max}`;
 }

@@ -26,7 +26,7 @@ export interface CampaignGenderAgeProps {
 const genders = [GenderCode.all, GenderCode.women, GenderCode.men, GenderCode.other] as const;
 
 /** The age range of the slider's thumbs: the lower one rounded down, the upper one up. */
-export function agesOf(values: readonly number[]): { minAge: number; maxAge: number } {
+function agesOf(values: readonly number[]): { minAge: number; maxAge: number } {
   const lower = Math.floor(values[0] ?? YOUNGEST_AGE);
   const upper = Math.ceil(values[1] ?? OLDEST_AGE);
   return { minAge: Math.min(lower, upper), maxAge: Math.max(lower, upper) };

@@ -21,7 +21,7 @@ export interface CampaignInterestsProps {
 }
 
 /** The selection after a tap: a chosen interest leaves it, any other is added at the end. */
-export function toggledInterest(selection: readonly Interest[], tapped: Interest): Interest[] {
+function toggledInterest(selection: readonly Interest[], tapped: Interest): Interest[] {
   return selection.some((chosen) => chosen.equals(tapped))
     ? selection.filter((chosen) => !chosen.equals(tapped))
     : [...selection, tapped];

@@ -26,7 +26,7 @@ export interface CampaignLocalityPickerProps {
 }
 
 /** The country the cities are searched in: the brand's, Romania when it has none. */
-export function searchCountry(countryCode: string | undefined): string {
+function searchCountry(countryCode: string | undefined): string {
   return countryCode ? countryCode.toLowerCase() : "ro";
 }
 

@@ -25,7 +25,7 @@ const stars = [1, 2, 3, 4, 5] as const;
 const dealSteps = [1, 5, 10] as const;
 
 /** Tapping the value already chosen clears it (0); any other value is chosen. */
-export function toggled(current: number, tapped: number): number {
+function toggled(current: number, tapped: number): number {
   return current === tapped ? 0 : tapped;
 }
 

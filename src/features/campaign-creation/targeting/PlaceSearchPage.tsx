@@ -27,10 +27,10 @@ export interface CitySearch {
 }
 
 /** The pause in typing after which the search asks. */
-export const SEARCH_PAUSE_MS = 300;
+const SEARCH_PAUSE_MS = 300;
 
 /** Types a city's name, lists the cities found, and closes with the one tapped (nothing on back). */
-export function PlaceSearchPage({ search, apiKey, country, types, hint, noResults }: CitySearch) {
+function PlaceSearchPage({ search, apiKey, country, types, hint, noResults }: CitySearch) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [input, setInput] = useState("");

@@ -2,7 +2,7 @@ import type { Campaign } from "@/models/Campaign";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 
 /** The highest price per post a campaign names when the configuration gives none, in cents. */
-export const DEFAULT_CAMPAIGN_MAX_PRICE = 100000;
+const DEFAULT_CAMPAIGN_MAX_PRICE = 100000;
 
 /** The configuration's campaign maximum price per post, in cents. */
 export function configuredMaxPrice(configuration = MobileAppConfiguration.instance): number {

@@ -26,7 +26,7 @@ function FreeCreditPopup({ navigator }: { navigator: Navigator }) {
   );
 }
 
-export function showFreeCreditPopup(navigator: Navigator, label: string): Promise<unknown> {
+function showFreeCreditPopup(navigator: Navigator, label: string): Promise<unknown> {
   return showDialog({
     navigator,
     bare: true,

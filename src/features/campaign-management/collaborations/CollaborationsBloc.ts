@@ -23,7 +23,7 @@ import {
 } from "./CollaborationsState";
 
 /** The backend's usage event sent when the brand opens the list of content creators who finished. */
-export const COMPLETED_LIST_EVENT_TYPE = 5;
+const COMPLETED_LIST_EVENT_TYPE = 5;
 
 /** The collaboration statuses of each list. */
 export const PROMOTER_STATUSES = {

@@ -35,7 +35,7 @@ export interface PostsDependencies {
 }
 
 /** The pages of the received posts: each post's media and statistics, with its creator's name. */
-export function postItems(posts: readonly CollaborationPost[]): PostGalleryModel[] {
+function postItems(posts: readonly CollaborationPost[]): PostGalleryModel[] {
   return posts.flatMap((post) => PostGalleryModel.itemsOf([post], post.collaboration?.user?.fullName));
 }
 

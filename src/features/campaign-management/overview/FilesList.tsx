@@ -6,7 +6,7 @@ import { briefVideoRoute } from "@/ui/brief/BriefVideoPage";
 import { useMediaAuthorization } from "@/ui/services/UiServices";
 
 /** The name of the full-screen page of one of the campaign's videos. */
-export const FILE_LIST_ROUTE_NAME = "/fileList";
+const FILE_LIST_ROUTE_NAME = "/fileList";
 
 /** The brand's pictures and videos in one row; a video's play button opens it over the whole screen. */
 export function FilesList({ campaign }: { campaign: Campaign }) {

@@ -13,7 +13,7 @@ export interface ChatBackend {
   updateFirebaseChat(username?: string): Promise<unknown>;
 }
 
-export type MessageType = "text" | "image" | "video";
+type MessageType = "text" | "image" | "video";
 
 /** One message to send: a text, or a picture or video by its addresses. */
 export interface OutgoingMessage {
@@ -24,7 +24,7 @@ export interface OutgoingMessage {
 }
 
 /** Nothing was sent: a blank text, or a picture or video without its addresses. */
-export function isSendable({ message, type = "text", url, videoUrl }: OutgoingMessage): boolean {
+function isSendable({ message, type = "text", url, videoUrl }: OutgoingMessage): boolean {
   if (type === "image") return Boolean(url);
   if (type === "video") return Boolean(url && videoUrl);
   return (message ?? "").trim() !== "";

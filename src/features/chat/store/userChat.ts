@@ -4,7 +4,7 @@ import { type DocumentSnapshot, type DocumentValue, Timestamp } from "@/platform
 export type UserChat = DocumentSnapshot;
 
 /** The product's name, shown where a chat has no counterpart's name (the support chat). */
-export const PRODUCT_NAME = "Kavoro";
+const PRODUCT_NAME = "Kavoro";
 
 const text = (value: DocumentValue | undefined): string | undefined => (typeof value === "string" ? value : undefined);
 

@@ -30,7 +30,7 @@ const LINKIFIERS = [new UrlLinkifier(), new EmailLinkifier(), new PhoneLinkifier
 const LINK_STYLE = { color: cssColor(tesmaTheme.text.roboto14Regular.primary.color) };
 
 /** "HH:mm" in local time; empty until the server has stamped the message. */
-export function messageTime(date: Date | undefined): string {
+function messageTime(date: Date | undefined): string {
   if (!date) return "";
   return `${String(date.getHours()).padStart(2, "0")}:${String(date.getMinutes()).padStart(2, "0")}`;
 }

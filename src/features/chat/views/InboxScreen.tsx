@@ -16,7 +16,7 @@ import { ChatAvatar } from "./ChatAvatar";
 import styles from "./InboxScreen.module.css";
 
 /** One chat of the inbox: avatar, name, last activity, last message and the unread mark. */
-export function ChatItem({ entry, now = Date.now() }: { entry: UserChat; now?: number }) {
+function ChatItem({ entry, now = Date.now() }: { entry: UserChat; now?: number }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const read = isChatRead(entry);

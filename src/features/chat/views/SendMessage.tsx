@@ -39,7 +39,7 @@ export interface ComposerServices {
 /** The longest message, in UTF-16 code units. */
 export const MESSAGE_MAX_LENGTH = 640;
 /** From this length on, the field shows how much of the longest message is used. */
-export const MESSAGE_COUNT_FROM = 560;
+const MESSAGE_COUNT_FROM = 560;
 
 const graphemes =
   typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : undefined;

@@ -4,7 +4,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
  * The outline of the brief's white panel for a size: the left edge reaches the top and curves into a top edge 32
  * below it, which rounds down into the right edge 64 below the top.
  */
-export function contentClipPath(width: number, height: number): string {
+function contentClipPath(width: number, height: number): string {
   const w = width;
   const h = height;
   return `M 0 0 C 0 0 0 32 32 32 L ${w - 32} 32 C ${w - 32} 32 ${w} 32 ${w} 64 L ${w} ${h} L 0 ${h} Z`;

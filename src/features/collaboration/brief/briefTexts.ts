@@ -4,7 +4,7 @@ import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 
 /** Instructions longer than this are shortened behind "Read more", and must be read before an answer. */
-export const BRIEF_PREVIEW_LENGTH = 160;
+const BRIEF_PREVIEW_LENGTH = 160;
 
 /** The brief is long: more than 160 characters. */
 export function isLongBrief(instructions: string | undefined): boolean {

@@ -14,7 +14,7 @@ import { PostsUnderReviewPopUp } from "@/ui/popups/PostsUnderReviewPopUp";
 import styles from "./CollaborationDoneScreen.module.css";
 
 /** The trigger of the rating prompt that follows a delivered collaboration. */
-export const COLLABORATION_DONE_RATING_EVENT = "collaboration_done";
+const COLLABORATION_DONE_RATING_EVENT = "collaboration_done";
 
 export interface CollaborationDoneServices {
   readonly ratingPrompt: RatingPrompt;

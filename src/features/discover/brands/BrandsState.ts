@@ -2,7 +2,7 @@ import type { User } from "@/models/User";
 import { valueEquals } from "@/platform/equality/valueEquals";
 
 /** Newest first. */
-export const DEFAULT_BRAND_SORT = 2;
+const DEFAULT_BRAND_SORT = 2;
 
 export interface BrandsStateFields {
   readonly brands: readonly User[];

@@ -77,8 +77,8 @@ export function cityText(state: FiltersFormState): string | undefined {
   return state.city ?? (typeof description === "string" ? description : undefined);
 }
 
-export const lowerAgeOf = (state: FiltersFormState) => Math.floor(state.lowerAge);
-export const upperAgeOf = (state: FiltersFormState) => Math.ceil(state.upperAge);
+const lowerAgeOf = (state: FiltersFormState) => Math.floor(state.lowerAge);
+const upperAgeOf = (state: FiltersFormState) => Math.ceil(state.upperAge);
 
 /** "16 - 65+": the ends as whole numbers, "+" when the upper one reaches the top of the range. */
 export function ageRangeText(state: FiltersFormState): string {

@@ -8,9 +8,9 @@ import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { USER_FILTERS_KEY, UserFilters } from "../filters/UserFilters";
 
 /** The default order: by the creators' city. */
-export const DEFAULT_CREATOR_SORT = 5;
-export const SEARCH_PAUSE_MS = 500;
-export const SEARCH_MIN_LENGTH = 3;
+const DEFAULT_CREATOR_SORT = 5;
+const SEARCH_PAUSE_MS = 500;
+const SEARCH_MIN_LENGTH = 3;
 
 /** One page request of the creator search. */
 export interface CreatorsQuery {

@@ -1,4 +1,3 @@
-import { PlatformCode } from "@/models/codes/SocialMediaPlatform";
 import { SocialNetworkAccountStatus } from "@/models/codes/SocialNetworkAccountStatus";
 import type { User } from "@/models/User";
 import { compactCount } from "@/ui/cards/formatAmount";
@@ -19,8 +18,6 @@ export function hasApprovedAccount(user: User, platform: number): boolean {
     (a) => a.platform === platform && a.status === SocialNetworkAccountStatus.code.approved,
   );
 }
-
-export const DISCOVERY_PLATFORMS = [PlatformCode.instagram, PlatformCode.tiktok] as const;
 
 /** A rating with one decimal in the language's way ("4.8", "4,8"). */
 export function ratingText(rating: number, languageCode: string): string {

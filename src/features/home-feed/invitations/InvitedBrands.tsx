@@ -34,7 +34,7 @@ export interface InvitedBrandsServices extends Pick<ReferralServices, "shareLink
 }
 
 /** The programme's texts that need the required spending; a configuration without it gets the shorter ones. */
-export function invitedBrandsTexts(amounts: ReferralAmounts, l10n: ReturnType<typeof useL10n>) {
+function invitedBrandsTexts(amounts: ReferralAmounts, l10n: ReturnType<typeof useL10n>) {
   const values = { amount: amounts.referral, currency: amounts.currency, spent_amount: amounts.spent ?? 0 };
   const known = amounts.spent !== undefined;
   return {

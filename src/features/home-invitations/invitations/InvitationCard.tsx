@@ -51,7 +51,7 @@ function SendIcon() {
  * The banner's two lines in capitals: the price ("150 EUR") and what it is for ("FOR 2 FEED POSTS"). The price is
  * in the collaboration's own currency where it names one, as on the invitation's page.
  */
-export function bannerLines(invitation: Invitation, l10n: AppLocalizations): { head: string; tail: string } {
+function bannerLines(invitation: Invitation, l10n: AppLocalizations): { head: string; tail: string } {
   const collaboration = invitation.collaboration;
   if (!collaboration) return { head: "", tail: "" };
   const [, ...rest] = collaboration.getTitle(l10n, { split: true }).split("\n");

@@ -2,7 +2,7 @@ import type { Messages } from "@/l10n/en";
 import type { Interest } from "@/models/Interest";
 
 /** How many interests a creator may choose. */
-export const MAX_INTERESTS = 3;
+const MAX_INTERESTS = 3;
 
 /** A tap on an interest: a chosen one is freed; another is added only while fewer than three are chosen. */
 export function toggleInterest(chosen: readonly Interest[], tapped: Interest): readonly Interest[] {

@@ -22,7 +22,7 @@ export function shouldShowReconnectTikTokStatus(user: User, platform: number, no
   );
 }
 
-export type SocialAccountRowTone = "review" | "approved" | "refused";
+type SocialAccountRowTone = "review" | "approved" | "refused";
 
 export interface SocialAccountRowState {
   /** The text at the row's end: the state, or the approved account's name. */
@@ -37,9 +37,6 @@ const BADGES = {
   approved: "assets/images/new/profile_badges/connected.svg",
   refused: "assets/images/new/profile_badges/not_eligible.svg",
 } as const;
-
-/** The picture of a platform the creator has not connected yet. */
-export const CONNECT_BADGE = "assets/images/new/profile_badges/connect.svg";
 
 /**
  * What a platform's row on the profile tab says about the creator's account there (the last entry of the

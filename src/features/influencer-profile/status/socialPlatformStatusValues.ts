@@ -34,7 +34,7 @@ export function platformFollowers(user: User, platform: number, status: number):
   return undefined;
 }
 
-export type StatusTone = "verifying" | "approved" | "refused";
+type StatusTone = "verifying" | "approved" | "refused";
 
 export interface StatusBoxContent {
   readonly tone: StatusTone;

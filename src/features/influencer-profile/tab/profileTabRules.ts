@@ -11,7 +11,7 @@ export function ratingShown(user: User): boolean {
   return user.rating !== undefined && user.rating > 0;
 }
 
-export type RowTone = "pending" | "approved" | "refused";
+type RowTone = "pending" | "approved" | "refused";
 
 /** What a platform's row shows and does. */
 export interface SocialRow {

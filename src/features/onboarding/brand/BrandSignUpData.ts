@@ -32,7 +32,7 @@ export function brandSignUpDataOf(start: BrandSignUpStart | undefined): BrandSig
   };
 }
 
-export const BUSINESS_NAME_MIN_LENGTH = 3;
+const BUSINESS_NAME_MIN_LENGTH = 3;
 
 /** A business name of at least 3 characters, white space at the ends not counted; there is no upper limit. */
 export function isBusinessNameValid(name: string | undefined): boolean {
@@ -63,8 +63,8 @@ export function isContactEmailValid(email: string | undefined): boolean {
   return email !== undefined && CONTACT_EMAIL.test(email.toLowerCase());
 }
 
-export const CONTACT_NAME_MIN_LENGTH = 3;
-export const CONTACT_PHONE_MIN_LENGTH = 6;
+const CONTACT_NAME_MIN_LENGTH = 3;
+const CONTACT_PHONE_MIN_LENGTH = 6;
 
 export interface ContactDetails {
   readonly contactName?: string;

@@ -21,7 +21,7 @@ import type { BrandSignUpData } from "./BrandSignUpData";
 import { BRAND_SIGN_UP_STEP_COUNT } from "./BrandStep2";
 import { CardItem } from "./CardItem";
 
-export const ADD_BUSINESS_LOGO_SHEET_ROUTE_NAME = "/onboarding/addBusiniessLogoBottomSheet";
+const ADD_BUSINESS_LOGO_SHEET_ROUTE_NAME = "/onboarding/addBusiniessLogoBottomSheet";
 
 const LOGO_EVENTS = { gallery: "bCreateLogoGallery", camera: "bCreateLogoCamera" } as const;
 

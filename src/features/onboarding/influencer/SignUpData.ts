@@ -39,8 +39,8 @@ export function signUpDataOf(start: SignUpStart | undefined): SignUpData {
   };
 }
 
-export const NAME_MIN_LENGTH = 3;
-export const NAME_MAX_LENGTH = 255;
+const NAME_MIN_LENGTH = 3;
+const NAME_MAX_LENGTH = 255;
 
 /** A full name of 3 to 255 characters, white space at the ends not counted. */
 export function isNameValid(name: string | undefined): boolean {
@@ -53,8 +53,8 @@ export function ageOf(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-export const MIN_AGE = 1;
-export const MAX_AGE = 150;
+const MIN_AGE = 1;
+const MAX_AGE = 150;
 /** The youngest age that may have an account. */
 export const ADULT_AGE = 18;
 

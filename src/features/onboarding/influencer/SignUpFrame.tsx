@@ -3,7 +3,7 @@ import { Progress } from "@/ui/wizard/register/Progress";
 import styles from "./SignUpPages.module.css";
 
 /** The content-creator sign-up steps' common frame: the progress row, a centred title, the page's content. */
-export const SIGN_UP_STEP_COUNT = 6;
+const SIGN_UP_STEP_COUNT = 6;
 
 export function SignUpFrame(props: {
   step: number;

@@ -24,7 +24,7 @@ const otherTile = {
 } as const;
 
 /** One gender tile; selected when its code is the page's gender. */
-export function GenderItem(props: { gender: number; selected: boolean; onTap: () => void }) {
+function GenderItem(props: { gender: number; selected: boolean; onTap: () => void }) {
   const l10n = useL10n();
   const tile = tiles[props.gender] ?? otherTile;
   return (

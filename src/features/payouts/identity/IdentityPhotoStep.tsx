@@ -61,7 +61,7 @@ function stepTexts(step: PhotoStep, type: DocumentType): StepTexts {
 }
 
 /** The gallery-or-camera sheet of a step; only a picked file reaches `onPicked`. */
-export function IdentityScreenBottomSheet(props: { picker: MediaPicker; onPicked: (picked: PickedMedia) => void }) {
+function IdentityScreenBottomSheet(props: { picker: MediaPicker; onPicked: (picked: PickedMedia) => void }) {
   return <PhotoSourceSheet picker={props.picker} onPicked={props.onPicked} />;
 }
 

@@ -44,7 +44,7 @@ export interface IdentityScreenProps {
 }
 
 /** One bar of the step indicator, coloured once its step is reached. */
-export function StepIndicatorTile({ active }: { active: boolean }) {
+function StepIndicatorTile({ active }: { active: boolean }) {
   return <span className={styles.tile} data-active={active} />;
 }
 

@@ -12,7 +12,7 @@ export type IdentityStep = 1 | 2 | 3 | 4 | 5;
 export type PhotoStep = 2 | 3 | 4 | 5;
 
 /** The key of the backend's verdict on each step's document. */
-export const STEP_DOCUMENT_KEY: Record<PhotoStep, string> = {
+const STEP_DOCUMENT_KEY: Record<PhotoStep, string> = {
   2: "identity_document_front",
   3: "identity_document_back",
   4: "identity_document_additional",

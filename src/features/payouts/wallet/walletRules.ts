@@ -28,7 +28,7 @@ export type PayoutButton =
   | { readonly label: "withdraw"; readonly enabled: boolean; readonly action: "withdraw" | "none" };
 
 /** The identity check's requests an account may make. */
-export const VALIDATION_REQUESTS_LIMIT = 3;
+const VALIDATION_REQUESTS_LIMIT = 3;
 
 export function payoutButton(
   status: number | undefined,

@@ -7,7 +7,7 @@ export class AnnouncementDataFetched {}
 
 export abstract class AnnouncementState {}
 
-export class InitialAnnouncement extends AnnouncementState {}
+class InitialAnnouncement extends AnnouncementState {}
 
 /** The account read again, with its last price entry of each platform (the prices the pages show). */
 export class AnnouncementSuccess extends AnnouncementState {
@@ -21,7 +21,7 @@ export class AnnouncementSuccess extends AnnouncementState {
   }
 }
 
-export class AnnouncementFailed extends AnnouncementState {}
+class AnnouncementFailed extends AnnouncementState {}
 
 export interface AnnouncementDependencies {
   /** The signed-in account; nothing when the backend has none. */

@@ -15,7 +15,7 @@ import styles from "./RejectedScreen.module.css";
 export type RejectedKind = "user" | "brand";
 
 /** The heading and the two paragraphs of each kind of restricted account. */
-export function rejectedTexts(
+function rejectedTexts(
   kind: RejectedKind,
   l10n: AppLocalizations,
 ): readonly [heading: string, first: string, second: string] {

@@ -23,7 +23,7 @@ export function authMethodIcon(providerId: string): string | undefined {
 }
 
 /** The name of a sign-in method in the sentence "…created with %authMethod%". */
-export function authMethodName(providerId: string, l10n: AppLocalizations): string {
+function authMethodName(providerId: string, l10n: AppLocalizations): string {
   switch (providerId) {
     case "facebook.com":
       return "Facebook";

@@ -4,42 +4,16 @@ import { TypeAdapter } from "@/platform/box/TypeAdapter";
 import { JsonReader } from "@/platform/json/JsonReader";
 import { formatLocalDateTime } from "@/platform/time/localDateTime";
 import { type Clock, systemClock } from "@/platform/time/time";
+import {
+  JurisdictionSettings,
+  type JurisdictionSettingsFields,
+} from "../../domain/models/JurisdictionConfigurationModel";
 import { IndirectTaxEntity } from "./IndirectTaxEntity";
 
-export interface JurisdictionConfigurationFields {
-  readonly id: string;
-  readonly indirectTax: IndirectTaxEntity;
-  readonly isTaxIdRequired: boolean;
-  readonly isCreditCardCampaignCreationEnabled: boolean;
-  readonly termsAndConditionsUrl: string;
-  readonly privacyPolicyUrl: string;
-  readonly stripePublicKey: string;
-  /** Local wall-clock time at which the record was read from a network answer (see `formatLocalDateTime`). */
-  readonly fetchedAt: string;
-}
+export type JurisdictionConfigurationFields = JurisdictionSettingsFields<IndirectTaxEntity>;
 
 /** The legal and payment settings of one jurisdiction, as the backend sends them and the box keeps them. */
-export class JurisdictionConfigurationEntity implements JurisdictionConfigurationFields {
-  readonly id: string;
-  readonly indirectTax: IndirectTaxEntity;
-  readonly isTaxIdRequired: boolean;
-  readonly isCreditCardCampaignCreationEnabled: boolean;
-  readonly termsAndConditionsUrl: string;
-  readonly privacyPolicyUrl: string;
-  readonly stripePublicKey: string;
-  readonly fetchedAt: string;
-
-  constructor(f: JurisdictionConfigurationFields) {
-    this.id = f.id;
-    this.indirectTax = f.indirectTax;
-    this.isTaxIdRequired = f.isTaxIdRequired;
-    this.isCreditCardCampaignCreationEnabled = f.isCreditCardCampaignCreationEnabled;
-    this.termsAndConditionsUrl = f.termsAndConditionsUrl;
-    this.privacyPolicyUrl = f.privacyPolicyUrl;
-    this.stripePublicKey = f.stripePublicKey;
-    this.fetchedAt = f.fetchedAt;
-  }
-
+export class JurisdictionConfigurationEntity extends JurisdictionSettings<IndirectTaxEntity> {
   /** Every member is required with exactly its JSON kind; `fetchedAt` is the local time of the reading. */
   static fromJson(json: unknown, clock: Clock = systemClock): JurisdictionConfigurationEntity {
     const r = JsonReader.of(json);

@@ -9,7 +9,7 @@ import type {
 import type { LocalJurisdictionConfigurationRepository } from "../repositories/LocalJurisdictionConfigurationRepository";
 
 /** How long a jurisdiction read by id is served from the device. */
-export const JURISDICTION_CACHE_HOURS = 24;
+const JURISDICTION_CACHE_HOURS = 24;
 
 const HOUR_MS = 3_600_000;
 

@@ -35,7 +35,7 @@ export interface AuthRemoteDataSource extends Omit<AuthRepository, "saveAuthData
 
 export const AuthRemoteDataSource = new Token<AuthRemoteDataSource>("AuthRemoteDataSource");
 
-export class MissingSignInConfigurationError extends Error {
+class MissingSignInConfigurationError extends Error {
   constructor(what: string) {
     super(`The app configuration has no ${what}`);
     this.name = "MissingSignInConfigurationError";
@@ -43,7 +43,7 @@ export class MissingSignInConfigurationError extends Error {
 }
 
 /** The Google People API; the stand-in's by default. */
-export function googlePeopleApiUrl(): string {
+function googlePeopleApiUrl(): string {
   return (import.meta.env.VITE_GOOGLE_PEOPLE_API_URL as string | undefined) || "/sandbox/google/";
 }
 

@@ -1,5 +1,5 @@
 import { GetImpersonateDocument } from "@/gql/graphql";
-import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
+import { OperationWithoutVariables } from "@/platform/graphql/GraphQLOperation";
 import { JsonFormatError, type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
 export const GET_IMPERSONATE_QUERY_DOCUMENT: string = GetImpersonateDocument.toString();
@@ -40,20 +40,11 @@ export class GetImpersonate$Query {
 }
 
 /** Whom the signed-in account may act as; sent with the caller's own access token. */
-export class GetImpersonateQuery implements GraphQLOperation<GetImpersonate$Query> {
+export class GetImpersonateQuery extends OperationWithoutVariables<GetImpersonate$Query> {
   readonly document = GET_IMPERSONATE_QUERY_DOCUMENT;
   readonly operationName = "GetImpersonate";
-  readonly variables: JsonObject = {};
 
   parse(data: JsonObject): GetImpersonate$Query {
     return GetImpersonate$Query.fromJson(data, "data");
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GetImpersonateQuery &&
-      other.document === this.document &&
-      other.operationName === this.operationName
-    );
   }
 }

@@ -1,10 +1,9 @@
 import { StartAuthDocument } from "@/gql/graphql";
-import { valueEquals } from "@/platform/equality/valueEquals";
-import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
+import { OperationWithArguments } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 import { type LoginType, loginTypeWord } from "../../domain/entities/LoginType";
 
-export const START_AUTH_MUTATION_DOCUMENT: string = StartAuthDocument.toString();
+const START_AUTH_MUTATION_DOCUMENT: string = StartAuthDocument.toString();
 
 /** The variables of `StartAuth`; the one identifier goes out as token, e-mail and phone at once. */
 export class StartAuthArguments {
@@ -61,26 +60,11 @@ export class StartAuth$Mutation {
   }
 }
 
-export class StartAuthMutation implements GraphQLOperation<StartAuth$Mutation> {
+export class StartAuthMutation extends OperationWithArguments<StartAuth$Mutation, StartAuthArguments> {
   readonly document = START_AUTH_MUTATION_DOCUMENT;
   readonly operationName = "StartAuth";
 
-  constructor(readonly args: StartAuthArguments) {}
-
-  get variables(): JsonObject {
-    return this.args.toJson();
-  }
-
   parse(data: JsonObject): StartAuth$Mutation {
     return StartAuth$Mutation.fromJson(data, "data");
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof StartAuthMutation &&
-      other.document === this.document &&
-      other.operationName === this.operationName &&
-      valueEquals(other.args, this.args)
-    );
   }
 }

@@ -2,7 +2,7 @@ import { JsonReader } from "@/platform/json/JsonReader";
 import { AuthenticationResult, ChallengeResponse } from "../../domain/entities/ChallengeResponse";
 
 /** Reads the "AuthenticationResult" of a reply; the username is the one the request named. */
-export class AuthenticationResultModel extends AuthenticationResult {
+class AuthenticationResultModel extends AuthenticationResult {
   static fromJson(json: unknown, username: string, path = "$"): AuthenticationResultModel {
     const r = JsonReader.of(json, path);
     return new AuthenticationResultModel({

@@ -1,5 +1,5 @@
 /** The ways of answering the identity provider's custom challenge, by index 0 to 5. */
-export const CHALLENGE_LOGIN_TYPES = ["facebook", "google", "apple", "email", "phoneNumber", "impersonate"] as const;
+const CHALLENGE_LOGIN_TYPES = ["facebook", "google", "apple", "email", "phoneNumber", "impersonate"] as const;
 
 export type ChallengeLoginType = (typeof CHALLENGE_LOGIN_TYPES)[number];
 

@@ -1,5 +1,5 @@
 /** The backend's `LoginType` of the `StartAuth` operation, in the schema's order; only these are ever sent. */
-export const LOGIN_TYPES = ["facebook", "google", "apple", "email", "phoneNumber"] as const;
+const LOGIN_TYPES = ["facebook", "google", "apple", "email", "phoneNumber"] as const;
 
 export type LoginType = (typeof LOGIN_TYPES)[number];
 

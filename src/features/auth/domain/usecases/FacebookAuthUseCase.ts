@@ -6,7 +6,7 @@ import type { InitAuth } from "./InitAuth";
 import type { StartAuth } from "./StartAuth";
 import { signInWithProviderToken } from "./signInWithProviderToken";
 
-export const FACEBOOK_PERMISSIONS: readonly string[] = ["public_profile", "email", "user_gender", "user_birthday"];
+const FACEBOOK_PERMISSIONS: readonly string[] = ["public_profile", "email", "user_gender", "user_birthday"];
 
 /**
  * A fresh Facebook login, then the custom challenge answered with the Facebook access token. A cancelled login

@@ -15,7 +15,7 @@ export type SocialLoginOutcome =
   | { readonly kind: "noSignIn" };
 
 /** The youngest age at which a content creator is signed up without the onboarding. */
-export const AUTOMATIC_SIGN_UP_MIN_AGE = 16;
+const AUTOMATIC_SIGN_UP_MIN_AGE = 16;
 
 /**
  * A provider's sign-in, the account load, and for a person without an account the profile and the automatic

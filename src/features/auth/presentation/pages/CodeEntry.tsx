@@ -14,7 +14,7 @@ import { CodeConfirmFailed, CodeLoading, LoginFailed } from "../bloc/AuthState";
 import styles from "./SignInForm.module.css";
 
 /** The message a wrong code gets; the container's other failures carry their error's text. */
-export const INVALID_CODE = "invalid_code";
+const INVALID_CODE = "invalid_code";
 
 export interface CodeEntryProps {
   analytics: AnalyticsClient;

@@ -1,7 +1,7 @@
 import type { CountryRow } from "../../countries/Countries";
 
 /** Digits (and what else the person types) after the prefix that make a number worth sending. */
-export const MIN_NUMBER_LENGTH = 6;
+const MIN_NUMBER_LENGTH = 6;
 
 /** The fixed start of the number field: the country's prefix and one space ("+40 "). */
 export function prefixTextOf(country: CountryRow | undefined): string {

@@ -13,7 +13,7 @@ import styles from "./LoginOptions.module.css";
  * The "Add Account" sheet: a new business, a new content creator, or another existing account. The chosen
  * page takes the sheet's place, so going back from it returns to the screen under the sheet.
  */
-export function LoginOptions() {
+function LoginOptions() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const open = (name: typeof LOGIN_ROUTE_NAME | typeof REGISTER_USER_ROUTE_NAME | typeof REGISTER_BRAND_ROUTE_NAME) =>

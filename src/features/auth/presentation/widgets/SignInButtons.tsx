@@ -14,7 +14,7 @@ import { type AuthState, FacebookLoading, GoogleLoading } from "../bloc/AuthStat
 import styles from "./SignInButtons.module.css";
 
 /** The flags every sign-in button of a page puts on its event. */
-export interface SignInFlags {
+interface SignInFlags {
   forLogin: boolean;
   isBrand: boolean;
 }
@@ -66,7 +66,7 @@ export function SignInWithEmailButton({ bloc, forLogin, isBrand }: SignInButtonP
 export type PhoneButtonMode = "active" | "hidden" | "inactive";
 
 /** With phone login on everywhere usable; with it off, the sign-in page keeps a grey one, sign-up pages none. */
-export function phoneButtonMode(phoneLoginEnabled: boolean | undefined, forLogin: boolean): PhoneButtonMode {
+function phoneButtonMode(phoneLoginEnabled: boolean | undefined, forLogin: boolean): PhoneButtonMode {
   if (phoneLoginEnabled === true) return "active";
   return forLogin ? "inactive" : "hidden";
 }

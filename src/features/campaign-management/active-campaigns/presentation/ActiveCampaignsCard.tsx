@@ -14,7 +14,7 @@ const AVATARS = 6;
 const AVATAR_CHOICES = 30;
 
 /** Six decorative faces; they stand for no real content creator. */
-export function randomInfluencers(random: RandomSource): string[] {
+function randomInfluencers(random: RandomSource): string[] {
   return Array.from(
     { length: AVATARS },
     () => `assets/images/new/icons/influencers/${random.nextInt(AVATAR_CHOICES)}.svg`,

@@ -37,7 +37,7 @@ export interface CollaborationUploadSettings {
 }
 
 /** The file or the post cannot be sent: nothing is queued. */
-export class ProofUploadError extends Error {
+class ProofUploadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "ProofUploadError";

@@ -44,10 +44,10 @@ export interface UploadDependencies {
 }
 
 /** How long the uploads of a start may go without moving before the start counts as failed. */
-export const UPLOAD_STALL_MS = 60_000;
+const UPLOAD_STALL_MS = 60_000;
 
 /** The message of a failure that has no answer to read. */
-export const UNKNOWN_ERROR = "UnknownError";
+const UNKNOWN_ERROR = "UnknownError";
 
 /**
  * The uploads one start sent: one task per file, two per post. It finishes once every task it enqueued has a

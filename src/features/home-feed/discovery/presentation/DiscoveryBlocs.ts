@@ -36,16 +36,16 @@ export abstract class TrendingInfluencersEvent {}
 export class TrendingInfluencersFetched extends TrendingInfluencersEvent {}
 
 export abstract class TrendingInfluencersState extends AccountsState {}
-export class TrendingInfluencersInitial extends TrendingInfluencersState {
+class TrendingInfluencersInitial extends TrendingInfluencersState {
   readonly kind = "initial";
 }
-export class TrendingInfluencersSuccess extends TrendingInfluencersState {
+class TrendingInfluencersSuccess extends TrendingInfluencersState {
   readonly kind = "success";
   constructor(override readonly users: readonly User[]) {
     super();
   }
 }
-export class TrendingInfluencersFailure extends TrendingInfluencersState {
+class TrendingInfluencersFailure extends TrendingInfluencersState {
   readonly kind = "failure";
 }
 
@@ -75,16 +75,16 @@ export class PopularBrandsFetched extends PopularBrandsEvent {
 }
 
 export abstract class PopularBrandsState extends AccountsState {}
-export class PopularBrandsInitial extends PopularBrandsState {
+class PopularBrandsInitial extends PopularBrandsState {
   readonly kind = "initial";
 }
-export class PopularBrandsSuccess extends PopularBrandsState {
+class PopularBrandsSuccess extends PopularBrandsState {
   readonly kind = "success";
   constructor(override readonly users: readonly User[]) {
     super();
   }
 }
-export class PopularBrandsFailure extends PopularBrandsState {
+class PopularBrandsFailure extends PopularBrandsState {
   readonly kind = "failure";
 }
 

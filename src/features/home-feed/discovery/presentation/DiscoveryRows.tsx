@@ -60,7 +60,7 @@ export function TrendingInfluencers({
   );
 }
 
-export function TrendingInfluencersCard({ user, onOpen }: { user: User; onOpen: () => void }) {
+function TrendingInfluencersCard({ user, onOpen }: { user: User; onOpen: () => void }) {
   const l10n = useL10n();
   const language = l10n.localeName;
   return (
@@ -140,7 +140,7 @@ export function PopularBrands({
   );
 }
 
-export function PopularBrandsCard({ user, onOpen }: { user: User; onOpen: () => void }) {
+function PopularBrandsCard({ user, onOpen }: { user: User; onOpen: () => void }) {
   const l10n = useL10n();
   return (
     <div className={`${styles.card} ${styles.brandCard}`} data-brand-card>

@@ -10,19 +10,19 @@ export class CaseStudiesFetched extends CaseStudiesEvent {}
 export abstract class CaseStudiesState extends FeedState {}
 
 /** Nothing read yet: an empty list. */
-export class CaseStudiesInitial extends CaseStudiesState {
+class CaseStudiesInitial extends CaseStudiesState {
   constructor() {
     super("initial", []);
   }
 }
 
-export class CaseStudiesSuccess extends CaseStudiesState {
+class CaseStudiesSuccess extends CaseStudiesState {
   constructor(items: readonly CustomRssItem[]) {
     super("success", items);
   }
 }
 
-export class CaseStudiesFailure extends CaseStudiesState {
+class CaseStudiesFailure extends CaseStudiesState {
   constructor() {
     super("failure", []);
   }

@@ -65,7 +65,7 @@ export function FeedRow({ bloc, fetched, kind, title, countryCode, onOpen }: Fee
 }
 
 /** One article: its picture over the whole card and a teal caption box at its foot. */
-export function FeedCard({ kind, item, onOpen }: { kind: FeedCardKind; item: CustomRssItem; onOpen: () => void }) {
+function FeedCard({ kind, item, onOpen }: { kind: FeedCardKind; item: CustomRssItem; onOpen: () => void }) {
   let caption: React.ReactNode;
   if (kind === "academy") {
     caption = <span className={styles.clamp}>{academyCaption(item)}</span>;

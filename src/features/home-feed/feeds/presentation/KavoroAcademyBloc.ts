@@ -10,19 +10,19 @@ export class KavoroAcademyEventFetched extends KavoroAcademyEvent {}
 export abstract class KavoroAcademyState extends FeedState {}
 
 /** Nothing read yet: an empty list. */
-export class KavoroAcademyStateInitial extends KavoroAcademyState {
+class KavoroAcademyStateInitial extends KavoroAcademyState {
   constructor() {
     super("initial", []);
   }
 }
 
-export class KavoroAcademyStateSuccess extends KavoroAcademyState {
+class KavoroAcademyStateSuccess extends KavoroAcademyState {
   constructor(items: readonly CustomRssItem[]) {
     super("success", items);
   }
 }
 
-export class KavoroAcademyStateFailure extends KavoroAcademyState {
+class KavoroAcademyStateFailure extends KavoroAcademyState {
   constructor() {
     super("failure", []);
   }

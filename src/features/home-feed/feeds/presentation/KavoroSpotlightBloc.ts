@@ -10,19 +10,19 @@ export class KavoroSpotlightFetched extends KavoroSpotlightEvent {}
 export abstract class KavoroSpotlightState extends FeedState {}
 
 /** Nothing read yet: an empty list. */
-export class KavoroSpotlightInitial extends KavoroSpotlightState {
+class KavoroSpotlightInitial extends KavoroSpotlightState {
   constructor() {
     super("initial", []);
   }
 }
 
-export class KavoroSpotlightSuccess extends KavoroSpotlightState {
+class KavoroSpotlightSuccess extends KavoroSpotlightState {
   constructor(items: readonly CustomRssItem[]) {
     super("success", items);
   }
 }
 
-export class KavoroSpotlightFailure extends KavoroSpotlightState {
+class KavoroSpotlightFailure extends KavoroSpotlightState {
   constructor() {
     super("failure", []);
   }

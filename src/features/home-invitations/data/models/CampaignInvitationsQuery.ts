@@ -1,18 +1,18 @@
 import { CampaignInvitationsDocument } from "@/gql/graphql";
-import { valueEquals } from "@/platform/equality/valueEquals";
-import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
+import { OperationWithoutVariables } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
-import { Campaign, GraphRecord, listJson } from "./campaignRecords";
+import { JsonRecord, listJson } from "@/platform/json/JsonRecord";
+import { InvitationCampaign } from "./campaignRecords";
 
 /** A campaign the signed-in content creator is invited to, from the moment it becomes available. */
-export class CampaignInvitation extends GraphRecord {
-  readonly campaign?: Campaign;
+export class CampaignInvitation extends JsonRecord {
+  readonly campaign?: InvitationCampaign;
   /** ISO 8601; without a zone it is local time. */
   readonly availableAt?: string;
   readonly isVisible?: boolean;
   /** Read, not shown. */
   readonly price?: number;
-  constructor(f: { campaign?: Campaign; availableAt?: string; isVisible?: boolean; price?: number } = {}) {
+  constructor(f: { campaign?: InvitationCampaign; availableAt?: string; isVisible?: boolean; price?: number } = {}) {
     super();
     this.campaign = f.campaign;
     this.availableAt = f.availableAt;
@@ -21,7 +21,7 @@ export class CampaignInvitation extends GraphRecord {
   }
   static fromJson(r: JsonReader): CampaignInvitation {
     return new CampaignInvitation({
-      campaign: r.optObject("campaign", Campaign.fromJson),
+      campaign: r.optObject("campaign", InvitationCampaign.fromJson),
       availableAt: r.optString("availableAt"),
       isVisible: r.optBool("isVisible"),
       price: r.optInt("price"),
@@ -37,7 +37,7 @@ export class CampaignInvitation extends GraphRecord {
   }
 }
 
-export class GetUserCampaignInvitationsResponse extends GraphRecord {
+export class GetUserCampaignInvitationsResponse extends JsonRecord {
   readonly items?: readonly (CampaignInvitation | null)[];
   /** The next page's key; only the first page is asked for. */
   readonly lastKey?: string;
@@ -58,7 +58,7 @@ export class GetUserCampaignInvitationsResponse extends GraphRecord {
 }
 
 /** The signed-in account as this query reads it; its id is required. */
-export class User extends GraphRecord {
+export class CampaignInvitationsUser extends JsonRecord {
   readonly campaignInvitations?: GetUserCampaignInvitationsResponse;
   readonly id: string;
   constructor(f: { campaignInvitations?: GetUserCampaignInvitationsResponse; id: string }) {
@@ -66,8 +66,8 @@ export class User extends GraphRecord {
     this.campaignInvitations = f.campaignInvitations;
     this.id = f.id;
   }
-  static fromJson(r: JsonReader): User {
-    return new User({
+  static fromJson(r: JsonReader): CampaignInvitationsUser {
+    return new CampaignInvitationsUser({
       campaignInvitations: r.optObject("campaignInvitations", GetUserCampaignInvitationsResponse.fromJson),
       id: r.string("id"),
     });
@@ -77,14 +77,16 @@ export class User extends GraphRecord {
   }
 }
 
-export class CampaignInvitations$Query extends GraphRecord {
-  readonly userGet?: User;
-  constructor(f: { userGet?: User } = {}) {
+export class CampaignInvitations$Query extends JsonRecord {
+  readonly userGet?: CampaignInvitationsUser;
+  constructor(f: { userGet?: CampaignInvitationsUser } = {}) {
     super();
     this.userGet = f.userGet;
   }
   static fromJson(json: unknown, path = "$"): CampaignInvitations$Query {
-    return new CampaignInvitations$Query({ userGet: JsonReader.of(json, path).optObject("userGet", User.fromJson) });
+    return new CampaignInvitations$Query({
+      userGet: JsonReader.of(json, path).optObject("userGet", CampaignInvitationsUser.fromJson),
+    });
   }
   toJson(): JsonObject {
     return { userGet: this.userGet?.toJson() ?? null };
@@ -93,19 +95,10 @@ export class CampaignInvitations$Query extends GraphRecord {
 
 export const CAMPAIGN_INVITATIONS_QUERY_DOCUMENT: string = CampaignInvitationsDocument.toString();
 
-export class CampaignInvitationsQuery implements GraphQLOperation<CampaignInvitations$Query> {
+export class CampaignInvitationsQuery extends OperationWithoutVariables<CampaignInvitations$Query> {
   readonly document = CAMPAIGN_INVITATIONS_QUERY_DOCUMENT;
   readonly operationName = "CampaignInvitations";
-  readonly variables: JsonObject = {};
   parse(data: JsonObject): CampaignInvitations$Query {
     return CampaignInvitations$Query.fromJson(data, "data");
-  }
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CampaignInvitationsQuery &&
-      other.document === this.document &&
-      other.operationName === this.operationName &&
-      valueEquals(other.variables, this.variables)
-    );
   }
 }

@@ -1,10 +1,10 @@
 import { IncentiveCampaignsDocument } from "@/gql/graphql";
-import { valueEquals } from "@/platform/equality/valueEquals";
-import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
+import { OperationWithArguments } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
-import { GraphRecord, IncentiveCampaign, listJson } from "./campaignRecords";
+import { JsonRecord, listJson } from "@/platform/json/JsonRecord";
+import { IncentiveCampaign } from "./campaignRecords";
 
-export class IncentiveCampaignsGetResponse extends GraphRecord {
+export class IncentiveCampaignsGetResponse extends JsonRecord {
   readonly campaigns?: readonly (IncentiveCampaign | null)[];
   /** The next page's key; only the first page is asked for. */
   readonly lastKey?: string;
@@ -24,7 +24,7 @@ export class IncentiveCampaignsGetResponse extends GraphRecord {
   }
 }
 
-export class IncentiveCampaigns$Query extends GraphRecord {
+export class IncentiveCampaigns$Query extends JsonRecord {
   readonly incentiveCampaignsGet?: IncentiveCampaignsGetResponse;
   constructor(f: { incentiveCampaignsGet?: IncentiveCampaignsGetResponse } = {}) {
     super();
@@ -43,7 +43,7 @@ export class IncentiveCampaigns$Query extends GraphRecord {
   }
 }
 
-export class IncentiveCampaignsGetInput extends GraphRecord {
+export class IncentiveCampaignsGetInput extends JsonRecord {
   readonly countryCode?: string;
   constructor(f: { countryCode?: string } = {}) {
     super();
@@ -54,7 +54,7 @@ export class IncentiveCampaignsGetInput extends GraphRecord {
   }
 }
 
-export class IncentiveCampaignsArguments extends GraphRecord {
+export class IncentiveCampaignsArguments extends JsonRecord {
   readonly input: IncentiveCampaignsGetInput;
   constructor(f: { input: IncentiveCampaignsGetInput }) {
     super();
@@ -67,22 +67,13 @@ export class IncentiveCampaignsArguments extends GraphRecord {
 
 export const INCENTIVE_CAMPAIGNS_QUERY_DOCUMENT: string = IncentiveCampaignsDocument.toString();
 
-export class IncentiveCampaignsQuery implements GraphQLOperation<IncentiveCampaigns$Query> {
+export class IncentiveCampaignsQuery extends OperationWithArguments<
+  IncentiveCampaigns$Query,
+  IncentiveCampaignsArguments
+> {
   readonly document = INCENTIVE_CAMPAIGNS_QUERY_DOCUMENT;
   readonly operationName = "IncentiveCampaigns";
-  constructor(readonly args: IncentiveCampaignsArguments) {}
-  get variables(): JsonObject {
-    return this.args.toJson();
-  }
   parse(data: JsonObject): IncentiveCampaigns$Query {
     return IncentiveCampaigns$Query.fromJson(data, "data");
-  }
-  equals(other: unknown): boolean {
-    return (
-      other instanceof IncentiveCampaignsQuery &&
-      other.document === this.document &&
-      other.operationName === this.operationName &&
-      valueEquals(other.args, this.args)
-    );
   }
 }

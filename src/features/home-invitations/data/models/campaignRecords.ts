@@ -1,6 +1,6 @@
-import { defineWireEnum, type MemberOf, type WireEnum } from "@/models/enums/WireEnum";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { defineWireEnum, type MemberOf, readWireEnum, wireOrNull } from "@/models/enums/WireEnum";
 import type { JsonObject, JsonReader } from "@/platform/json/JsonReader";
+import { JsonRecord, listJson } from "@/platform/json/JsonRecord";
 
 /** The platform a campaign runs on; a platform the app does not know reads as `unrecognized`. */
 export const PlatformType = defineWireEnum("PlatformType", {
@@ -27,34 +27,8 @@ export const CampaignType = defineWireEnum("CampaignType", {
 });
 export type CampaignType = MemberOf<typeof CampaignType>;
 
-/** An enumeration's member from its text; an absent value stays absent, an unknown text is `unrecognized`. */
-export function readWireEnum<M extends string>(
-  r: JsonReader,
-  key: string,
-  table: WireEnum<M>,
-): M | "unrecognized" | undefined {
-  const text = r.optString(key);
-  return text === undefined ? undefined : table.fromWire(text);
-}
-
-function wireOrNull<M extends string>(table: WireEnum<M>, member: M | "unrecognized" | undefined): string | null {
-  return member === undefined ? null : table.toWire(member);
-}
-
-/** A nested list written back item by item, an absent item as null. */
-function listJson(list: readonly ({ toJson(): JsonObject } | null)[] | undefined): (JsonObject | null)[] | null {
-  return list?.map((item) => item?.toJson() ?? null) ?? null;
-}
-
-abstract class GraphRecord {
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
-  }
-  abstract toJson(): JsonObject;
-}
-
 /** The brand behind a campaign. */
-export class CampaignCreatedBy extends GraphRecord {
+export class CampaignCreatedBy extends JsonRecord {
   readonly uuid?: string;
   readonly name?: string;
   readonly profilePicture?: string;
@@ -77,7 +51,7 @@ export class CampaignCreatedBy extends GraphRecord {
 }
 
 /** A target place; whole-number coordinates are read as reals. */
-export class Location extends GraphRecord {
+export class CampaignLocation extends JsonRecord {
   readonly lat?: number;
   readonly lon?: number;
   readonly city?: string;
@@ -87,15 +61,15 @@ export class Location extends GraphRecord {
     this.lon = f.lon;
     this.city = f.city;
   }
-  static fromJson(r: JsonReader): Location {
-    return new Location({ lat: r.optNumber("lat"), lon: r.optNumber("lon"), city: r.optString("city") });
+  static fromJson(r: JsonReader): CampaignLocation {
+    return new CampaignLocation({ lat: r.optNumber("lat"), lon: r.optNumber("lon"), city: r.optString("city") });
   }
   toJson(): JsonObject {
     return { lat: this.lat ?? null, lon: this.lon ?? null, city: this.city ?? null };
   }
 }
 
-export class Range extends GraphRecord {
+export class FollowerRange extends JsonRecord {
   readonly min?: number;
   readonly max?: number;
   constructor(f: { min?: number; max?: number } = {}) {
@@ -103,8 +77,8 @@ export class Range extends GraphRecord {
     this.min = f.min;
     this.max = f.max;
   }
-  static fromJson(r: JsonReader): Range {
-    return new Range({ min: r.optInt("min"), max: r.optInt("max") });
+  static fromJson(r: JsonReader): FollowerRange {
+    return new FollowerRange({ min: r.optInt("min"), max: r.optInt("max") });
   }
   toJson(): JsonObject {
     return { min: this.min ?? null, max: this.max ?? null };
@@ -112,7 +86,7 @@ export class Range extends GraphRecord {
 }
 
 /** The price per post, in cents. */
-export class CampaignPriceRange extends GraphRecord {
+export class CampaignPriceRange extends JsonRecord {
   readonly min?: number;
   readonly max?: number;
   readonly currency?: string;
@@ -130,7 +104,7 @@ export class CampaignPriceRange extends GraphRecord {
   }
 }
 
-export class SocialPlatformAccount extends GraphRecord {
+export class SocialPlatformAccount extends JsonRecord {
   readonly accountName?: string;
   readonly platformType?: PlatformType;
   readonly hashtag?: string;
@@ -157,17 +131,17 @@ export class SocialPlatformAccount extends GraphRecord {
 }
 
 /** What a campaign asks for: where, how many followers, which posts and on which account. */
-export class CampaignPreparation extends GraphRecord {
-  readonly campaignLocations?: readonly (Location | null)[];
-  readonly requestedFollowers?: Range;
+export class CampaignPreparation extends JsonRecord {
+  readonly campaignLocations?: readonly (CampaignLocation | null)[];
+  readonly requestedFollowers?: FollowerRange;
   readonly requestedPostsNumber?: number;
   readonly requestedPostType?: PostType;
   readonly requiredScore?: number;
   readonly socialPlatformAccount?: SocialPlatformAccount;
   constructor(
     f: {
-      campaignLocations?: readonly (Location | null)[];
-      requestedFollowers?: Range;
+      campaignLocations?: readonly (CampaignLocation | null)[];
+      requestedFollowers?: FollowerRange;
       requestedPostsNumber?: number;
       requestedPostType?: PostType;
       requiredScore?: number;
@@ -184,8 +158,8 @@ export class CampaignPreparation extends GraphRecord {
   }
   static fromJson(r: JsonReader): CampaignPreparation {
     return new CampaignPreparation({
-      campaignLocations: r.optObjectListWithNulls("campaignLocations", Location.fromJson),
-      requestedFollowers: r.optObject("requestedFollowers", Range.fromJson),
+      campaignLocations: r.optObjectListWithNulls("campaignLocations", CampaignLocation.fromJson),
+      requestedFollowers: r.optObject("requestedFollowers", FollowerRange.fromJson),
       requestedPostsNumber: r.optInt("requestedPostsNumber"),
       requestedPostType: readWireEnum(r, "requestedPostType", PostType),
       requiredScore: r.optInt("requiredScore"),
@@ -236,7 +210,7 @@ function campaignFieldsJson(c: CampaignFields): JsonObject {
 }
 
 /** A campaign as both home queries read it. */
-export class Campaign extends GraphRecord implements CampaignFields {
+export class InvitationCampaign extends JsonRecord implements CampaignFields {
   readonly createdBy?: CampaignCreatedBy;
   readonly preparation?: CampaignPreparation;
   readonly price?: CampaignPriceRange;
@@ -252,8 +226,8 @@ export class Campaign extends GraphRecord implements CampaignFields {
     this.type = f.type;
     this.uuid = f.uuid;
   }
-  static fromJson(r: JsonReader): Campaign {
-    return new Campaign(readCampaignFields(r));
+  static fromJson(r: JsonReader): InvitationCampaign {
+    return new InvitationCampaign(readCampaignFields(r));
   }
   toJson(): JsonObject {
     return campaignFieldsJson(this);
@@ -261,7 +235,7 @@ export class Campaign extends GraphRecord implements CampaignFields {
 }
 
 /** A campaign shown locked to a content creator who cannot take it yet; only visible ones are shown. */
-export class IncentiveCampaign extends Campaign {
+export class IncentiveCampaign extends InvitationCampaign {
   readonly isVisible?: boolean;
   constructor(f: CampaignFields & { isVisible?: boolean } = {}) {
     super(f);
@@ -274,5 +248,3 @@ export class IncentiveCampaign extends Campaign {
     return { ...campaignFieldsJson(this), isVisible: this.isVisible ?? null };
   }
 }
-
-export { GraphRecord, listJson };

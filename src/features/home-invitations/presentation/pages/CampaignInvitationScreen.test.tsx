@@ -7,14 +7,16 @@ import type { Collaboration } from "@/models/collaboration/Collaboration";
 import { buildCollaboration, buildUser } from "@/test/builders";
 import { renderScreen } from "@/test/renderScreen";
 import { CampaignInvitation } from "../../data/models/CampaignInvitationsQuery";
-import { Campaign, CampaignPreparation, Range } from "../../data/models/campaignRecords";
+import { CampaignPreparation, FollowerRange, InvitationCampaign } from "../../data/models/campaignRecords";
 import { IncentiveCampaignCollaborationBloc } from "../bloc/IncentiveCampaignCollaborationBloc";
 import { CampaignInvitationScreen } from "./CampaignInvitationScreen";
 
 afterEach(cleanup);
 
 const invitation = new CampaignInvitation({
-  campaign: new Campaign({ preparation: new CampaignPreparation({ requestedFollowers: new Range({ min: 1000 }) }) }),
+  campaign: new InvitationCampaign({
+    preparation: new CampaignPreparation({ requestedFollowers: new FollowerRange({ min: 1000 }) }),
+  }),
 });
 
 function open(answers: (() => Promise<Collaboration>)[]) {

@@ -22,7 +22,7 @@ import { MinFollowersWidget } from "../widgets/MinFollowersWidget";
 import styles from "./CampaignInvitationScreen.module.css";
 
 /** The draft's price card: "STARTING FROM" (with a price and a currency), the price and what it is for. */
-export function IncentiveCampaignScreenTitle({ collaboration }: { collaboration: Collaboration }) {
+function IncentiveCampaignScreenTitle({ collaboration }: { collaboration: Collaboration }) {
   const l10n = useL10n();
   const currency = collaboration.currency;
   const deliverables = deliverablesText(l10n, collaboration.postsNr, deliverableOfPostCode(collaboration.type));

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { CampaignInvitation } from "../../data/models/CampaignInvitationsQuery";
 import {
-  Campaign,
   CampaignCreatedBy,
   CampaignPreparation,
   CampaignPriceRange,
+  InvitationCampaign,
   type PostType,
   SocialPlatformAccount,
 } from "../../data/models/campaignRecords";
@@ -20,7 +20,9 @@ import {
 
 const en = lookupAppLocalizations("en");
 const campaignAsking = (count: number | undefined, type: PostType | undefined) =>
-  new Campaign({ preparation: new CampaignPreparation({ requestedPostsNumber: count, requestedPostType: type }) });
+  new InvitationCampaign({
+    preparation: new CampaignPreparation({ requestedPostsNumber: count, requestedPostType: type }),
+  });
 
 describe("the campaign cards' lines", () => {
   it.each([
@@ -78,7 +80,7 @@ describe("the countdown", () => {
 
 describe("which invitations make a card", () => {
   const complete = {
-    campaign: new Campaign({
+    campaign: new InvitationCampaign({
       createdBy: new CampaignCreatedBy({ name: "Atelier Verde", profilePicture: "https://x.test/a.jpg" }),
       price: new CampaignPriceRange({ min: 1250 }),
       preparation: new CampaignPreparation({
@@ -91,10 +93,14 @@ describe("which invitations make a card", () => {
     ["everything the card shows", {}, true],
     ["no campaign", { campaign: undefined }, false],
     ["an unreadable moment", { availableAt: "later" }, false],
-    ["no price", { campaign: new Campaign({ ...complete.campaign, price: new CampaignPriceRange({}) }) }, false],
+    [
+      "no price",
+      { campaign: new InvitationCampaign({ ...complete.campaign, price: new CampaignPriceRange({}) }) },
+      false,
+    ],
     [
       "no brand picture",
-      { campaign: new Campaign({ ...complete.campaign, createdBy: new CampaignCreatedBy({ name: "A" }) }) },
+      { campaign: new InvitationCampaign({ ...complete.campaign, createdBy: new CampaignCreatedBy({ name: "A" }) }) },
       false,
     ],
   ])("%s: %s", (_case, change, shown) => {

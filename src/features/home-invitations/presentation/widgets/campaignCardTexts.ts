@@ -1,7 +1,7 @@
 import { type AppLocalizations, fillTokens } from "@/l10n/AppLocalizations";
 import type { Clock } from "@/platform/time/time";
 import type { CampaignInvitation } from "../../data/models/CampaignInvitationsQuery";
-import type { Campaign, IncentiveCampaign, PostType } from "../../data/models/campaignRecords";
+import type { IncentiveCampaign, InvitationCampaign, PostType } from "../../data/models/campaignRecords";
 
 /** Cents as units with at most two decimals and no grouping ("#.##"): 1250 is "12.5", in Romanian "12,5". */
 export function campaignAmount(cents: number, localeName: string): string {
@@ -34,7 +34,7 @@ export function deliverablesText(
 }
 
 /** A card's post type: stories and posts as asked, anything else (unknown or absent) as videos. */
-export function deliverableOfPostType(type: PostType | undefined): Deliverable {
+function deliverableOfPostType(type: PostType | undefined): Deliverable {
   return type === "story" || type === "post" ? type : "video";
 }
 
@@ -44,7 +44,7 @@ export function deliverableOfPostCode(code: number | undefined): Deliverable {
 }
 
 /** The card's deliverables line in capitals ("FOR 1 VIDEO"). */
-export function campaignDeliverables(l10n: AppLocalizations, campaign: Campaign): string | undefined {
+export function campaignDeliverables(l10n: AppLocalizations, campaign: InvitationCampaign): string | undefined {
   const preparation = campaign.preparation;
   return deliverablesText(
     l10n,
@@ -54,7 +54,7 @@ export function campaignDeliverables(l10n: AppLocalizations, campaign: Campaign)
 }
 
 /** The city of the campaign's first place, when it has one. */
-export function campaignCity(campaign: Campaign): string | undefined {
+export function campaignCity(campaign: InvitationCampaign): string | undefined {
   const first = campaign.preparation?.campaignLocations?.[0];
   return first?.city || undefined;
 }

@@ -16,7 +16,7 @@ export interface SignedInUsername {
 }
 
 /** A failure of the profile's requests, with the backend's status or the transport failure it wraps. */
-export class MyInfluencerProfileException extends Error {
+class MyInfluencerProfileException extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = "MyInfluencerProfileException";

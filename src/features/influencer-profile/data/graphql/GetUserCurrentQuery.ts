@@ -1,10 +1,10 @@
 import { GetUserCurrentDocument } from "@/gql/graphql";
 import { UserLevelScore } from "@/models/UserLevelScore";
 import { structuralEquals } from "@/platform/equality/valueEquals";
-import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
+import { OperationWithoutVariables } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
-export const GET_USER_CURRENT_QUERY_DOCUMENT: string = GetUserCurrentDocument.toString();
+const GET_USER_CURRENT_QUERY_DOCUMENT: string = GetUserCurrentDocument.toString();
 
 /**
  * The signed-in account as this query gives it: its id (required) and its level progress, which may be missing.
@@ -53,16 +53,11 @@ export class GetUserCurrent$Query {
 }
 
 /** The signed-in content creator's level progress; sent with the caller's own access token. */
-export class GetUserCurrentQuery implements GraphQLOperation<GetUserCurrent$Query> {
+export class GetUserCurrentQuery extends OperationWithoutVariables<GetUserCurrent$Query> {
   readonly document = GET_USER_CURRENT_QUERY_DOCUMENT;
   readonly operationName = "GetUserCurrent";
-  readonly variables: JsonObject = {};
 
   parse(data: JsonObject): GetUserCurrent$Query {
     return GetUserCurrent$Query.fromJson(data, "data");
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof GetUserCurrentQuery && other.document === this.document;
   }
 }

@@ -11,7 +11,7 @@ export interface SignedInAccount {
  * A token of the signed-in account, kept in the secure store in its stored form (never among the plain
  * preferences): each account has its own entry.
  */
-export abstract class AccessTokenLocalDataSource {
+abstract class AccessTokenLocalDataSource {
   constructor(
     protected readonly secrets: SecureStore,
     protected readonly account: SignedInAccount,

@@ -19,7 +19,7 @@ export interface InstagramSignIn {
   nonce(): string;
 }
 
-export class MissingInstagramConfigurationError extends Error {
+class MissingInstagramConfigurationError extends Error {
   constructor(what: string) {
     super(`The configuration has no Instagram ${what}`);
     this.name = "MissingInstagramConfigurationError";

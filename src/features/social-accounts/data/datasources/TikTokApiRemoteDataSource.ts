@@ -6,7 +6,7 @@ import { TikTokVideoQueryResponseJson } from "../models/TikTokVideoQueryResponse
 import type { TikTokDioClient } from "./TikTokDioClient";
 
 /** The fields of a video the list asks for: no "share_url", so listed videos come without an address. */
-export const VIDEO_LIST_PATH = "v2/video/list/?fields=cover_image_url,id,title,create_time,video_description";
+const VIDEO_LIST_PATH = "v2/video/list/?fields=cover_image_url,id,title,create_time,video_description";
 
 export interface TikTokApiRemoteDataSource {
   getUserVideos(cursor: number | undefined): Promise<TikTokVideoQueryResponseJson>;

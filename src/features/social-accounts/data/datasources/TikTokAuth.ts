@@ -2,7 +2,7 @@ import { TIKTOK_AUTH_RESULT_METHOD, type TikTokLoginChannel } from "@/platform/t
 import { TikTokAuthorizationResponseModel } from "../models/TikTokAuthorizationResponseModel";
 
 /** What the app asks of a TikTok account: its profile, its figures and its videos. */
-export const TIKTOK_SCOPES = ["user.info.basic", "user.info.profile", "user.info.stats", "video.list"] as const;
+const TIKTOK_SCOPES = ["user.info.basic", "user.info.profile", "user.info.stats", "video.list"] as const;
 
 /**
  * The bridge to the host app's TikTok login over the native channel. One login runs at a time: a second

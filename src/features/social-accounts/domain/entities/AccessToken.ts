@@ -1,5 +1,5 @@
 /** What separates the token from its expiry in the stored form. */
-export const ACCESS_TOKEN_SEPARATOR = "&-&expiresAt:";
+const ACCESS_TOKEN_SEPARATOR = "&-&expiresAt:";
 
 /** An outside service's access token as the app keeps it: the token and when it runs out, each perhaps unknown. */
 export class AccessToken {

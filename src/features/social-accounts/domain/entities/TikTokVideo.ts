@@ -66,7 +66,7 @@ export class TikTokVideo {
 }
 
 /** Whether two values stand for one video: by their ids, or by their addresses where an id is empty. */
-export function isSameVideo(a: TikTokVideo, b: TikTokVideo): boolean {
+function isSameVideo(a: TikTokVideo, b: TikTokVideo): boolean {
   if (a.id !== "" && b.id !== "") return a.id === b.id;
   return a.videoUrl !== undefined && a.videoUrl === b.videoUrl;
 }

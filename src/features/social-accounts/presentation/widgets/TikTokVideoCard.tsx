@@ -6,7 +6,7 @@ import { TikTokVideoInteraction } from "../bloc/TikTokVideoSelectionEvent";
 import styles from "../tikTok.module.css";
 
 /** The name a video is read by: its title, else its description, else its day. */
-export function tikTokVideoName(video: TikTokVideo, localeName: string, untitled: string): string {
+function tikTokVideoName(video: TikTokVideo, localeName: string, untitled: string): string {
   const caption = video.title || video.description;
   if (caption) return caption;
   return fillTokens(untitled, { date: video.createTime.toLocaleDateString(localeName) });

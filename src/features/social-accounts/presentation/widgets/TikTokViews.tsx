@@ -62,7 +62,7 @@ interface ReconnectProps {
  * Connects the TikTok account again. The list reloads once the new token is kept (or the followers form is due);
  * a failed connection shows the container's message as it came.
  */
-export function ContinueWithTikTokButton({ since, tikTok, connect, accessTokens }: ReconnectProps) {
+function ContinueWithTikTokButton({ since, tikTok, connect, accessTokens }: ReconnectProps) {
   const l10n = useL10n();
   const appState = useAppState();
   const latest = useRef({ since, tikTok });

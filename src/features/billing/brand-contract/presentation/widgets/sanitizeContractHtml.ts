@@ -24,7 +24,7 @@ const FORBIDDEN_TAGS = [
 ];
 
 /** Link schemes a contract may use; everything else (javascript:, data:, relative addresses) loses its link. */
-export const CONTRACT_LINK = /^(?:(?:https?|mailto|tel):|#)/i;
+const CONTRACT_LINK = /^(?:(?:https?|mailto|tel):|#)/i;
 
 let purifier: DOMPurify | undefined;
 

@@ -18,7 +18,7 @@ export const VatRateRemoteDataSource = new Token<VatRateRemoteDataSource>("VatRa
 const TAX_COUNTRIES: readonly string[] = ["US", "RO", "ES", "DE"];
 
 /** The calculator knows four countries; any other code (the empty one too) is asked as Romania. */
-export function taxCountry(countryCode: string): TaxCountry {
+function taxCountry(countryCode: string): TaxCountry {
   return TAX_COUNTRIES.includes(countryCode) ? (countryCode as TaxCountry) : "RO";
 }
 

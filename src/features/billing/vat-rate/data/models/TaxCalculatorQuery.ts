@@ -1,8 +1,8 @@
 import { TaxCalculatorDocument } from "@/gql/graphql";
 import { defineWireEnum, type MemberOf } from "@/models/enums/WireEnum";
-import { structuralEquals, valueEquals } from "@/platform/equality/valueEquals";
-import type { GraphQLOperation } from "@/platform/graphql/GraphQLOperation";
+import { OperationWithArguments } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
+import { JsonRecord } from "@/platform/json/JsonRecord";
 
 /** The countries the tax calculator knows (the GraphQL enum `Country`). */
 export type TaxCountry = "RO" | "DE" | "US" | "ES";
@@ -11,15 +11,8 @@ export type TaxCountry = "RO" | "DE" | "US" | "ES";
 export const TaxType = defineWireEnum("TaxType", { vat: "VAT" });
 export type TaxType = MemberOf<typeof TaxType>;
 
-abstract class TaxRecord {
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
-  }
-  abstract toJson(): JsonObject;
-}
-
 /** One tax of the answer: its kind and its rate in percent (a real). */
-export class Tax extends TaxRecord {
+export class Tax extends JsonRecord {
   readonly type?: TaxType;
   readonly rate?: number;
   constructor(f: { type?: TaxType; rate?: number } = {}) {
@@ -37,7 +30,7 @@ export class Tax extends TaxRecord {
   }
 }
 
-export class TaxCalculator$Query extends TaxRecord {
+export class TaxCalculator$Query extends JsonRecord {
   readonly taxCalculate?: readonly (Tax | null)[];
   constructor(f: { taxCalculate?: readonly (Tax | null)[] } = {}) {
     super();
@@ -54,7 +47,7 @@ export class TaxCalculator$Query extends TaxRecord {
   }
 }
 
-export class TaxCalculateInput extends TaxRecord {
+export class TaxCalculateInput extends JsonRecord {
   readonly issuerCountry: TaxCountry;
   readonly consumerCountry: TaxCountry;
   readonly consumerTaxId?: string;
@@ -73,7 +66,7 @@ export class TaxCalculateInput extends TaxRecord {
   }
 }
 
-export class TaxCalculatorArguments extends TaxRecord {
+export class TaxCalculatorArguments extends JsonRecord {
   readonly input: TaxCalculateInput;
   constructor(f: { input: TaxCalculateInput }) {
     super();
@@ -86,22 +79,10 @@ export class TaxCalculatorArguments extends TaxRecord {
 
 export const TAX_CALCULATOR_QUERY_DOCUMENT: string = TaxCalculatorDocument.toString();
 
-export class TaxCalculatorQuery implements GraphQLOperation<TaxCalculator$Query> {
+export class TaxCalculatorQuery extends OperationWithArguments<TaxCalculator$Query, TaxCalculatorArguments> {
   readonly document = TAX_CALCULATOR_QUERY_DOCUMENT;
   readonly operationName = "TaxCalculator";
-  constructor(readonly args: TaxCalculatorArguments) {}
-  get variables(): JsonObject {
-    return this.args.toJson();
-  }
   parse(data: JsonObject): TaxCalculator$Query {
     return TaxCalculator$Query.fromJson(data, "data");
-  }
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TaxCalculatorQuery &&
-      other.document === this.document &&
-      other.operationName === this.operationName &&
-      valueEquals(other.args, this.args)
-    );
   }
 }

@@ -43,7 +43,7 @@ export interface PaymentDetailsUploadSettings {
 }
 
 /** Nobody is signed in, or the file has no bytes to send: nothing is queued. */
-export class IdentityDocumentUploadError extends Error {
+class IdentityDocumentUploadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "IdentityDocumentUploadError";
