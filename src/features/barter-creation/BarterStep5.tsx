@@ -6,11 +6,11 @@ import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided } from "@/platform/view-model/ViewModelReact";
+import { BriefInstructionsField } from "@/ui/brief/BriefInstructionsField";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { Pressable } from "@/ui/controls/Pressable";
 import { TextEditingController } from "@/ui/controls/TextEditingController";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
-import { TSTextField } from "@/ui/controls/TSTextField";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import step5 from "./BarterStep5.module.css";
 import { BarterCreationRouteName } from "./barterCreationRouteNames";
@@ -147,16 +147,13 @@ export function BarterStep5({ analytics, loadPlatformAccount }: BarterStep5Props
           onPress={() => update({ highlightTypeIds: toggledHighlight(bloc.offer.highlightTypeIds, code) })}
         />
       ))}
-      <p className={styles.label}>{l10n.barterInstructionsLabel}</p>
-      <TSTextField
+      <BriefInstructionsField
+        title={l10n.barterInstructionsLabel}
         label={l10n.barterInstructionsLabel}
         hintText={l10n.barterInstructionsHint}
-        textEditingController={instructions}
-        textInputType="multiline"
-        textInputAction="newline"
-        textCapitalization="sentences"
-        minLines={2}
-        maxLines={5}
+        controller={instructions}
+        lines={{ min: 2, max: 5 }}
+        look={{ title: styles.label }}
         onChanged={(text) => update({ instructions: text })}
         onSubmitted={(text) => update({ instructions: text })}
       />

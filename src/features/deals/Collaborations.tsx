@@ -8,9 +8,9 @@ import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { isRecordId } from "@/platform/text/isRecordId";
 import { useProvided, useViewModel, ViewModelProvider } from "@/platform/view-model/ViewModelReact";
-import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
 import { RetryBox } from "@/ui/components/RetryBox";
+import { LoaderRow } from "@/ui/lists/LoaderRow";
 import { type ListRow, PagedList } from "@/ui/lists/PagedList";
 import { observeShownOffset, observeShownRect } from "@/ui/lists/shownOnly";
 import styles from "./Collaborations.module.css";
@@ -46,15 +46,9 @@ export function Collaborations({ services }: { services: DealsServices }) {
 
 /** Asks for the next page once shown, and again after each page while it is still there. */
 function GroupLoader({ onShown, pageKey, width }: { onShown: () => void; pageKey: unknown; width?: number }) {
-  const latest = useRef(onShown);
-  latest.current = onShown;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: it asks again for each new page it stands after
-  useEffect(() => {
-    latest.current();
-  }, [pageKey]);
   return (
     <div className={width ? styles.sideLoader : styles.loader} style={width ? { width } : undefined}>
-      <BottomLoader />
+      <LoaderRow onShown={onShown} pageKey={pageKey} />
     </div>
   );
 }

@@ -1,16 +1,7 @@
 import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
-import {
-  memo,
-  type ReactNode,
-  type TouchEvent,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
-import { BottomLoader } from "@/ui/components/loaders/BottomLoader";
+import { memo, type ReactNode, type TouchEvent, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { TSLoader } from "@/ui/components/loaders/TSLoader";
+import { LoaderRow } from "./LoaderRow";
 import styles from "./PagedList.module.css";
 import { observeShownOffset, observeShownRect } from "./shownOnly";
 
@@ -67,16 +58,6 @@ export type PagedListProps<T = never> = RowSource<T> & {
 };
 
 const PULL_TRIGGER = 64;
-
-function LoaderRow({ onShown, pageKey }: { onShown: () => void; pageKey: unknown }) {
-  const latest = useRef(onShown);
-  latest.current = onShown;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the row asks again for each new page it stands after
-  useEffect(() => {
-    latest.current();
-  }, [pageKey]);
-  return <BottomLoader />;
-}
 
 /**
  * A long list that draws only the rows near the visible part, ends with a loader row while more pages may come,

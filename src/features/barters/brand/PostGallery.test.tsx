@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { PostGalleryModel } from "@/models/collaboration/PostGalleryModel";
@@ -62,6 +62,25 @@ describe("the post gallery", () => {
     fail(new Error("offline"));
     expect(await screen.findByRole("button", { name: "Download" })).toBeInTheDocument();
     expect(t.failures()).toBe(1);
+  });
+
+  it.each([
+    { how: "a drag to the left", start: 1, keys: [], drags: [-60], at: "3/3" },
+    { how: "a drag to the right", start: 1, keys: [], drags: [60], at: "1/3" },
+    { how: "a drag too short to turn", start: 1, keys: [], drags: [-40], at: "2/3" },
+    { how: "two drags right, past the first", start: 1, keys: [], drags: [60, 60], at: "1/3" },
+    { how: "the right arrow key on the last", start: 2, keys: ["ArrowRight"], drags: [], at: "3/3" },
+    { how: "the left arrow key", start: 2, keys: ["ArrowLeft"], drags: [], at: "2/3" },
+  ] as const)("$how leaves it at $at", ({ start, keys, drags, at }) => {
+    open({ postFiles: items, index: start });
+    const gallery = screen.getByTestId("post-gallery");
+    for (const key of keys) fireEvent.keyDown(gallery, { key });
+    for (const drag of drags) {
+      const picture = gallery.querySelector("img") as HTMLElement;
+      fireEvent.pointerDown(picture, { clientX: 200 });
+      fireEvent.pointerUp(picture, { clientX: 200 + drag });
+    }
+    expect(position()).toHaveTextContent(at);
   });
 
   it.each([

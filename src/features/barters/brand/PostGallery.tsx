@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState } from "react";
+import { useState } from "react";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { PostGalleryModel } from "@/models/collaboration/PostGalleryModel";
@@ -9,13 +9,11 @@ import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
 import { KvNetworkImage } from "@/ui/media/KvNetworkImage";
 import { galleryStart } from "@/ui/media/SampleGallery";
+import { usePageTurns } from "@/ui/media/usePageTurns";
 import { CollaborationVideoPost } from "@/ui/rating/CollaborationVideoPost";
 import type { PostGalleryArguments } from "@/ui/rating/postGalleryRoute";
 import { DownloadIcon } from "./brandIcons";
 import styles from "./PostGallery.module.css";
-
-// A horizontal drag this long turns the page.
-const SWIPE_PX = 48;
 
 /** What an item downloads: its video, else its file; a statistics picture alone downloads nothing. */
 function downloadAddress(item: PostGalleryModel): string | undefined {
@@ -41,8 +39,8 @@ export function PostGallery({ postFiles, index, download, onDownloadFailed }: Po
   const count = items.length;
   const [position, setPosition] = useState(() => galleryStart(index, count));
   const [downloading, setDownloading] = useState(false);
-  const dragFrom = useRef<number | undefined>(undefined);
   const go = (to: number) => setPosition(Math.min(Math.max(to, 0), Math.max(count - 1, 0)));
+  const turns = usePageTurns((by) => go(position + by));
   const close = () => navigator.pop();
   const item = items[position];
 
@@ -78,14 +76,6 @@ export function PostGallery({ postFiles, index, download, onDownloadFailed }: Po
       setDownloading(false);
     }
   };
-  const endDrag = (event: PointerEvent) => {
-    const from = dragFrom.current;
-    dragFrom.current = undefined;
-    if (from === undefined) return;
-    const moved = event.clientX - from;
-    if (moved <= -SWIPE_PX) go(position + 1);
-    else if (moved >= SWIPE_PX) go(position - 1);
-  };
   const last = position === count - 1;
   const picture = item.fileUrl ?? item.insightsUrl;
 
@@ -94,10 +84,7 @@ export function PostGallery({ postFiles, index, download, onDownloadFailed }: Po
       className={styles.page}
       aria-label={fillTokens(l10n.myOfferGalleryTitle, { index: position + 1, count })}
       data-testid="post-gallery"
-      onKeyDown={(event) => {
-        if (event.key === "ArrowRight") go(position + 1);
-        else if (event.key === "ArrowLeft") go(position - 1);
-      }}
+      onKeyDown={turns.onKeyDown}
     >
       <div className={styles.header}>
         <span className={styles.position} aria-live="polite" data-testid="post-gallery-position">
@@ -142,16 +129,7 @@ export function PostGallery({ postFiles, index, download, onDownloadFailed }: Po
         >
           <Glyph name="back" size={32} />
         </button>
-        <div
-          className={styles.media}
-          onPointerDown={(event) => {
-            dragFrom.current = event.clientX;
-          }}
-          onPointerUp={endDrag}
-          onPointerCancel={() => {
-            dragFrom.current = undefined;
-          }}
-        >
+        <div className={styles.media} {...turns.swipe}>
           {item.videoUrl !== undefined ? (
             <div className={styles.video} key={`${position}:video`}>
               <CollaborationVideoPost post={item.post} compact={false} />

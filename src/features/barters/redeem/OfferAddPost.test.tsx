@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { PostType } from "@/models/barter/PostType";
@@ -95,6 +95,23 @@ describe("the posts still due", () => {
     expect(shownPost()).toBe("Post 2/3Instagram Story");
     await user().click(within(current()).getByRole("button", { name: "Previous post" }));
     expect(shownPost()).toBe("Post 3/3Website Post");
+  });
+
+  it.each([
+    { how: "a drag to the left", drags: [-60], keys: [], shown: "Post 3/3Website Post" },
+    { how: "a drag to the right, round to the last", drags: [60], keys: [], shown: "Post 3/3Website Post" },
+    { how: "two drags to the left, round to the first", drags: [-60, -60], keys: [], shown: "Post 2/3Instagram Story" },
+    { how: "a drag too short to turn", drags: [-40], keys: [], shown: "Post 2/3Instagram Story" },
+    { how: "the arrow keys, which turn nothing", drags: [], keys: ["ArrowRight"], shown: "Post 2/3Instagram Story" },
+  ] as const)("$how shows $shown", async ({ drags, keys, shown }) => {
+    open();
+    await screen.findAllByText("Tap for Examples: Screenshots");
+    for (const key of keys) fireEvent.keyDown(current(), { key });
+    for (const drag of drags) {
+      fireEvent.pointerDown(current(), { clientX: 200 });
+      fireEvent.pointerUp(current(), { clientX: 200 + drag });
+    }
+    expect(shownPost()).toBe(shown);
   });
 
   it("names the brand's account, or its website for a website post, and copies either as stored", async () => {

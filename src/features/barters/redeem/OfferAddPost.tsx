@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { useViewContext } from "@/api/ViewContext";
 import { Utils } from "@/features/shared";
 import { useL10n } from "@/l10n/LocalizationScope";
@@ -12,6 +12,7 @@ import { CircularProgress } from "@/ui/components/CircularProgress";
 import { RetryBox } from "@/ui/components/RetryBox";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
+import { usePageTurns } from "@/ui/media/usePageTurns";
 import { DialogHelper } from "@/ui/popups/DialogHelper";
 import { useUiServices } from "@/ui/services/UiServices";
 import { BartersRouteName } from "../bartersRouteNames";
@@ -22,9 +23,6 @@ import { OfferAddPostModel, type PendingPost } from "./OfferAddPostModel";
 import { PostTypePage } from "./PostTypePage";
 import { brandName } from "./redeemTexts";
 import { useCloseSteps } from "./useCloseSteps";
-
-// A horizontal drag this long turns the page.
-const SWIPE_PX = 48;
 
 export interface OfferAddPostProps {
   clipboard: Clipboard;
@@ -43,7 +41,8 @@ export function OfferAddPost({ clipboard, logEvent }: OfferAddPostProps) {
   const model = useProvided(OfferAddPostModel);
   const state = useViewModel(model);
   const close = useCloseSteps();
-  const dragFrom = useRef<number | undefined>(undefined);
+  // Only a swipe turns these pages: the arrow keys stay with the page's own controls.
+  const { swipe } = usePageTurns((by) => (by === 1 ? model.next() : model.previous()));
   const uploadOpen = useRef(false);
 
   useEffect(() => {
@@ -99,15 +98,6 @@ export function OfferAddPost({ clipboard, logEvent }: OfferAddPostProps) {
     );
   };
 
-  const endDrag = (event: PointerEvent) => {
-    const from = dragFrom.current;
-    dragFrom.current = undefined;
-    if (from === undefined) return;
-    const moved = event.clientX - from;
-    if (moved <= -SWIPE_PX) model.next();
-    else if (moved >= SWIPE_PX) model.previous();
-  };
-
   const { status, offer, userOffer, pending, page } = state;
   if (status !== "loaded" || !offer || !userOffer) {
     return (
@@ -140,16 +130,7 @@ export function OfferAddPost({ clipboard, logEvent }: OfferAddPostProps) {
         }
       >
         {pending.length === 0 ? <p className={styles.allDone}>{l10n.redeemAllPostsUploaded}</p> : null}
-        <div
-          className={styles.viewport}
-          onPointerDown={(event) => {
-            dragFrom.current = event.clientX;
-          }}
-          onPointerUp={endDrag}
-          onPointerCancel={() => {
-            dragFrom.current = undefined;
-          }}
-        >
+        <div className={styles.viewport} {...swipe}>
           <div className={styles.track} style={{ transform: `translateX(${-100 * page}%)` }}>
             {pending.map((item, i) => (
               <div key={item.post.uuid} className={styles.slide} inert={i !== page} data-testid="offer-post-page">
