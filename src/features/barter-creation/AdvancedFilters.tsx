@@ -7,6 +7,7 @@ import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useOwnedViewModel, useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { Pressable } from "@/ui/controls/Pressable";
+import segments from "@/ui/controls/segmentedRadios.module.css";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
@@ -78,7 +79,7 @@ export function AdvancedFilters({ countCreators }: { countCreators: CountCreator
   return (
     <PageScaffold
       appBar={
-        <div className={filters.top}>
+        <div className={styles.topBar}>
           <span className={filters.spacer} />
           <PageHeading className={filters.title}>{l10n.barterFiltersTitle}</PageHeading>
           <TSButtonIcon icon="close" onPressed={() => navigator.pop()} />
@@ -102,14 +103,14 @@ export function AdvancedFilters({ countCreators }: { countCreators: CountCreator
         {l10n.barterGender}
       </h2>
       <RadioGroup
-        className={filters.segments}
+        className={segments.segments}
         aria-labelledby={genderHeading}
         orientation="horizontal"
         value={String(choices.gender)}
         onChange={(value) => change({ gender: Number(value) as GenderChoice })}
       >
         {genders.map((code) => (
-          <Radio key={code} value={String(code)} className={filters.segment}>
+          <Radio key={code} value={String(code)} className={segments.segment}>
             {genderText[code]}
           </Radio>
         ))}
