@@ -132,7 +132,8 @@ function GoogleMark(): ReactNode {
   );
 }
 
-function EnvelopeMark() {
+/** A grey line drawing of a sign-in way, at the buttons' icon size. */
+function OutlineMark({ children }: { children: ReactNode }) {
   return (
     <svg
       className={styles.icon}
@@ -142,24 +143,25 @@ function EnvelopeMark() {
       stroke={cssColor(newerColors.greyText)}
       strokeWidth="1.8"
     >
+      {children}
+    </svg>
+  );
+}
+
+function EnvelopeMark() {
+  return (
+    <OutlineMark>
       <rect x="3" y="5.5" width="18" height="13" rx="2" />
       <path d="m4 7 8 6 8-6" />
-    </svg>
+    </OutlineMark>
   );
 }
 
 function PhoneMark() {
   return (
-    <svg
-      className={styles.icon}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke={cssColor(newerColors.greyText)}
-      strokeWidth="1.8"
-    >
+    <OutlineMark>
       <rect x="6.5" y="2.5" width="11" height="19" rx="2.5" />
       <path d="M10.5 18.5h3" strokeLinecap="round" />
-    </svg>
+    </OutlineMark>
   );
 }
