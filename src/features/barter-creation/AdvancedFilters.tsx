@@ -1,12 +1,12 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { Radio, RadioGroup } from "react-aria-components";
-import { InfluencerCount, WizardSlider } from "@/features/campaign-creation";
+import { WizardSlider } from "@/features/campaign-creation";
 import { useL10n } from "@/l10n/LocalizationScope";
-import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { useOwnedViewModel, useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
+import { useProvided } from "@/platform/view-model/ViewModelReact";
 import { PageHeading } from "@/ui/components/PageHeading";
 import { Pressable } from "@/ui/controls/Pressable";
+import segments from "@/ui/controls/segmentedRadios.module.css";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
@@ -19,7 +19,6 @@ import { CreatorCountBox } from "./CreatorCountBox";
 import { OfferBloc } from "./OfferBloc";
 import {
   ageRangeLabel,
-  type BarterCountQuery,
   type FilterChoices,
   type FilterResult,
   filterChoicesOf,
@@ -29,6 +28,7 @@ import {
   OLDEST_AGE,
   YOUNGEST_AGE,
 } from "./targetRules";
+import { useCreatorCount } from "./useCreatorCount";
 
 const genders = [GenderChoice.all, GenderChoice.women, GenderChoice.men] as const;
 
@@ -42,18 +42,7 @@ export function AdvancedFilters({ countCreators }: { countCreators: CountCreator
   const bloc = useProvided(OfferBloc);
   const [choices, setChoices] = useState<FilterChoices>(() => filterChoicesOf(bloc.offer));
   const latest = useRef(choices);
-  const counter = useOwnedViewModel(
-    () =>
-      new InfluencerCount<BarterCountQuery>(
-        countCreators,
-        { onFailure: (error) => debugLog("The creators could not be counted:", error) },
-        { loading: true },
-      ),
-  );
-  const count = useViewModel(counter);
-  const recount = () => void counter.refresh(filtersCountQuery(bloc.offer, latest.current));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: counted once when the page opens
-  useEffect(recount, [counter]);
+  const { count, recount } = useCreatorCount(countCreators, () => filtersCountQuery(bloc.offer, latest.current));
 
   const change = (changes: Partial<FilterChoices>, { count = true } = {}) => {
     latest.current = { ...latest.current, ...changes };
@@ -78,7 +67,7 @@ export function AdvancedFilters({ countCreators }: { countCreators: CountCreator
   return (
     <PageScaffold
       appBar={
-        <div className={filters.top}>
+        <div className={styles.topBar}>
           <span className={filters.spacer} />
           <PageHeading className={filters.title}>{l10n.barterFiltersTitle}</PageHeading>
           <TSButtonIcon icon="close" onPressed={() => navigator.pop()} />
@@ -102,14 +91,14 @@ export function AdvancedFilters({ countCreators }: { countCreators: CountCreator
         {l10n.barterGender}
       </h2>
       <RadioGroup
-        className={filters.segments}
+        className={segments.segments}
         aria-labelledby={genderHeading}
         orientation="horizontal"
         value={String(choices.gender)}
         onChange={(value) => change({ gender: Number(value) as GenderChoice })}
       >
         {genders.map((code) => (
-          <Radio key={code} value={String(code)} className={filters.segment}>
+          <Radio key={code} value={String(code)} className={segments.segment}>
             {genderText[code]}
           </Radio>
         ))}

@@ -1,11 +1,9 @@
-import { useEffect } from "react";
-import { InfluencerCount, WizardSlider } from "@/features/campaign-creation";
+import { WizardSlider } from "@/features/campaign-creation";
 import { fillTokens } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
-import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { useOwnedViewModel, useProvided, useViewModel } from "@/platform/view-model/ViewModelReact";
+import { useProvided } from "@/platform/view-model/ViewModelReact";
 import { platformName } from "@/ui/components/SocialNetworkLogo";
 import { TSFlatButton } from "@/ui/controls/TSFlatButton";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
@@ -17,7 +15,6 @@ import { CreatorCountBox } from "./CreatorCountBox";
 import { OfferBloc } from "./OfferBloc";
 import { OfferUpdated } from "./OfferEvent";
 import {
-  type BarterCountQuery,
   compactFollowers,
   FOLLOWER_STEPS,
   followersAt,
@@ -25,6 +22,7 @@ import {
   step7CountQuery,
   withFilters,
 } from "./targetRules";
+import { useCreatorCount } from "./useCreatorCount";
 import { CreateDealProgress, logWizardEvent, useOffer } from "./wizardParts";
 
 export interface BarterStep7Props {
@@ -42,18 +40,7 @@ export function BarterStep7({ analytics, countCreators }: BarterStep7Props) {
   const navigator = useNavigator();
   const bloc = useProvided(OfferBloc);
   const offer = useOffer(bloc);
-  const counter = useOwnedViewModel(
-    () =>
-      new InfluencerCount<BarterCountQuery>(
-        countCreators,
-        { onFailure: (error) => debugLog("The creators could not be counted:", error) },
-        { loading: true },
-      ),
-  );
-  const count = useViewModel(counter);
-  const recount = () => void counter.refresh(step7CountQuery(bloc.offer));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: counted once when the page opens
-  useEffect(recount, [counter]);
+  const { count, recount } = useCreatorCount(countCreators, () => step7CountQuery(bloc.offer));
 
   const moveSlider = (position: number) => {
     const followers = followersAt(position);

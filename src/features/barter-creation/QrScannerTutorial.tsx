@@ -8,6 +8,7 @@ import { Pressable } from "@/ui/controls/Pressable";
 import { TSButtonIcon } from "@/ui/controls/TSButtonIcon";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
+import wizard from "./barterWizard.module.css";
 import styles from "./QrScannerTutorial.module.css";
 import { QrScannerTutorialState, TUTORIAL_STEPS } from "./QrScannerTutorialState";
 import { Tick } from "./wizardParts";
@@ -37,7 +38,7 @@ export function QrScannerTutorial({ storeShowTutorial }: QrScannerTutorialProps)
   return (
     <PageScaffold
       appBar={
-        <div className={styles.top}>
+        <div className={wizard.topBar}>
           {step > 1 ? (
             <TSButtonIcon icon="back" onPressed={() => tutorial.back()} />
           ) : (

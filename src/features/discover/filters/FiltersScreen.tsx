@@ -72,6 +72,21 @@ function Segmented<T extends number>(props: {
   );
 }
 
+/** One end of the age range: a thumb over the track both ends share. */
+function AgeThumb({ value, label, onChange }: { value: number; label: string; onChange: (value: number) => void }) {
+  return (
+    <input
+      type="range"
+      min={AGE_MIN}
+      max={AGE_MAX}
+      step="any"
+      value={value}
+      aria-label={label}
+      onChange={(e) => onChange(Number(e.target.value))}
+    />
+  );
+}
+
 function Heading({ children, value }: { children: ReactNode; value?: string }) {
   return (
     <div className={styles.headingRow}>
@@ -169,29 +184,15 @@ export function FiltersScreen({
           }
         >
           <span className={styles.track} aria-hidden="true" />
-          <input
-            type="range"
-            min={AGE_MIN}
-            max={AGE_MAX}
-            step="any"
+          <AgeThumb
             value={state.lowerAge}
-            aria-label={l10n.filtersLowestAge}
-            onChange={(e) => {
-              const value = Number(e.target.value);
-              setState((s) => ({ ...s, lowerAge: Math.min(value, s.upperAge) }));
-            }}
+            label={l10n.filtersLowestAge}
+            onChange={(value) => setState((s) => ({ ...s, lowerAge: Math.min(value, s.upperAge) }))}
           />
-          <input
-            type="range"
-            min={AGE_MIN}
-            max={AGE_MAX}
-            step="any"
+          <AgeThumb
             value={state.upperAge}
-            aria-label={l10n.filtersHighestAge}
-            onChange={(e) => {
-              const value = Number(e.target.value);
-              setState((s) => ({ ...s, upperAge: Math.max(value, s.lowerAge) }));
-            }}
+            label={l10n.filtersHighestAge}
+            onChange={(value) => setState((s) => ({ ...s, upperAge: Math.max(value, s.lowerAge) }))}
           />
         </div>
 

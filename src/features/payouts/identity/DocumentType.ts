@@ -40,18 +40,10 @@ export interface DocumentTypeInfo {
 const IMAGES = "assets/images/";
 
 /** The texts and pictures of a type whose keys follow one naming: `identity<Name>Front…`, `identitySample<Name>…`. */
-function typeInfo(
-  name:
-    | "Passport"
-    | "IdCard"
-    | "DriverLicense"
-    | "PhotoCard"
-    | "NswInstructor"
-    | "TasmanianCard"
-    | "ImmiCard"
-    | "ProofOfAge",
-  pictures: { card: string; front: string; back: string },
-): DocumentTypeInfo {
+type KeyName =
+  "Passport" | "IdCard" | "DriverLicense" | "PhotoCard" | "NswInstructor" | "TasmanianCard" | "ImmiCard" | "ProofOfAge";
+
+function typeInfo(name: KeyName, pictures: { card: string; front: string; back: string }): DocumentTypeInfo {
   const step = (part: "Front" | "Back" | "Address"): StepTexts => ({
     title: `identity${name}${part}Title`,
     description: `identity${name}${part}Description`,
@@ -70,49 +62,46 @@ function typeInfo(
   };
 }
 
-const INFO: Record<DocumentType, DocumentTypeInfo> = {
-  [DocumentType.passport]: typeInfo("Passport", {
-    card: "passport_sample_",
-    front: "document_front_sample_1_",
-    back: "document_back_sample_1_",
-  }),
-  [DocumentType.idCard]: typeInfo("IdCard", {
-    card: "identity_card_sample_",
-    front: "document_front_sample_2_",
-    back: "document_back_sample_2_",
-  }),
-  [DocumentType.driverLicense]: typeInfo("DriverLicense", {
-    card: "driver_license_",
-    front: "driver_license_front_sample_",
-    back: "driver_license_back_sample_",
-  }),
-  [DocumentType.photoCard]: typeInfo("PhotoCard", {
-    card: "photo_card_",
-    front: "photo_card_front_sample_",
-    back: "photo_card_back_sample_",
-  }),
+/** Each type's key name and picture prefixes: its choice card, then the samples of its front and its back. */
+const TYPES: readonly (readonly [DocumentType, KeyName, string, string, string])[] = [
+  [DocumentType.passport, "Passport", "passport_sample_", "document_front_sample_1_", "document_back_sample_1_"],
+  [DocumentType.idCard, "IdCard", "identity_card_sample_", "document_front_sample_2_", "document_back_sample_2_"],
+  [
+    DocumentType.driverLicense,
+    "DriverLicense",
+    "driver_license_",
+    "driver_license_front_sample_",
+    "driver_license_back_sample_",
+  ],
+  [DocumentType.photoCard, "PhotoCard", "photo_card_", "photo_card_front_sample_", "photo_card_back_sample_"],
   // Its back is the driving licence's.
-  [DocumentType.newSouthWalesDrivingInstructorLicense]: typeInfo("NswInstructor", {
-    card: "nsw_driving_instructor_",
-    front: "nsw_driver_license_front_sample_",
-    back: "driver_license_back_sample_",
-  }),
-  [DocumentType.tasmanianGovPhotoCard]: typeInfo("TasmanianCard", {
-    card: "tasmanian_gov_photo_card_",
-    front: "tasmanian_gov_photo_card_front_sample_",
-    back: "tasmanian_gov_photo_card_back_sample_",
-  }),
-  [DocumentType.immiCard]: typeInfo("ImmiCard", {
-    card: "immi_card_",
-    front: "immi_card_front_sample_",
-    back: "immi_card_back_sample_",
-  }),
-  [DocumentType.proofOfAgeCard]: typeInfo("ProofOfAge", {
-    card: "proof_of_age_",
-    front: "proof_of_age_front_sample_",
-    back: "proof_of_age_back_sample_",
-  }),
-};
+  [
+    DocumentType.newSouthWalesDrivingInstructorLicense,
+    "NswInstructor",
+    "nsw_driving_instructor_",
+    "nsw_driver_license_front_sample_",
+    "driver_license_back_sample_",
+  ],
+  [
+    DocumentType.tasmanianGovPhotoCard,
+    "TasmanianCard",
+    "tasmanian_gov_photo_card_",
+    "tasmanian_gov_photo_card_front_sample_",
+    "tasmanian_gov_photo_card_back_sample_",
+  ],
+  [DocumentType.immiCard, "ImmiCard", "immi_card_", "immi_card_front_sample_", "immi_card_back_sample_"],
+  [
+    DocumentType.proofOfAgeCard,
+    "ProofOfAge",
+    "proof_of_age_",
+    "proof_of_age_front_sample_",
+    "proof_of_age_back_sample_",
+  ],
+];
+
+const INFO = Object.fromEntries(
+  TYPES.map(([type, name, card, front, back]) => [type, typeInfo(name, { card, front, back })]),
+) as Record<DocumentType, DocumentTypeInfo>;
 
 export function documentTypeInfo(type: DocumentType): DocumentTypeInfo {
   // A type that came as data and is none of ours reads as the passport.

@@ -8,6 +8,7 @@ import { PageHeading } from "@/ui/components/PageHeading";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
 import type { WithdrawConfirmationArguments } from "../payoutRouteNames";
+import wallet from "./WalletScreen.module.css";
 import styles from "./WithdrawConfirmation.module.css";
 import { wholeUnits } from "./walletRules";
 
@@ -20,9 +21,9 @@ export function WithdrawConfirmation({ amount, currency }: WithdrawConfirmationA
       safeArea
       bodyClassName={styles.body}
       bottom={
-        <div className={styles.bottom}>
+        <div className={wallet.bottom}>
           <TSButtonText
-            className={styles.fullWidth}
+            className={wallet.fullWidth}
             text={l10n.gotIt}
             theme="neutral"
             fillType="outlined"

@@ -9,7 +9,7 @@ import { ButtonLargeTertiary } from "@/ui/controls/ButtonLargeTertiary";
 import { cssColor } from "@/ui/theme/color";
 import { newerColors } from "@/ui/theme/newerColors";
 import type { AuthBloc } from "../bloc/AuthBloc";
-import { EmailPressed, FacebookAuth, GoogleAuth, PhonePressed } from "../bloc/AuthEvent";
+import { type AuthEvent, EmailPressed, FacebookAuth, GoogleAuth, PhonePressed } from "../bloc/AuthEvent";
 import { type AuthState, FacebookLoading, GoogleLoading } from "../bloc/AuthState";
 import styles from "./SignInButtons.module.css";
 
@@ -25,28 +25,46 @@ interface SignInButtonProps extends SignInFlags {
 
 const isLoading = (type: new () => AuthState) => (state: AuthState) => state instanceof type;
 
+/** A button that signs in through an outside account: busy while the container is in that way's loading state. */
+function OutsideAccountButton({
+  bloc,
+  text,
+  image,
+  loadingState,
+  event,
+}: {
+  bloc: AuthBloc;
+  text: string;
+  image: ReactNode;
+  loadingState: new () => AuthState;
+  event: () => AuthEvent;
+}) {
+  const loading = useViewModel(bloc, isLoading(loadingState));
+  return <ButtonLargeTertiary text={text} image={image} loading={loading} onPressed={() => bloc.add(event())} />;
+}
+
 export function SignInWithGoogleButton({ bloc, forLogin, isBrand }: SignInButtonProps) {
   const l10n = useL10n();
-  const loading = useViewModel(bloc, isLoading(GoogleLoading));
   return (
-    <ButtonLargeTertiary
+    <OutsideAccountButton
+      bloc={bloc}
       text={l10n.authSignInWithGoogle}
       image={<GoogleMark />}
-      loading={loading}
-      onPressed={() => bloc.add(new GoogleAuth(forLogin, isBrand, l10n.localeName))}
+      loadingState={GoogleLoading}
+      event={() => new GoogleAuth(forLogin, isBrand, l10n.localeName)}
     />
   );
 }
 
 export function SignInWithFacebookButton({ bloc, forLogin, isBrand }: SignInButtonProps) {
   const l10n = useL10n();
-  const loading = useViewModel(bloc, isLoading(FacebookLoading));
   return (
-    <ButtonLargeTertiary
+    <OutsideAccountButton
+      bloc={bloc}
       text={l10n.authSignInWithFacebook}
       image={<img className={styles.icon} src={requireAsset("assets/images/new/icons/facebook_logo.png")} alt="" />}
-      loading={loading}
-      onPressed={() => bloc.add(new FacebookAuth(forLogin, isBrand, l10n.localeName))}
+      loadingState={FacebookLoading}
+      event={() => new FacebookAuth(forLogin, isBrand, l10n.localeName)}
     />
   );
 }
@@ -132,7 +150,8 @@ function GoogleMark(): ReactNode {
   );
 }
 
-function EnvelopeMark() {
+/** A grey line drawing of a sign-in way, at the buttons' icon size. */
+function OutlineMark({ children }: { children: ReactNode }) {
   return (
     <svg
       className={styles.icon}
@@ -142,24 +161,25 @@ function EnvelopeMark() {
       stroke={cssColor(newerColors.greyText)}
       strokeWidth="1.8"
     >
+      {children}
+    </svg>
+  );
+}
+
+function EnvelopeMark() {
+  return (
+    <OutlineMark>
       <rect x="3" y="5.5" width="18" height="13" rx="2" />
       <path d="m4 7 8 6 8-6" />
-    </svg>
+    </OutlineMark>
   );
 }
 
 function PhoneMark() {
   return (
-    <svg
-      className={styles.icon}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke={cssColor(newerColors.greyText)}
-      strokeWidth="1.8"
-    >
+    <OutlineMark>
       <rect x="6.5" y="2.5" width="11" height="19" rx="2.5" />
       <path d="M10.5 18.5h3" strokeLinecap="round" />
-    </svg>
+    </OutlineMark>
   );
 }

@@ -1,5 +1,5 @@
 import type { User } from "@/models/User";
-import { Bloc, type Emitter } from "@/platform/bloc/Bloc";
+import { Bloc } from "@/platform/bloc/Bloc";
 import { valueEquals } from "@/platform/equality/valueEquals";
 import { debugLog } from "@/platform/log/log";
 import type { FetchPopularBrandsUseCase, TrendingInfluencersUsecase } from "../domain/discoveryUseCases";
@@ -16,19 +16,35 @@ abstract class AccountsState {
   }
 }
 
-/** Emits the initial state, then the list (even an empty one), or the failure for 204 and every error. */
-async function load<S>(
-  emit: Emitter<S>,
-  states: { initial: S; success: (users: readonly User[]) => S; failure: S },
-  read: () => Promise<User[] | undefined>,
-): Promise<void> {
-  emit(states.initial);
-  try {
-    const users = await read();
-    emit(users === undefined ? states.failure : states.success(users));
-  } catch (error) {
-    debugLog("A discovery row could not be read", error);
-    emit(states.failure);
+/** The states one row's container emits, made afresh for each emit. */
+interface AccountsStates<S> {
+  initial: () => S;
+  success: (users: readonly User[]) => S;
+  failure: () => S;
+}
+
+/**
+ * A discovery row's container: on its event it emits the initial state, then the list (even an empty one), or
+ * the failure for 204 and every error.
+ */
+abstract class AccountsBloc<E extends object, F extends E, S> extends Bloc<E, S> {
+  protected constructor(
+    // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
+    fetched: abstract new (...args: any[]) => F,
+    states: AccountsStates<S>,
+    read: (event: F) => Promise<User[] | undefined>,
+  ) {
+    super(states.initial());
+    this.on(fetched, async (event, emit) => {
+      emit(states.initial());
+      try {
+        const users = await read(event);
+        emit(users === undefined ? states.failure() : states.success(users));
+      } catch (error) {
+        debugLog("A discovery row could not be read", error);
+        emit(states.failure());
+      }
+    });
   }
 }
 
@@ -50,19 +66,20 @@ class TrendingInfluencersFailure extends TrendingInfluencersState {
 }
 
 /** The brand home's "Popular content creators". */
-export class TrendingInfluencersBloc extends Bloc<TrendingInfluencersEvent, TrendingInfluencersState> {
+export class TrendingInfluencersBloc extends AccountsBloc<
+  TrendingInfluencersEvent,
+  TrendingInfluencersFetched,
+  TrendingInfluencersState
+> {
   constructor(useCase: TrendingInfluencersUsecase) {
-    super(new TrendingInfluencersInitial());
-    this.on(TrendingInfluencersFetched, (_event, emit) =>
-      load(
-        emit,
-        {
-          initial: new TrendingInfluencersInitial(),
-          success: (users) => new TrendingInfluencersSuccess(users),
-          failure: new TrendingInfluencersFailure(),
-        },
-        () => useCase.call(),
-      ),
+    super(
+      TrendingInfluencersFetched,
+      {
+        initial: () => new TrendingInfluencersInitial(),
+        success: (users) => new TrendingInfluencersSuccess(users),
+        failure: () => new TrendingInfluencersFailure(),
+      },
+      () => useCase.call(),
     );
   }
 }
@@ -89,19 +106,16 @@ class PopularBrandsFailure extends PopularBrandsState {
 }
 
 /** The brand home's "Popular brands" of the brand's city. */
-export class PopularBrandsBloc extends Bloc<PopularBrandsEvent, PopularBrandsState> {
+export class PopularBrandsBloc extends AccountsBloc<PopularBrandsEvent, PopularBrandsFetched, PopularBrandsState> {
   constructor(useCase: FetchPopularBrandsUseCase) {
-    super(new PopularBrandsInitial());
-    this.on(PopularBrandsFetched, (event, emit) =>
-      load(
-        emit,
-        {
-          initial: new PopularBrandsInitial(),
-          success: (users) => new PopularBrandsSuccess(users),
-          failure: new PopularBrandsFailure(),
-        },
-        () => useCase.call(event.city),
-      ),
+    super(
+      PopularBrandsFetched,
+      {
+        initial: () => new PopularBrandsInitial(),
+        success: (users) => new PopularBrandsSuccess(users),
+        failure: () => new PopularBrandsFailure(),
+      },
+      (event) => useCase.call(event.city),
     );
   }
 }
