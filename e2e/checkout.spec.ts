@@ -4,10 +4,9 @@ import { deliverPush } from "../sandbox/push/pushRoutes";
 import {
   announcementsDone,
   CARD_BRAND,
-  commands,
+  expectProfileOn,
   lastCampaign,
   NEW_BRAND,
-  noteCommands,
   openReview,
   typeCard,
   WALLET_BRAND,
@@ -43,10 +42,9 @@ test.describe("the checkout", () => {
     expect(lastCampaign(sandbox).status).toBe(1);
     expect(walletOf(sandbox, WALLET_BRAND)).toBe(242860);
     expect(sandbox.state.deals.charges).toEqual([]);
-    await noteCommands(page);
     await page.getByRole("button", { name: "Got it" }).click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
-    await expect.poll(() => commands(page)).toContain("profile_1");
+    await expectProfileOn(page, "Campaigns");
     await announcementsDone(page);
   });
 
@@ -196,10 +194,9 @@ test.describe("the checkout", () => {
     await expect(page.getByRole("heading", { name: "Payment Processing" })).toBeVisible();
     await expect(page.locator('[data-route="/paymentProcessing"]')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/processing.png` });
-    await noteCommands(page);
     await page.getByRole("button", { name: "Got it" }).click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
-    await expect.poll(() => commands(page)).toContain("profile_2");
+    await expectProfileOn(page, "Collaborations");
     await announcementsDone(page);
   });
 

@@ -66,20 +66,12 @@ export async function nameAccount(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name: "Done" }).click();
 }
 
-export interface InspectedApp {
-  kavoro: {
-    streams: { navBarStream: { listen(listener: (value: string) => void): unknown } };
-  };
-  navBarCommands: string[];
+/** The bottom bar's button of the tab the shell shows. */
+export const currentTab = (page: Page) =>
+  page.getByRole("navigation", { name: "Main menu" }).locator('[aria-current="page"]');
+
+/** The shell shows the brand's profile on `subTab`: Profile is the bar's current tab, and the sub-tab is selected. */
+export async function expectProfileOn(page: Page, subTab: "Campaigns" | "Collaborations"): Promise<void> {
+  await expect(currentTab(page)).toHaveAccessibleName(/^Profile/);
+  await expect(page.getByRole("tab", { name: new RegExp(`^${subTab}`) })).toHaveAttribute("aria-selected", "true");
 }
-
-/** Starts noting the commands the shell is sent. */
-export const noteCommands = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as InspectedApp;
-    w.navBarCommands = [];
-    w.kavoro.streams.navBarStream.listen((value) => w.navBarCommands.push(value));
-  });
-
-/** The commands noted since `noteCommands`. */
-export const commands = (page: Page) => page.evaluate(() => (window as unknown as InspectedApp).navBarCommands);

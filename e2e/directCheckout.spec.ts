@@ -6,7 +6,7 @@ import {
   CHECKOUT_SAVED_CARD,
   FAILED_COLLABORATION,
 } from "../sandbox/seed/directCheckoutAccounts";
-import { announcementsDone, commands, noteCommands, typeCard } from "./checkoutSession";
+import { announcementsDone, currentTab, expectProfileOn, typeCard } from "./checkoutSession";
 import { reviewTwoStories, setCheckout } from "./directCollaborationSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
@@ -91,10 +91,9 @@ test.describe("the direct order's checkout", () => {
     expect(ordersOf(sandbox, brand).map((e) => e.doc.status)).toEqual([0]);
     await checkAccessibility("on the done page");
 
-    await noteCommands(page);
     await page.getByRole("button", { name: "Got it" }).click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
-    await expect.poll(() => commands(page)).toContain("profile_2");
+    await expectProfileOn(page, "Collaborations");
     await announcementsDone(page);
   });
 
@@ -162,11 +161,11 @@ test.describe("the direct order's checkout", () => {
     await expect(page.getByText("Your payment is being processed. We will let you know when it's done.")).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/processing.png` });
     await checkAccessibility("on the processing page");
-    await noteCommands(page);
     await page.getByRole("button", { name: "Got it" }).click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
-    // The campaign's processing page would open the brand's profile; this one goes back to where it was.
-    expect(await commands(page)).toEqual([]);
+    // The campaign's processing page would open the brand's profile; this one goes back to where it was, the
+    // tab the shell opened on.
+    await expect(currentTab(page)).toHaveAccessibleName("Home");
     await announcementsDone(page);
   });
 

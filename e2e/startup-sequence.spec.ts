@@ -1,9 +1,15 @@
+import { addSearchCrowd } from "../sandbox/discover/discoverRoutes";
 import { flagTable } from "../sandbox/flags/flagRoutes";
 import { deliverPush } from "../sandbox/push/pushRoutes";
 import { appConfigurationFor } from "../sandbox/seed/appConfiguration";
 import { defaultJurisdictionOf } from "../sandbox/seed/jurisdictions";
+import { crowdCreatorUsername } from "../sandbox/seed/searchCrowd";
+import { crowdCreatorName } from "./crowdCreatorName";
 import { expect, test } from "./fixtures";
+import { signInAs } from "./signIn";
 
+/** A brand without notices of its own. */
+const BRAND = "brand-cafea-buna";
 /** The build number the app is built with (the build's default). */
 const BUILD_NUMBER = Number(process.env.VITE_BUILD_NUMBER ?? 1);
 
@@ -162,26 +168,32 @@ for (const { name, minimum, answer, page: end } of [
   });
 }
 
-test("a push message opened through the push channel reaches the shell's streams in order", async ({
+test("a push message opened through the push channel opens the page it names, and the bar shows the new notice", async ({
   page,
   sandbox,
 }) => {
+  addSearchCrowd(sandbox.state, { creators: 1 });
+  await signInAs(page, sandbox, BRAND);
   await page.goto("/");
-  await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached({ timeout: 10_000 });
-  await page.evaluate(() => {
-    const w = window as unknown as AppWindow & { seen: string[][] };
-    w.seen = [];
-    w.kavoro.streams.selectNotificationSubject.listen((v) => v !== undefined && w.seen.push(["notification", v]));
-    w.kavoro.streams.navBarStream.listen((v) => w.seen.push(["navBar", v]));
-  });
-  const payload = { type: "3", receiver_id: "creator-ioana", campaign_uuid: "c-1", collaboration_id: "9" };
-  deliverPush(sandbox.state, "didReceiveNotification", payload);
+  const notifications = page
+    .getByRole("navigation", { name: "Main menu" })
+    .getByRole("button", { name: /^Notifications/ });
+  await expect(notifications).toHaveAccessibleName("Notifications", { timeout: 10_000 });
+  // The channel hands on only the calls made after its first look: a later look means it listens.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { seen: string[][] }).seen), { timeout: 5000 })
-    .toEqual([
-      ["notification", JSON.stringify(payload)],
-      ["navBar", "update_notifications"],
-    ]);
+    .poll(() => sandbox.state.requests.some((r) => r.path === "/sandbox/push/deliveries" && r.url.includes("after=")))
+    .toBe(true);
+  // The notice the message tells of, unread.
+  addSearchCrowd(sandbox.state, { notifications: { username: BRAND, count: 1 } });
+  deliverPush(sandbox.state, "didReceiveNotification", {
+    type: "8",
+    username: crowdCreatorUsername(1),
+    receiver_id: BRAND,
+  });
+  await expect(page.getByRole("heading", { level: 1, name: crowdCreatorName(1) })).toBeVisible();
+  await page.getByRole("button", { name: "Back arrow" }).first().click();
+  // The shell read the unread count again.
+  await expect(notifications).toHaveAccessibleName("Notifications, new activity");
 });
 
 test("the stand-in's flags reach AppState", async ({ page, sandbox }) => {
@@ -231,10 +243,6 @@ interface AppWindow {
       isPhoneLoginEnabled?: boolean;
       isFacebookEnabled?: boolean;
       tikTokRedAlert?: boolean;
-    };
-    streams: {
-      navBarStream: { listen(listener: (value: string) => void): unknown };
-      selectNotificationSubject: { listen(listener: (value: string | undefined) => void): unknown };
     };
   };
 }
