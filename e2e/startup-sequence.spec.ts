@@ -6,6 +6,7 @@ import { defaultJurisdictionOf } from "../sandbox/seed/jurisdictions";
 import { crowdCreatorUsername } from "../sandbox/seed/searchCrowd";
 import { crowdCreatorName } from "./crowdCreatorName";
 import { expect, test } from "./fixtures";
+import { type AppWindow, inspectionReady } from "./inspection";
 import { signInAs } from "./signIn";
 
 /** A brand without notices of its own. */
@@ -108,6 +109,7 @@ test("no country shows the region picker; Germany starts again without a look-up
   expect(operations(sandbox, "Country")).toHaveLength(2);
   expect(operations(sandbox, "AppConfiguration").at(-1)?.variables).toEqual({ input: { countryCode: "DE" } });
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.country"))).toBeNull();
+  await inspectionReady(page);
   expect(await page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.country?.code)).toBe("de");
 });
 
@@ -200,6 +202,7 @@ test("the stand-in's flags reach AppState", async ({ page, sandbox }) => {
   Object.assign(flagTable(sandbox.state), { facebook: true, "enable-phone-login": true });
   await page.goto("/");
   await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached({ timeout: 10_000 });
+  await inspectionReady(page);
   const flags = await page.evaluate(() => {
     const s = (window as unknown as AppWindow).kavoro.appState;
     return [s.isZendeskEnabled, s.isPhoneLoginEnabled, s.isFacebookEnabled, s.tikTokRedAlert];
@@ -220,6 +223,7 @@ test("with the flag service unreachable the app starts within the five-second ca
   const took = Date.now() - started;
   expect(took).toBeGreaterThanOrEqual(5000 + 2000);
   expect(took).toBeLessThan(5000 + 2000 + 3000);
+  await inspectionReady(page);
   const flags = await page.evaluate(() => {
     const s = (window as unknown as AppWindow).kavoro.appState;
     return [s.isZendeskEnabled, s.isPhoneLoginEnabled, s.isFacebookEnabled, s.tikTokRedAlert];
@@ -232,17 +236,3 @@ test("a referral link that opens the app stores its id", async ({ page, sandbox:
   await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached({ timeout: 10_000 });
   await expect.poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.refid"))).toBe('"FRIEND42"');
 });
-
-/** The read-only handle the app puts on `window` for developers. */
-interface AppWindow {
-  kavoro: {
-    appState: {
-      country?: { code: string };
-      jurisdictionConfigurationModel?: { id: string };
-      isZendeskEnabled?: boolean;
-      isPhoneLoginEnabled?: boolean;
-      isFacebookEnabled?: boolean;
-      tikTokRedAlert?: boolean;
-    };
-  };
-}
