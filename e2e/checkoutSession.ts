@@ -39,6 +39,21 @@ export function lastCampaign(sandbox: Sandbox): Record<string, unknown> {
   return last.doc;
 }
 
+/** A brand's wallet balance in the stand-in, in cents. */
+export const walletOf = (sandbox: Sandbox, brand: string) =>
+  (sandbox.state.accounts.get(brand)?.brand_wallet as { amount?: number } | undefined)?.amount;
+
+/** The bank's page inside the confirmation frame. */
+export const bank = (page: Page) => page.frameLocator('iframe[title="Confirm Payment"]');
+
+/** The card brand's review, Pay, and another card: the card page, with `number` typed in when given. */
+export async function openNewCard(page: Page, sandbox: Sandbox, number?: string): Promise<void> {
+  await openReview(page, sandbox, CARD_BRAND);
+  await page.getByRole("button", { name: "Pay" }).click();
+  await page.getByRole("button", { name: "Use another card" }).click();
+  if (number !== undefined) await typeCard(page, number);
+}
+
 /** Types a card into the card field and the holder's name. */
 export async function typeCard(page: Page, number: string, holder = "Maria Lazăr"): Promise<void> {
   await page.getByRole("textbox", { name: "Card number" }).fill(number);

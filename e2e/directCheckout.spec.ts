@@ -6,16 +6,13 @@ import {
   CHECKOUT_SAVED_CARD,
   FAILED_COLLABORATION,
 } from "../sandbox/seed/directCheckoutAccounts";
-import { announcementsDone, currentTab, expectProfileOn, typeCard } from "./checkoutSession";
+import { announcementsDone, bank, currentTab, expectProfileOn, typeCard, walletOf } from "./checkoutSession";
 import { reviewTwoStories, setCheckout } from "./directCollaborationSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 
 const SHOTS = "test-results/direct-checkout";
 
-/** A brand's wallet balance in the stand-in, in cents. */
-const walletOf = (sandbox: Sandbox, brand: string) =>
-  (sandbox.state.accounts.get(brand)?.brand_wallet as { amount?: number } | undefined)?.amount;
 /** The brand's direct orders the stand-in holds, the seeded refused one left out. */
 const ordersOf = (sandbox: Sandbox, brand: string) =>
   [...sandbox.state.deals.collaborations.values()].filter(
@@ -25,8 +22,6 @@ const sent = (sandbox: Sandbox, pattern: RegExp) =>
   sandbox.state.requests.filter((r) => r.method === "POST" && pattern.test(r.path));
 const charges = (sandbox: Sandbox) => sandbox.state.deals.charges.map((c) => [c.amount, c.outcome]);
 
-/** The bank's page inside the confirmation frame. */
-const bank = (page: Page) => page.frameLocator('iframe[title="Confirm Payment"]');
 const pay = (page: Page) => page.getByRole("button", { name: "Pay", exact: true });
 
 /** Pays with a newly typed card whose bank asks for a confirmation on its own page. */
