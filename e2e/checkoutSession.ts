@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { openCampaignWizard } from "./campaignWizardSession";
+import { currentTab } from "./shellSession";
 
 /** Pays by card in Romania's default jurisdiction, with a saved card and 30.00 in its wallet. */
 export const CARD_BRAND = "brand-lumina-studio";
@@ -80,10 +81,6 @@ export async function nameAccount(page: Page, name: string): Promise<void> {
   await field.pressSequentially(name);
   await page.getByRole("button", { name: "Done" }).click();
 }
-
-/** The bottom bar's button of the tab the shell shows. */
-export const currentTab = (page: Page) =>
-  page.getByRole("navigation", { name: "Main menu" }).locator('[aria-current="page"]');
 
 /** The shell shows the brand's profile on `subTab`: Profile is the bar's current tab, and the sub-tab is selected. */
 export async function expectProfileOn(page: Page, subTab: "Campaigns" | "Collaborations"): Promise<void> {

@@ -6,9 +6,10 @@ import {
   CHECKOUT_SAVED_CARD,
   FAILED_COLLABORATION,
 } from "../sandbox/seed/directCheckoutAccounts";
-import { announcementsDone, bank, currentTab, expectProfileOn, typeCard, walletOf } from "./checkoutSession";
+import { announcementsDone, bank, expectProfileOn, typeCard, walletOf } from "./checkoutSession";
 import { reviewTwoStories, setCheckout } from "./directCollaborationSession";
 import { expect, test } from "./fixtures";
+import { currentTab } from "./shellSession";
 import { signInAs } from "./signIn";
 
 const SHOTS = "test-results/direct-checkout";

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { expect, test } from "./fixtures";
+import { openShellAs } from "./shellSession";
 import { signInAs } from "./signIn";
 
 // Without a connection the no-connection page comes over the screen the person is on, which stays as it was.
@@ -10,9 +11,7 @@ const searchFailed = (page: Page) =>
 
 /** Signs the brand in and opens Discover on its creator list, loaded to its end. */
 async function openDiscover(page: Page, sandbox: Sandbox) {
-  await signInAs(page, sandbox, "brand-cafea-buna");
-  await page.goto("/");
-  const nav = page.getByRole("navigation", { name: "Main menu" });
+  const nav = await openShellAs(page, sandbox, "brand-cafea-buna");
   await nav.getByRole("button", { name: "Discover" }).click();
   const list = page.getByRole("list", { name: "Content Creators" });
   await expect(list.getByTestId("people-card").first()).toBeVisible();

@@ -7,7 +7,7 @@ import { crowdCreatorUsername } from "../sandbox/seed/searchCrowd";
 import { crowdCreatorName } from "./crowdCreatorName";
 import { expect, test } from "./fixtures";
 import { type AppWindow, inspectionReady } from "./inspection";
-import { signInAs } from "./signIn";
+import { openShellAs } from "./shellSession";
 
 /** A brand without notices of its own. */
 const BRAND = "brand-cafea-buna";
@@ -175,11 +175,8 @@ test("a push message opened through the push channel opens the page it names, an
   sandbox,
 }) => {
   addSearchCrowd(sandbox.state, { creators: 1 });
-  await signInAs(page, sandbox, BRAND);
-  await page.goto("/");
-  const notifications = page
-    .getByRole("navigation", { name: "Main menu" })
-    .getByRole("button", { name: /^Notifications/ });
+  const nav = await openShellAs(page, sandbox, BRAND);
+  const notifications = nav.getByRole("button", { name: /^Notifications/ });
   await expect(notifications).toHaveAccessibleName("Notifications", { timeout: 10_000 });
   // The channel hands on only the calls made after its first look: a later look means it listens.
   await expect
