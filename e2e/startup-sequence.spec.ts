@@ -8,6 +8,7 @@ import { crowdCreatorName } from "./crowdCreatorName";
 import { expect, test } from "./fixtures";
 import { type AppWindow, inspectionReady } from "./inspection";
 import { openShellAs } from "./shellSession";
+import { startWithoutCountry } from "./signInSteps";
 
 /** A brand without notices of its own. */
 const BRAND = "brand-cafea-buna";
@@ -93,15 +94,7 @@ test("no country shows the region picker; Germany starts again without a look-up
   page,
   sandbox,
 }) => {
-  sandbox.state.overrides.push({
-    path: "/sandbox/eu/graphql",
-    operationName: "Country",
-    times: 1,
-    answer: { json: { data: { countryGet: { country: "RO" } } } },
-  });
-  sandbox.state.country = null;
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Select your country" })).toBeVisible();
+  await startWithoutCountry(page, sandbox);
   await page.screenshot({ path: "test-results/startup-select-country.png" });
   await page.getByRole("button", { name: "Germany" }).focus();
   await page.keyboard.press("Enter");
