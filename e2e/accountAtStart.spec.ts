@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { expect, test } from "./fixtures";
+import { openShellAs } from "./shellSession";
 import { signInAs } from "./signIn";
 
 // Reading the stored account at start-up: only a definite answer signs out, and then the sign-in page says why.
@@ -63,9 +64,7 @@ test("a refused refresh token while the app runs signs out to the sign-in page, 
   page,
   sandbox,
 }) => {
-  await signInAs(page, sandbox, "creator-ioana");
-  await page.goto("/");
-  const nav = page.getByRole("navigation", { name: "Main menu" });
+  const nav = await openShellAs(page, sandbox, "creator-ioana");
   await expect(nav).toBeVisible();
   await expireTokens(sandbox, { username: "creator-ioana", revokeRefresh: true });
   await nav.getByRole("button", { name: /^Notifications/ }).click();

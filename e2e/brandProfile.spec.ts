@@ -6,6 +6,7 @@ import {
   PROFILE_CAMPAIGNS,
   PROFILE_COLLABORATIONS,
 } from "../sandbox/seed/brandProfileDocuments";
+import { bank } from "./checkoutSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 import { STARTED, shoot } from "./signInSteps";
@@ -13,7 +14,6 @@ import { openRoute } from "./testEntry";
 
 const CAMPAIGNS_PATH = "/api/campaigns";
 const COLLABORATIONS_PATH = `/api/collaborations/${PROFILE_BRAND}/brand-collaborations`;
-const bank = (page: Page) => page.frameLocator('iframe[title="Confirm Payment"]');
 const nav = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
 const campaignRow = (page: Page, uuid: string) => page.locator(`[data-campaign="${uuid}"]`);
 const collaborationRow = (page: Page, uuid: string) => page.locator(`[data-collaboration="${uuid}"]`);

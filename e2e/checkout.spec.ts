@@ -1,29 +1,22 @@
-import type { Page } from "@playwright/test";
-import type { Sandbox } from "../sandbox/createSandbox";
 import { deliverPush } from "../sandbox/push/pushRoutes";
 import {
   announcementsDone,
+  bank,
   CARD_BRAND,
-  commands,
+  expectProfileOn,
   lastCampaign,
   NEW_BRAND,
-  noteCommands,
+  openNewCard,
   openReview,
   typeCard,
   WALLET_BRAND,
+  walletOf,
 } from "./checkoutSession";
 import { expect, test } from "./fixtures";
 
 const SHOTS = "test-results";
 const completes = (sandbox: { state: { requests: { method: string; path: string }[] } }) =>
   sandbox.state.requests.filter((r) => r.method === "POST" && /\/api\/campaigns\/[^/]+\/complete$/.test(r.path));
-
-/** A brand's wallet balance in the stand-in, in cents. */
-const walletOf = (sandbox: Sandbox, brand: string) =>
-  (sandbox.state.accounts.get(brand)?.brand_wallet as { amount?: number } | undefined)?.amount;
-
-/** The bank's page inside the confirmation frame. */
-const bank = (page: Page) => page.frameLocator('iframe[title="Confirm Payment"]');
 
 test.describe("the checkout", () => {
   test("a brand pays from its wallet alone, and Got it opens its campaigns", async ({ page, sandbox }) => {
@@ -43,10 +36,9 @@ test.describe("the checkout", () => {
     expect(lastCampaign(sandbox).status).toBe(1);
     expect(walletOf(sandbox, WALLET_BRAND)).toBe(242860);
     expect(sandbox.state.deals.charges).toEqual([]);
-    await noteCommands(page);
     await page.getByRole("button", { name: "Got it" }).click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
-    await expect.poll(() => commands(page)).toContain("profile_1");
+    await expectProfileOn(page, "Campaigns");
     await announcementsDone(page);
   });
 
@@ -80,9 +72,7 @@ test.describe("the checkout", () => {
     checkAccessibility,
   }) => {
     test.setTimeout(60_000);
-    await openReview(page, sandbox, CARD_BRAND);
-    await page.getByRole("button", { name: "Pay" }).click();
-    await page.getByRole("button", { name: "Use another card" }).click();
+    await openNewCard(page, sandbox);
     await expect(page.getByText("Card Details")).toBeVisible();
     const confirm = page.getByRole("button", { name: "Confirm Payment" });
     await typeCard(page, "4970 1000 0000 0030", "");
@@ -123,10 +113,7 @@ test.describe("the checkout", () => {
     sandbox,
   }) => {
     test.setTimeout(60_000);
-    await openReview(page, sandbox, CARD_BRAND);
-    await page.getByRole("button", { name: "Pay" }).click();
-    await page.getByRole("button", { name: "Use another card" }).click();
-    await typeCard(page, "4970 1000 0000 0030");
+    await openNewCard(page, sandbox, "4970 1000 0000 0030");
     await page.getByRole("button", { name: "Confirm Payment" }).click();
     await bank(page).getByRole("button", { name: "Fail" }).click();
     await expect(page.getByText("We're sorry, your payment was not accepted. Please try again.")).toBeVisible();
@@ -147,10 +134,7 @@ test.describe("the checkout", () => {
     sandbox,
   }) => {
     test.setTimeout(60_000);
-    await openReview(page, sandbox, CARD_BRAND);
-    await page.getByRole("button", { name: "Pay" }).click();
-    await page.getByRole("button", { name: "Use another card" }).click();
-    await typeCard(page, "4970 1000 0000 0030");
+    await openNewCard(page, sandbox, "4970 1000 0000 0030");
     const confirm = page.getByRole("button", { name: "Confirm Payment" });
     await confirm.click();
     await bank(page).getByRole("button", { name: "Approve" }).waitFor();
@@ -176,10 +160,7 @@ test.describe("the checkout", () => {
     sandbox,
   }) => {
     test.setTimeout(60_000);
-    await openReview(page, sandbox, CARD_BRAND);
-    await page.getByRole("button", { name: "Pay" }).click();
-    await page.getByRole("button", { name: "Use another card" }).click();
-    await typeCard(page, "4970 1000 0000 0030");
+    await openNewCard(page, sandbox, "4970 1000 0000 0030");
     await page.getByRole("button", { name: "Confirm Payment" }).click();
     await bank(page).getByRole("button", { name: "Approve" }).waitFor();
     const uuid = lastCampaign(sandbox).uuid as string;
@@ -196,10 +177,9 @@ test.describe("the checkout", () => {
     await expect(page.getByRole("heading", { name: "Payment Processing" })).toBeVisible();
     await expect(page.locator('[data-route="/paymentProcessing"]')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/processing.png` });
-    await noteCommands(page);
     await page.getByRole("button", { name: "Got it" }).click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
-    await expect.poll(() => commands(page)).toContain("profile_2");
+    await expectProfileOn(page, "Collaborations");
     await announcementsDone(page);
   });
 

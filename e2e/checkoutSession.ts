@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { openCampaignWizard } from "./campaignWizardSession";
+import { currentTab } from "./shellSession";
 
 /** Pays by card in Romania's default jurisdiction, with a saved card and 30.00 in its wallet. */
 export const CARD_BRAND = "brand-lumina-studio";
@@ -39,6 +40,21 @@ export function lastCampaign(sandbox: Sandbox): Record<string, unknown> {
   return last.doc;
 }
 
+/** A brand's wallet balance in the stand-in, in cents. */
+export const walletOf = (sandbox: Sandbox, brand: string) =>
+  (sandbox.state.accounts.get(brand)?.brand_wallet as { amount?: number } | undefined)?.amount;
+
+/** The bank's page inside the confirmation frame. */
+export const bank = (page: Page) => page.frameLocator('iframe[title="Confirm Payment"]');
+
+/** The card brand's review, Pay, and another card: the card page, with `number` typed in when given. */
+export async function openNewCard(page: Page, sandbox: Sandbox, number?: string): Promise<void> {
+  await openReview(page, sandbox, CARD_BRAND);
+  await page.getByRole("button", { name: "Pay" }).click();
+  await page.getByRole("button", { name: "Use another card" }).click();
+  if (number !== undefined) await typeCard(page, number);
+}
+
 /** Types a card into the card field and the holder's name. */
 export async function typeCard(page: Page, number: string, holder = "Maria Lazăr"): Promise<void> {
   await page.getByRole("textbox", { name: "Card number" }).fill(number);
@@ -66,20 +82,8 @@ export async function nameAccount(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name: "Done" }).click();
 }
 
-export interface InspectedApp {
-  kavoro: {
-    streams: { navBarStream: { listen(listener: (value: string) => void): unknown } };
-  };
-  navBarCommands: string[];
+/** The shell shows the brand's profile on `subTab`: Profile is the bar's current tab, and the sub-tab is selected. */
+export async function expectProfileOn(page: Page, subTab: "Campaigns" | "Collaborations"): Promise<void> {
+  await expect(currentTab(page)).toHaveAccessibleName(/^Profile/);
+  await expect(page.getByRole("tab", { name: new RegExp(`^${subTab}`) })).toHaveAttribute("aria-selected", "true");
 }
-
-/** Starts noting the commands the shell is sent. */
-export const noteCommands = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as InspectedApp;
-    w.navBarCommands = [];
-    w.kavoro.streams.navBarStream.listen((value) => w.navBarCommands.push(value));
-  });
-
-/** The commands noted since `noteCommands`. */
-export const commands = (page: Page) => page.evaluate(() => (window as unknown as InspectedApp).navBarCommands);

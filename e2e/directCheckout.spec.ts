@@ -6,16 +6,14 @@ import {
   CHECKOUT_SAVED_CARD,
   FAILED_COLLABORATION,
 } from "../sandbox/seed/directCheckoutAccounts";
-import { announcementsDone, commands, noteCommands, typeCard } from "./checkoutSession";
+import { announcementsDone, bank, expectProfileOn, typeCard, walletOf } from "./checkoutSession";
 import { reviewTwoStories, setCheckout } from "./directCollaborationSession";
 import { expect, test } from "./fixtures";
+import { currentTab } from "./shellSession";
 import { signInAs } from "./signIn";
 
 const SHOTS = "test-results/direct-checkout";
 
-/** A brand's wallet balance in the stand-in, in cents. */
-const walletOf = (sandbox: Sandbox, brand: string) =>
-  (sandbox.state.accounts.get(brand)?.brand_wallet as { amount?: number } | undefined)?.amount;
 /** The brand's direct orders the stand-in holds, the seeded refused one left out. */
 const ordersOf = (sandbox: Sandbox, brand: string) =>
   [...sandbox.state.deals.collaborations.values()].filter(
@@ -25,8 +23,6 @@ const sent = (sandbox: Sandbox, pattern: RegExp) =>
   sandbox.state.requests.filter((r) => r.method === "POST" && pattern.test(r.path));
 const charges = (sandbox: Sandbox) => sandbox.state.deals.charges.map((c) => [c.amount, c.outcome]);
 
-/** The bank's page inside the confirmation frame. */
-const bank = (page: Page) => page.frameLocator('iframe[title="Confirm Payment"]');
 const pay = (page: Page) => page.getByRole("button", { name: "Pay", exact: true });
 
 /** Pays with a newly typed card whose bank asks for a confirmation on its own page. */
@@ -91,10 +87,9 @@ test.describe("the direct order's checkout", () => {
     expect(ordersOf(sandbox, brand).map((e) => e.doc.status)).toEqual([0]);
     await checkAccessibility("on the done page");
 
-    await noteCommands(page);
     await page.getByRole("button", { name: "Got it" }).click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
-    await expect.poll(() => commands(page)).toContain("profile_2");
+    await expectProfileOn(page, "Collaborations");
     await announcementsDone(page);
   });
 
@@ -162,11 +157,11 @@ test.describe("the direct order's checkout", () => {
     await expect(page.getByText("Your payment is being processed. We will let you know when it's done.")).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/processing.png` });
     await checkAccessibility("on the processing page");
-    await noteCommands(page);
     await page.getByRole("button", { name: "Got it" }).click();
     await expect(page.getByTestId("main-shell")).toBeVisible();
-    // The campaign's processing page would open the brand's profile; this one goes back to where it was.
-    expect(await commands(page)).toEqual([]);
+    // The campaign's processing page would open the brand's profile; this one goes back to where it was, the
+    // tab the shell opened on.
+    await expect(currentTab(page)).toHaveAccessibleName("Home");
     await announcementsDone(page);
   });
 

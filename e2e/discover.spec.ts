@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { addSearchCrowd } from "../sandbox/discover/discoverRoutes";
 import { PAGE_SIZE } from "../sandbox/routes/requestChecks";
+import { crowdCreatorName } from "./crowdCreatorName";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 import { sendNavBarCommand } from "./testEntry";
@@ -183,7 +184,8 @@ test("the notifications tab pages, marks all read and opens each row through the
   page,
   sandbox,
 }) => {
-  addSearchCrowd(sandbox.state, { notifications: { username: "creator-ioana", count: 25 } });
+  // The accounts the notices name, so that a profile a row opens has someone to show.
+  addSearchCrowd(sandbox.state, { creators: 25, notifications: { username: "creator-ioana", count: 25 } });
   await signInAs(page, sandbox, "creator-ioana");
   await page.goto("/");
   const bar = page.getByRole("navigation", { name: "Main menu" });
@@ -205,28 +207,12 @@ test("the notifications tab pages, marks all read and opens each row through the
   ]);
   await expect(list.getByText("Cafea Bună SRL accepted your application.")).toBeVisible();
 
-  // A row hands its payload to the tap stream, as a tapped push message would.
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      kavoro: { streams: { selectNotificationSubject: { listen(f: (v: unknown) => void): void } } };
-      taps: unknown[];
-    };
-    w.taps = [];
-    w.kavoro.streams.selectNotificationSubject.listen((value) => {
-      if (value !== undefined) w.taps.push(value);
-    });
-  });
+  // A row hands its payload to the tap stream, as a tapped push message would, and the dispatcher opens what it
+  // names: nothing for type 4, so the list stays, and the profile of the account for type 8.
   await list.getByRole("button", { name: /Cafea Bună SRL accepted your application/ }).click();
   await list.evaluate((ul) => ul.parentElement?.scrollTo(0, 0));
   await list.getByRole("button", { name: /Notice 025/ }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { taps: string[] }).taps.map((t) => JSON.parse(t))))
-    .toEqual([
-      { type: "4", collaboration: "8d7c6b5a-4f3e-4d2c-9b1a-0f9e8d7c6b5a", name: "Cafea Bună SRL" },
-      { type: "8", username: "crowd-creator-025", receiver_id: "creator-ioana" },
-    ]);
-  // The dispatcher opens what the row names: nothing for type 4, the profile of the account for type 8.
-  await expect(page.getByRole("region", { name: "Profile" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: crowdCreatorName(25) })).toBeVisible();
   await page.getByRole("button", { name: "Back arrow" }).first().click();
 
   // Selecting the tab again starts again from page 1.

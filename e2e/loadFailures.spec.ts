@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { openCampaignWizard } from "./campaignWizardSession";
-import { CARD_BRAND, openReview, typeCard } from "./checkoutSession";
+import { openNewCard } from "./checkoutSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 
@@ -124,10 +124,7 @@ test("a card the card service refuses is worded by the app, not in the service's
   sandbox,
 }) => {
   test.setTimeout(60_000);
-  await openReview(page, sandbox, CARD_BRAND);
-  await page.getByRole("button", { name: "Pay" }).click();
-  await page.getByRole("button", { name: "Use another card" }).click();
-  await typeCard(page, "4970 1000 0000 0006");
+  await openNewCard(page, sandbox, "4970 1000 0000 0006");
   sandbox.state.overrides.push({
     method: "POST",
     path: "/sandbox/cards/v1/payment_methods",

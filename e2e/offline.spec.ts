@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
 import { expect, test } from "./fixtures";
+import { openShellAs } from "./shellSession";
 import { signInAs } from "./signIn";
 
 // Without a connection the no-connection page comes over the screen the person is on, which stays as it was.
@@ -10,13 +11,17 @@ const searchFailed = (page: Page) =>
 
 /** Signs the brand in and opens Discover on its creator list, loaded to its end. */
 async function openDiscover(page: Page, sandbox: Sandbox) {
-  await signInAs(page, sandbox, "brand-cafea-buna");
-  await page.goto("/");
-  const nav = page.getByRole("navigation", { name: "Main menu" });
+  const nav = await openShellAs(page, sandbox, "brand-cafea-buna");
   await nav.getByRole("button", { name: "Discover" }).click();
   const list = page.getByRole("list", { name: "Content Creators" });
   await expect(list.getByTestId("people-card").first()).toBeVisible();
   await expect(list).toHaveAttribute("data-end", "true");
+  // The shell registers the device in the background, once its chunk is loaded: cut off before that, the
+  // registration fails first and its no-connection page hides Discover before anything is typed. Once it is
+  // in, the one request without a connection below is the search.
+  await expect
+    .poll(() => sandbox.state.requests.some((r) => r.path === "/api/users/brand-cafea-buna/pushtoken"))
+    .toBe(true);
   return { nav, list };
 }
 
@@ -26,10 +31,6 @@ test("the no-connection page keeps the screen below, goes when the connection is
   sandbox,
 }) => {
   const { nav, list } = await openDiscover(page, sandbox);
-  // The shell has registered the device, so the one request without a connection below is the search.
-  await expect
-    .poll(() => sandbox.state.requests.some((r) => r.path === "/api/users/brand-cafea-buna/pushtoken"))
-    .toBe(true);
   const field = page.getByRole("textbox", { name: "Search for content creators..." });
   const offline = page.getByRole("heading", { name: "No Internet Access" });
   const searched = () =>

@@ -3,6 +3,7 @@ import type { Sandbox } from "../sandbox/createSandbox";
 import { flagTable } from "../sandbox/flags/flagRoutes";
 import { REFUSED_PHONE, SEEDED_PHONE, SEEDED_PHONE_USERNAME } from "../sandbox/identity/phoneSignIn";
 import { expect, test } from "./fixtures";
+import { type AppWindow, inspectionReady } from "./inspection";
 import { codesSentTo, expectSignedIn, expectSignedOut, leaveOnboarding, openLandingPage, shoot } from "./signInSteps";
 
 async function openLoginPage(page: Page) {
@@ -191,6 +192,7 @@ test("three taps on the flag open the region picker; a choice signs every accoun
   expect(stored.preferences.filter((key) => !key.startsWith("CapacitorStorage.rating_prompt_"))).toEqual([
     "CapacitorStorage.country",
   ]);
+  await inspectionReady(page);
   expect(await page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.country?.code)).toBe("us");
   await leaveOnboarding(page, "login");
   await expect(page.getByRole("button", { name: "United States" })).toBeVisible();
@@ -205,12 +207,8 @@ test("three taps on the flag open the region picker; a choice signs every accoun
   ).toContainEqual({
     input: { countryCode: "US" },
   });
+  await inspectionReady(page);
   expect(await page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.country?.code)).toBe("us");
   await leaveOnboarding(page, "login");
   await expect(page.getByRole("button", { name: "United States" })).toBeVisible();
 });
-
-/** The read-only handle the app puts on `window` for developers. */
-interface AppWindow {
-  kavoro: { appState: { country?: { code: string } } };
-}

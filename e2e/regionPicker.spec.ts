@@ -1,7 +1,7 @@
 import type { Sandbox } from "../sandbox/createSandbox";
 import { appConfigurationFor } from "../sandbox/seed/appConfiguration";
 import { expect, test } from "./fixtures";
-import { expectSignedOut, shoot } from "./signInSteps";
+import { expectSignedOut, shoot, startWithoutCountry } from "./signInSteps";
 
 const configurationRequests = (sandbox: Sandbox) =>
   sandbox.state.requests.filter((r) => r.operationName === "AppConfiguration");
@@ -11,16 +11,7 @@ test("with no known country the region picker is the root page; Spain starts the
   sandbox,
   checkAccessibility,
 }) => {
-  // The backend package's own look-up finds a country; the start-up's does not.
-  sandbox.state.overrides.push({
-    path: "/sandbox/eu/graphql",
-    operationName: "Country",
-    times: 1,
-    answer: { json: { data: { countryGet: { country: "RO" } } } },
-  });
-  sandbox.state.country = null;
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Select your country" })).toBeVisible();
+  await startWithoutCountry(page, sandbox);
   const rows = page.getByRole("list").getByRole("button");
   await expect(rows).toHaveText(["United States", "Spain", "Romania", "Germany"]);
   // As the root page it offers no way back.

@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
 import { supportChatSession } from "../sandbox/support-chat/supportChatRoutes";
 import { expect, test } from "./fixtures";
+import { mainMenu, openShellAs } from "./shellSession";
 import { signInAs } from "./signIn";
 
 const tabNames = async (page: Page) =>
-  page
-    .getByRole("navigation", { name: "Main menu" })
+  mainMenu(page)
     .getByRole("button")
     .evaluateAll((buttons) => buttons.map((b) => (b.getAttribute("aria-label") ?? b.textContent ?? "").trim()));
 
@@ -13,9 +13,7 @@ test("a content creator sees the five creator tabs, with markers on Home, My Dea
   page,
   sandbox,
 }) => {
-  await signInAs(page, sandbox, "creator-ioana");
-  await page.goto("/");
-  const nav = page.getByRole("navigation", { name: "Main menu" });
+  const nav = await openShellAs(page, sandbox, "creator-ioana");
   await expect(nav).toBeVisible();
   expect(await tabNames(page)).toEqual([
     "Home, new activity",
@@ -35,9 +33,7 @@ test("unread support messages mark the creator's Profile tab and the help button
   page,
   sandbox,
 }) => {
-  await signInAs(page, sandbox, "creator-ioana");
-  await page.goto("/");
-  const nav = page.getByRole("navigation", { name: "Main menu" });
+  const nav = await openShellAs(page, sandbox, "creator-ioana");
   await nav.getByRole("button", { name: /^Notifications/ }).click();
   await expect(page.getByRole("button", { name: "Help", exact: true })).toBeVisible();
   await expect(nav.getByRole("button", { name: "Profile", exact: true })).toBeVisible();
@@ -50,17 +46,13 @@ test("unread support messages mark the creator's Profile tab and the help button
 });
 
 test("a brand sees the centre add button and a marker on Profile, and no deals tab", async ({ page, sandbox }) => {
-  await signInAs(page, sandbox, "brand-cafea-buna");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "Main menu" })).toHaveAttribute("data-brand", "true");
+  await expect(await openShellAs(page, sandbox, "brand-cafea-buna")).toHaveAttribute("data-brand", "true");
   expect(await tabNames(page)).toEqual(["Home", "Discover", "Add item", "Notifications", "Profile, new activity"]);
   await page.screenshot({ path: "test-results/shell-brand.png" });
 });
 
 test("each tab keeps its scroll position across a switch", async ({ page, sandbox }) => {
-  await signInAs(page, sandbox, "creator-ioana");
-  await page.goto("/");
-  const nav = page.getByRole("navigation", { name: "Main menu" });
+  const nav = await openShellAs(page, sandbox, "creator-ioana");
   await expect(nav).toBeVisible();
   const tab = (name: string) => page.locator(`[data-tab-page="${name}"]`);
   // The placeholders are short: make both pages long enough to scroll, with a control at the end as real pages have.

@@ -49,6 +49,22 @@ export async function expectSignedOut(page: Page) {
   await expect(page.getByTestId("onboarding")).toBeVisible({ timeout: 10_000 });
 }
 
+/**
+ * A cold start that finds no country: the region picker is the root page. The backend package's own look-up
+ * finds one; the start-up's does not.
+ */
+export async function startWithoutCountry(page: Page, sandbox: Sandbox) {
+  sandbox.state.overrides.push({
+    path: "/sandbox/eu/graphql",
+    operationName: "Country",
+    times: 1,
+    answer: { json: { data: { countryGet: { country: "RO" } } } },
+  });
+  sandbox.state.country = null;
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Select your country" })).toBeVisible();
+}
+
 /** The landing pages: the sign-in page and the two sign-up pages. */
 export type LandingPageKind = "login" | "registerUser" | "registerBrand";
 

@@ -1,9 +1,17 @@
+import { addSearchCrowd } from "../sandbox/discover/discoverRoutes";
 import { flagTable } from "../sandbox/flags/flagRoutes";
 import { deliverPush } from "../sandbox/push/pushRoutes";
 import { appConfigurationFor } from "../sandbox/seed/appConfiguration";
 import { defaultJurisdictionOf } from "../sandbox/seed/jurisdictions";
+import { crowdCreatorUsername } from "../sandbox/seed/searchCrowd";
+import { crowdCreatorName } from "./crowdCreatorName";
 import { expect, test } from "./fixtures";
+import { type AppWindow, inspectionReady } from "./inspection";
+import { openShellAs } from "./shellSession";
+import { startWithoutCountry } from "./signInSteps";
 
+/** A brand without notices of its own. */
+const BRAND = "brand-cafea-buna";
 /** The build number the app is built with (the build's default). */
 const BUILD_NUMBER = Number(process.env.VITE_BUILD_NUMBER ?? 1);
 
@@ -86,15 +94,7 @@ test("no country shows the region picker; Germany starts again without a look-up
   page,
   sandbox,
 }) => {
-  sandbox.state.overrides.push({
-    path: "/sandbox/eu/graphql",
-    operationName: "Country",
-    times: 1,
-    answer: { json: { data: { countryGet: { country: "RO" } } } },
-  });
-  sandbox.state.country = null;
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Select your country" })).toBeVisible();
+  await startWithoutCountry(page, sandbox);
   await page.screenshot({ path: "test-results/startup-select-country.png" });
   await page.getByRole("button", { name: "Germany" }).focus();
   await page.keyboard.press("Enter");
@@ -102,6 +102,7 @@ test("no country shows the region picker; Germany starts again without a look-up
   expect(operations(sandbox, "Country")).toHaveLength(2);
   expect(operations(sandbox, "AppConfiguration").at(-1)?.variables).toEqual({ input: { countryCode: "DE" } });
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.country"))).toBeNull();
+  await inspectionReady(page);
   expect(await page.evaluate(() => (window as unknown as AppWindow).kavoro.appState.country?.code)).toBe("de");
 });
 
@@ -162,36 +163,36 @@ for (const { name, minimum, answer, page: end } of [
   });
 }
 
-test("a push message opened through the push channel reaches the shell's streams in order", async ({
+test("a push message opened through the push channel opens the page it names, and the bar shows the new notice", async ({
   page,
   sandbox,
 }) => {
-  await page.goto("/");
-  await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached({ timeout: 10_000 });
-  // The developer hook comes once the first screen is drawn and the page is idle, which may be after it shows.
-  await page.waitForFunction(() => "kavoro" in window);
-  await page.evaluate(() => {
-    const w = window as unknown as AppWindow & { seen: string[][] };
-    w.seen = [];
-    w.kavoro.streams.selectNotificationSubject.listen((v) => v !== undefined && w.seen.push(["notification", v]));
-    w.kavoro.streams.navBarStream.listen((v) => w.seen.push(["navBar", v]));
-  });
-  const payload = { type: "3", receiver_id: "creator-ioana", campaign_uuid: "c-1", collaboration_id: "9" };
-  deliverPush(sandbox.state, "didReceiveNotification", payload);
+  addSearchCrowd(sandbox.state, { creators: 1 });
+  const nav = await openShellAs(page, sandbox, BRAND);
+  const notifications = nav.getByRole("button", { name: /^Notifications/ });
+  await expect(notifications).toHaveAccessibleName("Notifications", { timeout: 10_000 });
+  // The channel hands on only the calls made after its first look: a later look means it listens.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { seen: string[][] }).seen), { timeout: 5000 })
-    .toEqual([
-      ["notification", JSON.stringify(payload)],
-      ["navBar", "update_notifications"],
-    ]);
+    .poll(() => sandbox.state.requests.some((r) => r.path === "/sandbox/push/deliveries" && r.url.includes("after=")))
+    .toBe(true);
+  // The notice the message tells of, unread.
+  addSearchCrowd(sandbox.state, { notifications: { username: BRAND, count: 1 } });
+  deliverPush(sandbox.state, "didReceiveNotification", {
+    type: "8",
+    username: crowdCreatorUsername(1),
+    receiver_id: BRAND,
+  });
+  await expect(page.getByRole("heading", { level: 1, name: crowdCreatorName(1) })).toBeVisible();
+  await page.getByRole("button", { name: "Back arrow" }).first().click();
+  // The shell read the unread count again.
+  await expect(notifications).toHaveAccessibleName("Notifications, new activity");
 });
 
 test("the stand-in's flags reach AppState", async ({ page, sandbox }) => {
   Object.assign(flagTable(sandbox.state), { facebook: true, "enable-phone-login": true });
   await page.goto("/");
   await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached({ timeout: 10_000 });
-  // The developer hook comes once the first screen is drawn and the page is idle, which may be after it shows.
-  await page.waitForFunction(() => "kavoro" in window);
+  await inspectionReady(page);
   const flags = await page.evaluate(() => {
     const s = (window as unknown as AppWindow).kavoro.appState;
     return [s.isZendeskEnabled, s.isPhoneLoginEnabled, s.isFacebookEnabled, s.tikTokRedAlert];
@@ -212,8 +213,7 @@ test("with the flag service unreachable the app starts within the five-second ca
   const took = Date.now() - started;
   expect(took).toBeGreaterThanOrEqual(5000 + 2000);
   expect(took).toBeLessThan(5000 + 2000 + 3000);
-  // The developer hook comes once the first screen is drawn and the page is idle, which may be after it shows.
-  await page.waitForFunction(() => "kavoro" in window);
+  await inspectionReady(page);
   const flags = await page.evaluate(() => {
     const s = (window as unknown as AppWindow).kavoro.appState;
     return [s.isZendeskEnabled, s.isPhoneLoginEnabled, s.isFacebookEnabled, s.tikTokRedAlert];
@@ -226,21 +226,3 @@ test("a referral link that opens the app stores its id", async ({ page, sandbox:
   await expect(page.getByTestId("main-shell").or(page.getByTestId("onboarding"))).toBeAttached({ timeout: 10_000 });
   await expect.poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.refid"))).toBe('"FRIEND42"');
 });
-
-/** The read-only handle the app puts on `window` for developers. */
-interface AppWindow {
-  kavoro: {
-    appState: {
-      country?: { code: string };
-      jurisdictionConfigurationModel?: { id: string };
-      isZendeskEnabled?: boolean;
-      isPhoneLoginEnabled?: boolean;
-      isFacebookEnabled?: boolean;
-      tikTokRedAlert?: boolean;
-    };
-    streams: {
-      navBarStream: { listen(listener: (value: string) => void): unknown };
-      selectNotificationSubject: { listen(listener: (value: string | undefined) => void): unknown };
-    };
-  };
-}

@@ -3,6 +3,7 @@ import type { SandboxState } from "../SandboxState";
 import { appConfigurationFor } from "../seed/appConfiguration";
 import { bearerAccount } from "./auth";
 import { caller, type Json } from "./dealRequests";
+import { gateUploads, type UploadSwitches } from "./gateUploads";
 
 /**
  * The lowest price per post by currency, in cents: per platform code ("1" Instagram, "2" Facebook: story and
@@ -15,13 +16,9 @@ export const MINIMUM_PRICES: Record<string, Json> = {
 };
 
 /** Switches a test turns on through `POST /sandbox/control/campaign-wizard`. */
-export interface CampaignWizardSwitches {
+export interface CampaignWizardSwitches extends UploadSwitches {
   /** The minimum prices answer 500. */
   failMinPrices: boolean;
-  /** How many of the next brief uploads answer 500. */
-  failUploads: number;
-  /** How long each brief upload waits before it is answered. */
-  uploadDelayMs: number;
 }
 
 const noSwitches = (): CampaignWizardSwitches => ({ failMinPrices: false, failUploads: 0, uploadDelayMs: 0 });
@@ -54,15 +51,7 @@ export function registerCampaignWizardRoutes(app: Hono, state: SandboxState): vo
     return c.json(MINIMUM_PRICES[currencyOf(state)] ?? MINIMUM_PRICES.EUR);
   });
 
-  app.use("/api/campaigns/image", async (c, next) => {
-    if (c.req.method !== "POST") return next();
-    if (switches.uploadDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, switches.uploadDelayMs));
-    if (switches.failUploads > 0) {
-      switches.failUploads -= 1;
-      return c.json({ detail: "The file could not be stored." }, 500);
-    }
-    return next();
-  });
+  gateUploads(app, "/api/campaigns/image", () => switches);
 
   app.get("/api/last-promoted-account", async (c, next) => {
     const who = bearerAccount(c, state);

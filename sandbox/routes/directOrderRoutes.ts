@@ -2,13 +2,10 @@ import type { Hono } from "hono";
 import type { SandboxState } from "../SandboxState";
 import { lastPromotedAccountSeeds } from "../seed/directOrderAccounts";
 import { bearerAccount } from "./auth";
+import { gateUploads, type UploadSwitches } from "./gateUploads";
 
 /** Switches a test turns on through `POST /sandbox/control/direct-collaboration`. */
-export interface DirectOrderSwitches {
-  /** How many of the next sample uploads answer 500. */
-  failUploads: number;
-  /** How long each sample upload waits before it is answered. */
-  uploadDelayMs: number;
+export interface DirectOrderSwitches extends UploadSwitches {
   /** The last promoted account answers 500. */
   failLastPromoted: boolean;
   /** How long the last promoted account waits before it is answered. */
@@ -47,15 +44,7 @@ export function registerDirectOrderRoutes(app: Hono, state: SandboxState): void 
     return c.body(null, 204);
   });
 
-  app.use("/api/collaborations/image", async (c, next) => {
-    if (c.req.method !== "POST") return next();
-    await wait(switches.uploadDelayMs);
-    if (switches.failUploads > 0) {
-      switches.failUploads -= 1;
-      return c.json({ detail: "The file could not be stored." }, 500);
-    }
-    return next();
-  });
+  gateUploads(app, "/api/collaborations/image", () => switches);
 
   app.get("/api/last-promoted-account", async (c, next) => {
     const who = bearerAccount(c, state);

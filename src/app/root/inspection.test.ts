@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AppState } from "@/backend/state/AppState";
 import { Country } from "@/models/Country";
-import { resetStreamsForTests, Streams } from "@/platform/streams/Streams";
 import { type AppInspection, exposeForInspection } from "./inspection";
-
-afterEach(resetStreamsForTests);
 
 function inspect(): { appState: AppState; kavoro: AppInspection } {
   const appState = new AppState();
@@ -17,16 +14,13 @@ function inspect(): { appState: AppState; kavoro: AppInspection } {
 }
 
 describe("window.kavoro", () => {
-  it("shows the app's state as it is now, and its stream values as they pass", async () => {
+  it("shows the app's state as it is now, and tells its listeners of each change", () => {
     const { appState, kavoro } = inspect();
-    const heard: string[] = [];
-    kavoro.streams.navBarStream.listen((value) => heard.push(value));
+    const heard: (boolean | undefined)[] = [];
+    kavoro.appState.subscribe(() => heard.push(kavoro.appState.isFacebookEnabled));
     appState.setIsFacebookEnabled(true);
-    Streams.navBarStream.add("home");
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect([kavoro.appState.country?.code, kavoro.appState.isFacebookEnabled]).toEqual(["ro", true]);
-    expect(heard).toEqual(["home"]);
-    expect(kavoro.streams.navBarStream.value).toBe("home");
+    expect(heard).toEqual([true]);
   });
 
   it("offers nothing that writes into the app", () => {
@@ -38,10 +32,7 @@ describe("window.kavoro", () => {
     expect(Reflect.set(state, "isFacebookEnabled", true)).toBe(false);
     expect(Reflect.set(state.country as object, "code", "de")).toBe(false);
     expect(Reflect.deleteProperty(state, "country")).toBe(false);
-    for (const stream of Object.values(loose.streams as Record<string, Record<string, unknown>>)) {
-      expect(stream.add).toBeUndefined();
-    }
-    expect(Reflect.set(loose.streams as object, "navBarStream", {})).toBe(false);
+    expect(Reflect.set(loose, "appState", {})).toBe(false);
     expect([appState.isFacebookEnabled, appState.country?.code]).toEqual([false, "ro"]);
   });
 });

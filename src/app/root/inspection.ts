@@ -1,7 +1,5 @@
 import type { AppState } from "@/backend/state/AppState";
 import { type LocalNotification, shownNotifications } from "@/platform/local-notifications/shownNotifications";
-import type { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
-import { Streams } from "@/platform/streams/Streams";
 
 /** The data of a value, as the inspection shows it: its fields, read-only all the way down, and no methods. */
 type ReadOnlyView<T> = T extends (...args: never[]) => unknown
@@ -10,21 +8,9 @@ type ReadOnlyView<T> = T extends (...args: never[]) => unknown
     ? { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: ReadOnlyView<T[K]> }
     : T;
 
-/** A stream as the inspection shows it: its last value, and listening to it. */
-interface ListenOnly<T> {
-  readonly value: T | undefined;
-  listen(listener: (value: T) => void): { unsubscribe(): void };
-}
-
 /** What a developer (or a browser test) may look at in the running app: read-only views and listening, no writes. */
 export interface AppInspection {
   readonly appState: ReadOnlyView<AppState> & Pick<AppState, "subscribe">;
-  readonly streams: {
-    readonly navBarStream: ListenOnly<string>;
-    readonly navBarSelectionStream: ListenOnly<string>;
-    readonly selectNotificationSubject: ListenOnly<string | undefined>;
-    readonly showPopupSubject: ListenOnly<string | undefined>;
-  };
   /** The local notifications shown so far. */
   readonly localNotifications: ReadOnlyView<readonly LocalNotification[]>;
 }
@@ -55,25 +41,10 @@ function readOnlyView<T>(value: T): ReadOnlyView<T> {
   }) as ReadOnlyView<T>;
 }
 
-function listenOnly<T>(subject: () => ReplayingSubject<T>): ListenOnly<T> {
-  return Object.freeze({
-    get value() {
-      return subject().value;
-    },
-    listen: (listener: (value: T) => void) => subject().listen(listener),
-  });
-}
-
 /** Puts the app's state on `window.kavoro`, for the browser's developer tools. */
 export function exposeForInspection(appState: AppState, target: object = globalThis): void {
   const inspection: AppInspection = {
     appState: readOnlyView(appState) as AppInspection["appState"],
-    streams: Object.freeze({
-      navBarStream: listenOnly(() => Streams.navBarStream),
-      navBarSelectionStream: listenOnly(() => Streams.navBarSelectionStream),
-      selectNotificationSubject: listenOnly(() => Streams.selectNotificationSubject),
-      showPopupSubject: listenOnly(() => Streams.showPopupSubject),
-    }),
     get localNotifications() {
       return readOnlyView(shownNotifications());
     },
