@@ -22,10 +22,9 @@ import { GoogleSignInClient } from "@/platform/google-sign-in/GoogleSignInClient
 import { PlainHttpClient } from "@/platform/http/HttpClient";
 import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
-import type { PlatformHandles } from "@/platform/registry/Registrations";
 import { ServiceNotRegisteredError } from "@/platform/registry/ServiceRegistry";
 import { sl } from "@/platform/registry/sl";
-import { MemorySecureStore, SecureStore } from "@/platform/secure-store/SecureStore";
+import { SecureStore } from "@/platform/secure-store/SecureStore";
 import {
   createUxCamPeriodicTrigger,
   pageStatusStreamGlobal,
@@ -34,13 +33,9 @@ import {
 import { StreamAlreadyListenedError } from "@/platform/streams/SingleSubscriptionStream";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { BackgroundUploadQueue } from "@/platform/upload/BackgroundUploadQueue";
+import { lifetimesOf, memoryHandles, registryPositions } from "@/test/registryHarness";
 import { loadAppConfiguration } from "@/test/sandboxHarness";
 import { init, initForFirstScreen, reset, whenJurisdictionRegistered } from "./injection_container";
-
-const memoryHandles: PlatformHandles = {
-  openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
-  openSecureStore: async () => new MemorySecureStore(),
-};
 
 beforeEach(async () => {
   sl.clear();
@@ -49,8 +44,7 @@ beforeEach(async () => {
 
 describe("init", () => {
   it("registers the sections in their order: state containers, repositories, data sources, the box, stores, clients", () => {
-    const order = sl.registrations().map((r) => r.key);
-    const at = (key: unknown) => order.indexOf(key as never);
+    const at = registryPositions();
     const sequence = [
       GetJurisdictionConfigurationBloc,
       AppConfigurationBloc,
@@ -83,12 +77,9 @@ describe("init", () => {
 
   it("gives state containers as factories, the rest as shared singletons, the stores eagerly", () => {
     loadAppConfiguration();
-    const lifetimes = new Map(sl.registrations().map((r) => [r.key, r.lifetime]));
-    expect(lifetimes.get(AppConfigurationBloc)).toBe("factory");
-    expect(lifetimes.get(HiveWrapper)).toBe("lazySingleton");
-    expect(lifetimes.get(PublicGraphQLClient)).toBe("lazySingleton");
-    expect(lifetimes.get(PreferencesStore)).toBe("singleton");
-    expect(lifetimes.get(BackgroundUploadQueue)).toBe("singleton");
+    expect(
+      lifetimesOf([AppConfigurationBloc, HiveWrapper, PublicGraphQLClient, PreferencesStore, BackgroundUploadQueue]),
+    ).toEqual(["factory", "lazySingleton", "lazySingleton", "singleton", "singleton"]);
     expect(sl.get(GetJurisdictionConfigurationBloc)).not.toBe(sl.get(GetJurisdictionConfigurationBloc));
     expect(sl.get(AppConfigurationBloc)).not.toBe(sl.get(AppConfigurationBloc));
     expect(sl.get(HiveWrapper)).toBe(sl.get(HiveWrapper));

@@ -17,49 +17,25 @@ const states = ["enabled", "disabled", "loading"] as const;
 // Themes whose labels are white on a clear fill show on a dark backdrop.
 const onDark = new Set<ThemeButton>(["danger", "whiteGrey", "white", "brand"]);
 
-function TextButtonMatrix({ theme, tap }: { theme: ThemeButton; tap: (what: string) => void }) {
-  return (
-    <div
-      className={onDark.has(theme) ? `${styles.matrix} ${styles.dark}` : styles.matrix}
-      data-testid={`ts-buttons-${theme}`}
-    >
-      <span />
-      {states.map((s) => (
-        <span key={s} className={styles.columnLabel}>
-          {s}
-        </span>
-      ))}
-      {fillTypeButtons.map((fill) => (
-        <Row key={fill} label={fill}>
-          {states.map((s) => (
-            <span key={s} className={styles.cell}>
-              <TSButtonText
-                text="Label"
-                theme={theme}
-                fillType={fill}
-                sizeType="small"
-                horizontalPadding={12}
-                loading={s === "loading"}
-                onPressed={s === "disabled" ? undefined : () => tap(`${theme} ${fill}`)}
-              />
-            </span>
-          ))}
-        </Row>
-      ))}
-    </div>
-  );
-}
-
 // One icon per fill, so a row fits the phone's width; the gallery shows all three icons below.
 const iconForFill = { contained: "check", outlined: "close", ghost: "back", containedWhite: "close" } as const;
 
-function IconButtonMatrix({ theme, tap }: { theme: ThemeButton; tap: (what: string) => void }) {
+/** One theme's text or icon buttons: a row per fill, a column per state. */
+function ButtonMatrix({
+  kind,
+  theme,
+  tap,
+}: {
+  kind: "buttons" | "icons";
+  theme: ThemeButton;
+  tap: (what: string) => void;
+}) {
   return (
     <div
       className={onDark.has(theme) ? `${styles.matrix} ${styles.dark}` : styles.matrix}
-      data-testid={`ts-icons-${theme}`}
+      data-testid={`ts-${kind}-${theme}`}
     >
-      <span className={styles.rowLabel}>{theme}</span>
+      {kind === "icons" ? <span className={styles.rowLabel}>{theme}</span> : <span />}
       {states.map((s) => (
         <span key={s} className={styles.columnLabel}>
           {s}
@@ -69,13 +45,25 @@ function IconButtonMatrix({ theme, tap }: { theme: ThemeButton; tap: (what: stri
         <Row key={fill} label={fill}>
           {states.map((s) => (
             <span key={s} className={styles.cell}>
-              <TSButtonIcon
-                icon={iconForFill[fill]}
-                theme={theme}
-                fillType={fill}
-                loading={s === "loading"}
-                onPressed={s === "disabled" ? undefined : () => tap(`${iconForFill[fill]} ${theme} ${fill}`)}
-              />
+              {kind === "icons" ? (
+                <TSButtonIcon
+                  icon={iconForFill[fill]}
+                  theme={theme}
+                  fillType={fill}
+                  loading={s === "loading"}
+                  onPressed={s === "disabled" ? undefined : () => tap(`${iconForFill[fill]} ${theme} ${fill}`)}
+                />
+              ) : (
+                <TSButtonText
+                  text="Label"
+                  theme={theme}
+                  fillType={fill}
+                  sizeType="small"
+                  horizontalPadding={12}
+                  loading={s === "loading"}
+                  onPressed={s === "disabled" ? undefined : () => tap(`${theme} ${fill}`)}
+                />
+              )}
             </span>
           ))}
         </Row>
@@ -111,7 +99,7 @@ export function ClassicSection() {
         {themeButtons.map((theme) => (
           <div key={theme}>
             <p className={styles.note}>{theme}</p>
-            <TextButtonMatrix theme={theme} tap={tap} />
+            <ButtonMatrix kind="buttons" theme={theme} tap={tap} />
           </div>
         ))}
       </div>
@@ -134,7 +122,7 @@ export function ClassicSection() {
       <h3 className={styles.groupTitle}>TSButtonIcon: theme × fill × state</h3>
       <div className={styles.stack}>
         {themeButtons.map((theme) => (
-          <IconButtonMatrix key={theme} theme={theme} tap={tap} />
+          <ButtonMatrix key={theme} kind="icons" theme={theme} tap={tap} />
         ))}
       </div>
       <h3 className={styles.groupTitle}>TSButtonIcon as the screens build it</h3>

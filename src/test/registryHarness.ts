@@ -1,18 +1,22 @@
 import { init } from "@/app/injection_container";
 import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
+import type { PlatformHandles } from "@/platform/registry/Registrations";
 import { sl } from "@/platform/registry/sl";
 import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
 import { loadAppConfiguration } from "./sandboxHarness";
+
+/** The platform's stores, each opened empty in memory. */
+export const memoryHandles: PlatformHandles = {
+  openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
+  openSecureStore: async () => new MemorySecureStore(),
+};
 
 /** Fills the registry as the app's start does, over stores kept in memory. */
 export async function initRegistryInMemory(): Promise<void> {
   sl.clear();
   loadAppConfiguration();
-  await init({
-    openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
-    openSecureStore: async () => new MemorySecureStore(),
-  });
+  await init(memoryHandles);
 }
 
 /** Where a key stands among the registry's entries as they are now, in the order they were made; -1: not there. */

@@ -30,12 +30,16 @@ export function renderScreen(
     routes: { ...webViewRoutes, ...options.routes },
   });
   void navigator.push(new PageRoute({ name: "/under-test", builder: screen }));
-  const result = render(
+  return { ...renderNavigator(navigator, appState, options.locale), navigator, appState };
+}
+
+/** Renders a navigator the test built, with an app state (a new one unless given), in a language (English unless told). */
+export function renderNavigator(navigator: Navigator, appState = new AppState(), locale = "en") {
+  return render(
     <AppStateContext.Provider value={appState}>
-      <LocalizationScope locales={[options.locale ?? "en"]}>
+      <LocalizationScope locales={[locale]}>
         <NavigatorView navigator={navigator} />
       </LocalizationScope>
     </AppStateContext.Provider>,
   );
-  return { ...result, navigator, appState };
 }

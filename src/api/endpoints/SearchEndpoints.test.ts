@@ -22,21 +22,38 @@ describe("the search, interest, place and social-account endpoints", () => {
   const body = () => JSON.parse(String(last()?.body));
   const names = (users: { username?: string }[]) => users.map((u) => u.username);
 
-  describe("getUsers", () => {
-    it.each([
-      { sort: 0, query: "?page=1" },
-      { sort: 1, query: "?page=1&order_by=price&order_dir=asc" },
-      { sort: 2, query: "?page=1&order_by=price&order_dir=desc" },
-      { sort: 3, query: "?page=1&order_by=followers&order_dir=asc" },
-      { sort: 4, query: "?page=1&order_by=followers&order_dir=desc" },
-      { sort: 5, query: "?page=1&order_by=user_city" },
-      { sort: 6, query: "?page=1" },
-    ])("sends the sort code $sort as $query", async ({ sort, query }) => {
+  it.each([
+    { what: "the creators' sort code 0", list: "users", sort: 0, query: "?page=1" },
+    { what: "the creators' sort code 1", list: "users", sort: 1, query: "?page=1&order_by=price&order_dir=asc" },
+    { what: "the creators' sort code 2", list: "users", sort: 2, query: "?page=1&order_by=price&order_dir=desc" },
+    { what: "the creators' sort code 3", list: "users", sort: 3, query: "?page=1&order_by=followers&order_dir=asc" },
+    { what: "the creators' sort code 4", list: "users", sort: 4, query: "?page=1&order_by=followers&order_dir=desc" },
+    { what: "the creators' sort code 5", list: "users", sort: 5, query: "?page=1&order_by=user_city" },
+    { what: "the creators' sort code 6", list: "users", sort: 6, query: "?page=1" },
+    { what: "the gender filter 0", list: "users", gender: 0, query: "?page=1" },
+    { what: "the gender filter 1", list: "users", gender: 1, query: "?page=1" },
+    { what: "the gender filter 2", list: "users", gender: 2, query: "?page=1&gender=2" },
+    { what: "the gender filter 3", list: "users", gender: 3, query: "?page=1&gender=1" },
+    { what: "the gender filter 4", list: "users", gender: 4, query: "?page=1&gender=4" },
+    { what: "the gender filter 5", list: "users", gender: 5, query: "?page=1&gender=1" },
+    { what: "the brands' sort code 0", list: "brands", sort: 0, query: "?page=1" },
+    { what: "the brands' sort code 1", list: "brands", sort: 1, query: "?page=1&order_by=oldest" },
+    { what: "the brands' sort code 2", list: "brands", sort: 2, query: "?page=1&order_by=newest" },
+    { what: "the brands' sort code 3", list: "brands", sort: 3, query: "?page=1&order_by=alphabetical&order_dir=asc" },
+    { what: "the brands' sort code 4", list: "brands", sort: 4, query: "?page=1&order_by=alphabetical&order_dir=desc" },
+    { what: "the brands' sort code 5", list: "brands", sort: 5, query: "?page=1" },
+  ])("sends $what as $query", async ({ list, sort = 0, gender, query }) => {
+    if (list === "users") {
       await t.signIn(BRAND);
-      await t.api.getUsers(t.context, undefined, undefined, 1, undefined, sort);
-      expect(lastQuery()).toBe(query);
-    });
+      await t.api.getUsers(t.context, undefined, gender === undefined ? undefined : { gender }, 1, undefined, sort);
+    } else {
+      await t.signIn(CREATOR);
+      await t.api.getBrands(t.context, 1, sort);
+    }
+    expect(last()?.url).toBe(`${TEST_ORIGIN}/api/${list}${query}`);
+  });
 
+  describe("getUsers", () => {
     it("puts the country, the sort, every filter in order and the encoded search text into the query", async () => {
       await t.signIn(BRAND);
       const filters: InfluencerFilters = {
@@ -56,19 +73,6 @@ describe("the search, interest, place and social-account endpoints", () => {
           `&niches[0]=${FASHION.uuid}&niches[1]=${TRAVEL.uuid}&niches[2]=${FITNESS.uuid}` +
           "&place_id=sbx-place-cluj%20napoca&min_rating=4.5&min_deals=2&platform=1&search=Ana%20%26%20Co",
       );
-    });
-
-    it.each([
-      { gender: 0, query: "?page=1" },
-      { gender: 1, query: "?page=1" },
-      { gender: 2, query: "?page=1&gender=2" },
-      { gender: 3, query: "?page=1&gender=1" },
-      { gender: 4, query: "?page=1&gender=4" },
-      { gender: 5, query: "?page=1&gender=1" },
-    ])("maps the gender filter $gender to $query", async ({ gender, query }) => {
-      await t.signIn(BRAND);
-      await t.api.getUsers(t.context, undefined, { gender }, 1, undefined, 0);
-      expect(lastQuery()).toBe(query);
     });
 
     it("finds the creators the filters and the search name, in the order asked", async () => {
@@ -93,19 +97,6 @@ describe("the search, interest, place and social-account endpoints", () => {
   });
 
   describe("getBrands", () => {
-    it.each([
-      { sort: 0, query: "?page=1" },
-      { sort: 1, query: "?page=1&order_by=oldest" },
-      { sort: 2, query: "?page=1&order_by=newest" },
-      { sort: 3, query: "?page=1&order_by=alphabetical&order_dir=asc" },
-      { sort: 4, query: "?page=1&order_by=alphabetical&order_dir=desc" },
-      { sort: 5, query: "?page=1" },
-    ])("sends the sort code $sort as $query", async ({ sort, query }) => {
-      await t.signIn(CREATOR);
-      await t.api.getBrands(t.context, 1, sort);
-      expect(last()?.url).toBe(`${TEST_ORIGIN}/api/brands${query}`);
-    });
-
     it("lists the brands in the order asked, and fails with 007 when refused", async () => {
       await t.signIn(CREATOR);
       expect((await t.api.getBrands(t.context, 1, 3)).map((b) => b.fullName)).toEqual([

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { APITesma } from "@/api/APITesma";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { Country } from "@/models/Country";
 import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { sl } from "@/platform/registry/sl";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { buildUser } from "@/test/builders";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
+import { renderNavigator } from "@/test/renderScreen";
 import { loadAppConfiguration } from "@/test/sandboxHarness";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import { AddBillingScreen } from "./AddBillingScreen";
@@ -75,13 +73,7 @@ describe("AddBillingScreen", () => {
         ),
       }),
     );
-    render(
-      <AppStateContext.Provider value={new AppState()}>
-        <LocalizationScope locales={["en"]}>
-          <NavigatorView navigator={navigator} />
-        </LocalizationScope>
-      </AppStateContext.Provider>,
-    );
+    renderNavigator(navigator);
     return navigator;
   }
 

@@ -2,16 +2,11 @@ import { useEffect, useRef, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { debugLog } from "@/platform/log/log";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { Pressable } from "@/ui/controls/Pressable";
+import { CloseCross } from "@/ui/components/TitleRow";
 import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { Glyph } from "@/ui/icons/Glyph";
 import { PageScaffold } from "@/ui/layout/PageScaffold";
-import { cssColor } from "@/ui/theme/color";
-import { tesmaTheme } from "@/ui/theme/TesmaTheme";
 import styles from "./RateAppScreen.module.css";
 import picture from "./request_rating.svg?url";
-
-const WHITE = cssColor(tesmaTheme.color.neutral.shade0.highEmphasis);
 
 export interface RateAppServices {
   /** Remembers that the page was shown for the event, so it never opens for it again. */
@@ -69,9 +64,7 @@ export function RateAppScreen({ event, services }: { event: string; services: Ra
       >
         <div className={styles.top}>
           <h1 className={styles.title}>{l10n.rateAppTitle}</h1>
-          <Pressable className={styles.close} aria-label={l10n.closeButton} onPress={() => navigator.pop()}>
-            <Glyph name="close" size={24} color={WHITE} />
-          </Pressable>
+          <CloseCross label={l10n.closeButton} onClose={() => navigator.pop()} white />
         </div>
         <p className={styles.text}>{l10n.rateAppText}</p>
         <div className={styles.picture}>

@@ -1,14 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { init } from "@/app/injection_container";
 import { AuthorizedDioClient } from "@/backend/network/DioClient";
 import { HomeTaskBloc } from "@/features/home/presentation/bloc/HomeTaskBloc";
 import { PlainHttpClient } from "@/platform/http/HttpClient";
-import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
-import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
-import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
-import { loadAppConfiguration } from "@/test/sandboxHarness";
+import { initRegistryInMemory, lifetimesOf, registryPositions } from "@/test/registryHarness";
 import { PopularBrandsDataSource, TrendingInfluencersDataSource } from "./discovery/data/discoveryDataSources";
 import { PopularBrandsRepository, TrendingInfluencersRepository } from "./discovery/domain/discoveryRepositories";
 import { FetchPopularBrandsUseCase, TrendingInfluencersUsecase } from "./discovery/domain/discoveryUseCases";
@@ -32,14 +28,7 @@ import { CaseStudiesBloc } from "./feeds/presentation/CaseStudiesBloc";
 import { KavoroAcademyBloc } from "./feeds/presentation/KavoroAcademyBloc";
 import { KavoroSpotlightBloc } from "./feeds/presentation/KavoroSpotlightBloc";
 
-beforeEach(async () => {
-  sl.clear();
-  loadAppConfiguration();
-  await init({
-    openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
-    openSecureStore: async () => new MemorySecureStore(),
-  });
-});
+beforeEach(initRegistryInMemory);
 
 // In their order in the registry.
 const containers = [
@@ -71,13 +60,12 @@ const held = (object: unknown, field: string) => (object as Record<string, unkno
 
 describe("the feeds' and discovery rows' registrations", () => {
   it("give each row a container of its own over shared chains, in their order", () => {
-    const lifetimes = new Map(sl.registrations().map((r) => [r.key, r.lifetime]));
-    expect(containers.map((key) => lifetimes.get(key as never))).toEqual(Array(5).fill("factory"));
-    expect(singletons.map((key) => lifetimes.get(key as never))).toEqual(Array(15).fill("lazySingleton"));
-    const order = sl.registrations().map((r) => r.key);
-    const positions = [...containers, ...singletons].map((key) => order.indexOf(key as never));
+    expect(lifetimesOf(containers)).toEqual(Array(5).fill("factory"));
+    expect(lifetimesOf(singletons)).toEqual(Array(15).fill("lazySingleton"));
+    const at = registryPositions();
+    const positions = [...containers, ...singletons].map(at);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(order.indexOf(KavoroAcademyBloc as never)).toBeLessThan(order.indexOf(HomeTaskBloc as never));
+    expect(at(KavoroAcademyBloc)).toBeLessThan(at(HomeTaskBloc));
     for (const key of containers) expect(sl.get(key as never)).not.toBe(sl.get(key as never));
   });
 

@@ -1,27 +1,16 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { init } from "@/app/injection_container";
 import { AuthBloc } from "@/features/auth/presentation/bloc/AuthBloc";
 import { BrandContractBloc } from "@/features/billing/brand-contract/presentation/bloc/BrandContractBloc";
-import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
-import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
 import { sl } from "@/platform/registry/sl";
-import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
-import { loadAppConfiguration } from "@/test/sandboxHarness";
+import { initRegistryInMemory, lifetimesOf, registryPositions } from "@/test/registryHarness";
 import { HomeTaskRemoteDataSource } from "./data/datasources/HomeTaskRemoteDataSource";
 import { HomeTasksRepository } from "./domain/repositories/HomeTasksRepository";
 import { GetHomeTasksUseCase } from "./domain/usecases/GetHomeTasksUseCase";
 import { MarkTaskCompleteUseCase } from "./domain/usecases/MarkTaskCompleteUseCase";
 import { HomeTaskBloc } from "./presentation/bloc/HomeTaskBloc";
 
-beforeEach(async () => {
-  sl.clear();
-  loadAppConfiguration();
-  await init({
-    openPreferences: () => PreferencesStore.load(new MemoryKeyValueBackend()),
-    openSecureStore: async () => new MemorySecureStore(),
-  });
-});
+beforeEach(initRegistryInMemory);
 
 // In their order in the registry.
 const ours = [
@@ -34,8 +23,7 @@ const ours = [
 
 describe("the home's registrations", () => {
   it("give each home screen a task container of its own over the same use cases", () => {
-    const lifetimes = new Map(sl.registrations().map((r) => [r.key, r.lifetime]));
-    expect(ours.map((key) => lifetimes.get(key as never))).toEqual(["factory", ...Array(4).fill("lazySingleton")]);
+    expect(lifetimesOf(ours)).toEqual(["factory", ...Array(4).fill("lazySingleton")]);
     const one = sl.get(HomeTaskBloc) as unknown as { getHomeTasks: unknown; markTaskComplete: unknown };
     const other = sl.get(HomeTaskBloc) as unknown as { getHomeTasks: unknown; markTaskComplete: unknown };
     expect(one).not.toBe(other);
@@ -46,8 +34,7 @@ describe("the home's registrations", () => {
   });
 
   it("come in their places among the other modules' entries", () => {
-    const order = sl.registrations().map((r) => r.key);
-    const at = (key: unknown) => order.indexOf(key as never);
+    const at = registryPositions();
     const positions = ours.map(at);
     expect(positions.every((i) => i >= 0)).toBe(true);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
+import { AppState } from "@/backend/state/AppState";
 import type { User } from "@/models/User";
 import { setChatAuthentication } from "@/platform/chat-auth/ChatAuthentication";
 import { LocalChatAuthentication } from "@/platform/chat-auth/LocalChatAuthentication";
 import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { buildUser } from "@/test/builders";
+import { renderNavigator } from "@/test/renderScreen";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import EditProfileRoutePage from "./EditProfile";
 import { MyInformationView } from "./MyInformation";
@@ -25,13 +24,7 @@ function show(page: () => ReactNode, { user, locale = "en" }: { user?: User; loc
   const appState = new AppState();
   if (user) appState.setUser(user);
   const result = navigator.push<unknown>(new PageRoute({ name: "/under-test", builder: page }));
-  render(
-    <AppStateContext.Provider value={appState}>
-      <LocalizationScope locales={[locale]}>
-        <NavigatorView navigator={navigator} />
-      </LocalizationScope>
-    </AppStateContext.Provider>,
-  );
+  renderNavigator(navigator, appState, locale);
   return { navigator, result };
 }
 

@@ -18,30 +18,14 @@ export interface ShowModalOptions {
 
 /** Shows a dialog as a route on the stack; resolves with what it was popped with. */
 export function showDialog<R = unknown>(options: ShowModalOptions): Promise<R | undefined> {
-  const navigator = options.navigator ?? appNavigator();
-  return navigator.push(
-    new DialogRoute<R>({
-      builder: options.builder,
-      barrierDismissible: options.barrierDismissible,
-      label: options.label,
-      willPop: options.willPop,
-      name: options.name,
-      bare: options.bare,
-    }),
-  );
+  return pushModal<R>(DialogRoute, options);
 }
 
 /** Shows a bottom sheet as a route on the stack; resolves with what it was popped with. */
 export function showBottomSheet<R = unknown>(options: ShowModalOptions): Promise<R | undefined> {
-  const navigator = options.navigator ?? appNavigator();
-  return navigator.push(
-    new SheetRoute<R>({
-      builder: options.builder,
-      barrierDismissible: options.barrierDismissible,
-      label: options.label,
-      willPop: options.willPop,
-      name: options.name,
-      bare: options.bare,
-    }),
-  );
+  return pushModal<R>(SheetRoute, options);
+}
+
+function pushModal<R>(Kind: typeof DialogRoute, { navigator, ...route }: ShowModalOptions): Promise<R | undefined> {
+  return (navigator ?? appNavigator()).push(new Kind<R>(route));
 }

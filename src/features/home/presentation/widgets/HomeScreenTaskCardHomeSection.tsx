@@ -256,27 +256,17 @@ function BrandCard({
   const l10n = useL10n();
   const status = useViewModel(campaigns);
   if (status === "loading") return <LoadingPlaceholder />;
-  if (status === "none") {
-    return (
-      <HomeScreenTaskCard
-        title={title}
-        content={l10n.homeDefaultCampaignContent}
-        buttonText={l10n.homeDefaultTakeMeThere}
-        logo={ELLIPSE_LOGO}
-        logoWidth={40}
-        onPressed={onCreateCampaign}
-      />
-    );
-  }
-  if (paused) return null;
+  // A brand without campaigns is asked to make one; one with campaigns, for feedback unless it gave some lately.
+  const none = status === "none";
+  if (!none && paused) return null;
   return (
     <HomeScreenTaskCard
       title={title}
-      content={l10n.homeDefaultFeedbackContent}
-      buttonText={l10n.homeDefaultGiveFeedback}
+      content={none ? l10n.homeDefaultCampaignContent : l10n.homeDefaultFeedbackContent}
+      buttonText={none ? l10n.homeDefaultTakeMeThere : l10n.homeDefaultGiveFeedback}
       logo={ELLIPSE_LOGO}
       logoWidth={40}
-      onPressed={onFeedback}
+      onPressed={none ? onCreateCampaign : onFeedback}
     />
   );
 }

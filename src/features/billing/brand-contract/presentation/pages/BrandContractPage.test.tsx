@@ -1,18 +1,16 @@
 // @vitest-environment jsdom
 // The contract is sanitised as in a browser; happy-dom lets the sanitiser keep what it should drop.
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { APITesma } from "@/api/APITesma";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
 import { BillingBloc } from "@/features/billing/BillingBloc";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
 import { buildUser } from "@/test/builders";
+import { renderNavigator } from "@/test/renderScreen";
 import { loadAppConfiguration } from "@/test/sandboxHarness";
 import BrandContractRoutePage from "./BrandContractRoutePage";
 
@@ -36,13 +34,7 @@ describe("BrandContractPage", () => {
     // As the billing form hands its container to the contract page that takes its place.
     contract.share(BillingBloc, new BillingBloc(undefined, buildUser()));
     void navigator.push(contract);
-    render(
-      <AppStateContext.Provider value={new AppState()}>
-        <LocalizationScope locales={["en"]}>
-          <NavigatorView navigator={navigator} />
-        </LocalizationScope>
-      </AppStateContext.Provider>,
-    );
+    renderNavigator(navigator);
     return navigator;
   }
 

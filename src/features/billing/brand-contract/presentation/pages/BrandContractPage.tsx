@@ -1,16 +1,8 @@
 import { useViewContext } from "@/api/ViewContext";
 import { Utils } from "@/features/shared";
-import { useL10n } from "@/l10n/LocalizationScope";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { useProvided, useViewModel, useViewModelListener } from "@/platform/view-model/ViewModelReact";
-import { CircularProgress } from "@/ui/components/CircularProgress";
-import { RetryBox } from "@/ui/components/RetryBox";
-import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { PageScaffold } from "@/ui/layout/PageScaffold";
-import { cssColor } from "@/ui/theme/color";
-import { newerColors } from "@/ui/theme/newerColors";
 import { BrandContractBloc } from "../bloc/BrandContractBloc";
 import { BrandContractEventAccepted, BrandContractEventFetched } from "../bloc/BrandContractEvent";
 import {
@@ -20,7 +12,7 @@ import {
   BrandContractLoading,
   type BrandContractState,
 } from "../bloc/BrandContractState";
-import { ContractHtml } from "../widgets/ContractHtml";
+import { ContractView } from "../widgets/ContractView";
 import styles from "./BrandContractPage.module.css";
 
 /** The contract text shown in a state, if any. */
@@ -32,7 +24,6 @@ function shownContract(state: BrandContractState): string | undefined {
 
 /** The brand contract: its text, and "I agree", which sends the acceptance and closes the page. */
 export function BrandContractPage({ analytics }: { analytics: AnalyticsClient }) {
-  const l10n = useL10n();
   const navigator = useNavigator();
   const context = useViewContext();
   const bloc = useProvided(BrandContractBloc);
@@ -49,33 +40,13 @@ export function BrandContractPage({ analytics }: { analytics: AnalyticsClient })
     bloc.add(new BrandContractEventAccepted());
   };
   return (
-    <PageScaffold
-      safeArea
-      appBar={<WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />}
+    <ContractView
+      html={contract}
+      failed={state instanceof BrandContractFailure}
+      onRetry={() => bloc.add(new BrandContractEventFetched())}
+      busy={loading}
+      onAgree={agree}
       bodyClassName={styles.text}
-      // A contract without links still scrolls by keyboard.
-      focusableBody
-      bottom={
-        <div className={styles.footer}>
-          <TSButtonText
-            text={l10n.billingIAgree}
-            loading={loading}
-            onPressed={contract !== undefined ? agree : undefined}
-          />
-        </div>
-      }
-    >
-      {contract !== undefined ? (
-        <ContractHtml html={contract} />
-      ) : state instanceof BrandContractFailure ? (
-        <div className={styles.center}>
-          <RetryBox onRetry={() => bloc.add(new BrandContractEventFetched())} />
-        </div>
-      ) : (
-        <div className={styles.center}>
-          <CircularProgress color={cssColor(newerColors.teal)} strokeWidth={4} label={l10n.loading} />
-        </div>
-      )}
-    </PageScaffold>
+    />
   );
 }

@@ -1,16 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { useL10n } from "@/l10n/LocalizationScope";
 import { debugLog } from "@/platform/log/log";
-import { useNavigator } from "@/platform/navigation/NavigatorView";
-import { CircularProgress } from "@/ui/components/CircularProgress";
-import { RetryBox } from "@/ui/components/RetryBox";
-import { WhiteAppBar } from "@/ui/components/WhiteAppBar";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { PageScaffold } from "@/ui/layout/PageScaffold";
-import { cssColor } from "@/ui/theme/color";
-import { newerColors } from "@/ui/theme/newerColors";
-import { ContractHtml } from "./ContractHtml";
-import styles from "./ContractStep.module.css";
+import { ContractView } from "./ContractView";
 
 export interface ContractStepProps {
   /** The contract as the backend's HTML; read once when the page opens, again only on "Try again". */
@@ -30,7 +21,6 @@ type Contract = { kind: "loading" } | { kind: "failed" } | { kind: "loaded"; htm
  */
 export function ContractStep({ loadContract, signing, onAgree, agreeText }: ContractStepProps) {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const [contract, setContract] = useState<Contract>({ kind: "loading" });
 
   const load = useCallback(() => {
@@ -50,32 +40,14 @@ export function ContractStep({ loadContract, signing, onAgree, agreeText }: Cont
   useEffect(() => load(), [load]);
 
   return (
-    <PageScaffold
-      safeArea
-      appBar={<WhiteAppBar title={l10n.billingContract} onBack={() => navigator.pop()} />}
-      // A contract without links still scrolls by keyboard.
-      focusableBody
-      bottom={
-        <div className={styles.footer}>
-          <TSButtonText
-            text={agreeText ?? l10n.billingIAgree}
-            loading={signing}
-            onPressed={contract.kind === "loaded" ? onAgree : undefined}
-          />
-        </div>
-      }
-    >
-      {contract.kind === "loaded" ? (
-        <ContractHtml html={contract.html} />
-      ) : contract.kind === "failed" ? (
-        <div className={styles.center}>
-          <RetryBox text={l10n.checkoutContractFailed} onRetry={load} />
-        </div>
-      ) : (
-        <div className={styles.center}>
-          <CircularProgress color={cssColor(newerColors.teal)} strokeWidth={4} label={l10n.loading} />
-        </div>
-      )}
-    </PageScaffold>
+    <ContractView
+      html={contract.kind === "loaded" ? contract.html : undefined}
+      failed={contract.kind === "failed"}
+      failedText={l10n.checkoutContractFailed}
+      onRetry={load}
+      busy={signing}
+      onAgree={onAgree}
+      agreeText={agreeText}
+    />
   );
 }
