@@ -1,3 +1,5 @@
+import { ValueRecord } from "@/platform/equality/ValueRecord";
+
 /**
  * The types in which the app's account record and the backend package's differ: the app keeps codes as plain
  * integers, the backend package as enumerations, and each has its own nested records.
@@ -68,7 +70,7 @@ export interface AccountRecordFields<T extends AccountRecordTypes> {
 }
 
 /** The fields and defaults that the app's account record and the backend package's share. */
-export abstract class AccountRecord<T extends AccountRecordTypes> {
+export abstract class AccountRecord<T extends AccountRecordTypes> extends ValueRecord {
   readonly email: string;
   readonly fullName: string;
   readonly newId?: string;
@@ -131,6 +133,7 @@ export abstract class AccountRecord<T extends AccountRecordTypes> {
   readonly jurisdiction: string;
 
   constructor(f: AccountRecordFields<T>) {
+    super();
     this.email = f.email ?? "";
     this.fullName = f.fullName;
     this.newId = f.newId;

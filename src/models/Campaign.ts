@@ -5,7 +5,7 @@ import type { Interest } from "@/models/Interest";
 import { StoredFile } from "@/models/StoredFile";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 import { type Clock, systemClock } from "@/platform/time/time";
 
@@ -122,7 +122,7 @@ function hasThreeCharacters(text: string | undefined): boolean {
  * the budget. Amounts are cents of `currency`; codes stay plain integers (`CampaignStatus`, `PlatformCode`,
  * `PostTypeCode`). `new Campaign()` is the wizard's starting point.
  */
-export class Campaign {
+export class Campaign extends ValueRecord {
   /** The campaign's uuid. */
   readonly id?: string;
   readonly brand?: User;
@@ -200,6 +200,7 @@ export class Campaign {
   readonly isFlexible: boolean;
 
   constructor(f: CampaignFields = {}) {
+    super();
     this.id = f.id;
     this.brand = f.brand;
     this.name = f.name;
@@ -319,10 +320,6 @@ export class Campaign {
       rating: clearable(rating, this.rating),
       deals: clearable(deals, this.deals),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 
   /** Draft, under review, pending or waiting for its payment. */

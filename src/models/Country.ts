@@ -1,17 +1,18 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
+import { JsonRecord } from "@/platform/json/JsonRecord";
 
 /**
  * A country as the backend names it. The selected country is usually built from its code alone; the country
  * look-up and the region picker give that code in lower case.
  */
-export class Country {
+export class Country extends JsonRecord {
   declare readonly owner: "app";
   readonly id?: number;
   readonly name?: string;
   readonly code: string;
 
   constructor(f: { id?: number; name?: string; code: string }) {
+    super();
     this.id = f.id;
     this.name = f.name;
     this.code = f.code;
@@ -24,9 +25,5 @@ export class Country {
 
   toJson(): JsonObject {
     return { id: this.id ?? null, name: this.name ?? null, code: this.code };
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -1,4 +1,4 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 export interface EventFields {
   type: number;
@@ -9,13 +9,14 @@ export interface EventFields {
 }
 
 /** A usage event that a screen reports to the backend, about at most one barter, collaboration or campaign. */
-export class Event {
+export class Event extends ValueRecord {
   readonly type: number;
   readonly offer?: string;
   readonly collaboration?: string;
   readonly campaign?: string;
 
   constructor(f: EventFields) {
+    super();
     this.type = f.type;
     this.offer = f.offer;
     this.collaboration = f.collaboration;
@@ -28,9 +29,5 @@ export class Event {
     if (this.collaboration !== undefined) return { type: this.type, data: { collaboration: this.collaboration } };
     if (this.campaign !== undefined) return { type: this.type, data: { campaign: this.campaign } };
     return { type: this.type };
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -1,13 +1,14 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
+import { JsonRecord } from "@/platform/json/JsonRecord";
 
 /** One interest (niche) of the marketplace's list. */
-export class Interest {
+export class Interest extends JsonRecord {
   declare readonly owner: "app";
   readonly uuid?: string;
   readonly name: string;
 
   constructor(f: { uuid?: string; name: string }) {
+    super();
     this.uuid = f.uuid;
     this.name = f.name;
   }
@@ -19,9 +20,5 @@ export class Interest {
 
   toJson(): JsonObject {
     return { uuid: this.uuid ?? null, name: this.name };
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -1,5 +1,5 @@
 import { SocialNetworkAccountRejectionReason } from "@/models/codes/SocialNetworkAccountRejectionReason";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonFormatError, JsonReader } from "@/platform/json/JsonReader";
 
 export interface SocialNetworkAccountFields {
@@ -14,7 +14,7 @@ export interface SocialNetworkAccountFields {
 }
 
 /** One connected Instagram, TikTok or Facebook account with its review state (`SocialNetworkAccountStatus`). */
-export class SocialNetworkAccount {
+export class SocialNetworkAccount extends ValueRecord {
   declare readonly owner: "app";
   readonly platform?: number;
   /** The account name on the platform. */
@@ -30,6 +30,7 @@ export class SocialNetworkAccount {
   readonly link?: string;
 
   constructor(f: SocialNetworkAccountFields = {}) {
+    super();
     this.platform = f.platform;
     this.name = f.name;
     this.followersNr = f.followersNr;
@@ -53,10 +54,6 @@ export class SocialNetworkAccount {
       rejectionReason: SocialNetworkAccountRejectionReason.fromCode(r.raw("rejected_reason")),
       link: r.optString("link"),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }
 

@@ -1,4 +1,4 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface StoredFileFields {
@@ -8,7 +8,7 @@ export interface StoredFileFields {
 }
 
 /** A file the brand attached to a brief and the backend stored; a file with a frame is a video. */
-export abstract class StoredFile {
+export abstract class StoredFile extends ValueRecord {
   readonly uuid: string;
   /** URL of the stored image or video. */
   readonly image: string;
@@ -16,6 +16,7 @@ export abstract class StoredFile {
   readonly frame?: string;
 
   constructor(f: StoredFileFields) {
+    super();
     this.uuid = f.uuid;
     this.image = f.image;
     this.frame = f.frame;
@@ -25,9 +26,5 @@ export abstract class StoredFile {
   protected static readFields(json: unknown, path: string): StoredFileFields {
     const r = JsonReader.of(json, path);
     return { uuid: r.string("uuid"), image: r.string("image"), frame: r.optString("frame") };
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -2,7 +2,7 @@ import { Offer } from "@/models/barter/Offer";
 import { Campaign } from "@/models/Campaign";
 import { Collaboration } from "@/models/collaboration/Collaboration";
 import { UserOffer } from "@/models/redemption/UserOffer";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface TaskFields {
@@ -22,7 +22,7 @@ export interface TaskFields {
  * collaboration or a redemption points back to a copy of that record whose own tasks are the tasks as read, so
  * the references never form a circle and equality and printing end.
  */
-export class Task {
+export class Task extends ValueRecord {
   readonly uuid?: string;
   /** The task type code, which the task rows interpret. */
   readonly type: number;
@@ -39,6 +39,7 @@ export class Task {
   readonly itemNr: number;
 
   constructor(f: TaskFields) {
+    super();
     this.uuid = f.uuid;
     this.type = f.type;
     this.status = f.status;
@@ -78,9 +79,5 @@ export class Task {
       expireAt: this.expireAt,
       itemNr: this.itemNr,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

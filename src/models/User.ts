@@ -7,7 +7,6 @@ import type { SocialNetworkAccount } from "@/models/SocialNetworkAccount";
 import type { UserLevelScore } from "@/models/UserLevelScore";
 import type { UserPrice } from "@/models/UserPrice";
 import type { Wallet } from "@/models/Wallet";
-import { structuralEquals } from "@/platform/equality/valueEquals";
 
 interface AppAccountTypes {
   gender: number;
@@ -87,10 +86,6 @@ export class User extends AccountRecord<AppAccountTypes> {
   copyWith(changes: UserChanges): User {
     const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
     return new User({ ...this, ...given });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 
   // Social accounts. Lookups take the last match in list order.

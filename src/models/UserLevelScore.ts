@@ -1,5 +1,5 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
+import { JsonRecord } from "@/platform/json/JsonRecord";
 
 export interface UserLevelScoreFields {
   barterDealsAbandoned?: number;
@@ -11,7 +11,7 @@ export interface UserLevelScoreFields {
 }
 
 /** A content creator's level score: the deals behind it, the rating and the score itself. */
-export class UserLevelScore {
+export class UserLevelScore extends JsonRecord {
   readonly barterDealsAbandoned?: number;
   readonly barterDealsFinished?: number;
   readonly cashDealsAbandoned?: number;
@@ -20,6 +20,7 @@ export class UserLevelScore {
   readonly score?: number;
 
   constructor(f: UserLevelScoreFields = {}) {
+    super();
     this.barterDealsAbandoned = f.barterDealsAbandoned;
     this.barterDealsFinished = f.barterDealsFinished;
     this.cashDealsAbandoned = f.cashDealsAbandoned;
@@ -50,9 +51,5 @@ export class UserLevelScore {
       rating: this.rating ?? null,
       score: this.score ?? null,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

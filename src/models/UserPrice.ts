@@ -1,4 +1,4 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 /** The fields of a price entry; `P` is the platform's type, a plain code in the app, an enumeration in the backend. */
@@ -16,7 +16,7 @@ export interface PriceEntryFields<P> {
 export interface UserPriceFields extends PriceEntryFields<number> {}
 
 /** A platform's prices in cents, with the switches that default to true: what both price records share. */
-export abstract class PriceEntry<P> {
+export abstract class PriceEntry<P> extends ValueRecord {
   readonly platform: P;
   readonly story?: number;
   readonly post?: number;
@@ -28,6 +28,7 @@ export abstract class PriceEntry<P> {
   readonly isAcknowledged: boolean;
 
   constructor(f: PriceEntryFields<P>) {
+    super();
     this.platform = f.platform as P;
     this.story = f.story;
     this.post = f.post;
@@ -36,10 +37,6 @@ export abstract class PriceEntry<P> {
     this.isPostNegotiable = f.isPostNegotiable ?? true;
     this.isVideoNegotiable = f.isVideoNegotiable ?? true;
     this.isAcknowledged = f.isAcknowledged ?? true;
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Collaboration } from "@/models/collaboration/Collaboration";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface UserWalletTransactionFields {
@@ -14,7 +14,7 @@ export interface UserWalletTransactionFields {
 }
 
 /** One movement of an influencer's wallet: a collaboration payment or a referral reward. Amounts are cents. */
-export class UserWalletTransaction {
+export class UserWalletTransaction extends ValueRecord {
   /** `WalletTransactionStatus` code. */
   readonly status: number;
   readonly amount?: number;
@@ -27,6 +27,7 @@ export class UserWalletTransaction {
   readonly pendingUntil?: Date;
 
   constructor(f: UserWalletTransactionFields) {
+    super();
     this.status = f.status;
     this.amount = f.amount;
     this.user = f.user;
@@ -54,9 +55,5 @@ export class UserWalletTransaction {
       collaboration: r.optObject("collaboration", (x) => Collaboration.fromJson(x.json, x.path)),
       pendingUntil: r.optDateTimeLenient("pendingUntil"),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

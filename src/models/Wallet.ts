@@ -1,4 +1,4 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface WalletFields {
@@ -10,7 +10,7 @@ export interface WalletFields {
 }
 
 /** A content creator's money summary, all amounts in cents. */
-export class Wallet {
+export class Wallet extends ValueRecord {
   declare readonly owner: "app";
   readonly totalPaid: number;
   /** Available to withdraw. */
@@ -21,6 +21,7 @@ export class Wallet {
   readonly taxes: number;
 
   constructor(f: WalletFields) {
+    super();
     this.totalPaid = f.totalPaid;
     this.received = f.received;
     this.pending = f.pending ?? 0;
@@ -37,9 +38,5 @@ export class Wallet {
       minWithdrawLimit: r.optInt("min_withdraw_limit"),
       taxes: r.optInt("taxes"),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -1,14 +1,15 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
+import { JsonRecord } from "@/platform/json/JsonRecord";
 
 /** The backend package's country: id, name and code are all required. */
-export class Country {
+export class Country extends JsonRecord {
   declare readonly owner: "backend";
   readonly id: number;
   readonly name: string;
   readonly code: string;
 
   constructor(f: { id: number; name: string; code: string }) {
+    super();
     this.id = f.id;
     this.name = f.name;
     this.code = f.code;
@@ -21,9 +22,5 @@ export class Country {
 
   toJson(): JsonObject {
     return { id: this.id, name: this.name, code: this.code };
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -1,13 +1,14 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 /** The backend package's interest: uuid and name are both required. */
-export class Interest {
+export class Interest extends ValueRecord {
   declare readonly owner: "backend";
   readonly uuid: string;
   readonly name: string;
 
   constructor(f: { uuid: string; name: string }) {
+    super();
     this.uuid = f.uuid;
     this.name = f.name;
   }
@@ -15,9 +16,5 @@ export class Interest {
   static fromJson(json: unknown, path = "$"): Interest {
     const r = JsonReader.of(json, path);
     return new Interest({ uuid: r.string("uuid"), name: r.string("name") });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -1,7 +1,7 @@
 import { SocialMediaPlatform } from "@/models/codes/SocialMediaPlatform";
 import { SocialNetworkAccountRejectReason } from "@/models/codes/SocialNetworkAccountRejectReason";
 import { SocialNetworkAccountStatus } from "@/models/codes/SocialNetworkAccountStatus";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface SocialNetworkAccountFields {
@@ -15,7 +15,7 @@ export interface SocialNetworkAccountFields {
 }
 
 /** The backend package's social account: platform, name, state and link are required, there is no expiry. */
-export class SocialNetworkAccount {
+export class SocialNetworkAccount extends ValueRecord {
   declare readonly owner: "backend";
   readonly platform: SocialMediaPlatform;
   readonly name: string;
@@ -26,6 +26,7 @@ export class SocialNetworkAccount {
   readonly link: string;
 
   constructor(f: SocialNetworkAccountFields) {
+    super();
     this.platform = f.platform;
     this.name = f.name;
     this.followersNr = f.followersNr;
@@ -46,9 +47,5 @@ export class SocialNetworkAccount {
       rejectReason: r.optByPosition("rejected_reason", SocialNetworkAccountRejectReason),
       link: r.string("link"),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

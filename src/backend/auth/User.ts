@@ -8,7 +8,6 @@ import type { Gender } from "@/models/codes/Gender";
 import type { PaymentAccountStatus } from "@/models/codes/PaymentAccountStatus";
 import type { UserBillingStatus } from "@/models/codes/UserBillingStatus";
 import type { UserStatus } from "@/models/codes/UserStatus";
-import { structuralEquals } from "@/platform/equality/valueEquals";
 
 interface BackendAccountTypes {
   gender: Gender;
@@ -58,10 +57,6 @@ export class User extends AccountRecord<BackendAccountTypes> {
     this.longitude = f.longitude;
     this.canCreateFlexibleCampaigns = f.canCreateFlexibleCampaigns ?? false;
     this.canEditCampaignComplexity = f.canEditCampaignComplexity ?? false;
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 
   /** An approved TikTok account is connected. */

@@ -1,8 +1,8 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 /** The backend package's wallet: four required amounts in cents, no taxes. */
-export class Wallet {
+export class Wallet extends ValueRecord {
   declare readonly owner: "backend";
   readonly totalPaid: number;
   readonly received: number;
@@ -10,6 +10,7 @@ export class Wallet {
   readonly minWithdrawLimit: number;
 
   constructor(f: { totalPaid: number; received: number; pending: number; minWithdrawLimit: number }) {
+    super();
     this.totalPaid = f.totalPaid;
     this.received = f.received;
     this.pending = f.pending;
@@ -24,9 +25,5 @@ export class Wallet {
       pending: r.int("pending"),
       minWithdrawLimit: r.int("min_withdraw_limit"),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

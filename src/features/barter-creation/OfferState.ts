@@ -1,5 +1,5 @@
 import type { Offer } from "@/models/barter/Offer";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 let lastStamp = 0;
 
@@ -14,11 +14,9 @@ function nextStamp(): number {
  * with equal offers; the container drops a state equal to the one it holds, so choosing the platform that is
  * already chosen (nothing else changed since) reaches no page.
  */
-export abstract class OfferState {
-  constructor(readonly offer: Offer) {}
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
+export abstract class OfferState extends ValueRecord {
+  constructor(readonly offer: Offer) {
+    super();
   }
 }
 

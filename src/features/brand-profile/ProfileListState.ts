@@ -1,4 +1,4 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 /** The fields every state of one of the profile's lists has besides its rows. */
 export interface ProfileListPaging {
@@ -12,21 +12,18 @@ export interface ProfileListPaging {
  * A state of one of the profile's lists; its kind of row names the rows' field (`campaigns`, `collaborations`).
  * Equal states have the same kind and fields (each record whole).
  */
-export abstract class ProfileListState<T> implements ProfileListPaging {
+export abstract class ProfileListState<T> extends ValueRecord implements ProfileListPaging {
   readonly hasReachedMax: boolean;
   readonly page?: number;
 
   constructor(f: ProfileListPaging) {
+    super();
     this.hasReachedMax = f.hasReachedMax;
     this.page = f.page;
   }
 
   /** In the backend's order, the pages appended as they came, with their date lines marked. */
   abstract get rows(): readonly T[];
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
-  }
 }
 
 /** What a list's states are made with: its rows and where its paging stands. */

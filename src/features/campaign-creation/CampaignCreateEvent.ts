@@ -1,13 +1,9 @@
 import type { Campaign } from "@/models/Campaign";
 import type { LocalFile } from "@/models/LocalFile";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 /** What the campaign wizard's pages tell its container; each carries the draft as the page changed it. */
-export abstract class CampaignCreateEvent {
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
-  }
-}
+export abstract class CampaignCreateEvent extends ValueRecord {}
 
 /** A platform was chosen; for TikTok the draft also has its price range. */
 export class PlatformUpdated extends CampaignCreateEvent {

@@ -1,7 +1,7 @@
 import type { KavoroBillingDetails } from "@/models/billing/KavoroBillingDetails";
 import type { SavedCard } from "@/models/billing/SavedCard";
 import type { Campaign } from "@/models/Campaign";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import type { PaymentFailureReason } from "./checkout/paymentFailure";
 
 let lastStamp = 0;
@@ -17,14 +17,12 @@ function nextStamp(): number {
  * has read them. Two states are equal when they are of one kind with equal fields (the draft by value, lists item
  * by item); the container drops a state equal to the one it holds.
  */
-export abstract class CampaignCreateState {
+export abstract class CampaignCreateState extends ValueRecord {
   constructor(
     readonly campaign: Campaign,
     readonly savedCards?: readonly SavedCard[],
-  ) {}
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
+  ) {
+    super();
   }
 }
 

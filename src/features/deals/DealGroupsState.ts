@@ -1,4 +1,4 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 /** Where each group of the deals tab stands, besides the rows in progress, which each kind of record names. */
 export interface DealGroupsPaging<T> {
@@ -27,7 +27,7 @@ export const NO_DEALS: DealGroupsPaging<never> = {
 };
 
 /** A state of the deals tab's three groups of one kind of record; equal states have the same kind and fields. */
-export abstract class DealGroupsState<T> implements DealGroupsPaging<T> {
+export abstract class DealGroupsState<T> extends ValueRecord implements DealGroupsPaging<T> {
   readonly hasReachedMax: boolean;
   readonly page: number;
   readonly abandoned: readonly T[];
@@ -38,6 +38,7 @@ export abstract class DealGroupsState<T> implements DealGroupsPaging<T> {
   readonly completedPage: number;
 
   constructor(f: DealGroupsPaging<T>) {
+    super();
     this.hasReachedMax = f.hasReachedMax;
     this.page = f.page;
     this.abandoned = f.abandoned;
@@ -46,9 +47,5 @@ export abstract class DealGroupsState<T> implements DealGroupsPaging<T> {
     this.completed = f.completed;
     this.hasReachedMaxCompleted = f.hasReachedMaxCompleted;
     this.completedPage = f.completedPage;
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

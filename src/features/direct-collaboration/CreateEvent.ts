@@ -1,13 +1,9 @@
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { LocalFile } from "@/models/LocalFile";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 /** What the pages of a direct order tell its container; most carry the collaboration as the page changed it. */
-export abstract class CreateEvent {
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
-  }
-}
+export abstract class CreateEvent extends ValueRecord {}
 
 /** A platform was chosen. */
 export class PlatformUpdated extends CreateEvent {

@@ -1,4 +1,4 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonFormatError, JsonReader } from "@/platform/json/JsonReader";
 
 export interface BrandDetailsFields {
@@ -16,7 +16,7 @@ function missing(r: JsonReader, key: string): never {
 }
 
 /** The contact block of a barter's brand; every key of its document must be present. */
-export class BrandDetails {
+export class BrandDetails extends ValueRecord {
   readonly id: number;
   readonly userId: number;
   readonly contactName: string;
@@ -26,6 +26,7 @@ export class BrandDetails {
   readonly showAbout: boolean;
 
   constructor(f: BrandDetailsFields) {
+    super();
     this.id = f.id;
     this.userId = f.userId;
     this.contactName = f.contactName;
@@ -48,9 +49,5 @@ export class BrandDetails {
       websiteUrl: r.string("website_url"),
       showAbout: r.has("show_about") ? r.flagOne("show_about") : missing(r, "show_about"),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

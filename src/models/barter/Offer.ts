@@ -12,7 +12,7 @@ import type { LocalFile } from "@/models/LocalFile";
 import { UserOffer } from "@/models/redemption/UserOffer";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { distanceBetween } from "@/platform/geolocation/distanceBetween";
 import { items, JsonFormatError, JsonReader } from "@/platform/json/JsonReader";
 import { type Clock, systemClock } from "@/platform/time/time";
@@ -146,7 +146,7 @@ function readRedemption(r: JsonReader): UserOffer | undefined {
  * about it. Flags of the document are true exactly when they hold the integer 1. A barter built without a
  * document (the wizard's) leaves the brand's answers none until given: booking, delivery, approval, account name.
  */
-export class Offer {
+export class Offer extends ValueRecord {
   readonly uuid?: string;
   /** The barter's name. */
   readonly title?: string;
@@ -230,6 +230,7 @@ export class Offer {
   readonly requiredScore?: number;
 
   constructor(f: OfferFields = {}) {
+    super();
     this.uuid = f.uuid;
     this.title = f.title;
     this.description = f.description ?? "";
@@ -384,10 +385,6 @@ export class Offer {
     if (removeValue) next.value = undefined;
     if (removeLocations) next.locations = undefined;
     return new Offer(next);
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 
   /** No place chosen: the barter is open across the country. */

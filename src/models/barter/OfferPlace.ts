@@ -1,8 +1,8 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 /** One place where a barter can be redeemed. */
-export class OfferPlace {
+export class OfferPlace extends ValueRecord {
   /** The place-search service's id. */
   readonly placeId?: string;
   readonly name?: string;
@@ -10,6 +10,7 @@ export class OfferPlace {
   readonly longitude?: number;
 
   constructor(f: { placeId?: string; name?: string; latitude?: number; longitude?: number } = {}) {
+    super();
     this.placeId = f.placeId;
     this.name = f.name;
     this.latitude = f.latitude;
@@ -26,9 +27,5 @@ export class OfferPlace {
       latitude: r.optDecimalText("latitude"),
       longitude: r.optDecimalText("longitude"),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

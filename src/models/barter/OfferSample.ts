@@ -1,13 +1,14 @@
 import { readImageUrls } from "@/models/readImageUrls";
 import { type BarterLanguage, barterLanguages, readLanguageTexts } from "@/models/readLanguageTexts";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 /** An example of the content a barter expects, described per language. */
-export class OfferSample {
+export class OfferSample extends ValueRecord {
   readonly description: Readonly<Record<BarterLanguage, string | undefined>>;
 
   constructor(f: { description?: Partial<Record<BarterLanguage, string>> } = {}) {
+    super();
     this.description = { en: f.description?.en, es: f.description?.es, ro: f.description?.ro };
   }
 
@@ -18,9 +19,5 @@ export class OfferSample {
     readLanguageTexts(r, "title_", barterLanguages);
     readImageUrls(r);
     return new OfferSample({ description: readLanguageTexts(r, "description_", barterLanguages) });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -1,6 +1,6 @@
 import { readImageUrls } from "@/models/readImageUrls";
 import { type BarterLanguage, barterLanguages, readLanguageTexts } from "@/models/readLanguageTexts";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { items, JsonReader } from "@/platform/json/JsonReader";
 
 type Texts = Readonly<Record<BarterLanguage, string>>;
@@ -18,7 +18,7 @@ export interface PostTypeFields {
 const noTexts: Texts = { en: "", es: "", ro: "" };
 
 /** A kind of post a barter asks for, with its instructions in three languages. */
-export class PostType {
+export class PostType extends ValueRecord {
   readonly id: number;
   readonly titles: Readonly<Record<BarterLanguage, string | undefined>>;
   readonly descriptions: Texts;
@@ -29,6 +29,7 @@ export class PostType {
   readonly type: number;
 
   constructor(f: PostTypeFields) {
+    super();
     this.id = f.id;
     this.titles = f.titles ?? { en: undefined, es: undefined, ro: undefined };
     this.descriptions = f.descriptions ?? noTexts;
@@ -56,9 +57,5 @@ export class PostType {
       images: readImageUrls(r),
       type: r.int("type"),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -2,7 +2,7 @@ import { BrandContactPersonPosition } from "@/models/codes/BrandContactPersonPos
 import { definedChanges } from "@/models/definedChanges";
 import { hasLength, isEmpty } from "@/models/fieldChecks";
 import { optDayText, optMessagesText } from "@/models/readDetailsFields";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 import { isEmailAddress } from "@/platform/validation/isEmailAddress";
 import { isRomanianCompanyCode } from "./romanianCompanyCode";
@@ -69,7 +69,7 @@ export type KavoroBillingDetailsChanges = {
 type VatNumberRule = "romanianCompanyCode" | "length" | "present" | "none";
 
 /** An account's invoicing data, mostly a brand's: as a person or as a company, with its address and tax fee. */
-export class KavoroBillingDetails {
+export class KavoroBillingDetails extends ValueRecord {
   readonly companyName?: string;
   readonly firstName?: string;
   readonly lastName?: string;
@@ -105,6 +105,7 @@ export class KavoroBillingDetails {
   readonly requiredData?: Readonly<Record<string, unknown>>;
 
   constructor(f: KavoroBillingDetailsFields) {
+    super();
     this.companyName = f.companyName;
     this.firstName = f.firstName;
     this.lastName = f.lastName;
@@ -287,10 +288,6 @@ export class KavoroBillingDetails {
 
   isPhoneFieldValid(): boolean | undefined {
     return mark(this.phone, () => hasLength(this.phone, 7));
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }
 

@@ -1,4 +1,4 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface SavedCardFields {
@@ -11,7 +11,7 @@ export interface SavedCardFields {
 }
 
 /** A payment card the card-payment service keeps for the account, offered again at checkout. */
-export class SavedCard {
+export class SavedCard extends ValueRecord {
   /** The payment method's id at the card-payment service. */
   readonly id: string;
   /** The card brand as the service names it. */
@@ -23,6 +23,7 @@ export class SavedCard {
   readonly name: string;
 
   constructor(f: SavedCardFields) {
+    super();
     this.id = f.id;
     this.brand = f.brand;
     this.last4 = f.last4;
@@ -43,9 +44,5 @@ export class SavedCard {
     }));
     const name = r.object("billing_details", (b) => b.optString("name") ?? "");
     return new SavedCard({ id, ...card, name });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

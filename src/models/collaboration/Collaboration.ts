@@ -9,7 +9,7 @@ import { StoredFile } from "@/models/StoredFile";
 import { Task } from "@/models/Task";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { items, type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
 /** A file attached to a direct collaboration's brief; the campaign has its own record of this shape. */
@@ -100,7 +100,7 @@ const priceMessages: Record<number, { one: PriceMessageKey; many: PriceMessageKe
  * ordered directly. Amounts are cents; codes stay plain integers. `new Collaboration()` is the direct
  * collaboration wizard's starting point.
  */
-export class Collaboration {
+export class Collaboration extends ValueRecord {
   /** The collaboration's uuid. */
   readonly id?: string;
   /** The brand's draft object as sent. */
@@ -166,6 +166,7 @@ export class Collaboration {
   readonly canPost: boolean;
 
   constructor(f: CollaborationFields = {}) {
+    super();
     this.id = f.id;
     this.draftCollaboration = f.draftCollaboration;
     this.user = f.user;
@@ -263,10 +264,6 @@ export class Collaboration {
   /** A copy with the given values; every other field is carried over. */
   copyWith(changes: CollaborationChanges): Collaboration {
     return new Collaboration({ ...this, ...definedChanges(changes) });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 
   /** At least one post has neither an image, a video nor a statistics screenshot yet. */

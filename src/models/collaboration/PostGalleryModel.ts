@@ -1,8 +1,8 @@
 import type { CollaborationPost } from "@/models/collaboration/CollaborationPost";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 /** One item of a gallery of delivered posts: the post's media or its statistics screenshot. */
-export class PostGalleryModel {
+export class PostGalleryModel extends ValueRecord {
   /** Set on the statistics item. */
   readonly insightsUrl?: string;
   /** Set on the media item of a video post. */
@@ -20,6 +20,7 @@ export class PostGalleryModel {
     fullName?: string;
     post: CollaborationPost;
   }) {
+    super();
     this.insightsUrl = f.insightsUrl;
     this.videoUrl = f.videoUrl;
     this.fileUrl = f.fileUrl;
@@ -37,9 +38,5 @@ export class PostGalleryModel {
       if (post.insightsUrl === undefined) return [media];
       return [media, new PostGalleryModel({ insightsUrl: post.insightsUrl, fullName, post })];
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -1,4 +1,4 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import type { JsonObject } from "@/platform/json/JsonReader";
 
 /** Usage event types the screens report. */
@@ -10,7 +10,7 @@ export const EventType = {
 } as const;
 
 /** A usage event reported to the backend, about a barter, a collaboration or a campaign. */
-export class Event {
+export class Event extends ValueRecord {
   readonly type: number;
   /** The barter's id. */
   readonly offer?: string;
@@ -20,6 +20,7 @@ export class Event {
   readonly campaign?: string;
 
   constructor(f: { type: number; offer?: string; collaboration?: string; campaign?: string }) {
+    super();
     this.type = f.type;
     this.offer = f.offer;
     this.collaboration = f.collaboration;
@@ -32,9 +33,5 @@ export class Event {
     if (this.collaboration !== undefined) return { type: this.type, data: { collaboration: this.collaboration } };
     if (this.campaign !== undefined) return { type: this.type, data: { campaign: this.campaign } };
     return { type: this.type };
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

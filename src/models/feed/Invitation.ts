@@ -1,6 +1,6 @@
 import { OfferInvite } from "@/models/barter/OfferInvite";
 import { Collaboration } from "@/models/collaboration/Collaboration";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface InvitationFields {
@@ -13,7 +13,7 @@ export interface InvitationFields {
 }
 
 /** A pending invitation, to a barter or to a collaboration (`InvitationType`). */
-export class Invitation {
+export class Invitation extends ValueRecord {
   readonly uuid: string;
   /** `InvitationType` code. */
   readonly type: number;
@@ -25,6 +25,7 @@ export class Invitation {
   readonly declining: boolean;
 
   constructor(f: InvitationFields) {
+    super();
     this.uuid = f.uuid;
     this.type = f.type;
     this.offerInvite = f.offerInvite;
@@ -46,9 +47,5 @@ export class Invitation {
 
   copyWith(declining: boolean): Invitation {
     return new Invitation({ ...this, declining });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -1,5 +1,5 @@
 import { Collaboration } from "@/models/collaboration/Collaboration";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface PostSummaryFields {
@@ -11,7 +11,7 @@ export interface PostSummaryFields {
 }
 
 /** One row of the posts summary of an influencer's profile: the posts delivered to one brand. */
-export class PostSummary {
+export class PostSummary extends ValueRecord {
   /** The collaboration that stands for the brand in the row. */
   readonly userPost: Collaboration;
   /** Posts delivered to the brand. */
@@ -24,6 +24,7 @@ export class PostSummary {
   readonly collaborations: readonly Collaboration[];
 
   constructor(f: PostSummaryFields) {
+    super();
     this.userPost = f.userPost;
     this.postsCount = f.postsCount;
     this.isExpanded = f.isExpanded ?? false;
@@ -50,9 +51,5 @@ export class PostSummary {
       collaborations: changes.collaborations ?? this.collaborations,
       isExpanded: changes.isExpanded ?? this.isExpanded,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

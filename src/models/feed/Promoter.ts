@@ -1,5 +1,5 @@
 import { definedChanges } from "@/models/definedChanges";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface PromoterFields {
@@ -18,7 +18,7 @@ export interface PromoterFields {
 }
 
 /** One influencer in a brand's list of those who requested or redeem one of its barters. */
-export class Promoter {
+export class Promoter extends ValueRecord {
   /** The id of the influencer's request or redemption. */
   readonly uuid: string;
   /** The influencer's note to the brand. */
@@ -41,6 +41,7 @@ export class Promoter {
   readonly rejecting: boolean;
 
   constructor(f: PromoterFields) {
+    super();
     this.uuid = f.uuid;
     this.notes = f.notes;
     this.username = f.username;
@@ -74,9 +75,5 @@ export class Promoter {
 
   copyWith(changes: { accepting?: boolean; rejecting?: boolean; status?: number }): Promoter {
     return new Promoter({ ...this, ...definedChanges(changes) });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -3,7 +3,7 @@ import { definedChanges } from "@/models/definedChanges";
 import { hasExactLength, hasLength, ibanChecksumHolds, isEmpty } from "@/models/fieldChecks";
 import type { LocalFile } from "@/models/LocalFile";
 import { messageOf, optDayText, optMessagesText } from "@/models/readDetailsFields";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 import { isEmailAddress } from "@/platform/validation/isEmailAddress";
 
@@ -82,7 +82,7 @@ export type PaymentDetailsChanges = Partial<
  * routing numbers in the United States, and the uploaded identity documents. The validators judge the payout
  * form: per field valid (true), invalid (false) or not judged yet (undefined), and the two save gates.
  */
-export class PaymentDetails {
+export class PaymentDetails extends ValueRecord {
   readonly companyName?: string;
   readonly firstName?: string;
   readonly lastName?: string;
@@ -128,6 +128,7 @@ export class PaymentDetails {
   readonly status?: number;
 
   constructor(f: PaymentDetailsFields) {
+    super();
     this.companyName = f.companyName;
     this.firstName = f.firstName;
     this.lastName = f.lastName;
@@ -202,10 +203,6 @@ export class PaymentDetails {
   /** A given change replaces its field; a left-out one keeps it, so no field can be cleared this way. */
   copyWith(changes: PaymentDetailsChanges): PaymentDetails {
     return new PaymentDetails({ ...this, ...definedChanges(changes) });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 
   getFirstNameError(): string | undefined {

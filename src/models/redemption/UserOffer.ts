@@ -3,7 +3,7 @@ import { UserOfferPost } from "@/models/redemption/UserOfferPost";
 import { Task } from "@/models/Task";
 import type { User } from "@/models/User";
 import { UserModel } from "@/models/UserModel";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { items, type JsonObject, JsonReader } from "@/platform/json/JsonReader";
 
 export interface UserOfferFields {
@@ -52,7 +52,7 @@ const requiredKeys = [
  * the dates of the steps, the posts delivered and the tasks that follow. Codes stay plain integers
  * (`RedemptionStatus`).
  */
-export class UserOffer {
+export class UserOffer extends ValueRecord {
   readonly uuid: string;
   /** The barter. */
   readonly offer?: Offer;
@@ -87,6 +87,7 @@ export class UserOffer {
   readonly userTasks: readonly Task[];
 
   constructor(f: UserOfferFields) {
+    super();
     this.uuid = f.uuid;
     this.offer = f.offer;
     this.user = f.user;
@@ -169,9 +170,5 @@ export class UserOffer {
       userTasks: changes.userTasks ?? this.userTasks,
       offer: changes.offer ?? this.offer,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

@@ -1,6 +1,6 @@
 import { PostType } from "@/models/barter/PostType";
 import { applyPickedFileChanges, type LocalFile, type PickedFileChanges } from "@/models/LocalFile";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import { JsonReader } from "@/platform/json/JsonReader";
 
 export interface UserOfferPostFields {
@@ -15,7 +15,7 @@ export interface UserOfferPostFields {
 }
 
 /** One post delivered for a barter redemption, with its proof files. */
-export class UserOfferPost {
+export class UserOfferPost extends ValueRecord {
   readonly uuid: string;
   /** URL of the delivered image. */
   readonly fileUrl?: string;
@@ -32,6 +32,7 @@ export class UserOfferPost {
   readonly postType?: PostType;
 
   constructor(f: UserOfferPostFields) {
+    super();
     this.uuid = f.uuid;
     this.fileUrl = f.fileUrl;
     this.videoUrl = f.videoUrl;
@@ -60,9 +61,5 @@ export class UserOfferPost {
    */
   copyWith(changes: PickedFileChanges): UserOfferPost {
     return new UserOfferPost({ ...this, ...applyPickedFileChanges(this, changes) });
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }

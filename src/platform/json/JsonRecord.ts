@@ -1,11 +1,8 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import type { JsonObject } from "@/platform/json/JsonReader";
 
 /** A record read from a JSON document: equal by its fields in declared order, and written back as JSON. */
-export abstract class JsonRecord {
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
-  }
+export abstract class JsonRecord extends ValueRecord {
   abstract toJson(): JsonObject;
 }
 

@@ -1,4 +1,4 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 /** Whether a page event is about a page coming up or going away. */
 export const NavigatorPageStatus = {
@@ -12,16 +12,14 @@ export function navigatorPageStatusText(status: NavigatorPageStatus): string {
 }
 
 /** One page event for the session recorder. */
-export class PageStatus {
+export class PageStatus extends ValueRecord {
   constructor(
     /** The route name of the page; "unknown" for a route without one. */
     readonly pageName: string,
     readonly status: NavigatorPageStatus,
     /** For `wasPopped`: the page that is uncovered. */
     readonly previousPageName?: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
+  ) {
+    super();
   }
 }

@@ -1,6 +1,6 @@
 import type { AcceptInfluencersFailure } from "@/api/AcceptInfluencersFailure";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 export interface CollaborationsStateFields {
   /** In the backend's order, the pages appended as they came. */
@@ -12,19 +12,16 @@ export interface CollaborationsStateFields {
 }
 
 /** One list of a campaign's content creators; equal states have the same kind and fields (each record whole). */
-export abstract class CollaborationsState implements CollaborationsStateFields {
+export abstract class CollaborationsState extends ValueRecord implements CollaborationsStateFields {
   readonly collaborations: readonly Collaboration[];
   readonly hasReachedMax: boolean;
   readonly page: number;
 
   constructor(f: CollaborationsStateFields) {
+    super();
     this.collaborations = f.collaborations;
     this.hasReachedMax = f.hasReachedMax;
     this.page = f.page;
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }
 

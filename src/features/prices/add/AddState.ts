@@ -1,17 +1,15 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 /**
  * The recommended price a set-price screen shows (cents, none until loaded or when the backend has none) and the
  * negotiable flag that a save takes along. States of one kind with equal fields are equal.
  */
-export abstract class AddState {
+export abstract class AddState extends ValueRecord {
   constructor(
     readonly price: number | undefined,
     readonly isNegotiable: boolean,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
+  ) {
+    super();
   }
 }
 

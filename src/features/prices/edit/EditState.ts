@@ -1,16 +1,14 @@
 import type { UserPrice } from "@/models/UserPrice";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 import type { PriceLevel } from "../priceRules";
 
 /** The record a change-price screen shows, and its price's level. States of one kind with equal fields are equal. */
-export abstract class EditState {
+export abstract class EditState extends ValueRecord {
   constructor(
     readonly price: UserPrice,
     readonly level: PriceLevel | undefined,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
+  ) {
+    super();
   }
 }
 

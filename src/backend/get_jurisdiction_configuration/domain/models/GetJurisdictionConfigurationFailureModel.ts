@@ -1,13 +1,11 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 /** Why a jurisdiction could not be fetched: the backend's own code and message, or the generic failure. */
-export class GetJurisdictionConfigurationFailureModel {
+export class GetJurisdictionConfigurationFailureModel extends ValueRecord {
   constructor(
     readonly code: number,
     readonly message: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
+  ) {
+    super();
   }
 }

@@ -1,21 +1,18 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 /** The tokens of a completed sign-in; `username` is the one the request named. */
-export class AuthenticationResult {
+export class AuthenticationResult extends ValueRecord {
   readonly username: string;
   readonly accessToken?: string;
   readonly refreshToken?: string;
   readonly expiresIn: number;
 
   constructor(f: { username: string; accessToken?: string; refreshToken?: string; expiresIn: number }) {
+    super();
     this.username = f.username;
     this.accessToken = f.accessToken;
     this.refreshToken = f.refreshToken;
     this.expiresIn = f.expiresIn;
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }
 

@@ -1,12 +1,8 @@
 import type { Task } from "@/models/Task";
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 /** The home's task card; equal states have the same kind and fields. */
-export abstract class HomeTaskState {
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
-  }
-}
+export abstract class HomeTaskState extends ValueRecord {}
 
 /** Nothing asked yet. */
 export class HomeTaskStateInitial extends HomeTaskState {}

@@ -1,8 +1,8 @@
 import { GetUserCurrentDocument } from "@/gql/graphql";
 import { UserLevelScore } from "@/models/UserLevelScore";
-import { structuralEquals } from "@/platform/equality/valueEquals";
 import { OperationWithoutVariables } from "@/platform/graphql/GraphQLOperation";
 import { type JsonObject, JsonReader } from "@/platform/json/JsonReader";
+import { JsonRecord } from "@/platform/json/JsonRecord";
 
 const GET_USER_CURRENT_QUERY_DOCUMENT: string = GetUserCurrentDocument.toString();
 
@@ -10,11 +10,13 @@ const GET_USER_CURRENT_QUERY_DOCUMENT: string = GetUserCurrentDocument.toString(
  * The signed-in account as this query gives it: its id (required) and its level progress, which may be missing.
  * Not the app's account record; only the query's answer uses it.
  */
-export class User {
+export class User extends JsonRecord {
   constructor(
     readonly id: string,
     readonly levelScoreProgress: UserLevelScore | undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: unknown, path = "$"): User {
     const r = JsonReader.of(json, path);
@@ -27,15 +29,13 @@ export class User {
   toJson(): JsonObject {
     return { id: this.id, levelScoreProgress: this.levelScoreProgress?.toJson() ?? null };
   }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
-  }
 }
 
 /** The data of a `GetUserCurrent` reply; a missing or null "userGet" gives none. */
-export class GetUserCurrent$Query {
-  constructor(readonly userGet: User | undefined) {}
+export class GetUserCurrent$Query extends JsonRecord {
+  constructor(readonly userGet: User | undefined) {
+    super();
+  }
 
   static fromJson(json: unknown, path = "$"): GetUserCurrent$Query {
     return new GetUserCurrent$Query(
@@ -45,10 +45,6 @@ export class GetUserCurrent$Query {
 
   toJson(): JsonObject {
     return { userGet: this.userGet?.toJson() ?? null };
-  }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
   }
 }
 

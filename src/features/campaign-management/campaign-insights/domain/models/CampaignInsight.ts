@@ -1,7 +1,7 @@
-import { structuralEquals } from "@/platform/equality/valueEquals";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
 
 /** A campaign's summed post statistics; a count the backend did not give is absent. */
-export class CampaignStats {
+export class CampaignStats extends ValueRecord {
   readonly likes?: number;
   readonly views?: number;
   readonly shares?: number;
@@ -10,36 +10,29 @@ export class CampaignStats {
   readonly posts?: number;
 
   constructor(f: { likes?: number; views?: number; shares?: number; comments?: number; posts?: number } = {}) {
+    super();
     this.likes = f.likes;
     this.views = f.views;
     this.shares = f.shares;
     this.comments = f.comments;
     this.posts = f.posts;
   }
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
-  }
 }
 
 /** One delivered post as the insights keep it: only its video. */
-export class CampaignPost {
-  constructor(readonly videoUrl?: string) {}
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
+export class CampaignPost extends ValueRecord {
+  constructor(readonly videoUrl?: string) {
+    super();
   }
 }
 
 /** One page of a campaign's insights: the stats and the posts of that page. */
-export class CampaignInsight {
+export class CampaignInsight extends ValueRecord {
   constructor(
     readonly stats: CampaignStats,
     readonly posts: readonly CampaignPost[],
-  ) {}
-
-  equals(other: unknown): boolean {
-    return structuralEquals(this, other);
+  ) {
+    super();
   }
 }
 
