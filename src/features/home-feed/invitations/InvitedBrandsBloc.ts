@@ -1,7 +1,6 @@
 import type { User } from "@/models/User";
-import { Bloc, type Emitter } from "@/platform/bloc/Bloc";
-import { valueEquals } from "@/platform/equality/valueEquals";
-import { debugLog } from "@/platform/log/log";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
+import { AccountPagesBloc } from "./AccountPagesBloc";
 
 export abstract class InvitedBrandsEvent {}
 /** Load the next page (the list's end row asks for it, and "Try again" after a failure). */
@@ -16,25 +15,16 @@ export interface InvitedBrandsFields {
   readonly hasReachedMax: boolean;
 }
 
-export abstract class InvitedBrandsState implements InvitedBrandsFields {
+export abstract class InvitedBrandsState extends ValueRecord implements InvitedBrandsFields {
   readonly brands: readonly User[];
   readonly page: number;
   readonly hasReachedMax: boolean;
 
   constructor(f: InvitedBrandsFields) {
+    super();
     this.brands = f.brands;
     this.page = f.page;
     this.hasReachedMax = f.hasReachedMax;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof InvitedBrandsState &&
-      other.constructor === this.constructor &&
-      other.page === this.page &&
-      other.hasReachedMax === this.hasReachedMax &&
-      valueEquals(other.brands, this.brands)
-    );
   }
 }
 
@@ -50,35 +40,26 @@ export class InvitedBrandsSuccess extends InvitedBrandsState {}
 export class InvitedBrandsFailure extends InvitedBrandsState {}
 
 /**
- * The businesses the influencer brought in, a page at a time. One page request runs at a time: a fetch while one
- * runs is dropped (the end row asks again when the page is there), so no page is appended twice.
+ * The businesses the influencer brought in, a page at a time; `page` is the one to ask for next.
  */
-export class InvitedBrandsBloc extends Bloc<InvitedBrandsEvent, InvitedBrandsState> {
-  private inFlight = false;
-
-  constructor(private readonly getPage: (page: number) => Promise<User[]>) {
-    super(new InvitedBrandsInitial());
-    this.on(InvitedBrandsFetched, (_event, emit) => this._onFetched(emit));
+export class InvitedBrandsBloc extends AccountPagesBloc<InvitedBrandsEvent, InvitedBrandsState> {
+  constructor(getPage: (page: number) => Promise<User[]>) {
+    super(new InvitedBrandsInitial(), InvitedBrandsFetched, getPage, "invited businesses");
   }
 
-  private async _onFetched(emit: Emitter<InvitedBrandsState>): Promise<void> {
-    if (this.state.hasReachedMax || this.inFlight) return;
-    this.inFlight = true;
-    const current = this.state;
-    try {
-      const found = await this.getPage(current.page);
-      emit(
-        new InvitedBrandsSuccess({
-          brands: [...current.brands, ...found],
-          page: found.length === 0 ? current.page : current.page + 1,
-          hasReachedMax: found.length === 0,
-        }),
-      );
-    } catch (error) {
-      debugLog("A page of invited businesses could not be loaded", error);
-      emit(new InvitedBrandsFailure(current));
-    } finally {
-      this.inFlight = false;
-    }
+  protected accounts(state: InvitedBrandsState): readonly User[] {
+    return state.brands;
+  }
+
+  protected pagesLoaded(state: InvitedBrandsState): number {
+    return state.page - 1;
+  }
+
+  protected success(brands: readonly User[], pagesLoaded: number, hasReachedMax: boolean): InvitedBrandsState {
+    return new InvitedBrandsSuccess({ brands, page: pagesLoaded + 1, hasReachedMax });
+  }
+
+  protected failure(state: InvitedBrandsState): InvitedBrandsState {
+    return new InvitedBrandsFailure(state);
   }
 }

@@ -1,7 +1,6 @@
 import type { User } from "@/models/User";
-import { Bloc, type Emitter } from "@/platform/bloc/Bloc";
-import { valueEquals } from "@/platform/equality/valueEquals";
-import { debugLog } from "@/platform/log/log";
+import { ValueRecord } from "@/platform/equality/ValueRecord";
+import { AccountPagesBloc } from "./AccountPagesBloc";
 
 export abstract class WorkInvitationsEvent {}
 /** Load the next page (the list's end row asks for it, and "Try again" after a failure). */
@@ -16,25 +15,16 @@ export interface WorkInvitationsFields {
   readonly page: number;
 }
 
-export abstract class WorkInvitationsState implements WorkInvitationsFields {
+export abstract class WorkInvitationsState extends ValueRecord implements WorkInvitationsFields {
   readonly users: readonly User[];
   readonly hasReachedMax: boolean;
   readonly page: number;
 
   constructor(f: WorkInvitationsFields) {
+    super();
     this.users = f.users;
     this.hasReachedMax = f.hasReachedMax;
     this.page = f.page;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof WorkInvitationsState &&
-      other.constructor === this.constructor &&
-      other.page === this.page &&
-      other.hasReachedMax === this.hasReachedMax &&
-      valueEquals(other.users, this.users)
-    );
   }
 }
 
@@ -50,37 +40,26 @@ export class WorkInvitationsSuccess extends WorkInvitationsState {}
 export class WorkInvitationsFailure extends WorkInvitationsState {}
 
 /**
- * The creators who asked to work with the brand, a page at a time. One page request runs at a time: a fetch
- * while one runs is dropped (the end row asks again when the page is there), so no page is appended twice.
+ * The creators who asked to work with the brand, a page at a time; `page` is the last one that brought creators.
  */
-export class WorkInvitationsBloc extends Bloc<WorkInvitationsEvent, WorkInvitationsState> {
-  private inFlight = false;
-
-  constructor(private readonly getPage: (page: number) => Promise<User[]>) {
-    super(new WorkInvitationsInitial());
-    this.on(WorkInvitationsFetched, (_event, emit) => this._onFetched(emit));
+export class WorkInvitationsBloc extends AccountPagesBloc<WorkInvitationsEvent, WorkInvitationsState> {
+  constructor(getPage: (page: number) => Promise<User[]>) {
+    super(new WorkInvitationsInitial(), WorkInvitationsFetched, getPage, "work invitations");
   }
 
-  private async _onFetched(emit: Emitter<WorkInvitationsState>): Promise<void> {
-    if (this.state.hasReachedMax || this.inFlight) return;
-    this.inFlight = true;
-    const current = this.state;
-    try {
-      const found = await this.getPage(current.page + 1);
-      emit(
-        found.length === 0
-          ? new WorkInvitationsSuccess({ ...current, hasReachedMax: true })
-          : new WorkInvitationsSuccess({
-              users: [...current.users, ...found],
-              hasReachedMax: false,
-              page: current.page + 1,
-            }),
-      );
-    } catch (error) {
-      debugLog("A page of work invitations could not be loaded", error);
-      emit(new WorkInvitationsFailure(current));
-    } finally {
-      this.inFlight = false;
-    }
+  protected accounts(state: WorkInvitationsState): readonly User[] {
+    return state.users;
+  }
+
+  protected pagesLoaded(state: WorkInvitationsState): number {
+    return state.page;
+  }
+
+  protected success(users: readonly User[], pagesLoaded: number, hasReachedMax: boolean): WorkInvitationsState {
+    return new WorkInvitationsSuccess({ users, page: pagesLoaded, hasReachedMax });
+  }
+
+  protected failure(state: WorkInvitationsState): WorkInvitationsState {
+    return new WorkInvitationsFailure(state);
   }
 }
