@@ -14,8 +14,7 @@ import { requireAsset } from "@/ui/assets/assets";
 import { formatWholeUnits } from "@/ui/cards/formatAmount";
 import { CircularProgress } from "@/ui/components/CircularProgress";
 import { Pressable } from "@/ui/controls/Pressable";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
-import { TSPopup } from "@/ui/popups/TSPopup";
+import { NoticePopup } from "@/ui/popups/NoticePopup";
 import { ChatRouteName } from "../chatRouteNames";
 import styles from "./AppBarButtons.module.css";
 import type { HelpServices } from "./helpSequence";
@@ -36,23 +35,8 @@ export function walletBalance(user: User): number {
 
 function BalancePopup({ amount, balance, currency }: { amount: string; balance: number; currency: string }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const text = balance <= 0 ? l10n.walletEmptyPopup : fillTokens(l10n.walletBalancePopup, { amount, currency });
-  return (
-    <TSPopup
-      header={<span />}
-      body={<p className={styles.popupText}>{text}</p>}
-      buttons={
-        <TSButtonText
-          text={l10n.popupGotIt}
-          theme="neutral"
-          fillType="outlined"
-          horizontalPadding={56}
-          onPressed={() => navigator.pop()}
-        />
-      }
-    />
-  );
+  return <NoticePopup body={<p className={styles.popupText}>{text}</p>} />;
 }
 
 /** The account's money in the configured currency: a creator's leads to the wallet, a brand's shows its balance. */

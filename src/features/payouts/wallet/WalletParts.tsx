@@ -3,16 +3,14 @@ import { useL10n } from "@/l10n/LocalizationScope";
 import type { UserWalletTransaction } from "@/models/UserWalletTransaction";
 import type { Wallet } from "@/models/Wallet";
 import type { Navigator } from "@/platform/navigation/Navigator";
-import { useNavigator } from "@/platform/navigation/NavigatorView";
 import { showDialog } from "@/platform/overlays/dialogs";
 import { requireAsset } from "@/ui/assets/assets";
 import { moneyText } from "@/ui/cards/formatAmount";
 import { FitText } from "@/ui/components/FitText";
 import { InfoBox } from "@/ui/components/MessageBoxes";
 import { Pressable } from "@/ui/controls/Pressable";
-import { TSButtonText } from "@/ui/controls/TSButtonText";
 import { Glyph } from "@/ui/icons/Glyph";
-import { TSPopup } from "@/ui/popups/TSPopup";
+import { NoticePopup } from "@/ui/popups/NoticePopup";
 import { refusalReasonTitle } from "@/ui/rating/refusalReasonTitle";
 import styles from "./WalletScreen.module.css";
 import { type StatusLine, statusLine, wholeUnits } from "./walletRules";
@@ -25,20 +23,11 @@ export function MinimumBanner({ minimum, currency }: { minimum: number; currency
 
 function PendingMoneyInfo({ days }: { days: number }) {
   const l10n = useL10n();
-  const navigator = useNavigator();
   return (
-    <TSPopup
+    <NoticePopup
       header={<h2 className={styles.pendingTitle}>{l10n.walletPendingMoneyTitle}</h2>}
       body={<p className={styles.popupText}>{fillTokens(l10n.walletPendingMoneyText, { days: String(days) })}</p>}
-      buttons={
-        <TSButtonText
-          text={l10n.walletPendingInfoOk}
-          fillType="outlined"
-          theme="neutral"
-          horizontalPadding={56}
-          onPressed={() => navigator.pop()}
-        />
-      }
+      buttonText={l10n.walletPendingInfoOk}
     />
   );
 }
@@ -51,22 +40,7 @@ export function showPendingMoneyInfo(navigator: Navigator, label: string, days: 
 /** The limit of the identity check's requests is reached: only the support can help. */
 export function ValidationLimitPopup() {
   const l10n = useL10n();
-  const navigator = useNavigator();
-  return (
-    <TSPopup
-      header={<span />}
-      body={<p className={styles.popupText}>{l10n.payoutErrorValidationLimit}</p>}
-      buttons={
-        <TSButtonText
-          text={l10n.popupGotIt}
-          theme="neutral"
-          fillType="outlined"
-          horizontalPadding={56}
-          onPressed={() => navigator.pop()}
-        />
-      }
-    />
-  );
+  return <NoticePopup body={<p className={styles.popupText}>{l10n.payoutErrorValidationLimit}</p>} />;
 }
 
 interface BalanceProps {
