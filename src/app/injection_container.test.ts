@@ -33,7 +33,7 @@ import {
 import { StreamAlreadyListenedError } from "@/platform/streams/SingleSubscriptionStream";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { BackgroundUploadQueue } from "@/platform/upload/BackgroundUploadQueue";
-import { expectInRegistryOrder, lifetimesOf, memoryHandles, registryPositions } from "@/test/registryHarness";
+import { expectInRegistryOrder, lifetimesOf, memoryHandles } from "@/test/registryHarness";
 import { loadAppConfiguration } from "@/test/sandboxHarness";
 import { init, initForFirstScreen, reset, whenJurisdictionRegistered } from "./injection_container";
 

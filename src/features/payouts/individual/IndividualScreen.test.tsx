@@ -155,6 +155,16 @@ async function fillRomanian(except: string[] = []) {
 }
 
 const stored = (fields: Partial<PaymentDetailsFields> = {}) => buildPaymentDetails({ country: "Romania", ...fields });
+/** A complete US record that keeps only the SSN's last four digits. */
+const US_RECORD: Partial<PaymentDetailsFields> = {
+  cnp: undefined,
+  country: "United States",
+  countryCode: "US",
+  iban: "0001234567",
+  socialSecurityNumberLast4: "6789",
+  routingNumber: "987654321",
+  state: "IL",
+};
 
 describe("IndividualScreen", () => {
   beforeEach(() => MobileAppConfiguration.instance.setCountryCode("RO"));
@@ -381,16 +391,7 @@ describe("IndividualScreen", () => {
 
   it("asks for the complete SSN once the backend wants it, in a field of its own that starts empty", async () => {
     const api = new FakeApi();
-    api.stored = stored({
-      cnp: undefined,
-      country: "United States",
-      countryCode: "US",
-      iban: "0001234567",
-      socialSecurityNumberLast4: "6789",
-      routingNumber: "987654321",
-      state: "IL",
-      requiredData: { ssn: "We need your complete social security number." },
-    });
+    api.stored = stored({ ...US_RECORD, requiredData: { ssn: "We need your complete social security number." } });
     const { bloc } = show({ api, us: true });
     await screen.findByText("We need your complete social security number.");
     expect(screen.queryByRole("textbox", { name: "Last 4 digits of the SSN" })).toBeNull();
@@ -407,15 +408,7 @@ describe("IndividualScreen", () => {
 
   it("turns the SSN field into the complete number's when the stored record asks for it", async () => {
     const api = new FakeApi();
-    api.stored = stored({
-      cnp: undefined,
-      country: "United States",
-      countryCode: "US",
-      iban: "0001234567",
-      socialSecurityNumberLast4: "6789",
-      routingNumber: "987654321",
-      state: "IL",
-    });
+    api.stored = stored(US_RECORD);
     api.requiredData = { ssn: "We need your complete social security number." };
     const { navigator, opened } = show({ api, us: true });
     await waitFor(() => expect((field("Last 4 digits of the SSN") as HTMLInputElement).value).toBe("6789"));
