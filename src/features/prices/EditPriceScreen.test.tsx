@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ApiError } from "@/api/ApiError";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { UserPrice } from "@/models/UserPrice";
 import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
@@ -15,6 +12,7 @@ import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { FakePriceApi } from "@/test/fakePriceApi";
 import { stubNavBarEachTest } from "@/test/navBarStub";
 import { press } from "@/test/press";
+import { renderNavigator } from "@/test/renderScreen";
 import { stubRoutes } from "@/test/routes";
 import { EditPriceScreen } from "./EditPriceScreen";
 import { EditBloc } from "./edit/EditBloc";
@@ -70,14 +68,7 @@ function show(
       ),
     }),
   );
-  render(
-    <AppStateContext.Provider value={new AppState()}>
-      <LocalizationScope locales={[options.locale ?? "en"]}>
-        <NavigatorView navigator={navigator} />
-        <SnackBarHost />
-      </LocalizationScope>
-    </AppStateContext.Provider>,
-  );
+  renderNavigator(navigator, undefined, options.locale, <SnackBarHost />);
   const routeNames = () => navigator.routes.map((route) => route.name);
   return { api, bloc, analytics, navigator, result, routeNames };
 }
