@@ -12,7 +12,7 @@ import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
-import { buildPaymentDetails, buildUser } from "@/test/builders";
+import { buildPaymentDetails, buildUser, buildUsPaymentDetails } from "@/test/builders";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
 import { renderNavigator } from "@/test/renderScreen";
 import { type OpenedRoute, stubRoutes } from "@/test/routes";
@@ -147,16 +147,6 @@ async function fillRomanian(except: string[] = []) {
 }
 
 const stored = (fields: Partial<PaymentDetailsFields> = {}) => buildPaymentDetails({ country: "Romania", ...fields });
-/** A complete US record that keeps only the SSN's last four digits. */
-const US_RECORD: Partial<PaymentDetailsFields> = {
-  cnp: undefined,
-  country: "United States",
-  countryCode: "US",
-  iban: "0001234567",
-  socialSecurityNumberLast4: "6789",
-  routingNumber: "987654321",
-  state: "IL",
-};
 
 describe("IndividualScreen", () => {
   beforeEach(() => MobileAppConfiguration.instance.setCountryCode("RO"));
@@ -383,7 +373,10 @@ describe("IndividualScreen", () => {
 
   it("asks for the complete SSN once the backend wants it, in a field of its own that starts empty", async () => {
     const api = new FakeApi();
-    api.stored = stored({ ...US_RECORD, requiredData: { ssn: "We need your complete social security number." } });
+    api.stored = buildUsPaymentDetails({
+      state: "IL",
+      requiredData: { ssn: "We need your complete social security number." },
+    });
     const { bloc } = show({ api, us: true });
     await screen.findByText("We need your complete social security number.");
     expect(screen.queryByRole("textbox", { name: "Last 4 digits of the SSN" })).toBeNull();
@@ -400,7 +393,7 @@ describe("IndividualScreen", () => {
 
   it("turns the SSN field into the complete number's when the stored record asks for it", async () => {
     const api = new FakeApi();
-    api.stored = stored(US_RECORD);
+    api.stored = buildUsPaymentDetails({ state: "IL" });
     api.requiredData = { ssn: "We need your complete social security number." };
     const { navigator, opened } = show({ api, us: true });
     await waitFor(() => expect((field("Last 4 digits of the SSN") as HTMLInputElement).value).toBe("6789"));
