@@ -3,7 +3,7 @@ import {
   announcementsDone,
   bank,
   CARD_BRAND,
-  expectProfileOn,
+  gotItOpensProfileOn,
   lastCampaign,
   NEW_BRAND,
   openNewCard,
@@ -36,9 +36,7 @@ test.describe("the checkout", () => {
     expect(lastCampaign(sandbox).status).toBe(1);
     expect(walletOf(sandbox, WALLET_BRAND)).toBe(242860);
     expect(sandbox.state.deals.charges).toEqual([]);
-    await page.getByRole("button", { name: "Got it" }).click();
-    await expect(page.getByTestId("main-shell")).toBeVisible();
-    await expectProfileOn(page, "Campaigns");
+    await gotItOpensProfileOn(page, "Campaigns");
     await announcementsDone(page);
   });
 
@@ -177,9 +175,7 @@ test.describe("the checkout", () => {
     await expect(page.getByRole("heading", { name: "Payment Processing" })).toBeVisible();
     await expect(page.locator('[data-route="/paymentProcessing"]')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/processing.png` });
-    await page.getByRole("button", { name: "Got it" }).click();
-    await expect(page.getByTestId("main-shell")).toBeVisible();
-    await expectProfileOn(page, "Collaborations");
+    await gotItOpensProfileOn(page, "Collaborations");
     await announcementsDone(page);
   });
 

@@ -87,3 +87,10 @@ export async function expectProfileOn(page: Page, subTab: "Campaigns" | "Collabo
   await expect(currentTab(page)).toHaveAccessibleName(/^Profile/);
   await expect(page.getByRole("tab", { name: new RegExp(`^${subTab}`) })).toHaveAttribute("aria-selected", "true");
 }
+
+/** Got it on a final checkout page: the shell comes back at the profile tab, on that sub-tab. */
+export async function gotItOpensProfileOn(page: Page, subTab: "Campaigns" | "Collaborations"): Promise<void> {
+  await page.getByRole("button", { name: "Got it" }).click();
+  await expect(page.getByTestId("main-shell")).toBeVisible();
+  await expectProfileOn(page, subTab);
+}

@@ -6,7 +6,7 @@ import {
   CHECKOUT_SAVED_CARD,
   FAILED_COLLABORATION,
 } from "../sandbox/seed/directCheckoutAccounts";
-import { announcementsDone, bank, expectProfileOn, typeCard, walletOf } from "./checkoutSession";
+import { announcementsDone, bank, gotItOpensProfileOn, typeCard, walletOf } from "./checkoutSession";
 import { reviewTwoStories, setCheckout } from "./directCollaborationSession";
 import { expect, test } from "./fixtures";
 import { currentTab } from "./shellSession";
@@ -31,6 +31,11 @@ async function payWithCardNeedingConfirmation(page: Page) {
   await page.getByRole("button", { name: "Use another card" }).click();
   await typeCard(page, "4970 1000 0000 0030", "Marta Gil");
   await page.getByRole("button", { name: "Confirm Payment" }).click();
+}
+/** The brand with 1.00 in its wallet reviews two stories and pays with a card that opens its bank's page. */
+async function payAtTheBank(page: Page, sandbox: Sandbox) {
+  await reviewTwoStories(page, sandbox, CHECKOUT_BRANDS.wallet100);
+  await payWithCardNeedingConfirmation(page);
 }
 const done = (page: Page) => page.getByRole("heading", { name: "You're all set!" });
 
@@ -87,9 +92,7 @@ test.describe("the direct order's checkout", () => {
     expect(ordersOf(sandbox, brand).map((e) => e.doc.status)).toEqual([0]);
     await checkAccessibility("on the done page");
 
-    await page.getByRole("button", { name: "Got it" }).click();
-    await expect(page.getByTestId("main-shell")).toBeVisible();
-    await expectProfileOn(page, "Collaborations");
+    await gotItOpensProfileOn(page, "Collaborations");
     await announcementsDone(page);
   });
 
@@ -134,8 +137,7 @@ test.describe("the direct order's checkout", () => {
     page,
     sandbox,
   }) => {
-    await reviewTwoStories(page, sandbox, CHECKOUT_BRANDS.wallet100);
-    await payWithCardNeedingConfirmation(page);
+    await payAtTheBank(page, sandbox);
     await bank(page).getByRole("button", { name: "Fail" }).click();
     await expect(page.getByText("We're sorry, your payment was not accepted. Please try again.")).toBeVisible();
     await expect(page.getByRole("button", { name: "Confirm Payment" })).toBeEnabled();
@@ -169,8 +171,7 @@ test.describe("the direct order's checkout", () => {
     page,
     sandbox,
   }) => {
-    await reviewTwoStories(page, sandbox, CHECKOUT_BRANDS.wallet100);
-    await payWithCardNeedingConfirmation(page);
+    await payAtTheBank(page, sandbox);
     await bank(page).getByRole("button", { name: "Approve" }).waitFor();
     sandbox.state.overrides.push({
       method: "GET",

@@ -4,6 +4,7 @@ import { addSearchCrowd } from "../sandbox/discover/discoverRoutes";
 import { PAGE_SIZE } from "../sandbox/routes/requestChecks";
 import { crowdCreatorName } from "./crowdCreatorName";
 import { expect, test } from "./fixtures";
+import { openShellAs } from "./shellSession";
 import { signInAs } from "./signIn";
 import { sendNavBarCommand } from "./testEntry";
 
@@ -267,9 +268,7 @@ test("the rating request opens the rate page once, which hands over to the store
   page,
   sandbox,
 }) => {
-  await signInAs(page, sandbox, "creator-ioana");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+  await expect(await openShellAs(page, sandbox, "creator-ioana")).toBeVisible();
   const ask = () => sendNavBarCommand(page, "request_rating_for_rating");
   await ask();
   await expect(page.getByRole("heading", { name: "How do you like the Kavoro app?" })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { registeredPushToken } from "./pushSteps";
-import { signInAs } from "./signIn";
+import { openShellAs } from "./shellSession";
 import { codesSentTo, expectSignedIn, expectSignedOut, leaveOnboarding, openLandingPage } from "./signInSteps";
 
 // A newcomer's first run: the splash, the pages the sign-in links to, the seeded roads of the README.
@@ -70,9 +70,7 @@ test("after the push service starts afresh the app registers its device again, a
   page,
   sandbox,
 }) => {
-  await signInAs(page, sandbox, "creator-ioana");
-  await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+  await expect(await openShellAs(page, sandbox, "creator-ioana")).toBeVisible();
   const token = await registeredPushToken(sandbox);
   const send = () =>
     sandbox.app.request("/sandbox/control/push-messages", {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Sandbox } from "../sandbox/createSandbox";
-import { expectProfileOn, nameAccount } from "./checkoutSession";
+import { gotItOpensProfileOn, nameAccount } from "./checkoutSession";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./signIn";
 import { sendNavBarCommand } from "./testEntry";
@@ -142,9 +142,7 @@ test.describe("the welcome campaign", () => {
     const campaign = [...sandbox.state.deals.campaigns.values()].find((entry) => entry.brand === BRAND);
     expect([campaign?.doc.status, campaign?.doc.is_welcome]).toEqual([8, true]);
     expect(sandbox.state.deals.charges).toEqual([]);
-    await page.getByRole("button", { name: "Got it" }).click();
-    await expect(page.getByTestId("main-shell")).toBeVisible();
-    await expectProfileOn(page, "Campaigns");
+    await gotItOpensProfileOn(page, "Campaigns");
   });
 
   test("an account that had its free campaign leads to the new-businesses page; a failing check stays", async ({

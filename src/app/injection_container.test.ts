@@ -33,7 +33,7 @@ import {
 import { StreamAlreadyListenedError } from "@/platform/streams/SingleSubscriptionStream";
 import { FakeTime } from "@/platform/time/FakeTime";
 import { BackgroundUploadQueue } from "@/platform/upload/BackgroundUploadQueue";
-import { lifetimesOf, memoryHandles, registryPositions } from "@/test/registryHarness";
+import { expectInRegistryOrder, lifetimesOf, memoryHandles } from "@/test/registryHarness";
 import { loadAppConfiguration } from "@/test/sandboxHarness";
 import { init, initForFirstScreen, reset, whenJurisdictionRegistered } from "./injection_container";
 
@@ -44,8 +44,7 @@ beforeEach(async () => {
 
 describe("init", () => {
   it("registers the sections in their order: state containers, repositories, data sources, the box, stores, clients", () => {
-    const at = registryPositions();
-    const sequence = [
+    expectInRegistryOrder([
       GetJurisdictionConfigurationBloc,
       AppConfigurationBloc,
       GetDefaultJurisdictionConfigurationUseCase,
@@ -70,9 +69,7 @@ describe("init", () => {
       FacebookLoginClient,
       GoogleSignInClient,
       AnalyticsClient,
-    ].map(at);
-    expect(sequence.every((i) => i >= 0)).toBe(true);
-    expect(sequence).toEqual([...sequence].sort((a, b) => a - b));
+    ]);
   });
 
   it("gives state containers as factories, the rest as shared singletons, the stores eagerly", () => {

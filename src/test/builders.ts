@@ -176,6 +176,20 @@ export function buildPaymentDetails(fields: Partial<PaymentDetailsFields> = {}):
   });
 }
 
+/** Valid US payout details: the SSN's last four digits, the routing number and a 10-digit account. */
+export function buildUsPaymentDetails(fields: Partial<PaymentDetailsFields> = {}): PaymentDetails {
+  return buildPaymentDetails({
+    cnp: undefined,
+    country: "United States",
+    countryCode: "US",
+    iban: "0001234567",
+    socialSecurityNumberLast4: "6789",
+    routingNumber: "987654321",
+    state: "NY",
+    ...fields,
+  });
+}
+
 /** Billing details of a company in Romania. */
 export function buildBillingDetails(fields: Partial<KavoroBillingDetailsFields> = {}): KavoroBillingDetails {
   return new KavoroBillingDetails({

@@ -11,9 +11,34 @@ import { UpdateMyInfluencerNameUseCase } from "@/features/influencer-profile/dom
 import { UpdateMyProfilePictureUseCase } from "@/features/influencer-profile/domain/usecases/UpdateMyProfilePictureUseCase";
 import { ValidateAgainInstagramAccountUseCase } from "@/features/influencer-profile/domain/usecases/ValidateAgainInstagramAccountUseCase";
 import { ValidateAgainTikTokAccountUseCase } from "@/features/influencer-profile/domain/usecases/ValidateAgainTikTokAccountUseCase";
-import { MyInfluencerProfileBloc } from "@/features/influencer-profile/presentation/bloc/MyInfluencerProfileBloc";
+import {
+  MyInfluencerProfileBloc,
+  type MyInfluencerProfileUseCases,
+} from "@/features/influencer-profile/presentation/bloc/MyInfluencerProfileBloc";
 import type { User } from "@/models/User";
+import type { UserLevelScore } from "@/models/UserLevelScore";
 import { buildUser } from "./builders";
+
+/** The profile container's use cases, each over the one repository given. */
+export function profileUseCases(
+  repository: MyInfluencerProfileRepository,
+  getUserLevelScore: () => Promise<UserLevelScore | undefined> = async () => undefined,
+): MyInfluencerProfileUseCases {
+  return {
+    loadMyInfluencerProfile: new LoadMyInfluencerProfileUseCase(repository),
+    influencerProgress: new InfluencerProgressUseCase({ getUserLevelScore }),
+    updateMyProfilePicture: new UpdateMyProfilePictureUseCase(repository),
+    loadMyRecommendedPrices: new LoadMyRecommendedPricesUseCase(repository),
+    updateMyInfluencerName: new UpdateMyInfluencerNameUseCase(repository),
+    loadMyInfluencerInterests: new LoadMyInfluencerInterestsUseCase(repository),
+    saveMyInfluencerInterests: new SaveMyInfluencerInterestsUseCase(repository),
+    saveMyInfluencerGender: new SaveMyInfluencerGenderUseCase(repository),
+    validateAgainInstagramAccount: new ValidateAgainInstagramAccountUseCase(repository),
+    validateAgainTikTokAccount: new ValidateAgainTikTokAccountUseCase(repository),
+    loadMyReviewsSummary: new LoadMyReviewsSummaryUseCase(repository),
+    loadMyPosts: new LoadMyPostsUseCase(repository),
+  };
+}
 
 /** Every call the fake profile repository received, as "operation argument". */
 export type ProfileCalls = string[];
@@ -50,19 +75,6 @@ export function fakeProfileBloc(
   const repository = Object.fromEntries(
     Object.entries(base).map(([name, answer]) => [name, noted(name, answer as (...a: unknown[]) => Promise<unknown>)]),
   ) as unknown as MyInfluencerProfileRepository;
-  const bloc = new MyInfluencerProfileBloc({
-    loadMyInfluencerProfile: new LoadMyInfluencerProfileUseCase(repository),
-    influencerProgress: new InfluencerProgressUseCase({ getUserLevelScore: async () => undefined }),
-    updateMyProfilePicture: new UpdateMyProfilePictureUseCase(repository),
-    loadMyRecommendedPrices: new LoadMyRecommendedPricesUseCase(repository),
-    updateMyInfluencerName: new UpdateMyInfluencerNameUseCase(repository),
-    loadMyInfluencerInterests: new LoadMyInfluencerInterestsUseCase(repository),
-    saveMyInfluencerInterests: new SaveMyInfluencerInterestsUseCase(repository),
-    saveMyInfluencerGender: new SaveMyInfluencerGenderUseCase(repository),
-    validateAgainInstagramAccount: new ValidateAgainInstagramAccountUseCase(repository),
-    validateAgainTikTokAccount: new ValidateAgainTikTokAccountUseCase(repository),
-    loadMyReviewsSummary: new LoadMyReviewsSummaryUseCase(repository),
-    loadMyPosts: new LoadMyPostsUseCase(repository),
-  });
+  const bloc = new MyInfluencerProfileBloc(profileUseCases(repository));
   return { bloc, calls };
 }

@@ -1,7 +1,14 @@
+import { expect } from "vitest";
 import { init } from "@/app/injection_container";
 import { MemoryKeyValueBackend } from "@/platform/preferences/KeyValueBackend";
 import { PreferencesStore } from "@/platform/preferences/PreferencesStore";
-import type { PlatformHandles } from "@/platform/registry/Registrations";
+import {
+  type PlatformHandles,
+  REGISTRATION_SECTIONS,
+  type RegistrationContext,
+  type Registrations,
+} from "@/platform/registry/Registrations";
+import { ServiceRegistry } from "@/platform/registry/ServiceRegistry";
 import { sl } from "@/platform/registry/sl";
 import { MemorySecureStore } from "@/platform/secure-store/SecureStore";
 import { loadAppConfiguration } from "./sandboxHarness";
@@ -29,4 +36,24 @@ export function registryPositions(): (key: unknown) => number {
 export function lifetimesOf(keys: readonly unknown[]): unknown[] {
   const lifetimes = new Map(sl.registrations().map((r) => [r.key, r.lifetime]));
   return keys.map((key) => lifetimes.get(key as never));
+}
+
+/** Checks that every key is in the registry, in the order given. */
+export function expectInRegistryOrder(keys: readonly unknown[]): void {
+  const positions = keys.map(registryPositions());
+  expect(positions.every((i) => i >= 0)).toBe(true);
+  expect(positions).toEqual([...positions].sort((a, b) => a - b));
+}
+
+/** The keys one module registers in each section, each section filled into a registry of its own. */
+export function keysBySection(
+  registrations: Registrations,
+): Partial<Record<(typeof REGISTRATION_SECTIONS)[number], unknown[]>> {
+  return Object.fromEntries(
+    REGISTRATION_SECTIONS.map((section) => {
+      const registry = new ServiceRegistry();
+      registrations[section]?.({ sl: registry } as unknown as RegistrationContext);
+      return [section, registry.registrations().map((r) => r.key)];
+    }),
+  );
 }

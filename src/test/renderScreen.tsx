@@ -33,12 +33,16 @@ export function renderScreen(
   return { ...renderNavigator(navigator, appState, options.locale), navigator, appState };
 }
 
-/** Renders a navigator the test built, with an app state (a new one unless given), in a language (English unless told). */
-export function renderNavigator(navigator: Navigator, appState = new AppState(), locale = "en") {
+/**
+ * Renders a navigator the test built, with an app state (a new one unless given), in a language (English unless
+ * told); `overlays` (a snack-bar host, say) stand above its pages as they do above the app's.
+ */
+export function renderNavigator(navigator: Navigator, appState = new AppState(), locale = "en", overlays?: ReactNode) {
   return render(
     <AppStateContext.Provider value={appState}>
       <LocalizationScope locales={[locale]}>
         <NavigatorView navigator={navigator} />
+        {overlays}
       </LocalizationScope>
     </AppStateContext.Provider>,
   );

@@ -6,6 +6,7 @@ import { Campaign, UploadedFile } from "@/models/Campaign";
 import type { LocalFile } from "@/models/LocalFile";
 import { User } from "@/models/User";
 import { type ApiTest, setUpApiTest } from "@/test/apiHarness";
+import { deferred } from "@/test/deferred";
 import { FILM_BYTES, PICTURE_BYTES } from "@/test/pictureFixtures";
 import {
   type CampaignCreateApi,
@@ -52,17 +53,6 @@ const stored = (uuid: string, frame?: string) => new UploadedFile({ uuid, image:
 
 /** Lets every pending handler step and listener run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A promise the test resolves or rejects when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe("CampaignCreateBloc", () => {
   let t: ApiTest;

@@ -6,7 +6,7 @@ import { GetVatRateUseCase } from "@/features/billing/vat-rate/domain/usecases/G
 import { PaymentDetailsRepository } from "@/features/payouts/payment-details/domain/repositories/PaymentDetailsRepository";
 import { RefusePaymentRemoteDataSource } from "@/features/post-review/refuse-payment/data/RefusePaymentRemoteDataSource";
 import { sl } from "@/platform/registry/sl";
-import { initRegistryInMemory, lifetimesOf, registryPositions } from "@/test/registryHarness";
+import { expectInRegistryOrder, initRegistryInMemory, lifetimesOf, registryPositions } from "@/test/registryHarness";
 import { ActiveCampaignsDataSource } from "./active-campaigns/data/ActiveCampaignsDataSource";
 import { ActiveCampaignsRepository } from "./active-campaigns/domain/ActiveCampaignsRepository";
 import { FetchActiveCampaignsUseCase } from "./active-campaigns/domain/FetchActiveCampaignsUseCase";
@@ -38,10 +38,8 @@ describe("the campaign management's registrations", () => {
   });
 
   it("come in their places among the other modules' entries", () => {
+    expectInRegistryOrder(ours);
     const at = registryPositions();
-    const positions = ours.map(at);
-    expect(positions.every((i) => i >= 0)).toBe(true);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(at(GetJurisdictionConfigurationBloc)).toBeLessThan(at(CampaignInsightBloc));
     expect(at(ActiveCampaignsBloc)).toBeLessThan(at(AppConfigurationBloc));
     expect(at(FetchActiveCampaignsUseCase)).toBeLessThan(at(GetVatRateUseCase));

@@ -1,20 +1,19 @@
 // @vitest-environment jsdom
 // The contract's sanitiser parses HTML as a browser does, which happy-dom does not.
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { ApiError } from "@/api/ApiError";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
+import { AppState } from "@/backend/state/AppState";
 import type { Collaboration } from "@/models/collaboration/Collaboration";
 import type { AnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { Streams } from "@/platform/streams/Streams";
 import { buildBillingDetails, buildCollaboration, buildUser } from "@/test/builders";
 import { renderDirectCollaborationPage, testCreateBloc, testCreator } from "@/test/directCollaboration";
+import { renderNavigator } from "@/test/renderScreen";
 import { CollaborationContractScreen } from "./CollaborationContractScreen";
 import { CollaborationDone, CollaborationPaymentFailed, PaymentProcessing } from "./CollaborationOutcomePages";
 import { BillingDetailsLoaded } from "./CreateEvent";
@@ -36,14 +35,7 @@ function renderOutcome(page: () => React.ReactNode, options: { locale?: string; 
     routes: {},
   });
   void navigator.push(new PageRoute({ name: "/outcome", builder: page }));
-  render(
-    <AppStateContext.Provider value={appState}>
-      <LocalizationScope locales={[options.locale ?? "en"]}>
-        <NavigatorView navigator={navigator} />
-        <SnackBarHost />
-      </LocalizationScope>
-    </AppStateContext.Provider>,
-  );
+  renderNavigator(navigator, appState, options.locale, <SnackBarHost />);
   return { navigator };
 }
 

@@ -4,7 +4,7 @@ import { AuthorizedDioClient } from "@/backend/network/DioClient";
 import { HomeTaskBloc } from "@/features/home/presentation/bloc/HomeTaskBloc";
 import { PlainHttpClient } from "@/platform/http/HttpClient";
 import { sl } from "@/platform/registry/sl";
-import { initRegistryInMemory, lifetimesOf, registryPositions } from "@/test/registryHarness";
+import { expectInRegistryOrder, initRegistryInMemory, lifetimesOf, registryPositions } from "@/test/registryHarness";
 import { PopularBrandsDataSource, TrendingInfluencersDataSource } from "./discovery/data/discoveryDataSources";
 import { PopularBrandsRepository, TrendingInfluencersRepository } from "./discovery/domain/discoveryRepositories";
 import { FetchPopularBrandsUseCase, TrendingInfluencersUsecase } from "./discovery/domain/discoveryUseCases";
@@ -62,9 +62,8 @@ describe("the feeds' and discovery rows' registrations", () => {
   it("give each row a container of its own over shared chains, in their order", () => {
     expect(lifetimesOf(containers)).toEqual(Array(5).fill("factory"));
     expect(lifetimesOf(singletons)).toEqual(Array(15).fill("lazySingleton"));
+    expectInRegistryOrder([...containers, ...singletons]);
     const at = registryPositions();
-    const positions = [...containers, ...singletons].map(at);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(at(KavoroAcademyBloc)).toBeLessThan(at(HomeTaskBloc));
     for (const key of containers) expect(sl.get(key as never)).not.toBe(sl.get(key as never));
   });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AuthBloc } from "@/features/auth/presentation/bloc/AuthBloc";
 import { BrandContractBloc } from "@/features/billing/brand-contract/presentation/bloc/BrandContractBloc";
 import { sl } from "@/platform/registry/sl";
-import { initRegistryInMemory, lifetimesOf, registryPositions } from "@/test/registryHarness";
+import { expectInRegistryOrder, initRegistryInMemory, lifetimesOf, registryPositions } from "@/test/registryHarness";
 import { HomeTaskRemoteDataSource } from "./data/datasources/HomeTaskRemoteDataSource";
 import { HomeTasksRepository } from "./domain/repositories/HomeTasksRepository";
 import { GetHomeTasksUseCase } from "./domain/usecases/GetHomeTasksUseCase";
@@ -34,10 +34,8 @@ describe("the home's registrations", () => {
   });
 
   it("come in their places among the other modules' entries", () => {
+    expectInRegistryOrder(ours);
     const at = registryPositions();
-    const positions = ours.map(at);
-    expect(positions.every((i) => i >= 0)).toBe(true);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(at(AuthBloc)).toBeLessThan(at(HomeTaskBloc));
     expect(at(HomeTaskBloc)).toBeLessThan(at(BrandContractBloc));
   });

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { REGISTRATION_SECTIONS, type RegistrationContext } from "@/platform/registry/Registrations";
-import { ServiceRegistry } from "@/platform/registry/ServiceRegistry";
 import { sl } from "@/platform/registry/sl";
 import { setUpApiTest } from "@/test/apiHarness";
+import { keysBySection } from "@/test/registryHarness";
 import { InfluencerProgressDataSource } from "./data/datasources/InfluencerProgressDataSource";
 import { MyInfluencerProfileRemoteDataSource } from "./data/datasources/MyInfluencerProfileRemoteDataSource";
 import { InfluencerProgressRepository } from "./domain/repositories/InfluencerProgressRepository";
@@ -16,18 +15,12 @@ import { MyInfluencerProfileBloc } from "./presentation/bloc/MyInfluencerProfile
 
 describe("the influencer profile's registrations", () => {
   it("registers each section's entries in their order", () => {
-    const keysBySection = Object.fromEntries(
-      REGISTRATION_SECTIONS.map((section) => {
-        const registry = new ServiceRegistry();
-        influencerProfileRegistrations[section]?.({ sl: registry } as unknown as RegistrationContext);
-        return [section, registry.registrations().map((r) => r.key)];
-      }),
-    );
-    expect(keysBySection.stateContainers).toEqual([MyInfluencerProfileBloc]);
-    expect(keysBySection.useCases?.slice(0, 2)).toEqual([InfluencerProgressUseCase, LoadMyInfluencerProfileUseCase]);
-    expect(keysBySection.useCases?.at(-1)).toBe(LoadMyPostsUseCase);
-    expect(keysBySection.repositories).toEqual([MyInfluencerProfileRepository, InfluencerProgressRepository]);
-    expect(keysBySection.dataSources).toEqual([InfluencerProgressDataSource, MyInfluencerProfileRemoteDataSource]);
+    const sections = keysBySection(influencerProfileRegistrations);
+    expect(sections.stateContainers).toEqual([MyInfluencerProfileBloc]);
+    expect(sections.useCases?.slice(0, 2)).toEqual([InfluencerProgressUseCase, LoadMyInfluencerProfileUseCase]);
+    expect(sections.useCases?.at(-1)).toBe(LoadMyPostsUseCase);
+    expect(sections.repositories).toEqual([MyInfluencerProfileRepository, InfluencerProgressRepository]);
+    expect(sections.dataSources).toEqual([InfluencerProgressDataSource, MyInfluencerProfileRemoteDataSource]);
   });
 
   describe("in the app's registry", () => {

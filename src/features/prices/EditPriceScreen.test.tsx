@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { ApiError } from "@/api/ApiError";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
-import { Utils } from "@/features/shared";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { UserPrice } from "@/models/UserPrice";
 import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { NavBarCommand } from "@/platform/streams/Streams";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { FakePriceApi } from "@/test/fakePriceApi";
+import { stubNavBarEachTest } from "@/test/navBarStub";
+import { press } from "@/test/press";
+import { renderNavigator } from "@/test/renderScreen";
 import { stubRoutes } from "@/test/routes";
 import { EditPriceScreen } from "./EditPriceScreen";
 import { EditBloc } from "./edit/EditBloc";
@@ -24,14 +22,8 @@ import { PriceScreens } from "./priceScreens";
 
 const GENERAL_ERROR = "An error occurred. Please try again later.";
 
-let navBar: ReplayingSubject<string>;
-const originalNavBar = Utils.navBarStream;
-beforeEach(() => {
-  navBar = new ReplayingSubject<string>();
-  Utils.navBarStream = navBar;
-});
+const navBar = stubNavBarEachTest();
 afterEach(() => {
-  Utils.navBarStream = originalNavBar;
   act(() => snackBars.hideCurrent());
 });
 
@@ -76,23 +68,13 @@ function show(
       ),
     }),
   );
-  render(
-    <AppStateContext.Provider value={new AppState()}>
-      <LocalizationScope locales={[options.locale ?? "en"]}>
-        <NavigatorView navigator={navigator} />
-        <SnackBarHost />
-      </LocalizationScope>
-    </AppStateContext.Provider>,
-  );
+  renderNavigator(navigator, undefined, options.locale, <SnackBarHost />);
   const routeNames = () => navigator.routes.map((route) => route.name);
   return { api, bloc, analytics, navigator, result, routeNames };
 }
 
 const button = (name: string) => screen.getByRole("button", { name });
 const amount = () => screen.getByTestId("edited-price");
-const press = (name: string, times = 1) => {
-  for (let i = 0; i < times; i++) fireEvent.click(button(name));
-};
 
 describe("EditPriceScreen", () => {
   it("at the recommended price says so, and keeps Save off until the first change", async () => {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ApiError } from "@/api/ApiError";
-import { Utils } from "@/features/shared";
 import { UserPrice } from "@/models/UserPrice";
 import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import type { JsonObject } from "@/platform/json/JsonReader";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { NavBarCommand } from "@/platform/streams/Streams";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { FakePriceApi } from "@/test/fakePriceApi";
+import { stubNavBarEachTest } from "@/test/navBarStub";
+import { press } from "@/test/press";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, openedWith, stubRoutes } from "@/test/routes";
 import { AddBloc } from "./add/AddBloc";
@@ -27,14 +27,8 @@ const entries: Record<number, JsonObject> = {
   3: { platform: 3, video: 30000 },
 };
 
-let navBar: ReplayingSubject<string>;
-const originalNavBar = Utils.navBarStream;
-beforeEach(() => {
-  navBar = new ReplayingSubject<string>();
-  Utils.navBarStream = navBar;
-});
+const navBar = stubNavBarEachTest();
 afterEach(() => {
-  Utils.navBarStream = originalNavBar;
   act(() => snackBars.hideCurrent());
 });
 
@@ -62,9 +56,6 @@ function show(pair: PricePairName, entry?: JsonObject | Error) {
 
 const button = (name: string) => screen.getByRole("button", { name });
 const events = (analytics: LocalAnalyticsClient) => analytics.events.map((e) => e.name);
-const press = (name: string, times = 1) => {
-  for (let i = 0; i < times; i++) fireEvent.click(button(name));
-};
 
 describe("SetPriceScreen", () => {
   it.each([

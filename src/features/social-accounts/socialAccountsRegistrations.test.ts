@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { REGISTRATION_SECTIONS, type RegistrationContext } from "@/platform/registry/Registrations";
-import { ServiceRegistry } from "@/platform/registry/ServiceRegistry";
 import { sl } from "@/platform/registry/sl";
 import { setUpApiTest } from "@/test/apiHarness";
+import { keysBySection } from "@/test/registryHarness";
 import { TikTokAuth } from "./data/datasources/TikTokAuth";
 import { TikTokDioClient } from "./data/datasources/TikTokDioClient";
 import { AccessTokenRepository, TIKTOK_ACCESS_TOKEN_REPOSITORY } from "./domain/repositories/AccessTokenRepository";
@@ -19,16 +18,10 @@ import { socialAccountsRegistrations } from "./socialAccountsRegistrations";
 
 describe("the social accounts' registrations", () => {
   it("puts the TikTok login bridge in its own section and the video list's client among the network clients", () => {
-    const keysBySection = Object.fromEntries(
-      REGISTRATION_SECTIONS.map((section) => {
-        const registry = new ServiceRegistry();
-        socialAccountsRegistrations[section]?.({ sl: registry } as unknown as RegistrationContext);
-        return [section, registry.registrations().map((r) => r.key)];
-      }),
-    );
-    expect(keysBySection.tikTokAuth).toEqual([TikTokAuth]);
-    expect(keysBySection.networkClients).toEqual([TikTokDioClient]);
-    expect(keysBySection.stateContainers).toEqual([TikTokVideoSelectionBloc, TikTokBloc, ConnectToSocialPlatformBloc]);
+    const sections = keysBySection(socialAccountsRegistrations);
+    expect(sections.tikTokAuth).toEqual([TikTokAuth]);
+    expect(sections.networkClients).toEqual([TikTokDioClient]);
+    expect(sections.stateContainers).toEqual([TikTokVideoSelectionBloc, TikTokBloc, ConnectToSocialPlatformBloc]);
   });
 
   describe("in the app's registry", () => {

@@ -1,17 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CameraPosition, MapPosition } from "@/platform/maps/MapPosition";
 import type { PlaceDetails, PlaceSearchPrediction } from "@/platform/place-search/PlaceSearch";
+import { deferred } from "@/test/deferred";
 import { LocationPickerModel, type LocationPickerServices } from "./LocationPickerModel";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const A = { latitude: 45.7489, longitude: 21.2087 };
 const B = { latitude: 10, longitude: 20 };

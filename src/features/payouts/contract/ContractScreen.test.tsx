@@ -1,22 +1,18 @@
 // @vitest-environment jsdom
 // The sanitiser needs the full HTML parser of jsdom: happy-dom's turns some of what it drops into empty elements.
 import { influencerContractHtml } from "@sandbox/seed/payoutDocuments";
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { ApiError } from "@/api/ApiError";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
-import { Utils } from "@/features/shared/Utils";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
 import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
-import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
-import { Streams } from "@/platform/streams/Streams";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { buildPaymentDetails } from "@/test/builders";
+import { stubNavBarEachTest } from "@/test/navBarStub";
+import { renderNavigator } from "@/test/renderScreen";
 import { type OpenedRoute, stubRoutes } from "@/test/routes";
 import type { PaymentDetailsRepository } from "../payment-details/domain/repositories/PaymentDetailsRepository";
 import { type PaymentDetailsApi, PaymentDetailsBloc } from "../payment-details/presentation/bloc/PaymentDetailsBloc";
@@ -45,14 +41,9 @@ class FakeApi {
 
 const unusedRepository = {} as PaymentDetailsRepository;
 
-let navBar: ReplayingSubject<string>;
-beforeEach(() => {
-  navBar = new ReplayingSubject<string>();
-  Utils.navBarStream = navBar;
-});
+const navBar = stubNavBarEachTest();
 afterEach(() => {
   act(() => snackBars.hideCurrent());
-  Utils.navBarStream = Streams.navBarStream;
   cleanup();
 });
 
@@ -89,14 +80,7 @@ async function show(options: { withRecord?: boolean; fetch?: () => Promise<strin
       ),
     }),
   );
-  render(
-    <AppStateContext.Provider value={new AppState()}>
-      <LocalizationScope locales={["en"]}>
-        <NavigatorView navigator={navigator} />
-        <SnackBarHost />
-      </LocalizationScope>
-    </AppStateContext.Provider>,
-  );
+  renderNavigator(navigator, undefined, "en", <SnackBarHost />);
   await act(() => text.load());
   await settle();
   return { api, bloc, navigator, opened, analytics, reads, text };

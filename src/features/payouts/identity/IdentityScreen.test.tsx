@@ -1,18 +1,16 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
 import type { LocalFile } from "@/models/LocalFile";
 import type { PaymentDetails } from "@/models/payout/PaymentDetails";
 import type { MediaPicker, PickedMedia } from "@/platform/media-picker/MediaPicker";
 import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { NotAPictureError } from "@/platform/photo/pictureBytes";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { buildPaymentDetails } from "@/test/builders";
+import { renderNavigator } from "@/test/renderScreen";
 import { type OpenedRoute, stubRoutes } from "@/test/routes";
 import type { PaymentDetailsRepository } from "../payment-details/domain/repositories/PaymentDetailsRepository";
 import { type PaymentDetailsApi, PaymentDetailsBloc } from "../payment-details/presentation/bloc/PaymentDetailsBloc";
@@ -100,14 +98,7 @@ async function show(options: ShowOptions = {}) {
       ),
     }),
   );
-  render(
-    <AppStateContext.Provider value={new AppState()}>
-      <LocalizationScope locales={["en"]}>
-        <NavigatorView navigator={navigator} />
-        <SnackBarHost />
-      </LocalizationScope>
-    </AppStateContext.Provider>,
-  );
+  renderNavigator(navigator, undefined, "en", <SnackBarHost />);
   await settle();
   return { bloc, navigator, opened, picker };
 }

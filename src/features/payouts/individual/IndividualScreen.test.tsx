@@ -1,21 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiError } from "@/api/ApiError";
 import { ApiValueError } from "@/api/ApiValueError";
-import { AppState, AppStateContext } from "@/backend/state/AppState";
-import { LocalizationScope } from "@/l10n/LocalizationScope";
+import { AppState } from "@/backend/state/AppState";
 import { Country } from "@/models/Country";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
 import type { PaymentDetails, PaymentDetailsFields } from "@/models/payout/PaymentDetails";
 import { LocalAnalyticsClient } from "@/platform/analytics/AnalyticsClient";
 import { Navigator } from "@/platform/navigation/Navigator";
-import { NavigatorView } from "@/platform/navigation/NavigatorView";
 import { PageRoute } from "@/platform/navigation/Route";
 import { snackBars } from "@/platform/overlays/SnackBarController";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
-import { buildPaymentDetails, buildUser } from "@/test/builders";
+import { buildPaymentDetails, buildUser, buildUsPaymentDetails } from "@/test/builders";
 import { jurisdictionModel } from "@/test/jurisdictionRecords";
+import { renderNavigator } from "@/test/renderScreen";
 import { type OpenedRoute, stubRoutes } from "@/test/routes";
 import { webViewRoutes } from "@/ui/webview/webViewRoute";
 import type { PaymentDetailsRepository } from "../payment-details/domain/repositories/PaymentDetailsRepository";
@@ -109,14 +108,7 @@ function show(options: { api?: FakeApi; source?: IndividualScreenSource; us?: bo
       ),
     }),
   );
-  render(
-    <AppStateContext.Provider value={appState}>
-      <LocalizationScope locales={["en"]}>
-        <NavigatorView navigator={navigator} />
-        <SnackBarHost />
-      </LocalizationScope>
-    </AppStateContext.Provider>,
-  );
+  renderNavigator(navigator, appState, "en", <SnackBarHost />);
   bloc.add(new PaymentDetailsLoaded());
   return { api, bloc, navigator, opened, analytics };
 }
@@ -381,13 +373,7 @@ describe("IndividualScreen", () => {
 
   it("asks for the complete SSN once the backend wants it, in a field of its own that starts empty", async () => {
     const api = new FakeApi();
-    api.stored = stored({
-      cnp: undefined,
-      country: "United States",
-      countryCode: "US",
-      iban: "0001234567",
-      socialSecurityNumberLast4: "6789",
-      routingNumber: "987654321",
+    api.stored = buildUsPaymentDetails({
       state: "IL",
       requiredData: { ssn: "We need your complete social security number." },
     });
@@ -407,15 +393,7 @@ describe("IndividualScreen", () => {
 
   it("turns the SSN field into the complete number's when the stored record asks for it", async () => {
     const api = new FakeApi();
-    api.stored = stored({
-      cnp: undefined,
-      country: "United States",
-      countryCode: "US",
-      iban: "0001234567",
-      socialSecurityNumberLast4: "6789",
-      routingNumber: "987654321",
-      state: "IL",
-    });
+    api.stored = buildUsPaymentDetails({ state: "IL" });
     api.requiredData = { ssn: "We need your complete social security number." };
     const { navigator, opened } = show({ api, us: true });
     await waitFor(() => expect((field("Last 4 digits of the SSN") as HTMLInputElement).value).toBe("6789"));

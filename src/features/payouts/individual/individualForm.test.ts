@@ -1,22 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { MobileAppConfiguration } from "@/models/configuration/MobileAppConfiguration";
-import type { PaymentDetailsFields } from "@/models/payout/PaymentDetails";
-import { buildPaymentDetails } from "@/test/builders";
+import { buildPaymentDetails, buildUsPaymentDetails } from "@/test/builders";
 import { canSave, isFullSsnMode } from "./individualForm";
 
-/** Valid US details: the last four digits, the routing number and a 10-digit account. */
-const us = (fields: Partial<PaymentDetailsFields> = {}) =>
-  buildPaymentDetails({
-    cnp: undefined,
-    country: "United States",
-    countryCode: "US",
-    iban: "0001234567",
-    socialSecurityNumberLast4: "6789",
-    routingNumber: "987654321",
-    state: "NY",
-    ...fields,
-  });
+const us = buildUsPaymentDetails; // short, for the tables below
 
 afterEach(() => MobileAppConfiguration.instance.setCountryCode("RO"));
 

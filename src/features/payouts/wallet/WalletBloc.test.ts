@@ -8,6 +8,7 @@ import { Wallet } from "@/models/Wallet";
 import { flushMicrotasks } from "@/platform/time/FakeTime";
 import { setUpApiTest } from "@/test/apiHarness";
 import { buildUser } from "@/test/builders";
+import { deferred } from "@/test/deferred";
 import { WalletBloc, type WalletDependencies } from "./WalletBloc";
 import { PayoutRequested, TransactionsFetched, WalletFetched } from "./WalletEvent";
 import type { WalletState } from "./WalletState";
@@ -15,16 +16,6 @@ import type { WalletState } from "./WalletState";
 const wallet = new Wallet({ totalPaid: 180000, received: 42000, pending: 15000, minWithdrawLimit: 5000, taxes: 4000 });
 const account = (paymentAccountStatus = 6) => buildUser({ username: "creator", wallet, paymentAccountStatus });
 const transaction = (amount: number) => new UserWalletTransaction({ status: 1, amount });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A wallet whose requests the test answers one by one. */
 function fakeWallet() {

@@ -1,11 +1,10 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, onTestFinished } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { PayoutError } from "@/api/endpoints/BillingEndpoints";
-import { Utils } from "@/features/shared";
 import { Wallet } from "@/models/Wallet";
-import { ReplayingSubject } from "@/platform/streams/ReplayingSubject";
 import { ViewModelProvider } from "@/platform/view-model/ViewModelReact";
 import { buildUser } from "@/test/builders";
+import { stubNavBarEachTest } from "@/test/navBarStub";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, openedWith, stubRoutes } from "@/test/routes";
 import { PayoutRouteName } from "../payoutRouteNames";
@@ -15,6 +14,7 @@ import { WithdrawConfirmation } from "./WithdrawConfirmation";
 import { WithdrawMoneyPage } from "./WithdrawMoneyPage";
 
 afterEach(cleanup);
+const navBar = stubNavBarEachTest();
 
 const wallet = new Wallet({ totalPaid: 0, received: 12345, minWithdrawLimit: 5000, taxes: 1000 });
 
@@ -58,12 +58,6 @@ const withdraw = () => screen.getByRole("button", { name: "Withdraw (123.45 EUR)
 
 describe("the withdrawal page", () => {
   it("sums up the money and the taxes, and is replaced by the confirmation of what was paid", async () => {
-    const commands = new ReplayingSubject<string>();
-    const saved = Utils.navBarStream;
-    Utils.navBarStream = commands;
-    onTestFinished(() => {
-      Utils.navBarStream = saved;
-    });
     const t = await show([12000]);
     const summary = document.querySelector("dl")?.textContent;
     expect(summary).toBe("Your money133.45 EURTaxes-10.00 EURTotal123.45 EUR");
@@ -73,7 +67,7 @@ describe("the withdrawal page", () => {
     expect(openedWith(t.opened, PayoutRouteName.withdrawConfirmation)).toEqual([{ amount: 12000, currency: "EUR" }]);
     expect(t.navigator.routes.map((r) => r.name)).toEqual(["/home", PayoutRouteName.withdrawConfirmation]);
     // The shell reloads the account, whose balance button shows what is left.
-    expect(commands.value).toBe("update_user");
+    expect(navBar.value).toBe("update_user");
   });
 
   it.each([
@@ -99,17 +93,10 @@ describe("the withdrawal page", () => {
 
 describe("the withdrawal's confirmation", () => {
   it("names the amount in whole units, and Got It shows the profile tab and closes", async () => {
-    const commands = new ReplayingSubject<string>();
-    const saved = Utils.navBarStream;
-    Utils.navBarStream = commands;
-    try {
-      const t = renderScreen(() => <WithdrawConfirmation amount={12345} currency="EUR" />);
-      expect(screen.getByRole("heading", { name: "You’ve sent 123 EUR" })).toBeTruthy();
-      fireEvent.click(screen.getByRole("button", { name: "Got It" }));
-      expect(commands.value).toBe("profile");
-      expect(t.navigator.routes.map((r) => r.name)).toEqual(["/home"]);
-    } finally {
-      Utils.navBarStream = saved;
-    }
+    const t = renderScreen(() => <WithdrawConfirmation amount={12345} currency="EUR" />);
+    expect(screen.getByRole("heading", { name: "You’ve sent 123 EUR" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Got It" }));
+    expect(navBar.value).toBe("profile");
+    expect(t.navigator.routes.map((r) => r.name)).toEqual(["/home"]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Task } from "@/models/Task";
 import { buildTask } from "@/test/builders";
+import { deferred } from "@/test/deferred";
 import type { GetHomeTasksUseCase } from "../../domain/usecases/GetHomeTasksUseCase";
 import type { MarkTaskCompleteUseCase } from "../../domain/usecases/MarkTaskCompleteUseCase";
 import { HomeTaskBloc } from "./HomeTaskBloc";
@@ -12,16 +13,6 @@ import {
   HomeTaskStateLoaded,
   HomeTaskStateLoading,
 } from "./HomeTaskState";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const first = buildTask({ uuid: "t-1", type: 16, itemNr: 2 });
 const second = buildTask({ uuid: "t-2", type: 3 });

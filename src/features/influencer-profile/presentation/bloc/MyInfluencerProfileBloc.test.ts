@@ -5,19 +5,8 @@ import type { LocalFile } from "@/models/LocalFile";
 import type { UserLevelScore } from "@/models/UserLevelScore";
 import type { CrashReporter } from "@/platform/crash/CrashReporter";
 import { buildCollaboration, buildLevelScore, buildUser } from "@/test/builders";
+import { profileUseCases } from "@/test/influencerProfile";
 import type { MyInfluencerProfileRepository } from "../../domain/repositories/MyInfluencerProfileRepository";
-import { InfluencerProgressUseCase } from "../../domain/usecases/InfluencerProgressUseCase";
-import { LoadMyInfluencerInterestsUseCase } from "../../domain/usecases/LoadMyInfluencerInterestsUseCase";
-import { LoadMyInfluencerProfileUseCase } from "../../domain/usecases/LoadMyInfluencerProfileUseCase";
-import { LoadMyPostsUseCase } from "../../domain/usecases/LoadMyPostsUseCase";
-import { LoadMyRecommendedPricesUseCase } from "../../domain/usecases/LoadMyRecommendedPricesUseCase";
-import { LoadMyReviewsSummaryUseCase } from "../../domain/usecases/LoadMyReviewsSummaryUseCase";
-import { SaveMyInfluencerGenderUseCase } from "../../domain/usecases/SaveMyInfluencerGenderUseCase";
-import { SaveMyInfluencerInterestsUseCase } from "../../domain/usecases/SaveMyInfluencerInterestsUseCase";
-import { UpdateMyInfluencerNameUseCase } from "../../domain/usecases/UpdateMyInfluencerNameUseCase";
-import { UpdateMyProfilePictureUseCase } from "../../domain/usecases/UpdateMyProfilePictureUseCase";
-import { ValidateAgainInstagramAccountUseCase } from "../../domain/usecases/ValidateAgainInstagramAccountUseCase";
-import { ValidateAgainTikTokAccountUseCase } from "../../domain/usecases/ValidateAgainTikTokAccountUseCase";
 import {
   GenderUpdated,
   type InfluencerEvent,
@@ -87,23 +76,7 @@ function harness(
   const repository = fakeRepository(overrides);
   const crashes: unknown[] = [];
   const reporter = { recordError: (error: unknown) => crashes.push(error) } as unknown as CrashReporter;
-  const bloc = new MyInfluencerProfileBloc(
-    {
-      loadMyInfluencerProfile: new LoadMyInfluencerProfileUseCase(repository),
-      influencerProgress: new InfluencerProgressUseCase({ getUserLevelScore: levelScore }),
-      updateMyProfilePicture: new UpdateMyProfilePictureUseCase(repository),
-      loadMyRecommendedPrices: new LoadMyRecommendedPricesUseCase(repository),
-      updateMyInfluencerName: new UpdateMyInfluencerNameUseCase(repository),
-      loadMyInfluencerInterests: new LoadMyInfluencerInterestsUseCase(repository),
-      saveMyInfluencerInterests: new SaveMyInfluencerInterestsUseCase(repository),
-      saveMyInfluencerGender: new SaveMyInfluencerGenderUseCase(repository),
-      validateAgainInstagramAccount: new ValidateAgainInstagramAccountUseCase(repository),
-      validateAgainTikTokAccount: new ValidateAgainTikTokAccountUseCase(repository),
-      loadMyReviewsSummary: new LoadMyReviewsSummaryUseCase(repository),
-      loadMyPosts: new LoadMyPostsUseCase(repository),
-    },
-    { crashReporter: reporter },
-  );
+  const bloc = new MyInfluencerProfileBloc(profileUseCases(repository, levelScore), { crashReporter: reporter });
   /** The states one event leads to, once its handler has finished. */
   const statesAfter = async (event: InfluencerEvent): Promise<MyInfluencerProfileState[]> => {
     const states: MyInfluencerProfileState[] = [];

@@ -4,17 +4,12 @@ import { TokenFetched } from "@/features/shared";
 import type { User } from "@/models/User";
 import { flushMicrotasks } from "@/platform/time/FakeTime";
 import { WebAuthCanceled } from "@/platform/web-auth/WebAuthWindow";
-import { buildSocialNetworkAccount, buildUser } from "@/test/builders";
+import { connectBloc, creator } from "@/test/connectToSocialPlatform";
 import {
   ConnectToSocialPlatformException,
   SocialPlatformParamsException,
 } from "../../domain/entities/ConnectToSocialPlatformException";
 import type { SocialPlatformApiParams } from "../../domain/entities/SocialPlatformApiParams";
-import type { ConnectToSocialMediaRepository } from "../../domain/repositories/ConnectToSocialMediaRepository";
-import { ConnectToPlatformUseCase } from "../../domain/usecases/ConnectToPlatformUseCase";
-import { GetApiCodeUseCase } from "../../domain/usecases/GetApiCodeUseCase";
-import { RevalidateSocialPlatformAccountUseCase } from "../../domain/usecases/RevalidateSocialPlatformAccountUseCase";
-import { ConnectToSocialPlatformBloc } from "./ConnectToSocialPlatformBloc";
 import {
   ChoosePlatform,
   ConnectToPlatform,
@@ -22,9 +17,6 @@ import {
   GoToConnectionSuccessfulState,
 } from "./ConnectToSocialPlatformEvent";
 import type { ConnectToSocialPlatformState } from "./ConnectToSocialPlatformState";
-
-const creator = (accounts: { platform: number; status: number }[]) =>
-  buildUser({ username: "creator-ioana", socialNetworkAccounts: accounts.map((a) => buildSocialNetworkAccount(a)) });
 
 interface Setup {
   user: User;
@@ -36,25 +28,7 @@ function setUp(setup: Setup) {
   const { user, connected } = setup;
   // A sign-in gives a code unless the case says what it gives.
   const params = "params" in setup ? setup.params : { code: "code-1", scopes: "video.list", codeVerifier: "v" };
-  const repository: ConnectToSocialMediaRepository = {
-    getApiParams: vi.fn(async () => {
-      if (params instanceof Error) throw params;
-      return params;
-    }),
-    connectToPlatform: vi.fn(async () => {
-      if (connected instanceof Error) throw connected;
-      return connected;
-    }),
-    revalidateSocialPlatformAccount: vi.fn(async () => true),
-  };
-  const tokens = { add: vi.fn() };
-  const bloc = new ConnectToSocialPlatformBloc(
-    new GetApiCodeUseCase(repository),
-    new ConnectToPlatformUseCase(repository),
-    new RevalidateSocialPlatformAccountUseCase(repository),
-    undefined,
-    tokens,
-  );
+  const { bloc, repository, tokens } = connectBloc({ params, connected });
   const appState = new AppState();
   appState.setUser(user);
   const states: ConnectToSocialPlatformState[] = [];

@@ -6,22 +6,14 @@ import { AppConfiguration, Instagram } from "@/models/configuration/AppConfigura
 import type { User } from "@/models/User";
 import { SnackBarHost } from "@/platform/overlays/SnackBarHost";
 import { resetStreamsForTests, Streams } from "@/platform/streams/Streams";
-import { buildSocialNetworkAccount, buildUser } from "@/test/builders";
+import { connectBloc, creator } from "@/test/connectToSocialPlatform";
 import { renderScreen } from "@/test/renderScreen";
 import { type OpenedRoute, stubRoutes } from "@/test/routes";
 import { noUiServices, UiServicesProvider } from "@/ui/services/UiServices";
 import { ConnectToSocialPlatformException } from "../../domain/entities/ConnectToSocialPlatformException";
 import type { SocialPlatformApiParams } from "../../domain/entities/SocialPlatformApiParams";
-import type { ConnectToSocialMediaRepository } from "../../domain/repositories/ConnectToSocialMediaRepository";
-import { ConnectToPlatformUseCase } from "../../domain/usecases/ConnectToPlatformUseCase";
-import { GetApiCodeUseCase } from "../../domain/usecases/GetApiCodeUseCase";
-import { RevalidateSocialPlatformAccountUseCase } from "../../domain/usecases/RevalidateSocialPlatformAccountUseCase";
-import { ConnectToSocialPlatformBloc } from "../bloc/ConnectToSocialPlatformBloc";
 import { GoToConnectionSuccessfulState } from "../bloc/ConnectToSocialPlatformEvent";
 import { ConnectToSocialPlatformScreen } from "./ConnectToSocialPlatformScreen";
-
-const creator = (accounts: { platform: number; status: number }[]) =>
-  buildUser({ username: "creator-ioana", socialNetworkAccounts: accounts.map((a) => buildSocialNetworkAccount(a)) });
 
 function openSheet({
   user = creator([]),
@@ -38,22 +30,7 @@ function openSheet({
   platform?: number;
   locale?: string;
 } = {}) {
-  const repository: ConnectToSocialMediaRepository = {
-    getApiParams: vi.fn(async () => params ?? undefined),
-    connectToPlatform: vi.fn(async () => {
-      if (connected instanceof Error) throw connected;
-      return connected;
-    }),
-    revalidateSocialPlatformAccount: vi.fn(async () => true),
-  };
-  const tokens = { add: vi.fn() };
-  const bloc = new ConnectToSocialPlatformBloc(
-    new GetApiCodeUseCase(repository),
-    new ConnectToPlatformUseCase(repository),
-    new RevalidateSocialPlatformAccountUseCase(repository),
-    platform,
-    tokens,
-  );
+  const { bloc, repository, tokens } = connectBloc({ params, connected, platform });
   const opened: OpenedRoute[] = [];
   const services = {
     ...noUiServices,

@@ -12,6 +12,7 @@ import {
   UploadTaskStatus,
 } from "@/platform/upload/BackgroundUploadQueue";
 import { buildPaymentDetails, buildUser, localFile } from "@/test/builders";
+import { deferred } from "@/test/deferred";
 import { IdentityDocumentType } from "../../domain/IdentityDocumentType";
 import type { PaymentDetailsRepository } from "../../domain/repositories/PaymentDetailsRepository";
 import { type PaymentDetailsApi, PaymentDetailsBloc } from "./PaymentDetailsBloc";
@@ -40,17 +41,6 @@ import {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** One pending answer the test gives when it wants. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The facade's payout operations, answering as each test sets them. */
 class FakeApi implements PaymentDetailsApi {
   stored: PaymentDetails | undefined = undefined;
@@ -63,7 +53,7 @@ class FakeApi implements PaymentDetailsApi {
   contractFailure: unknown;
   readonly calls: string[] = [];
   readonly sent: PaymentDetails[] = [];
-  gate: ReturnType<typeof pending<void>> | undefined;
+  gate: ReturnType<typeof deferred<void>> | undefined;
 
   async getPaymentDetails() {
     this.calls.push("get");
@@ -300,7 +290,7 @@ describe("PaymentDetailsBloc: saving", () => {
 
   it("sends a second tap during a save nothing, and a tap after it again", async () => {
     const { api, bloc } = open();
-    api.gate = pending();
+    api.gate = deferred();
     const details = buildPaymentDetails();
     bloc.add(new PaymentDetailsUpdatedInRemote(details));
     bloc.add(new PaymentDetailsUpdatedInRemote(details));
@@ -367,7 +357,7 @@ describe("PaymentDetailsBloc: the contract", () => {
 
   it("sends a second tap while signing nothing", async () => {
     const { api, bloc } = open();
-    api.gate = pending();
+    api.gate = deferred();
     bloc.add(new PaymentContractSigned(buildPaymentDetails()));
     bloc.add(new PaymentContractSigned(buildPaymentDetails()));
     api.gate.resolve();
