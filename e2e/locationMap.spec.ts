@@ -134,6 +134,8 @@ test("the picker's map zooms by a pinch and by its buttons, and the keyboard pla
   page,
   sandbox,
 }) => {
+  // The map draws in software here: a pinch and four zoom steps redraw it about as long as a test may take alone.
+  test.slow();
   await openBrandShell(page, sandbox);
   await openRoute(page, "/locationPicker", { initialPosition: { latitude: 44.4268, longitude: 26.1025 } });
   await expectMapAtZoom14(page);
